@@ -1,0 +1,28 @@
+import { host, type ToastType } from './driver';
+
+export function navigateToMarket(): void {
+  host().navigateToMarket();
+}
+
+export function openExternalLink(link: string): void {
+  host().openExternalLink(link);
+}
+
+/** Whether the host has a native page at this path, given without its leading "n/". */
+export function isPathExist(path: string): Promise<boolean> {
+  return host().isPathExist(path);
+}
+
+function show(type: ToastType) {
+  return (message: string): void => host().showToast(type, message);
+}
+
+/** The host's toasts, one function per kind. */
+export const Toast = Object.freeze({
+  show: show('info'),
+  info: show('info'),
+  success: show('success'),
+  fail: show('fail'),
+});
+
+export type { ToastType };

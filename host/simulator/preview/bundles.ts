@@ -1,0 +1,7 @@
+import type { BundleLoaders } from '../src/SimulatorHost';
+
+// One dynamic import per package, so the web build has one chunk per package
+// as the phone build has one bundle per package.
+export const bundleLoaders: BundleLoaders = {
+  core: () => import('@lumio/core'),
+};

@@ -1,0 +1,220 @@
+import { EventEmitter } from 'eventemitter3';
+import { installHostDriver, type HostDriver, type ToastType, type Unsubscribe } from '@lumio/host-sdk';
+import { answerAsync, answerSync, type Answer } from './answers';
+import { HostLog } from './hostLog';
+import { maskDetail } from './maskDetail';
+import { installNativeViews, NativeRegistry } from './nativeRegistry';
+import { DEFAULT_SETTINGS, type SimulatorSettings } from './settings';
+
+export interface HostCall {
+  method: string;
+  args: unknown[];
+}
+
+export interface ToastRecord {
+  id: number;
+  type: ToastType;
+  message: string;
+}
+
+export interface HostPage {
+  /** A host page ("host:home") or a script page key. */
+  name: string;
+  params?: unknown;
+}
+
+export type BundleLoaders = Record<string, () => Promise<unknown>>;
+
+type DriverMethod = keyof HostDriver;
+
+// Driver methods whose real answer is a promise; scripted answers for them may be delayed or rejected.
+const ASYNC_METHODS: ReadonlySet<DriverMethod> = new Set<DriverMethod>(['getDeviceFingerprint', 'isPathExist']);
+
+/**
+ * The stand-in for the native host app: it answers the SDK, owns the native
+ * modules, sends view events and keeps the page stack, the toasts and a log of
+ * everything the layer asked of it.
+ */
+export class SimulatorHost {
+  readonly log = new HostLog();
+  readonly native = new NativeRegistry(this.log);
+  readonly calls: HostCall[] = [];
+  readonly toasts: ToastRecord[] = [];
+  readonly pages: HostPage[] = [{ name: 'host:home' }];
+  readonly externalLinks: string[] = [];
+
+  private settings: SimulatorSettings;
+  private readonly answers = new Map<DriverMethod, Answer>();
+  private readonly appEvents = new EventEmitter();
+  private readonly viewEvents = new EventEmitter();
+  private readonly changes = new EventEmitter();
+  private readonly loadedBundles = new Map<string, Promise<unknown>>();
+  private toastSeq = 0;
+  private restoreViews: (() => void) | undefined;
+  private previousDriver: HostDriver | undefined;
+  private installedFlag = false;
+
+  readonly driver: HostDriver;
+
+  constructor(settings: Partial<SimulatorSettings> = {}, private readonly bundleLoaders: BundleLoaders = {}) {
+    this.settings = { ...DEFAULT_SETTINGS, ...settings };
+    this.driver = this.makeDriver();
+  }
+
+  getSettings(): Readonly<SimulatorSettings> {
+    return this.settings;
+  }
+
+  /** Changes what the host reports, e.g. platform or app version, while it runs. */
+  setSettings(patch: Partial<SimulatorSettings>): void {
+    this.settings = { ...this.settings, ...patch };
+    this.emitChange();
+  }
+
+  /** Scripts the answer of one SDK call. */
+  answer(method: DriverMethod, answer: Answer): void {
+    this.answers.set(method, answer);
+  }
+
+  callsTo(method: DriverMethod): HostCall[] {
+    return this.calls.filter((call) => call.method === method);
+  }
+
+  install(): this {
+    if (this.installedFlag) return this;
+    this.installedFlag = true;
+    this.previousDriver = installHostDriver(this.driver);
+    this.native.install();
+    this.restoreViews = installNativeViews(() => this.settings.nativeViews);
+    return this;
+  }
+
+  uninstall(): void {
+    if (!this.installedFlag) return;
+    this.installedFlag = false;
+    installHostDriver(this.previousDriver);
+    this.native.uninstall();
+    this.restoreViews?.();
+    this.appEvents.removeAllListeners();
+    this.viewEvents.removeAllListeners();
+  }
+
+  /** Plays one of the host's view events to every handler registered for it. */
+  sendViewEvent(name: string, payload?: unknown): void {
+    this.log.add('view-event', name, maskDetail(payload));
+    this.viewEvents.emit(name, payload);
+  }
+
+  viewEventHandlerCount(name: string): number {
+    return this.viewEvents.listenerCount(name);
+  }
+
+  /** Loads a package's bundle once, as the phone's bundle loader would. */
+  loadBundle(name: string): Promise<unknown> {
+    const existing = this.loadedBundles.get(name);
+    if (existing) return existing;
+    const loader = this.bundleLoaders[name];
+    if (!loader) return Promise.reject(new Error(`Unknown bundle "${name}"`));
+    this.log.add('bundle', `load ${name}`);
+    const loading = loader().then(
+      (module) => {
+        this.log.add('bundle', `loaded ${name}`);
+        return module;
+      },
+      (error: unknown) => {
+        this.loadedBundles.delete(name);
+        this.log.add('bundle', `failed ${name}`, String(error));
+        throw error;
+      },
+    );
+    this.loadedBundles.set(name, loading);
+    return loading;
+  }
+
+  /** Called back whenever pages, toasts or settings change (the preview re-renders on it). */
+  onChange(listener: () => void): () => void {
+    this.changes.on('change', listener);
+    return () => this.changes.off('change', listener);
+  }
+
+  dismissToast(id: number): void {
+    const index = this.toasts.findIndex((toast) => toast.id === id);
+    if (index >= 0) {
+      this.toasts.splice(index, 1);
+      this.emitChange();
+    }
+  }
+
+  private emitChange(): void {
+    this.changes.emit('change');
+  }
+
+  private record(method: DriverMethod, args: unknown[]): Answer | undefined {
+    this.calls.push({ method, args });
+    this.log.add('sdk', method, args.length ? maskDetail(args) : undefined);
+    return this.answers.get(method);
+  }
+
+  private makeDriver(): HostDriver {
+    // Each method records the call, then answers the scripted answer if any, else the real one.
+    const call = <T>(method: DriverMethod, args: unknown[], real: () => T): T => {
+      const scripted = this.record(method, args);
+      if (!scripted) return real();
+      return (ASYNC_METHODS.has(method) ? answerAsync(scripted, args) : answerSync(scripted, args)) as T;
+    };
+    const driver: HostDriver = {
+      getAppVersion: () => call('getAppVersion', [], () => this.settings.appVersion),
+      getAppLanguage: () => call('getAppLanguage', [], () => this.settings.language),
+      setAppLanguage: (code) =>
+        call('setAppLanguage', [code], () => {
+          this.setSettings({ language: code });
+        }),
+      getAppEnvironment: () => call('getAppEnvironment', [], () => this.settings.environment),
+      getAppName: () => call('getAppName', [], () => this.settings.appName),
+      getPlatform: () => call('getPlatform', [], () => this.settings.platform),
+      getDeviceFingerprint: () =>
+        call('getDeviceFingerprint', [], () => Promise.resolve(this.settings.deviceFingerprint)),
+      isUniversalRouterProtocolEnabled: () =>
+        call('isUniversalRouterProtocolEnabled', [], () => this.settings.universalRouterProtocolEnabled),
+      navigateToMarket: () => call('navigateToMarket', [], () => undefined),
+      openExternalLink: (link) =>
+        call('openExternalLink', [link], () => {
+          this.externalLinks.push(link);
+        }),
+      isPathExist: (path) =>
+        call('isPathExist', [path], () => Promise.resolve(this.settings.nativePaths.includes(path))),
+      showToast: (type, message) =>
+        call('showToast', [type, message], () => {
+          this.log.add('toast', type, message);
+          this.toasts.push({ id: ++this.toastSeq, type, message });
+          if (this.toasts.length > 5) this.toasts.shift();
+          this.emitChange();
+        }),
+      emitAppEvent: (name, payload) =>
+        call('emitAppEvent', [name, payload], () => {
+          this.log.add('app-event', name, maskDetail(payload));
+          this.appEvents.emit(name, payload);
+        }),
+      addAppEventListener: (name, handler): Unsubscribe =>
+        call('addAppEventListener', [name], () => {
+          this.appEvents.on(name, handler);
+          return () => {
+            this.appEvents.off(name, handler);
+          };
+        }),
+      registerViewEventHandler: (names, handler): Unsubscribe =>
+        call('registerViewEventHandler', [names], () => {
+          for (const name of names) this.viewEvents.on(name, handler);
+          return () => {
+            for (const name of names) this.viewEvents.off(name, handler);
+          };
+        }),
+    };
+    // A host that cannot tell whether it serves turbo modules has no such method at all.
+    if (this.settings.turboModules !== undefined) {
+      driver.isUseTurboModule = (name) =>
+        call('isUseTurboModule', [name], () => (this.settings.turboModules ?? []).includes(name));
+    }
+    return driver;
+  }
+}

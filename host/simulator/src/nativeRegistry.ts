@@ -1,0 +1,103 @@
+import { NativeModules, UIManager } from 'react-native';
+import { answerAsync, answerSync, type Answer } from './answers';
+import type { HostLog } from './hostLog';
+import { maskDetail } from './maskDetail';
+
+export type NativeModuleImpl = Record<string, unknown>;
+
+export interface NativeCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+/**
+ * The simulated host's native modules. Each registered module is exposed in
+ * `NativeModules` of react-native through a wrapper that records every call and
+ * lets a test replace any method's answer.
+ */
+export class NativeRegistry {
+  private readonly impls = new Map<string, NativeModuleImpl>();
+  private readonly answers = new Map<string, { answer: Answer; async: boolean }>();
+  private installed = false;
+  readonly calls: NativeCall[] = [];
+
+  constructor(private readonly log: HostLog) {}
+
+  register(name: string, impl: NativeModuleImpl): void {
+    this.impls.set(name, impl);
+    if (this.installed) this.expose(name);
+  }
+
+  unregister(name: string): void {
+    this.impls.delete(name);
+    if (this.installed) delete (NativeModules as Record<string, unknown>)[name];
+  }
+
+  has(name: string): boolean {
+    return this.impls.has(name);
+  }
+
+  /** Scripts one method's answer. `async` decides whether the scripted answer is a promise. */
+  answer(module: string, method: string, answer: Answer, async = true): void {
+    this.answers.set(`${module}.${method}`, { answer, async });
+    if (!this.impls.has(module)) this.register(module, {});
+    else if (this.installed) this.expose(module);
+  }
+
+  callsTo(module: string, method?: string): NativeCall[] {
+    return this.calls.filter((call) => call.module === module && (method === undefined || call.method === method));
+  }
+
+  install(): void {
+    this.installed = true;
+    for (const name of this.impls.keys()) this.expose(name);
+  }
+
+  uninstall(): void {
+    this.installed = false;
+    for (const name of this.impls.keys()) delete (NativeModules as Record<string, unknown>)[name];
+  }
+
+  private expose(name: string): void {
+    const impl = this.impls.get(name) ?? {};
+    const methods = new Set<string>([...Object.keys(impl)]);
+    for (const key of this.answers.keys()) {
+      const [module, method] = key.split('.');
+      if (module === name && method) methods.add(method);
+    }
+    const facade: Record<string, unknown> = {};
+    for (const method of methods) {
+      const own = impl[method];
+      if (own !== undefined && typeof own !== 'function') {
+        facade[method] = own;
+        continue;
+      }
+      facade[method] = (...args: unknown[]) => {
+        this.calls.push({ module: name, method, args });
+        this.log.add('native', `${name}.${method}`, maskDetail(args));
+        const scripted = this.answers.get(`${name}.${method}`);
+        if (scripted) {
+          return scripted.async ? answerAsync(scripted.answer, args) : answerSync(scripted.answer, args);
+        }
+        return typeof own === 'function' ? (own as (...a: unknown[]) => unknown).apply(impl, args) : undefined;
+      };
+    }
+    (NativeModules as Record<string, unknown>)[name] = facade;
+  }
+}
+
+interface PatchableUIManager {
+  hasViewManagerConfig?: (name: string) => boolean;
+}
+
+/** Makes `UIManager.hasViewManagerConfig` answer from the simulator's list of native views. */
+export function installNativeViews(lookup: () => readonly string[]): () => void {
+  const manager = UIManager as unknown as PatchableUIManager;
+  const previous = manager.hasViewManagerConfig;
+  manager.hasViewManagerConfig = (name: string) => lookup().includes(name);
+  return () => {
+    if (previous) manager.hasViewManagerConfig = previous;
+    else delete manager.hasViewManagerConfig;
+  };
+}

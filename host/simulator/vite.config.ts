@@ -1,0 +1,26 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { sharedResolve } from './viteShared.ts';
+
+const root = fileURLToPath(new URL('./preview', import.meta.url));
+
+// The device preview: the simulated host in a phone frame, serving the layer's packages.
+export default defineConfig({
+  root,
+  resolve: sharedResolve,
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+  define: { __DEV__: 'true', 'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development') },
+  server: { port: 5173, strictPort: true, host: 'localhost' },
+  preview: { port: 5173, strictPort: true, host: 'localhost' },
+  build: {
+    outDir: fileURLToPath(new URL('../../dist/preview', import.meta.url)),
+    emptyOutDir: true,
+    rollupOptions: {
+      // react-native-web marks its modules "use client"; that means nothing in this bundle.
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+});

@@ -1,0 +1,20 @@
+export const RETAIL_EKYC_PACKAGE_NAME = 'retail_ekyc';
+
+export const RETAIL_EKYC_PAGES = Object.freeze({
+  EKYC: 'EKYC',
+  EKYC_VERIFY_ID_GUIDE: 'KYC-ID-VERIFY-GUIDE',
+  EKYC_VERIFY_ID: 'KYC-ID-VERIFY',
+  EKYC_PERSONAL_DETAILS: 'KYC-PERSONAL-DETAILS',
+  EKYC_DECLARATION: 'KYC-DECLARATION',
+  EKYC_PAYMENT_PASSCODE: 'KYC-PAYMENT-PASSCODE',
+  EKYC_DONE: 'KYC-DONE',
+  EKYC_PROGRESS: 'KYC-PROGRESS',
+  EKYC_FACIAL_VERIFY_GUIDE: 'KYC-FACIAL-VERIFY-GUIDE',
+  EKYC_ONBOARD_RESULT: 'KYC-ONBOARD-RESULT',
+  EKYC_DOC_SUBMISSION: 'EKYC-DOC-SUBMISSION',
+} as const);
+
+/** Names under which native code calls the identity package's modules. */
+export const RETAIL_EKYC_JSMODULES = Object.freeze({
+  UserModule: 'UserModule',
+} as const);

@@ -1,0 +1,9 @@
+export const TD_PACKAGE_NAME = 'time_deposit';
+
+export const TD_PAGES = Object.freeze({
+  NEW_DEPOSIT: 'TD-NEW-DEPOSIT',
+  DEPOSIT_RESULT: 'TD-DEPOSIT-RESULT',
+  MY_DEPOSIT: 'TD-MY-DEPOSIT',
+  DEPOSIT_DETAIL: 'TD-DEPOSIT-DETAIL',
+  DEPOSIT_CONFIRM: 'TD-DEPOSIT-CONFIRM',
+} as const);

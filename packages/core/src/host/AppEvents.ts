@@ -1,0 +1,1 @@
+export { AppEventEmitter, registerViewEventHandler, type Subscription } from '@lumio/host-sdk';

@@ -1,0 +1,43 @@
+import { defineConfig } from 'vitest/config';
+import { sharedResolve } from './host/simulator/viteShared.ts';
+
+export default defineConfig({
+  resolve: sharedResolve,
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+  test: {
+    globals: true,
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['{host,packages,plugins}/**/*.test.ts'],
+          exclude: ['**/node_modules/**', '**/*.e2e.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['{host,packages,plugins}/**/*.test.tsx'],
+          exclude: ['**/node_modules/**'],
+          setupFiles: ['./host/simulator/testing/domSetup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          environment: 'node',
+          include: ['{host,packages,plugins}/**/*.e2e.test.ts'],
+          exclude: ['**/node_modules/**'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+        },
+      },
+    ],
+  },
+});
