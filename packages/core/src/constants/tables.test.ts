@@ -27,9 +27,8 @@ const pageTables = { PAGES, TD_PAGES, CARD_PAGES, RETAIL_EKYC_PAGES, CASH_PAGES,
 
 describe('page tables', () => {
   it('are frozen, every table and list', () => {
-    for (const value of Object.values(tables)) {
-      if (value && typeof value === 'object') expect(Object.isFrozen(value)).toBe(true);
-    }
+    const open = Object.entries(tables).filter(([, value]) => value !== null && typeof value === 'object' && !Object.isFrozen(value));
+    expect(open).toEqual([]);
   });
 
   it('give each page key to one page across all packages', () => {
@@ -61,11 +60,11 @@ describe('page tables', () => {
     expect(LOAN_PAGES.LOAN_REPAY_RESULT_PAGE).toBe('LOAN-REPAYMENT-RESULT-PAGE');
     expect(VirtualLoanPages.LOAN_MIDDLE_PAGE).toBe(LOAN_PAGES.LOAN_MIDDLE_PAGE);
     // Every other loan and card key is its name with hyphens.
-    for (const table of [LOAN_PAGES, CARD_PAGES]) {
-      for (const [name, key] of Object.entries(table)) {
-        if (name !== 'LOAN_REPAY_RESULT_PAGE') expect(key).toBe(name.replaceAll('_', '-'));
-      }
-    }
+    const renamed = [LOAN_PAGES, CARD_PAGES]
+      .flatMap((table) => Object.entries(table))
+      .filter(([name, key]) => key !== name.replaceAll('_', '-'))
+      .map(([name]) => name);
+    expect(renamed).toEqual(['LOAN_REPAY_RESULT_PAGE']);
   });
 });
 
