@@ -3,6 +3,7 @@ import { installHostDriver, type HostDriver, type ToastType, type Unsubscribe } 
 import { answerAsync, answerSync, type Answer } from './answers';
 import { HostLog } from './hostLog';
 import { maskDetail } from './maskDetail';
+import { simulatorModules } from './modules';
 import { installNativeViews, NativeRegistry } from './nativeRegistry';
 import { DEFAULT_SETTINGS, type SimulatorSettings } from './settings';
 
@@ -59,6 +60,7 @@ export class SimulatorHost {
   constructor(settings: Partial<SimulatorSettings> = {}, private readonly bundleLoaders: BundleLoaders = {}) {
     this.settings = { ...DEFAULT_SETTINGS, ...settings };
     this.driver = this.makeDriver();
+    for (const install of simulatorModules) install(this);
   }
 
   getSettings(): Readonly<SimulatorSettings> {

@@ -1,5 +1,6 @@
 /** What the layer asked of the host, and what the host sent to the layer, in order. */
-export type HostLogKind = 'sdk' | 'native' | 'view-event' | 'app-event' | 'toast' | 'bundle' | 'monitor' | 'tracking';
+// Open-ended: each host service logs under its own kind ('monitor', 'tracking', 'storage' …).
+export type HostLogKind = 'sdk' | 'native' | 'view-event' | 'app-event' | 'toast' | 'bundle' | (string & {});
 
 export interface HostLogEntry {
   seq: number;
