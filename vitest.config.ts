@@ -25,6 +25,8 @@ export default defineConfig({
           include: ['{host,packages,plugins}/**/*.test.tsx'],
           exclude: ['**/node_modules/**'],
           setupFiles: ['./host/simulator/testing/domSetup.ts'],
+          // Transformed here so that their react-native imports reach react-native-web.
+          server: { deps: { inline: ['@react-native-community/netinfo', 'react-native-safe-area-context'] } },
         },
       },
       {

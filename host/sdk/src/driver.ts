@@ -5,6 +5,10 @@
  * and the SDK answers a safe default for them.
  */
 
+import type { OverlayPageOptions } from './overlayPages';
+import type { HostLogLevel, MonitorBreadcrumb, MonitorCaptureContext, MonitorTransactionRecord } from './monitoring';
+import type { HostNavigationDriver } from './navigation';
+
 export type HostPlatform = 'ios' | 'android';
 
 /** Toast kinds the host can show. */
@@ -16,7 +20,7 @@ export type AppEventHandler = (payload: unknown) => void;
 
 export type ViewEventHandler = (payload: unknown) => void;
 
-export interface HostDriver {
+export interface HostDriver extends HostNavigationDriver {
   /** The app's own version text, e.g. "3.16.2". */
   getAppVersion(): string;
   /** "en" for English; any other code counts as Bahasa Indonesia. */
@@ -42,6 +46,29 @@ export interface HostDriver {
   emitAppEvent(name: string, payload: unknown): void;
   addAppEventListener(name: string, handler: AppEventHandler): Unsubscribe;
   registerViewEventHandler(names: readonly string[], handler: ViewEventHandler): Unsubscribe;
+
+  /** Loads a package's script bundle once; absent on hosts that ship every package in one bundle. */
+  loadBundle?(name: string): Promise<unknown>;
+
+  /** The host's logger; absent on hosts that keep no script log. */
+  writeLog?(level: HostLogLevel, message: string): void;
+  /** The host's monitoring client; each method is absent on hosts without one. */
+  startMonitor?(config: object): void;
+  captureMonitorException?(error: unknown, context: MonitorCaptureContext): void;
+  addMonitorBreadcrumb?(breadcrumb: MonitorBreadcrumb): void;
+  recordMonitorTransaction?(record: MonitorTransactionRecord): void;
+  /** The monitoring client's random source in [0, 1). */
+  monitorRandom?(): number;
+
+  /** Overlay pages drawn above the screen of a root tag (dialogues, drawers); absent on hosts without them. */
+  showDBExtends?(options: OverlayPageOptions): void;
+  /** Closes the overlay page that is shown. */
+  dismissDBExtends?(): Promise<void>;
+  /** The params of the overlay page shown now, the very object it was opened with. */
+  getDBExtendsParams?(): unknown;
+
+  /** The framework's registry of script modules that native code calls; absent on hosts that never call script code. */
+  registerCallableModule?(name: string, getMethods: () => Readonly<Record<string, (...args: never[]) => unknown>>): void;
 }
 
 let installed: HostDriver | undefined;

@@ -1,15 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { HostLogEntry } from '../src/hostLog';
+import { PageStackView, TabBarView } from '../src/pages/PageStackView';
+import { registeredPageKeys } from '../src/pages/ScriptPageView';
 import type { SimulatorHost } from '../src/SimulatorHost';
-
-const TABS = [
-  ['home', 'Home'],
-  ['transfer', 'Transfer'],
-  ['qris', 'QRIS'],
-  ['td', 'Deposits'],
-  ['card', 'Card'],
-  ['me', 'Me'],
-] as const;
+import { OverlayView } from '../src/modules/OverlayView';
+import { ViewEventPlayer } from './ViewEventPlayer';
+import { NavigationPanel } from './NavigationPanel';
 
 function useHostVersion(host: SimulatorHost): number {
   const [version, setVersion] = useState(0);
@@ -43,10 +39,47 @@ function Clock() {
   return <span>{time}</span>;
 }
 
+/** Opens any registered script page, as a host page would through the stack. */
+function PageOpener({ host }: { host: SimulatorHost }) {
+  const keys = registeredPageKeys();
+  const [chosen, setChosen] = useState('');
+  const selected = keys.includes(chosen) ? chosen : (keys[0] ?? '');
+  const open = () => {
+    const slash = selected.indexOf('/');
+    if (slash > 0) host.pageStack.open(selected.slice(0, slash), selected.slice(slash + 1));
+  };
+  return (
+    <form
+      className="page-opener"
+      aria-label="Open a page"
+      onSubmit={(event) => {
+        event.preventDefault();
+        open();
+      }}
+    >
+      <label>
+        Page{' '}
+        <select aria-label="Registered page" value={selected} onChange={(event) => setChosen(event.target.value)}>
+          {keys.map((key) => (
+            <option key={key} value={key}>
+              {key}
+            </option>
+          ))}
+        </select>
+      </label>
+      <button type="submit" disabled={!selected}>
+        Open
+      </button>
+      <button type="button" disabled={host.pageStack.depth === 0} onClick={() => host.pageStack.goBack()}>
+        Back
+      </button>
+    </form>
+  );
+}
+
 export function Preview({ host }: { host: SimulatorHost }) {
   useHostVersion(host);
   const entries = useLog(host);
-  const top = host.pages[host.pages.length - 1];
   const settings = host.getSettings();
 
   return (
@@ -57,36 +90,31 @@ export function Preview({ host }: { host: SimulatorHost }) {
           <span>{settings.platform} · {settings.appVersion}</span>
         </div>
         <div className="page-stack" data-testid="page-stack">
-          {top?.name === 'host:home' ? (
-            <div className="page host-home" data-testid="host-home">
-              <strong>Lumio</strong>
-              <span>Host home</span>
-            </div>
-          ) : (
-            <div className="page" data-testid={`page-${top?.name ?? 'none'}`}>{top?.name}</div>
-          )}
+          <PageStackView stack={host.pageStack} />
+          <OverlayView host={host} />
         </div>
-        <nav className="tab-bar" aria-label="Tabs">
-          {TABS.map(([id, label]) => (
-            <div key={id} className={id === 'home' ? 'tab active' : 'tab'}>{label}</div>
-          ))}
-        </nav>
+        <TabBarView stack={host.pageStack} />
         <div className="toasts" role="status">
           {host.toasts.map((toast) => (
             <div key={toast.id} className={`toast ${toast.type}`}>{toast.message}</div>
           ))}
         </div>
       </div>
-      <section className="log-pane" data-testid="log-pane" aria-label="Host log">
-        <h2>What the layer asked of the host</h2>
-        <ul className="log-entries">
-          {entries.map((entry) => (
-            <li key={entry.seq}>
-              <span className="kind">{entry.kind}</span> {entry.name}{' '}
-              <span className="detail">{formatDetail(entry.detail)}</span>
-            </li>
-          ))}
-        </ul>
+      <section className="side-pane">
+        <PageOpener host={host} />
+        <ViewEventPlayer host={host} />
+        <NavigationPanel host={host} />
+        <section className="log-pane" data-testid="log-pane" aria-label="Host log">
+          <h2>What the layer asked of the host</h2>
+          <ul className="log-entries">
+            {entries.map((entry) => (
+              <li key={entry.seq}>
+                <span className="kind">{entry.kind}</span> {entry.name}{' '}
+                <span className="detail">{formatDetail(entry.detail)}</span>
+              </li>
+            ))}
+          </ul>
+        </section>
       </section>
     </div>
   );

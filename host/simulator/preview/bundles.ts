@@ -4,4 +4,5 @@ import type { BundleLoaders } from '../src/SimulatorHost';
 // as the phone build has one bundle per package.
 export const bundleLoaders: BundleLoaders = {
   core: () => import('@lumio/core'),
+  retail_common: () => import('@lumio/retail_common'),
 };

@@ -1,15 +1,20 @@
 import { createRoot } from 'react-dom/client';
 import { SimulatorHost } from '../src/SimulatorHost';
+import { previewNetworkSettings } from '../src/modules/NetworkPreviewSettings';
+import { bootCore } from './bootCore';
 import { bundleLoaders } from './bundles';
 import { Preview } from './Preview';
 
-const host = new SimulatorHost({}, bundleLoaders).install();
+const host = new SimulatorHost(previewNetworkSettings(), bundleLoaders).install();
 
 const container = document.getElementById('preview-root');
 if (!container) throw new Error('The preview page has no #preview-root element');
 createRoot(container).render(<Preview host={host} />);
 
-// The host loads core first, as the phone does at start.
-host.loadBundle('core').catch((error: unknown) => {
-  console.error('Core failed to load', error);
-});
+// The host loads core first, as the phone does at start, and hands it its collaborators.
+bootCore(host).then(
+  () => host.log.add('bundle', 'core ready'),
+  (error: unknown) => {
+    console.error('Core failed to start', error);
+  },
+);

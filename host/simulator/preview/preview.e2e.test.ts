@@ -1,34 +1,13 @@
-import type { Browser } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchChromium, startPreviewServer } from '../testing/browser';
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
 
-const executable = findChromium();
-if (!executable) {
-  if (process.env.CI) throw new Error('Chromium is needed for the browser tests: install it or set CHROMIUM_PATH');
-  console.warn('Skipping the browser tests: no Chromium on PATH (set CHROMIUM_PATH to use another one)');
-}
-
-describe.skipIf(!executable)('device preview', () => {
-  let browser: Browser;
-  let server: ViteDevServer;
-  let url: string;
-
-  beforeAll(async () => {
-    ({ server, url } = await startPreviewServer());
-    browser = await launchChromium(executable as string);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+describePreview('device preview', (preview) => {
 
   it('shows the phone frame, the host home and the log pane with core loaded', async () => {
-    const page = await browser.newPage();
+    const page = await preview.browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(url);
+    await page.goto(preview.url);
 
     await page.getByTestId('phone-frame').waitFor();
     await expect(page.getByTestId('host-home').textContent()).resolves.toContain('Host home');

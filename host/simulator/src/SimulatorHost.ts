@@ -5,6 +5,7 @@ import { HostLog } from './hostLog';
 import { maskDetail } from './maskDetail';
 import { simulatorModules } from './modules';
 import { installNativeViews, NativeRegistry } from './nativeRegistry';
+import { PageStack } from './pages/PageStack';
 import { DEFAULT_SETTINGS, type SimulatorSettings } from './settings';
 
 export interface HostCall {
@@ -18,18 +19,12 @@ export interface ToastRecord {
   message: string;
 }
 
-export interface HostPage {
-  /** A host page ("host:home") or a script page key. */
-  name: string;
-  params?: unknown;
-}
-
 export type BundleLoaders = Record<string, () => Promise<unknown>>;
 
 type DriverMethod = keyof HostDriver;
 
 // Driver methods whose real answer is a promise; scripted answers for them may be delayed or rejected.
-const ASYNC_METHODS: ReadonlySet<DriverMethod> = new Set<DriverMethod>(['getDeviceFingerprint', 'isPathExist']);
+const ASYNC_METHODS: ReadonlySet<DriverMethod> = new Set<DriverMethod>(['getDeviceFingerprint', 'isPathExist', 'loadBundle']);
 
 /**
  * The stand-in for the native host app: it answers the SDK, owns the native
@@ -41,8 +36,9 @@ export class SimulatorHost {
   readonly native = new NativeRegistry(this.log);
   readonly calls: HostCall[] = [];
   readonly toasts: ToastRecord[] = [];
-  readonly pages: HostPage[] = [{ name: 'host:home' }];
   readonly externalLinks: string[] = [];
+  /** The host's page stack and tab bar; the preview renders it. */
+  readonly pageStack = new PageStack(this.log);
 
   private settings: SimulatorSettings;
   private readonly answers = new Map<DriverMethod, Answer>();
@@ -60,6 +56,7 @@ export class SimulatorHost {
   constructor(settings: Partial<SimulatorSettings> = {}, private readonly bundleLoaders: BundleLoaders = {}) {
     this.settings = { ...DEFAULT_SETTINGS, ...settings };
     this.driver = this.makeDriver();
+    this.pageStack.onChange(() => this.emitChange());
     for (const install of simulatorModules) install(this);
   }
 
@@ -183,6 +180,7 @@ export class SimulatorHost {
         call('openExternalLink', [link], () => {
           this.externalLinks.push(link);
         }),
+      loadBundle: (name) => call('loadBundle', [name], () => this.loadBundle(name)),
       isPathExist: (path) =>
         call('isPathExist', [path], () => Promise.resolve(this.settings.nativePaths.includes(path))),
       showToast: (type, message) =>

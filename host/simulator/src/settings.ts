@@ -15,6 +15,24 @@ export interface SimulatorSettings {
   nativePaths: readonly string[];
   /** Native views the host registered, such as "BVLinearGradient". */
   nativeViews: readonly string[];
+  /** The user's session as the host knows it (login and onboarding). */
+  loggedIn: boolean;
+  onboarded: boolean;
+  /** The first start of the app, before any login. */
+  firstNotLogged: boolean;
+  /** Whether the host's universal router is available, and the prefix of its links. */
+  universalRouterSupported: boolean;
+  universalRoutePrefix: string;
+  /** Base url of the back end that relative request urls go to (the sandbox); empty: none. */
+  networkBaseUrl: string;
+  /** Key of encrypted fetches, base64 of 32 bytes, shared with the back end; empty: encrypted fetch fails. */
+  networkEncryptionKey: string;
+  /** Whether the host's storage module offers `batchGet` (older hosts do not). */
+  storageBatchGet: boolean;
+  /** localStorage key under which storage is kept in the browser; empty: memory only. */
+  storagePersistKey: string;
+  /** Key of the encrypted data store, base64 of 32 bytes; empty: a random key per install (host instance). */
+  dataStoreEncryptKey: string;
 }
 
 export const DEFAULT_SETTINGS: Readonly<SimulatorSettings> = Object.freeze({
@@ -26,6 +44,16 @@ export const DEFAULT_SETTINGS: Readonly<SimulatorSettings> = Object.freeze({
   deviceFingerprint: 'sim-device-fingerprint',
   turboModules: [],
   universalRouterProtocolEnabled: false,
-  nativePaths: ['user/login', '__HOME_PAGE__'],
+  nativePaths: ['user/login', '__HOME_PAGE__', 'user/register', 'app/web'],
   nativeViews: [],
+  loggedIn: true,
+  onboarded: true,
+  firstNotLogged: false,
+  universalRouterSupported: true,
+  universalRoutePrefix: 'lumio://router',
+  networkBaseUrl: '',
+  networkEncryptionKey: '',
+  storageBatchGet: true,
+  storagePersistKey: '',
+  dataStoreEncryptKey: '',
 });

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe } from 'vitest';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium(): string | undefined {
@@ -38,4 +39,50 @@ export async function startPreviewServer(): Promise<{ server: ViteDevServer; url
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no port');
   return { server, url: `http://127.0.0.1:${address.port}/` };
+}
+
+export interface PreviewSession {
+  readonly browser: Browser;
+  /** The preview's address on its ephemeral loopback port. */
+  readonly url: string;
+}
+
+const chromiumForTests = findChromium();
+
+/**
+ * A suite against the device preview: one preview server and one Chromium for the
+ * suite, stopped after it. Without Chromium the suite is skipped, except on CI,
+ * where that is an error.
+ */
+export function describePreview(name: string, body: (preview: PreviewSession) => void): void {
+  if (!chromiumForTests && process.env.CI) {
+    throw new Error('Chromium is needed for the browser tests: install it or set CHROMIUM_PATH');
+  }
+  // oxlint-disable-next-line vitest/valid-title -- the suite's title is the caller's
+  describe.skipIf(!chromiumForTests)(name, () => {
+    let browser: Browser | undefined;
+    let server: ViteDevServer | undefined;
+    let url = '';
+    const session: PreviewSession = {
+      get browser() {
+        if (!browser) throw new Error('The browser is not started yet');
+        return browser;
+      },
+      get url() {
+        return url;
+      },
+    };
+
+    beforeAll(async () => {
+      ({ server, url } = await startPreviewServer());
+      browser = await launchChromium(chromiumForTests as string);
+    });
+
+    afterAll(async () => {
+      await browser?.close();
+      await server?.close();
+    });
+
+    body(session);
+  });
 }

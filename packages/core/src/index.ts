@@ -1,5 +1,6 @@
-// Core's entry module. It only publishes the core API; start-up runs when the
-// host calls it, not when this module loads.
+// Core's entry module. It publishes the core API; through './startup' it loads
+// the bootstrap, which starts core once the host has installed its driver. The
+// host then calls the registration hooks in its own order.
 export * from './constants';
 export * from './host/AppInfo';
 export * from './host/AppEvents';
@@ -8,3 +9,20 @@ export * from './utils/ObjectChecks';
 export * from './routes/UniversalRoute';
 export { ROUTES as TRANSFER_ROUTES } from './routes/transferRoutes';
 export * from './plugins/csPluginList';
+export * from './config';
+export * from './monitor';
+export * from './errors';
+export * from './utils/coreUtils';
+export * from './utils/hardwareBackDispatcher';
+export * from './utils/e2eSupport';
+export * from './startup';
+export * from './i18n';
+export * from './ui';
+export * from './tracking';
+export * from './components';
+export * from './pages';
+export * from './navigation';
+export * from './storage/DataStore';
+export * from './network';
+export * from './dialogue';
+export * from './events';

@@ -1,4 +1,20 @@
 import type { SimulatorHost } from '../SimulatorHost';
+import { installConfigService } from './ConfigService';
+import { installContacts } from './Contacts';
+import { installEventCenter } from './EventCenter';
+import { installHostNavigation } from './HostNavigation';
+import { installLongPoll } from './LongPoll';
+import { installMonitoring } from './Monitoring';
+import { installNetDiagnosis } from './NetDiagnosis';
+import { installNetwork } from './Network';
+import { installOverlay } from './Overlay';
+import { installStorage } from './Storage';
+import { installStatusBarManager } from './StatusBarManager';
+import { installTabManager } from './TabManager';
+import { installTrackingKit } from './TrackingKit';
+import { installTrackingSink } from './TrackingSink';
+import { installUniversalRouter } from './UniversalRouter';
+import { installUserSession } from './UserSession';
 
 /**
  * The simulated host's services, one module per host service (storage, network,
@@ -8,4 +24,21 @@ import type { SimulatorHost } from '../SimulatorHost';
  */
 export type SimulatorModule = (host: SimulatorHost) => void;
 
-export const simulatorModules: SimulatorModule[] = [];
+export const simulatorModules: SimulatorModule[] = [
+  installTabManager,
+  installStatusBarManager,
+  installNetwork,
+  installStorage,
+  installOverlay,
+  installTrackingKit,
+  installTrackingSink,
+  installNetDiagnosis,
+  installContacts,
+  installLongPoll,
+  installHostNavigation,
+  installUniversalRouter,
+  installConfigService,
+  installMonitoring,
+  installEventCenter,
+  installUserSession,
+];

@@ -1,0 +1,112 @@
+import type { SandboxReply } from './replies.ts';
+
+/** An uploaded file as the sandbox received it. */
+export interface SandboxFile {
+  field: string;
+  name: string;
+  type: string;
+  size: number;
+  text: string;
+}
+
+/** One request as a route sees it. */
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  /** The JSON body (decrypted for encrypted requests); undefined when there was none. */
+  body: unknown;
+  /** The parts of a multipart upload. */
+  form?: { fields: Record<string, string>; files: SandboxFile[] };
+  encrypted: boolean;
+  businessId?: string;
+  /** Values of the `:name` segments of the route pattern. */
+  params: Record<string, string>;
+}
+
+export type RouteHandler = (request: SandboxRequest) => SandboxReply | Promise<SandboxReply>;
+
+interface Route {
+  method: string;
+  pattern: string;
+  segments: string[];
+  handler: RouteHandler;
+}
+
+export interface RouteMatch {
+  handler: RouteHandler;
+  params: Record<string, string>;
+}
+
+function split(path: string): string[] {
+  return path.split('/').filter((segment) => segment.length > 0);
+}
+
+/**
+ * The sandbox's endpoints by method and path. Patterns may hold `:name`
+ * segments; a later registration of the same method and pattern replaces the
+ * earlier one. Method "*" answers every method.
+ */
+export class RouteTable {
+  private readonly routes: Route[] = [];
+
+  add(method: string, pattern: string, handler: RouteHandler): this {
+    const upper = method.toUpperCase();
+    this.remove(upper, pattern);
+    this.routes.push({ method: upper, pattern, segments: split(pattern), handler });
+    return this;
+  }
+
+  get(pattern: string, handler: RouteHandler): this {
+    return this.add('GET', pattern, handler);
+  }
+
+  post(pattern: string, handler: RouteHandler): this {
+    return this.add('POST', pattern, handler);
+  }
+
+  remove(method: string, pattern: string): boolean {
+    const index = this.routes.findIndex((route) => route.method === method.toUpperCase() && route.pattern === pattern);
+    if (index < 0) return false;
+    this.routes.splice(index, 1);
+    return true;
+  }
+
+  list(): Array<{ method: string; pattern: string }> {
+    return this.routes.map(({ method, pattern }) => ({ method, pattern }));
+  }
+
+  match(method: string, path: string): RouteMatch | undefined {
+    const wanted = split(path);
+    const upper = method.toUpperCase();
+    for (const route of this.routes) {
+      if (route.method !== upper && route.method !== '*') continue;
+      const params = matchSegments(route.segments, wanted);
+      if (params) return { handler: route.handler, params };
+    }
+    return undefined;
+  }
+}
+
+function matchSegments(pattern: string[], path: string[]): Record<string, string> | undefined {
+  if (pattern.length !== path.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i += 1) {
+    const expected = pattern[i] as string;
+    const actual = path[i] as string;
+    if (expected.startsWith(':')) {
+      try {
+        params[expected.slice(1)] = decodeURIComponent(actual);
+      } catch {
+        return undefined;
+      }
+    } else if (expected !== actual) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+/** A set of endpoints that one part of the system registers on every sandbox. */
+export type RouteModule = (routes: RouteTable) => void;

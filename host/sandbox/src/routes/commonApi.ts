@@ -1,0 +1,150 @@
+import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
+import { ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
+import type { ApiDefinition } from '../../../../packages/retail_common/src/services/request/apiDefinition.ts';
+import type { RouteHandler, RouteTable, SandboxRequest } from '../RouteTable.ts';
+import { bankOk, bankRefusal } from './commonReplies.ts';
+import { MAIN_ACCOUNT } from './commonFixtures.ts';
+
+type Fields = Record<string, unknown>;
+
+const asRecord = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {});
+
+function hasFingerprint(request: SandboxRequest): boolean {
+  if (request.form) {
+    try {
+      return Boolean(asRecord(JSON.parse(request.form.fields.rdVerifyInfo ?? 'null')).deviceFingerprint);
+    } catch {
+      return false;
+    }
+  }
+  return Boolean(asRecord(asRecord(request.body).rdVerifyInfo).deviceFingerprint);
+}
+
+const missingFingerprint = () => bankRefusal(ERROR_CODE.INVALID_PARAMS, 'device fingerprint is required');
+
+const APP_CONTENT: Record<string, unknown[]> = {
+  EntryPoints: [
+    { contentId: 'ep-1', entryPoints: [{ id: 'TRANSFER', title: 'Transfer' }, { id: 'PULSA', title: 'Pulsa' }, { id: 'PLN', title: 'PLN' }] },
+  ],
+  HomepageComponent: [{ contentId: 'hp-1', components: [{ type: 'BALANCE_CARD' }, { type: 'RECENT_PAYEE' }, { type: 'MARKETING_BANNER' }] }],
+  BiometricPrompt: [{ contentId: 'bio-1', title: 'Log in faster', content: 'Use your fingerprint to log in next time.' }],
+  CustomerFeebackSetting: [{ contentId: 'fb-1', enabled: true, intervalDays: 30 }],
+};
+
+const CONTRACTS: Record<string, { title: string; content: string }> = {
+  DD_LINKAGE: { title: 'Direct Debit Agreement', content: '<p>By linking your account you agree to direct debits.</p>' },
+  TD_TERMS: { title: 'Time Deposit Terms', content: '<p>Deposits are placed for the chosen tenor.</p>' },
+  PIN_FREE: { title: 'PIN-free Payment Terms', content: '<p>Payments up to your limit need no PIN.</p>' },
+};
+
+const CAMPAIGNS = [
+  { cid: 'CMP-REFERRAL', title: 'Invite a friend', rewardAmount: '50000.00' },
+  { cid: 'CMP-TD-BONUS', title: 'Deposit bonus', rewardAmount: '25000.00' },
+];
+
+/** Parses a decimal text into an integer of hundredths (sen); undefined for anything else. */
+function toSen(text: unknown): bigint | undefined {
+  const value = typeof text === 'number' ? String(text) : text;
+  if (typeof value !== 'string' || !/^\d{1,15}(\.\d{1,2})?$/.test(value)) return undefined;
+  const [whole = '0', fraction = ''] = value.split('.');
+  return BigInt(whole) * 100n + BigInt(fraction.padEnd(2, '0'));
+}
+
+const senText = (sen: bigint) => `${sen / 100n}.${String(sen % 100n).padStart(2, '0')}`;
+
+/** Simple interest of one deposit: amount × rate% × days / 365, rounded down to the sen. */
+function interestOf(input: Fields): { amount: string; interest: string } | undefined {
+  const amount = toSen(input.amount);
+  const rate = toSen(input.rate);
+  const days = Number(input.days);
+  if (amount === undefined || rate === undefined || !Number.isInteger(days) || days <= 0 || days > 3660) return undefined;
+  const interest = (amount * rate * BigInt(days)) / (100n * 100n * 365n);
+  return { amount: senText(amount), interest: senText(interest) };
+}
+
+function route(routes: RouteTable, definition: ApiDefinition, handler: RouteHandler): void {
+  routes.add(definition.method, definition.api, handler);
+}
+
+/** The operations of the common package's API table, with fixture data. */
+export function commonApiRoutes(routes: RouteTable): void {
+  route(routes, CommonApi.getAccountInfo(), () =>
+    bankOk({ detailArray: [MAIN_ACCOUNT, { ...MAIN_ACCOUNT, acctNo: '1002003004', acctSeqNo: '2', isMainAcct: 'N', availableBalance: '500000.00' }], isDormant: 'N', isBlockOutgoing: 'N' }),
+  );
+  route(routes, CommonApi.getInterestInfo(), ({ query }) =>
+    query.acctSeqNo
+      ? bankOk({ acctSeqNo: query.acctSeqNo, acctCcy: query.acctCcy ?? 'IDR', prodType: query.prodType ?? '', interestRate: '2.50', accruedInterest: '12500.00' })
+      : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'acctSeqNo is required'),
+  );
+  route(routes, CommonApi.getIsBlockOutgoing(), () => bankOk({ isBlockOutgoing: 'N' }));
+
+  const appContent: RouteHandler = ({ query }) => bankOk({ contentList: APP_CONTENT[query.contentType ?? ''] ?? [] });
+  route(routes, CommonApi.getAppContentPostLogin(), appContent);
+  route(routes, CommonApi.getAppContentPreLogin(), appContent);
+  const singleType: RouteHandler = ({ body }) => {
+    const contentType = asRecord(asRecord(body).sysHead).contentType;
+    return typeof contentType === 'string' && APP_CONTENT[contentType]
+      ? bankOk({ contentList: APP_CONTENT[contentType] })
+      : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown content type');
+  };
+  route(routes, CommonApi.getAppContentSingleTypePostLogin(), singleType);
+  route(routes, CommonApi.getAppContentSingleTypePreLogin(), singleType);
+  route(routes, CommonApi.getMarketingBanner(), () =>
+    bankOk({ bannerList: [{ bannerId: 'bn-1', imageUrl: 'https://cdn.lumio.example/banner/td.png', link: 'rn/bankingid/TIME-DEPOSIT' }] }),
+  );
+
+  route(routes, CommonApi.listRecentPayee(), () =>
+    bankOk([
+      { payeeName: 'Siti Rahma', payeeAccountNo: '1234509876', bankCode: 'LMO', payeeType: 'INTRA' },
+      { payeeName: 'Agus Wijaya', payeeAccountNo: '9876543210', bankCode: 'BCA', payeeType: 'INTER' },
+    ]),
+  );
+  route(routes, CommonApi.getContract(), ({ query }) => {
+    const contract = CONTRACTS[query.tplCode ?? ''];
+    return contract ? bankOk({ tplCode: query.tplCode, ...contract }) : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown contract');
+  });
+  route(routes, CommonApi.getTDProduct(), ({ body }) =>
+    bankOk({
+      filterFavourite: asRecord(body).filterFavourite ?? null,
+      maxRate: '5.25',
+      productList: [
+        { productCode: 'TD-1M', tenor: 1, rate: '4.00' },
+        { productCode: 'TD-6M', tenor: 6, rate: '5.25' },
+      ],
+    }),
+  );
+
+  route(routes, CommonApi.getCampaigns(), () => bankOk({ campaignList: CAMPAIGNS }));
+  route(routes, CommonApi.getUserCamInfo(), ({ query }) =>
+    CAMPAIGNS.some((campaign) => campaign.cid === query.cid)
+      ? bankOk({ cid: query.cid, joined: false, progress: 0 })
+      : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown campaign'),
+  );
+  route(routes, CommonApi.joinCaimpaign(), ({ body }) => {
+    const cid = asRecord(body).cid;
+    return CAMPAIGNS.some((campaign) => campaign.cid === cid) ? bankOk({ cid, joined: true }) : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown campaign');
+  });
+
+  route(routes, CommonApi.getUserPinFreeSetting(), () => bankOk({ enabled: false, limitAmount: '250000.00' }));
+  route(routes, CommonApi.getPinFreeConfig(), () => bankOk({ limitOptions: ['100000.00', '250000.00', '500000.00'] }));
+  route(routes, CommonApi.setUserPinFreeSetting(), (request) =>
+    hasFingerprint(request) ? bankOk({ step: 'BD', enabled: true, limitAmount: asRecord(request.body).limitAmount ?? '250000.00' }) : missingFingerprint(),
+  );
+  route(routes, CommonApi.deactivatePinFreeSetting(), (request) => (hasFingerprint(request) ? bankOk({ step: 'BD', enabled: false }) : missingFingerprint()));
+
+  route(routes, CommonApi.getCalculateInterest(), ({ body }) => {
+    const inputs = asRecord(body).inputArray;
+    if (!Array.isArray(inputs) || inputs.length === 0 || inputs.length > 20) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'inputArray is required');
+    const results = inputs.map((input) => interestOf(asRecord(input)));
+    if (results.some((result) => result === undefined)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'invalid interest input');
+    return bankOk({ resultArray: results });
+  });
+  route(routes, CommonApi.collectUser(), ({ body }) => bankOk({ collected: true, phoneNo: asRecord(body).phoneNo ?? null }));
+  route(routes, CommonApi.uploadFile(), (request) => {
+    const file = request.form?.files[0];
+    if (!file) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'a file is required');
+    if (!hasFingerprint(request)) return missingFingerprint();
+    return bankOk({ fileId: `file-${file.size}-${file.name}`, fileName: file.name, size: file.size, fields: Object.keys(request.form?.fields ?? {}) });
+  });
+  route(routes, CommonApi.getQuotaInfo(), () => bankOk({ dailyQuota: '10000000.00', usedQuota: '2500000.00', remainingQuota: '7500000.00' }));
+}

@@ -1,0 +1,74 @@
+/** The signed-in user's main account in the sandbox. */
+export const MAIN_ACCOUNT = Object.freeze({
+  acctNo: '1001002003',
+  acctSeqNo: '1',
+  acctCcy: 'IDR',
+  prodType: '101',
+  acctName: 'BUDI SANTOSO',
+  availableBalance: '15250000.00',
+  isMainAcct: 'Y',
+});
+
+/** Account transactions of the main account, newest first. */
+export const MAIN_ACCOUNT_TRANSACTIONS = Object.freeze([
+  {
+    tranType: 'PE02',
+    crDrMaintInd: 'D',
+    tranAmt: '150000.00',
+    tranStatus: 'Successful',
+    tranTimestamp: 1766800000000,
+    tranDate: '20261227',
+    bizSeqNo: 'BZ20261227001',
+    reference: 'REF20261227001',
+    othBaseAcctName: 'SITI RAHMA',
+    othBaseAcctNo: '1234509876',
+    othBankCode: 'LMO',
+    othBankName: 'Lumio Bank',
+    narrative: 'Lunch',
+  },
+  {
+    tranType: 'BIID',
+    crDrMaintInd: 'C',
+    tranAmt: '2500000.00',
+    tranStatus: 'Successful',
+    tranTimestamp: 1766700000000,
+    tranDate: '20261226',
+    bizSeqNo: 'BZ20261226001',
+    reference: 'REF20261226001',
+    othBaseAcctName: 'AGUS WIJAYA',
+    othBaseAcctNo: '9876543210',
+    othBankCode: 'BCA',
+    othBankName: 'Bank Central',
+  },
+  {
+    tranType: 'TAX1',
+    crDrMaintInd: 'D',
+    tranAmt: '2500.00',
+    tranStatus: 'Successful',
+    tranTimestamp: 1766600000000,
+    tranDate: '20261225',
+    bizSeqNo: 'BZ20261225001',
+    reference: 'REF20261225001',
+    relatedTransactionNo: 'REF20261225002',
+  },
+  {
+    tranType: 'TAX1',
+    crDrMaintInd: 'C',
+    tranAmt: '2500.00',
+    tranStatus: 'Successful',
+    tranTimestamp: 1766600000500,
+    tranDate: '20261225',
+    bizSeqNo: 'BZ20261225002',
+    reference: 'REF20261225002',
+  },
+]);
+
+/** Counterpart avatars the sandbox knows, by bank code and account number. */
+export const COUNTERPART_AVATARS: Readonly<Record<string, string>> = Object.freeze({
+  'LMO/1234509876': 'https://cdn.lumio.example/avatar/siti.png',
+});
+
+/** Transactions answered for a push or in-app message, by the message's transaction text. */
+export const PNAR_TRANSACTIONS: Readonly<Record<string, unknown>> = Object.freeze({
+  'PNAR-TXN-1': { ...MAIN_ACCOUNT_TRANSACTIONS[0], pushed: true },
+});

@@ -1,0 +1,61 @@
+import { hasHostDriver, host } from './driver';
+
+/** Levels of the host's monitoring client. */
+export type MonitorLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+
+/** What the layer hands the monitoring client with one captured error. */
+export interface MonitorCaptureContext {
+  level?: MonitorLevel;
+  extra?: Record<string, unknown>;
+  tags?: Record<string, string>;
+}
+
+export interface MonitorBreadcrumb {
+  category?: string;
+  message?: string;
+  level?: MonitorLevel;
+  data?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** A finished page-load transaction with its spans, as the monitoring client records it. */
+export interface MonitorTransactionRecord {
+  type: string;
+  name: string;
+  operation: string;
+  startedAt: number;
+  finishedAt: number;
+  data?: Record<string, unknown>;
+  spans: Array<{ operation: string; description: string; startedAt: number; finishedAt?: number; data?: Record<string, unknown> }>;
+}
+
+export type HostLogLevel = 'log' | 'info' | 'warn' | 'error';
+
+/** Starts the host's monitoring client with the layer's configuration (rates, filters, integrations). */
+export function startMonitor(config: object): void {
+  host().startMonitor?.(config);
+}
+
+/** Hands an error to the host's monitoring client. */
+export function captureMonitorException(error: unknown, context: MonitorCaptureContext = {}): void {
+  if (hasHostDriver()) host().captureMonitorException?.(error, context);
+}
+
+export function addMonitorBreadcrumb(breadcrumb: MonitorBreadcrumb): void {
+  if (hasHostDriver()) host().addMonitorBreadcrumb?.(breadcrumb);
+}
+
+export function recordMonitorTransaction(record: MonitorTransactionRecord): void {
+  if (hasHostDriver()) host().recordMonitorTransaction?.(record);
+}
+
+/** The monitoring client's random source in [0, 1); the platform's own where the host has none. */
+export function monitorRandom(): number {
+  const source = hasHostDriver() ? host().monitorRandom : undefined;
+  return source ? source() : Math.random();
+}
+
+/** Writes one line to the host's logger; nothing on a host without one. */
+export function writeHostLog(level: HostLogLevel, message: string): void {
+  if (hasHostDriver()) host().writeLog?.(level, message);
+}

@@ -1,0 +1,111 @@
+import { host, type Unsubscribe } from './driver';
+
+/** How a script page is opened: the options the host applies and a few it only keeps. */
+export interface HostOpenOptions {
+  enterType?: number;
+  disableGestures?: number;
+  popCount?: number;
+  newPage?: number;
+  backPath?: string;
+  openTab?: number;
+  [option: string]: unknown;
+}
+
+export interface ScriptPageRequest {
+  /** Root tag of the page that asks (the host may use it to pick the window). */
+  fromRootTag: number;
+  moduleName: string;
+  pageName: string;
+  params: Record<string, unknown>;
+  options: HostOpenOptions;
+}
+
+/** One entry of the host's page stack as the layer sees it. */
+export type HostStackEntry =
+  | { kind: 'script'; rootTag: number; moduleName: string; pageName: string; params: Record<string, unknown> }
+  | { kind: 'host'; path: string; params: Record<string, unknown> }
+  | { kind: 'root'; tab: string };
+
+export interface HostGoBackOptions {
+  count: number;
+  /** JSON text handed to the page that comes back. */
+  data?: string;
+  animated: boolean;
+}
+
+export interface HostSession {
+  loggedIn: boolean;
+  onboarded: boolean;
+}
+
+/** Navigation a host may offer; every method is optional and the SDK answers a safe default without it. */
+export interface HostNavigationDriver {
+  openScriptPage?(request: ScriptPageRequest): void;
+  goBack?(fromRootTag: number, options: HostGoBackOptions): void;
+  backToPage?(rootTag: number, moduleName: string, pageName: string, enterType: number): void;
+  /** The page stack, bottom first. */
+  getPageStack?(): HostStackEntry[];
+  onPageStackChange?(listener: () => void): Unsubscribe;
+  navigateAppRL?(rootTag: number, route: string, params: Record<string, unknown>): void;
+  pushAppRL?(rootTag: number, route: string): void;
+  pushWithBackPage?(target: string, back: string, paramsText?: string): void;
+  openTabAndJump?(): void;
+  isFirstNotLogged?(): Promise<{ state: boolean }>;
+  getSession?(): HostSession;
+}
+
+export function openScriptPage(request: ScriptPageRequest): void {
+  host().openScriptPage?.(request);
+}
+
+export function goBackPages(fromRootTag: number, options: HostGoBackOptions): void {
+  host().goBack?.(fromRootTag, options);
+}
+
+export function backToPage(rootTag: number, moduleName: string, pageName: string, enterType: number): void {
+  host().backToPage?.(rootTag, moduleName, pageName, enterType);
+}
+
+export function getPageStack(): HostStackEntry[] {
+  return host().getPageStack?.() ?? [];
+}
+
+export function onPageStackChange(listener: () => void): Unsubscribe {
+  return host().onPageStackChange?.(listener) ?? (() => undefined);
+}
+
+export function navigateAppRL(rootTag: number, route: string, params: Record<string, unknown> = {}): void {
+  host().navigateAppRL?.(rootTag, route, params);
+}
+
+export function pushAppRL(rootTag: number, route: string): void {
+  host().pushAppRL?.(rootTag, route);
+}
+
+export function pushWithBackPage(target: string, back: string, paramsText?: string): void {
+  host().pushWithBackPage?.(target, back, paramsText);
+}
+
+export function openTabAndJump(): void {
+  host().openTabAndJump?.();
+}
+
+/** Whether this is the first start of the app without any login; a host that cannot tell answers false. */
+export function isFirstNotLogged(): Promise<{ state: boolean }> {
+  const driver = host();
+  return driver.isFirstNotLogged ? driver.isFirstNotLogged() : Promise.resolve({ state: false });
+}
+
+/** The host's login and onboarding state; a host that cannot tell counts as logged out. */
+export function getHostSession(): HostSession {
+  return host().getSession?.() ?? { loggedIn: false, onboarded: false };
+}
+
+/** Codes the host's universal router rejects with when the target needs a login or an onboarded user. */
+export const UniversalRouterErrorCode = Object.freeze({
+  NonLogin: 40101,
+  NonOnBoard: 40102,
+} as const);
+
+/** The name of the host's universal-router native module. */
+export const UNIVERSAL_ROUTER_MODULE = 'UniversalRouter';

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import type { SimulatorHost } from '../src/SimulatorHost';
+import { userSessionDriver } from '../src/modules/UserSession';
+import type { FixtureUserKind } from '@lumio/sandbox/routes/commonApisUsers';
+
+type CoreModule = typeof import('@lumio/core');
+
+/** Moves through the layer's own navigator, as a page would: route strings, going back, tabs. */
+export function NavigationPanel({ host }: { host: SimulatorHost }) {
+  const [route, setRoute] = useState('rn/core/TRANSFER_V2');
+  // The host loads core once; asking again answers the same module.
+  const withNavigator = (move: (navigator: ReturnType<CoreModule['getNavigator']>) => unknown) => {
+    void (host.loadBundle('core') as Promise<CoreModule>).then((core) => move(core.getNavigator()));
+  };
+  return (
+    <form
+      className="page-opener"
+      aria-label="Navigate"
+      onSubmit={(event) => {
+        event.preventDefault();
+        withNavigator((navigator) => navigator.pushString({ url: route }));
+      }}
+    >
+      <label>
+        Route <input aria-label="Route" value={route} onChange={(event) => setRoute(event.target.value)} />
+      </label>
+      <button type="submit">Go</button>
+      <button type="button" onClick={() => withNavigator((navigator) => navigator.goBack())}>
+        Navigator back
+      </button>
+      <button type="button" onClick={() => withNavigator((navigator) => navigator.goTabPage('me'))}>
+        Me tab
+      </button>
+      {(['loggedIn', 'onboarded'] as const).map((field) => (
+        <label key={field}>
+          <input type="checkbox" checked={host.getSettings()[field]} onChange={(event) => host.setSettings({ [field]: event.target.checked })} />{' '}
+          {field === 'loggedIn' ? 'Logged in' : 'Onboarded'}
+        </label>
+      ))}
+      <label>
+        User{' '}
+        <select
+          aria-label="User"
+          value={userSessionDriver(host).kind()}
+          onChange={(event) => void userSessionDriver(host).switchUser(event.target.value as FixtureUserKind)}
+        >
+          <option value="loggedOut">Logged out</option>
+          <option value="new">New user</option>
+          <option value="onboarded">Onboarded user</option>
+        </select>
+      </label>
+    </form>
+  );
+}

@@ -1,0 +1,26 @@
+import type { SimulatorHost } from '../src/SimulatorHost';
+import { monitoringOf } from '../src/modules/Monitoring';
+import { BUNDLE_CONFIGS, HOST_NAMES } from './hostConfig';
+
+type CoreModule = typeof import('@lumio/core');
+
+/**
+ * Loads core and hands it its collaborators the way the phone host does, in
+ * the host's own order. Loading core runs its bootstrap.
+ */
+export async function bootCore(host: SimulatorHost): Promise<CoreModule> {
+  const core = (await host.loadBundle('core')) as CoreModule;
+  const monitoring = monitoringOf(host);
+  core.registerMonitor({ core: monitoring.core, exception: monitoring.exception });
+  core.registerI18n({ i18n: core.coreI18n, useTranslation: core.useTranslation });
+  core.registerHosts(HOST_NAMES);
+  core.registerDialogueManager({ showDialogue: core.DialogueHost.showDialogue });
+  core.initBundleConfigs(BUNDLE_CONFIGS);
+  core.registerNavFilter(BUNDLE_CONFIGS);
+  core.registerNavTabConfig(core.TabPagesToPages);
+  core.registerHomePageTabID(core.homePageTabID);
+  core.registerDuplicatedPageAllowedList(core.DuplicatedPageAllowedList);
+  core.viewEventSetup({ ignoreRegisterInitTab: false });
+  await core.registerTab();
+  return core;
+}

@@ -1,0 +1,31 @@
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
+
+
+describePreview('a core page in the device preview', (preview) => {
+
+  it('boots core like the host, shows its translated tabs, and opens and closes a registered core page', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(preview.url);
+
+    await page.getByTestId('log-pane').getByText('core ready').waitFor({ timeout: 30_000 });
+    const tabs = page.getByRole('navigation', { name: 'Tabs' });
+    await expect(tabs.getByRole('button').allTextContents()).resolves.toEqual(['Home', 'Transfer', 'QRIS', 'Deposits', 'Card', 'Me']);
+
+    const opener = page.getByRole('form', { name: 'Open a page' });
+    await opener.getByLabel('Registered page').selectOption('core/TRANSFER');
+    await opener.getByRole('button', { name: 'Open' }).click();
+    const opened = page.getByTestId('page-core-TRANSFER');
+    await opened.getByTestId('core-transfer').waitFor();
+    await expect(opened.getAttribute('data-root-tag')).resolves.toMatch(/^\d+$/);
+    await expect(page.getByTestId('host-home').isHidden()).resolves.toBe(true);
+
+    await opener.getByRole('button', { name: 'Back' }).click();
+    await opened.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('host-home').isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

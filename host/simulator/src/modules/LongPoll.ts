@@ -1,0 +1,43 @@
+import type { SimulatorHost } from '../SimulatorHost';
+
+const LONG_POLL_EVENT = 'LongPollMessagesNotification';
+
+const keysByHost = new WeakMap<SimulatorHost, Set<string>>();
+
+function keys(host: SimulatorHost): Set<string> {
+  let set = keysByHost.get(host);
+  if (!set) {
+    set = new Set();
+    keysByHost.set(host, set);
+  }
+  return set;
+}
+
+/**
+ * Plays the host's long-poll channel: messages for a business key reach the layer
+ * as the view event "LongPollMessagesNotification" with {param: {bizKey, messages}}, but
+ * only while the layer has the key registered.
+ */
+export function longPollDriver(host: SimulatorHost) {
+  return {
+    registeredKeys: (): string[] => [...keys(host)],
+    /** Delivers messages for a key; false (nothing sent) when the key is not registered. */
+    deliver(bizKey: string, messages: readonly unknown[]): boolean {
+      if (!keys(host).has(bizKey)) return false;
+      host.sendViewEvent(LONG_POLL_EVENT, { param: { bizKey, messages: [...messages] } });
+      return true;
+    },
+  };
+}
+
+/** The host's long-poll module "KVLongPoll": the layer registers and unregisters business keys. */
+export function installLongPoll(host: SimulatorHost): void {
+  host.native.register('KVLongPoll', {
+    registerBizKey: (bizKey: unknown) => {
+      if (typeof bizKey === 'string' && bizKey !== '') keys(host).add(bizKey);
+    },
+    unregisterBizKey: (bizKey: unknown) => {
+      if (typeof bizKey === 'string') keys(host).delete(bizKey);
+    },
+  });
+}

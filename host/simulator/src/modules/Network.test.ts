@@ -1,0 +1,103 @@
+import { NativeModules } from 'react-native';
+import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestHost, type TestHost } from '../testHost';
+import { NET_FAILURE_CODE, NET_TIMEOUT_CODE, type NetReply } from './Network';
+
+let sandbox: RunningSandbox;
+let host: TestHost;
+
+type NetCall = (request: unknown) => Promise<NetReply>;
+
+function kvNet(method: 'fetch' | 'encryptedFetch' | 'upload'): NetCall {
+  return (request) => {
+    const module = (NativeModules as Record<string, Record<string, NetCall> | undefined>).KVNet;
+    const call = module?.[method];
+    if (!call) throw new Error(`KVNet.${method} missing`);
+    return call(request);
+  };
+}
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  host = createTestHost({ networkBaseUrl: sandbox.url, networkEncryptionKey: sandbox.encryptionKey });
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  host.dispose();
+  await sandbox.close();
+});
+
+describe('KVNet over the sandbox', () => {
+  it('answers the envelope with the back-end record as JSON text', async () => {
+    const reply = await kvNet('fetch')({ url: '/echo?x=1', options: { method: 'POST', headers: {}, body: { a: 1 } } });
+    expect(reply).toMatchObject({ code: 200, msg: 'success', errorShown: false });
+    expect(typeof reply.data).toBe('string');
+    expect(JSON.parse(reply.data)).toMatchObject({ code: '0', query: { x: '1' }, body: { a: 1 } });
+    expect(reply.traceId).toMatch(/^sbx-/);
+  });
+
+  it('sends the encrypted fetch body encrypted under the configured key', async () => {
+    const reply = await kvNet('encryptedFetch')({ url: '/echo', options: { body: { pin: '112233' } }, businessID: 'pin' });
+    expect(JSON.parse(reply.data)).toMatchObject({ body: { pin: '112233' }, encrypted: true, businessId: 'pin' });
+    // What went over the wire was no plain body.
+    expect(sandbox.requests.at(-1)).toMatchObject({ encrypted: true });
+  });
+
+  it('rejects an encrypted fetch when no key is configured', async () => {
+    host.setSettings({ networkEncryptionKey: '' });
+    await expect(kvNet('encryptedFetch')({ url: '/echo', options: { body: {} } })).rejects.toThrow(/No encryption key/);
+  });
+
+  it('uploads text fields and files as multipart form data', async () => {
+    const reply = await kvNet('upload')({
+      url: '/echo',
+      options: {
+        headers: { 'content-type': 'application/json' },
+        body: { docType: 'KTP' },
+        files: [{ fileName: 'image', fileUri: 'data:text/plain,hello', mimeType: 'image/jpeg', name: 'ktp.jpg' }],
+      },
+    });
+    expect(reply).not.toHaveProperty('errorShown');
+    expect(JSON.parse(reply.data).form).toEqual({
+      fields: { docType: 'KTP' },
+      files: [{ field: 'image', name: 'ktp.jpg', type: 'image/jpeg', size: 5, text: 'hello' }],
+    });
+  });
+
+  it.each([
+    ['a dropped connection', { path: '/health', drop: true }, NET_FAILURE_CODE],
+    ['a scripted host code', { path: '/health', reply: { status: 13, msg: 'lost' } }, 13],
+    ['a gateway error', { path: '/health', reply: { status: 503 } }, 503],
+  ])('reports %s as its transport code', async (_case, fault, code) => {
+    sandbox.faults.add(fault);
+    expect(await kvNet('fetch')({ url: '/health', options: { method: 'GET' } })).toMatchObject({ code });
+  });
+
+  it('keeps a reply that is no envelope as raw text with the HTTP status', async () => {
+    sandbox.faults.add({ path: '/health', garbage: 'not json' });
+    expect(await kvNet('fetch')({ url: '/health' })).toMatchObject({ code: 200, data: 'not json' });
+  });
+
+  it('serves the deployment\'s own .test hosts from the back end, path and query kept', async () => {
+    const reply = await kvNet('fetch')({ url: 'https://app.lumio.test/echo?from=app', options: { method: 'GET' } });
+    expect(JSON.parse(reply.data)).toMatchObject({ query: { from: 'app' } });
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['ftp://example.com/x']])(
+    'sends nothing to %s',
+    async (url) => {
+      expect(await kvNet('fetch')({ url })).toMatchObject({ code: NET_FAILURE_CODE });
+      expect(sandbox.requests).toEqual([]);
+    },
+  );
+
+  it('gives up after the time-out in seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    sandbox.faults.add({ path: '/health', delayMs: 60_000, times: 1 });
+    const reply = kvNet('fetch')({ url: '/health', options: { timeout: 5 } });
+    while (sandbox.faults.size > 0) await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await reply).toMatchObject({ code: NET_TIMEOUT_CODE });
+  });
+});

@@ -1,0 +1,162 @@
+// Only the browser-safe parts of the sandbox: its wire protocol and body encryption.
+import { BUSINESS_ID_HEADER, ENCRYPTED_HEADER, TRACE_ID_HEADER, isWireEnvelope } from '@lumio/sandbox/protocol';
+import { encryptJson } from '@lumio/sandbox/wireCrypto';
+import { NetTransportCode } from '@lumio/host-sdk';
+import type { SimulatorHost } from '../SimulatorHost';
+
+/** What the host's network module answers for one call. */
+export interface NetReply {
+  code: number;
+  msg: string;
+  /** The back end's record as JSON text (or the raw body when it was none). */
+  data: string;
+  traceId?: string;
+  errorShown?: boolean;
+}
+
+interface NetOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: Record<string, unknown>;
+  /** Seconds. */
+  timeout?: number;
+  files?: NetFile[];
+  [option: string]: unknown;
+}
+
+interface NetFile {
+  fileName: string;
+  fileUri: string;
+  mimeType?: string;
+  name?: string;
+}
+
+interface NetRequest {
+  url: string;
+  options?: NetOptions;
+  businessID?: string;
+}
+
+/** Transport codes of the simulated host: the connection failed, or the time-out passed. */
+export const NET_FAILURE_CODE = NetTransportCode.FAILURE;
+export const NET_TIMEOUT_CODE = NetTransportCode.TIMEOUT;
+
+const DEFAULT_TIMEOUT_SECONDS = 30;
+
+function failure(code: number, msg: string): NetReply {
+  return { code, msg, data: '', errorShown: false };
+}
+
+/**
+ * Relative urls, and urls of the deployment's own ".test" hosts (names that
+ * never leave this machine), go to the configured back end with their path
+ * and query; only http(s) leaves the host.
+ */
+function resolveUrl(url: string, base: string): URL | undefined {
+  try {
+    if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) {
+      return base ? new URL(url.replace(/^\/+/, ''), `${base.replace(/\/+$/, '')}/`) : undefined;
+    }
+    const absolute = new URL(url);
+    if (absolute.protocol !== 'http:' && absolute.protocol !== 'https:') return undefined;
+    if (!absolute.hostname.endsWith('.test')) return absolute;
+    return base ? resolveUrl(`${absolute.pathname}${absolute.search}`, base) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function toReply(status: number, statusText: string, text: string, traceHeader: string | null): NetReply {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (isWireEnvelope(parsed)) {
+    return {
+      code: parsed.code,
+      msg: parsed.msg,
+      data: parsed.data === undefined ? '' : JSON.stringify(parsed.data),
+      traceId: parsed.traceId ?? traceHeader ?? undefined,
+      errorShown: false,
+    };
+  }
+  return { code: status, msg: statusText, data: text, traceId: traceHeader ?? undefined, errorShown: false };
+}
+
+async function readFile(file: NetFile): Promise<Blob> {
+  // Locations the browser can read (data:, blob:, http(s)); anything else stands for a device file the simulator lacks.
+  if (/^(data|blob|https?):/i.test(file.fileUri)) {
+    const blob = await (await fetch(file.fileUri)).blob();
+    return file.mimeType ? new Blob([blob], { type: file.mimeType }) : blob;
+  }
+  return new Blob([], { type: file.mimeType ?? 'application/octet-stream' });
+}
+
+async function send(host: SimulatorHost, url: string, init: RequestInit, timeoutSeconds: number | undefined): Promise<NetReply> {
+  const target = resolveUrl(url, host.getSettings().networkBaseUrl);
+  if (!target) return failure(NET_FAILURE_CODE, `cannot reach ${url}`);
+  const controller = new AbortController();
+  const seconds = typeof timeoutSeconds === 'number' && timeoutSeconds > 0 ? timeoutSeconds : DEFAULT_TIMEOUT_SECONDS;
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, seconds * 1000);
+  try {
+    const response = await fetch(target, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return toReply(response.status, response.statusText, text, response.headers.get(TRACE_ID_HEADER));
+  } catch (error) {
+    if (timedOut) return failure(NET_TIMEOUT_CODE, 'timeout');
+    return failure(NET_FAILURE_CODE, error instanceof Error ? error.message : 'network failure');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function methodOf(options: NetOptions): string {
+  return (options.method ?? 'GET').toUpperCase();
+}
+
+function jsonInit(options: NetOptions, body: unknown, extraHeaders: Record<string, string> = {}): RequestInit {
+  const method = methodOf(options);
+  const carriesBody = method !== 'GET' && method !== 'HEAD';
+  return {
+    method,
+    headers: { ...(carriesBody ? { 'content-type': 'application/json' } : {}), ...options.headers, ...extraHeaders },
+    body: carriesBody ? JSON.stringify(body ?? {}) : undefined,
+  };
+}
+
+/**
+ * The host's network module `KVNet`: real HTTP to the back end (the sandbox).
+ * The encrypted fetch sends its body encrypted under the key from settings;
+ * uploads go as multipart form data.
+ */
+export function installNetwork(host: SimulatorHost): void {
+  host.native.register('KVNet', {
+    fetch({ url, options = {} }: NetRequest): Promise<NetReply> {
+      return send(host, url, jsonInit(options, options.body), options.timeout);
+    },
+    async encryptedFetch({ url, options = {}, businessID }: NetRequest): Promise<NetReply> {
+      const payload = await encryptJson(host.getSettings().networkEncryptionKey, options.body ?? {});
+      const init = jsonInit({ ...options, method: 'POST' }, payload, {
+        [ENCRYPTED_HEADER]: '1',
+        ...(businessID ? { [BUSINESS_ID_HEADER]: businessID } : {}),
+      });
+      return send(host, url, init, options.timeout);
+    },
+    async upload({ url, options = {} }: NetRequest): Promise<NetReply> {
+      const form = new FormData();
+      for (const [field, value] of Object.entries(options.body ?? {})) form.append(field, String(value));
+      for (const file of options.files ?? []) form.append(file.fileName, await readFile(file), file.name ?? file.fileName);
+      // The form sets its own content type with the boundary.
+      const headers = Object.fromEntries(Object.entries(options.headers ?? {}).filter(([name]) => name.toLowerCase() !== 'content-type'));
+      const reply = await send(host, url, { method: 'POST', headers, body: form }, options.timeout);
+      const { errorShown: _shown, ...withoutShown } = reply;
+      return withoutShown;
+    },
+  });
+}

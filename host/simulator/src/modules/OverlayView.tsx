@@ -1,0 +1,95 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScriptPageView } from '../pages/ScriptPageView';
+import type { SimulatorHost } from '../SimulatorHost';
+import { overlaysOf, type OverlayPage } from './Overlay';
+
+/** What the host's dialogue page reads from its params. */
+interface DialoguePageParams {
+  title?: string;
+  content?: string;
+  children?: ReactNode;
+  footer?: ReactNode;
+  icon?: unknown;
+  confirmBtnText?: string;
+  cancelBtnText?: string;
+  hideCancelBtn?: boolean;
+  buttonInRow?: boolean;
+  buttonReverse?: boolean;
+  showMask?: boolean;
+  canCloseByTouchMask?: boolean;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+}
+
+/** The host's own dialogue page ("common/DIALOGUE"): title, body and the two buttons. */
+export function HostDialoguePage({ params }: { params: DialoguePageParams }) {
+  const buttons = [
+    <button key="confirm" type="button" className="dialogue-confirm" onClick={() => params.onConfirm?.()}>
+      {params.confirmBtnText ?? 'OK'}
+    </button>,
+  ];
+  if (!params.hideCancelBtn) {
+    buttons.unshift(
+      <button key="cancel" type="button" className="dialogue-cancel" onClick={() => params.onCancel?.()}>
+        {params.cancelBtnText ?? 'Cancel'}
+      </button>,
+    );
+  }
+  if (params.buttonReverse) buttons.reverse();
+  return (
+    <div className="dialogue-layer" data-testid="host-dialogue">
+      {params.showMask ? (
+        <div
+          className="dialogue-mask"
+          data-testid="dialogue-mask"
+          onClick={() => {
+            if (params.canCloseByTouchMask) params.onCancel?.();
+          }}
+        />
+      ) : null}
+      <div className="dialogue-box" role="dialog" aria-label={params.title ?? 'Dialogue'}>
+        {typeof params.icon === 'string' ? <img className="dialogue-icon" src={params.icon} alt="" /> : null}
+        {params.title ? <h3 className="dialogue-title">{params.title}</h3> : null}
+        {params.children ?? (params.content ? <p className="dialogue-content">{params.content}</p> : null)}
+        {params.footer ?? (
+          <div className={params.buttonInRow === false ? 'dialogue-buttons column' : 'dialogue-buttons row'}>{buttons}</div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function OverlayContent({ page }: { page: OverlayPage }) {
+  if (page.packageName === 'common' && page.pageName === 'DIALOGUE') {
+    return <HostDialoguePage params={(page.params ?? {}) as DialoguePageParams} />;
+  }
+  return (
+    <ScriptPageView
+      entry={{
+        kind: 'script',
+        id: page.id,
+        rootTag: page.rootTag,
+        moduleName: page.packageName,
+        pageName: page.pageName,
+        params: (page.params ?? {}) as Record<string, unknown>,
+        options: { overlay: true },
+      }}
+    />
+  );
+}
+
+/** The overlay pages of a host, drawn above its page stack, the newest on top. */
+export function OverlayView({ host }: { host: SimulatorHost }) {
+  const layer = overlaysOf(host);
+  const [, setVersion] = useState(0);
+  useEffect(() => layer.onChange(() => setVersion((v) => v + 1)), [layer]);
+  return (
+    <>
+      {layer.all().map((page) => (
+        <div key={page.id} className="overlay-page" data-testid={`overlay-${page.packageName}-${page.pageName}`}>
+          <OverlayContent page={page} />
+        </div>
+      ))}
+    </>
+  );
+}

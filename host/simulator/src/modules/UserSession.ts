@@ -1,0 +1,81 @@
+import { CONTROL_SESSION_PATH, FIXTURE_USERS, fixtureKindOf, type FixtureUserKind } from '@lumio/sandbox/routes/commonApisUsers';
+import type { SimulatorHost } from '../SimulatorHost';
+
+/** The host's user bridge, as the layer looks it up. */
+export const USER_BRIDGE_MODULE = 'KVUserBridge';
+
+const UNAUTHORIZED = '401';
+
+function currentKind(host: SimulatorHost): FixtureUserKind {
+  const { loggedIn, onboarded } = host.getSettings();
+  return fixtureKindOf(loggedIn, onboarded);
+}
+
+/** The login record of the host's current user, or null when nobody is logged in. */
+export function sessionRecordOf(host: SimulatorHost): Record<string, unknown> | null {
+  const kind = currentKind(host);
+  return kind === 'loggedOut' ? null : { ...FIXTURE_USERS[kind] };
+}
+
+function sessionError(message: string): Error & { code: string } {
+  return Object.assign(new Error(message), { code: UNAUTHORIZED });
+}
+
+const SESSION_FLAGS: Readonly<Record<FixtureUserKind, { loggedIn: boolean; onboarded: boolean }>> = Object.freeze({
+  loggedOut: { loggedIn: false, onboarded: false },
+  new: { loggedIn: true, onboarded: false },
+  onboarded: { loggedIn: true, onboarded: true },
+});
+
+/** Switches the simulated host between its fixture users (tests and the preview use it). */
+export function userSessionDriver(host: SimulatorHost) {
+  return {
+    kind: (): FixtureUserKind => currentKind(host),
+    /**
+     * Makes `kind` the host's user. With a back end configured, the sandbox is
+     * told too, so that its answers are that user's; resolves once it knows.
+     */
+    async switchUser(kind: FixtureUserKind): Promise<void> {
+      const before = currentKind(host);
+      host.setSettings(SESSION_FLAGS[kind]);
+      const base = host.getSettings().networkBaseUrl;
+      if (base) {
+        const uid = kind === 'loggedOut' ? null : FIXTURE_USERS[kind].uid;
+        try {
+          await fetch(`${base.replace(/\/+$/, '')}${CONTROL_SESSION_PATH}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ uid }),
+          });
+        } catch (error) {
+          // The host's own session has switched; only the back end's answers stay those of the previous user.
+          host.log.add('session', 'the back end was not told of the user switch', String(error));
+        }
+      }
+      if (before !== 'loggedOut' && kind === 'loggedOut') host.sendViewEvent('logout');
+      if (kind !== 'loggedOut' && before !== kind) host.sendViewEvent('login', { data: sessionRecordOf(host) });
+    },
+  };
+}
+
+/**
+ * The user bridge: the login record as JSON text, a refresh that re-reads it
+ * (refused with code "401" when nobody is logged in), logout, and whether a
+ * user is logged in.
+ */
+export function installUserSession(host: SimulatorHost): void {
+  host.native.register(USER_BRIDGE_MODULE, {
+    getUserSession: () => Promise.resolve(JSON.stringify(sessionRecordOf(host))),
+    forceUpdateUserSession: () => {
+      const record = sessionRecordOf(host);
+      return record ? Promise.resolve(JSON.stringify(record)) : Promise.reject(sessionError('session expired'));
+    },
+    logout: () => {
+      const wasLoggedIn = host.getSettings().loggedIn;
+      host.setSettings(SESSION_FLAGS.loggedOut);
+      if (wasLoggedIn) host.sendViewEvent('logout');
+      return Promise.resolve(true);
+    },
+    isLoggedIn: () => Promise.resolve(host.getSettings().loggedIn),
+  });
+}

@@ -1,0 +1,2 @@
+export * from './viewEvents';
+export { languageOfPayload, viewEventSetup, type ViewEventSetupOptions } from './viewEventSetup';

@@ -1,0 +1,69 @@
+import { getAppLanguage, hasHostDriver } from '@lumio/host-sdk';
+import { createContext, createElement, useContext, type ComponentType, type ReactNode, type Ref } from 'react';
+import { I18nContext, I18nextProvider, useTranslation as useLibraryTranslation } from 'react-i18next';
+import { PACKAGE_NAME } from '../constants/corePages';
+import { CORE_TEXTS } from './coreTexts';
+import { I18n, type TFunction } from './I18n';
+
+export const SUPPORTED_LANGUAGES: readonly string[] = Object.freeze(['en', 'id']);
+
+// A layer loaded without a host (unit tests of pure modules) starts in English.
+const hostLanguage = hasHostDriver() ? getAppLanguage() : 'en';
+
+/** The translation instance every banking package shares, made in the host's language of load time. */
+const coreI18n = new I18n(PACKAGE_NAME, hostLanguage, true, SUPPORTED_LANGUAGES, false, CORE_TEXTS);
+
+export default coreI18n;
+
+const PackageI18nContext = createContext<I18n>(coreI18n);
+PackageI18nContext.displayName = 'PackageI18nContext';
+
+/** Renders its children with a package's translation instance (its texts and its language). */
+export function TranslationProvider({ i18n, children }: { i18n: I18n; children?: ReactNode }) {
+  return createElement(PackageI18nContext.Provider, { value: i18n }, createElement(I18nextProvider, { i18n: i18n.i18next }, children));
+}
+
+export interface UseTranslationResult {
+  t: TFunction;
+  i18n: I18n;
+}
+
+/** The lookup function and the instance of the surrounding package; re-renders when the language changes. */
+export function useTranslation(): UseTranslationResult {
+  const i18n = useContext(PackageI18nContext);
+  // Subscribes the component to language changes and added texts of the instance.
+  const { t } = useLibraryTranslation(undefined, { i18n: i18n.i18next });
+  return { t: t as unknown as TFunction, i18n };
+}
+
+export interface WithTranslationProps {
+  t: TFunction;
+  i18n: I18n;
+}
+
+export interface WithTranslationOptions {
+  /** Passes a ref given to the wrapper on to the wrapped component. */
+  withRef?: boolean;
+}
+
+/**
+ * Renders a component with `t` and `i18n` added to its props. A ref given to
+ * the wrapper reaches the wrapped component only with `withRef`.
+ */
+export function withTranslation(options: WithTranslationOptions = {}) {
+  return function wrap<P extends WithTranslationProps, R = unknown>(Component: ComponentType<P>) {
+    type OuterProps = Omit<P, keyof WithTranslationProps> & { ref?: Ref<R> };
+    const name = Component.displayName ?? Component.name ?? 'Component';
+    function Wrapped(props: OuterProps) {
+      const translation = useTranslation();
+      // React hands a function component its ref as a prop.
+      const passed: Record<string, unknown> = { ...props };
+      if (!options.withRef) delete passed['ref'];
+      return createElement(Component, { ...(passed as unknown as P), ...translation });
+    }
+    Wrapped.displayName = `withTranslation(${name})`;
+    return Wrapped;
+  };
+}
+
+export { I18nContext };

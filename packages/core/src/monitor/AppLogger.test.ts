@@ -1,0 +1,73 @@
+import { createTestHost, configServiceOf, monitoringOf, type TestHost } from '@lumio/host-simulator';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dynamicConfig } from '../config/DynamicConfig';
+import { setupFeatureControl } from '../config/setupFeatureControl';
+import { AppLogger, logNativeModule, setLoggerConfig } from './AppLogger';
+import { MASK, maskSensitive, maskText } from './masking';
+
+let host: TestHost;
+beforeEach(() => {
+  host = createTestHost();
+});
+afterEach(() => {
+  setLoggerConfig({ sensitiveKeys: [] });
+  host.dispose();
+});
+
+const lines = () => monitoringOf(host).logLines.map((line) => line.message).join('\n');
+
+describe('masking of secrets', () => {
+  it.each([
+    ['pin', { pin: '123456' }, { pin: MASK }],
+    ['case-insensitive substring', { newPIN: '1', userPassword: 'p', loginPwd: 'q', accessToken: 't' }, { newPIN: MASK, userPassword: MASK, loginPwd: MASK, accessToken: MASK }],
+    ['verification data', { otpCode: '9', rdVerifyInfo: { a: 1 }, deviceFingerprint: 'fp', Authorization: 'Bearer x', cookie: 'c=1' }, { otpCode: MASK, rdVerifyInfo: MASK, deviceFingerprint: MASK, Authorization: MASK, cookie: MASK }],
+    ['card and identity', { cardNo: '4111111111111111', accountNumber: '123', cvv: '123', nik: '3201', idNumber: '77' }, { cardNo: MASK, accountNumber: MASK, cvv: MASK, nik: MASK, idNumber: MASK }],
+    ['nested and listed', { body: { items: [{ softToken: 'abc', amount: '10' }] } }, { body: { items: [{ softToken: MASK, amount: '10' }] } }],
+    ['JSON text inside', { params: '{"pin":"111111","amount":"5"}' }, { params: '{"pin":"******","amount":"5"}' }],
+    ['empty values stay', { pin: '', token: null }, { pin: '', token: null }],
+  ])('masks %s', (_, input, expected) => {
+    const before = JSON.stringify(input);
+    expect(maskSensitive(input)).toEqual(expected);
+    expect(JSON.stringify(input)).toBe(before);
+  });
+
+  it('masks pairs inside free text whole', () => {
+    expect(maskText('bad {"pin":"123456","x":1')).toBe('bad {"pin":"******","x":1');
+    expect(maskText('token=abc&page=2')).toBe(`token=${MASK}&page=2`);
+  });
+
+  it('masks with the built-in list from the first line, then adds the configured list at start-up', async () => {
+    AppLogger.info({ pin: '246810', mobile: '08123' });
+    expect(lines()).not.toContain('246810');
+    expect(lines()).toContain('08123');
+
+    configServiceOf(host).setGroup('banking_rn_config', { logger_sensitive_keys: ['mobile'] });
+    await dynamicConfig.reloadConfig('banking_rn_config');
+    await setupFeatureControl({ featureControl: {} });
+    AppLogger.warn({ pin: '246810', mobile: '08999', note: 'ok' });
+    expect(lines()).not.toContain('08999');
+    expect(lines()).toContain('"note":"ok"');
+    expect(lines()).not.toContain('246810');
+  });
+  it('logs circular records and errors without throwing, secrets masked', () => {
+    const record: Record<string, unknown> = { token: 'secret-token' };
+    record.self = record;
+    expect(() => AppLogger.error('failed', record, new Error('otp=998877 rejected'))).not.toThrow();
+    expect(lines()).toContain('[circular]');
+    expect(lines()).not.toContain('secret-token');
+    expect(lines()).not.toContain('998877');
+  });
+});
+
+describe('logNativeModule', () => {
+  it('logs the call with masked params, then the result', () => {
+    const done = logNativeModule({ module: 'KVNet', method: 'request', params: { url: '/x', password: 'hunter2' } });
+    done({ code: 0, length: 12 });
+    const log = monitoringOf(host).logLines;
+    expect(log).toHaveLength(2);
+    expect(log[0]?.message).toContain('KVNet.request');
+    expect(log[0]?.message).not.toContain('hunter2');
+    expect(log[1]?.message).toContain('"length":12');
+    expect(host.log.all().some((entry) => entry.kind === 'log' && String(entry.detail).includes('KVNet.request'))).toBe(true);
+  });
+});

@@ -1,0 +1,495 @@
+// oxlint-disable no-underscore-dangle -- the fields keep the names page code reads them by
+import { EventEmitter } from 'eventemitter3';
+import {
+  AppEventEmitter,
+  Toast,
+  backToPage as hostBackToPage,
+  getHostSession,
+  getPlatform,
+  goBackPages,
+  isFirstNotLogged,
+  navigateAppRL as hostNavigateAppRL,
+  openScriptPage,
+  openTabAndJump as hostOpenTabAndJump,
+  pushAppRL as hostPushAppRL,
+  pushWithBackPage as hostPushWithBackPage,
+  type HostStackEntry,
+  type Subscription,
+} from '@lumio/host-sdk';
+import { addToStack, findPageIndexInStacks, getTopEntry, type StackMember } from './navigatorStack';
+import { navServices } from './navigationServices';
+import {
+  getDuplicatedPageAllowedList,
+  getFilterChainHead,
+  getHomePageTabID,
+  registerFilter as appendFilter,
+  setDuplicatedPageAllowedList,
+  setHomePageTabID,
+  type NavigationFilter,
+  type NavigationFlags,
+  type NavigationRequest,
+  type OpenOptions,
+  type RequestNavigator,
+} from './NavigatorSettings';
+import { PageNotFoundError } from './PageNotFoundError';
+import { drawerPages, pageRecords, registerPage, type PageOptions, type PageRecord } from '../pages/pageRegistry';
+import { parseRoute } from './routeParser';
+import { appendRouteQuery, asRecord } from './routeQuery';
+import { SuperNavigator } from './SuperNavigator';
+
+export interface NavigatorOptions {
+  rootTag: number;
+  pageName: string;
+  moduleName?: string;
+  params?: Record<string, unknown>;
+}
+
+/** Transition kinds of a page opening; 0 is the default, the login and registration pages use 1. */
+export const EnterType = Object.freeze({
+  Default: 0,
+  Present: 1,
+  PushLeftAnimate: 2,
+  None: 3,
+} as const);
+
+/** The navigator handed out where no page is current; it passes the constructor check. */
+export const DefaultNavOptions: Readonly<NavigatorOptions> = Object.freeze({ rootTag: -1, pageName: 'default' });
+
+export type Params = Record<string, unknown>;
+
+export interface PushStringOptions {
+  url: string;
+  data?: unknown;
+  webviewConfig?: Record<string, unknown>;
+  forceDisableUniversal?: boolean;
+}
+
+export interface BackPathEntry {
+  page: string;
+  options?: Params;
+}
+
+export interface PushAppRLOptions {
+  backPaths?: readonly BackPathEntry[];
+  popCount?: number;
+  enterType?: number | null;
+  disableGestures?: number;
+}
+
+export interface GoBackOptions {
+  count?: number;
+  /** JSON text handed to the page that comes back. */
+  data?: string;
+  animated?: boolean;
+}
+
+export interface GoBackWithToastOptions {
+  backProps?: GoBackOptions;
+  toastProps: { type: string; message: string };
+}
+
+/** The entry at the top of the page stack; `pageName` is the page key (or host path) shown on top. */
+export interface TopOfStack {
+  pageName: string;
+  moduleName?: string;
+  rootTag?: number;
+  params: Params;
+}
+
+const DRAWER_CLOSE_DELAY_MS = 150;
+
+function universalAllowed(target: string, flags?: NavigationFlags): boolean {
+  return flags?.forceDisableUniversal !== true && SuperNavigator.isEnable(target);
+}
+
+function readsAsNumber(tab: string | number): boolean {
+  if (typeof tab === 'number') return Number.isFinite(tab);
+  return tab.trim() !== '' && Number.isFinite(Number(tab));
+}
+
+function describeTop(entry: HostStackEntry | undefined): TopOfStack {
+  if (entry?.kind === 'script') {
+    return { pageName: entry.pageName, moduleName: entry.moduleName, rootTag: entry.rootTag, params: entry.params };
+  }
+  if (entry?.kind === 'host') return { pageName: `n/${entry.path}`, params: entry.params };
+  return { pageName: '', params: {} };
+}
+
+async function runChain(request: NavigationRequest): Promise<void> {
+  const head = getFilterChainHead();
+  if (!head) return;
+  await head.value(request, head.next);
+}
+
+function reportChainFailure(error: unknown, name: string): void {
+  // Only errors are reported; anything else thrown down the chain is dropped.
+  if (error instanceof Error) navServices().report(error, 'fatal', name);
+}
+
+/**
+ * The object through which script code moves between pages. Each page instance
+ * owns one; code outside a page takes the navigator of the current page.
+ */
+export class Navigator extends EventEmitter implements RequestNavigator, StackMember {
+  /** The functions taken out of the last record given to `filterData`. */
+  static callbacks: Record<string, (...args: never[]) => unknown> = {};
+
+  readonly rootTag: number;
+  readonly _pageName: string;
+  readonly _moduleName: string;
+  readonly params: Params;
+  isFocus = false;
+  __lastIsFocus = false;
+  __timer = 0;
+  readonly globalEvent = AppEventEmitter;
+  readonly globalEventHandle: Array<() => void> = [];
+  /** Set by a page; the hardware back button calls it instead of `goBack`. */
+  backHandler?: () => unknown;
+
+  constructor(options: NavigatorOptions) {
+    super();
+    const { rootTag, pageName, moduleName, params } = options ?? ({} as NavigatorOptions);
+    if (!rootTag || !pageName) {
+      throw new Error('illegal Navigator options,rootTag and pageName is required');
+    }
+    this.rootTag = rootTag;
+    this._pageName = pageName;
+    this._moduleName = moduleName ?? '';
+    this.params = params ?? {};
+    addToStack(this);
+  }
+
+  get pageName(): string {
+    return this._pageName;
+  }
+
+  get moduleName(): string {
+    return this._moduleName;
+  }
+
+  get topOfStack(): TopOfStack {
+    return describeTop(getTopEntry());
+  }
+
+  // ---- class-wide settings ----
+
+  /** Page records by page key. */
+  static get _pages(): Readonly<Record<string, PageRecord>> {
+    return pageRecords;
+  }
+
+  /** Keys of the drawer pages. */
+  static get drawers(): ReadonlySet<string> {
+    return drawerPages;
+  }
+
+  /** The filter chain; `getHead` gives its first node. */
+  static readonly _filterChain = Object.freeze({ getHead: getFilterChainHead });
+
+  static registerPage(pageName: string, options?: PageOptions): void {
+    registerPage(pageName, options);
+  }
+
+  static registerFilter(filter: NavigationFilter): void {
+    appendFilter(filter);
+  }
+
+  static registerHomePageTabID(tabID: string | number | null | undefined): void {
+    setHomePageTabID(tabID);
+  }
+
+  static registerDuplicatedPageAllowedList(list: readonly string[]): void {
+    setDuplicatedPageAllowedList(list);
+  }
+
+  static get homePageTabID(): string | number | undefined {
+    return getHomePageTabID();
+  }
+
+  static get _duplicatedPageAllowedList(): readonly string[] {
+    return getDuplicatedPageAllowedList();
+  }
+
+  // ---- moves ----
+
+  /** Opens a script page by key: through the universal router when it may, else down the filter chain. Never rejects. */
+  async push(pageName: string, params?: Params, options?: OpenOptions, moduleName?: string, flags?: NavigationFlags): Promise<void> {
+    if (flags?.forceDisableUniversal !== true && SuperNavigator.isPageSupportUniversal(pageName)) {
+      void SuperNavigator.navigate({ path: pageName, params, options });
+      return;
+    }
+    const request: NavigationRequest = {
+      url: '',
+      type: 'rn',
+      pathname: pageName,
+      bundleName: moduleName,
+      query: { ...params, navigationStart: Date.now() },
+      pushEnter: options,
+      navigator: this,
+    };
+    try {
+      await runChain(request);
+    } catch (error) {
+      reportChainFailure(error, 'NavigatorPushError');
+    }
+  }
+
+  /** Opens a route string or link. Never rejects. */
+  async pushString(options: PushStringOptions): Promise<void> {
+    try {
+      const { url, data, webviewConfig, forceDisableUniversal } = options ?? ({ url: '' } as PushStringOptions);
+      const route = typeof url === 'string' ? url : '';
+      if (forceDisableUniversal !== true && parseRoute(route).type === 'link' && SuperNavigator.isEnable(route)) {
+        void SuperNavigator.navigate({ url: route, params: asRecord(data) });
+        return;
+      }
+      if (!getFilterChainHead()) return;
+      const request: NavigationRequest = { url: route, navigator: this, data, webviewConfig, ...parseRoute(route) };
+      await runChain(request);
+    } catch (error) {
+      reportChainFailure(error, 'NavigatorPushStringError');
+    }
+  }
+
+  /** Goes to a page: pushes it when it is not on the stack, replaces it on top, goes back down to it otherwise. */
+  navigate(pageName: string, params?: Params, scope?: string, options?: OpenOptions, moduleName?: string, flags?: NavigationFlags): void {
+    const index = findPageIndexInStacks(pageName, scope);
+    if (index < 0) void this.push(pageName, params, options, moduleName, flags);
+    else if (index === 0) void this.replace(pageName, params, options, moduleName, flags);
+    else this.goBack({ count: index, data: params === undefined ? undefined : JSON.stringify(params) });
+  }
+
+  /** Opens a script page on top of the stack, without the universal router and the filter chain. */
+  pushOnly(pageName: string, params: Params = {}, options: OpenOptions = {}, moduleName?: string): void {
+    const record = navServices().getPageRecord(pageName);
+    if (!record) throw new PageNotFoundError(`RN page not found, page=${pageName}`);
+    const replacing = (options.popCount ?? 0) > 0;
+    if (!replacing && !this.shouldJump(pageName)) return;
+    // The page's own requirements hold whoever opens it; a stored null counts as required.
+    const session = getHostSession();
+    if (record.needLogin !== false && !session.loggedIn) {
+      void this.loginOnly();
+      return;
+    }
+    if (record.needOnBoard !== false && !session.onboarded) {
+      navServices().logInfo(`[RN] page ${pageName} needs an onboarded user`);
+      return;
+    }
+    const openOptions: OpenOptions = navServices().isDrawer(pageName) ? { ...options, overlay: true } : { ...options };
+    openScriptPage({
+      fromRootTag: this.rootTag,
+      moduleName: moduleName ?? this._moduleName,
+      pageName,
+      params,
+      options: openOptions,
+    });
+  }
+
+  /** Like `push`, but the new page takes the place of the current one. */
+  replace(pageName: string, params?: Params, options?: OpenOptions, moduleName?: string, flags?: NavigationFlags): Promise<void> {
+    return this.push(pageName, params, { ...options, popCount: (options?.popCount ?? 0) + 1 }, moduleName, flags);
+  }
+
+  goBack(options: GoBackOptions = {}): void {
+    goBackPages(this.rootTag, {
+      count: options.count ?? 1,
+      data: options.data,
+      animated: options.animated !== false,
+    });
+  }
+
+  goBackSilence(count = 1): void {
+    this.goBack({ count, animated: false });
+  }
+
+  getParams(): Params {
+    return this.params;
+  }
+
+  backToPage(rootTag: number, moduleName: string, pageName: string, enterType: number = EnterType.Default): void {
+    hostBackToPage(rootTag, moduleName, pageName, enterType);
+  }
+
+  /** Opens a script page through a host route; never uses the universal router. */
+  pushAppRL(pagePath: string, options: PushAppRLOptions = {}, moduleName = ''): void {
+    const base = `rn/${moduleName}`;
+    const query: Params = {};
+    (options.backPaths ?? []).forEach((entry, i) => {
+      query[`__backPath[${i}]__`] = encodeURIComponent(appendRouteQuery(`${base}/${entry.page}`, entry.options));
+    });
+    if (options.popCount) query['__popcount__'] = options.popCount;
+    query['__animation__'] = options.enterType ?? 0;
+    if (options.disableGestures) query['disableGestures'] = options.disableGestures;
+    hostPushAppRL(this.rootTag, appendRouteQuery(`${base}/${pagePath}`, query));
+  }
+
+  /** Opens a host page by its route ("n/…"). */
+  navigateAppRL(route: string, params?: Params, flags?: NavigationFlags): void {
+    const path = route.slice(2);
+    if (!universalAllowed(path, flags)) {
+      hostNavigateAppRL(this.rootTag, route, params ?? {});
+      return;
+    }
+    if (route === 'n/app/web') {
+      const url = typeof params?.['url'] === 'string' ? params['url'] : '';
+      void SuperNavigator.navigate(appendRouteQuery(url, asRecord(params?.['data'])));
+      return;
+    }
+    void SuperNavigator.navigate({ isNativePage: true, path, params });
+  }
+
+  pushWithBackPage(target: string, back: string, params?: Params, flags?: NavigationFlags): void {
+    if (universalAllowed(target, flags)) {
+      void SuperNavigator.navigate({
+        path: target.split('/')[1] ?? '',
+        params,
+        options: { backPath: back.split('/')[1] ?? '' },
+      });
+      return;
+    }
+    const text = params === undefined ? undefined : JSON.stringify({ ...params, navigationStart: Date.now() });
+    hostPushWithBackPage(target, back, text);
+  }
+
+  /** Switches to a tab by identifier ("home") or index (0, "2"). */
+  goTabPage(tab: string | number, popCount?: number, params?: Params, flags?: NavigationFlags): void {
+    const route = `n/__HOME_PAGE__?${readsAsNumber(tab) ? '__tabindex__' : '__tabid__'}=${tab}`;
+    const path = route.slice(2);
+    if (universalAllowed(path, flags)) {
+      void SuperNavigator.navigate({ path, params, options: { popCount } });
+      return;
+    }
+    hostNavigateAppRL(this.rootTag, popCount ? `${route}&__popcount__=${popCount}` : route, params ?? {});
+  }
+
+  openTabAndJump(forceDisableUniversal = false): void {
+    const home = getHomePageTabID();
+    if (getPlatform() === 'android') {
+      this.goTabPage(home ?? 0, undefined, undefined, { forceDisableUniversal });
+      return;
+    }
+    const path = String(home ?? 'home');
+    if (forceDisableUniversal || !SuperNavigator.isEnable(path)) hostOpenTabAndJump();
+    else void SuperNavigator.navigate({ path, options: { openTab: 1 } });
+  }
+
+  /** Opens the login page, or registration on a first start without any login. Rejects when the host cannot tell. */
+  async login(goTab?: string, params: Params = {}, flags?: NavigationFlags): Promise<void> {
+    const first = await isFirstNotLogged();
+    if (first?.state) {
+      this.register(params, flags);
+      return;
+    }
+    this.loginOnly(goTab, params, flags);
+  }
+
+  loginOnly(goTab?: string, params: Params = {}, flags?: NavigationFlags): void {
+    if (universalAllowed('/user/login', flags)) {
+      void SuperNavigator.navigate({
+        isNativePage: true,
+        path: '/user/login',
+        params: { ...params, goTab },
+        options: { enterType: EnterType.Present },
+      });
+      return;
+    }
+    const route = goTab === undefined || goTab === null ? 'n/user/login?__animation__=1' : `n/user/login?__animation__=1&goTab=${goTab}`;
+    hostNavigateAppRL(this.rootTag, route, params);
+  }
+
+  register(params: Params = {}, flags?: NavigationFlags): void {
+    if (universalAllowed('/user/register', flags)) {
+      void SuperNavigator.navigate({ isNativePage: true, path: '/user/register', params, options: { enterType: EnterType.Present } });
+      return;
+    }
+    hostNavigateAppRL(this.rootTag, 'n/user/register?__animation__=1', params);
+  }
+
+  goBackWithToast({ backProps = {}, toastProps }: GoBackWithToastOptions): void {
+    const show = (): void => {
+      const toast = (Toast as Record<string, ((message: string) => void) | undefined>)[toastProps.type] ?? Toast.show;
+      toast(toastProps.message);
+    };
+    if (getPlatform() === 'android') {
+      show();
+      this.goBack(backProps);
+      return;
+    }
+    this.goBack(backProps);
+    setTimeout(show, 0);
+  }
+
+  /** Closes the drawer page; at once when `delayed` is given and falsy, else after 150 ms. */
+  closeDrawer(delayed?: boolean | number | string | null): void {
+    const close = (): void => {
+      if (getPlatform() === 'android') this.goBackSilence(1);
+      else this.goBack({ animated: false });
+    };
+    if (arguments.length > 0 && !delayed) close();
+    else setTimeout(close, DRAWER_CLOSE_DELAY_MS);
+  }
+
+  // ---- app-wide events ----
+
+  listenGlobal(event: string, handler: (...args: never[]) => unknown): () => void {
+    const wrapper = (payload: unknown): void => {
+      (handler as (payload: unknown) => unknown)(payload);
+    };
+    const subscription: Subscription = this.globalEvent.addListener(event, wrapper);
+    let active = true;
+    const unsubscribe = (): void => {
+      if (!active) return;
+      active = false;
+      subscription.remove();
+      const index = this.globalEventHandle.indexOf(unsubscribe);
+      if (index >= 0) this.globalEventHandle.splice(index, 1);
+    };
+    this.globalEventHandle.push(unsubscribe);
+    return unsubscribe;
+  }
+
+  listenGlobalOnce(event: string, handler: (...args: never[]) => unknown): () => void {
+    const unsubscribe = this.listenGlobal(event, (payload: never) => {
+      unsubscribe();
+      (handler as (payload: unknown) => unknown)(payload);
+    });
+    return unsubscribe;
+  }
+
+  /** Emits on the app-wide emitter; one argument travels as it is, several as a list. */
+  emitGlobal(event: string, ...args: unknown[]): void {
+    this.globalEvent.emit(event, args.length > 1 ? args : args[0]);
+  }
+
+  // ---- helpers ----
+
+  /** Keeps the plain values of a record and moves its functions into `Navigator.callbacks`. */
+  filterData(data: Record<string, unknown> = {}): Record<string, unknown> {
+    Navigator.callbacks = {};
+    const result: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(data)) {
+      if (typeof value === 'function') Navigator.callbacks[key] = value as (...args: never[]) => unknown;
+      else result[key] = value;
+    }
+    return result;
+  }
+
+  /** False exactly when the page is on top already and may not stand twice. */
+  shouldJump(pageName: string): boolean {
+    return this.topOfStack.pageName !== pageName || getDuplicatedPageAllowedList().includes(pageName);
+  }
+
+  // ---- stack registry ----
+
+  setFocus(focused: boolean): void {
+    this.__lastIsFocus = this.isFocus;
+    this.isFocus = focused;
+    if (focused !== this.__lastIsFocus) this.emit(focused ? 'focus' : 'blur');
+  }
+
+  /** The page has gone: its app-wide subscriptions end with it. */
+  release(): void {
+    for (const unsubscribe of [...this.globalEventHandle]) unsubscribe();
+    this.removeAllListeners();
+  }
+}

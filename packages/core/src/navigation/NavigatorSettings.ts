@@ -1,0 +1,146 @@
+/**
+ * Class-wide navigation settings: the filter chain, the home tab and the pages
+ * that may stand twice on the stack. Start-up hooks write them; the Navigator
+ * reads them on every move.
+ */
+import { createCoreFilterList } from './coreFilters';
+import { createTabFilterFrom } from './tabFilter';
+import { setBundleOwnerConfigs } from './bundleOwners';
+import { resetNavigatorStack } from './navigatorStack';
+
+export type NavigationRequestType = 'rn' | 'native' | 'link' | 'external' | 'action';
+
+/** Opening options of a script page (and of the universal router). */
+export interface OpenOptions {
+  /** Transition kind, an EnterType value. */
+  enterType?: number;
+  /** 1 switches the back gesture off for the page. */
+  disableGestures?: number;
+  /** Pages to close as the new one opens. */
+  popCount?: number;
+  /** Host flag, sent as `np` in universal links; 1 when absent. */
+  newPage?: number;
+  /** The page to go back to. */
+  backPath?: string;
+  /** 1 opens a tab. */
+  openTab?: number;
+  [option: string]: unknown;
+}
+
+/** What a filter may ask of the navigator that started a request. */
+export interface RequestNavigator {
+  readonly rootTag: number;
+  pushOnly(pageName: string, params?: Record<string, unknown>, options?: OpenOptions, moduleName?: string): void | Promise<void>;
+  navigateAppRL(route: string, params?: Record<string, unknown>, flags?: NavigationFlags): void;
+  goTabPage(tab: string | number, popCount?: number, params?: Record<string, unknown>, flags?: NavigationFlags): void;
+}
+
+/** The last argument of most moves; true keeps that move off the universal router. */
+export interface NavigationFlags {
+  forceDisableUniversal?: boolean;
+}
+
+/** The record that runs down the filter chain. */
+export interface NavigationRequest {
+  /** The route string or link the move was asked with; empty for a move by page key. */
+  url: string;
+  type?: NavigationRequestType;
+  /** "rn": the page key; "native": "n/" and the path without query; "external": the link. */
+  pathname?: string;
+  /** Owning package; "bankingid" or empty means it is still to be looked up. */
+  bundleName?: string;
+  query?: Record<string, unknown>;
+  pushEnter?: OpenOptions;
+  navigator: RequestNavigator;
+  /** Extra data for a web page. */
+  data?: unknown;
+  webviewConfig?: Record<string, unknown>;
+  /** Set by the filter that handled the request. */
+  done?: boolean;
+}
+
+/** One node of the chain; `next` is absent at the end. */
+export interface FilterNode {
+  value: NavigationFilter;
+  next?: FilterNode;
+}
+
+/** A navigation filter: handles the request (setting `done`) or passes it on to `next`. */
+export type NavigationFilter = (request: NavigationRequest, next: FilterNode | undefined) => Promise<void>;
+
+/** Package name to the page keys it owns. */
+export type BundleConfigs = Readonly<Record<string, { readonly pages: readonly string[] }>>;
+
+/** Tab identifier to the page key of the tab. */
+export type TabConfig = Readonly<Record<string, string>>;
+
+let head: FilterNode | undefined;
+let tail: FilterNode | undefined;
+let homePageTabID: string | number | undefined;
+let duplicatedPageAllowedList: readonly string[] = [];
+
+/** Appends a filter at the end of the chain; filters run in the order they were registered. */
+export function registerFilter(filter: NavigationFilter): void {
+  const node: FilterNode = { value: filter };
+  if (tail) tail.next = node;
+  else head = node;
+  tail = node;
+}
+
+/** First node of the chain, or nothing while the chain is empty. */
+export function getFilterChainHead(): FilterNode | undefined {
+  return head;
+}
+
+/** Passes a request to the next node; at the end of the chain this does nothing. */
+export async function passOn(request: NavigationRequest, next: FilterNode | undefined): Promise<void> {
+  if (next) await next.value(request, next.next);
+}
+
+/** An empty value (empty text, 0, null, absent) leaves the home tab as it was. */
+export function setHomePageTabID(tabID: string | number | null | undefined): void {
+  if (tabID === undefined || tabID === null || tabID === '' || tabID === 0) return;
+  homePageTabID = tabID;
+}
+
+export function getHomePageTabID(): string | number | undefined {
+  return homePageTabID;
+}
+
+/** Replaces the list of page keys that may be pushed on top of themselves. */
+export function setDuplicatedPageAllowedList(list: readonly string[] | null | undefined): void {
+  duplicatedPageAllowedList = Object.freeze([...(list ?? [])]);
+}
+
+export function getDuplicatedPageAllowedList(): readonly string[] {
+  return duplicatedPageAllowedList;
+}
+
+/**
+ * Core's six filters in chain order: bundle loader, external links, microsite
+ * links, web links, host pages, script pages. Without a configuration the bundle
+ * loader uses the one handed over by `setBundleFilterConfigs`.
+ */
+export function createCoreFilters(bundleConfigs?: BundleConfigs): readonly NavigationFilter[] {
+  return createCoreFilterList(bundleConfigs);
+}
+
+/** The tab filter: home-route tab ids and tab page keys become tab switches. */
+export function createTabFilter(tabConfig: TabConfig): NavigationFilter {
+  return createTabFilterFrom(tabConfig);
+}
+
+/** The bundle configuration for bundle-loader filters made without one of their own. */
+export function setBundleFilterConfigs(bundleConfigs: BundleConfigs | null | undefined): void {
+  setBundleOwnerConfigs(bundleConfigs ?? {});
+}
+
+/** Test support: the settings as they are at start. */
+export function resetNavigatorSettings(): void {
+  head = undefined;
+  tail = undefined;
+  homePageTabID = undefined;
+  duplicatedPageAllowedList = [];
+  setBundleOwnerConfigs({});
+  resetNavigatorStack();
+}

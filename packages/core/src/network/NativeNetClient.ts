@@ -1,0 +1,132 @@
+import { featureConfig } from '../config/featureConfig';
+import { createNativeModules, createNoop, type NativeFunction } from '../host/NativeModuleFactory';
+import { AppLogger, logNativeModule } from '../monitor/AppLogger';
+import { classifyResponse, parseReplyData, toNumericCode, type NativeNetReply, type TNetResponse } from './envelope';
+import { formParts, MultipartForm } from './MultipartForm';
+
+/** Options of a fetch; every field besides the named ones is passed to the host unchanged. */
+export interface NetFetchOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  /** A record, or its JSON text (empty text counts as "{}"). */
+  body?: Record<string, unknown> | string;
+  useEncrypt?: boolean;
+  businessID?: string;
+  [option: string]: unknown;
+}
+
+export interface NetUploadOptions {
+  headers?: Record<string, string>;
+  /** The multipart form; an empty one when absent. */
+  body?: unknown;
+  [option: string]: unknown;
+}
+
+/** One file of an upload as the host takes it; `fileName` carries the form field's name. */
+export interface NetUploadFile {
+  fileName: string;
+  fileUri: string;
+  mimeType?: string;
+  name?: string;
+}
+
+interface KVNetModule {
+  fetch: NativeFunction;
+  encryptedFetch: NativeFunction;
+  upload: NativeFunction;
+}
+
+function kvNet(): KVNetModule {
+  const module = createNativeModules<Partial<KVNetModule>>('KVNet');
+  const method = (name: keyof KVNetModule): NativeFunction => {
+    const fn = module?.[name];
+    return typeof fn === 'function' ? fn.bind(module) : createNoop(`KVNet.${name}`);
+  };
+  return { fetch: method('fetch'), encryptedFetch: method('encryptedFetch'), upload: method('upload') };
+}
+
+function toEnvelope(url: string, reply: NativeNetReply | undefined): TNetResponse {
+  const raw = reply ?? {};
+  const code = toNumericCode(raw.code);
+  const data = parseReplyData(url, code, raw.data, raw.traceId);
+  const envelope: TNetResponse = {
+    code,
+    msg: raw.msg,
+    data,
+    error: classifyResponse(code, data, featureConfig.isHandleIOSNetworkErrorCode),
+  };
+  if (raw.traceId !== undefined) envelope.traceId = raw.traceId;
+  return envelope;
+}
+
+function bodyRecord(body: NetFetchOptions['body']): Record<string, unknown> | undefined {
+  if (typeof body !== 'string') return body;
+  return JSON.parse(body.trim() === '' ? '{}' : body) as Record<string, unknown>;
+}
+
+/** Hands a request to the host network module and turns its reply into the envelope. */
+async function fetch(url: string, options?: NetFetchOptions): Promise<TNetResponse> {
+  const { headers = {}, body, useEncrypt, businessID, ...passed } = options ?? { method: 'GET' };
+  const record = bodyRecord(body);
+  const done = logNativeModule({ module: 'KVNet', method: 'fetch', params: { ...passed, url, body: record, headers } });
+  const request = { url, options: { ...passed, headers, body: record } };
+  const net = kvNet();
+  const reply = (await (useEncrypt === true ? net.encryptedFetch({ ...request, businessID }) : net.fetch(request))) as
+    | NativeNetReply
+    | undefined;
+  done({ code: reply?.code, msg: reply?.msg, traceId: reply?.traceId });
+  const envelope = toEnvelope(url, reply);
+  envelope.errorShown = reply?.errorShown;
+  return envelope;
+}
+
+function normaliseFileUri(uri: string): string {
+  // A bare device path becomes a file location; every location with a scheme stays as it is.
+  return uri.startsWith('/') ? `file://${uri}` : uri;
+}
+
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+function hasUri(value: unknown): value is { uri?: unknown; type?: unknown; name?: unknown } {
+  return typeof value === 'object' && value !== null && 'uri' in value;
+}
+
+/** Splits a multipart form into file entries and text fields, in form order. */
+export function splitForm(form: unknown): { files: NetUploadFile[]; fields: Record<string, string> } {
+  const files: NetUploadFile[] = [];
+  const fields: Record<string, string> = {};
+  const fileEntry = (fieldName: string, part: { uri?: unknown; type?: unknown; name?: unknown }): NetUploadFile => {
+    const entry: NetUploadFile = { fileName: fieldName, fileUri: normaliseFileUri(typeof part.uri === 'string' ? part.uri : '') };
+    if (typeof part.type === 'string') entry.mimeType = part.type;
+    if (typeof part.name === 'string') entry.name = part.name;
+    return entry;
+  };
+  for (const [name, value] of formParts(form)) {
+    if (hasUri(value) && typeof value.uri === 'string') {
+      files.push(fileEntry(name, value));
+    } else if (Array.isArray(value) && hasUri(value[0])) {
+      for (const element of value) files.push(fileEntry(name, hasUri(element) ? element : {}));
+    } else {
+      fields[name] = fieldText(value);
+    }
+  }
+  return { files, fields };
+}
+
+/** Uploads a multipart form through the host; the envelope has no `errorShown`. */
+async function upload(url: string, options: NetUploadOptions = {}): Promise<TNetResponse> {
+  const { headers = {}, body = new MultipartForm(), ...passed } = options;
+  const { files, fields } = splitForm(body);
+  AppLogger.info({ action: 'netUploadRequest', url, body: fields, headers });
+  const done = logNativeModule({ module: 'KVNet', method: 'upload', params: { url, body: fields, headers } });
+  const reply = (await kvNet().upload({ url, options: { ...passed, headers, body: fields, files } })) as NativeNetReply | undefined;
+  done({ code: reply?.code, msg: reply?.msg });
+  return toEnvelope(url, reply);
+}
+
+/** Core's layer directly on the host network module `KVNet`. */
+export const NativeNetClient = Object.freeze({ fetch, upload });

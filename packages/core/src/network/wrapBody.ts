@@ -1,0 +1,29 @@
+import { getDeviceFingerprint } from '@lumio/host-sdk';
+import { appendFormText, isMultipartForm } from './MultipartForm';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Adds the device fingerprint (`rdVerifyInfo.deviceFingerprint`) to the body of
+ * a request marked `fingerprint`. A record is copied, never changed; a
+ * multipart form gets one more text part. Rejects when the host cannot give
+ * the fingerprint.
+ */
+export async function wrapBody<B>(body: B, { fingerprint }: { fingerprint?: boolean } = {}): Promise<B> {
+  if (!body || !fingerprint) return body;
+  const form = isMultipartForm(body);
+  if (!form && !isRecord(body)) return body;
+  const deviceFingerprint = await getDeviceFingerprint();
+  if (form) {
+    appendFormText(body, 'rdVerifyInfo', JSON.stringify({ deviceFingerprint }));
+    return body;
+  }
+  const record = body as Record<string, unknown>;
+  const existing = record.rdVerifyInfo;
+  const rdVerifyInfo = isRecord(existing) ? { ...existing, deviceFingerprint } : { deviceFingerprint };
+  return { ...record, rdVerifyInfo } as B;
+}

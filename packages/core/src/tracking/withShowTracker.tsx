@@ -1,0 +1,47 @@
+import { createElement, type ComponentType, type ReactElement, type Ref } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { TrackerBase, type TrackerProps } from './TrackerBase';
+import { TrackerEventName } from './TrackerEventName';
+
+export interface ShowTrackable {
+  onLayout?: ((event: LayoutChangeEvent) => void) | undefined;
+}
+
+export type ShowTrackedProps<P, R> = P & TrackerProps & { ref?: Ref<R> };
+
+/**
+ * A view that reports a `show` event on every layout pass, after the caller's own
+ * `onLayout` has run. Impressions come from layout alone.
+ */
+export function withShowTracker<P extends ShowTrackable, R = unknown>(
+  Wrapped: ComponentType<P>,
+  displayName = `ShowTracked(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`,
+): (props: ShowTrackedProps<P, R>) => ReactElement {
+  type InnerProps = P & TrackerProps & { forwardedRef?: Ref<R> | undefined };
+
+  class ShowTracker extends TrackerBase<InnerProps> {
+    static displayName = displayName;
+
+    private readonly handleLayout = (event: LayoutChangeEvent) => {
+      this.props.onLayout?.(event);
+      this.track(TrackerEventName.show);
+    };
+
+    override onImpression(): void {
+      // layout reports the impression
+    }
+
+    override render() {
+      const props: Record<string, unknown> = { ...this.props, onLayout: this.handleLayout, ref: this.props.forwardedRef };
+      delete props.trackerData;
+      delete props.forwardedRef;
+      return createElement(Wrapped, props as unknown as P);
+    }
+  }
+
+  function ShowTracked({ ref, ...props }: ShowTrackedProps<P, R>): ReactElement {
+    return createElement(ShowTracker, { ...(props as unknown as InnerProps), forwardedRef: ref });
+  }
+  ShowTracked.displayName = displayName;
+  return ShowTracked;
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { filterSearch, getEndpoint, isHttpLink, queryStringToObj, toTestID, toTitleCase } from './text';
+
+describe('getEndpoint', () => {
+  it.each([
+    ['https://x.id/a?', { b: 'x y' }, 'https://x.id/a?b=x%20y'],
+    ['https://x.id/a?k=1', { b: 'x y' }, 'https://x.id/a?k=1&b=x%20y'],
+    ['https://x.id/a', { b: 'x y', n: 2 }, 'https://x.id/a?b=x%20y&n=2'],
+    ['https://x.id/a', {}, 'https://x.id/a'],
+    ['https://x.id/a', undefined, 'https://x.id/a'],
+    ['/p', { q: 'a&b=c' }, '/p?q=a%26b%3Dc'],
+  ])('%s with %j', (url, query, expected) => {
+    expect(getEndpoint(url, query)).toBe(expected);
+  });
+});
+
+describe('filterSearch', () => {
+  const list = ['Bank Lumio', 'bank lain', 'Dompet'];
+  it.each([
+    ['blurredCase', ' bank ', ['Bank Lumio', 'bank lain']],
+    ['fullMatch', ' Bank ', ['Bank Lumio']],
+    ['fullMatch', ' bank ', ['bank lain']],
+    ['fullMatch', '   ', list],
+  ] as const)('mode %s with %j', (mode, searchText, expected) => {
+    expect(filterSearch({ list, searchText, mode })).toEqual(expected);
+  });
+
+  it('reads non-text items through getText, and treats a missing text as empty', () => {
+    const items = [{ name: 'Bank A' }, { name: undefined }];
+    expect(filterSearch({ list: items, searchText: 'bank', getText: (item) => item.name, mode: 'blurredCase' })).toEqual([{ name: 'Bank A' }]);
+    expect(filterSearch({ list: items, searchText: 'bank' })).toEqual([]);
+  });
+});
+
+describe('queryStringToObj', () => {
+  it.each([
+    ['a=1&b=x%20y', { a: '1', b: 'x y' }],
+    ['?a=1&flag', { a: '1', flag: '' }],
+    ['next=https%3A%2F%2Fx.id%2Fp%3Fa%3D1&b=c+d', { next: 'https://x.id/p?a=1', b: 'c d' }],
+    ['redirect=https://x.id/p?y=1', { redirect: 'https://x.id/p?y=1' }],
+    ['bad=%E0%A4%A&ok=%41', { bad: '%E0%A4%A', ok: 'A' }],
+    ['%=1', { '%': '1' }],
+    ['__proto__=1&a=2', { a: '2' }],
+    ['', {}],
+  ])('%j', (query, expected) => {
+    expect(queryStringToObj(query)).toEqual(expected);
+  });
+});
+
+describe('small text helpers', () => {
+  it.each([
+    ['https://lumio.id', true],
+    ['http://x.id/a?b', true],
+    ['HTTPS://X.ID', true],
+    ['ftp://x', false],
+    ['javascript:alert(1)', false],
+    ['https://', false],
+  ])('isHttpLink(%j) is %s', (text, expected) => {
+    expect(isHttpLink(text)).toBe(expected);
+  });
+
+  it.each([
+    ['BUDI santoso', 'Budi Santoso'],
+    ["pegawai negeri-sipil (pns)", "Pegawai Negeri-Sipil (Pns)"],
+    ['', ''],
+  ])('toTitleCase(%j)', (text, expected) => {
+    expect(toTitleCase(text)).toBe(expected);
+  });
+
+  it.each([
+    ['Bank BCA', 'bank_bca'],
+    [' CIMB Niaga / Syariah ', 'cimb_niaga_syariah'],
+  ])('toTestID(%j)', (text, expected) => {
+    expect(toTestID(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,83 @@
+import { isEmptyObjc } from './ObjectChecks';
+
+/** The URL with the query appended; values are encoded, keys are not. */
+export function getEndpoint(url: string, query?: Record<string, unknown> | null): string {
+  if (!query || isEmptyObjc(query)) return url;
+  const text = Object.keys(query)
+    .map((key) => `${key}=${encodeURIComponent(String(query[key]))}`)
+    .join('&');
+  if (url.endsWith('?')) return `${url}${text}`;
+  if (url.includes('?')) return `${url}&${text}`;
+  return `${url}?${text}`;
+}
+
+/** Percent-decodes outside text; malformed escapes keep the raw text. */
+export function safeDecodeURIComponent(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The key-value pairs of a query text ("a=1&b=x%20y", with or without a leading "?"); "+" reads as a blank. */
+export function queryStringToObj(query: string | null | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!query) return out;
+  const body = query.startsWith('?') ? query.slice(1) : query;
+  for (const pair of body.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const rawKey = at >= 0 ? pair.slice(0, at) : pair;
+    const rawValue = at >= 0 ? pair.slice(at + 1) : '';
+    const key = safeDecodeURIComponent(rawKey.replace(/\+/g, ' '));
+    if (key === '' || key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    out[key] = safeDecodeURIComponent(rawValue.replace(/\+/g, ' '));
+  }
+  return out;
+}
+
+/** Whether the text is an http or https link. */
+export function isHttpLink(text: unknown): boolean {
+  return typeof text === 'string' && /^https?:\/\/[^\s/?#]+/i.test(text.trim());
+}
+
+/** Each word with its first letter in capitals and the rest in lower case. */
+export function toTitleCase(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.toLowerCase().replace(/(^|[\s\-'(])(\p{L})/gu, (_, lead: string, letter: string) => `${lead}${letter.toUpperCase()}`);
+}
+
+/** The text as an identifier fit for a test id: lower case, letters, digits and "_" only. */
+export function toTestID(text: string | null | undefined): string {
+  if (!text) return '';
+  return text
+    .trim()
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_+|_+$/g, '');
+}
+
+/** Props that give a component the test identifier; spread them into its props. */
+export function testID(id: string): { testID: string } {
+  return { testID: id };
+}
+
+export type FilterSearchMode = 'fullMatch' | 'blurredCase';
+
+export interface FilterSearchOptions<T> {
+  list: readonly T[];
+  searchText?: string | null;
+  getText?: (item: T) => string | null | undefined;
+  mode?: FilterSearchMode;
+}
+
+/** The items whose text contains the trimmed search text; "blurredCase" ignores case. */
+export function filterSearch<T>({ list, searchText, getText, mode = 'fullMatch' }: FilterSearchOptions<T>): T[] {
+  const fold = (text: string) => (mode === 'blurredCase' ? text.toLowerCase() : text);
+  const needle = fold((searchText ?? '').trim());
+  return list.filter((item) => {
+    const text = typeof item === 'string' ? item : (getText?.(item) ?? '');
+    return fold(String(text)).includes(needle);
+  });
+}

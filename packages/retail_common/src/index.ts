@@ -1,0 +1,48 @@
+// The common package's entry module: it publishes the package's API. Nothing
+// runs at import time.
+export * from './constants/PackageConstants';
+export { STORE_NAME, NO_CLEAN_STORE_LIST, type StoreName } from '@lumio/core';
+export * from './services/store/createZStore';
+export * from './services/store/storeConstants';
+export * from './services/store/useStoreLoad';
+export { commonLoadingStore, type TCommonLoadingStore } from './services/store/commonLoadingStore';
+export * from './services/constants/BankConstants';
+export * from './services/constants/TransferAndWalletTypes';
+export * from './services/constants/AccountHelpers';
+export * from './services/constants/HelpLinks';
+export * from './services/constants/sharedEnums';
+export * from './services/constants/RetailCommonConfigKeys';
+export * from './services/constants/webAddresses';
+export * as BankConstants from './services/constants/BankConstants';
+export * as TransferAndWalletTypes from './services/constants/TransferAndWalletTypes';
+export * as AccountHelpers from './services/constants/AccountHelpers';
+export * as RetailCommonConfigKeys from './services/constants/RetailCommonConfigKeys';
+export * from './services/format';
+export * from './widgets';
+export * from './richtext';
+export * from './services/monitor/bizError';
+export * from './services/monitor/pageLoadTransaction';
+export * from './services/monitor/eventCenter';
+export * from './verification/constants/authConstants';
+export * from './verification/constants/riskActions';
+export {
+  ENTRY_POINT_ID,
+  EEntryPointType,
+  TargetAppType,
+  LinkageStatus,
+  EWalletTranStatus,
+  COMPANY_CODE,
+  DD_LINKAGE_TYPE,
+  BuyerCompanyCode,
+  type EntryPointId,
+  type LinkageStatusValue,
+  type EWalletTranStatusValue,
+  type CompanyCode,
+  type DDLinkageType,
+} from './account_services/linkage/linkageEnums';
+export { linkageStore, type TLinkageStore, type LinkageParams } from './account_services/linkage/linkageStore';
+export * from './services/nativeModules';
+export * from './services/poll';
+export * from './services/tracker';
+export * from './services/overlay';
+export * from './services/cdn';

@@ -1,0 +1,2 @@
+export * from './cdnSettings';
+export * from './requestCdn';

@@ -1,0 +1,35 @@
+export { AmountFormat, toDecimal, type AmountValue } from './AmountFormat';
+export {
+  APP_TIME_ZONE,
+  DateFormat,
+  DateWrapper,
+  FORMAT_LOCAL_DATE,
+  FORMAT_LOCAL_MONTH_DATE,
+  FORMAT_LOCAL_TIME,
+  type DateFormatOptions,
+  type DateInput,
+  type DateUnit,
+  type LocaleLists,
+} from './DateFormat';
+export { TextFormat, type AddressRecord } from './TextFormat';
+export { formatRemoveSpace, getIndexNextTo, removeEmoji, removeNonWord, removeStrByIndex } from './stringUtils';
+export { MiscUtils } from './MiscUtils';
+export { APP_LINK_SCHEME, LinkUtils, type ExternalChainOptions } from './LinkUtils';
+export {
+  DP_BIZ_NO_KEPT_DIGITS,
+  handleSensitiveInfo,
+  isSensitiveKey,
+  MASK_CHAR,
+  MASK_KIND_BALANCE,
+  maskAmountDisplay,
+  maskChars,
+  maskDPBizNo,
+  maskLinkAccount,
+  maskLongDigits,
+  maskSensitiveInfo,
+  maskTransferAccount,
+} from './masking';
+export { formatPayeeEntityName, formatPhone, type PayeeNameFields } from './payeeFormat';
+export { renderTerms, TermType, TermTypeMap, TermTypeMapPlural, type TermTypeValue } from './termFormat';
+export { InputRules } from './InputRules';
+export { VA_MERCHANT_LIST } from './vaMerchantList';

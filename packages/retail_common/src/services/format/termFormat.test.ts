@@ -1,0 +1,34 @@
+import { I18nBinding } from '../../widgets/i18n';
+import { renderTerms } from './termFormat';
+
+beforeAll(() => {
+  I18nBinding.addTexts({
+    en: {
+      text_tenor_day: 'day',
+      text_tenor_days: 'days',
+      text_tenor_month: 'month',
+      text_tenor_months: 'months',
+      text_tenor_year: 'year',
+      text_tenor_years: 'years',
+    },
+  });
+});
+
+describe('renderTerms', () => {
+  it.each<[string | number | null | undefined, string, boolean, string]>([
+    [1, 'D', false, '1 day'],
+    ['12', 'M', false, '12 months'],
+    [3, 'Y', true, 'years'],
+    [1, 'Y', true, 'year'],
+    [0, 'M', false, '0 month'],
+    [0.5, 'Y', false, '0.5 year'],
+    [1.5, 'D', false, '1.5 days'],
+    ['abc', 'M', false, ''],
+    ['', 'M', false, ''],
+    [undefined, 'D', false, ''],
+    [null, 'D', true, ''],
+    [6, 'W', false, ''],
+  ])('%j with %s (label only %s) gives %j', (term, termType, labelOnly, expected) => {
+    expect(renderTerms(term, termType, labelOnly)).toBe(expected);
+  });
+});

@@ -1,0 +1,4 @@
+export * from './reverseMappedTable';
+export * from './trackingKit';
+export * from './netDiagnosisBridge';
+export * from './contactsBridge';

@@ -1,0 +1,3 @@
+export * from './sceneID';
+export * from './Poll';
+export * from './longPoll';

@@ -1,0 +1,29 @@
+// Kept free of the request functions, and its import names the file: the sandbox
+// back end loads this module as it is to serve the same paths.
+import { createApiTable } from './apiDefinition.ts';
+
+/** The common package's own API table. */
+export const CommonApi = createApiTable({
+  getAccountInfo: ['POST', '/dc/account/info'],
+  getInterestInfo: ['/dc/account/interest'],
+  getIsBlockOutgoing: ['/dc/account/block-outgoing'],
+  getAppContentPostLogin: ['/bc/app-content/post-login'],
+  getAppContentPreLogin: ['/bc/app-content/pre-login'],
+  getAppContentSingleTypePostLogin: ['POST', '/bc/app-content/single/post-login'],
+  getAppContentSingleTypePreLogin: ['POST', '/bc/app-content/single/pre-login'],
+  getMarketingBanner: ['POST', '/bc/app-content/marketing-banner'],
+  listRecentPayee: ['/bc/transfer/recent-payee'],
+  getContract: ['/bc/contract'],
+  getTDProduct: ['POST', '/bc/time-deposit/products'],
+  getCampaigns: ['/bc/campaign/list'],
+  getUserCamInfo: ['/bc/campaign/user-info'],
+  joinCaimpaign: ['POST', '/bc/campaign/join'],
+  getUserPinFreeSetting: ['POST', '/uc/pin-free/setting'],
+  getPinFreeConfig: ['POST', '/uc/pin-free/config'],
+  setUserPinFreeSetting: ['POST', '/uc/pin-free/setting/update'],
+  deactivatePinFreeSetting: ['POST', '/uc/pin-free/setting/deactivate'],
+  getCalculateInterest: ['POST', '/bc/interest/calculate'],
+  collectUser: ['POST', '/bc/pre-launch/collect-user'],
+  uploadFile: ['POST', '/bc/file/upload'],
+  getQuotaInfo: ['POST', '/bc/cash/quota'],
+});

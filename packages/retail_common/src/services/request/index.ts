@@ -1,0 +1,11 @@
+export * from './errorCodes';
+export * from './apiDefinition';
+export * from './RequestError';
+export * from './localHandler';
+export { setRequestLoadingIndicator, DEFAULT_LOADING_DELAY_MS, type ShowLoading, type LoadingHandle } from './requestLoading';
+export { setLoginFlow, type LoginFlow } from './loginGate';
+export { DEFAULT_REQUEST_TIMEOUT_SECONDS, REQUEST_ERROR_TEXT_KEYS, getRequestHostType, setRequestHostType } from './requestCore';
+export * from './requestService';
+export * from './CommonApi';
+export * from './CommonRequests';
+export { REQUEST_TEXTS } from './requestTexts';

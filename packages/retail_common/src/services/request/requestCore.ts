@@ -1,0 +1,211 @@
+import { NativeNetClient, type NetFetchOptions } from '@lumio/core/network/NativeNetClient';
+import { isMultipartForm } from '@lumio/core/network/MultipartForm';
+import { wrapBody } from '@lumio/core/network/wrapBody';
+import type { TNetResponse } from '@lumio/core/network/envelope';
+import { AppLogger } from '@lumio/core/monitor/AppLogger';
+import { t } from '../../widgets/i18n';
+import { apiToHandlerMap } from '../../transactions/apiToHandlerMap';
+import type { ApiDefinition, RequestOptions } from './apiDefinition';
+import { NetTransportCode } from '@lumio/host-sdk';
+import {
+  EHostType,
+  ERRORCODE,
+  GATEWAY_TIMEOUT_STATUS,
+  SERVICE_NAME_HEADER,
+  UNAUTHORIZED_STATUS,
+} from './errorCodes';
+import type { LocalHandler, LocalHandlerContext, LocalRequest } from './localHandler';
+import { isLoggedIn, requireLogin } from './loginGate';
+import { reportRequestFailure } from './reportRequestFailure';
+import { ApiError, createAPIError, HttpError } from './RequestError';
+import { DEFAULT_LOADING_DELAY_MS, startRequestLoading } from './requestLoading';
+
+/** Seconds a request may take when its definition names no time-out. */
+export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+
+/** Translation keys of the layer's own failure texts. */
+export const REQUEST_ERROR_TEXT_KEYS = Object.freeze({
+  SERVERERROR: 'tip_request_server_error',
+  TIMEOUT: 'tip_request_timeout',
+  UNAUTHORIZED: 'tip_request_login_required',
+  LOGINBACK: 'tip_request_login_cancelled',
+});
+
+let hostType: EHostType = EHostType.APP;
+
+/** Where the layer runs; local handlers choose their back-end paths by it. */
+export function setRequestHostType(next: EHostType): void {
+  hostType = next;
+}
+
+export function getRequestHostType(): EHostType {
+  return hostType;
+}
+
+function queryText(query: Record<string, unknown> | undefined): string {
+  if (!query) return '';
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`);
+  }
+  return parts.join('&');
+}
+
+export function requestUrl(api: string, query?: Record<string, unknown>): string {
+  const text = queryText(query);
+  if (!text) return api;
+  return `${api}${api.includes('?') ? '&' : '?'}${text}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The back end's record is {code, msg, data}; a record without `data` carries its fields beside the code.
+function payloadOf(record: unknown): unknown {
+  if (!isRecord(record)) return record;
+  if ('data' in record) return record.data;
+  const { code: _code, msg: _msg, ...fields } = record;
+  return Object.keys(fields).length > 0 ? fields : undefined;
+}
+
+function isTransportFailure(code: unknown): boolean {
+  return typeof code !== 'number' || code <= 0;
+}
+
+function transportError(envelope: TNetResponse, definition: ApiDefinition, elapsedMs: number, timeoutSeconds: number): HttpError {
+  const code = envelope.code;
+  const common = {
+    status: typeof code === 'number' ? code : undefined,
+    traceId: envelope.traceId,
+    api: definition.api,
+    ignore: envelope.errorShown === true,
+  };
+  if (code === UNAUTHORIZED_STATUS) {
+    return new HttpError({ ...common, code: ERRORCODE.UNAUTHORIZED, message: t(REQUEST_ERROR_TEXT_KEYS.UNAUTHORIZED) });
+  }
+  if (code === GATEWAY_TIMEOUT_STATUS) {
+    return new HttpError({ ...common, code: ERRORCODE.GATEWAY_TIMEOUT, message: t(REQUEST_ERROR_TEXT_KEYS.TIMEOUT) });
+  }
+  // A host that reports no time-out code of its own still failed once the time-out had run out.
+  const timedOut =
+    code === NetTransportCode.TIMEOUT ||
+    (isTransportFailure(code) && elapsedMs >= timeoutSeconds * 1000);
+  if (timedOut) {
+    return new HttpError({ ...common, code: ERRORCODE.CLIENT_TIMEOUT, message: t(REQUEST_ERROR_TEXT_KEYS.TIMEOUT) });
+  }
+  return new HttpError({ ...common, code: ERRORCODE.SERVERERROR, message: t(REQUEST_ERROR_TEXT_KEYS.SERVERERROR) });
+}
+
+function apiError(envelope: TNetResponse, definition: ApiDefinition): ApiError {
+  const record = isRecord(envelope.data) ? envelope.data : {};
+  const message = typeof record.msg === 'string' ? record.msg : (envelope.msg ?? '');
+  return new ApiError({
+    code: String(record.code),
+    message,
+    data: payloadOf(record),
+    status: typeof envelope.code === 'number' ? envelope.code : undefined,
+    traceId: envelope.traceId,
+    api: definition.api,
+    ignore: envelope.errorShown === true,
+  });
+}
+
+async function send(definition: ApiDefinition, options: RequestOptions, extraHeaders: Record<string, string> = {}): Promise<unknown> {
+  const timeout = definition.timeout ?? DEFAULT_REQUEST_TIMEOUT_SECONDS;
+  const headers = { ...definition.headers, ...extraHeaders };
+  const url = requestUrl(definition.api, definition.query);
+  const passed: Record<string, unknown> = { timeout };
+  if (definition.mode !== undefined) passed.mode = definition.mode;
+  const started = Date.now();
+  let envelope: TNetResponse;
+  try {
+    const body = definition.fingerprint ? await wrapBody(definition.body, { fingerprint: true }) : definition.body;
+    if (isMultipartForm(body)) {
+      envelope = await NativeNetClient.upload(url, { ...passed, headers, body });
+    } else {
+      const fetchOptions: NetFetchOptions = { ...passed, method: definition.method, headers };
+      if (body !== undefined && definition.method !== 'GET') fetchOptions.body = body as Record<string, unknown>;
+      if (options.needSecurity) {
+        fetchOptions.useEncrypt = true;
+        fetchOptions.businessID = definition.api;
+      }
+      envelope = await NativeNetClient.fetch(url, fetchOptions);
+    }
+  } catch (cause) {
+    // No fingerprint, a failed host module or a reply nobody can read: a server failure to every caller.
+    AppLogger.warn('request transport failed', definition.api, cause);
+    const error = new HttpError({ code: ERRORCODE.SERVERERROR, message: t(REQUEST_ERROR_TEXT_KEYS.SERVERERROR), api: definition.api, cause });
+    const causeCode = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
+    reportRequestFailure(error, 'http', { transportCode: causeCode ?? 'exception', action: options.action });
+    throw error;
+  }
+  if (envelope.error.isHttpError) {
+    const error = transportError(envelope, definition, Date.now() - started, timeout);
+    reportRequestFailure(error, 'http', { transportCode: envelope.code, action: options.action });
+    throw error;
+  }
+  if (envelope.error.isApiError) {
+    const error = apiError(envelope, definition);
+    reportRequestFailure(error, 'api', { transportCode: envelope.code, action: options.action });
+    throw error;
+  }
+  return payloadOf(envelope.data);
+}
+
+function handlerContext(definition: ApiDefinition, options: RequestOptions): LocalHandlerContext {
+  return {
+    request: <T>({ url, method, body, serviceName }: LocalRequest) =>
+      send(
+        { method, api: url, body, timeout: definition.timeout, headers: definition.headers },
+        options,
+        serviceName ? { [SERVICE_NAME_HEADER]: serviceName } : {},
+      ) as Promise<T>,
+    logger: { error: (message, ...details) => AppLogger.error(message, ...details) },
+    createAPIError,
+    hostType,
+    api: { method: definition.method, api: definition.api },
+  };
+}
+
+function localHandlerOf(api: string): LocalHandler | undefined {
+  return Object.hasOwn(apiToHandlerMap, api) ? apiToHandlerMap[api] : undefined;
+}
+
+async function ensureLogin(definition: ApiDefinition, options: RequestOptions): Promise<void> {
+  if (options.needLogin === false || isLoggedIn()) return;
+  if (options.autoLogin === false) {
+    throw new HttpError({ code: ERRORCODE.UNAUTHORIZED, message: t(REQUEST_ERROR_TEXT_KEYS.UNAUTHORIZED), api: definition.api });
+  }
+  if (!(await requireLogin())) {
+    throw new HttpError({ code: ERRORCODE.LOGINBACK, message: t(REQUEST_ERROR_TEXT_KEYS.LOGINBACK), api: definition.api });
+  }
+}
+
+export interface PerformOptions extends RequestOptions {
+  /** Milliseconds before the indicator shows when the caller gives no `loadingDelay`. */
+  defaultLoadingDelay?: number;
+}
+
+/**
+ * One call of the request layer: login, loading indicator, local handler or
+ * network, and the answer as data or a rejected error object.
+ */
+export async function performRequest(definition: ApiDefinition, options: PerformOptions = {}): Promise<unknown> {
+  await ensureLogin(definition, options);
+  const stopLoading =
+    options.showLoading === false
+      ? undefined
+      : startRequestLoading(options.loadingText, options.loadingDelay ?? options.defaultLoadingDelay ?? DEFAULT_LOADING_DELAY_MS);
+  try {
+    const handler = localHandlerOf(definition.api);
+    const params = definition.body ?? definition.query ?? {};
+    const data = handler ? await handler(handlerContext(definition, options), params as never) : await send(definition, options);
+    return data === undefined || data === null ? (options.defaultValue ?? data) : data;
+  } finally {
+    stopLoading?.();
+  }
+}
+

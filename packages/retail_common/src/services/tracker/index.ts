@@ -1,0 +1,4 @@
+export * from './defaultOperation';
+export * from './transformTrackerData';
+export * from './trackingSink';
+export * from './trackerKit';

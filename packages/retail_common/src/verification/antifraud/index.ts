@@ -1,0 +1,3 @@
+export * from './antifraudWrapper';
+export * from './verifyErrorHandlers';
+export * from './verifyNoticeTexts';

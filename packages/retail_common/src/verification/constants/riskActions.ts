@@ -1,0 +1,58 @@
+// Identifiers of the host's risk-control service. A request names its action in
+// the request options; scenes bracket the password and PIN change flows.
+
+/** Anti-fraud action of a request, by the operation that sets it. */
+export const ACTIONS = Object.freeze({
+  // transfers
+  INIT_TRANSFER: 'INIT_TRANSFER',
+  VERIFY_TRANSFER: 'VERIFY_TRANSFER',
+  CONFIRM_TRANSFER: 'CONFIRM_TRANSFER',
+  FETCH_TRANSFER_RESULT: 'FETCH_TRANSFER_RESULT',
+  QUERY_TRANSFER_RESULT_NEW: 'QUERY_TRANSFER_RESULT_NEW',
+  GET_PASSAGE_WAY_DETAIL: 'GET_PASSAGE_WAY_DETAIL',
+  INIT_PRE_CHECK_PAYEE_ACCOUNT: 'INIT_PRE_CHECK_PAYEE_ACCOUNT',
+  PRE_CHECK_PAYEE_ACCOUNT: 'PRE_CHECK_PAYEE_ACCOUNT',
+  PRE_CHECK_INTER_ACCT: 'PRE_CHECK_INTER_ACCT',
+  QUERY_PRE_CHECK_INTER_ACCT_RES: 'QUERY_PRE_CHECK_INTER_ACCT_RES',
+  PRE_CHECK_BIFAST_BY_PHONE: 'PRE_CHECK_BIFAST_BY_PHONE',
+  // QR payments
+  QR_VERIFY: 'QR_VERIFY',
+  QUERY_QR_MERCHANT: 'QUERY_QR_MERCHANT',
+  INIT_QR_TRANSFER: 'INIT_QR_TRANSFER',
+  // bill payments and top-ups
+  INIT_ORDER: 'INIT_ORDER',
+  CONFIRM_ORDER: 'CONFIRM_ORDER',
+  // time deposits
+  BUY_TIME_DEPOSIT_PRODUCT: 'BUY_TIME_DEPOSIT_PRODUCT',
+  BUY_FLASH_TD: 'BUY_FLASH_TD',
+  BUY_SPECIAL_TIME_DEPOSIT_PRODUCT: 'BUY_SPECIAL_TIME_DEPOSIT_PRODUCT',
+  MY_TIME_DEPOSIT_LIST: 'MY_TIME_DEPOSIT_LIST',
+  // campaigns
+  GET_CAMPAIGNS: 'GET_CAMPAIGNS',
+  GET_USER_CAMPAIGN_INFO: 'GET_USER_CAMPAIGN_INFO',
+  JOIN_CAMPAIGN: 'JOIN_CAMPAIGN',
+  // account opening
+  SAVE_PERSONAL_DETAIL: 'SAVE_PERSONAL_DETAIL',
+  START_LIVENESS: 'START_LIVENESS',
+  // user centre
+  UPDATE_PWD: 'UPDATE_PWD',
+  /** Set by the forgotten-PIN operation; a PIN change carries no action of its own. */
+  UPDATE_PIN: 'UPDATE_PIN',
+  MODIFY_CUSTOMER_INFO: 'MODIFY_CUSTOMER_INFO',
+  MODIFY_USER_EMAIL: 'MODIFY_USER_EMAIL',
+  MODIFY_USER_PHONE: 'MODIFY_USER_PHONE',
+  DELETE_AVATAR: 'DELETE_AVATAR',
+  UPLOAD_AVATAR: 'UPLOAD_AVATAR',
+  LINK_QUENZO: 'LINK_QUENZO',
+  UNLINK_QUENZO: 'UNLINK_QUENZO',
+} as const);
+
+export type RiskAction = (typeof ACTIONS)[keyof typeof ACTIONS];
+
+/** Risk scenes handed to the host's scene tracer. */
+export const SCENES = Object.freeze({
+  UPDATE_PASSWORD: 'UPDATE_PASSWORD',
+  UPDATE_PIN: 'UPDATE_PIN',
+} as const);
+
+export type RiskScene = (typeof SCENES)[keyof typeof SCENES];
