@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { userSessionDriver } from '../src/modules/UserSession';
 import type { FixtureUserKind } from '@lumio/sandbox/routes/commonApisUsers';
@@ -8,6 +8,11 @@ type CoreModule = typeof import('@lumio/core');
 /** Moves through the layer's own navigator, as a page would: route strings, going back, tabs. */
 export function NavigationPanel({ host }: { host: SimulatorHost }) {
   const [route, setRoute] = useState('rn/core/TRANSFER_V2');
+  // The back end answers for the host's user from the start, not only after a switch in the panel.
+  useEffect(() => {
+    const session = userSessionDriver(host);
+    void session.switchUser(session.kind());
+  }, [host]);
   // The host loads core once; asking again answers the same module.
   const withNavigator = (move: (navigator: ReturnType<CoreModule['getNavigator']>) => unknown) => {
     void (host.loadBundle('core') as Promise<CoreModule>).then((core) => move(core.getNavigator()));

@@ -1,5 +1,4 @@
 export * from './SimulatorHost';
-export * from './settings';
 export * from './hostLog';
 export * from './answers';
 export * from './nativeRegistry';
@@ -19,6 +18,7 @@ export { triggerAction, universalLinksOpened, universalRoutes, UniversalRouterEr
 export { openHostRoute } from './modules/HostNavigation';
 export { eventCenterRecords, EVENT_CENTER_MODULE_NAME, type EventCenterRecord } from './modules/EventCenter';
 export { storageOf, SimulatedStorage } from './modules/Storage';
+export { userSessionDriver, sessionRecordOf, USER_BRIDGE_MODULE } from './modules/UserSession';
+export { DATA_STORE_ENCRYPT_MODULE, ENCRYPTED_ENTRY_PREFIX } from './modules/DataStoreEncrypt';
 export { NET_FAILURE_CODE, NET_TIMEOUT_CODE, type NetReply } from './modules/Network';
 export { overlaysOf, OverlayLayer, type OverlayPage } from './modules/Overlay';
-export { userSessionDriver, sessionRecordOf, USER_BRIDGE_MODULE } from './modules/UserSession';

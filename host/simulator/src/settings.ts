@@ -27,6 +27,8 @@ export interface SimulatorSettings {
   networkBaseUrl: string;
   /** Key of encrypted fetches, base64 of 32 bytes, shared with the back end; empty: encrypted fetch fails. */
   networkEncryptionKey: string;
+  /** Public key (SPKI, base64) the security module encrypts PINs and passwords with; empty: asked of the back end. */
+  securityPublicKey: string;
   /** Whether the host's storage module offers `batchGet` (older hosts do not). */
   storageBatchGet: boolean;
   /** localStorage key under which storage is kept in the browser; empty: memory only. */
@@ -53,6 +55,7 @@ export const DEFAULT_SETTINGS: Readonly<SimulatorSettings> = Object.freeze({
   universalRoutePrefix: 'lumio://router',
   networkBaseUrl: '',
   networkEncryptionKey: '',
+  securityPublicKey: '',
   storageBatchGet: true,
   storagePersistKey: '',
   dataStoreEncryptKey: '',

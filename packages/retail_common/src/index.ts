@@ -1,5 +1,5 @@
-// The common package's entry module: it publishes the package's API. Nothing
-// runs at import time.
+// The common package's entry module: it publishes the package's API and, through
+// './init', starts the package once the host has installed its driver.
 export * from './constants/PackageConstants';
 export { STORE_NAME, NO_CLEAN_STORE_LIST, type StoreName } from '@lumio/core';
 export * from './services/store/createZStore';
@@ -46,3 +46,10 @@ export * from './services/poll';
 export * from './services/tracker';
 export * from './services/overlay';
 export * from './services/cdn';
+export * from './services/request/index';
+export * from './verification/antifraud/index';
+export * from './transactions/index';
+export * from './services/cache';
+export * from './services/api';
+export * from './services/stores';
+// Last: the start-up module, which starts the package once the host has installed its driver.

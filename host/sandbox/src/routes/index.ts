@@ -1,6 +1,7 @@
 import type { RouteModule } from '../RouteTable.ts';
 import { cdnRoutes } from './cdnFiles.ts';
 import { commonApiRoutes } from './commonApi.ts';
+import { commonApisRoutes } from './commonApis.ts';
 import { commonTransactionRoutes } from './commonTransactions.ts';
 import { systemRoutes } from './systemRoutes.ts';
 
@@ -8,4 +9,4 @@ import { systemRoutes } from './systemRoutes.ts';
  * Every endpoint set a new sandbox starts with. Add a set by writing
  * `routes/<name>.ts` exporting a `RouteModule` and listing it here.
  */
-export const sandboxRouteModules: RouteModule[] = [systemRoutes, cdnRoutes, commonApiRoutes, commonTransactionRoutes];
+export const sandboxRouteModules: RouteModule[] = [systemRoutes, cdnRoutes, commonApiRoutes, commonTransactionRoutes, commonApisRoutes];

@@ -53,7 +53,7 @@ export function userSessionDriver(host: SimulatorHost) {
         }
       }
       if (before !== 'loggedOut' && kind === 'loggedOut') host.sendViewEvent('logout');
-      if (kind !== 'loggedOut' && before !== kind) host.sendViewEvent('login', { data: sessionRecordOf(host) });
+      if (before === 'loggedOut' && kind !== 'loggedOut') host.sendViewEvent('login', { data: sessionRecordOf(host) });
     },
   };
 }
@@ -70,11 +70,9 @@ export function installUserSession(host: SimulatorHost): void {
       const record = sessionRecordOf(host);
       return record ? Promise.resolve(JSON.stringify(record)) : Promise.reject(sessionError('session expired'));
     },
-    logout: () => {
-      const wasLoggedIn = host.getSettings().loggedIn;
-      host.setSettings(SESSION_FLAGS.loggedOut);
-      if (wasLoggedIn) host.sendViewEvent('logout');
-      return Promise.resolve(true);
+    logout: async () => {
+      await userSessionDriver(host).switchUser('loggedOut');
+      return true;
     },
     isLoggedIn: () => Promise.resolve(host.getSettings().loggedIn),
   });

@@ -1,6 +1,7 @@
 import type { SimulatorHost } from '../SimulatorHost';
 import { installConfigService } from './ConfigService';
 import { installContacts } from './Contacts';
+import { installDataStoreEncrypt } from './DataStoreEncrypt';
 import { installEventCenter } from './EventCenter';
 import { installHostNavigation } from './HostNavigation';
 import { installLongPoll } from './LongPoll';
@@ -41,4 +42,5 @@ export const simulatorModules: SimulatorModule[] = [
   installMonitoring,
   installEventCenter,
   installUserSession,
+  installDataStoreEncrypt,
 ];

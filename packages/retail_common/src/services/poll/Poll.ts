@@ -9,8 +9,17 @@ export type PollErrorCode = (typeof POLL_ERROR_CODE)[keyof typeof POLL_ERROR_COD
 /** Default limit of a whole poll, in milliseconds. */
 export const DEFAULT_POLL_TIMEOUT = 30000;
 
-/** Waits between attempts when the caller gives none, in seconds. */
-export const DEFAULT_POLL_STEPS: readonly number[] = Object.freeze([1]);
+/** Waits between attempts when the caller gives none, in milliseconds. */
+export const DEFAULT_POLL_STEPS: readonly number[] = Object.freeze([1000]);
+
+/**
+ * One entry of a poll's interval plan: from `beginTime` after the start on, the
+ * next attempt follows `interval` after the one that began then. Both in milliseconds.
+ */
+export interface PollInterval {
+  interval: number;
+  beginTime: number;
+}
 
 export class PollError extends Error {
   override readonly name = 'PollError';
@@ -32,10 +41,15 @@ export interface PollOptions<R> {
   /** One attempt. */
   fn: () => Promise<R>;
   /**
-   * Waits in seconds before the second, third … attempt (the first runs at once);
-   * after the last entry its wait repeats until the poll ends.
+   * Waits in milliseconds before the second, third … attempt (the first runs at
+   * once); after the last entry its wait repeats until the poll ends.
    */
   steps?: readonly number[];
+  /**
+   * Instead of `steps`: the wait after an attempt is the interval of the entry
+   * with the latest `beginTime` not after the time that attempt began.
+   */
+  intervals?: readonly PollInterval[];
   /** Whether a reply is final. */
   isEnd: (reply: R) => boolean;
   /** The caller's test for stopping early; asked before each attempt and after each reply. */
@@ -52,6 +66,7 @@ export interface PollOptions<R> {
  */
 export class Poll<R> {
   private readonly steps: readonly number[];
+  private readonly intervals: readonly PollInterval[];
   private readonly maxTimeout: number;
   private running: Promise<R> | undefined;
   private stepTimer: ReturnType<typeof setTimeout> | undefined;
@@ -62,6 +77,9 @@ export class Poll<R> {
   constructor(private readonly options: PollOptions<R>) {
     const steps = (options.steps ?? []).filter((step) => Number.isFinite(step) && step >= 0);
     this.steps = steps.length > 0 ? steps : DEFAULT_POLL_STEPS;
+    this.intervals = (options.intervals ?? [])
+      .filter(({ interval, beginTime }) => Number.isFinite(interval) && interval >= 0 && Number.isFinite(beginTime))
+      .toSorted((a, b) => a.beginTime - b.beginTime);
     this.maxTimeout = options.maxTimeout ?? DEFAULT_POLL_TIMEOUT;
   }
 
@@ -89,9 +107,15 @@ export class Poll<R> {
         this.finish?.({ error: new PollError(POLL_ERROR_CODE.INTERRUPTED, 'poll interrupted', last) });
         return true;
       };
+      const startedAt = Date.now();
+      let attemptBegan = 0;
+      const waitAfter = (): number => {
+        if (this.intervals.length === 0) return this.steps[Math.min(attempt - 1, this.steps.length - 1)] ?? 0;
+        const planned = this.intervals.findLast((entry) => entry.beginTime <= attemptBegan) ?? this.intervals[0];
+        return planned?.interval ?? 0;
+      };
       const next = () => {
-        const wait = this.steps[Math.min(attempt - 1, this.steps.length - 1)] ?? 0;
-        this.stepTimer = setTimeout(run, wait * 1000);
+        this.stepTimer = setTimeout(run, waitAfter());
       };
       const run = () => {
         try {
@@ -101,6 +125,7 @@ export class Poll<R> {
           return;
         }
         attempt += 1;
+        attemptBegan = Date.now() - startedAt;
         // An attempt that throws at once counts as a failed attempt.
         Promise.resolve()
           .then(() => this.options.fn())

@@ -23,7 +23,7 @@ const isEnd = (reply: { status: string }) => reply.status === 'DONE';
 
 describe('startScenePoll', () => {
   it('gives the runner 30000 ms when no limit is given', async () => {
-    const failure = startScenePoll({ sceneId: SceneID.QUERY_CARD_APPLY_STATUS, fn: pending, steps: [3], isEnd }).catch((e: unknown) => e);
+    const failure = startScenePoll({ sceneId: SceneID.QUERY_CARD_APPLY_STATUS, fn: pending, steps: [3000], isEnd }).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(29_999);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -33,7 +33,7 @@ describe('startScenePoll', () => {
   it('resolves as its runner does', async () => {
     let n = 0;
     const fn = () => Promise.resolve({ status: ++n === 2 ? 'DONE' : 'PENDING' });
-    const result = startScenePoll({ sceneId: SceneID.QUERY_CARD_REPLACE_STATUS, fn, steps: [1], isEnd });
+    const result = startScenePoll({ sceneId: SceneID.QUERY_CARD_REPLACE_STATUS, fn, steps: [1000], isEnd });
     await vi.advanceTimersByTimeAsync(1000);
     await expect(result).resolves.toEqual({ status: 'DONE' });
   });
@@ -41,8 +41,8 @@ describe('startScenePoll', () => {
   it('cancels the earlier poll of the same scene, so only the newer one calls back', async () => {
     const first = vi.fn<typeof pending>(pending);
     const second = vi.fn<typeof pending>(pending);
-    const earlier = startScenePoll({ sceneId: SceneID.QUERY_E_WALLET_LINKAGE_STATUS, fn: first, steps: [1], isEnd });
-    const later = startScenePoll({ sceneId: SceneID.QUERY_E_WALLET_LINKAGE_STATUS, fn: second, steps: [1], isEnd });
+    const earlier = startScenePoll({ sceneId: SceneID.QUERY_E_WALLET_LINKAGE_STATUS, fn: first, steps: [1000], isEnd });
+    const later = startScenePoll({ sceneId: SceneID.QUERY_E_WALLET_LINKAGE_STATUS, fn: second, steps: [1000], isEnd });
     await expect(earlier).rejects.toMatchObject({ code: POLL_ERROR_CODE.CANCELLED, ignore: true });
     await vi.advanceTimersByTimeAsync(3000);
     expect(first).toHaveBeenCalledTimes(1);
@@ -84,7 +84,7 @@ describe('clearKvLongPoll', () => {
   it('unregisters each key, cancels its poll and removes its subscription', async () => {
     const handler = vi.fn<(messages: unknown[]) => void>();
     subscribeLongPoll(SceneID.CARD_TXN_AUTH, handler);
-    const poll = startScenePoll({ sceneId: SceneID.CARD_TXN_AUTH, fn: pending, steps: [1], isEnd });
+    const poll = startScenePoll({ sceneId: SceneID.CARD_TXN_AUTH, fn: pending, steps: [1000], isEnd });
     clearKvLongPoll([SceneID.CARD_TXN_AUTH]);
     await expect(poll).rejects.toMatchObject({ code: POLL_ERROR_CODE.CANCELLED });
     expect(host.native.callsTo('KVLongPoll', 'unregisterBizKey').map((call) => call.args)).toEqual([[SceneID.CARD_TXN_AUTH]]);

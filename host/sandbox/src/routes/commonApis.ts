@@ -1,0 +1,106 @@
+import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
+import { LoanApi } from '../../../../packages/retail_common/src/services/api/loanApi.ts';
+import type { ApiDefinition } from '../../../../packages/retail_common/src/services/request/apiDefinition.ts';
+import { httpError, type SandboxReply } from '../replies.ts';
+import type { RouteHandler, RouteTable, SandboxRequest } from '../RouteTable.ts';
+import { bankOk } from './commonReplies.ts';
+import { CONTROL_SESSION_PATH, FIXTURE_USERS, fixtureUserOf, type FixtureUser } from './commonApisUsers.ts';
+
+type Fields = Record<string, unknown>;
+
+/**
+ * Who the sandbox answers for. Until the host tells it (POST of {uid} to the
+ * session path), routes that existed before answer as they did; once told,
+ * the per-user routes answer for that user, and with uid null for nobody.
+ */
+interface SessionState {
+  told: boolean;
+  user: Readonly<FixtureUser> | undefined;
+}
+
+const sessions = new WeakMap<RouteTable, SessionState>();
+
+/** The session of one sandbox's routes (tests set it directly, the host through the control path). */
+export function commonApisSession(routes: RouteTable) {
+  let state = sessions.get(routes);
+  if (!state) {
+    state = { told: false, user: undefined };
+    sessions.set(routes, state);
+  }
+  const current = state;
+  return {
+    setUser(uid: string | null): void {
+      current.told = true;
+      current.user = fixtureUserOf(uid);
+    },
+    user: (): Readonly<FixtureUser> | undefined => current.user,
+    told: (): boolean => current.told,
+  };
+}
+
+/** Accounts of the fixture users, by uid. */
+export const FIXTURE_ACCOUNTS: Readonly<Record<string, Fields>> = Object.freeze({
+  '20001001': {
+    detailArray: [
+      { baseAcctNo: '1001002003', acctNo: '1001002003', acctSeqNo: '1', acctCcy: 'IDR', prodType: 'AB', acctName: 'AYU LESTARI', balance: '15250000.00' },
+      { baseAcctNo: '3001002003', acctNo: '3001002003', acctSeqNo: '2', acctCcy: 'IDR', prodType: 'TD', balance: '10000000.00' },
+      { baseAcctNo: '3001002004', acctNo: '3001002004', acctSeqNo: '3', acctCcy: 'IDR', prodType: 'FTD', balance: '5000000.50' },
+    ],
+    isDormant: false,
+    isBlockOutgoing: 'N',
+  },
+  // Not onboarded yet: no account is opened.
+  '20001002': { detailArray: [], isDormant: false, isBlockOutgoing: 'N' },
+});
+
+/** Cash-loan states of the fixture users, by uid; a user without one has no loan offer. */
+export const FIXTURE_LOANS: Readonly<Record<string, Fields>> = Object.freeze({
+  '20001001': {
+    status: 'ACCOUNT_REPAYMENT_BEFORE_DUE',
+    accountInfo: { accountNo: '7001002003', dormantInfo: {} },
+    limitInfo: { availableLimit: '8000000.00', limitStatus: 'ACTIVE' },
+    productInfo: { loanAmountMin: '500000.00', tenorAndFlatInterests: [{ tenor: 3, flatInterest: '1.50' }] },
+    repayInfo: { epEnable: true, repayDate: '20270105', restructureInfo: { totalDiscountAmt: '0.00' } },
+    disbursePending: false,
+    onboardingMaxLoanLimit: '10000000.00',
+    ekycApplicationInfo: { applicationId: 'EKYC-1001' },
+  },
+  '20001002': { status: 'ACCOUNT_NOT_IN_WHITELIST', onboardingMaxLoanLimit: '0.00' },
+});
+
+const unauthorized = (): SandboxReply => httpError(401, 'Unauthorized');
+
+function route(routes: RouteTable, definition: ApiDefinition, handler: (user: Readonly<FixtureUser>, request: SandboxRequest) => SandboxReply): void {
+  // Until told who is logged in, an operation another route set already answers stays as it was.
+  const earlier = routes.match(definition.method, definition.api)?.handler;
+  const session = commonApisSession(routes);
+  const perUser: RouteHandler = (request) => {
+    if (!session.told() && earlier) return earlier(request);
+    const user = session.told() ? session.user() : FIXTURE_USERS.onboarded;
+    return user ? handler(user, request) : unauthorized();
+  };
+  routes.add(definition.method, definition.api, perUser);
+}
+
+/** The per-user answers of the common APIs and the cash-loan operations, and the session control path. */
+export function commonApisRoutes(routes: RouteTable): void {
+  const session = commonApisSession(routes);
+  routes.post(CONTROL_SESSION_PATH, ({ body }) => {
+    const uid = (body as { uid?: unknown } | undefined)?.uid;
+    session.setUser(typeof uid === 'string' ? uid : null);
+    return bankOk({ uid: session.user()?.uid ?? null });
+  });
+
+  route(routes, CommonApi.getAccountInfo(), (user) => bankOk(FIXTURE_ACCOUNTS[user.uid] ?? { detailArray: [] }));
+  route(routes, CommonApi.getIsBlockOutgoing(), (user) => bankOk({ isBlockOutgoing: FIXTURE_ACCOUNTS[user.uid]?.isBlockOutgoing ?? 'N' }));
+  route(routes, CommonApi.listRecentPayee(), (user) =>
+    bankOk(user.clientStatus === 'A' ? [{ payeeName: 'Siti Rahma', payeeAccountNo: '1234509876', bankCode: 'LMO', payeeType: 'INTRA' }] : []),
+  );
+
+  route(routes, LoanApi.getCashLoanStatus(), (user, { query }) => bankOk({ ...(FIXTURE_LOANS[user.uid] ?? {}), prodType: query.prodType ?? null }));
+  route(routes, LoanApi.getLoanPendingWaive(), (user, { query }) =>
+    bankOk({ prodType: query.prodType ?? null, loanNo: query.loanNo ?? null, pendingWaiveAmt: user.clientStatus === 'A' ? '15000.00' : '0.00' }),
+  );
+  route(routes, LoanApi.getLoanApplicationStatus(), (user) => bankOk({ ongoingLoanStatus: user.clientStatus !== 'A', ekycErrorCode: 0 }));
+  route(routes, LoanApi.getLoanCampaignInfo(), () => bankOk({ campaignId: 'LOAN-CMP-1', title: 'First loan, lower interest', discountRate: '0.50' }));
+}

@@ -1,0 +1,147 @@
+import { host, hasHostDriver, registerViewEventHandler } from '@lumio/host-sdk';
+import { AppLogger, ViewEvent } from '@lumio/core';
+import { getCacheOptionConfig, type CacheOption } from './cacheOptions';
+import { clearMemoryCache, getCacheOperator, type CacheOperator } from './cacheOperators';
+import { getUIDForCache, refreshUnSafePersistCache } from './cacheUser';
+
+/** How `get` answers. */
+export const CacheStrategy = Object.freeze({
+  /** Answer from what is stored only; never fetch. */
+  RETURN_CACHE: 'RETURN_CACHE',
+  /** Answer what is stored at once and refresh through `fetchLatestData` behind it (the default). */
+  RETURN_CACHE_THEN_REFRESH: 'RETURN_CACHE_THEN_REFRESH',
+  /** Fetch first and answer the fresh value; what is stored is the answer only when the fetch fails. */
+  FETCH_FIRST: 'FETCH_FIRST',
+} as const);
+export type CacheStrategy = (typeof CacheStrategy)[keyof typeof CacheStrategy];
+
+export interface CacheGetOptions<T> {
+  /** Fetches the current value; the cache stores it and hands it to `onRefresh`. */
+  fetchLatestData?: () => Promise<T | null | undefined>;
+  /** Called with the fetched value (also null); compare it with what `get` answered. */
+  onRefresh?: (value: T | null | undefined) => void;
+  cacheStrategy?: CacheStrategy;
+  /** false: do not join another read of the same key that is still running. Default true. */
+  useInnerDebounce?: boolean;
+}
+
+type OperatorPicker = (persist?: boolean, twoLevel?: boolean) => CacheOperator;
+
+interface ResolvedEntry {
+  storageKey: string;
+  option: CacheOption;
+  operator: CacheOperator;
+}
+
+// The memory cache is emptied when a session ends; each host (tests install several) gets its own subscription.
+const subscribedHosts = new WeakSet<object>();
+
+function ensureSessionReset(): void {
+  if (!hasHostDriver()) return;
+  const driver = host();
+  if (subscribedHosts.has(driver)) return;
+  subscribedHosts.add(driver);
+  registerViewEventHandler([ViewEvent.Logout, ViewEvent.SessionTimeout], () => clearMemoryCache());
+}
+
+const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+
+/**
+ * The cache: each key is kept as its registered options say (memory, data store,
+ * both, encrypted). Entries of one user are kept under the key, "_" and the user
+ * id, and are neither read nor written while no user id is known. A failed read
+ * answers nothing.
+ */
+export class Cache {
+  private readonly reads = new Map<string, Promise<unknown>>();
+
+  constructor(private readonly pickOperator: OperatorPicker = getCacheOperator) {}
+
+  async get<T = unknown>(key: string, options: CacheGetOptions<T> = {}): Promise<T | undefined> {
+    const entry = await this.resolve(key);
+    const { cacheStrategy = CacheStrategy.RETURN_CACHE_THEN_REFRESH, fetchLatestData, onRefresh } = options;
+    if (cacheStrategy === CacheStrategy.FETCH_FIRST && fetchLatestData) {
+      const fresh = await this.refresh(key, entry, fetchLatestData, onRefresh);
+      return fresh.ok ? (fresh.value ?? undefined) : this.read<T>(entry, options.useInnerDebounce);
+    }
+    const stored = await this.read<T>(entry, options.useInnerDebounce);
+    if (cacheStrategy === CacheStrategy.RETURN_CACHE || !fetchLatestData) return stored;
+    if (stored === undefined) {
+      // Nothing to show yet: wait for the fetch rather than answer nothing first.
+      const fresh = await this.refresh(key, entry, fetchLatestData, onRefresh);
+      return fresh.ok ? (fresh.value ?? undefined) : undefined;
+    }
+    void this.refresh(key, entry, fetchLatestData, onRefresh);
+    return stored;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    const entry = await this.resolve(key);
+    if (!entry) return;
+    await entry.operator.set(entry.storageKey, value, entry.option);
+  }
+
+  async del(key: string): Promise<void> {
+    const entry = await this.resolve(key);
+    if (!entry) return;
+    await entry.operator.del(entry.storageKey, entry.option);
+  }
+
+  /** Empties the memory entries (both memory-only and two-level copies). */
+  clearMemory(): void {
+    clearMemoryCache();
+  }
+
+  // Nothing when the entry is per user and no user id is known.
+  private async resolve(key: string): Promise<ResolvedEntry | undefined> {
+    ensureSessionReset();
+    const option = getCacheOptionConfig(key) ?? {};
+    let storageKey = key;
+    if (option.perUser) {
+      const uid = await getUIDForCache();
+      if (!uid) return undefined;
+      storageKey = `${key}_${uid}`;
+    }
+    const persist = Boolean(option.persist) && !refreshUnSafePersistCache();
+    return { storageKey, option, operator: this.pickOperator(persist, option.twoLevel) };
+  }
+
+  private read<T>(entry: ResolvedEntry | undefined, useInnerDebounce = true): Promise<T | undefined> {
+    if (!entry) return Promise.resolve(undefined);
+    const { storageKey, operator, option } = entry;
+    const running = useInnerDebounce ? this.reads.get(storageKey) : undefined;
+    if (running) return running as Promise<T | undefined>;
+    const read = operator
+      .get<T>(storageKey, option)
+      .then((value) => (isPresent(value) ? value : undefined))
+      .catch((error: unknown) => {
+        AppLogger.warn(`cache read failed, key: ${storageKey}`, error);
+        return undefined;
+      })
+      .finally(() => {
+        if (this.reads.get(storageKey) === read) this.reads.delete(storageKey);
+      });
+    if (useInnerDebounce) this.reads.set(storageKey, read);
+    return read;
+  }
+
+  private async refresh<T>(
+    key: string,
+    entry: ResolvedEntry | undefined,
+    fetchLatestData: () => Promise<T | null | undefined>,
+    onRefresh: ((value: T | null | undefined) => void) | undefined,
+  ): Promise<{ ok: true; value: T | null | undefined } | { ok: false }> {
+    let value: T | null | undefined;
+    try {
+      value = await fetchLatestData();
+    } catch (error) {
+      AppLogger.warn(`cache refresh failed, key: ${key}`, error);
+      return { ok: false };
+    }
+    if (entry && isPresent(value)) {
+      await entry.operator.set(entry.storageKey, value, entry.option).catch((error: unknown) => AppLogger.warn(`cache write failed, key: ${key}`, error));
+    }
+    onRefresh?.(value);
+    return { ok: true, value };
+  }
+}

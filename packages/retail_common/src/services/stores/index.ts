@@ -1,0 +1,17 @@
+export { userBridge, USER_BRIDGE_MODULE, type UserSessionRecord } from './userBridge';
+export * from './cacheRule';
+export * from './userRecord';
+export { setLoginStarter, type LoginStarter } from './loginStarter';
+export * from './TUserStore';
+export * from './TAccountStore';
+export * from './TEkycStatusStore';
+export * from './TUIControlStore';
+export * from './applicationStatus';
+export * from './useUserInfo';
+export * from './useAccountInfo';
+export * from './smallTables';
+export * from './specialPageHooks';
+export * from './TTdRateStore';
+export * from './setPageSource';
+export * from './pageServices';
+export * from './pageFrameStyles';
