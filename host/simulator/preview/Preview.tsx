@@ -6,6 +6,8 @@ import type { SimulatorHost } from '../src/SimulatorHost';
 import { OverlayView } from '../src/modules/OverlayView';
 import { ViewEventPlayer } from './ViewEventPlayer';
 import { NavigationPanel } from './NavigationPanel';
+import { UniversalActionPanel } from './UniversalActionPanel';
+import { LongPollPanel } from './LongPollPanel';
 
 function useHostVersion(host: SimulatorHost): number {
   const [version, setVersion] = useState(0);
@@ -104,6 +106,8 @@ export function Preview({ host }: { host: SimulatorHost }) {
         <PageOpener host={host} />
         <ViewEventPlayer host={host} />
         <NavigationPanel host={host} />
+        <UniversalActionPanel host={host} />
+        <LongPollPanel host={host} />
         <section className="log-pane" data-testid="log-pane" aria-label="Host log">
           <h2>What the layer asked of the host</h2>
           <ul className="log-entries">

@@ -5,4 +5,7 @@ import type { BundleLoaders } from '../src/SimulatorHost';
 export const bundleLoaders: BundleLoaders = {
   core: () => import('@lumio/core'),
   retail_common: () => import('@lumio/retail_common'),
+  // The identity package is not built yet: its bundle loads and publishes nothing,
+  // so the common package's identity proxy answers nothing instead of failing.
+  retail_ekyc: () => Promise.resolve({}),
 };

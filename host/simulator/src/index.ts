@@ -1,4 +1,5 @@
 export * from './SimulatorHost';
+export * from './settings';
 export * from './hostLog';
 export * from './answers';
 export * from './nativeRegistry';
@@ -22,3 +23,12 @@ export { userSessionDriver, sessionRecordOf, USER_BRIDGE_MODULE } from './module
 export { DATA_STORE_ENCRYPT_MODULE, ENCRYPTED_ENTRY_PREFIX } from './modules/DataStoreEncrypt';
 export { NET_FAILURE_CODE, NET_TIMEOUT_CODE, type NetReply } from './modules/Network';
 export { overlaysOf, OverlayLayer, type OverlayPage } from './modules/Overlay';
+export { callJsModule, callableModuleNames, callableMethodNames } from './modules/JsModuleRegistry';
+export { LOGIN_FLOW_BRIDGE_MODULE } from './modules/LoginFlowBridge';
+export { sceneTraceOf, openScenesOf, type SceneTraceRecord } from './modules/SceneTracer';
+export { HOST_FORGOT_PIN_PATH } from './modules/ForgotPin';
+export { biometricDriver, type BiometricSetupOutcome, type SimulatedBiometrics } from './modules/BiometricSetup';
+export { answerFacialVerify, facialResult, FACIAL_VERIFY_EVENT, FACIAL_VERIFY_PAGE } from './modules/FacialVerify';
+export { SECURITY_MODULE_NAME, CHECK_PIN_RESULT, isWeakPin } from './modules/Security';
+export { SOFT_TOKEN_MODULE_NAME } from './modules/SoftToken';
+export { BIOMETRIC_MODULE_NAME } from './modules/Biometric';

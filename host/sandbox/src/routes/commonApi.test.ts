@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
+import { formatPayeeEntityName } from '../../../../packages/retail_common/src/services/format/payeeFormat.ts';
+import { ContractTemplate } from '../../../../packages/retail_common/src/services/constants/ContractTemplate.ts';
+import { isActiveBalance, isIntraBankIndividualRecord, type AccountDetailEntry } from '../../../../packages/retail_common/src/services/constants/AccountHelpers.ts';
 import { SharedAPI, TRANSACTION_AVATAR_PATH, TRANSACTION_DETAIL_PATHS } from '../../../../packages/retail_common/src/transactions/SharedAPI.ts';
 import { CONTROL_FAULTS_PATH } from '../protocol.ts';
 import { createSandbox, startSandbox } from '../Sandbox.ts';
+import { CONTROL_SESSION_PATH } from './commonApisUsers.ts';
+import { RECENT_PAYEES } from './commonFixtures.ts';
 import { CommonFaults } from './commonReplies.ts';
 
 describe('the common routes', () => {
@@ -28,5 +33,44 @@ describe('the common routes', () => {
     } finally {
       await sandbox.close();
     }
+  });
+
+  it('answer the account information with one active balance account, before and after the host names the user', async () => {
+    const sandbox = await startSandbox({ port: 0 });
+    try {
+      const api = CommonApi.getAccountInfo().api;
+      const accounts = async () => {
+        const reply = (await (await fetch(`${sandbox.url}${api}`, { method: 'POST', body: '{}' })).json()) as {
+          data: { data: { detailArray: AccountDetailEntry[]; isDormant: unknown } };
+        };
+        return reply.data.data;
+      };
+      const before = await accounts();
+      await fetch(`${sandbox.url}${CONTROL_SESSION_PATH}`, { method: 'POST', body: JSON.stringify({ uid: '20001001' }) });
+      const after = await accounts();
+      for (const info of [before, after]) {
+        expect(info.detailArray.filter(isActiveBalance).map((entry) => entry.baseAcctNo)).toEqual(['1001002003']);
+        expect(info.isDormant).toBe(false);
+      }
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it.each(Object.values(ContractTemplate))('serve the contract of the template code %s', async (tplCode) => {
+    const sandbox = await startSandbox({ port: 0 });
+    try {
+      const reply = await fetch(`${sandbox.url}${CommonApi.getContract().api}?tplCode=${tplCode}`);
+      expect(await reply.json()).toMatchObject({ data: { code: '0', data: { tplCode, content: expect.stringContaining('<p>') } } });
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('answer recent payees as payee records the formatters read', () => {
+    expect(RECENT_PAYEES.map((payee) => [formatPayeeEntityName(payee), isIntraBankIndividualRecord(payee)])).toEqual([
+      ['Siti Rahma', true],
+      ['Agus Wijaya', false],
+    ]);
   });
 });

@@ -1,24 +1,13 @@
 import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
+import { ContractTemplate } from '../../../../packages/retail_common/src/services/constants/ContractTemplate.ts';
 import { ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
 import type { ApiDefinition } from '../../../../packages/retail_common/src/services/request/apiDefinition.ts';
-import type { RouteHandler, RouteTable, SandboxRequest } from '../RouteTable.ts';
+import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
-import { MAIN_ACCOUNT } from './commonFixtures.ts';
+import { asRecord, hasFingerprint } from './commonRequestReaders.ts';
+import { ONBOARDED_ACCOUNT_INFO, RECENT_PAYEES } from './commonFixtures.ts';
 
 type Fields = Record<string, unknown>;
-
-const asRecord = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {});
-
-function hasFingerprint(request: SandboxRequest): boolean {
-  if (request.form) {
-    try {
-      return Boolean(asRecord(JSON.parse(request.form.fields.rdVerifyInfo ?? 'null')).deviceFingerprint);
-    } catch {
-      return false;
-    }
-  }
-  return Boolean(asRecord(asRecord(request.body).rdVerifyInfo).deviceFingerprint);
-}
 
 const missingFingerprint = () => bankRefusal(ERROR_CODE.INVALID_PARAMS, 'device fingerprint is required');
 
@@ -31,8 +20,11 @@ const APP_CONTENT: Record<string, unknown[]> = {
   CustomerFeebackSetting: [{ contentId: 'fb-1', enabled: true, intervalDays: 30 }],
 };
 
+// Keyed by the template codes the layer sends.
 const CONTRACTS: Record<string, { title: string; content: string }> = {
-  DD_LINKAGE: { title: 'Direct Debit Agreement', content: '<p>By linking your account you agree to direct debits.</p>' },
+  [ContractTemplate.TosForOpenAccount]: { title: 'Account Opening Terms', content: '<p>By opening an account you agree to the terms of the bank.</p>' },
+  [ContractTemplate.TosForBiFastProxy]: { title: 'BI-FAST Proxy Terms', content: '<p>Your mobile number will receive BI-FAST transfers to this account.</p>' },
+  [ContractTemplate.TosForDDLinkage]: { title: 'Direct Debit Agreement', content: '<p>By linking your account you agree to direct debits.</p>' },
   TD_TERMS: { title: 'Time Deposit Terms', content: '<p>Deposits are placed for the chosen tenor.</p>' },
   PIN_FREE: { title: 'PIN-free Payment Terms', content: '<p>Payments up to your limit need no PIN.</p>' },
 };
@@ -68,9 +60,7 @@ function route(routes: RouteTable, definition: ApiDefinition, handler: RouteHand
 
 /** The operations of the common package's API table, with fixture data. */
 export function commonApiRoutes(routes: RouteTable): void {
-  route(routes, CommonApi.getAccountInfo(), () =>
-    bankOk({ detailArray: [MAIN_ACCOUNT, { ...MAIN_ACCOUNT, acctNo: '1002003004', acctSeqNo: '2', isMainAcct: 'N', availableBalance: '500000.00' }], isDormant: 'N', isBlockOutgoing: 'N' }),
-  );
+  route(routes, CommonApi.getAccountInfo(), () => bankOk(ONBOARDED_ACCOUNT_INFO));
   route(routes, CommonApi.getInterestInfo(), ({ query }) =>
     query.acctSeqNo
       ? bankOk({ acctSeqNo: query.acctSeqNo, acctCcy: query.acctCcy ?? 'IDR', prodType: query.prodType ?? '', interestRate: '2.50', accruedInterest: '12500.00' })
@@ -93,12 +83,7 @@ export function commonApiRoutes(routes: RouteTable): void {
     bankOk({ bannerList: [{ bannerId: 'bn-1', imageUrl: 'https://cdn.lumio.example/banner/td.png', link: 'rn/bankingid/TIME-DEPOSIT' }] }),
   );
 
-  route(routes, CommonApi.listRecentPayee(), () =>
-    bankOk([
-      { payeeName: 'Siti Rahma', payeeAccountNo: '1234509876', bankCode: 'LMO', payeeType: 'INTRA' },
-      { payeeName: 'Agus Wijaya', payeeAccountNo: '9876543210', bankCode: 'BCA', payeeType: 'INTER' },
-    ]),
-  );
+  route(routes, CommonApi.listRecentPayee(), () => bankOk(RECENT_PAYEES));
   route(routes, CommonApi.getContract(), ({ query }) => {
     const contract = CONTRACTS[query.tplCode ?? ''];
     return contract ? bankOk({ tplCode: query.tplCode, ...contract }) : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown contract');

@@ -4,6 +4,7 @@ import type { ApiDefinition } from '../../../../packages/retail_common/src/servi
 import { httpError, type SandboxReply } from '../replies.ts';
 import type { RouteHandler, RouteTable, SandboxRequest } from '../RouteTable.ts';
 import { bankOk } from './commonReplies.ts';
+import { ONBOARDED_ACCOUNT_INFO, RECENT_PAYEES } from './commonFixtures.ts';
 import { CONTROL_SESSION_PATH, FIXTURE_USERS, fixtureUserOf, type FixtureUser } from './commonApisUsers.ts';
 
 type Fields = Record<string, unknown>;
@@ -40,15 +41,7 @@ export function commonApisSession(routes: RouteTable) {
 
 /** Accounts of the fixture users, by uid. */
 export const FIXTURE_ACCOUNTS: Readonly<Record<string, Fields>> = Object.freeze({
-  '20001001': {
-    detailArray: [
-      { baseAcctNo: '1001002003', acctNo: '1001002003', acctSeqNo: '1', acctCcy: 'IDR', prodType: 'AB', acctName: 'AYU LESTARI', balance: '15250000.00' },
-      { baseAcctNo: '3001002003', acctNo: '3001002003', acctSeqNo: '2', acctCcy: 'IDR', prodType: 'TD', balance: '10000000.00' },
-      { baseAcctNo: '3001002004', acctNo: '3001002004', acctSeqNo: '3', acctCcy: 'IDR', prodType: 'FTD', balance: '5000000.50' },
-    ],
-    isDormant: false,
-    isBlockOutgoing: 'N',
-  },
+  '20001001': ONBOARDED_ACCOUNT_INFO,
   // Not onboarded yet: no account is opened.
   '20001002': { detailArray: [], isDormant: false, isBlockOutgoing: 'N' },
 });
@@ -94,7 +87,7 @@ export function commonApisRoutes(routes: RouteTable): void {
   route(routes, CommonApi.getAccountInfo(), (user) => bankOk(FIXTURE_ACCOUNTS[user.uid] ?? { detailArray: [] }));
   route(routes, CommonApi.getIsBlockOutgoing(), (user) => bankOk({ isBlockOutgoing: FIXTURE_ACCOUNTS[user.uid]?.isBlockOutgoing ?? 'N' }));
   route(routes, CommonApi.listRecentPayee(), (user) =>
-    bankOk(user.clientStatus === 'A' ? [{ payeeName: 'Siti Rahma', payeeAccountNo: '1234509876', bankCode: 'LMO', payeeType: 'INTRA' }] : []),
+    bankOk(user.clientStatus === 'A' ? RECENT_PAYEES.slice(0, 1) : []),
   );
 
   route(routes, LoanApi.getCashLoanStatus(), (user, { query }) => bankOk({ ...(FIXTURE_LOANS[user.uid] ?? {}), prodType: query.prodType ?? null }));

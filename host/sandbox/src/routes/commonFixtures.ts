@@ -1,13 +1,38 @@
-/** The signed-in user's main account in the sandbox. */
+/**
+ * The onboarded user's active balance account (product type "AB", the type the
+ * account store takes its base account number from).
+ */
 export const MAIN_ACCOUNT = Object.freeze({
+  baseAcctNo: '1001002003',
   acctNo: '1001002003',
   acctSeqNo: '1',
   acctCcy: 'IDR',
-  prodType: '101',
-  acctName: 'BUDI SANTOSO',
+  prodType: 'AB',
+  acctName: 'AYU LESTARI',
+  balance: '15250000.00',
   availableBalance: '15250000.00',
   isMainAcct: 'Y',
 });
+
+/** The onboarded user's account information: the balance account and two time deposits. */
+export const ONBOARDED_ACCOUNT_INFO = Object.freeze({
+  detailArray: Object.freeze([
+    MAIN_ACCOUNT,
+    Object.freeze({ baseAcctNo: '3001002003', acctNo: '3001002003', acctSeqNo: '2', acctCcy: 'IDR', prodType: 'TD', balance: '10000000.00' }),
+    Object.freeze({ baseAcctNo: '3001002004', acctNo: '3001002004', acctSeqNo: '3', acctCcy: 'IDR', prodType: 'FTD', balance: '5000000.50' }),
+  ]),
+  isDormant: false,
+  isBlockOutgoing: 'N',
+});
+
+/**
+ * The onboarded user's recent payees, as payee records: `bankType` INTRA or
+ * INTER, `payeeType` "1" (an individual account).
+ */
+export const RECENT_PAYEES = Object.freeze([
+  Object.freeze({ accountName: 'Siti Rahma', payeeAccountNo: '1234509876', bankCode: 'LMO', bankType: 'INTRA', payeeType: '1' }),
+  Object.freeze({ accountName: 'Agus Wijaya', payeeAccountNo: '9876543210', bankCode: 'BCA', bankName: 'Bank Central', bankType: 'INTER', payeeType: '1' }),
+]);
 
 /** Account transactions of the main account, newest first. */
 export const MAIN_ACCOUNT_TRANSACTIONS = Object.freeze([

@@ -3,10 +3,9 @@ import { SharedAPI, TRANSACTION_AVATAR_PATH, TRANSACTION_DETAIL_PATHS } from '..
 import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { COUNTERPART_AVATARS, MAIN_ACCOUNT, MAIN_ACCOUNT_TRANSACTIONS, PNAR_TRANSACTIONS } from './commonFixtures.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
+import { asRecord } from './commonRequestReaders.ts';
 
 type Fields = Record<string, unknown>;
-
-const asRecord = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {});
 
 const MAX_PAGE_SIZE = 50;
 

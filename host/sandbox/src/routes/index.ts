@@ -4,9 +4,17 @@ import { commonApiRoutes } from './commonApi.ts';
 import { commonApisRoutes } from './commonApis.ts';
 import { commonTransactionRoutes } from './commonTransactions.ts';
 import { systemRoutes } from './systemRoutes.ts';
+import { userCenterRoutes } from './userCenter.ts';
+import { biFastProxyRoutes } from './biFastProxy.ts';
+import { cardTxnRoutes } from './cardTxn.ts';
+import { feedbackRoutes } from './feedback.ts';
+import { biometricPromptRoutes } from './biometricPrompt.ts';
+import { biFastDeregisterRoutes } from './biFastDeregister.ts';
+import { homeEntryRoutes } from './homeEntry.ts';
+import { verifyRoutes } from './verifyPlans.ts';
 
 /**
  * Every endpoint set a new sandbox starts with. Add a set by writing
  * `routes/<name>.ts` exporting a `RouteModule` and listing it here.
  */
-export const sandboxRouteModules: RouteModule[] = [systemRoutes, cdnRoutes, commonApiRoutes, commonTransactionRoutes, commonApisRoutes];
+export const sandboxRouteModules: RouteModule[] = [systemRoutes, cdnRoutes, commonApiRoutes, commonTransactionRoutes, commonApisRoutes, userCenterRoutes, biFastProxyRoutes, cardTxnRoutes, feedbackRoutes, biometricPromptRoutes, biFastDeregisterRoutes, homeEntryRoutes, verifyRoutes];

@@ -1,8 +1,15 @@
 import type { SimulatorHost } from '../SimulatorHost';
 import { installConfigService } from './ConfigService';
 import { installContacts } from './Contacts';
+import { installBiometric } from './Biometric';
+import { installBiometricSetup } from './BiometricSetup';
 import { installDataStoreEncrypt } from './DataStoreEncrypt';
+import { installFacialVerify } from './FacialVerify';
+import { installSecurity } from './Security';
+import { installSoftToken } from './SoftToken';
 import { installEventCenter } from './EventCenter';
+import { installJsModuleRegistry } from './JsModuleRegistry';
+import { installLoginFlowBridge } from './LoginFlowBridge';
 import { installHostNavigation } from './HostNavigation';
 import { installLongPoll } from './LongPoll';
 import { installMonitoring } from './Monitoring';
@@ -16,6 +23,8 @@ import { installTrackingKit } from './TrackingKit';
 import { installTrackingSink } from './TrackingSink';
 import { installUniversalRouter } from './UniversalRouter';
 import { installUserSession } from './UserSession';
+import { installSceneTracer } from './SceneTracer';
+import { installForgotPin } from './ForgotPin';
 
 /**
  * The simulated host's services, one module per host service (storage, network,
@@ -42,5 +51,14 @@ export const simulatorModules: SimulatorModule[] = [
   installMonitoring,
   installEventCenter,
   installUserSession,
+  installSceneTracer,
+  installForgotPin,
   installDataStoreEncrypt,
+  installJsModuleRegistry,
+  installLoginFlowBridge,
+  installSecurity,
+  installSoftToken,
+  installBiometric,
+  installBiometricSetup,
+  installFacialVerify,
 ];

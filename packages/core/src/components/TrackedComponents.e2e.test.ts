@@ -20,17 +20,20 @@ describePreview('tracked components in the device preview', (preview) => {
     await page.getByRole('button', { name: 'Go' }).click();
     await page.getByTestId('tracking-demo').waitFor();
 
-    await log.getByText('tracker show').first().waitFor();
-    await expect(log.getByText(/"targetType":"balance_card"/).first().textContent()).resolves.toContain('"page":"tracking_demo"');
+    // Core's own sink logs "tracker <event>"; once the common package has started, its
+    // tracking kit records the same events under its own method names. Either will do.
+    // The card's show event carries the page's tracker data.
+    await log.locator('li', { hasText: 'balance_card' }).filter({ hasText: 'tracking_demo' }).first().waitFor();
 
     await page.getByRole('button', { name: 'Kirim' }).click();
     await page.getByRole('button', { name: 'Terkirim 1' }).waitFor();
-    const press = log.locator('li', { hasText: 'tracker press' });
-    await press.first().waitFor();
-    const text = await press.first().textContent();
-    expect(text).toContain('"targetType":"send_btn"');
-    expect(text).toContain('"tag":"action_click"');
-    expect(text).toContain('"testID":"id_btn_send"');
+    // The press carries the button's target and what the press tracker adds about the touchable.
+    await log
+      .locator('li', { hasText: 'send_btn' })
+      .filter({ hasText: 'action_click' })
+      .filter({ hasText: 'id_btn_send' })
+      .first()
+      .waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });

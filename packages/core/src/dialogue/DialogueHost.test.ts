@@ -1,5 +1,7 @@
 import { createTestHost, overlaysOf, type TestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import coreI18n from '../i18n/coreI18n';
+import { i18nHolder, registerI18n } from '../i18n/i18nRegistry';
 import { requestOfflineOperate } from '../network/requestOfflineOperate';
 import { closeDialog, isDialogueClosed, resetDialogue, showDialogue, type DialoguePageParams } from './DialogueHost';
 
@@ -135,6 +137,22 @@ describe('requestOfflineOperate', () => {
     else shownParams()?.onCancel();
     expect(ran).toEqual([expected]);
     expect(isDialogueClosed()).toBe(true);
+  });
+
+  it('shows the texts of core once the host has registered the translations', () => {
+    const before = { ...i18nHolder };
+    registerI18n({ i18n: coreI18n, useTranslation: () => ({ t: coreI18n.t, i18n: coreI18n }) });
+    try {
+      requestOfflineOperate(vi.fn(), vi.fn());
+      expect(shownParams()).toMatchObject({
+        title: 'No internet connection',
+        content: 'Check your internet connection and try again.',
+        confirmBtnText: 'Try Again',
+        cancelBtnText: 'OK',
+      });
+    } finally {
+      registerI18n({ i18n: before.instance, useTranslation: before.useTranslation });
+    }
   });
 
   it('gives up when another dialogue is already shown, so no request waits forever', async () => {

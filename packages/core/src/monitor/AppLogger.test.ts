@@ -31,9 +31,13 @@ describe('masking of secrets', () => {
     expect(JSON.stringify(input)).toBe(before);
   });
 
-  it('masks pairs inside free text whole', () => {
-    expect(maskText('bad {"pin":"123456","x":1')).toBe('bad {"pin":"******","x":1');
-    expect(maskText('token=abc&page=2')).toBe(`token=${MASK}&page=2`);
+  it.each([
+    ['bad {"pin":"123456","x":1', 'bad {"pin":"******","x":1'],
+    ['token=abc&page=2', `token=${MASK}&page=2`],
+    ['Error: pin=123456 rejected', `Error: pin=${MASK} rejected`],
+    ['reason: otp=9911, retry=1', `reason: otp=${MASK}, retry=1`],
+  ])('masks pairs inside free text whole: %s', (text, expected) => {
+    expect(maskText(text)).toBe(expected);
   });
 
   it('masks with the built-in list from the first line, then adds the configured list at start-up', async () => {

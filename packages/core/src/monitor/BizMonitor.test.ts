@@ -36,6 +36,16 @@ describe('captureBizError', () => {
     expect(event?.extra).toEqual({ pin: '******', request: { otp: '******', page: 2 } });
   });
 
+  it('hands the reporter no secret of the caller error, not in its stack nor as its cause', () => {
+    const seen: unknown[] = [];
+    setMonitorExceptionReporter({ captureException: (error) => seen.push(error) });
+    const error = Object.assign(new Error('pin=123456 rejected'), { code: '4000001', data: { pin: '123456' } });
+    captureBizErrorInCore(error, Severity.Error, 'X');
+    const [reported] = seen as Error[];
+    expect(reported).toMatchObject({ name: 'BizError-CORE-X', code: '4000001' });
+    expect(JSON.stringify({ message: reported?.message, stack: reported?.stack, cause: reported?.cause })).not.toContain('123456');
+  });
+
   it('does not report errors flagged ignoreReport', () => {
     captureBizErrorInCore(getError({ err: 'suspend', ignoreReport: true }), Severity.Error, 'X');
     expect(events()).toEqual([]);

@@ -33,10 +33,12 @@ function asNamedError(error: unknown, name: string): Error {
   const own = (error as { message?: unknown } | null | undefined)?.message;
   const message =
     typeof own === 'string' ? own : typeof error === 'string' ? error : error === undefined || error === null ? name : JSON.stringify(maskSensitive(error));
-  // Messages may quote request data; the report carries the masked form.
-  const named = new Error(String(maskSensitive(message)), { cause: error });
+  // Messages may quote request data, and the caller's error may carry the reply's
+  // data: the report carries only their masked forms.
+  const named = new Error(String(maskSensitive(message)), { cause: maskSensitive(error) });
   named.name = name;
-  if (error instanceof Error && error.stack) named.stack = error.stack;
+  // The stack's first line repeats the message, so it is masked the same way.
+  if (error instanceof Error && error.stack) named.stack = String(maskSensitive(error.stack));
   const code = (error as { code?: unknown } | null | undefined)?.code;
   if (code !== undefined) Object.assign(named, { code });
   return named;

@@ -52,7 +52,9 @@ const PAIR = /(["']?)([A-Za-z0-9_\-.]+)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"?|'[^']*'
 /** Masks the values of secret pairs in a text that is not (or not valid) JSON. */
 export function maskText(text: string): string {
   return text.replace(PAIR, (whole, quote: string, key: string, separator: string, value: string) => {
-    if (!isSensitiveKey(key) || value === '') return whole;
+    if (value === '') return whole;
+    // "Error: pin=123456": the pair read first ends at the secret pair, so look inside its value.
+    if (!isSensitiveKey(key)) return /^["']/.test(value) ? whole : `${quote}${key}${quote}${separator}${maskText(value)}`;
     const wrapped = value.startsWith('"') ? `"${MASK}"` : value.startsWith("'") ? `'${MASK}'` : MASK;
     return `${quote}${key}${quote}${separator}${wrapped}`;
   });

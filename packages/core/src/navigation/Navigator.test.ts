@@ -219,7 +219,7 @@ describe('host routes', () => {
 });
 
 describe('timers', () => {
-  it.each([[[]], [[true]]] as const)('closeDrawer(%j) closes after 150 ms', (args) => {
+  it.each([[[]], [[true]], [[undefined]]] as const)('closeDrawer(%j) closes after 150 ms', (args) => {
     vi.useFakeTimers();
     const drawer = (openPage('A'), openPage('DRAWER'));
     drawer.closeDrawer(...(args as unknown as [boolean?]));

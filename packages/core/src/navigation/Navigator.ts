@@ -34,7 +34,8 @@ import {
 import { PageNotFoundError } from './PageNotFoundError';
 import { drawerPages, pageRecords, registerPage, type PageOptions, type PageRecord } from '../pages/pageRegistry';
 import { parseRoute } from './routeParser';
-import { appendRouteQuery, asRecord } from './routeQuery';
+import { asRecord } from '../utils/asRecord';
+import { getEndpoint } from '../utils/text';
 import { SuperNavigator } from './SuperNavigator';
 
 export interface NavigatorOptions {
@@ -315,12 +316,12 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
     const base = `rn/${moduleName}`;
     const query: Params = {};
     (options.backPaths ?? []).forEach((entry, i) => {
-      query[`__backPath[${i}]__`] = encodeURIComponent(appendRouteQuery(`${base}/${entry.page}`, entry.options));
+      query[`__backPath[${i}]__`] = encodeURIComponent(getEndpoint(`${base}/${entry.page}`, entry.options));
     });
     if (options.popCount) query['__popcount__'] = options.popCount;
     query['__animation__'] = options.enterType ?? 0;
     if (options.disableGestures) query['disableGestures'] = options.disableGestures;
-    hostPushAppRL(this.rootTag, appendRouteQuery(`${base}/${pagePath}`, query));
+    hostPushAppRL(this.rootTag, getEndpoint(`${base}/${pagePath}`, query));
   }
 
   /** Opens a host page by its route ("n/…"). */
@@ -332,7 +333,7 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
     }
     if (route === 'n/app/web') {
       const url = typeof params?.['url'] === 'string' ? params['url'] : '';
-      void SuperNavigator.navigate(appendRouteQuery(url, asRecord(params?.['data'])));
+      void SuperNavigator.navigate(getEndpoint(url, asRecord(params?.['data'])));
       return;
     }
     void SuperNavigator.navigate({ isNativePage: true, path, params });
@@ -425,7 +426,8 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
       if (getPlatform() === 'android') this.goBackSilence(1);
       else this.goBack({ animated: false });
     };
-    if (arguments.length > 0 && !delayed) close();
+    // An argument left undefined counts as no argument: the drawer closes after the delay.
+    if (delayed !== undefined && !delayed) close();
     else setTimeout(close, DRAWER_CLOSE_DELAY_MS);
   }
 

@@ -15,8 +15,8 @@ import { setExternalLinkSchemes } from './externalSchemes';
 import { getNavigator } from './navigatorAccess';
 import { navServices } from './navigationServices';
 import type { OpenOptions } from './NavigatorSettings';
-import { isWebLink, parseQueryText } from './routeParser';
-import { appendRouteQuery } from './routeQuery';
+import { parseQueryText } from './routeParser';
+import { getEndpoint, isHttpLink } from '../utils/text';
 
 // The dynamic-configuration group of the universal router.
 const ROUTE_CONFIG_GROUP = 'banking_route_config';
@@ -125,7 +125,7 @@ export const SuperNavigator = Object.freeze({
 
   /** The universal path of a route's path or page key; universal paths and web links come back unchanged. */
   convertPath(path: string): string {
-    if (!path || isWebLink(path)) return path ?? '';
+    if (!path || isHttpLink(path)) return path ?? '';
     const entry = routes.get(path);
     if (entry) return universalPath(entry);
     const prefix = routePrefix();
@@ -140,6 +140,10 @@ export const SuperNavigator = Object.freeze({
     }
     router()?.registerRoutes?.(JSON.stringify(list ?? []));
   },
+
+  /** The route map: every registered entry by the path of its target. */
+  // oxlint-disable-next-line no-underscore-dangle -- the name package code reads it by
+  _routes: routes as ReadonlyMap<string, UniversalRouteEntry>,
 
   getRoute(path: string): UniversalRouteEntry | undefined {
     return routes.get(path);
@@ -171,13 +175,13 @@ export const SuperNavigator = Object.freeze({
       Object.assign(query, props);
     }
     const link = url || prefix + SuperNavigator.convertPath(path ?? '');
-    return appendRouteQuery(link, query);
+    return getEndpoint(link, query);
   },
 
   /** Opens a target through the host's router; failures other than login and onboarding are reported. */
   async navigate(target: string | UniversalTarget): Promise<unknown> {
     try {
-      const link = typeof target === 'string' ? (isWebLink(target) ? target : SuperNavigator.formatLink({ path: target })) : SuperNavigator.formatLink(target);
+      const link = typeof target === 'string' ? (isHttpLink(target) ? target : SuperNavigator.formatLink({ path: target })) : SuperNavigator.formatLink(target);
       const host = router();
       if (typeof host?.navigate !== 'function') return undefined;
       const done = logNativeModule({ module: UNIVERSAL_ROUTER_MODULE, method: 'navigate', params: { uri: link } });
@@ -275,7 +279,7 @@ export const SuperNavigator = Object.freeze({
     }
     const { page, universalLink, query } = SuperNavigator.parseAdminUrl(link);
     const navigator = getNavigator();
-    const classic = (): Promise<void> => navigator.pushString({ url: appendRouteQuery(page, query), forceDisableUniversal: true });
+    const classic = (): Promise<void> => navigator.pushString({ url: getEndpoint(page, query), forceDisableUniversal: true });
     if (universalLink) void SuperNavigator.jumpWithFallback({ url: universalLink, params: query }, classic);
     else void classic();
   },

@@ -1,3 +1,4 @@
+import { isHttpLink, safeDecodeURIComponent } from '../utils/text';
 import type { NavigationRequestType } from './NavigatorSettings';
 
 export interface ParsedRoute {
@@ -7,15 +8,6 @@ export interface ParsedRoute {
   query?: Record<string, string>;
 }
 
-/** Percent-decoding that keeps the raw text when an escape is malformed. */
-export function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
 /** Splits "a=1&b=x%20y" into decoded fields; empty items are skipped. */
 export function parseQueryText(text: string | undefined): Record<string, string> {
   const query: Record<string, string> = {};
@@ -23,9 +15,9 @@ export function parseQueryText(text: string | undefined): Record<string, string>
   for (const item of text.split('&')) {
     if (!item) continue;
     const eq = item.indexOf('=');
-    const name = safeDecode(eq < 0 ? item : item.slice(0, eq));
+    const name = safeDecodeURIComponent(eq < 0 ? item : item.slice(0, eq));
     if (!name) continue;
-    query[name] = eq < 0 ? '' : safeDecode(item.slice(eq + 1));
+    query[name] = eq < 0 ? '' : safeDecodeURIComponent(item.slice(eq + 1));
   }
   return query;
 }
@@ -34,10 +26,6 @@ export function parseQueryText(text: string | undefined): Record<string, string>
 export function withoutQuery(url: string): string {
   const cut = url.search(/[?#]/);
   return cut < 0 ? url : url.slice(0, cut);
-}
-
-export function isWebLink(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
 }
 
 function splitQuery(text: string): [string, string | undefined] {
@@ -55,7 +43,7 @@ export function parseRoute(url: string): ParsedRoute {
   if (route.startsWith('external:')) {
     return { type: 'external', pathname: route.slice('external:'.length) };
   }
-  if (isWebLink(route)) return { type: 'link', pathname: route };
+  if (isHttpLink(route)) return { type: 'link', pathname: route };
   if (route.startsWith('action:')) {
     const [name, query] = splitQuery(route.slice('action:'.length));
     return { type: 'action', pathname: name, query: parseQueryText(query) };

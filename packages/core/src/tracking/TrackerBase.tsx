@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createElement, type ComponentType, type ReactElement, type Ref } from 'react';
 import { TrackerContext, type ITrackerContext } from './TrackerContext';
 import type { TTrackerEventName } from './TrackerEventName';
 import { resolveEventCommonData, type ITrackerData, type TrackerFields } from './trackerData';
@@ -28,4 +28,31 @@ export class TrackerBase<P extends TrackerProps = TrackerProps, S = unknown> ext
   onImpression(): void {
     // nothing by default
   }
+}
+
+/** Props of a tracked wrapper's inner class component: the caller's ref travels as `forwardedRef`. */
+export type TrackedInnerProps<P, R> = P & TrackerProps & { forwardedRef?: Ref<R> | undefined };
+
+/**
+ * What a tracked component hands the component it wraps: every prop of the caller
+ * with the tracker's own handlers laid over, and the caller's ref; the tracker's
+ * own props stay behind.
+ */
+export function wrappedProps<R>(props: TrackerProps & { forwardedRef?: Ref<R> | undefined }, handlers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...props, ...handlers, ref: props.forwardedRef };
+  delete out.trackerData;
+  delete out.forwardedRef;
+  return out;
+}
+
+/** The function component callers render: it passes its ref on to the tracked class component. */
+export function forwardRefToTracker<P, R>(
+  Tracker: ComponentType<TrackedInnerProps<P, R>>,
+  displayName: string,
+): (props: P & TrackerProps & { ref?: Ref<R> }) => ReactElement {
+  function Tracked({ ref, ...props }: P & TrackerProps & { ref?: Ref<R> }): ReactElement {
+    return createElement(Tracker, { ...(props as unknown as TrackedInnerProps<P, R>), forwardedRef: ref });
+  }
+  Tracked.displayName = displayName;
+  return Tracked;
 }

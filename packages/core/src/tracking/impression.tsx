@@ -180,30 +180,25 @@ function useImpression(onImpression: ImpressionViewProps['onImpression'], firstO
   };
 }
 
-/** A view that reports each time it comes into view in its container. */
-export function ICView({ onImpression, onLayout, ...props }: ImpressionViewProps) {
-  const handleLayout = useImpression(onImpression, false);
-  return (
-    <RNView
-      {...props}
-      onLayout={(event) => {
-        onLayout?.(event);
-        handleLayout(event);
-      }}
-    />
-  );
+function impressionView(once: boolean, displayName: string) {
+  function ImpressionView({ onImpression, onLayout, ...props }: ImpressionViewProps) {
+    const handleLayout = useImpression(onImpression, once);
+    return (
+      <RNView
+        {...props}
+        onLayout={(event) => {
+          onLayout?.(event);
+          handleLayout(event);
+        }}
+      />
+    );
+  }
+  ImpressionView.displayName = displayName;
+  return ImpressionView;
 }
 
+/** A view that reports each time it comes into view in its container. */
+export const ICView = impressionView(false, 'ICView');
+
 /** A view that reports only the first time it comes into view in its container. */
-export function AFView({ onImpression, onLayout, ...props }: ImpressionViewProps) {
-  const handleLayout = useImpression(onImpression, true);
-  return (
-    <RNView
-      {...props}
-      onLayout={(event) => {
-        onLayout?.(event);
-        handleLayout(event);
-      }}
-    />
-  );
-}
+export const AFView = impressionView(true, 'AFView');

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement, type Ref } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { TrackerBase, type TrackerProps } from './TrackerBase';
+import { forwardRefToTracker, TrackerBase, wrappedProps, type TrackedInnerProps, type TrackerProps } from './TrackerBase';
 import { TrackerEventName } from './TrackerEventName';
 
 export interface PressTrackable {
@@ -21,7 +21,7 @@ export function withPressTracker<P extends PressTrackable, R = unknown>(
   kind = 'normal',
   displayName = `PressTracked(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`,
 ): (props: PressTrackedProps<P, R>) => ReactElement {
-  type InnerProps = P & TrackerProps & { forwardedRef?: Ref<R> | undefined };
+  type InnerProps = TrackedInnerProps<P, R>;
 
   class PressTracker extends TrackerBase<InnerProps> {
     static displayName = displayName;
@@ -33,16 +33,9 @@ export function withPressTracker<P extends PressTrackable, R = unknown>(
     };
 
     override render() {
-      const props: Record<string, unknown> = { ...this.props, onPress: this.handlePress, ref: this.props.forwardedRef };
-      delete props.trackerData;
-      delete props.forwardedRef;
-      return createElement(Wrapped, props as unknown as P);
+      return createElement(Wrapped, wrappedProps(this.props, { onPress: this.handlePress }) as unknown as P);
     }
   }
 
-  function PressTracked({ ref, ...props }: PressTrackedProps<P, R>): ReactElement {
-    return createElement(PressTracker, { ...(props as unknown as InnerProps), forwardedRef: ref });
-  }
-  PressTracked.displayName = displayName;
-  return PressTracked;
+  return forwardRefToTracker<P, R>(PressTracker, displayName);
 }

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement, type Ref } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { TrackerBase, type TrackerProps } from './TrackerBase';
+import { forwardRefToTracker, TrackerBase, wrappedProps, type TrackedInnerProps, type TrackerProps } from './TrackerBase';
 import { TrackerEventName } from './TrackerEventName';
 
 export interface ShowTrackable {
@@ -17,7 +17,7 @@ export function withShowTracker<P extends ShowTrackable, R = unknown>(
   Wrapped: ComponentType<P>,
   displayName = `ShowTracked(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`,
 ): (props: ShowTrackedProps<P, R>) => ReactElement {
-  type InnerProps = P & TrackerProps & { forwardedRef?: Ref<R> | undefined };
+  type InnerProps = TrackedInnerProps<P, R>;
 
   class ShowTracker extends TrackerBase<InnerProps> {
     static displayName = displayName;
@@ -32,16 +32,9 @@ export function withShowTracker<P extends ShowTrackable, R = unknown>(
     }
 
     override render() {
-      const props: Record<string, unknown> = { ...this.props, onLayout: this.handleLayout, ref: this.props.forwardedRef };
-      delete props.trackerData;
-      delete props.forwardedRef;
-      return createElement(Wrapped, props as unknown as P);
+      return createElement(Wrapped, wrappedProps(this.props, { onLayout: this.handleLayout }) as unknown as P);
     }
   }
 
-  function ShowTracked({ ref, ...props }: ShowTrackedProps<P, R>): ReactElement {
-    return createElement(ShowTracker, { ...(props as unknown as InnerProps), forwardedRef: ref });
-  }
-  ShowTracked.displayName = displayName;
-  return ShowTracked;
+  return forwardRefToTracker<P, R>(ShowTracker, displayName);
 }

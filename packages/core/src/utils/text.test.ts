@@ -9,6 +9,13 @@ describe('getEndpoint', () => {
     ['https://x.id/a', {}, 'https://x.id/a'],
     ['https://x.id/a', undefined, 'https://x.id/a'],
     ['/p', { q: 'a&b=c' }, '/p?q=a%26b%3Dc'],
+    ['a', { gone: undefined, none: null }, 'a'],
+    ['a', { '__backPath[0]__': 'rn/x/P' }, 'a?__backPath[0]__=rn%2Fx%2FP'],
+    ['a', { 'k&=': '1' }, 'a?k%26%3D=1'],
+    ['a', { data: { id: 1 } }, 'a?data=%7B%22id%22%3A1%7D'],
+    ['a', { ids: [1, 2], on: false }, 'a?ids=%5B1%2C2%5D&on=false'],
+    ['a', '{"x":"1 2"}', 'a?x=1%202'],
+    ['a', 'not a record', 'a'],
   ])('%s with %j', (url, query, expected) => {
     expect(getEndpoint(url, query)).toBe(expected);
   });

@@ -1,14 +1,32 @@
-import { isEmptyObjc } from './ObjectChecks';
+import { asRecord } from './asRecord';
 
-/** The URL with the query appended; values are encoded, keys are not. */
-export function getEndpoint(url: string, query?: Record<string, unknown> | null): string {
-  if (!query || isEmptyObjc(query)) return url;
-  const text = Object.keys(query)
-    .map((key) => `${key}=${encodeURIComponent(String(query[key]))}`)
-    .join('&');
+/**
+ * The URL with the query appended. Keys and values are percent-encoded (the
+ * brackets of keys such as `__backPath[0]__` stay readable); records and lists
+ * travel as JSON text; fields without a value are left out.
+ */
+export function getEndpoint(url: string, query?: Record<string, unknown> | string | null): string {
+  const pairs: string[] = [];
+  // A query that arrives as JSON text is read as its record, never spread character by character.
+  for (const [key, value] of Object.entries(asRecord(query) ?? {})) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encodeQueryKey(key)}=${encodeURIComponent(queryValueText(value))}`);
+  }
+  if (pairs.length === 0) return url;
+  const text = pairs.join('&');
   if (url.endsWith('?')) return `${url}${text}`;
   if (url.includes('?')) return `${url}&${text}`;
   return `${url}?${text}`;
+}
+
+function encodeQueryKey(key: string): string {
+  return encodeURIComponent(key).replace(/%5B/gi, '[').replace(/%5D/gi, ']');
+}
+
+function queryValueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }
 
 /** Percent-decodes outside text; malformed escapes keep the raw text. */

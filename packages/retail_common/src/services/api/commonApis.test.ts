@@ -4,6 +4,7 @@ import { createTestHost, monitoringOf, storageOf, userSessionDriver, type TestHo
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStoreKey } from '../cache/cacheKeys';
+import { ContractTemplate } from '../constants/ContractTemplate';
 import { CommonApi } from '../request/CommonApi';
 import { fetchInterestInfo, getAccountInfo, getIsBlockOutgoing } from './accountApi';
 import { getAppContent, getAppContentSingleType } from './appContentApi';
@@ -112,9 +113,9 @@ describe('shared services', () => {
   });
 
   it('keeps a contract under a data-store key of the app language', async () => {
-    await getContractByCode({ tplCode: 'DD_LINKAGE' }, DataStoreKey.DD_CONTRACT_CONTENT);
+    await getContractByCode({ tplCode: ContractTemplate.TosForDDLinkage }, DataStoreKey.DD_CONTRACT_CONTENT);
     host.setSettings({ language: 'id' });
-    await getContractByCode({ tplCode: 'DD_LINKAGE' }, DataStoreKey.DD_CONTRACT_CONTENT);
+    await getContractByCode({ tplCode: ContractTemplate.TosForDDLinkage }, DataStoreKey.DD_CONTRACT_CONTENT);
     const keys = Object.keys(storageOf(host).entries());
     expect(keys).toEqual(expect.arrayContaining(['DD_CONTRACT_CONTENT_en', 'DD_CONTRACT_CONTENT_id']));
   });

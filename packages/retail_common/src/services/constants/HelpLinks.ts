@@ -1,15 +1,9 @@
 import { BUSINESS_RESULT_STATUS_MAP } from './BankConstants';
+import { ContractTemplate, type ContractTemplateCode } from './ContractTemplate';
 import type { HelpCenterTranTypeValue } from './sharedEnums';
 import { currentWebAddresses } from './webAddresses';
 
-/** Template codes of the contract queries (`tplCode`). */
-export const ContractTemplate = Object.freeze({
-  TosForOpenAccount: 'TOS_OPEN_ACCOUNT',
-  TosForBiFastProxy: 'TOS_BIFAST_PROXY',
-  TosForDDLinkage: 'TOS_DD_LINKAGE',
-} as const);
-
-export type ContractTemplateCode = (typeof ContractTemplate)[keyof typeof ContractTemplate];
+export { ContractTemplate, type ContractTemplateCode };
 
 export interface TransferFAQsQuery {
   tranType?: HelpCenterTranTypeValue | string;

@@ -1,17 +1,9 @@
 import { I18nBinding } from '../../widgets/i18n';
+import { WIDGET_TEXTS } from '../../widgets/widgetTexts';
 import { renderTerms } from './termFormat';
 
 beforeAll(() => {
-  I18nBinding.addTexts({
-    en: {
-      text_tenor_day: 'day',
-      text_tenor_days: 'days',
-      text_tenor_month: 'month',
-      text_tenor_months: 'months',
-      text_tenor_year: 'year',
-      text_tenor_years: 'years',
-    },
-  });
+  I18nBinding.addTexts(WIDGET_TEXTS);
 });
 
 describe('renderTerms', () => {

@@ -12,6 +12,7 @@ import { setLoginFlow } from './loginGate';
 import { antifraudMessageOf, errorCodeOf, isOpenOutcome, RequestError } from './RequestError';
 import { setRequestLoadingIndicator } from './requestLoading';
 import { languageDataStoreKey, requestService, requestServiceOnce, requestServiceOperate, requestWithDataStore } from './requestService';
+import { ContractTemplate } from '../constants/ContractTemplate';
 
 // Every notice goes through the registered dialogue manager; the first registration holds for the file.
 const dialogues: Array<{ title?: string; content?: string }> = [];
@@ -76,7 +77,7 @@ describe('API definitions', () => {
   });
 
   it('send a GET with its query in the url and no body', async () => {
-    const data = await CommonRequests.getInterestInfo({ acctSeqNo: '1', acctCcy: 'IDR', prodType: '101' });
+    const data = await CommonRequests.getInterestInfo({ acctSeqNo: '1', acctCcy: 'IDR', prodType: 'AB' });
     expect(data).toMatchObject({ acctSeqNo: '1', acctCcy: 'IDR', interestRate: '2.50' });
     expect(lastRequest()).toMatchObject({ method: 'GET', path: '/dc/account/interest', body: undefined });
   });
@@ -178,7 +179,7 @@ describe('login', () => {
     expect(JSON.stringify(host.calls)).toContain('user/login');
     host.setSettings({ loggedIn: true });
     host.sendViewEvent('login', {});
-    await expect(call).resolves.toMatchObject({ isDormant: 'N' });
+    await expect(call).resolves.toMatchObject({ isBlockOutgoing: 'N' });
     expect(host.viewEventHandlerCount('login')).toBe(0);
   });
 
@@ -310,7 +311,7 @@ describe('requestServiceOnce', () => {
 
 describe('requestWithDataStore', () => {
   it('keeps the reply under a key per app language, and answers the stored copy when the network fails', async () => {
-    const query = { tplCode: 'DD_LINKAGE' };
+    const query = { tplCode: ContractTemplate.TosForDDLinkage };
     const english = languageDataStoreKey('CONTRACT_DD');
     await CommonRequests.getContract(english, query);
     host.setSettings({ language: 'id' });
@@ -318,8 +319,8 @@ describe('requestWithDataStore', () => {
     expect([english, bahasa]).toEqual(['CONTRACT_DD_en', 'CONTRACT_DD_id']);
     await CommonRequests.getContract(bahasa, query);
     const storage = storageOf(host);
-    expect(JSON.parse(String(storage.get(english)))).toMatchObject({ tplCode: 'DD_LINKAGE' });
-    expect(JSON.parse(String(storage.get(bahasa)))).toMatchObject({ tplCode: 'DD_LINKAGE' });
+    expect(JSON.parse(String(storage.get(english)))).toMatchObject({ tplCode: ContractTemplate.TosForDDLinkage });
+    expect(JSON.parse(String(storage.get(bahasa)))).toMatchObject({ tplCode: ContractTemplate.TosForDDLinkage });
 
     sandbox.faults.add(CommonFaults.serverError(CommonApi.getContract().api));
     await expect(CommonRequests.getContract(bahasa, query)).resolves.toMatchObject({ title: 'Direct Debit Agreement' });

@@ -171,3 +171,5 @@ export const accountStore = createZStore<TAccountStoreState>((set, get) => {
 
 /** The account store's per-component hook; `TAccountStore.getState()` reads it outside components. */
 export const TAccountStore = withDefaultShallow(accountStore);
+
+export default TAccountStore;

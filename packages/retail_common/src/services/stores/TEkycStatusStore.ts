@@ -23,3 +23,5 @@ export const ekycStatusStore = createZStore<TEkycStatusStoreState>((set) => ({
 }));
 
 export const TEkycStatusStore = withDefaultShallow(ekycStatusStore);
+
+export default TEkycStatusStore;

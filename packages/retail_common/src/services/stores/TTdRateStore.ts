@@ -40,3 +40,5 @@ export const tdRateStore = createZStore<TTdRateStoreState>((set, get) => ({
 
 /** The time-deposit rate store's per-component hook. */
 export const TTdRateStore = withDefaultShallow(tdRateStore);
+
+export default TTdRateStore;

@@ -14,3 +14,5 @@ export const uiControlStore = createZStore<TUIControlStoreState>((set) => ({
 }));
 
 export const TUIControlStore = withDefaultShallow(uiControlStore);
+
+export default TUIControlStore;

@@ -129,3 +129,5 @@ export const userStore = createZStore<TUserStoreState>((set, get) => {
 
 /** The user store's per-component hook; `TUserStore.getState()` reads it outside components. */
 export const TUserStore = withDefaultShallow(userStore);
+
+export default TUserStore;

@@ -1,0 +1,43 @@
+import { BiFastProxyApi } from '../../../../packages/retail_common/src/settings/biFastProxy/BiFastProxyApi.ts';
+import type { RouteTable } from '../RouteTable.ts';
+import { bankOk } from './commonReplies.ts';
+
+/** Sets the proxy the sandbox answers: body {status} (a proxy status number). */
+export const BI_FAST_PROXY_CONTROL_PATH = '/__control/bifast-proxy';
+
+const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+
+/** The customer's BI-FAST proxy: its record, the outcome of an action and deregistration. */
+export function biFastProxyRoutes(routes: RouteTable): void {
+  // The sandbox customer starts without a proxy at this bank.
+  let status = 1;
+  let seq = 0;
+  const outcomes = new Map<string, string>();
+
+  routes.post(BI_FAST_PROXY_CONTROL_PATH, ({ body }) => {
+    const next = Number(asRecord(body).status);
+    if (Number.isInteger(next) && next >= 1 && next <= 6) status = next;
+    return bankOk({ status });
+  });
+
+  const info = BiFastProxyApi.getProxyInfo();
+  routes.add(info.method, info.api, () =>
+    bankOk({ status, proxyType: 'PHONE', proxyValue: '0812****7890', accountNo: '1002003001', bankName: 'Lumio' }),
+  );
+
+  const result = BiFastProxyApi.getChannelResult();
+  routes.add(result.method, result.api, ({ body }) => {
+    const channelSeq = typeof asRecord(body).channelSeq === 'string' ? (asRecord(body).channelSeq as string) : '';
+    return bankOk({ channelSeq, status: outcomes.get(channelSeq) ?? 'F' });
+  });
+
+  const deregister = BiFastProxyApi.deregisterProxy();
+  routes.add(deregister.method, deregister.api, () => {
+    seq += 1;
+    const channelSeq = `BF${seq}`;
+    outcomes.clear();
+    outcomes.set(channelSeq, 'S');
+    status = 1;
+    return bankOk({ step: 'BD', channelSeq });
+  });
+}

@@ -1,0 +1,56 @@
+import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
+import type { RouteHandler, RouteTable } from '../RouteTable.ts';
+import { bankOk } from './commonReplies.ts';
+
+/** Sets the prompt configuration the sandbox serves: body {touchIdPromptProperties} (the JSON text as sent). */
+export const BIOMETRIC_PROMPT_CONTROL_PATH = '/__control/biometric-prompt';
+
+const BIOMETRIC_CONTENT = 'BiometricPrompt';
+
+const content = (title: string, text: string) => ({ title, content: text, icon: '', confirmText: 'Enable now', cancelText: 'Later' });
+
+/** A configuration that lets each prompt show three times, at most twice a week, a day apart. */
+export const SANDBOX_BIOMETRIC_PROMPT_CONTENT = Object.freeze({
+  biometricPromptContent: {
+    HomePopup: {
+      assets: {
+        faceID: content('Log in with Face ID', 'Skip typing your password next time.'),
+        touchID: content('Log in with your fingerprint', 'Skip typing your password next time.'),
+      },
+      triggerConfig: { enabled: true, max_show_times: 3, days: 7, max_times_in_days: 2, min_interval_hours: 24 },
+    },
+    MePageReminder: {
+      assets: {
+        faceID: content('Turn on Face ID login', 'Log in faster and safely.'),
+        touchID: content('Turn on fingerprint login', 'Log in faster and safely.'),
+      },
+      triggerConfig: { enabled: true, max_show_times: 5, days: 7, max_times_in_days: 3 },
+    },
+  },
+});
+
+const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+
+/**
+ * The biometric-prompt app content, with its configuration as JSON text. The
+ * other content types stay with the handler registered before this one.
+ */
+export function biometricPromptRoutes(routes: RouteTable): void {
+  let properties: unknown = JSON.stringify(SANDBOX_BIOMETRIC_PROMPT_CONTENT);
+
+  routes.post(BIOMETRIC_PROMPT_CONTROL_PATH, ({ body }) => {
+    properties = asRecord(body).touchIdPromptProperties;
+    return bankOk({ touchIdPromptProperties: properties });
+  });
+
+  for (const definition of [CommonApi.getAppContentSingleTypePostLogin(), CommonApi.getAppContentSingleTypePreLogin()]) {
+    const earlier = routes.match(definition.method, definition.api)?.handler;
+    const handler: RouteHandler = (request) => {
+      if (asRecord(asRecord(request.body).sysHead).contentType === BIOMETRIC_CONTENT) {
+        return bankOk({ contentList: [{ contentId: 'bio-1', touchIdPromptProperties: properties }] });
+      }
+      return earlier ? earlier(request) : bankOk({ contentList: [] });
+    };
+    routes.add(definition.method, definition.api, handler);
+  }
+}

@@ -1,0 +1,205 @@
+import { constants, privateDecrypt, type KeyObject } from 'node:crypto';
+import { AUTH_ACTION, AUTH_STEP } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
+import { VERIFY_HEADER } from '../../../../packages/retail_common/src/verification/engine/verifyConstants.ts';
+import { ERRORCODE, ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
+import type { RouteTable, SandboxRequest } from '../RouteTable.ts';
+import type { SandboxReply } from '../replies.ts';
+import { bankOk, bankRefusal } from './commonReplies.ts';
+import { verifyStateOf, type VerifyState } from './verifyPlans.ts';
+import { VERIFY_FIXTURES } from './verifyProtocol.ts';
+
+type Fields = Record<string, unknown>;
+
+/** The steps the back end asks for, in order, after an operation's START call. */
+export type StepPlan = readonly string[];
+
+/** Step plans of the four security scenes. */
+export const SCENE_STEP_PLANS = Object.freeze({
+  UPDATE_SECURE_PIN: Object.freeze([AUTH_STEP.PIN, AUTH_STEP.NEW_PIN]),
+  FORGET_SECURE_PIN: Object.freeze([AUTH_STEP.SMS_EAMIL_OTP, AUTH_STEP.NIK_DOB, AUTH_STEP.NEW_PIN]),
+  UPDATE_PASSWORD: Object.freeze([AUTH_STEP.PWD, AUTH_STEP.NEW_PWD]),
+  FORGET_PASSWORD: Object.freeze([AUTH_STEP.SMS_OTP, AUTH_STEP.BSV, AUTH_STEP.NEW_PWD]),
+} satisfies Record<string, StepPlan>);
+
+/** The masked contact details the one-time-code steps show. */
+export const OTP_CONTACT = Object.freeze({ maskedPhone: '0812****1001', maskedEmail: 'a***@mail.test' });
+
+type Transaction = VerifyState['transactions'] extends Map<string, infer T> ? T : never;
+
+/** The user's credentials as this sandbox knows them; the scenes change them. */
+export interface CredentialState {
+  pin: string;
+  password: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function asRecord(value: unknown): Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+}
+
+// What the back end attaches for the coming step.
+function extraInfoFor(step: string | undefined): Fields | undefined {
+  switch (step) {
+    case AUTH_STEP.SMS_OTP:
+    case AUTH_STEP.SMS_OTP_SOFTTOKEN:
+      return { maskedPhone: OTP_CONTACT.maskedPhone };
+    case AUTH_STEP.EMAIL_OTP:
+      return { maskedEmail: OTP_CONTACT.maskedEmail };
+    case AUTH_STEP.SMS_EAMIL_OTP:
+      return { ...OTP_CONTACT };
+    default:
+      return undefined;
+  }
+}
+
+const PIN_RETRY = [ERRORCODE.PIN_INCORRECT_REMAIN_TWO, ERRORCODE.PIN_INCORRECT_REMAIN_ONE] as const;
+const PWD_RETRY = [ERRORCODE.PWD_INCORRECT_REMAIN_TWO, ERRORCODE.PWD_INCORRECT_REMAIN_ONE] as const;
+const OTP_STEPS: readonly string[] = [AUTH_STEP.SMS_OTP, AUTH_STEP.SMS_OTP_SOFTTOKEN, AUTH_STEP.EMAIL_OTP, AUTH_STEP.SMS_EAMIL_OTP];
+
+/**
+ * The back end's side of the verification protocol for the user-centre
+ * operations. It shares the verification service's state (its key pair, the
+ * code sending and the wrong-attempt counters) and keeps the user's current
+ * PIN and password, which the change and reset scenes replace.
+ */
+export function createSceneRuns(routes: RouteTable) {
+  const verify = verifyStateOf(routes);
+  const credentials: CredentialState = { pin: VERIFY_FIXTURES.PIN, password: VERIFY_FIXTURES.PASSWORD };
+  // The credentials a transaction chose, applied once it has answered its last step.
+  const chosen = new Map<string, Partial<CredentialState>>();
+  let seq = 0;
+
+  const decrypt = (cipher: unknown, field: 'pin' | 'password', salt: string): string | undefined => {
+    if (typeof cipher !== 'string' || cipher === '') return undefined;
+    try {
+      // The verification service keeps the private key beside its public one.
+      const key = (verify as VerifyState & { privateKey(): KeyObject }).privateKey();
+      const plain = privateDecrypt({ key, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(cipher, 'base64'));
+      const record = asRecord(JSON.parse(plain.toString('utf8')));
+      return record.salt === salt ? text(record[field]) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const checkPin = (body: Fields, tranId: string): SandboxReply | undefined => {
+    if (verify.pinFailures >= VERIFY_FIXTURES.MAX_ATTEMPTS) return bankRefusal(ERRORCODE.PIN_INCORRECT_EXCEED_MAX, 'Your PIN is blocked. Please reset your PIN.');
+    if (decrypt(body.pin, 'pin', tranId) === credentials.pin) {
+      verify.pinFailures = 0;
+      return undefined;
+    }
+    verify.pinFailures += 1;
+    const left = VERIFY_FIXTURES.MAX_ATTEMPTS - verify.pinFailures;
+    if (left <= 0) return bankRefusal(ERRORCODE.PIN_INCORRECT_REMAIN_ZERO, 'Incorrect PIN. Your PIN is now blocked.');
+    return bankRefusal(PIN_RETRY[VERIFY_FIXTURES.MAX_ATTEMPTS - 1 - left] ?? ERRORCODE.PIN_INCORRECT_REMAIN_MORE, `Incorrect PIN. ${left} attempt(s) left.`);
+  };
+
+  const checkPassword = (body: Fields, tranId: string): SandboxReply | undefined => {
+    if (verify.passwordFailures >= VERIFY_FIXTURES.MAX_ATTEMPTS) return bankRefusal(ERRORCODE.PWD_INCORRECT_EXCEED_MAX, 'Your password is blocked.');
+    if (decrypt(body.password, 'password', tranId) === credentials.password) {
+      verify.passwordFailures = 0;
+      return undefined;
+    }
+    verify.passwordFailures += 1;
+    const left = VERIFY_FIXTURES.MAX_ATTEMPTS - verify.passwordFailures;
+    if (left <= 0) return bankRefusal(ERRORCODE.PWD_INCORRECT_REMAIN_ZERO, 'Incorrect password. Your password is now blocked.');
+    return bankRefusal(PWD_RETRY[VERIFY_FIXTURES.MAX_ATTEMPTS - 1 - left] ?? ERRORCODE.PWD_INCORRECT, `Incorrect password. ${left} attempt(s) left.`);
+  };
+
+  // The proof one step must carry; undefined when it holds.
+  const checkStep = (transaction: Transaction, step: string, body: Fields): SandboxReply | undefined => {
+    if (OTP_STEPS.includes(step)) {
+      if (transaction.otpSends === 0) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'No code was sent');
+      return text(body.otp) === VERIFY_FIXTURES.OTP ? undefined : bankRefusal(ERRORCODE.OTP_INCORRECT, 'Incorrect code. Please try again.');
+    }
+    switch (step) {
+      case AUTH_STEP.PIN:
+        return checkPin(body, transaction.id);
+      case AUTH_STEP.PWD:
+        return checkPassword(body, transaction.id);
+      case AUTH_STEP.NEW_PIN: {
+        const pin = decrypt(body.newPin, 'pin', transaction.id);
+        if (!pin || !/^\d{6}$/.test(pin)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'A new PIN of six digits is required');
+        if (pin === credentials.pin) return bankRefusal(ERRORCODE.WEAKPASS, 'The new PIN must differ from the current one');
+        chosen.set(transaction.id, { ...chosen.get(transaction.id), pin });
+        return undefined;
+      }
+      case AUTH_STEP.NEW_PWD: {
+        const password = decrypt(body.password, 'password', transaction.id);
+        if (!password) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'Password is required');
+        chosen.set(transaction.id, { ...chosen.get(transaction.id), password });
+        return undefined;
+      }
+      case AUTH_STEP.BSV: {
+        const info = asRecord(body.rdVerifyInfo);
+        if (info.action !== AUTH_ACTION.SOFT_TOKEN_VERIFY || !/^\d{6}$/.test(text(info.softToken))) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'Soft token is invalid');
+        return undefined;
+      }
+      case AUTH_STEP.NEW_SMS_OTP: {
+        // The new number comes as the step's `mobile`, or inside `paramInfo` from the number change itself.
+        const mobile = text(body.mobile) || text(asRecord(body.paramInfo).phone);
+        if (!/^(08|628)\d{7,11}$/.test(mobile)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'Mobile number is invalid');
+        if (transaction.otpSends === 0) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'No code was sent');
+        return text(body.otp) === VERIFY_FIXTURES.OTP ? undefined : bankRefusal(ERRORCODE.OTP_INCORRECT, 'Incorrect code. Please try again.');
+      }
+      case AUTH_STEP.NIK_DOB:
+        return text(body.nik) === VERIFY_FIXTURES.NIK && text(body.dob) === VERIFY_FIXTURES.DOB
+          ? undefined
+          : bankRefusal(ERRORCODE.DUKCAPIL_MATCHING_FAILED, 'Identity data does not match');
+      default:
+        return undefined;
+    }
+  };
+
+  const stepReply = (transaction: Transaction): SandboxReply => {
+    const step = transaction.steps[transaction.index];
+    return bankOk({ step, tranId: transaction.id, rdExtraInfo: extraInfoFor(step) });
+  };
+
+  return {
+    /** The credentials the user has now. */
+    credentials: credentials as Readonly<CredentialState>,
+    answer(scene: string, plan: StepPlan, request: SandboxRequest, result: (body: Fields) => Fields = () => ({})): SandboxReply {
+      const body = asRecord(request.body);
+      const step = text(body.step);
+      if (step === AUTH_STEP.START) {
+        const id = `uc-${scene}-${++seq}`;
+        if (plan.length === 0) return bankOk({ step: AUTH_STEP.END, tranId: id, ...result(body) });
+        const transaction = { id, plan: scene, steps: plan, index: 0, otpSends: 0, done: false } as unknown as Transaction;
+        verify.transactions.set(id, transaction);
+        return stepReply(transaction);
+      }
+      const transaction = verify.transactions.get(text(body.tranId));
+      if (!transaction || (transaction.plan as string) !== scene || transaction.done) {
+        return bankRefusal(ERRORCODE.BUSINESS_FLOW_ERROR, 'The verification has expired. Please start again.');
+      }
+      if (request.headers[VERIFY_HEADER.TRAN_ID] !== transaction.id || request.headers[VERIFY_HEADER.STEP] !== step) {
+        return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'Verification headers do not match the step');
+      }
+      const due = transaction.steps[transaction.index];
+      if (step !== due) return bankRefusal(ERRORCODE.BUSINESS_FLOW_ERROR, `Step ${due ?? 'END'} is due, not ${step || 'none'}`);
+      const refusal = checkStep(transaction, step, body);
+      if (refusal) return refusal;
+      transaction.index += 1;
+      transaction.otpSends = 0;
+      if (transaction.index < transaction.steps.length) return stepReply(transaction);
+      transaction.done = true;
+      Object.assign(credentials, chosen.get(transaction.id));
+      chosen.delete(transaction.id);
+      return bankOk({ step: AUTH_STEP.END, tranId: transaction.id, ...result(body) });
+    },
+  };
+}
+
+const runsByRoutes = new WeakMap<RouteTable, ReturnType<typeof createSceneRuns>>();
+
+/** The user-centre verifications of a sandbox's route table (tests read the credentials). */
+export function sceneRunsOf(routes: RouteTable): ReturnType<typeof createSceneRuns> {
+  let runs = runsByRoutes.get(routes);
+  if (!runs) {
+    runs = createSceneRuns(routes);
+    runsByRoutes.set(routes, runs);
+  }
+  return runs;
+}

@@ -1,0 +1,92 @@
+import { UserCenterApiTable } from '../../../../packages/retail_common/src/verification/userCenter/UserCenterApiTable.ts';
+import { AUTH_STEP } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
+import { ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
+import type { ApiDefinition } from '../../../../packages/retail_common/src/services/request/apiDefinition.ts';
+import type { RouteHandler, RouteTable, SandboxRequest } from '../RouteTable.ts';
+import { bankOk, bankRefusal } from './commonReplies.ts';
+import { FIXTURE_USERS } from './commonApisUsers.ts';
+import { SCENE_STEP_PLANS, sceneRunsOf, type StepPlan } from './scenesStepPlans.ts';
+
+type Fields = Record<string, unknown>;
+
+const asRecord = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {});
+
+function hasFingerprint(request: SandboxRequest): boolean {
+  if (request.form) {
+    try {
+      return Boolean(asRecord(JSON.parse(request.form.fields.rdVerifyInfo ?? 'null')).deviceFingerprint);
+    } catch {
+      return false;
+    }
+  }
+  return Boolean(asRecord(asRecord(request.body).rdVerifyInfo).deviceFingerprint);
+}
+
+/** The customer record the detail read answers (the back end's own spelling). */
+export const CUSTOMER_DETAIL = Object.freeze({
+  name: FIXTURE_USERS.onboarded.name,
+  mobile: FIXTURE_USERS.onboarded.phone,
+  email: 'ayu.lestari@mail.test',
+  avatarUrl: null,
+  forcedUpdateLevel: 0,
+  occupation: 'EMPLOYEE',
+  officeAddress: Object.freeze({
+    province: 'DKI Jakarta',
+    city: 'Jakarta Selatan',
+    district: 'Setiabudi',
+    subdistrict: 'Kuningan Timur',
+    zipcode: '12950',
+    addressInfo: 'Jl. H.R. Rasuna Said Kav. 1',
+    officeName: 'PT Sinar Maju',
+    officeNumber: '5201234',
+    officeNumberPrefix: '021',
+  }),
+});
+
+/** Plans of the other guarded user-centre operations. */
+export const OPERATION_STEP_PLANS = Object.freeze({
+  UPDATE_PERSONAL_DETAILS: Object.freeze([AUTH_STEP.PIN]),
+  UPDATE_EMAIL: Object.freeze([AUTH_STEP.PIN, AUTH_STEP.EMAIL_OTP]),
+  UPDATE_MOBILE: Object.freeze([AUTH_STEP.PIN, AUTH_STEP.NEW_SMS_OTP]),
+  REACTIVATE_DORMANT_ACCOUNT: Object.freeze([AUTH_STEP.SMS_OTP]),
+  LINK_QUENZO_LINKAGE: Object.freeze([AUTH_STEP.PIN]),
+  UNLINK_QUENZO_LINKAGE: Object.freeze([AUTH_STEP.PIN]),
+  UPDATE_AVATAR: Object.freeze([]),
+} satisfies Record<string, StepPlan>);
+
+/** The user-centre operations: the four security scenes and the customer-record changes, each a step plan. */
+export function userCenterRoutes(routes: RouteTable): void {
+  const runs = sceneRunsOf(routes);
+  const guarded = (definition: ApiDefinition, plan: StepPlan, result?: (body: Fields) => Fields): void => {
+    const handler: RouteHandler = (request) => {
+      if (!hasFingerprint(request)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'device fingerprint is required');
+      const body = asRecord(request.body);
+      // The operation's scene comes from the body, as the client sends it.
+      const scene = typeof body.scene === 'string' ? body.scene : '';
+      return runs.answer(scene, plan, request, result);
+    };
+    routes.add(definition.method, definition.api, handler);
+  };
+  guarded(UserCenterApiTable.updatePIN(), SCENE_STEP_PLANS.UPDATE_SECURE_PIN);
+  guarded(UserCenterApiTable.forgotPIN(), SCENE_STEP_PLANS.FORGET_SECURE_PIN);
+  guarded(UserCenterApiTable.updatePWD(), SCENE_STEP_PLANS.UPDATE_PASSWORD);
+  guarded(UserCenterApiTable.forgotPWD(), SCENE_STEP_PLANS.FORGET_PASSWORD);
+  guarded(UserCenterApiTable.updateClient(), OPERATION_STEP_PLANS.UPDATE_PERSONAL_DETAILS, () => ({ errorInfoList: [] }));
+  guarded(UserCenterApiTable.updateEmail(), OPERATION_STEP_PLANS.UPDATE_EMAIL);
+  guarded(UserCenterApiTable.updatePhone(), OPERATION_STEP_PLANS.UPDATE_MOBILE, (body) => ({ mobile: asRecord(body.paramInfo).phone ?? '' }));
+  guarded(UserCenterApiTable.reactivateDormant(), OPERATION_STEP_PLANS.REACTIVATE_DORMANT_ACCOUNT);
+  guarded(UserCenterApiTable.linkQuenzo(), OPERATION_STEP_PLANS.LINK_QUENZO_LINKAGE, () => ({ tranStatus: 'SUCCESS' }));
+  guarded(UserCenterApiTable.unlinkQuenzo(), OPERATION_STEP_PLANS.UNLINK_QUENZO_LINKAGE, () => ({ tranStatus: 'SUCCESS' }));
+  guarded(UserCenterApiTable.deleteAvatar(), OPERATION_STEP_PLANS.UPDATE_AVATAR, () => ({ avatarUrl: '' }));
+
+  const upload = UserCenterApiTable.uploadAvatar();
+  routes.add(upload.method, upload.api, (request) => {
+    if (!hasFingerprint(request)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'device fingerprint is required');
+    const file = request.form?.files.find((part) => part.field === 'file');
+    if (!file) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'file is required');
+    return bankOk({ avatarUrl: `https://cdn.lumio.test/avatar/${encodeURIComponent(file.name)}` });
+  });
+
+  const detail = UserCenterApiTable.getDetail();
+  routes.add(detail.method, detail.api, () => bankOk(CUSTOMER_DETAIL));
+}

@@ -1,0 +1,3 @@
+export * from './homeEntryConstants';
+export * from './processEntryPoints';
+export * from './homeDataStore';

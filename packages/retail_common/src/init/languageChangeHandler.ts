@@ -1,0 +1,33 @@
+import { STORE_NAME } from '@lumio/core';
+import { getAppLanguage } from '@lumio/host-sdk';
+import { neighbours } from '../services/actions/neighbours';
+import { resetZStore } from '../services/store/createZStore';
+import { userBridge } from '../services/stores/userBridge';
+import { languageHolder } from './languageHolder';
+import { resetLocale } from './locale';
+
+// Counts language changes, so a handler overtaken by a newer change does not fetch for a language no longer current.
+let generation = 0;
+
+/**
+ * On a language change: the language-dependent stores, the language holder, the
+ * date locale and the identity drop-lists follow the new language; a logged-in
+ * user's home entry points are fetched again in it. A failing step ends the
+ * handler quietly; the steps done stay done.
+ */
+export async function languageChangeHandler(): Promise<void> {
+  const mine = ++generation;
+  try {
+    // The feedback link and the deposit rates come from content written in the app language.
+    resetZStore(STORE_NAME.FEEDBACK);
+    const language = getAppLanguage();
+    languageHolder.setLang(language);
+    resetLocale(language);
+    resetZStore(STORE_NAME.COMMON_TD);
+    neighbours().resetKycDroplistData();
+    const loggedIn = await userBridge.isLoggedIn();
+    if (loggedIn && mine === generation) neighbours().fetchHomeEntryPoints();
+  } catch {
+    // Nothing is reported: the next change or page load starts afresh.
+  }
+}

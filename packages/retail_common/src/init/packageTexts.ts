@@ -1,0 +1,38 @@
+import type { PackageTexts } from '@lumio/core/i18n/index';
+import { FILTER_TEXTS } from '../services/filters/filterTexts';
+import { LOADER_TEXTS } from '../services/loaders/loaderTexts';
+import { REQUEST_TEXTS } from '../services/request/requestTexts';
+import { CARD_TXN_TEXTS } from '../verification/cardTxn/cardTxnTexts';
+import { VERIFY_NOTICE_TEXTS } from '../verification/antifraud/verifyNoticeTexts';
+import { CYCLE_AUTH_TEXTS } from '../verification/cycleAuth/cycleAuthTexts';
+import { VERIFY_STEP_TEXTS } from '../verification/views/verifyStepTexts';
+import { BIOMETRIC_PROMPT_TEXTS } from '../settings/biometricPrompt/biometricPromptTexts';
+import { UPDATE_MOBILE_TEXTS } from '../settings/updateMobile/updateMobileTexts';
+import { WIDGET_TEXTS } from '../widgets/widgetTexts';
+import { STARTUP_TEXTS } from './startupTexts';
+
+/** Every text table of the package; a table listed later wins for a key listed twice. */
+export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
+  WIDGET_TEXTS,
+  REQUEST_TEXTS,
+  VERIFY_NOTICE_TEXTS,
+  FILTER_TEXTS,
+  LOADER_TEXTS,
+  CARD_TXN_TEXTS,
+  CYCLE_AUTH_TEXTS,
+  VERIFY_STEP_TEXTS,
+  BIOMETRIC_PROMPT_TEXTS,
+  UPDATE_MOBILE_TEXTS,
+  STARTUP_TEXTS,
+]);
+
+/** The package's texts by language, merged from its tables. */
+export function packageTexts(tables: readonly PackageTexts[] = PACKAGE_TEXT_TABLES): PackageTexts {
+  const merged: Record<string, Record<string, string>> = {};
+  for (const table of tables) {
+    for (const [language, texts] of Object.entries(table)) {
+      merged[language] = { ...merged[language], ...(texts as Record<string, string>) };
+    }
+  }
+  return merged as PackageTexts;
+}

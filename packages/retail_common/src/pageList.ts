@@ -1,0 +1,17 @@
+// The common package's page list: loading a page module registers its page, so
+// loading this list makes every page of the package known. Groups load in a
+// fixed order (me and settings, transactions, interest calculator, common pages,
+// notifications, pre-launch invitation, direct-debit linkage, marketplace and
+// e-wallet linkage, referral, campaigns), then the single pages; a group joins
+// here when its feature's pages are built.
+// oxlint-disable import/no-unassigned-import -- loading a page module is what registers the page
+
+// Me tab, profile and settings.
+import './settings/MePlaceholder';
+
+// Single pages.
+import './settings/biometricPrompt/BiometricPromptPage';
+import './verification/cardTxn/CardTxnAuthPage';
+import './verification/cardTxn/CardTxnAuthResultPage';
+import './verification/cycleAuth/CycleAuthPage';
+import './verification/frame/AuthVerifyDrawerPage';

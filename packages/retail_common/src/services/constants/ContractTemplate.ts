@@ -1,0 +1,10 @@
+// Free of imports, and imported by file name: the sandbox back end serves the same template codes.
+
+/** Template codes of the contract queries (`tplCode`). */
+export const ContractTemplate = Object.freeze({
+  TosForOpenAccount: 'TOS_OPEN_ACCOUNT',
+  TosForBiFastProxy: 'TOS_BIFAST_PROXY',
+  TosForDDLinkage: 'TOS_DD_LINKAGE',
+} as const);
+
+export type ContractTemplateCode = (typeof ContractTemplate)[keyof typeof ContractTemplate];

@@ -1,0 +1,37 @@
+import { Toast } from '@lumio/host-sdk';
+import { passOn, showError, type NavigationFilter, type RequestNavigator } from '@lumio/core';
+import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
+import { biFastProxyStore } from '../../settings/biFastProxy/biFastProxyStore';
+import { ProxyStatus, type ProxyInfo } from '../../settings/biFastProxy/proxyEnums';
+import { t } from '../../widgets/i18n';
+
+function openProxyPage(navigator: RequestNavigator, info: ProxyInfo | undefined): void {
+  const page = info?.status === ProxyStatus.INACTIVE ? PAGES.BI_FAST_PROXY_MANAGEMENT : PAGES.BI_FAST_PROXY_SETUP;
+  Promise.resolve()
+    .then(() => navigator.pushOnly(page, {}, {}, PACKAGE_NAME))
+    .catch((error: unknown) => showError(error));
+}
+
+/**
+ * The BI-FAST set-up page asked for without parameters of its own opens the
+ * page that fits the proxy status; with parameters it opens directly.
+ */
+export const biFastProxyFilter: NavigationFilter = async (request, next) => {
+  if (request.done) return;
+  const { navigationStart: _start, ...rest } = request.query ?? {};
+  if (request.type !== 'rn' || request.pathname !== PAGES.BI_FAST_PROXY_SETUP || Object.keys(rest).length > 0) {
+    await passOn(request, next);
+    return;
+  }
+  request.done = true;
+  const { navigator } = request;
+  try {
+    await biFastProxyStore.getState().fetchProxyInfo(
+      // The page opens once the chain has finished.
+      (info) => setTimeout(() => openProxyPage(navigator, info), 0),
+      () => Toast.fail(t('toast_bifast_action_fail')),
+    );
+  } catch (error) {
+    if (error instanceof Error) showError(error);
+  }
+};

@@ -1,0 +1,14 @@
+export * from './registerRetailFilters';
+export * from './filterTexts';
+export * from './preCheckRedirectLink';
+export { homeTabIndexFilter, TAB_INDEX_TABLE, HOME_PAGE_ROUTE } from './homeTabIndexFilter';
+export { linkageFilter } from './linkageFilter';
+export { transactionDetailsFilter } from './transactionDetailsFilter';
+export { customerFeedbackFilter, CUSTOMER_FEEDBACK_PATH } from './customerFeedbackFilter';
+export { helpCenterFacialFilter } from './helpCenterFacialFilter';
+export { directConnectFilter, DIRECT_CONNECT_ACTIONS } from './directConnectFilter';
+export { enableBiometricFilter, ENABLE_BIOMETRIC_ACTION } from './enableBiometricFilter';
+export { biFastProxyFilter } from './biFastProxyFilter';
+export { cashMerchantPageFilter } from './cashMerchantPageFilter';
+export { linkPreCheckFilter } from './linkPreCheckFilter';
+export { cardTxnAuthFilter } from './cardTxnAuthFilter';

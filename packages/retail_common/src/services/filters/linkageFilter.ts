@@ -1,0 +1,30 @@
+import { passOn, RETAIL_EKYC_PAGES, type NavigationFilter } from '@lumio/core';
+import { linkageStore, type LinkageParams } from '../../account_services/linkage/linkageStore';
+import { PAGES } from '../../constants/PackageConstants';
+import { eKycBundleProxy } from '../loaders/bundleLoaders';
+import { userStore } from '../stores/TUserStore';
+
+/**
+ * The linkage page for a user without an account: the request is kept and the
+ * user goes through onboarding first; onboarding comes back to the page with
+ * `source` "EKYC" once the request is kept, and then the page opens.
+ */
+export const linkageFilter: NavigationFilter = async (request, next) => {
+  const { linkageParams, setLinkageParams, setEntryPointId } = linkageStore.getState();
+  if (request.done) return;
+  if (request.pathname !== PAGES.LINKAGE) {
+    await passOn(request, next);
+    return;
+  }
+  const query = request.query ?? {};
+  const entryPointId = query['entryPointId'];
+  if (entryPointId !== undefined && entryPointId !== null && entryPointId !== '') setEntryPointId(String(entryPointId));
+  const returningFromOnboarding = linkageParams !== undefined && linkageParams !== null && query['source'] === RETAIL_EKYC_PAGES.EKYC;
+  if (request.type === 'rn' && !userStore.getState().isOnboarded && !returningFromOnboarding) {
+    setLinkageParams(query as LinkageParams);
+    await eKycBundleProxy.loginSuccBeforeOnBoard();
+    request.done = true;
+    return;
+  }
+  await passOn(request, next);
+};

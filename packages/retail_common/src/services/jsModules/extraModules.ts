@@ -1,0 +1,27 @@
+import { getPnUrl, getShortLinkUrl } from '../actions/linkFunctions';
+import { preloadFeatureBundles, storeUserInfo } from '../../init/userSession';
+import type { UserInfo } from '../stores/TUserStore';
+import { createJSModule } from './jsModule';
+
+function asRecord(value: unknown): Partial<UserInfo> | undefined {
+  if (typeof value === 'string') {
+    try {
+      return asRecord(JSON.parse(value) as unknown);
+    } catch {
+      return undefined;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<UserInfo>) : undefined;
+}
+
+/** Tells native code where a push message's or short link's target leads. */
+export const LinkModule = createJSModule('LinkModule', {
+  getPnUrl: ({ nextPage }: { nextPage?: string } = {}) => getPnUrl({ nextPage }),
+  getShortLinkUrl: ({ params }: { params?: string } = {}) => getShortLinkUrl({ params }) ?? '',
+});
+
+/** The native login hands the user record over and lets the likely next packages load. */
+export const SessionModule = createJSModule('SessionModule', {
+  storeUserInfo: (user: unknown, isOnboarded: unknown) => storeUserInfo(asRecord(user), isOnboarded === true),
+  preloadFeatureBundles: (isOnboarded: unknown) => preloadFeatureBundles(isOnboarded === true),
+});

@@ -1,0 +1,12 @@
+import type { ImageURISource } from 'react-native';
+
+function image(svg: string): Readonly<ImageURISource> {
+  return Object.freeze({ uri: `data:image/svg+xml;base64,${svg}` });
+}
+
+/** Face ID mark of the continue dialogue. */
+export const IconFaceID = image('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCA2NCA2NCI+PHBhdGggZD0iTTggMjBWMTJhNCA0IDAgMCAxIDQtNGg4TTQ0IDhoOGE0IDQgMCAwIDEgNCA0djhNNTYgNDR2OGE0IDQgMCAwIDEtNCA0aC04TTIwIDU2aC04YTQgNCAwIDAgMS00LTR2LTgiIGZpbGw9Im5vbmUiIHN0cm9rZT0iIzBBNUNEOCIgc3Ryb2tlLXdpZHRoPSI0Ii8+PHBhdGggZD0iTTI0IDI0djRNNDAgMjR2NE0zMiAyNnYxMGgtM00yNCA0MmExMiA4IDAgMCAwIDE2IDAiIGZpbGw9Im5vbmUiIHN0cm9rZT0iIzBBNUNEOCIgc3Ryb2tlLXdpZHRoPSI0Ii8+PC9zdmc+');
+/** Fingerprint mark. */
+export const IconTouchID = image('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCA2NCA2NCI+PHBhdGggZD0iTTE4IDI0YTE0IDE0IDAgMCAxIDI4IDB2OE0yNCA1NmMtNC02LTYtMTQtNi0yMk0zMiAyNGE0IDQgMCAwIDEgNCA0djhjMCA4LTIgMTQtNSAyME0yOCAyOHY4YzAgNi0yIDEyLTUgMTZNNDAgNDBjMCA2LTEgMTAtMyAxNCIgZmlsbD0ibm9uZSIgc3Ryb2tlPSIjMEE1Q0Q4IiBzdHJva2Utd2lkdGg9IjQiIHN0cm9rZS1saW5lY2FwPSJyb3VuZCIvPjwvc3ZnPg==');
+/** Grey close cross. */
+export const IconClose = image('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAxNiAxNiI+PHBhdGggZD0ibTQgNCA4IDhNMTIgNGwtOCA4IiBzdHJva2U9IiM4QTkyOUUiIHN0cm9rZS13aWR0aD0iMiIvPjwvc3ZnPg==');

@@ -1,0 +1,5 @@
+export * from './feedback/fetchCustomerFeedbackUrl';
+export * from './feedback/customerFeedbackStore';
+export * from './biFastProxy/proxyEnums';
+export * from './biFastProxy/BiFastProxyApi';
+export * from './biFastProxy/biFastProxyStore';

@@ -1,0 +1,11 @@
+// Kept free of the request functions, and its import names the file: the sandbox
+// back end loads this module as it is to serve the same paths.
+import { createApiTable } from '../../services/request/apiDefinition.ts';
+
+/** The card-transaction approval operations. */
+export const CardTxnApi = createApiTable({
+  /** Body {txnId}; answers the transaction's details and a one-time approval token. */
+  getCardTxnAuthDetail: ['POST', '/bc/card/txn-auth/detail'],
+  /** Body {txnId, authToken, decision}; answers {result}. */
+  decideCardTxnAuth: ['POST', '/bc/card/txn-auth/decide'],
+});

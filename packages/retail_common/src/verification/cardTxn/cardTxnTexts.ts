@@ -1,0 +1,41 @@
+import type { PackageTexts } from '@lumio/core/i18n/index';
+
+/** Texts of the card-transaction approval; the package's set-up adds them with its other texts. */
+export const CARD_TXN_TEXTS: PackageTexts = Object.freeze({
+  en: Object.freeze({
+    authen_card_inapp_authen_title: 'Confirm your card payment',
+    authen_card_inapp_authen_subtitle: 'Someone is paying online with your debit card. Was it you?',
+    authen_card_inapp_authen_merchant: 'Merchant',
+    authen_card_inapp_authen_approve: 'Yes, it was me',
+    authen_card_inapp_authen_reject: 'No, reject',
+    authen_card_inapp_authen_login_error_content: 'Please log in to confirm your card payment.',
+    authen_card_inapp_authen_approved_title: 'Payment approved',
+    authen_card_inapp_authen_approved_content: 'Thank you. Your card payment is approved.',
+    authen_card_inapp_authen_rejected_title: 'Payment rejected',
+    authen_card_inapp_authen_rejected_content: 'The card payment is rejected and will not be charged.',
+    authen_card_inapp_authen_expired_title: 'Confirmation expired',
+    authen_card_inapp_authen_expired_content: 'The time to confirm this payment has run out. Please pay again if needed.',
+    authen_card_inapp_authen_sys_error_title: 'Something went wrong',
+    authen_card_inapp_authen_sys_error_content: 'We could not confirm this payment. Please try again later.',
+    authen_card_inapp_authen_done: 'Done',
+    btn_got_it: 'Got it',
+  }),
+  id: Object.freeze({
+    authen_card_inapp_authen_title: 'Konfirmasi pembayaran kartu',
+    authen_card_inapp_authen_subtitle: 'Ada pembayaran online dengan kartu debit Anda. Apakah ini Anda?',
+    authen_card_inapp_authen_merchant: 'Merchant',
+    authen_card_inapp_authen_approve: 'Ya, ini saya',
+    authen_card_inapp_authen_reject: 'Bukan, tolak',
+    authen_card_inapp_authen_login_error_content: 'Silakan masuk untuk mengonfirmasi pembayaran kartu Anda.',
+    authen_card_inapp_authen_approved_title: 'Pembayaran disetujui',
+    authen_card_inapp_authen_approved_content: 'Terima kasih. Pembayaran kartu Anda disetujui.',
+    authen_card_inapp_authen_rejected_title: 'Pembayaran ditolak',
+    authen_card_inapp_authen_rejected_content: 'Pembayaran kartu ditolak dan tidak akan ditagihkan.',
+    authen_card_inapp_authen_expired_title: 'Konfirmasi kedaluwarsa',
+    authen_card_inapp_authen_expired_content: 'Waktu untuk mengonfirmasi pembayaran ini telah habis. Silakan bayar lagi bila perlu.',
+    authen_card_inapp_authen_sys_error_title: 'Terjadi kesalahan',
+    authen_card_inapp_authen_sys_error_content: 'Kami tidak dapat mengonfirmasi pembayaran ini. Silakan coba lagi nanti.',
+    authen_card_inapp_authen_done: 'Selesai',
+    btn_got_it: 'Mengerti',
+  }),
+});

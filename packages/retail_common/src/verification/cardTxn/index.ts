@@ -1,0 +1,13 @@
+export * from './cardTxnEnums';
+export * from './cardTxnErrorCodes';
+export * from './CardTxnApi';
+export * from './cardTxnTexts';
+export * from './parseAuthMessage';
+export * from './isExpiryToken';
+export * from './showLoginDialog';
+export * from './goCardTxnResultPage';
+export * from './cardTxnRequests';
+export * from './decideCardTxn';
+export * from './cardTxnAuthHandler';
+export { resetCardTxnSession } from './cardTxnSession';
+export * from './InfoList';

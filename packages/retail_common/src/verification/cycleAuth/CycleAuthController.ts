@@ -1,0 +1,281 @@
+import { AppLogger } from '@lumio/core/monitor/AppLogger';
+import { showError } from '@lumio/core/errors/showError';
+import { AUTH_SCENE, AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE, type OtpType } from '../constants/authConstants';
+import { SCENES, type RiskScene } from '../constants/riskActions';
+import { createAuthStepStore, createAuthStore, type AuthStepStoreHook, type AuthStoreHook } from '../engine/authStores';
+import { AuthStepChecker } from '../engine/AuthStepChecker';
+import { PublicAuthStep, type IAuthStepInst, type IVerifyProps, type StepRequest, type VerifyHeaders } from '../engine/authTypes';
+import { getStepInst as engineStepInst } from '../engine/stepRegistry';
+import { TRACKER_SCENE_LIST, VERIFY_HEADER } from '../engine/verifyConstants';
+import { transferParams } from '../scenes/transferParams';
+import type { StepEngine } from '../steps/stepContext';
+import { forgotPassword, forgotPin, modifyPassword, modifyPin, type UserCenterStepApi, type UserCenterStepReply } from '../userCenter/userCenterApi';
+import { NewPinAuthStep } from './NewPinStep';
+import { stepTitleKey } from './stepTitle';
+
+/** Each scene continues with the step operation that started it. */
+export const SCENE_STEP_APIS: Readonly<Record<string, UserCenterStepApi>> = Object.freeze({
+  [AUTH_SCENE.UPDATE_PASSWORD]: modifyPassword,
+  [AUTH_SCENE.FORGET_PASSWORD]: forgotPassword,
+  [AUTH_SCENE.UPDATE_SECURE_PIN]: modifyPin,
+  [AUTH_SCENE.FORGET_SECURE_PIN]: forgotPin,
+});
+
+/** The traced risk scene a page of a modify scene closes when it ends. */
+export const SCENE_TRACES: Readonly<Record<string, RiskScene>> = Object.freeze({
+  [AUTH_SCENE.UPDATE_PASSWORD]: SCENES.UPDATE_PASSWORD,
+  [AUTH_SCENE.UPDATE_SECURE_PIN]: SCENES.UPDATE_PIN,
+});
+
+const OTP_STEPS: readonly string[] = [AUTH_STEP.EMAIL_OTP, AUTH_STEP.SMS_EAMIL_OTP, AUTH_STEP.SMS_OTP, AUTH_STEP.SMS_OTP_SOFTTOKEN];
+
+/** What the page's current step view offers the page. */
+export interface StepViewHandle {
+  /** Resets the view for a new step. */
+  init(): void;
+  /** Tells the view that its step has ended (the facial view closes its page). */
+  endNotify(error?: unknown, options?: { goBack?: boolean }): void;
+}
+
+export interface SubmitCallbacks {
+  next(step?: string, tranId?: string, extraInfo?: unknown): void | Promise<void>;
+  endNotify(error?: unknown, options?: { goBack?: boolean }): void;
+}
+
+export interface CycleAuthOptions {
+  scene: string;
+  /** The step operation; by default the scene's own. */
+  api?: UserCenterStepApi;
+  /** The back end answered the end step. */
+  onEnd(reply: UserCenterStepReply): void;
+  /** The flow cannot go on (a refusal that was dealt with already). */
+  onAbort?(): void;
+  /** Prepares a one-time-code step: the channel, and the new number when the step follows a number change. */
+  startOtp?(step: string, type: OtpType, phoneData: unknown): Promise<void> | void;
+  getStepInst?(step: string): IAuthStepInst | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isEnd(reply: UserCenterStepReply | undefined): boolean {
+  return !reply || !reply.step || reply.step === PublicAuthStep.END;
+}
+
+/** The step instances of the page: the engine's, plus the new-PIN step that only this page runs. */
+export function cycleAuthStepInst(step: string): IAuthStepInst | null {
+  if (step === AUTH_STEP.NEW_PIN) return new NewPinAuthStep(step);
+  return engineStepInst(step);
+}
+
+/**
+ * The multi-step verification of one page: enters each step the back end
+ * names, submits what the step collected to the scene's operation and goes on
+ * with the reply until the end step.
+ */
+export class CycleAuthController implements StepEngine {
+  readonly useAuthStore: AuthStoreHook = createAuthStore();
+  readonly useAuthStepStore: AuthStepStoreHook = createAuthStepStore();
+  tranId = '';
+  extraInfo: unknown = undefined;
+  currStepInst: IAuthStepInst | null = null;
+  /** The mounted step view, set by the page. */
+  viewHandle: StepViewHandle | undefined;
+  private readonly verifyProps: IVerifyProps;
+  private readonly api: UserCenterStepApi | undefined;
+  private ended = false;
+
+  constructor(private readonly options: CycleAuthOptions) {
+    this.api = options.api ?? SCENE_STEP_APIS[options.scene];
+    this.verifyProps = { scene: options.scene };
+  }
+
+  // ---- StepEngine ----
+
+  getVerifyProps(): IVerifyProps {
+    return this.verifyProps;
+  }
+
+  getTranId(): string {
+    return this.tranId;
+  }
+
+  getRdExtraInfo(): unknown {
+    return this.extraInfo;
+  }
+
+  getScene(): string {
+    return this.options.scene;
+  }
+
+  getCurrStepName(): string {
+    return this.useAuthStore.getState().currStep;
+  }
+
+  getStepStore(): AuthStepStoreHook {
+    return this.useAuthStepStore;
+  }
+
+  getTrackerData(): Record<string, unknown> {
+    return { scene: this.options.scene, step: this.getCurrStepName() };
+  }
+
+  shouldTrack(): boolean {
+    return TRACKER_SCENE_LIST.includes(this.options.scene);
+  }
+
+  setViewHandle(handle: StepViewHandle | undefined): void {
+    this.viewHandle = handle;
+  }
+
+  /** The title key of the current step. */
+  titleKey(): string {
+    const { currStep, subStep } = this.useAuthStore.getState();
+    const { OTPMode, BFVSubType } = this.useAuthStepStore.getState();
+    return stepTitleKey({ currStep, subStepType: subStep?.type, otpType: OTPMode, PWDBFVType: BFVSubType, PINBFVType: BFVSubType });
+  }
+
+  // ---- steps ----
+
+  /** Enters step `step`; `tranId` replaces the kept transaction id only when given. */
+  async startStep(step: string, tranId?: string, extraInfo?: unknown): Promise<void> {
+    if (this.ended) return;
+    this.viewHandle?.init();
+    const previousSubStep = this.useAuthStore.getState().subStep;
+    const inst = (this.options.getStepInst ?? cycleAuthStepInst)(step);
+    inst?.setContext?.(this);
+    this.currStepInst = inst;
+    const actions = this.useAuthStore.getState().actions;
+    this.useAuthStepStore.getState().resetComponentProps();
+    actions.setProps({ currStep: step, getComponent: inst?.getComponent });
+    if (step !== AUTH_STEP.BSV) actions.setProps({ visible: true });
+    if (tranId) this.tranId = tranId;
+    this.extraInfo = extraInfo;
+    if (step === AUTH_STEP.NEW_PIN) actions.setSubStep({ type: AUTH_SUB_STEP.MODIFY_PIN });
+    if (step === AUTH_STEP.NEW_SMS_OTP) {
+      this.useAuthStepStore.getState().setOTPMode(OTP_TYPE.SMS);
+      actions.setSubStep({ type: AUTH_SUB_STEP.MODIFY_PHONE });
+    }
+    if (OTP_STEPS.includes(step)) {
+      const type = step === AUTH_STEP.EMAIL_OTP ? OTP_TYPE.EMAIL : OTP_TYPE.SMS;
+      const phoneData = previousSubStep?.type === AUTH_SUB_STEP.MODIFY_PHONE ? previousSubStep.data : undefined;
+      await this.startOtp(step, type, phoneData);
+    }
+    if (step === AUTH_STEP.BSV) {
+      const record = await transferParams({ step });
+      // A reply without its own transaction id goes on with the one kept.
+      await this.submit({ ...record, params: { ...record.params, tranId: tranId ?? this.tranId } }, {
+        next: (next, nextTranId, nextExtra) => {
+          if (next) return this.startStep(next, nextTranId, nextExtra);
+          actions.setProps({ visible: false });
+          return undefined;
+        },
+        endNotify: (error, endOptions) => this.viewHandle?.endNotify(error, endOptions),
+      });
+      return;
+    }
+    if (!inst) this.failUnknownStep(step);
+  }
+
+  private async startOtp(step: string, type: OtpType, phoneData: unknown): Promise<void> {
+    this.useAuthStepStore.getState().setOTPMode(type);
+    await this.options.startOtp?.(step, type, phoneData);
+  }
+
+  /** What a step view reports when the user has completed it. */
+  async finishStep(collected?: unknown): Promise<void> {
+    if (this.ended) return;
+    const inst = this.currStepInst;
+    try {
+      const request: StepRequest = inst?.convertParams ? await inst.convertParams(collected) : { params: isRecord(collected) ? collected : {} };
+      // Entering the next step may fail too (a soft token that cannot be read): it ends here, shown.
+      await this.submit(request);
+    } catch (error) {
+      await this.handleFailure(error);
+    }
+  }
+
+  /** Sends the current step's data to the scene's operation and goes on with the reply. */
+  async submit(request: StepRequest, callbacks?: SubmitCallbacks): Promise<void> {
+    if (this.ended || !this.api) return;
+    const step = this.getCurrStepName();
+    const params = request.params ?? {};
+    const tranId = typeof params.tranId === 'string' && params.tranId !== '' ? params.tranId : this.tranId;
+    const stepData = { ...params, step, tranId };
+    const headers: VerifyHeaders = { [VERIFY_HEADER.STEP]: step, [VERIFY_HEADER.TRAN_ID]: tranId, ...request.headers };
+    let reply: UserCenterStepReply;
+    try {
+      reply = await this.api(stepData, headers);
+    } catch (error) {
+      await this.handleFailure(error, callbacks);
+      return;
+    }
+    if (this.ended) return;
+    const facial = this.isFacial(step);
+    if (isEnd(reply)) {
+      if (facial) (callbacks?.endNotify ?? this.notifyView)(undefined, { goBack: false });
+      await callbacks?.next();
+      this.end(reply);
+      return;
+    }
+    if (facial) (callbacks?.endNotify ?? this.notifyView)(undefined, {});
+    const next = reply.step ?? undefined;
+    const nextTranId = typeof reply.tranId === 'string' ? reply.tranId : undefined;
+    if (callbacks) await callbacks.next(next, nextTranId, reply.rdExtraInfo);
+    else await this.startStep(next ?? '', nextTranId, reply.rdExtraInfo);
+  }
+
+  private readonly notifyView = (error?: unknown, options?: { goBack?: boolean }): void => {
+    try {
+      (this.viewHandle?.endNotify ?? this.useAuthStepStore.getState().endNotify)?.(error, options);
+    } catch (notifyError) {
+      AppLogger.warn('facial end notification failed', notifyError);
+    }
+  };
+
+  private isFacial(step: string): boolean {
+    const { BFVSubType } = this.useAuthStepStore.getState();
+    return AuthStepChecker.isFacial(step, { PWDBFVType: BFVSubType, PINBFVType: BFVSubType });
+  }
+
+  // A failed step call: the step's own handler first (inline text under the input), else the error display.
+  private async handleFailure(error: unknown, callbacks?: SubmitCallbacks): Promise<void> {
+    if (typeof error !== 'object' || error === null) {
+      // The anti-fraud refusal has told the user already; this flow cannot go on.
+      this.abort();
+      return;
+    }
+    let failure: unknown = error;
+    try {
+      if (this.currStepInst?.handleError && (await this.currStepInst.handleError(error)) === true) return;
+    } catch (thrown) {
+      failure = thrown;
+    }
+    if (this.isFacial(this.getCurrStepName())) (callbacks?.endNotify ?? this.notifyView)(failure, {});
+    showError(failure);
+  }
+
+  private failUnknownStep(step: string): void {
+    AppLogger.warn('verification step not served on the verification page', step);
+    showError(new Error('This verification step is not available'));
+    this.abort();
+  }
+
+  private end(reply: UserCenterStepReply): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.useAuthStore.getState().actions.setProps({ visible: false });
+    this.options.onEnd(reply);
+  }
+
+  private abort(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.options.onAbort?.();
+  }
+
+  /** The page has gone: late replies change nothing. */
+  dispose(): void {
+    this.ended = true;
+    this.viewHandle = undefined;
+  }
+}

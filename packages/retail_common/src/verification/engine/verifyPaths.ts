@@ -1,0 +1,8 @@
+// Paths of the verification service. Kept free of imports: the sandbox back end reads them too.
+
+export const VERIFY_PATHS = Object.freeze({
+  /** Sends (or sends again) the one-time code of the current step. */
+  SEND_OTP: '/uc/verify/otp/send',
+  /** The public key with which the host encrypts PINs and passwords for the back end. */
+  SECURITY_PUBLIC_KEY: '/uc/verify/security/public-key',
+} as const);

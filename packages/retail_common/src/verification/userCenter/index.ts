@@ -1,0 +1,2 @@
+export * from './UserCenterApiTable';
+export * from './userCenterApi';
