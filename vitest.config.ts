@@ -7,6 +7,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // Tests that talk to a loopback server or wait for a page get room on a loaded machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -2,25 +2,13 @@ import { UserCenterApiTable } from '../../../../packages/retail_common/src/verif
 import { AUTH_STEP } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
 import { ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
 import type { ApiDefinition } from '../../../../packages/retail_common/src/services/request/apiDefinition.ts';
-import type { RouteHandler, RouteTable, SandboxRequest } from '../RouteTable.ts';
+import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
+import { asRecord, hasFingerprint } from './commonRequestReaders.ts';
 import { FIXTURE_USERS } from './commonApisUsers.ts';
 import { SCENE_STEP_PLANS, sceneRunsOf, type StepPlan } from './scenesStepPlans.ts';
 
 type Fields = Record<string, unknown>;
-
-const asRecord = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {});
-
-function hasFingerprint(request: SandboxRequest): boolean {
-  if (request.form) {
-    try {
-      return Boolean(asRecord(JSON.parse(request.form.fields.rdVerifyInfo ?? 'null')).deviceFingerprint);
-    } catch {
-      return false;
-    }
-  }
-  return Boolean(asRecord(asRecord(request.body).rdVerifyInfo).deviceFingerprint);
-}
 
 /** The customer record the detail read answers (the back end's own spelling). */
 export const CUSTOMER_DETAIL = Object.freeze({

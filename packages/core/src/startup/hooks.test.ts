@@ -83,6 +83,15 @@ describe('the monitoring core and exception reporter', () => {
     expect(first.addBreadcrumb).not.toHaveBeenCalled();
   });
 
+  it('hands the core a masked copy of a breadcrumb that carries secrets', () => {
+    const core = { addBreadcrumb: vi.fn((_crumb: unknown) => undefined) };
+    registerMonitorCore(core);
+    const crumb = { category: 'http', data: { url: '/api/pay?token=abc', body: { pin: '123456', amount: '10' } } };
+    addBreadcrumb(crumb);
+    expect(core.addBreadcrumb).toHaveBeenCalledWith({ category: 'http', data: { url: '/api/pay?token=******', body: { pin: '******', amount: '10' } } });
+    expect(crumb.data.body.pin).toBe('123456');
+  });
+
   it('drops breadcrumbs for a core registered without addBreadcrumb instead of throwing', () => {
     registerMonitorCore({} as unknown as Parameters<typeof registerMonitorCore>[0]);
     expect(() => addBreadcrumb({ message: 'after' })).not.toThrow();

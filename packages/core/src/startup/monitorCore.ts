@@ -1,5 +1,6 @@
 import type { MonitorBreadcrumb } from '@lumio/host-sdk';
 import { setMonitorExceptionReporter, type MonitorExceptionReporter } from '../monitor/BizMonitor';
+import { maskSensitive } from '../monitor/masking';
 
 /** The host's monitoring core as the layer uses it. */
 export interface MonitorCore {
@@ -35,9 +36,10 @@ export function registerMonitor({ core, exception }: RegisterMonitorArgs): void 
 /**
  * Passes a breadcrumb to the core registered last and answers what it answers. A
  * core registered without `addBreadcrumb` drops breadcrumbs instead of making
- * every later one throw.
+ * every later one throw. Breadcrumbs travel with reports, so the core gets a
+ * masked copy.
  */
 export function addBreadcrumb(breadcrumb: MonitorBreadcrumb): unknown {
   const { configs } = monitorCoreHolder;
-  return typeof configs.addBreadcrumb === 'function' ? configs.addBreadcrumb(breadcrumb) : undefined;
+  return typeof configs.addBreadcrumb === 'function' ? configs.addBreadcrumb(maskSensitive(breadcrumb) as MonitorBreadcrumb) : undefined;
 }

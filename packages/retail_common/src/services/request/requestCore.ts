@@ -3,6 +3,7 @@ import { isMultipartForm } from '@lumio/core/network/MultipartForm';
 import { wrapBody } from '@lumio/core/network/wrapBody';
 import type { TNetResponse } from '@lumio/core/network/envelope';
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
+import { getEndpoint } from '@lumio/core/utils/text';
 import { t } from '../../widgets/i18n';
 import { apiToHandlerMap } from '../../transactions/apiToHandlerMap';
 import type { ApiDefinition, RequestOptions } from './apiDefinition';
@@ -42,21 +43,9 @@ export function getRequestHostType(): EHostType {
   return hostType;
 }
 
-function queryText(query: Record<string, unknown> | undefined): string {
-  if (!query) return '';
-  const parts: string[] = [];
-  for (const [name, value] of Object.entries(query)) {
-    if (value === undefined || value === null) continue;
-    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
-    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`);
-  }
-  return parts.join('&');
-}
-
+/** The definition's path with its query, written by core's one rule for query texts. */
 export function requestUrl(api: string, query?: Record<string, unknown>): string {
-  const text = queryText(query);
-  if (!text) return api;
-  return `${api}${api.includes('?') ? '&' : '?'}${text}`;
+  return getEndpoint(api, query);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
