@@ -12,6 +12,7 @@ import {
 import { httpError, type SandboxReply } from './replies.ts';
 import { RouteTable, type RouteModule, type SandboxFile, type SandboxRequest } from './RouteTable.ts';
 import { sandboxRouteModules } from './routes/index.ts';
+import { maskStepProofs } from './routes/verifyLogMask.ts';
 import { decryptJson, generateKeyText, isEncryptedPayload } from './wireCrypto.ts';
 
 export interface SandboxOptions {
@@ -196,7 +197,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return;
     }
     const decoded = await decode(request, raw);
-    requests.push({ method, path, encrypted: decoded.encrypted, body: decoded.body, form: decoded.form });
+    requests.push({ method, path, encrypted: decoded.encrypted, body: maskStepProofs(decoded.body), form: decoded.form });
     if (requests.length > MAX_LOGGED_REQUESTS) requests.shift();
     const match = routes.match(method, path);
     if (!match) {

@@ -8,6 +8,10 @@ export interface HostOpenOptions {
   newPage?: number;
   backPath?: string;
   openTab?: number;
+  /** The page needs a logged-in user; the host refuses it otherwise, as its own second check. */
+  needLogin?: boolean;
+  /** The page needs an onboarded user. */
+  needOnBoard?: boolean;
   [option: string]: unknown;
 }
 

@@ -8,6 +8,7 @@ import { ViewEventPlayer } from './ViewEventPlayer';
 import { NavigationPanel } from './NavigationPanel';
 import { UniversalActionPanel } from './UniversalActionPanel';
 import { LongPollPanel } from './LongPollPanel';
+import { FacialCheckPanel } from './FacialCheckPanel';
 
 function useHostVersion(host: SimulatorHost): number {
   const [version, setVersion] = useState(0);
@@ -108,6 +109,7 @@ export function Preview({ host }: { host: SimulatorHost }) {
         <NavigationPanel host={host} />
         <UniversalActionPanel host={host} />
         <LongPollPanel host={host} />
+        <FacialCheckPanel host={host} />
         <section className="log-pane" data-testid="log-pane" aria-label="Host log">
           <h2>What the layer asked of the host</h2>
           <ul className="log-entries">

@@ -27,8 +27,17 @@ export { callJsModule, callableModuleNames, callableMethodNames } from './module
 export { LOGIN_FLOW_BRIDGE_MODULE } from './modules/LoginFlowBridge';
 export { sceneTraceOf, openScenesOf, type SceneTraceRecord } from './modules/SceneTracer';
 export { HOST_FORGOT_PIN_PATH } from './modules/ForgotPin';
-export { biometricDriver, type BiometricSetupOutcome, type SimulatedBiometrics } from './modules/BiometricSetup';
-export { answerFacialVerify, facialResult, FACIAL_VERIFY_EVENT, FACIAL_VERIFY_PAGE } from './modules/FacialVerify';
+export { biometricDriver, type BiometricSetupOutcome, type SimulatedBiometrics } from './modules/Biometric';
+export {
+  answerFacialVerify,
+  facialResult,
+  facialVerifyDriver,
+  FACIAL_VERIFY_EVENT,
+  FACIAL_VERIFY_METHOD,
+  FACIAL_VERIFY_MODULE_NAME,
+  FACIAL_VERIFY_PAGE,
+  type FacialCheckOutcome,
+} from './modules/FacialVerify';
 export { SECURITY_MODULE_NAME, CHECK_PIN_RESULT, isWeakPin } from './modules/Security';
 export { SOFT_TOKEN_MODULE_NAME } from './modules/SoftToken';
 export { BIOMETRIC_MODULE_NAME } from './modules/Biometric';

@@ -14,4 +14,5 @@ import './settings/biometricPrompt/BiometricPromptPage';
 import './verification/cardTxn/CardTxnAuthPage';
 import './verification/cardTxn/CardTxnAuthResultPage';
 import './verification/cycleAuth/CycleAuthPage';
+import './verification/facial/FacialVerifyPage';
 import './verification/frame/AuthVerifyDrawerPage';

@@ -57,11 +57,11 @@ export function biFastDeregisterRoutes(routes: RouteTable): void {
 
   const proxyControl = routes.match('POST', BI_FAST_PROXY_CONTROL_PATH)?.handler;
   const result = BiFastProxyApi.getChannelResult();
-  const earlierResult = routes.match(result.method, result.api)?.handler;
   const resultHandler: RouteHandler = (request) => {
     const channelSeq = asRecord(request.body).channelSeq;
     const channel = typeof channelSeq === 'string' ? channels.get(channelSeq) : undefined;
-    if (!channel) return earlierResult ? earlierResult(request) : bankOk({ channelSeq, status: 'F' });
+    // A request the sandbox never started has failed.
+    if (!channel) return bankOk({ channelSeq, status: 'F' });
     if (channel.pendingPolls > 0) {
       channel.pendingPolls -= 1;
       return bankOk({ channelSeq, status: 'P' });

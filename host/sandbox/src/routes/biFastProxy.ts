@@ -7,12 +7,10 @@ export const BI_FAST_PROXY_CONTROL_PATH = '/__control/bifast-proxy';
 
 const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
-/** The customer's BI-FAST proxy: its record, the outcome of an action and deregistration. */
+/** The customer's BI-FAST proxy record; its deregistration and channel results are in biFastDeregister. */
 export function biFastProxyRoutes(routes: RouteTable): void {
   // The sandbox customer starts without a proxy at this bank.
   let status = 1;
-  let seq = 0;
-  const outcomes = new Map<string, string>();
 
   routes.post(BI_FAST_PROXY_CONTROL_PATH, ({ body }) => {
     const next = Number(asRecord(body).status);
@@ -24,20 +22,4 @@ export function biFastProxyRoutes(routes: RouteTable): void {
   routes.add(info.method, info.api, () =>
     bankOk({ status, proxyType: 'PHONE', proxyValue: '0812****7890', accountNo: '1002003001', bankName: 'Lumio' }),
   );
-
-  const result = BiFastProxyApi.getChannelResult();
-  routes.add(result.method, result.api, ({ body }) => {
-    const channelSeq = typeof asRecord(body).channelSeq === 'string' ? (asRecord(body).channelSeq as string) : '';
-    return bankOk({ channelSeq, status: outcomes.get(channelSeq) ?? 'F' });
-  });
-
-  const deregister = BiFastProxyApi.deregisterProxy();
-  routes.add(deregister.method, deregister.api, () => {
-    seq += 1;
-    const channelSeq = `BF${seq}`;
-    outcomes.clear();
-    outcomes.set(channelSeq, 'S');
-    status = 1;
-    return bankOk({ step: 'BD', channelSeq });
-  });
 }

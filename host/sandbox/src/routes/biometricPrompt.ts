@@ -1,6 +1,6 @@
-import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
-import type { RouteHandler, RouteTable } from '../RouteTable.ts';
+import type { RouteTable } from '../RouteTable.ts';
 import { bankOk } from './commonReplies.ts';
+import { addSingleTypeContent } from './feedback.ts';
 
 /** Sets the prompt configuration the sandbox serves: body {touchIdPromptProperties} (the JSON text as sent). */
 export const BIOMETRIC_PROMPT_CONTROL_PATH = '/__control/biometric-prompt';
@@ -31,10 +31,7 @@ export const SANDBOX_BIOMETRIC_PROMPT_CONTENT = Object.freeze({
 
 const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
-/**
- * The biometric-prompt app content, with its configuration as JSON text. The
- * other content types stay with the handler registered before this one.
- */
+/** The biometric-prompt app content, with its configuration as JSON text. */
 export function biometricPromptRoutes(routes: RouteTable): void {
   let properties: unknown = JSON.stringify(SANDBOX_BIOMETRIC_PROMPT_CONTENT);
 
@@ -43,14 +40,5 @@ export function biometricPromptRoutes(routes: RouteTable): void {
     return bankOk({ touchIdPromptProperties: properties });
   });
 
-  for (const definition of [CommonApi.getAppContentSingleTypePostLogin(), CommonApi.getAppContentSingleTypePreLogin()]) {
-    const earlier = routes.match(definition.method, definition.api)?.handler;
-    const handler: RouteHandler = (request) => {
-      if (asRecord(asRecord(request.body).sysHead).contentType === BIOMETRIC_CONTENT) {
-        return bankOk({ contentList: [{ contentId: 'bio-1', touchIdPromptProperties: properties }] });
-      }
-      return earlier ? earlier(request) : bankOk({ contentList: [] });
-    };
-    routes.add(definition.method, definition.api, handler);
-  }
+  addSingleTypeContent(routes, BIOMETRIC_CONTENT, () => [{ contentId: 'bio-1', touchIdPromptProperties: properties }]);
 }

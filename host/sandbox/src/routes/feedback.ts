@@ -7,20 +7,24 @@ export const SANDBOX_FEEDBACK_LINK = 'https://feedback.lumio.example/survey';
 
 const FEEDBACK_CONTENT = 'CustomerFeebackSetting';
 
+const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+
 /**
- * The customer-feedback link in the single-type app content. The other content
- * types stay with the handler registered before this one.
+ * Serves one type of the single-type app content (before and after login) with
+ * `contentList`; the other content types stay with the handler registered before.
  */
-export function feedbackRoutes(routes: RouteTable): void {
+export function addSingleTypeContent(routes: RouteTable, contentType: string, contentList: () => unknown[]): void {
   for (const definition of [CommonApi.getAppContentSingleTypePostLogin(), CommonApi.getAppContentSingleTypePreLogin()]) {
     const earlier = routes.match(definition.method, definition.api)?.handler;
     const handler: RouteHandler = (request) => {
-      const body = request.body as { sysHead?: { contentType?: unknown } } | undefined;
-      if (body?.sysHead?.contentType === FEEDBACK_CONTENT) {
-        return bankOk({ contentList: [{ contentId: 'fb-1', enabled: true, intervalDays: 30, link: SANDBOX_FEEDBACK_LINK }] });
-      }
+      if (asRecord(asRecord(request.body).sysHead).contentType === contentType) return bankOk({ contentList: contentList() });
       return earlier ? earlier(request) : bankOk({ contentList: [] });
     };
     routes.add(definition.method, definition.api, handler);
   }
+}
+
+/** The customer-feedback link in the single-type app content. */
+export function feedbackRoutes(routes: RouteTable): void {
+  addSingleTypeContent(routes, FEEDBACK_CONTENT, () => [{ contentId: 'fb-1', enabled: true, intervalDays: 30, link: SANDBOX_FEEDBACK_LINK }]);
 }

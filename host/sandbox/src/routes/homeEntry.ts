@@ -1,6 +1,5 @@
-import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
-import type { RouteHandler, RouteTable } from '../RouteTable.ts';
-import { bankOk } from './commonReplies.ts';
+import type { RouteTable } from '../RouteTable.ts';
+import { addSingleTypeContent } from './feedback.ts';
 
 const ENTRY_POINTS_CONTENT = 'EntryPoints';
 
@@ -28,20 +27,7 @@ export const SANDBOX_ENTRY_POINT_SECTIONS = Object.freeze([
   },
 ]);
 
-/**
- * The home entry points in the single-type app content. The other content
- * types stay with the handler registered before this one.
- */
+/** The home entry points in the single-type app content. */
 export function homeEntryRoutes(routes: RouteTable): void {
-  for (const definition of [CommonApi.getAppContentSingleTypePostLogin(), CommonApi.getAppContentSingleTypePreLogin()]) {
-    const earlier = routes.match(definition.method, definition.api)?.handler;
-    const handler: RouteHandler = (request) => {
-      const body = request.body as { sysHead?: { contentType?: unknown } } | undefined;
-      if (body?.sysHead?.contentType === ENTRY_POINTS_CONTENT) {
-        return bankOk({ contentList: [{ contentId: 'ep-1', entryPointList: SANDBOX_ENTRY_POINT_SECTIONS }] });
-      }
-      return earlier ? earlier(request) : bankOk({ contentList: [] });
-    };
-    routes.add(definition.method, definition.api, handler);
-  }
+  addSingleTypeContent(routes, ENTRY_POINTS_CONTENT, () => [{ contentId: 'ep-1', entryPointList: SANDBOX_ENTRY_POINT_SECTIONS }]);
 }

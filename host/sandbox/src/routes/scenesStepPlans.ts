@@ -1,11 +1,10 @@
-import { constants, privateDecrypt, type KeyObject } from 'node:crypto';
 import { AUTH_ACTION, AUTH_STEP } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
 import { VERIFY_HEADER } from '../../../../packages/retail_common/src/verification/engine/verifyConstants.ts';
 import { ERRORCODE, ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
 import type { RouteTable, SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
-import { verifyStateOf, type VerifyState } from './verifyPlans.ts';
+import { checkCredential, decryptCredential, verifyStateOf, type VerifyState } from './verifyPlans.ts';
 import { VERIFY_FIXTURES } from './verifyProtocol.ts';
 
 type Fields = Record<string, unknown>;
@@ -53,8 +52,6 @@ function extraInfoFor(step: string | undefined): Fields | undefined {
   }
 }
 
-const PIN_RETRY = [ERRORCODE.PIN_INCORRECT_REMAIN_TWO, ERRORCODE.PIN_INCORRECT_REMAIN_ONE] as const;
-const PWD_RETRY = [ERRORCODE.PWD_INCORRECT_REMAIN_TWO, ERRORCODE.PWD_INCORRECT_REMAIN_ONE] as const;
 const OTP_STEPS: readonly string[] = [AUTH_STEP.SMS_OTP, AUTH_STEP.SMS_OTP_SOFTTOKEN, AUTH_STEP.EMAIL_OTP, AUTH_STEP.SMS_EAMIL_OTP];
 
 /**
@@ -70,42 +67,9 @@ export function createSceneRuns(routes: RouteTable) {
   const chosen = new Map<string, Partial<CredentialState>>();
   let seq = 0;
 
-  const decrypt = (cipher: unknown, field: 'pin' | 'password', salt: string): string | undefined => {
-    if (typeof cipher !== 'string' || cipher === '') return undefined;
-    try {
-      // The verification service keeps the private key beside its public one.
-      const key = (verify as VerifyState & { privateKey(): KeyObject }).privateKey();
-      const plain = privateDecrypt({ key, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(cipher, 'base64'));
-      const record = asRecord(JSON.parse(plain.toString('utf8')));
-      return record.salt === salt ? text(record[field]) : undefined;
-    } catch {
-      return undefined;
-    }
-  };
-
-  const checkPin = (body: Fields, tranId: string): SandboxReply | undefined => {
-    if (verify.pinFailures >= VERIFY_FIXTURES.MAX_ATTEMPTS) return bankRefusal(ERRORCODE.PIN_INCORRECT_EXCEED_MAX, 'Your PIN is blocked. Please reset your PIN.');
-    if (decrypt(body.pin, 'pin', tranId) === credentials.pin) {
-      verify.pinFailures = 0;
-      return undefined;
-    }
-    verify.pinFailures += 1;
-    const left = VERIFY_FIXTURES.MAX_ATTEMPTS - verify.pinFailures;
-    if (left <= 0) return bankRefusal(ERRORCODE.PIN_INCORRECT_REMAIN_ZERO, 'Incorrect PIN. Your PIN is now blocked.');
-    return bankRefusal(PIN_RETRY[VERIFY_FIXTURES.MAX_ATTEMPTS - 1 - left] ?? ERRORCODE.PIN_INCORRECT_REMAIN_MORE, `Incorrect PIN. ${left} attempt(s) left.`);
-  };
-
-  const checkPassword = (body: Fields, tranId: string): SandboxReply | undefined => {
-    if (verify.passwordFailures >= VERIFY_FIXTURES.MAX_ATTEMPTS) return bankRefusal(ERRORCODE.PWD_INCORRECT_EXCEED_MAX, 'Your password is blocked.');
-    if (decrypt(body.password, 'password', tranId) === credentials.password) {
-      verify.passwordFailures = 0;
-      return undefined;
-    }
-    verify.passwordFailures += 1;
-    const left = VERIFY_FIXTURES.MAX_ATTEMPTS - verify.passwordFailures;
-    if (left <= 0) return bankRefusal(ERRORCODE.PWD_INCORRECT_REMAIN_ZERO, 'Incorrect password. Your password is now blocked.');
-    return bankRefusal(PWD_RETRY[VERIFY_FIXTURES.MAX_ATTEMPTS - 1 - left] ?? ERRORCODE.PWD_INCORRECT, `Incorrect password. ${left} attempt(s) left.`);
-  };
+  const decrypt = (cipher: unknown, field: 'pin' | 'password', salt: string) => decryptCredential(verify, cipher, field, salt);
+  const checkPin = (body: Fields, tranId: string) => checkCredential(verify, 'pin', body.pin, tranId, credentials.pin);
+  const checkPassword = (body: Fields, tranId: string) => checkCredential(verify, 'password', body.password, tranId, credentials.password);
 
   // The proof one step must carry; undefined when it holds.
   const checkStep = (transaction: Transaction, step: string, body: Fields): SandboxReply | undefined => {

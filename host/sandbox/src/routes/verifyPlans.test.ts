@@ -4,6 +4,7 @@ import { AUTH_STEP } from '../../../../packages/retail_common/src/verification/c
 import { VERIFY_HEADER } from '../../../../packages/retail_common/src/verification/engine/verifyConstants.ts';
 import { startSandbox, type RunningSandbox } from '../Sandbox.ts';
 import { VERIFY_FIXTURES, VERIFY_PATHS, verifyPlanPath } from './verifyProtocol.ts';
+import { MASKED_PROOF } from './verifyLogMask.ts';
 
 let sandbox: RunningSandbox;
 beforeEach(async () => {
@@ -48,5 +49,13 @@ describe('the scripted verification plans', () => {
     const codes: unknown[] = [];
     for (let i = 0; i < VERIFY_FIXTURES.MAX_OTP_SENDS + 1; i += 1) codes.push((await post(VERIFY_PATHS.SEND_OTP, { tranId, otpType: 'email' })).code);
     expect(codes).toEqual([...Array<string>(VERIFY_FIXTURES.MAX_OTP_SENDS).fill('0'), ERRORCODE.EMAIL_OTP_REQUEST_TIMES_LIMIT]);
+  });
+
+  it('accepts the clear proofs it is sent but keeps them masked in its request log', async () => {
+    const { tranId } = (await post(verifyPlanPath('sms'), { step: AUTH_STEP.START })).data as { tranId: string };
+    await post(VERIFY_PATHS.SEND_OTP, { tranId, otpType: 'sms' });
+    const body = { step: AUTH_STEP.SMS_OTP, tranId, otp: VERIFY_FIXTURES.OTP, rdVerifyInfo: { softToken: '123456', softToken2: 'v2-12345678', action: 'X' }, pin: 'sealed' };
+    await expect(post(verifyPlanPath('sms'), body, stepHeaders(AUTH_STEP.SMS_OTP, tranId))).resolves.toMatchObject({ code: '0', data: { step: AUTH_STEP.END } });
+    expect(sandbox.requests.at(-1)?.body).toEqual({ ...body, otp: MASKED_PROOF, rdVerifyInfo: { softToken: MASKED_PROOF, softToken2: MASKED_PROOF, action: 'X' } });
   });
 });

@@ -58,7 +58,8 @@ export function verifyStateOf(routes: RouteTable): VerifyState {
   return state;
 }
 
-function decryptCredential(state: VerifyState, cipher: unknown, field: 'pin' | 'password', salt: string): string | undefined {
+/** The field of a sealed credential, when it was sealed to this transaction; nothing otherwise. */
+export function decryptCredential(state: VerifyState, cipher: unknown, field: 'pin' | 'password', salt: string): string | undefined {
   if (typeof cipher !== 'string' || cipher === '') return undefined;
   try {
     const plain = privateDecrypt(
@@ -74,32 +75,45 @@ function decryptCredential(state: VerifyState, cipher: unknown, field: 'pin' | '
   }
 }
 
-const PIN_RETRY = [ERRORCODE.PIN_INCORRECT_REMAIN_TWO, ERRORCODE.PIN_INCORRECT_REMAIN_ONE] as const;
-const PWD_RETRY = [ERRORCODE.PWD_INCORRECT_REMAIN_TWO, ERRORCODE.PWD_INCORRECT_REMAIN_ONE] as const;
+// What the back end answers for each wrong attempt of a PIN or a password.
+const CREDENTIAL_RULES = Object.freeze({
+  pin: {
+    failures: 'pinFailures',
+    exceeded: { code: ERRORCODE.PIN_INCORRECT_EXCEED_MAX, msg: 'Your PIN is blocked. Please reset your PIN.' },
+    lastWrong: { code: ERRORCODE.PIN_INCORRECT_REMAIN_ZERO, msg: 'Incorrect PIN. Your PIN is now blocked.' },
+    retry: [ERRORCODE.PIN_INCORRECT_REMAIN_TWO, ERRORCODE.PIN_INCORRECT_REMAIN_ONE],
+    retryFallback: ERRORCODE.PIN_INCORRECT_REMAIN_MORE,
+    label: 'PIN',
+  },
+  password: {
+    failures: 'passwordFailures',
+    exceeded: { code: ERRORCODE.PWD_INCORRECT_EXCEED_MAX, msg: 'Your password is blocked.' },
+    lastWrong: { code: ERRORCODE.PWD_INCORRECT_REMAIN_ZERO, msg: 'Incorrect password. Your password is now blocked.' },
+    retry: [ERRORCODE.PWD_INCORRECT_REMAIN_TWO, ERRORCODE.PWD_INCORRECT_REMAIN_ONE],
+    retryFallback: ERRORCODE.PWD_INCORRECT,
+    label: 'password',
+  },
+} as const);
 
-function checkPin(state: VerifyState, body: Fields, tranId: string): SandboxReply | undefined {
-  if (state.pinFailures >= VERIFY_FIXTURES.MAX_ATTEMPTS) return bankRefusal(ERRORCODE.PIN_INCORRECT_EXCEED_MAX, 'Your PIN is blocked. Please reset your PIN.');
-  if (decryptCredential(state, body.pin, 'pin', tranId) === VERIFY_FIXTURES.PIN) {
-    state.pinFailures = 0;
+/**
+ * Checks a sealed PIN or password against the one the user has, counting wrong
+ * attempts across transactions until the credential is locked; undefined when it holds.
+ */
+export function checkCredential(state: VerifyState, field: 'pin' | 'password', cipher: unknown, tranId: string, expected: string): SandboxReply | undefined {
+  const rules = CREDENTIAL_RULES[field];
+  if (state[rules.failures] >= VERIFY_FIXTURES.MAX_ATTEMPTS) return bankRefusal(rules.exceeded.code, rules.exceeded.msg);
+  if (decryptCredential(state, cipher, field, tranId) === expected) {
+    state[rules.failures] = 0;
     return undefined;
   }
-  state.pinFailures += 1;
-  const left = VERIFY_FIXTURES.MAX_ATTEMPTS - state.pinFailures;
-  if (left <= 0) return bankRefusal(ERRORCODE.PIN_INCORRECT_REMAIN_ZERO, 'Incorrect PIN. Your PIN is now blocked.');
-  return bankRefusal(PIN_RETRY[VERIFY_FIXTURES.MAX_ATTEMPTS - 1 - left] ?? ERRORCODE.PIN_INCORRECT_REMAIN_MORE, `Incorrect PIN. ${left} attempt(s) left.`);
+  state[rules.failures] += 1;
+  const left = VERIFY_FIXTURES.MAX_ATTEMPTS - state[rules.failures];
+  if (left <= 0) return bankRefusal(rules.lastWrong.code, rules.lastWrong.msg);
+  return bankRefusal(rules.retry[VERIFY_FIXTURES.MAX_ATTEMPTS - 1 - left] ?? rules.retryFallback, `Incorrect ${rules.label}. ${left} attempt(s) left.`);
 }
 
-function checkPassword(state: VerifyState, body: Fields, tranId: string): SandboxReply | undefined {
-  if (state.passwordFailures >= VERIFY_FIXTURES.MAX_ATTEMPTS) return bankRefusal(ERRORCODE.PWD_INCORRECT_EXCEED_MAX, 'Your password is blocked.');
-  if (decryptCredential(state, body.password, 'password', tranId) === VERIFY_FIXTURES.PASSWORD) {
-    state.passwordFailures = 0;
-    return undefined;
-  }
-  state.passwordFailures += 1;
-  const left = VERIFY_FIXTURES.MAX_ATTEMPTS - state.passwordFailures;
-  if (left <= 0) return bankRefusal(ERRORCODE.PWD_INCORRECT_REMAIN_ZERO, 'Incorrect password. Your password is now blocked.');
-  return bankRefusal(PWD_RETRY[VERIFY_FIXTURES.MAX_ATTEMPTS - 1 - left] ?? ERRORCODE.PWD_INCORRECT, `Incorrect password. ${left} attempt(s) left.`);
-}
+const checkPin = (state: VerifyState, body: Fields, tranId: string) => checkCredential(state, 'pin', body.pin, tranId, VERIFY_FIXTURES.PIN);
+const checkPassword = (state: VerifyState, body: Fields, tranId: string) => checkCredential(state, 'password', body.password, tranId, VERIFY_FIXTURES.PASSWORD);
 
 function checkSoftToken(body: Fields): SandboxReply | undefined {
   const info = asRecord(body.rdVerifyInfo);

@@ -31,6 +31,18 @@ describe('host navigation over the page stack', () => {
     expect(describeTop()).toEqual(expected);
   });
 
+  it.each([
+    // logged in, onboarded, page needs login, page needs onboarding, what opens
+    [false, false, true, true, { host: 'user/login' }],
+    [true, false, true, true, { tab: 'home' }],
+    [true, false, true, false, { page: 'core/B' }],
+    [false, false, false, false, { page: 'core/B' }],
+  ])('checks a script page again itself (logged in %s, onboarded %s, needs %s/%s)', (loggedIn, onboarded, needLogin, needOnBoard, expected) => {
+    host.setSettings({ loggedIn, onboarded });
+    openScriptPage({ fromRootTag: 1, moduleName: 'core', pageName: 'B', params: {}, options: { needLogin, needOnBoard } });
+    expect(describeTop()).toMatchObject(expected);
+  });
+
   it('reads the opening fields of a script route and keeps the rest as parameters', () => {
     pushAppRL(11, 'rn/time_deposit/TD-MY-DEPOSIT?__backPath[0]__=rn%252Ftime_deposit%252FTD-LIST&__animation__=2&disableGestures=1&id=9');
     expect(describeTop()).toEqual({

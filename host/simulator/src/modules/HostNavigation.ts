@@ -119,6 +119,17 @@ export function installHostNavigation(host: SimulatorHost): void {
 
   driver.openScriptPage = (request: ScriptPageRequest) => {
     record('openScriptPage', [request]);
+    // The host's own check of the page's requirements, behind the layer's.
+    const { loggedIn, onboarded } = host.getSettings();
+    if (request.options.needLogin === true && !loggedIn) {
+      host.log.add('sdk', 'openScriptPage refused: login needed', { pageName: request.pageName });
+      stack.openHostPage('user/login');
+      return;
+    }
+    if (request.options.needOnBoard === true && !onboarded) {
+      host.log.add('sdk', 'openScriptPage refused: onboarding needed', { pageName: request.pageName });
+      return;
+    }
     stack.open(resolvePackage(request.moduleName, request.pageName), request.pageName, request.params, request.options);
   };
   driver.goBack = (fromRootTag, options) => {

@@ -2,7 +2,6 @@ import type { SimulatorHost } from '../SimulatorHost';
 import { installConfigService } from './ConfigService';
 import { installContacts } from './Contacts';
 import { installBiometric } from './Biometric';
-import { installBiometricSetup } from './BiometricSetup';
 import { installDataStoreEncrypt } from './DataStoreEncrypt';
 import { installFacialVerify } from './FacialVerify';
 import { installSecurity } from './Security';
@@ -59,6 +58,5 @@ export const simulatorModules: SimulatorModule[] = [
   installSecurity,
   installSoftToken,
   installBiometric,
-  installBiometricSetup,
   installFacialVerify,
 ];

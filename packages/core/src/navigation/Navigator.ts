@@ -276,7 +276,11 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
       navServices().logInfo(`[RN] page ${pageName} needs an onboarded user`);
       return;
     }
-    const openOptions: OpenOptions = navServices().isDrawer(pageName) ? { ...options, overlay: true } : { ...options };
+    // The host checks the same requirements again before it opens the page.
+    const requirements = { needLogin: record.needLogin !== false, needOnBoard: record.needOnBoard !== false };
+    const openOptions: OpenOptions = navServices().isDrawer(pageName)
+      ? { ...options, ...requirements, overlay: true }
+      : { ...options, ...requirements };
     openScriptPage({
       fromRootTag: this.rootTag,
       moduleName: moduleName ?? this._moduleName,

@@ -6,6 +6,7 @@ import { CARD_TXN_TEXTS } from '../verification/cardTxn/cardTxnTexts';
 import { VERIFY_NOTICE_TEXTS } from '../verification/antifraud/verifyNoticeTexts';
 import { CYCLE_AUTH_TEXTS } from '../verification/cycleAuth/cycleAuthTexts';
 import { VERIFY_STEP_TEXTS } from '../verification/views/verifyStepTexts';
+import { FACIAL_VERIFY_TEXTS } from '../verification/facial/facialVerifyTexts';
 import { BIOMETRIC_PROMPT_TEXTS } from '../settings/biometricPrompt/biometricPromptTexts';
 import { UPDATE_MOBILE_TEXTS } from '../settings/updateMobile/updateMobileTexts';
 import { WIDGET_TEXTS } from '../widgets/widgetTexts';
@@ -21,6 +22,7 @@ export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
   CARD_TXN_TEXTS,
   CYCLE_AUTH_TEXTS,
   VERIFY_STEP_TEXTS,
+  FACIAL_VERIFY_TEXTS,
   BIOMETRIC_PROMPT_TEXTS,
   UPDATE_MOBILE_TEXTS,
   STARTUP_TEXTS,

@@ -12,6 +12,8 @@ import initLocale, { resetLocale } from './locale';
 import { ESpecialPage, SpecialPageManager, SpecialPageStatus, ISpecialPageInterceptor, resetSpecialPageManager } from './SpecialPageManager';
 import { storeUserInfo } from './userSession';
 import { resetStoresAtSessionEnd } from './sessionEnd';
+import { getPendingApproval, keepPendingApproval } from '../verification/cardTxn/cardTxnSession';
+import type { CardTxnDetail } from '../verification/cardTxn/cardTxnRequests';
 
 const LONG_POLL_EVENT = 'LongPollMessagesNotification';
 let host: TestHost;
@@ -25,12 +27,14 @@ afterEach(() => {
 });
 
 describe.each(['logout', 'sessionTimeout'])('the host ending the session by %s', (event) => {
-  it('puts the user store back to no user', () => {
+  it('puts the user store back to no user and forgets pending card approvals', () => {
     host = createTestHost();
     const subscription = resetStoresAtSessionEnd();
     userStore.getState().setUser({ userid: 'U1001', clientStatus: 'A' });
+    keepPendingApproval({ txnId: 'T1' } as CardTxnDetail);
     host.sendViewEvent(event);
     expect(userStore.getState().userid).toBeFalsy();
+    expect(getPendingApproval('T1')).toBeUndefined();
     subscription.remove();
   });
 });

@@ -23,6 +23,8 @@ export * from './frame/VerifyHeaderIcon';
 export * from './frame/VerifyView';
 export * from './views/FacialVerify';
 export * from './views/FacialVerifyComponent';
+export * from './facial/facialVerifyModule';
+export { FACIAL_VERIFY_TEXTS, FACIAL_VERIFY_TEXT_KEYS } from './facial/facialVerifyTexts';
 export * from './views/NewPasswordComponent';
 export * from './views/CreatePasswordView';
 export * from './views/NewSMSOTPComponent';

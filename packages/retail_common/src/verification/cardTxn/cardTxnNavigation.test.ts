@@ -32,7 +32,7 @@ describe('goCardTxnResultPage', () => {
   ])('opens the result page of the common package with gestures $disableGestures', ({ options, disableGestures }) => {
     goCardTxnResultPage({ result: EAuthResult.Approved }, options);
     expect(opened()).toEqual([
-      expect.objectContaining({ moduleName: 'retail_common', pageName: PAGES.CARD_TXN_AUTHENTICATION_RESULT, params: { result: 'Approved' }, options: { disableGestures } }),
+      expect.objectContaining({ moduleName: 'retail_common', pageName: PAGES.CARD_TXN_AUTHENTICATION_RESULT, params: { result: 'Approved' }, options: expect.objectContaining({ disableGestures }) }),
     ]);
   });
 });

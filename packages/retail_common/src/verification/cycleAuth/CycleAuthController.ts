@@ -10,7 +10,6 @@ import { TRACKER_SCENE_LIST, VERIFY_HEADER } from '../engine/verifyConstants';
 import { transferParams } from '../scenes/transferParams';
 import type { StepEngine } from '../steps/stepContext';
 import { forgotPassword, forgotPin, modifyPassword, modifyPin, type UserCenterStepApi, type UserCenterStepReply } from '../userCenter/userCenterApi';
-import { NewPinAuthStep } from './NewPinStep';
 import { stepTitleKey } from './stepTitle';
 
 /** Each scene continues with the step operation that started it. */
@@ -61,9 +60,8 @@ function isEnd(reply: UserCenterStepReply | undefined): boolean {
   return !reply || !reply.step || reply.step === PublicAuthStep.END;
 }
 
-/** The step instances of the page: the engine's, plus the new-PIN step that only this page runs. */
+/** The step instances of the page: the engine's own, the new-PIN step among them. */
 export function cycleAuthStepInst(step: string): IAuthStepInst | null {
-  if (step === AUTH_STEP.NEW_PIN) return new NewPinAuthStep(step);
   return engineStepInst(step);
 }
 
@@ -212,7 +210,8 @@ export class CycleAuthController implements StepEngine {
     if (this.ended) return;
     const facial = this.isFacial(step);
     if (isEnd(reply)) {
-      if (facial) (callbacks?.endNotify ?? this.notifyView)(undefined, { goBack: false });
+      // This page leaves as the scene ends, counting only its own pages: the facial page closes first.
+      if (facial) (callbacks?.endNotify ?? this.notifyView)(undefined, {});
       await callbacks?.next();
       this.end(reply);
       return;

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createTestHost, sceneTraceOf, ScriptPageView, type TestHost } from '@lumio/host-simulator';
+import { answerFacialVerify, createTestHost, sceneTraceOf, ScriptPageView, type TestHost } from '@lumio/host-simulator';
+import { createCoreFilters, registerFilter, registerPage } from '@lumio/core';
 import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
+import { bankOk } from '@lumio/sandbox/routes/commonReplies';
 import { sceneRunsOf } from '@lumio/sandbox/routes/scenesStepPlans';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
 import { I18nBinding } from '../../widgets/i18n';
 import { AUTH_SCENE, AUTH_STEP } from '../constants/authConstants';
 import { SCENES } from '../constants/riskActions';
+import { UserCenterApiTable } from '../userCenter/UserCenterApiTable';
 import { forgotPin, modifyPin } from '../userCenter/userCenterApi';
 import { CYCLE_AUTH_TEXTS } from './cycleAuthTexts';
 // oxlint-disable-next-line import/no-unassigned-import -- loading the page module registers the page
@@ -125,5 +128,23 @@ describe('the verification page', () => {
     expect(host.pageStack.find(PAGES.CYCLE_AUTH, PACKAGE_NAME)).toBeUndefined();
     view.unmount();
     expect(sceneTraceOf(host)).toEqual([{ method: 'endScene', scene: SCENES.UPDATE_PASSWORD }]);
+  });
+});
+
+describe('a facial step on the verification page', () => {
+  beforeAll(() => {
+    // Page moves reach the host's page stack through core's filters; the host's stand-in draws the facial page.
+    for (const filter of createCoreFilters({})) registerFilter(filter);
+    registerPage(PAGES.FACIAL_VERIFY, { needLogin: false, needOnBoard: false });
+  });
+
+  it('a scene whose last step is the facial check leaves the facial page and the verification page', async () => {
+    sandbox.faults.add({ path: UserCenterApiTable.updatePIN().api, reply: bankOk({ step: AUTH_STEP.END, tranId: 'T-face' }), times: 1 });
+    await openPage(AUTH_SCENE.UPDATE_SECURE_PIN, { step: AUTH_STEP.BFV, tranId: 'T-face' });
+    await waitFor(() => expect(host.pageStack.find(PAGES.FACIAL_VERIFY)).toBeDefined());
+    await act(async () => answerFacialVerify(host, true));
+    await waitFor(() => expect(host.toasts.map(({ type }) => type)).toEqual(['success']), { timeout: 5000 });
+    expect(host.pageStack.find(PAGES.FACIAL_VERIFY)).toBeUndefined();
+    expect(host.pageStack.find(PAGES.CYCLE_AUTH, PACKAGE_NAME)).toBeUndefined();
   });
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text } from 'react-native';
 import { t } from '../../widgets/i18n';
 import { userStore } from '../../services/stores/TUserStore';
 import { AUTH_SUB_STEP } from '../constants/authConstants';
 import type { StepViewProps } from '../engine/authTypes';
-import { PIN_LENGTH } from '../views/PinComponent';
+import { PinDigitsInput } from '../views/PinDigitsInput';
 import { StepBody, StepErrorText } from '../views/StepParts';
 import { stepStyles } from '../views/stepStyles';
 import { checkPIN } from './checkPIN';
@@ -33,7 +33,6 @@ function messageOf(error: unknown): string {
  * and is dropped as soon as it has been compared.
  */
 export function NewPinComponent({ onFinish, useAuthStore: authStore, useAuthStepStore: stepStore }: StepViewProps) {
-  const [digits, setDigits] = useState('');
   const [checking, setChecking] = useState(false);
   const first = useRef<string | undefined>(undefined);
   const subStep = useStoreValue(authStore, (state) => state.subStep);
@@ -79,39 +78,18 @@ export function NewPinComponent({ onFinish, useAuthStore: authStore, useAuthStep
     onFinish({ pin });
   };
 
-  const onChange = (text: string) => {
-    const next = text.replace(/\D/g, '').slice(0, PIN_LENGTH);
-    if (next.length > 0) setErrorText(undefined);
-    if (next.length < PIN_LENGTH) {
-      setDigits(next);
-      return;
-    }
-    setDigits('');
-    void complete(next);
-  };
-
   const label = t(confirming ? NEW_PIN_TEXT_KEYS.CONFIRM : NEW_PIN_TEXT_KEYS.ENTER);
   return (
     <StepBody>
       <Text style={[stepStyles.message, stepStyles.center]}>{label}</Text>
-      <View style={stepStyles.dots} accessibilityLabel={label}>
-        {Array.from({ length: PIN_LENGTH }, (_, index) => (
-          <View key={index} style={[stepStyles.dot, index < digits.length ? stepStyles.dotFilled : null]} />
-        ))}
-      </View>
-      <TextInput
+      <PinDigitsInput
         // A new field for the confirmation, so nothing of the first entry stays in it.
         key={confirming ? 'confirm' : 'enter'}
         testID={confirming ? 'new_pin_confirm_input' : 'new_pin_input'}
-        value={digits}
-        onChangeText={onChange}
+        label={label}
         editable={!checking}
-        keyboardType="number-pad"
-        secureTextEntry
-        autoFocus
-        maxLength={PIN_LENGTH}
-        style={stepStyles.input}
-        accessibilityLabel={label}
+        onInput={() => setErrorText(undefined)}
+        onComplete={(pin) => void complete(pin)}
       />
       <StepErrorText useAuthStepStore={stepStore} />
       <Text style={stepStyles.tips}>{t(NEW_PIN_TEXT_KEYS.TIPS)}</Text>

@@ -2,6 +2,7 @@ import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
 import { CommonFaults } from '@lumio/sandbox/routes/commonReplies';
 import { verifyStateOf } from '@lumio/sandbox/routes/verifyPlans';
 import { VERIFY_FIXTURES, verifyPlanPath, type VerifyPlanName } from '@lumio/sandbox/routes/verifyProtocol';
+import { MASKED_PROOF } from '@lumio/sandbox/routes/verifyLogMask';
 import { createTestHost, overlaysOf, userSessionDriver, type TestHost } from '@lumio/host-simulator';
 import { dismissDBExtends, showDBExtends } from '@lumio/host-sdk';
 import { registerDialogueManager } from '@lumio/core/startup/dialogueManager';
@@ -212,6 +213,28 @@ describe('the first call fails', () => {
     expect(order).toEqual(['init', 'end']);
   });
 
+  it('a late failure of a first call the engine has started over from leaves the running verification alone', async () => {
+    const engine = new AuthContext();
+    let failLate: (error: unknown) => void = () => undefined;
+    const abandoned = verification('pin', { initRequest: () => new Promise<DemoReply>((_resolve, reject) => (failLate = reject)) });
+    const first = engine.startVerify(abandoned.props);
+    const running = verification('pin');
+    await engine.startVerify(running.props);
+    await vi.waitFor(() => expect(engine.getStore().visible).toBe(true));
+
+    const late = Object.assign(new Error('late'), { code: ERRORCODE.ACCOUNT_BALANCE_INSUFFICIENT });
+    failLate(late);
+    await expect(first).rejects.toBe(late);
+
+    expect(engine.getStore()).toMatchObject({ visible: true, currStep: AUTH_STEP.PIN });
+    expect(overlays()).toEqual([AUTH_VERIFY_DRAWER_PAGE]);
+    expect(running.onVerifyEnd).not.toHaveBeenCalled();
+    expect(abandoned.onInitError).not.toHaveBeenCalled();
+    await engine.handleStepFinish({ pin: VERIFY_FIXTURES.PIN });
+    expect(running.onVerifySuccess).toHaveBeenCalledTimes(1);
+    expect(running.onVerifyEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('the silent anti-fraud rejection is rethrown unchanged after onVerifyEnd', async () => {
     const engine = new AuthContext();
     const { props, onInitError, onVerifyEnd } = verification('pin', { initRequest: () => Promise.reject(undefined) });
@@ -233,7 +256,8 @@ describe('the silent soft-token step', () => {
     await engine.startVerify(props);
     await vi.waitFor(() => expect(onVerifyEnd).toHaveBeenCalledTimes(1));
     const info = bodyOf('softtoken', 0).rdVerifyInfo as Record<string, unknown>;
-    expect(info).toMatchObject({ softToken: expect.stringMatching(/^\d{6}$/), action: 'SOFT_TOKEN_VERIFY' });
+    // The sandbox checked the tokens (the verification succeeded); its request log keeps them masked.
+    expect(info).toMatchObject({ softToken: MASKED_PROOF, action: 'SOFT_TOKEN_VERIFY' });
     expect('softToken2' in info).toBe(hasSecond);
     expect(host.native.callsTo('KVSoftToken', 'getSoftTokenV2')).toHaveLength(hasSecond ? 1 : 0);
     expect(onVerifySuccess).toHaveBeenCalledWith(expect.objectContaining({ step: AUTH_STEP.BSV }), expect.objectContaining({ status: 'SUCCESS' }));
@@ -296,6 +320,26 @@ describe('steps that go wrong while they are entered', () => {
     await engine.startVerify(props);
     await vi.waitFor(() => expect(onVerifyEnd).toHaveBeenCalledTimes(1));
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('a mapping that throws on a later reply is a failed step call: handled, and the step stays for another try', async () => {
+    const engine = new AuthContext();
+    const broken = Object.assign(new Error('unreadable reply'), { code: 'X3' });
+    let replies = 0;
+    const { props, onError, onVerifySuccess, onVerifyEnd } = verification('pin', {
+      getActualVerifyResp: (reply) => {
+        replies += 1;
+        if (replies > 1) throw broken;
+        return defaultActualVerifyResp(reply);
+      },
+    });
+    await engine.startVerify(props);
+    await vi.waitFor(() => expect(engine.getStore().visible).toBe(true));
+    await expect(engine.handleStepFinish({ pin: VERIFY_FIXTURES.PIN })).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(broken);
+    expect(onVerifySuccess).not.toHaveBeenCalled();
+    expect(onVerifyEnd).not.toHaveBeenCalled();
+    expect(engine.getStore()).toMatchObject({ visible: true, currStep: AUTH_STEP.PIN });
   });
 });
 

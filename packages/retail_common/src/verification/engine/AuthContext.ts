@@ -149,6 +149,8 @@ export class AuthContext {
         this.reset();
         this.endVerify(run);
       } catch (error) {
+        // A verification started since owns the view and the callbacks now; the abandoned one's failure goes to its own caller only.
+        if (run !== this.run) throw error;
         this.reset();
         try {
           if (isErrorObject(error)) {
@@ -244,6 +246,7 @@ export class AuthContext {
     const step = this.getCurrStepName();
     let stepData: StepData | undefined;
     let reply: unknown;
+    let mapped: IVerifyStepResp | null | undefined;
     // Nothing is sent for a verification that has ended, or twice for one step.
     if (this.stepCallPending || this.endedRun === run) return;
     this.stepCallPending = true;
@@ -257,6 +260,8 @@ export class AuthContext {
       stepData = { ...request.params, step, tranId: this.tranId };
       const headers: VerifyHeaders = { [VERIFY_HEADER.STEP]: step, [VERIFY_HEADER.TRAN_ID]: this.tranId, ...request.headers };
       reply = await props.verifyRequest(stepData, headers);
+      // A mapping that throws is a failed step call like any other.
+      if (run === this.run) mapped = props.getActualVerifyResp ? props.getActualVerifyResp(reply) : (reply as IVerifyStepResp);
     } catch (error) {
       this.stepCallPending = false;
       if (run === this.run) await this.handleStepFailure(error, run);
@@ -264,7 +269,6 @@ export class AuthContext {
     }
     this.stepCallPending = false;
     if (run !== this.run) return;
-    const mapped = props.getActualVerifyResp ? props.getActualVerifyResp(reply) : (reply as IVerifyStepResp);
     const facial = this.isFacialStep(step);
     if (!isEndStep(mapped) && mapped?.step) {
       if (typeof mapped.tranId === 'string' && mapped.tranId !== '') this.setTranId(mapped.tranId);

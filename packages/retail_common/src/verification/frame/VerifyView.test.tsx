@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
 import { verifyStateOf } from '@lumio/sandbox/routes/verifyPlans';
 import { VERIFY_FIXTURES, verifyPlanPath, type VerifyPlanName } from '@lumio/sandbox/routes/verifyProtocol';
+import { MASKED_PROOF } from '@lumio/sandbox/routes/verifyLogMask';
 import { answerFacialVerify, createTestHost, overlaysOf, sunkTrackerEvents, trackedRecords, userSessionDriver, type TestHost } from '@lumio/host-simulator';
 import { PAGES } from '../../constants/PackageConstants';
 import { createCoreFilters, registerDialogueManager, registerFilter, registerPage } from '@lumio/core';
@@ -16,7 +17,7 @@ import { IAuthContext, type AuthContextHandle } from '../engine/IAuthContext';
 import { demoOperation, type DemoReply } from '../testing/demoOperation';
 import { createAuthStepStore } from '../engine/authStores';
 import { OTPView } from '../views/OTPView';
-import { resendSecondsOf } from '../views/SMSEmailOTPComponent';
+import { otpChannelOf, resendSecondsOf } from '../views/SMSEmailOTPComponent';
 import { OTP_TYPE } from '../constants/authConstants';
 import { VerifyHeader } from './VerifyHeader';
 import { IconBack } from './verifyImages';
@@ -98,7 +99,8 @@ describe('a verification through its view', () => {
     await waitFor(() => expect(sandbox.requests.some((request) => request.path === '/uc/verify/otp/send')).toBe(true));
     typeInto('verify_otp_input', VERIFY_FIXTURES.OTP);
     await waitFor(() => expect(onVerifyEnd).toHaveBeenCalledTimes(1));
-    expect(sandbox.requests.filter((request) => request.path === verifyPlanPath('sms')).at(-1)?.body).toMatchObject({ otp: VERIFY_FIXTURES.OTP, otpType: 'sms' });
+    // The sandbox accepted the code (the verification ended); its request log keeps the code masked.
+    expect(sandbox.requests.filter((request) => request.path === verifyPlanPath('sms')).at(-1)?.body).toMatchObject({ otp: MASKED_PROOF, otpType: 'sms' });
   });
 
   it('the facial step opens the facial page, sends its result and leaves the page to the feature at the end', async () => {
@@ -141,7 +143,7 @@ describe('a verification through its view', () => {
     await waitFor(() => expect(sandbox.requests.some((request) => request.path === '/uc/verify/otp/send')).toBe(true));
     typeInto('verify_otp_input', VERIFY_FIXTURES.OTP);
     await waitFor(() => expect(onVerifyEnd).toHaveBeenCalledTimes(1));
-    expect(sandbox.requests.filter((request) => request.path === verifyPlanPath('new-mobile')).at(-1)?.body).toMatchObject({ mobile: '081298765432', otp: VERIFY_FIXTURES.OTP });
+    expect(sandbox.requests.filter((request) => request.path === verifyPlanPath('new-mobile')).at(-1)?.body).toMatchObject({ mobile: '081298765432', otp: MASKED_PROOF });
     const tracked = JSON.stringify([...sunkTrackerEvents(host), ...trackedRecords(host)]);
     expect(tracked).toContain('otp_submit');
     expect(tracked).not.toContain(VERIFY_FIXTURES.OTP);
@@ -196,12 +198,12 @@ describe('the one-time-code resend countdown', () => {
   });
 
   it.each([
-    ['SMS', OTP_TYPE.SMS, undefined, SMSOTPCountDown],
-    ['e-mail', OTP_TYPE.EMAIL, undefined, EmailOTPCountDown],
-    ['a back-end value', OTP_TYPE.SMS, 30, 30],
-    ['a back-end value out of range', OTP_TYPE.EMAIL, 100000, EmailOTPCountDown],
-  ])('%s waits the right time', (_case, channel, fromBackEnd, seconds) => {
-    expect(resendSecondsOf(channel, fromBackEnd)).toBe(seconds);
+    ['SMS', AUTH_STEP.SMS_OTP, undefined, SMSOTPCountDown],
+    ['e-mail', AUTH_STEP.EMAIL_OTP, undefined, EmailOTPCountDown],
+    ['SMS or e-mail, before a channel is chosen', AUTH_STEP.SMS_EAMIL_OTP, undefined, SMSOTPCountDown],
+    ['SMS or e-mail, switched to e-mail', AUTH_STEP.SMS_EAMIL_OTP, OTP_TYPE.EMAIL, EmailOTPCountDown],
+  ])('%s waits the right time', (_case, step, mode, seconds) => {
+    expect(resendSecondsOf(otpChannelOf(step, mode))).toBe(seconds);
   });
 
   it('resend stays disabled for the whole countdown, then sends again and restarts it', async () => {

@@ -7,7 +7,14 @@ export const FACIAL_VERIFY_EVENT = 'facailVerifyData';
 export const FACIAL_RESULT_CODE = Object.freeze({
   /** The liveness camera was refused on Android; the page retries once the user grants it. */
   ALC_PERMISSION_DENIED: 'ALC_PERMISSION_DENIED',
+  /** The device has no facial-check service. */
+  SERVICE_UNAVAILABLE: 'FACIAL_SERVICE_UNAVAILABLE',
+  /** The facial-check service failed or answered something unreadable. */
+  CHECK_FAILED: 'FACIAL_CHECK_FAILED',
 } as const);
+
+/** What a facial result carries in `result`. */
+export const FACIAL_RESULT_STATUS = Object.freeze({ PASS: 'PASS', FAIL: 'FAIL' } as const);
 
 /** What the facial-verification page sends; passed on without looking inside. */
 export type FacialResult = Record<string, unknown>;

@@ -72,8 +72,8 @@ export function NewSMSOTPComponent({ onFinish, useAuthStore, useAuthStepStore, s
   }
   const send = async () => {
     trackStep(shouldTrack, getTrackerData, 'otp_send', OTPModeMap[OTP_TYPE.SMS]);
-    const result = await sendVerifyOtp({ tranId: engine?.getTranId() ?? '', step, otpType: OTPModeMap[OTP_TYPE.SMS], mobile });
-    return resendSecondsOf(OTP_TYPE.SMS, result?.countDown);
+    await sendVerifyOtp({ tranId: engine?.getTranId() ?? '', step, otpType: OTPModeMap[OTP_TYPE.SMS], mobile });
+    return resendSecondsOf(OTP_TYPE.SMS);
   };
   return (
     <OTPView

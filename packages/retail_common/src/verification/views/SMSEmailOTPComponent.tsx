@@ -20,8 +20,8 @@ export function otpChannelOf(step: string, mode: OtpType | undefined): OtpType {
   return OTP_TYPE.SMS;
 }
 
-export function resendSecondsOf(channel: OtpType, fromBackEnd: unknown): number {
-  if (typeof fromBackEnd === 'number' && Number.isInteger(fromBackEnd) && fromBackEnd > 0 && fromBackEnd <= 600) return fromBackEnd;
+/** Seconds before a code may be sent again: fixed per channel. */
+export function resendSecondsOf(channel: OtpType): number {
   return channel === OTP_TYPE.EMAIL ? EmailOTPCountDown : SMSOTPCountDown;
 }
 
@@ -39,8 +39,8 @@ export function SMSEmailOTPComponent({ onFinish, useAuthStore, useAuthStepStore,
 
   const send = async () => {
     trackStep(shouldTrack, getTrackerData, 'otp_send', OTPModeMap[channel]);
-    const result = await sendVerifyOtp({ tranId: engine?.getTranId() ?? '', step, otpType: OTPModeMap[channel] });
-    return resendSecondsOf(channel, result?.countDown);
+    await sendVerifyOtp({ tranId: engine?.getTranId() ?? '', step, otpType: OTPModeMap[channel] });
+    return resendSecondsOf(channel);
   };
 
   const footer = (

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { TextInput, View } from 'react-native';
+import { stepStyles } from './stepStyles';
+
+export const PIN_LENGTH = 6;
+
+export interface PinDigitsInputProps {
+  testID: string;
+  /** Read out for the dots and the field. */
+  label: string;
+  /** The six digits, handed on as the sixth is typed. */
+  onComplete: (pin: string) => void;
+  /** Something was typed (the step's error text goes away). */
+  onInput?: () => void;
+  editable?: boolean;
+}
+
+/**
+ * Six secret digits shown as dots. The digits live only in this field and are
+ * cleared as they are handed on, so no PIN stays in view state after it.
+ */
+export function PinDigitsInput({ testID, label, onComplete, onInput, editable = true }: PinDigitsInputProps) {
+  const [digits, setDigits] = useState('');
+  const onChange = (text: string) => {
+    const next = text.replace(/\D/g, '').slice(0, PIN_LENGTH);
+    if (next.length > 0) onInput?.();
+    if (next.length < PIN_LENGTH) {
+      setDigits(next);
+      return;
+    }
+    setDigits('');
+    onComplete(next);
+  };
+  return (
+    <>
+      <View style={stepStyles.dots} accessibilityLabel={label}>
+        {Array.from({ length: PIN_LENGTH }, (_, index) => (
+          <View key={index} style={[stepStyles.dot, index < digits.length ? stepStyles.dotFilled : null]} />
+        ))}
+      </View>
+      <TextInput
+        testID={testID}
+        value={digits}
+        onChangeText={onChange}
+        editable={editable}
+        keyboardType="number-pad"
+        secureTextEntry
+        autoFocus
+        maxLength={PIN_LENGTH}
+        style={stepStyles.input}
+        accessibilityLabel={label}
+      />
+    </>
+  );
+}
