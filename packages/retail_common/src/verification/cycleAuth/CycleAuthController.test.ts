@@ -50,6 +50,13 @@ describe('step start', () => {
     expect(state().visible).toBe(false);
   });
 
+  it('drops a second submission while the step call is on its way', async () => {
+    const { controller, api } = setUp([{ step: AUTH_STEP.NEW_PIN, tranId: 'T1' }]);
+    await controller.startStep(AUTH_STEP.PIN, 'T1');
+    await Promise.all([controller.finishStep({ pin: 'cipher-1' }), controller.finishStep({ pin: 'cipher-1' })]);
+    expect(api).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the transaction id when a reply carries none', async () => {
     const { controller, api } = setUp([{ step: AUTH_STEP.NEW_PIN }]);
     await controller.startStep(AUTH_STEP.PIN, 'T1');

@@ -71,6 +71,7 @@ export function cycleAuthStepInst(step: string): IAuthStepInst | null {
  * with the reply until the end step.
  */
 export class CycleAuthController implements StepEngine {
+  private submitting = false;
   readonly useAuthStore: AuthStoreHook = createAuthStore();
   readonly useAuthStepStore: AuthStepStoreHook = createAuthStepStore();
   tranId = '';
@@ -200,13 +201,18 @@ export class CycleAuthController implements StepEngine {
     const tranId = typeof params.tranId === 'string' && params.tranId !== '' ? params.tranId : this.tranId;
     const stepData = { ...params, step, tranId };
     const headers: VerifyHeaders = { [VERIFY_HEADER.STEP]: step, [VERIFY_HEADER.TRAN_ID]: tranId, ...request.headers };
+    // A second tap while the step call is on its way is dropped: it must not cost a PIN attempt.
+    if (this.submitting) return;
+    this.submitting = true;
     let reply: UserCenterStepReply;
     try {
       reply = await this.api(stepData, headers);
     } catch (error) {
+      this.submitting = false;
       await this.handleFailure(error, callbacks);
       return;
     }
+    this.submitting = false;
     if (this.ended) return;
     const facial = this.isFacial(step);
     if (isEnd(reply)) {

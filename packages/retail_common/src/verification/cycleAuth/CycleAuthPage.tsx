@@ -16,7 +16,7 @@ import { CycleAuthController, SCENE_TRACES } from './CycleAuthController';
 import { CYCLE_AUTH_TEXT_KEYS } from './cycleAuthTexts';
 import { NavBar } from './NavBar';
 import { stepTitleKey } from './stepTitle';
-import { useStoreValue } from './useStoreValue';
+import { useSelected } from '../views/useSelected';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
@@ -74,15 +74,15 @@ export function CycleAuthPage({ navigator, params }: PageComponentProps) {
   const [viewKey, setViewKey] = useState(0);
   const authStore = controller.useAuthStore;
   const stepStore = controller.useAuthStepStore;
-  const visible = useStoreValue(authStore, (state) => state.visible);
-  const getComponent = useStoreValue(authStore, (state) => state.getComponent);
+  const visible = useSelected(authStore, (state) => state.visible);
+  const getComponent = useSelected(authStore, (state) => state.getComponent);
   // The title follows the step, its sub-step and the chosen channel or sub-type.
   const titleKey = stepTitleKey({
-    currStep: useStoreValue(authStore, (state) => state.currStep),
-    subStepType: useStoreValue(authStore, (state) => state.subStep?.type),
-    otpType: useStoreValue(stepStore, (state) => state.OTPMode),
-    PWDBFVType: useStoreValue(stepStore, (state) => state.BFVSubType),
-    PINBFVType: useStoreValue(stepStore, (state) => state.BFVSubType),
+    currStep: useSelected(authStore, (state) => state.currStep),
+    subStepType: useSelected(authStore, (state) => state.subStep?.type),
+    otpType: useSelected(stepStore, (state) => state.OTPMode),
+    PWDBFVType: useSelected(stepStore, (state) => state.BFVSubType),
+    PINBFVType: useSelected(stepStore, (state) => state.BFVSubType),
   });
 
   useEffect(() => {

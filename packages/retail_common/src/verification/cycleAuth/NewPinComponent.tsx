@@ -8,7 +8,7 @@ import { PinDigitsInput } from '../views/PinDigitsInput';
 import { StepBody, StepErrorText } from '../views/StepParts';
 import { stepStyles } from '../views/stepStyles';
 import { checkPIN } from './checkPIN';
-import { useStoreValue } from './useStoreValue';
+import { useSelected } from '../views/useSelected';
 
 export const NEW_PIN_TEXT_KEYS = Object.freeze({
   ENTER: 'text_enter_new_secure_pin',
@@ -35,7 +35,7 @@ function messageOf(error: unknown): string {
 export function NewPinComponent({ onFinish, useAuthStore: authStore, useAuthStepStore: stepStore }: StepViewProps) {
   const [checking, setChecking] = useState(false);
   const first = useRef<string | undefined>(undefined);
-  const subStep = useStoreValue(authStore, (state) => state.subStep);
+  const subStep = useSelected(authStore, (state) => state.subStep);
   const { setSubStep } = authStore.getState().actions;
   const { setErrorText } = stepStore.getState();
   const confirming = subStep?.type !== AUTH_SUB_STEP.MODIFY_PIN;

@@ -2,8 +2,10 @@ import { createNativeModules, createNoop, isNoop, type NativeFunction } from '@l
 import { logNativeModule } from '@lumio/core/monitor/AppLogger';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
 import { parseWithFallback } from '../host/parseReply';
+import { SECURITY_MODULE } from '../host/securityModule';
 
-export const KV_SECURITY_MODULE = 'KVSecurity';
+/** The same host module that seals credentials. */
+export const KV_SECURITY_MODULE = SECURITY_MODULE;
 
 /** The host's verdict on a chosen PIN. */
 export const CHECK_PIN_STATUS = Object.freeze({

@@ -180,6 +180,25 @@ describe('the PIN step', () => {
     await vi.waitFor(() => expect(overlays()).toEqual(ends ? [] : [AUTH_VERIFY_DRAWER_PAGE]));
   });
 
+  it.each([
+    ['the user has interrupted', (engine: AuthContext) => engine.interruptVerify(), 1],
+    ['the page has gone', (engine: AuthContext) => engine.dispose(), 0],
+  ])('a reply that names a next step after %s does not reopen the verification', async (_case, leave, ends) => {
+    const { engine, props, onVerifyEnd } = await startPin();
+    let answer: (reply: DemoReply) => void = () => undefined;
+    const pending = vi.fn(() => new Promise<DemoReply>((resolve) => (answer = resolve)));
+    props.verifyRequest = pending;
+    const call = engine.handleStepFinish({ pin: VERIFY_FIXTURES.PIN });
+    await vi.waitFor(() => expect(pending).toHaveBeenCalledTimes(1));
+    leave(engine);
+    await vi.waitFor(() => expect(overlays()).toEqual([]));
+    answer({ step: AUTH_STEP.SMS_OTP, tranId: 'T-late' });
+    await call;
+    expect(engine.getStore()).toMatchObject({ visible: false, currStep: AUTH_STEP.START });
+    expect(overlays()).toEqual([]);
+    expect(onVerifyEnd).toHaveBeenCalledTimes(ends);
+  });
+
   it('a later step call black-listed by the anti-fraud control ends the verification without a second message', async () => {
     const { engine, props, onError, onVerifyEnd } = await startPin();
     props.verifyRequest = () => Promise.reject(undefined);

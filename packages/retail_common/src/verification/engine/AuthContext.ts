@@ -221,7 +221,7 @@ export class AuthContext {
         return;
       }
       if (inst.stepInit) await inst.stepInit(data);
-      if (run !== this.run) return;
+      if (run !== this.run || this.endedRun === run) return;
       if (inst.getComponent) {
         const { visible } = this.useAuthStore.getState();
         if (this.getIsSupportAuthPage() && !visible && this.verifyProps?.showType !== VERIFY_SHOW_TYPE.Component) {
@@ -271,6 +271,8 @@ export class AuthContext {
     if (run !== this.run) return;
     const facial = this.isFacialStep(step);
     if (!isEndStep(mapped) && mapped?.step) {
+      // Interrupted while the call was on its way: the user has left this verification, it does not reopen.
+      if (this.endedRun === run) return;
       if (typeof mapped.tranId === 'string' && mapped.tranId !== '') this.setTranId(mapped.tranId);
       this.setRdExtraInfo(mapped.rdExtraInfo);
       if (facial) this.notifyFacialEnd(undefined, {});
@@ -523,6 +525,8 @@ export class AuthContext {
 
   /** Stops what the engine started; its page calls it when it goes. */
   dispose(): void {
+    // Whatever is still on its way belongs to a page that has gone: it changes nothing.
+    this.run += 1;
     this.cancelDrawerClose();
     if (this.isAuthVerifyPageShow) this.reset();
   }

@@ -1,5 +1,6 @@
 import { createNativeModules, createNoop, type NativeFunction } from '@lumio/core/host/NativeModuleFactory';
 import { AppLogger, logNativeModule } from '@lumio/core/monitor/AppLogger';
+import { parseWithFallback } from '../host/parseReply';
 
 /** The host's own forgotten-PIN flow, for users who are not logged in. */
 export const FORGOT_PIN_MODULE = 'KVForgotPin';
@@ -9,15 +10,8 @@ export interface HostForgotPinAnswer {
 }
 
 function parseAnswer(answer: unknown): HostForgotPinAnswer | undefined {
-  let value = answer;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown;
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof value === 'object' && value !== null ? (value as HostForgotPinAnswer) : undefined;
+  const record = parseWithFallback(answer);
+  return Object.keys(record).length > 0 ? (record as HostForgotPinAnswer) : undefined;
 }
 
 /**
