@@ -2,11 +2,17 @@ import { host, type Unsubscribe } from './driver';
 
 /** How a script page is opened: the options the host applies and a few it only keeps. */
 export interface HostOpenOptions {
+  /** Transition kind of the opening. */
   enterType?: number;
+  /** 1 switches the back gesture off for the page. */
   disableGestures?: number;
+  /** Pages to close as the new one opens. */
   popCount?: number;
+  /** Host flag, sent as `np` in universal links; 1 when absent. */
   newPage?: number;
+  /** The page to go back to. */
   backPath?: string;
+  /** 1 opens a tab. */
   openTab?: number;
   /** The page needs a logged-in user; the host refuses it otherwise, as its own second check. */
   needLogin?: boolean;

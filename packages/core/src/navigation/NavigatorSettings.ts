@@ -7,25 +7,12 @@ import { createCoreFilterList } from './coreFilters';
 import { createTabFilterFrom } from './tabFilter';
 import { setBundleOwnerConfigs } from './bundleOwners';
 import { resetNavigatorStack } from './navigatorStack';
+import type { HostOpenOptions } from '@lumio/host-sdk';
 
 export type NavigationRequestType = 'rn' | 'native' | 'link' | 'external' | 'action';
 
-/** Opening options of a script page (and of the universal router). */
-export interface OpenOptions {
-  /** Transition kind, an EnterType value. */
-  enterType?: number;
-  /** 1 switches the back gesture off for the page. */
-  disableGestures?: number;
-  /** Pages to close as the new one opens. */
-  popCount?: number;
-  /** Host flag, sent as `np` in universal links; 1 when absent. */
-  newPage?: number;
-  /** The page to go back to. */
-  backPath?: string;
-  /** 1 opens a tab. */
-  openTab?: number;
-  [option: string]: unknown;
-}
+/** Opening options of a script page (and of the universal router): the options the host takes. */
+export type OpenOptions = HostOpenOptions;
 
 /** What a filter may ask of the navigator that started a request. */
 export interface RequestNavigator {
