@@ -110,3 +110,16 @@ function matchSegments(pattern: string[], path: string[]): Record<string, string
 
 /** A set of endpoints that one part of the system registers on every sandbox. */
 export type RouteModule = (routes: RouteTable) => void;
+
+/** One value per route table (the state of one part of a sandbox), made on first use. */
+export function perRouteTable<T>(create: (routes: RouteTable) => T): (routes: RouteTable) => T {
+  const byTable = new WeakMap<RouteTable, T>();
+  return (routes) => {
+    let value = byTable.get(routes);
+    if (value === undefined) {
+      value = create(routes);
+      byTable.set(routes, value);
+    }
+    return value;
+  };
+}

@@ -26,8 +26,7 @@ export function getPlatform(): HostPlatform {
 
 /** Missing on some hosts; a host that cannot tell counts as not using the turbo module. */
 export function isUseTurboModule(moduleName: string): boolean {
-  const driver = host();
-  return driver.isUseTurboModule ? driver.isUseTurboModule(moduleName) === true : false;
+  return host().isUseTurboModule?.(moduleName) === true;
 }
 
 /** Whether the host can answer `isUseTurboModule` at all. */

@@ -102,8 +102,7 @@ export function openTabAndJump(): void {
 
 /** Whether this is the first start of the app without any login; a host that cannot tell answers false. */
 export function isFirstNotLogged(): Promise<{ state: boolean }> {
-  const driver = host();
-  return driver.isFirstNotLogged ? driver.isFirstNotLogged() : Promise.resolve({ state: false });
+  return host().isFirstNotLogged?.() ?? Promise.resolve({ state: false });
 }
 
 /** The host's login and onboarding state; a host that cannot tell counts as logged out. */

@@ -3,6 +3,7 @@ import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { ProxyStatus } from '../../../../packages/retail_common/src/settings/biFastProxy/proxyEnums.ts';
 import { BI_FAST_PROXY_CONTROL_PATH } from './biFastProxy.ts';
 import { bankOk } from './commonReplies.ts';
+import { asRecord } from './commonRequestReaders.ts';
 
 /**
  * Scripts the next deregistrations: body {step, outcome, pendingPolls}. `step`
@@ -20,7 +21,6 @@ interface DeregisterScript {
 
 const DEFAULT_SCRIPT: Readonly<DeregisterScript> = Object.freeze({ step: 'BD', outcome: 'S', pendingPolls: 0 });
 
-const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
 function readScript(body: unknown): DeregisterScript {
   const record = asRecord(body);

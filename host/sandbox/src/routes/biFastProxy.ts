@@ -1,11 +1,11 @@
 import { BiFastProxyApi } from '../../../../packages/retail_common/src/settings/biFastProxy/BiFastProxyApi.ts';
 import type { RouteTable } from '../RouteTable.ts';
 import { bankOk } from './commonReplies.ts';
+import { asRecord } from './commonRequestReaders.ts';
 
 /** Sets the proxy the sandbox answers: body {status} (a proxy status number). */
 export const BI_FAST_PROXY_CONTROL_PATH = '/__control/bifast-proxy';
 
-const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
 /** The customer's BI-FAST proxy record; its deregistration and channel results are in biFastDeregister. */
 export function biFastProxyRoutes(routes: RouteTable): void {

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../RouteTable.ts';
 import { bankOk } from './commonReplies.ts';
 import { addSingleTypeContent } from './feedback.ts';
+import { asRecord } from './commonRequestReaders.ts';
 
 /** Sets the prompt configuration the sandbox serves: body {touchIdPromptProperties} (the JSON text as sent). */
 export const BIOMETRIC_PROMPT_CONTROL_PATH = '/__control/biometric-prompt';
@@ -29,7 +30,6 @@ export const SANDBOX_BIOMETRIC_PROMPT_CONTENT = Object.freeze({
   },
 });
 
-const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
 /** The biometric-prompt app content, with its configuration as JSON text. */
 export function biometricPromptRoutes(routes: RouteTable): void {

@@ -6,14 +6,13 @@ import { commonApisSession } from './commonApis.ts';
 import { FIXTURE_USERS } from './commonApisUsers.ts';
 import { CARD_TXN_CONTROL_PATH } from './cardTxnControl.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
+import { asRecord, text } from './commonRequestReaders.ts';
 
 export { CARD_TXN_CONTROL_PATH };
 
 const DEFAULT_LIFETIME_MS = 5 * 60 * 1000;
 
 type Fields = Record<string, unknown>;
-const asRecord = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 interface CardTxn {
   txnId: string;

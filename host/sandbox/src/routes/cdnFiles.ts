@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { apiError, success } from '../replies';
-import type { RouteTable } from '../RouteTable';
+import { perRouteTable, type RouteTable } from '../RouteTable';
 
 /** The back end's announcement of a data set's current file: GET with the data set's name. */
 export const CDN_MANIFEST_PATH = '/cdn/v1/manifest/:name';
@@ -62,17 +62,8 @@ export const DEFAULT_DATA_SETS: Readonly<Record<string, unknown>> = Object.freez
   ],
 });
 
-const dataSetsByRoutes = new WeakMap<RouteTable, CdnDataSets>();
-
 /** The data sets served by the sandbox that owns these routes. */
-export function cdnDataSets(routes: RouteTable): CdnDataSets {
-  let sets = dataSetsByRoutes.get(routes);
-  if (!sets) {
-    sets = new CdnDataSets();
-    dataSetsByRoutes.set(routes, sets);
-  }
-  return sets;
-}
+export const cdnDataSets = perRouteTable(() => new CdnDataSets());
 
 function fileName(path: string): string | undefined {
   if (!path.startsWith(CDN_FILES_PREFIX) || !path.endsWith('.json')) return undefined;

@@ -2,7 +2,7 @@ import { CommonApi } from '../../../../packages/retail_common/src/services/reque
 import { LoanApi } from '../../../../packages/retail_common/src/services/api/loanApi.ts';
 import type { ApiDefinition } from '../../../../packages/retail_common/src/services/request/apiDefinition.ts';
 import { httpError, type SandboxReply } from '../replies.ts';
-import type { RouteHandler, RouteTable, SandboxRequest } from '../RouteTable.ts';
+import { perRouteTable, type RouteHandler, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import { bankOk } from './commonReplies.ts';
 import { ONBOARDED_ACCOUNT_INFO, RECENT_PAYEES } from './commonFixtures.ts';
 import { CONTROL_SESSION_PATH, FIXTURE_USERS, fixtureUserOf, type FixtureUser } from './commonApisUsers.ts';
@@ -19,16 +19,11 @@ interface SessionState {
   user: Readonly<FixtureUser> | undefined;
 }
 
-const sessions = new WeakMap<RouteTable, SessionState>();
+const sessionOf = perRouteTable((): SessionState => ({ told: false, user: undefined }));
 
 /** The session of one sandbox's routes (tests set it directly, the host through the control path). */
 export function commonApisSession(routes: RouteTable) {
-  let state = sessions.get(routes);
-  if (!state) {
-    state = { told: false, user: undefined };
-    sessions.set(routes, state);
-  }
-  const current = state;
+  const current = sessionOf(routes);
   return {
     setUser(uid: string | null): void {
       current.told = true;

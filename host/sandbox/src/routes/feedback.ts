@@ -1,13 +1,13 @@
 import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
 import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { bankOk } from './commonReplies.ts';
+import { asRecord } from './commonRequestReaders.ts';
 
 /** Where the sandbox's customer-feedback content points. */
 export const SANDBOX_FEEDBACK_LINK = 'https://feedback.lumio.example/survey';
 
 const FEEDBACK_CONTENT = 'CustomerFeebackSetting';
 
-const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
 /**
  * Serves one type of the single-type app content (before and after login) with

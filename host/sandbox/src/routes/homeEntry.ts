@@ -5,7 +5,7 @@ const ENTRY_POINTS_CONTENT = 'EntryPoints';
 
 const entry = (id: string, title: string, action: string) => ({ id, title, action });
 
-/** The home entry points the sandbox serves: the main section and the balance card's four shortcuts. */
+/** The home entry points the sandbox serves: the main section and the balance card's shortcuts (the layer fills the card up to four). */
 export const SANDBOX_ENTRY_POINT_SECTIONS = Object.freeze([
   {
     sectionType: 'HOME_PAGE_MAIN',

@@ -1,11 +1,12 @@
 import { AUTH_ACTION, AUTH_STEP } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
 import { VERIFY_HEADER } from '../../../../packages/retail_common/src/verification/engine/verifyConstants.ts';
 import { ERRORCODE, ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
-import type { RouteTable, SandboxRequest } from '../RouteTable.ts';
+import { perRouteTable, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
-import { checkCredential, decryptCredential, verifyStateOf, type VerifyState } from './verifyPlans.ts';
+import { checkCredential, checkNikDob, checkOtp, decryptCredential, verifyStateOf, type VerifyState } from './verifyPlans.ts';
 import { VERIFY_FIXTURES } from './verifyProtocol.ts';
+import { asRecord, text } from './commonRequestReaders.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -29,12 +30,6 @@ type Transaction = VerifyState['transactions'] extends Map<string, infer T> ? T 
 export interface CredentialState {
   pin: string;
   password: string;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function asRecord(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
 }
 
 // What the back end attaches for the coming step.
@@ -73,10 +68,7 @@ export function createSceneRuns(routes: RouteTable) {
 
   // The proof one step must carry; undefined when it holds.
   const checkStep = (transaction: Transaction, step: string, body: Fields): SandboxReply | undefined => {
-    if (OTP_STEPS.includes(step)) {
-      if (transaction.otpSends === 0) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'No code was sent');
-      return text(body.otp) === VERIFY_FIXTURES.OTP ? undefined : bankRefusal(ERRORCODE.OTP_INCORRECT, 'Incorrect code. Please try again.');
-    }
+    if (OTP_STEPS.includes(step)) return checkOtp(transaction, body);
     switch (step) {
       case AUTH_STEP.PIN:
         return checkPin(body, transaction.id);
@@ -104,13 +96,10 @@ export function createSceneRuns(routes: RouteTable) {
         // The new number comes as the step's `mobile`, or inside `paramInfo` from the number change itself.
         const mobile = text(body.mobile) || text(asRecord(body.paramInfo).phone);
         if (!/^(08|628)\d{7,11}$/.test(mobile)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'Mobile number is invalid');
-        if (transaction.otpSends === 0) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'No code was sent');
-        return text(body.otp) === VERIFY_FIXTURES.OTP ? undefined : bankRefusal(ERRORCODE.OTP_INCORRECT, 'Incorrect code. Please try again.');
+        return checkOtp(transaction, body);
       }
       case AUTH_STEP.NIK_DOB:
-        return text(body.nik) === VERIFY_FIXTURES.NIK && text(body.dob) === VERIFY_FIXTURES.DOB
-          ? undefined
-          : bankRefusal(ERRORCODE.DUKCAPIL_MATCHING_FAILED, 'Identity data does not match');
+        return checkNikDob(body);
       default:
         return undefined;
     }
@@ -156,14 +145,5 @@ export function createSceneRuns(routes: RouteTable) {
   };
 }
 
-const runsByRoutes = new WeakMap<RouteTable, ReturnType<typeof createSceneRuns>>();
-
 /** The user-centre verifications of a sandbox's route table (tests read the credentials). */
-export function sceneRunsOf(routes: RouteTable): ReturnType<typeof createSceneRuns> {
-  let runs = runsByRoutes.get(routes);
-  if (!runs) {
-    runs = createSceneRuns(routes);
-    runsByRoutes.set(routes, runs);
-  }
-  return runs;
-}
+export const sceneRunsOf = perRouteTable(createSceneRuns);

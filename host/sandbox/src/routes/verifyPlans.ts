@@ -2,14 +2,13 @@ import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from '
 import { ERRORCODE, ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
 import { AUTH_ACTION, AUTH_STEP, PINBFV_TYPE, PWDBFV_TYPE } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
 import { VERIFY_HEADER } from '../../../../packages/retail_common/src/verification/engine/verifyConstants.ts';
-import type { RouteTable, SandboxRequest } from '../RouteTable.ts';
+import { perRouteTable, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { VERIFY_FIXTURES, VERIFY_PATHS, VERIFY_PLANS, VERIFY_PLAN_PATH, type VerifyPlanName } from './verifyProtocol.ts';
+import { asRecord, text } from './commonRequestReaders.ts';
 
 type Fields = Record<string, unknown>;
-const asRecord = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 interface Transaction {
   id: string;
@@ -32,7 +31,6 @@ export interface VerifyState {
 }
 
 const MAX_TRANSACTIONS = 200;
-const states = new WeakMap<RouteTable, VerifyState>();
 
 function createState(): VerifyState & { privateKey(): KeyObject } {
   // Made on first use: most sandboxes never see a verification.
@@ -49,14 +47,7 @@ function createState(): VerifyState & { privateKey(): KeyObject } {
 }
 
 /** The verification state of a sandbox's route table (tests read and reset it). */
-export function verifyStateOf(routes: RouteTable): VerifyState {
-  let state = states.get(routes);
-  if (!state) {
-    state = createState();
-    states.set(routes, state);
-  }
-  return state;
-}
+export const verifyStateOf: (routes: RouteTable) => VerifyState = perRouteTable(createState);
 
 /** The field of a sealed credential, when it was sealed to this transaction; nothing otherwise. */
 export function decryptCredential(state: VerifyState, cipher: unknown, field: 'pin' | 'password', salt: string): string | undefined {
@@ -122,9 +113,17 @@ function checkSoftToken(body: Fields): SandboxReply | undefined {
   return tokenOk && token2Ok ? undefined : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'Soft token is invalid');
 }
 
-function checkOtp(transaction: Transaction, body: Fields): SandboxReply | undefined {
+/** The one-time code of a step: one must have been sent, and the code must be the one sent. */
+export function checkOtp(transaction: Transaction, body: Fields): SandboxReply | undefined {
   if (transaction.otpSends === 0) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'No code was sent');
   return text(body.otp) === VERIFY_FIXTURES.OTP ? undefined : bankRefusal(ERRORCODE.OTP_INCORRECT, 'Incorrect code. Please try again.');
+}
+
+/** The identity-number and birth-date step. */
+export function checkNikDob(body: Fields): SandboxReply | undefined {
+  return text(body.nik) === VERIFY_FIXTURES.NIK && text(body.dob) === VERIFY_FIXTURES.DOB
+    ? undefined
+    : bankRefusal(ERRORCODE.DUKCAPIL_MATCHING_FAILED, 'Identity data does not match');
 }
 
 function checkFacial(body: Fields): SandboxReply | undefined {
@@ -169,9 +168,7 @@ function checkStep(state: VerifyState, transaction: Transaction, step: string, b
     case AUTH_STEP.BFV:
       return checkFacial(body);
     case AUTH_STEP.NIK_DOB:
-      return text(body.nik) === VERIFY_FIXTURES.NIK && text(body.dob) === VERIFY_FIXTURES.DOB
-        ? undefined
-        : bankRefusal(ERRORCODE.DUKCAPIL_MATCHING_FAILED, 'Identity data does not match');
+      return checkNikDob(body);
     default:
       return bankRefusal(ERROR_CODE.INVALID_PARAMS, `Step ${step} cannot be answered`);
   }

@@ -1,5 +1,5 @@
 import type { SimulatorHost } from '../SimulatorHost';
-import { createHostRecords } from './hostRecords';
+import { createHostRecords, perHost } from './hostRecords';
 
 /** The device's biometric status service, as the layer looks it up. */
 export const BIOMETRIC_MODULE_NAME = 'KVBiometric';
@@ -26,17 +26,8 @@ interface BiometricState {
 // A fingerprint device with biometric login switched on: a device on which the prompt never shows until scripted.
 const DEFAULT_DEVICE: Readonly<SimulatedBiometrics> = Object.freeze({ type: 'TouchID', enable: true, encroll: true, lock: false, available: true });
 
-const stateByHost = new WeakMap<SimulatorHost, BiometricState>();
+const state = perHost((): BiometricState => ({ device: { ...DEFAULT_DEVICE }, outcome: 'success' }));
 const setupRecords = createHostRecords<{ outcome: BiometricSetupOutcome }>();
-
-function state(host: SimulatorHost): BiometricState {
-  let current = stateByHost.get(host);
-  if (!current) {
-    current = { device: { ...DEFAULT_DEVICE }, outcome: 'success' };
-    stateByHost.set(host, current);
-  }
-  return current;
-}
 
 /** Drives the simulated biometrics: the device's status and the outcome of the next set-up. */
 export function biometricDriver(host: SimulatorHost) {

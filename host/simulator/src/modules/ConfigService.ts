@@ -1,4 +1,5 @@
 import type { SimulatorHost } from '../SimulatorHost';
+import { perHost } from './hostRecords';
 
 export type ConfigGroup = Record<string, unknown>;
 
@@ -83,17 +84,8 @@ export class ConfigService {
   }
 }
 
-const services = new WeakMap<SimulatorHost, ConfigService>();
-
 /** The configuration service of one simulated host. */
-export function configServiceOf(host: SimulatorHost): ConfigService {
-  let service = services.get(host);
-  if (!service) {
-    service = new ConfigService(host);
-    services.set(host, service);
-  }
-  return service;
-}
+export const configServiceOf = perHost((host) => new ConfigService(host));
 
 export function installConfigService(host: SimulatorHost): void {
   const service = configServiceOf(host);

@@ -1,4 +1,6 @@
+import { toBase64 } from '@lumio/sandbox/wireCrypto';
 import type { SimulatorHost } from '../SimulatorHost';
+import { perHost } from './hostRecords';
 
 export type ContactsPermission = 'authorized' | 'denied' | 'error';
 
@@ -23,16 +25,7 @@ const DEFAULT_CONTACTS: readonly SimulatedContact[] = Object.freeze([
   { name: 'Citra Dewi', phone: '085700112233' },
 ]);
 
-const stateByHost = new WeakMap<SimulatorHost, ContactsState>();
-
-function state(host: SimulatorHost): ContactsState {
-  let current = stateByHost.get(host);
-  if (!current) {
-    current = { permission: 'authorized', contacts: DEFAULT_CONTACTS.map((contact) => ({ ...contact })) };
-    stateByHost.set(host, current);
-  }
-  return current;
-}
+const state = perHost((): ContactsState => ({ permission: 'authorized', contacts: DEFAULT_CONTACTS.map((contact) => ({ ...contact })) }));
 
 function reply(host: SimulatorHost): { contactStatus: number; result: SimulatedContact[] } {
   const { permission, contacts } = state(host);
@@ -66,8 +59,7 @@ export function installContacts(host: SimulatorHost): void {
     // the layer handles an opaque text, as it would get from the phone.
     getEncryptedContacts: () => {
       const { contactStatus, result } = reply(host);
-      const bytes = new TextEncoder().encode(JSON.stringify(result));
-      const payload = btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+      const payload = toBase64(new TextEncoder().encode(JSON.stringify(result)));
       return Promise.resolve(JSON.stringify({ contactStatus, encoded: payload, encoding: 'base64' }));
     },
   };

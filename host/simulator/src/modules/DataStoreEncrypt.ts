@@ -1,6 +1,7 @@
 import { decryptJson, encryptJson, generateKeyText, type EncryptedPayload } from '@lumio/sandbox/wireCrypto';
 import type { SimulatorHost } from '../SimulatorHost';
 import { storageOf } from './Storage';
+import { parseJsonText, perHost } from './hostRecords';
 
 /** The host's encrypted key-value store, as the layer looks it up. */
 export const DATA_STORE_ENCRYPT_MODULE = 'KVDataStoreEncrypt';
@@ -9,17 +10,10 @@ export const DATA_STORE_ENCRYPT_MODULE = 'KVDataStoreEncrypt';
 export const ENCRYPTED_ENTRY_PREFIX = '__encrypted__/';
 
 // The key of an install without a configured one: made once per host, like a key the phone keeps in its keystore.
-const installKeys = new WeakMap<SimulatorHost, string>();
+const installKey = perHost(() => generateKeyText());
 
 function keyOf(host: SimulatorHost): string {
-  const configured = host.getSettings().dataStoreEncryptKey;
-  if (configured) return configured;
-  let generated = installKeys.get(host);
-  if (!generated) {
-    generated = generateKeyText();
-    installKeys.set(host, generated);
-  }
-  return generated;
+  return host.getSettings().dataStoreEncryptKey || installKey(host);
 }
 
 interface StoredEntry {
@@ -28,13 +22,8 @@ interface StoredEntry {
 }
 
 function parseList(text: unknown): string[] {
-  if (typeof text !== 'string') return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string') : [];
-  } catch {
-    return [];
-  }
+  const list = typeof text === 'string' ? parseJsonText(text) : undefined;
+  return Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string') : [];
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { SimulatorHost } from '../SimulatorHost';
-import { createHostRecords, parseJsonText } from './hostRecords';
+import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The device's facial-check service and its one method, as the layer looks them up. */
 export const FACIAL_VERIFY_MODULE_NAME = 'KVFacialVerify';
@@ -27,17 +27,8 @@ interface FacialState {
   listeners: Set<() => void>;
 }
 
-const stateByHost = new WeakMap<SimulatorHost, FacialState>();
+const state = perHost((): FacialState => ({ outcome: 'wait', pending: [], listeners: new Set() }));
 const checkRecords = createHostRecords<{ params: unknown }>();
-
-function state(host: SimulatorHost): FacialState {
-  let current = stateByHost.get(host);
-  if (!current) {
-    current = { outcome: 'wait', pending: [], listeners: new Set() };
-    stateByHost.set(host, current);
-  }
-  return current;
-}
 
 function changed(current: FacialState): void {
   for (const listener of [...current.listeners]) listener();

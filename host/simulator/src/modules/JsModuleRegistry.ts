@@ -1,5 +1,6 @@
 import type { SimulatorHost } from '../SimulatorHost';
 import { maskDetail } from '../maskDetail';
+import { perHost } from './hostRecords';
 
 type Methods = Readonly<Record<string, (...args: never[]) => unknown>>;
 
@@ -7,16 +8,7 @@ interface RegistryState {
   modules: Map<string, () => Methods>;
 }
 
-const states = new WeakMap<SimulatorHost, RegistryState>();
-
-function stateOf(host: SimulatorHost): RegistryState {
-  let state = states.get(host);
-  if (!state) {
-    state = { modules: new Map() };
-    states.set(host, state);
-  }
-  return state;
-}
+const stateOf = perHost((): RegistryState => ({ modules: new Map() }));
 
 /** Names of the script modules native code can call now. */
 export function callableModuleNames(host: SimulatorHost): string[] {

@@ -1,17 +1,9 @@
 import type { SimulatorHost } from '../SimulatorHost';
+import { perHost } from './hostRecords';
 
 const LONG_POLL_EVENT = 'LongPollMessagesNotification';
 
-const keysByHost = new WeakMap<SimulatorHost, Set<string>>();
-
-function keys(host: SimulatorHost): Set<string> {
-  let set = keysByHost.get(host);
-  if (!set) {
-    set = new Set();
-    keysByHost.set(host, set);
-  }
-  return set;
-}
+const keys = perHost(() => new Set<string>());
 
 /**
  * Plays the host's long-poll channel: messages for a business key reach the layer

@@ -7,6 +7,7 @@ import type {
 } from '@lumio/host-sdk';
 import type { SimulatorHost } from '../SimulatorHost';
 import { maskDetail } from '../maskDetail';
+import { perHost } from './hostRecords';
 
 export const MONITOR_MODULE_NAME = 'KVMonitor';
 
@@ -137,17 +138,8 @@ export class MonitoringService {
   }
 }
 
-const services = new WeakMap<SimulatorHost, MonitoringService>();
-
 /** The monitoring client of one simulated host. */
-export function monitoringOf(host: SimulatorHost): MonitoringService {
-  let service = services.get(host);
-  if (!service) {
-    service = new MonitoringService(host);
-    services.set(host, service);
-  }
-  return service;
-}
+export const monitoringOf = perHost((host) => new MonitoringService(host));
 
 export function installMonitoring(host: SimulatorHost): void {
   const service = monitoringOf(host);

@@ -2,6 +2,7 @@ import { EventEmitter } from 'eventemitter3';
 import type { OverlayPageOptions } from '@lumio/host-sdk';
 import { maskDetail } from '../maskDetail';
 import type { SimulatorHost } from '../SimulatorHost';
+import { perHost } from './hostRecords';
 
 /** One overlay page on screen; `params` is the very object the layer opened it with. */
 export interface OverlayPage {
@@ -89,16 +90,7 @@ function summary(params: unknown): unknown {
   return out;
 }
 
-const layers = new WeakMap<SimulatorHost, OverlayLayer>();
-
-export function overlaysOf(host: SimulatorHost): OverlayLayer {
-  let layer = layers.get(host);
-  if (!layer) {
-    layer = new OverlayLayer(host);
-    layers.set(host, layer);
-  }
-  return layer;
-}
+export const overlaysOf = perHost((host) => new OverlayLayer(host));
 
 export function installOverlay(host: SimulatorHost): void {
   const layer = overlaysOf(host);

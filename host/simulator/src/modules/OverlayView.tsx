@@ -1,28 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { HostDialogueParams } from '@lumio/host-sdk';
+import { useEffect, useState } from 'react';
 import { ScriptPageView } from '../pages/ScriptPageView';
 import type { SimulatorHost } from '../SimulatorHost';
 import { overlaysOf, type OverlayPage } from './Overlay';
 
-/** What the host's dialogue page reads from its params. */
-interface DialoguePageParams {
-  title?: string;
-  content?: string;
-  children?: ReactNode;
-  footer?: ReactNode;
-  icon?: unknown;
-  confirmBtnText?: string;
-  cancelBtnText?: string;
-  hideCancelBtn?: boolean;
-  buttonInRow?: boolean;
-  buttonReverse?: boolean;
-  showMask?: boolean;
-  canCloseByTouchMask?: boolean;
-  onConfirm?: () => void;
-  onCancel?: () => void;
-}
-
 /** The host's own dialogue page ("common/DIALOGUE"): title, body and the two buttons. */
-export function HostDialoguePage({ params }: { params: DialoguePageParams }) {
+export function HostDialoguePage({ params }: { params: HostDialogueParams }) {
   const buttons = [
     <button key="confirm" type="button" className="dialogue-confirm" onClick={() => params.onConfirm?.()}>
       {params.confirmBtnText ?? 'OK'}
@@ -61,7 +44,7 @@ export function HostDialoguePage({ params }: { params: DialoguePageParams }) {
 
 function OverlayContent({ page }: { page: OverlayPage }) {
   if (page.packageName === 'common' && page.pageName === 'DIALOGUE') {
-    return <HostDialoguePage params={(page.params ?? {}) as DialoguePageParams} />;
+    return <HostDialoguePage params={(page.params ?? {}) as HostDialogueParams} />;
   }
   return (
     <ScriptPageView

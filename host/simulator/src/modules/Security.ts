@@ -1,4 +1,5 @@
 import { CREDENTIAL_CIPHER, VERIFY_PATHS } from '@lumio/sandbox/routes/verifyProtocol';
+import { fromBase64, toBase64 } from '@lumio/sandbox/wireCrypto';
 import type { SimulatorHost } from '../SimulatorHost';
 import { parseJsonText } from './hostRecords';
 
@@ -7,19 +8,6 @@ export const SECURITY_MODULE_NAME = 'KVSecurity';
 
 /** Weak-PIN verdicts of `checkPin`. */
 export const CHECK_PIN_RESULT = Object.freeze({ AVAILABLE: 0, UNAVAILABLE: 1 });
-
-function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (const byte of bytes) out += String.fromCharCode(byte);
-  return btoa(out);
-}
-
-function fromBase64(value: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(value);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
 
 const keys = new WeakMap<SimulatorHost, { text: string; key: Promise<CryptoKey> }>();
 

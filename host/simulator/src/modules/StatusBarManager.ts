@@ -1,17 +1,9 @@
 import type { SimulatorHost } from '../SimulatorHost';
+import { perHost } from './hostRecords';
 
 export const STATUS_BAR_MODULE_NAME = 'KVStatusBarManager';
 
-const styles = new WeakMap<SimulatorHost, Map<number, number>>();
-
-function stylesOf(host: SimulatorHost): Map<number, number> {
-  let map = styles.get(host);
-  if (!map) {
-    map = new Map();
-    styles.set(host, map);
-  }
-  return map;
-}
+const stylesOf = perHost(() => new Map<number, number>());
 
 /** The status-bar style the layer set for the page with that root tag, if any. */
 export function statusBarStyleOf(host: SimulatorHost, rootTag: number): number | undefined {

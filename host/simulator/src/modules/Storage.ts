@@ -1,4 +1,5 @@
 import type { SimulatorHost } from '../SimulatorHost';
+import { perHost } from './hostRecords';
 
 /**
  * The host's key-value storage, served as the host app's module `QDSZStorage`
@@ -69,17 +70,8 @@ export class SimulatedStorage {
   }
 }
 
-const storageByHost = new WeakMap<SimulatorHost, SimulatedStorage>();
-
 /** The storage behind a host's storage modules (tests and the preview read and seed it). */
-export function storageOf(host: SimulatorHost): SimulatedStorage {
-  let storage = storageByHost.get(host);
-  if (!storage) {
-    storage = new SimulatedStorage(host.getSettings().storagePersistKey);
-    storageByHost.set(host, storage);
-  }
-  return storage;
-}
+export const storageOf = perHost((host) => new SimulatedStorage(host.getSettings().storagePersistKey));
 
 function storageModule(storage: SimulatedStorage, withBatchGet: boolean): Record<string, unknown> {
   const module: Record<string, unknown> = {

@@ -1,5 +1,6 @@
 import type { SimulatorHost } from '../SimulatorHost';
 import type { HostTab } from '../pages/PageStack';
+import { perHost } from './hostRecords';
 
 export const TAB_MANAGER_MODULE_NAME = 'KVTabManager';
 
@@ -32,17 +33,8 @@ function toHostTab(entry: Record<string, unknown>, index: number): HostTab {
   return { ...entry, id, title };
 }
 
-const services = new WeakMap<SimulatorHost, TabManagerService>();
-
 /** The tab manager of one simulated host. */
-export function tabManagerOf(host: SimulatorHost): TabManagerService {
-  let service = services.get(host);
-  if (!service) {
-    service = new TabManagerService(host);
-    services.set(host, service);
-  }
-  return service;
-}
+export const tabManagerOf = perHost((host) => new TabManagerService(host));
 
 export function installTabManager(host: SimulatorHost): void {
   const service = tabManagerOf(host);

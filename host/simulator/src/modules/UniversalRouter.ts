@@ -1,6 +1,7 @@
 import { UNIVERSAL_ROUTER_MODULE, UniversalRouterErrorCode } from '@lumio/host-sdk';
 import type { SimulatorHost } from '../SimulatorHost';
 import { openHostRoute, resolvePackage, splitRoute, switchHomeTab } from './HostNavigation';
+import { parseJsonText, perHost } from './hostRecords';
 
 /** A universal route as packages hand them to the host router. */
 export interface HostUniversalRoute {
@@ -42,25 +43,11 @@ interface RouterState {
   seq: number;
 }
 
-const states = new WeakMap<SimulatorHost, RouterState>();
-
-function stateOf(host: SimulatorHost): RouterState {
-  let state = states.get(host);
-  if (!state) {
-    state = { routes: new Map(), pending: new Map(), links: [], seq: 0 };
-    states.set(host, state);
-  }
-  return state;
-}
+const stateOf = perHost((): RouterState => ({ routes: new Map(), pending: new Map(), links: [], seq: 0 }));
 
 function parseProps(text: string | undefined): Record<string, unknown> {
-  if (!text) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+  const parsed = text ? parseJsonText(text) : undefined;
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
 }
 
 function toNumber(value: unknown): number | undefined {
@@ -171,12 +158,8 @@ export function installUniversalRouter(host: SimulatorHost): void {
 }
 
 function parseRoutes(text: string): HostUniversalRoute[] {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed)
-      ? parsed.filter((route): route is HostUniversalRoute => typeof route?.module === 'string' && typeof route?.identifier?.path === 'string')
-      : [];
-  } catch {
-    return [];
-  }
+  const parsed = parseJsonText(text);
+  return Array.isArray(parsed)
+    ? parsed.filter((route): route is HostUniversalRoute => typeof route?.module === 'string' && typeof route?.identifier?.path === 'string')
+    : [];
 }

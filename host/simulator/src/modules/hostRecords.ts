@@ -10,6 +10,19 @@ export function parseJsonText(text: unknown): unknown {
   }
 }
 
+/** One value per host (a host service's state), made on first use and kept as long as the host lives. */
+export function perHost<T>(create: (host: SimulatorHost) => T): (host: SimulatorHost) => T {
+  const byHost = new WeakMap<SimulatorHost, T>();
+  return (host) => {
+    let value = byHost.get(host);
+    if (value === undefined) {
+      value = create(host);
+      byHost.set(host, value);
+    }
+    return value;
+  };
+}
+
 /**
  * What one host service kept of the layer's calls, per host, newest only so a
  * long preview session stays small.

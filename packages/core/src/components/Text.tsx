@@ -51,14 +51,12 @@ function maskEncrypted(children: ReactNode): ReactNode {
  * Text in the layer's fonts: the base fragment, then the style of its type, then
  * the small size, then the caller's style. Encrypted display text is masked.
  */
-export function Text({ style, type = 'default', size, children, onLayout, onTextLayout, encryptedTextWithIndexHighlight, ref, ...rest }: TextProps) {
+export function Text({ style, type = 'default', size, children, encryptedTextWithIndexHighlight, ref, ...rest }: TextProps) {
   void encryptedTextWithIndexHighlight;
   return (
     <RNText
       {...rest}
       ref={ref}
-      onLayout={onLayout}
-      onTextLayout={onTextLayout}
       style={[textStyles.basic, textStyles[type], size === 'small' && textStyles.small, style]}
     >
       {maskEncrypted(children)}

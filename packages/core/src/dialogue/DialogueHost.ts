@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { dismissDBExtends, showDBExtends } from '@lumio/host-sdk';
+import { dismissDBExtends, showDBExtends, type HostDialogueParams } from '@lumio/host-sdk';
 import { AppLogger } from '../monitor/AppLogger';
 import { getCurrentNavigator } from '../navigation/navigatorAccess';
 import type { DialogueCloseReason, DialogueHandle, DialogueStatus } from '../startup/dialogueManager';
@@ -7,21 +6,7 @@ import type { DialogueCloseReason, DialogueHandle, DialogueStatus } from '../sta
 /** The page that draws every dialogue: package "common", page "DIALOGUE". */
 export const DIALOGUE_PAGE = 'common/DIALOGUE';
 
-export interface DialogueParams {
-  title?: string;
-  content?: string;
-  children?: ReactNode;
-  footer?: ReactNode;
-  icon?: unknown;
-  confirmBtnText?: string;
-  cancelBtnText?: string;
-  hideCancelBtn?: boolean;
-  buttonInRow?: boolean;
-  buttonReverse?: boolean;
-  showMask?: boolean;
-  canCloseByTouchMask?: boolean;
-  onConfirm?: () => void;
-  onCancel?: () => void;
+export interface DialogueParams extends HostDialogueParams {
   onClose?: () => void;
   /** Default true: onConfirm and onCancel run at most once each. */
   preventRepeat?: boolean;

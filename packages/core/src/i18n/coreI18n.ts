@@ -4,6 +4,7 @@ import { I18nContext, I18nextProvider, useTranslation as useLibraryTranslation }
 import { PACKAGE_NAME } from '../constants/corePages';
 import { CORE_TEXTS } from './coreTexts';
 import { I18n, type TFunction } from './I18n';
+import { getComponentDisplayName } from '../utils/conversions';
 
 export const SUPPORTED_LANGUAGES: readonly string[] = Object.freeze(['en', 'id']);
 
@@ -53,7 +54,7 @@ export interface WithTranslationOptions {
 export function withTranslation(options: WithTranslationOptions = {}) {
   return function wrap<P extends WithTranslationProps, R = unknown>(Component: ComponentType<P>) {
     type OuterProps = Omit<P, keyof WithTranslationProps> & { ref?: Ref<R> };
-    const name = Component.displayName ?? Component.name ?? 'Component';
+    const name = getComponentDisplayName(Component);
     function Wrapped(props: OuterProps) {
       const translation = useTranslation();
       // React hands a function component its ref as a prop.

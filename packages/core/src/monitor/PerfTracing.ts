@@ -25,14 +25,8 @@ export interface PerfSpan {
   data?: Record<string, unknown>;
 }
 
-interface OpenTransaction {
-  type: string;
-  name: string;
-  operation: string;
-  startedAt: number;
-  data?: Record<string, unknown>;
-  spans: PerfSpan[];
-}
+// A transaction still running: the record it will become, without its end, with its spans as started.
+type OpenTransaction = Omit<MonitorTransactionRecord, 'finishedAt' | 'spans'> & { spans: PerfSpan[] };
 
 // Transactions a page forgot to finish are dropped oldest first, so the table stays small.
 const MAX_OPEN = 20;

@@ -240,12 +240,13 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
     try {
       const { url, data, webviewConfig, forceDisableUniversal } = options ?? ({ url: '' } as PushStringOptions);
       const route = typeof url === 'string' ? url : '';
-      if (forceDisableUniversal !== true && parseRoute(route).type === 'link' && SuperNavigator.isEnable(route)) {
+      const parsed = parseRoute(route);
+      if (forceDisableUniversal !== true && parsed.type === 'link' && SuperNavigator.isEnable(route)) {
         void SuperNavigator.navigate({ url: route, params: asRecord(data) });
         return;
       }
       if (!getFilterChainHead()) return;
-      const request: NavigationRequest = { url: route, navigator: this, data, webviewConfig, ...parseRoute(route) };
+      const request: NavigationRequest = { url: route, navigator: this, data, webviewConfig, ...parsed };
       await runChain(request);
     } catch (error) {
       reportChainFailure(error, 'NavigatorPushStringError');

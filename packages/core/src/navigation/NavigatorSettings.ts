@@ -3,8 +3,6 @@
  * that may stand twice on the stack. Start-up hooks write them; the Navigator
  * reads them on every move.
  */
-import { createCoreFilterList } from './coreFilters';
-import { createTabFilterFrom } from './tabFilter';
 import { setBundleOwnerConfigs } from './bundleOwners';
 import { resetNavigatorStack } from './navigatorStack';
 import type { HostOpenOptions } from '@lumio/host-sdk';
@@ -103,19 +101,9 @@ export function getDuplicatedPageAllowedList(): readonly string[] {
   return duplicatedPageAllowedList;
 }
 
-/**
- * Core's six filters in chain order: bundle loader, external links, microsite
- * links, web links, host pages, script pages. Without a configuration the bundle
- * loader uses the one handed over by `setBundleFilterConfigs`.
- */
-export function createCoreFilters(bundleConfigs?: BundleConfigs): readonly NavigationFilter[] {
-  return createCoreFilterList(bundleConfigs);
-}
-
-/** The tab filter: home-route tab ids and tab page keys become tab switches. */
-export function createTabFilter(tabConfig: TabConfig): NavigationFilter {
-  return createTabFilterFrom(tabConfig);
-}
+// Core's six filters and the tab filter, under the names start-up and packages use.
+export { createCoreFilterList as createCoreFilters } from './coreFilters';
+export { createTabFilterFrom as createTabFilter } from './tabFilter';
 
 /** The bundle configuration for bundle-loader filters made without one of their own. */
 export function setBundleFilterConfigs(bundleConfigs: BundleConfigs | null | undefined): void {

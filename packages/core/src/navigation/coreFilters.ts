@@ -81,6 +81,11 @@ export const rnPageFilter: NavigationFilter = async (request, next) => {
   await request.navigator.pushOnly(request.pathname, request.query ?? {}, request.pushEnter ?? {}, request.bundleName);
 };
 
+/**
+ * Core's six filters in chain order: bundle loader, external links, microsite
+ * links, web links, host pages, script pages. Without a configuration the bundle
+ * loader uses the one handed over by `setBundleFilterConfigs`.
+ */
 export function createCoreFilterList(configs?: BundleConfigs): readonly NavigationFilter[] {
   return Object.freeze([
     createBundleLoaderFilter(configs),

@@ -24,7 +24,7 @@ function scriptEntries(): Array<Extract<HostStackEntry, { kind: 'script' }>> {
 
 function sync(): void {
   const stack = getPageStack();
-  const onStack = new Set(scriptEntries().map((entry) => entry.rootTag));
+  const onStack = new Set(stack.flatMap((entry) => (entry.kind === 'script' ? [entry.rootTag] : [])));
   const top = stack[stack.length - 1];
   const topTag = top?.kind === 'script' ? top.rootTag : undefined;
   for (const [rootTag, member] of live) {

@@ -1,8 +1,9 @@
 import { loadBundle as hostLoadBundle } from '@lumio/host-sdk';
+import type { BundleConfigs } from '../navigation/NavigatorSettings';
 import { getPublished, hasPublished, type PublishedRecord } from './packageRegistry';
 
 /** Package name to the page keys it owns, as the host configured it. */
-export type PackageBundleConfigs = Readonly<Record<string, { readonly pages: readonly string[] }>>;
+export type PackageBundleConfigs = BundleConfigs;
 
 // One load per package; a failed load is forgotten so a later call can try again.
 const loads = new Map<string, Promise<PublishedRecord | undefined>>();

@@ -10,6 +10,7 @@ import {
   type MonitorClientConfig,
 } from '../monitor/monitorConfig';
 import { monitorSampler } from '../monitor/monitorSampler';
+import { asRecord } from '../utils/asRecord';
 import { sleep as coreSleep } from '../utils/promiseControl';
 
 /** How long start-up waits for the sampling rate before it takes the default. */
@@ -48,22 +49,10 @@ async function raceSampleRate({ config, sleep }: MonitoringSetupDeps): Promise<u
   }
 }
 
-function parseContexts(value: unknown): Record<string, unknown> {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      return {};
-    }
-  }
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-}
-
 async function readDeviceContexts(): Promise<Record<string, unknown>> {
   try {
     const module = getHostNativeModule(MONITOR_NATIVE_MODULE) as MonitorNativeModule | undefined;
-    return parseContexts(await module?.getDefaultContexts?.());
+    return asRecord(await module?.getDefaultContexts?.()) ?? {};
   } catch {
     return {};
   }

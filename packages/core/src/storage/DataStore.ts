@@ -38,16 +38,25 @@ const TURBO_MODULE = 'QRVRNStorage';
  * The storage module is chosen on each use, not at import: the host installs its
  * modules before the layer runs, and tests install a fresh host each time.
  */
-function createNative(): DataStoreNative {
-  const { module, methodGenerator } = createCompatibleModule({
+function chooseModule() {
+  return createCompatibleModule({
     moduleUniqueId: 'DataStore',
     appModuleName: APP_MODULE,
     turboModuleName: TURBO_MODULE,
     isUseTurboModule: canQueryTurboModule() ? isUseTurboModule(TURBO_MODULE) : undefined,
   });
+}
+
+function createNative(): DataStoreNative {
+  const { module, methodGenerator } = chooseModule();
   const native: Record<string, unknown> = { ...module };
   for (const name of NATIVE_OPERATIONS) native[name] = methodGenerator(name);
   return native as DataStoreNative;
+}
+
+// One operation of the chosen module: a read or write needs only its own method.
+function operation(name: NativeOperation): NativeFunction {
+  return chooseModule().methodGenerator(name);
 }
 
 function encode(value: unknown, valueAsJson: boolean): unknown {
@@ -66,14 +75,14 @@ function decode(value: unknown, valueAsJson: boolean): unknown {
 
 /** The stored value (parsed when `valueAsJson`), or null when nothing is stored. */
 async function get<T = unknown>(key: string, valueAsJson = true): Promise<T | null> {
-  const stored: unknown = await createNative().get(key);
+  const stored: unknown = await operation('get')(key);
   if (stored === null || stored === undefined || stored === '') return null;
   return decode(stored, valueAsJson) as T;
 }
 
 /** Stores the value as JSON text, or the text itself with `valueAsJson` off. */
 async function set(key: string, value: unknown, valueAsJson = true): Promise<void> {
-  await createNative().set(key, encode(value, valueAsJson));
+  await operation('set')(key, encode(value, valueAsJson));
 }
 
 /**
@@ -82,9 +91,9 @@ async function set(key: string, value: unknown, valueAsJson = true): Promise<voi
  */
 async function batchGet<T = unknown>(keys: readonly string[], valueAsJson = true): Promise<Record<string, T>> {
   const done = logNativeModule({ module: 'DataStore', method: 'batchGet', params: { keys, valueAsJson } });
-  const native = createNative();
-  if (!isNoop(native.batchGet)) {
-    const reply: unknown = await native.batchGet(keys);
+  const nativeBatchGet = operation('batchGet');
+  if (!isNoop(nativeBatchGet)) {
+    const reply: unknown = await nativeBatchGet(keys);
     done({ length: typeof reply === 'string' ? reply.length : 'unknown' });
     const record = (typeof reply === 'string' ? JSON.parse(reply) : reply ?? {}) as Record<string, unknown>;
     if (!valueAsJson) return record as Record<string, T>;

@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactElement, type Ref } from '
 import type { GestureResponderEvent } from 'react-native';
 import { forwardRefToTracker, TrackerBase, wrappedProps, type TrackedInnerProps, type TrackerProps } from './TrackerBase';
 import { TrackerEventName } from './TrackerEventName';
+import { getComponentDisplayName } from '../utils/conversions';
 
 export interface PressTrackable {
   onPress?: ((event: GestureResponderEvent) => void) | undefined;
@@ -19,7 +20,7 @@ export type PressTrackedProps<P, R> = P & TrackerProps & { ref?: Ref<R> };
 export function withPressTracker<P extends PressTrackable, R = unknown>(
   Wrapped: ComponentType<P>,
   kind = 'normal',
-  displayName = `PressTracked(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`,
+  displayName = `PressTracked(${getComponentDisplayName(Wrapped)})`,
 ): (props: PressTrackedProps<P, R>) => ReactElement {
   type InnerProps = TrackedInnerProps<P, R>;
 

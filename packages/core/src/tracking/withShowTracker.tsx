@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactElement, type Ref } from '
 import type { LayoutChangeEvent } from 'react-native';
 import { forwardRefToTracker, TrackerBase, wrappedProps, type TrackedInnerProps, type TrackerProps } from './TrackerBase';
 import { TrackerEventName } from './TrackerEventName';
+import { getComponentDisplayName } from '../utils/conversions';
 
 export interface ShowTrackable {
   onLayout?: ((event: LayoutChangeEvent) => void) | undefined;
@@ -15,7 +16,7 @@ export type ShowTrackedProps<P, R> = P & TrackerProps & { ref?: Ref<R> };
  */
 export function withShowTracker<P extends ShowTrackable, R = unknown>(
   Wrapped: ComponentType<P>,
-  displayName = `ShowTracked(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`,
+  displayName = `ShowTracked(${getComponentDisplayName(Wrapped)})`,
 ): (props: ShowTrackedProps<P, R>) => ReactElement {
   type InnerProps = TrackedInnerProps<P, R>;
 

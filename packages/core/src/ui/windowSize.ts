@@ -24,4 +24,4 @@ const sizeAtLoad: WindowSize = (() => {
 })();
 
 /** The window's size as it was when the layer loaded; a later rotation is not seen. */
-export const getWindowSize: () => WindowSize = memoize(() => sizeAtLoad);
+export const getWindowSize = (): WindowSize => sizeAtLoad;

@@ -18,7 +18,7 @@ export function toPercent(value: number): `${number}%` {
 }
 
 /** The component's display name, for naming wrapped components. */
-export function getComponentDisplayName(component: ComponentType<never> | string | null | undefined): string {
+export function getComponentDisplayName<P>(component: ComponentType<P> | string | null | undefined): string {
   if (!component) return 'Component';
   if (typeof component === 'string') return component;
   return component.displayName || component.name || 'Component';

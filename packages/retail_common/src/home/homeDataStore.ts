@@ -52,8 +52,7 @@ function makeStore(): ZStore<THomeDataStore> {
           user.setIsInDebitCardWhiteList(holds(first.entryPointList, WHITE_LIST_ENTRY_POINT.DEBIT_CARD));
           working = processEntryPoints(first.entryPointList);
         }
-        set({ entryPointList: working, entryPointListStatus: EComponentLoadStatus.LoadSuccess });
-        set({ entryPointListUpdateTime: Date.now() });
+        set({ entryPointList: working, entryPointListStatus: EComponentLoadStatus.LoadSuccess, entryPointListUpdateTime: Date.now() });
         cache.set(CacheKey.HOME_ENTRY_POINTS_V2, working).catch(() => undefined);
       } catch (error) {
         if (stale()) return;

@@ -1,5 +1,6 @@
 import { isAppVersionGTE } from '@lumio/core';
 import { neighbours } from '../services/actions/neighbours';
+import { handleCardTxnLongPollMessages } from '../verification/cardTxn/cardTxnAuthHandler';
 import { SceneID } from '../services/poll/sceneID';
 import { subscribeLongPoll } from '../services/poll/longPoll';
 
@@ -10,7 +11,6 @@ export const CARD_TXN_LONG_POLL_VERSION = '3.16.2';
 export function subscribeCardTxnLongPoll(): void {
   if (!isAppVersionGTE(CARD_TXN_LONG_POLL_VERSION)) return;
   subscribeLongPoll(SceneID.CARD_TXN_AUTH, (messages) => {
-    const last = messages.pop();
-    if (last !== undefined) neighbours().handleLongPollingMsg(last);
+    void handleCardTxnLongPollMessages(messages, (message) => neighbours().handleLongPollingMsg(message));
   });
 }

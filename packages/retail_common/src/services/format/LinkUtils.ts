@@ -33,16 +33,13 @@ export interface ExternalChainOptions {
   url: string;
 }
 
-function segment(text: string): string {
-  return encodeURIComponent(text);
-}
-
 /**
  * A link that opens a route of the app from outside, as the universal action
  * `type`/`sub_type` of the channel: "lumio://main/short/approute?url=rn%2Fbankingid%2FTD-LANDING-PAGE".
  */
 export function getExternalChain(channel: string, { type, sub_type, url }: ExternalChainOptions): string {
-  return `${APP_LINK_SCHEME}://${segment(channel)}/${segment(type)}/${segment(sub_type)}?url=${encodeURIComponent(url)}`;
+  const segments = [channel, type, sub_type].map(encodeURIComponent).join('/');
+  return `${APP_LINK_SCHEME}://${segments}?url=${encodeURIComponent(url)}`;
 }
 
 export const LinkUtils = Object.freeze({ trimMobileNumber, getUrlSearchQuery, getExternalChain });

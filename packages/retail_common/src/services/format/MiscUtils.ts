@@ -1,15 +1,8 @@
-import { parseAbleWithRes } from '@lumio/core';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { asRecord } from '@lumio/core/utils/asRecord';
 
 /** A record from a record or its JSON text; anything else gives an empty record. */
 export function toObject(value: unknown): Record<string, unknown> {
-  if (isRecord(value)) return value;
-  if (typeof value !== 'string') return {};
-  const parsed = parseAbleWithRes(value, false);
-  return parsed.parseAble && isRecord(parsed.res) ? parsed.res : {};
+  return asRecord(value) ?? {};
 }
 
 /** The text without line breaks. */

@@ -2,13 +2,13 @@ import { AppLogger, Navigator, RETAIL_COMMON_JSMODULES, queryStringToObj } from 
 import { GENERIC_BUNDLE } from '@lumio/core/navigation/coreFilters';
 import { INVALID_ROUTE_TYPE, getQuenzoLinkRoute } from '../actions/linkFunctions';
 import { neighbours } from '../actions/neighbours';
+import { HOME_PAGE_ROUTE } from '../filters/homeTabIndexFilter';
 import { isOpenableRoute } from '../actions/openableRoute';
 import { Severity, captureBizError } from '../monitor/bizError';
 import { ON_BOARD_STATUS } from '../store/storeConstants';
 import { TUserStore } from '../stores/TUserStore';
 import { createJSModule } from './jsModule';
 
-const HOME_PAGE_ROUTE = 'n/__HOME_PAGE__';
 const TAB_INDEX = '__tabindex__';
 
 /** Where a link leads: a page key or host route with its query; the home tab is a host page. */

@@ -1,4 +1,5 @@
 import { createCompatibleModule, logNativeModule } from '@lumio/core';
+import { asRecord } from '@lumio/core/utils/asRecord';
 
 /** One structured event for the host's event centre. */
 export interface EventReport {
@@ -29,21 +30,8 @@ function eventCenterMethod(method: EventCenterMethod) {
   }).methodGenerator(method);
 }
 
-function isRecord(value: unknown): value is EventCenterAnswer {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function readAnswer(answer: unknown): EventCenterAnswer {
-  if (typeof answer === 'string') {
-    if (answer.trim() === '') return {};
-    try {
-      const parsed: unknown = JSON.parse(answer);
-      return isRecord(parsed) ? parsed : {};
-    } catch {
-      return {};
-    }
-  }
-  return isRecord(answer) ? answer : {};
+  return asRecord(answer) ?? {};
 }
 
 async function send(method: EventCenterMethod, report: EventReport & { page?: string }, args: unknown[]): Promise<EventCenterAnswer> {

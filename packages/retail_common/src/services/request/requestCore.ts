@@ -18,7 +18,7 @@ import {
 import type { LocalHandler, LocalHandlerContext, LocalRequest } from './localHandler';
 import { isLoggedIn, requireLogin } from './loginGate';
 import { reportRequestFailure } from './reportRequestFailure';
-import { ApiError, createAPIError, HttpError } from './RequestError';
+import { ApiError, createAPIError, errorCodeOf, HttpError } from './RequestError';
 import { DEFAULT_LOADING_DELAY_MS, startRequestLoading } from './requestLoading';
 
 /** Seconds a request may take when its definition names no time-out. */
@@ -127,8 +127,7 @@ async function send(definition: ApiDefinition, options: RequestOptions, extraHea
     // No fingerprint, a failed host module or a reply nobody can read: a server failure to every caller.
     AppLogger.warn('request transport failed', definition.api, cause);
     const error = new HttpError({ code: ERRORCODE.SERVERERROR, message: t(REQUEST_ERROR_TEXT_KEYS.SERVERERROR), api: definition.api, cause });
-    const causeCode = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
-    reportRequestFailure(error, 'http', { transportCode: causeCode ?? 'exception', action: options.action });
+    reportRequestFailure(error, 'http', { transportCode: errorCodeOf(cause) ?? 'exception', action: options.action });
     throw error;
   }
   if (envelope.error.isHttpError) {

@@ -1,5 +1,6 @@
 import { STORE_NAME, getNavigator, type Navigator } from '@lumio/core';
 import { ERRORCODE } from '../request/errorCodes';
+import { errorCodeOf } from '../request/RequestError';
 import { createZStore, hardResetZStore, withDefaultShallow, type ZStoreRecord } from '../store/createZStore';
 import { DATA_STATUS, ON_BOARD_STATUS, type DataStatus, type OnBoardStatus } from '../store/storeConstants';
 import { clearMemoryCache } from '../cache/cacheOperators';
@@ -44,15 +45,12 @@ export interface TUserStoreState extends ZStoreRecord, UserInfo {
   logout(): Promise<void>;
 }
 
-const RELOAD_STATUSES: readonly DataStatus[] = [DATA_STATUS.INIT, DATA_STATUS.DIRTY, DATA_STATUS.LOADFAILED];
+/** Statuses of a user record that is out of date or whose last load failed. */
+export const USER_RELOAD_STATUSES: readonly DataStatus[] = Object.freeze([DATA_STATUS.INIT, DATA_STATUS.DIRTY, DATA_STATUS.LOADFAILED]);
 
 /** Whether the user record must be loaded again whatever cache rule the caller asks for. */
 export function userNeedsReload(state: Pick<UserInfo, 'userid' | 'userInfoStatus'>): boolean {
-  return !didLogin(state) || RELOAD_STATUSES.includes(state.userInfoStatus);
-}
-
-function errorCode(error: unknown): unknown {
-  return error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  return !didLogin(state) || USER_RELOAD_STATUSES.includes(state.userInfoStatus);
 }
 
 const INITIAL_USER: UserInfo = {
@@ -89,7 +87,7 @@ export const userStore = createZStore<TUserStoreState>((set, get) => {
       return { ...(record ?? {}), ...update } as UserInfo;
     } catch (error) {
       const failed: Partial<UserInfo> = { ...update, userInfoStatus: DATA_STATUS.LOADFAILED };
-      if (errorCode(error) === ERRORCODE.UNAUTHORIZED) failed.userid = null;
+      if (errorCodeOf(error) === ERRORCODE.UNAUTHORIZED) failed.userid = null;
       setUser(failed);
       throw error;
     }

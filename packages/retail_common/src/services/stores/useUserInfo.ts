@@ -1,6 +1,5 @@
 import { useStoreLoad, type StoreLoadOptions, type StoreLoadResult } from '../store/useStoreLoad';
-import { DATA_STATUS, type DataStatus } from '../store/storeConstants';
-import { TUserStore, type FetchUserInfoParams, type TUserStoreState } from './TUserStore';
+import { TUserStore, USER_RELOAD_STATUSES, type FetchUserInfoParams, type TUserStoreState } from './TUserStore';
 
 // The store's hook under a hook's name.
 const useTUserStore = TUserStore;
@@ -11,15 +10,13 @@ export interface UseUserInfoOptions extends Partial<Omit<StoreLoadOptions<TUserS
   forceUpdateSession?: boolean;
 }
 
-const STALE: readonly DataStatus[] = [DATA_STATUS.INIT, DATA_STATUS.DIRTY, DATA_STATUS.LOADFAILED];
-
 /** The whole user store, loaded when the page needs it. */
 export function useUserInfo({ loadExtInfo = true, forceUpdateSession = false, ...rest }: UseUserInfoOptions = {}): StoreLoadResult<TUserStoreState> {
   const state = useTUserStore();
   return useStoreLoad<TUserStoreState, FetchUserInfoParams>(state, {
     ...rest,
     param: { loadExtInfo, forceUpdateSession },
-    needLoad: (current) => !current.userid || (loadExtInfo && STALE.includes(current.userInfoStatus)),
+    needLoad: (current) => !current.userid || (loadExtInfo && USER_RELOAD_STATUSES.includes(current.userInfoStatus)),
     loadFn: (param) => TUserStore.getState().fetchUserInfo(param),
   });
 }

@@ -1,6 +1,6 @@
 import { createNativeModules, logNativeModule } from '@lumio/core';
-import { BIOMETRIC_MODULE } from '../../verification/host/biometricStatus';
-import { parseWithFallback } from '../../verification/host/parseReply';
+import { BIOMETRIC_MODULE, readBiometricStatusReply } from '../../verification/host/biometricStatus';
+import { toObject } from '../../services/format/MiscUtils';
 import { PromptBiometricType } from './biometricPromptTypes';
 
 /** The device's biometric status as the prompt reads it. */
@@ -28,23 +28,14 @@ export const BiometricSetupResult = Object.freeze({
 export type BiometricSetupResult = (typeof BiometricSetupResult)[keyof typeof BiometricSetupResult];
 
 interface BiometricNative {
-  getBiometricStatus?: () => Promise<unknown>;
   startBiometricSetup?: () => Promise<unknown>;
 }
 
 const SETUP_RESULTS: readonly string[] = Object.values(BiometricSetupResult);
 
-function biometricModule(): BiometricNative | undefined {
-  return createNativeModules<BiometricNative>(BIOMETRIC_MODULE);
-}
-
 /** The full biometric status; a host without the service reports no biometrics at all. */
 export async function getBiometricDeviceStatus(): Promise<BiometricDeviceStatus> {
-  const done = logNativeModule({ module: BIOMETRIC_MODULE, method: 'getBiometricStatus', params: {} });
-  const module = biometricModule();
-  const reply = typeof module?.getBiometricStatus === 'function' ? await module.getBiometricStatus() : undefined;
-  done(reply);
-  const record = parseWithFallback(reply);
+  const record = await readBiometricStatusReply();
   return {
     type: typeof record.type === 'string' ? record.type : PromptBiometricType.None,
     // Older hosts name the switch `enabled`.
@@ -58,12 +49,12 @@ export async function getBiometricDeviceStatus(): Promise<BiometricDeviceStatus>
 /** Asks the host to switch biometric login on; a host without the service fails. */
 export async function startHostBiometricSetup(): Promise<BiometricSetupResult> {
   const done = logNativeModule({ module: BIOMETRIC_MODULE, method: 'startBiometricSetup', params: {} });
-  const module = biometricModule();
+  const module = createNativeModules<BiometricNative>(BIOMETRIC_MODULE);
   if (typeof module?.startBiometricSetup !== 'function') {
     done({ result: BiometricSetupResult.FAIL });
     return BiometricSetupResult.FAIL;
   }
-  const reply = parseWithFallback(await module.startBiometricSetup());
+  const reply = toObject(await module.startBiometricSetup());
   done(reply);
   const result = reply.result;
   return typeof result === 'string' && SETUP_RESULTS.includes(result) ? (result as BiometricSetupResult) : BiometricSetupResult.FAIL;

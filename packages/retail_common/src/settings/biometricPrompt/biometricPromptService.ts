@@ -1,4 +1,4 @@
-import { AppLogger, DataStore, showDialogue, type DialogueHandle } from '@lumio/core';
+import { AppLogger, DataStore, safeNumber, showDialogue, type DialogueHandle } from '@lumio/core';
 import { getHostSession, getPlatform } from '@lumio/host-sdk';
 import { PAGES } from '../../constants/PackageConstants';
 import { getAppContentSingleType } from '../../services/api/appContentApi';
@@ -36,12 +36,6 @@ const RECORD_KEY: Readonly<Record<BiometricPromptType, string>> = Object.freeze(
 });
 
 const PROMPT_TYPES: readonly BiometricPromptType[] = Object.freeze([BiometricPromptType.Popup, BiometricPromptType.Reminder]);
-
-/** A configured number; the server may send it as text. Anything else counts as 0. */
-function toNumber(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-}
 
 function currentUserId(): string {
   const { uid, userid } = userStore.getState();
@@ -128,10 +122,10 @@ export async function checkIsMeetConfigRules(type: BiometricPromptType): Promise
   const triggerConfig = (await readConfig())?.[type]?.triggerConfig;
   // An entry without rules is a "no", not a failure.
   if (!isRecord(triggerConfig) || triggerConfig.enabled === false) return no();
-  const maxShowTimes = toNumber(triggerConfig.max_show_times);
-  const days = toNumber(triggerConfig.days);
-  const maxTimesInDays = toNumber(triggerConfig.max_times_in_days);
-  const minIntervalHours = toNumber(triggerConfig.min_interval_hours);
+  const maxShowTimes = safeNumber(triggerConfig.max_show_times);
+  const days = safeNumber(triggerConfig.days);
+  const maxTimesInDays = safeNumber(triggerConfig.max_times_in_days);
+  const minIntervalHours = safeNumber(triggerConfig.min_interval_hours);
   if (!maxShowTimes || !days || !maxTimesInDays) return no();
 
   const record = asShowRecord((await readRecords(type))[currentUserId()]);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ViewEvent } from '@lumio/core';
 import { getPlatform, registerViewEventHandler } from '@lumio/host-sdk';
+import { asRecord } from '@lumio/core/utils/asRecord';
 
 export interface PageReappearOptions {
   /** Do not call back when the component mounts. */
@@ -11,15 +12,7 @@ export interface PageReappearOptions {
 
 /** The `reactTag` a view event names, from its payload (a record or JSON text). */
 function reactTagOf(payload: unknown): unknown {
-  let value = payload;
-  if (typeof payload === 'string') {
-    try {
-      value = JSON.parse(payload) as unknown;
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof value === 'object' && value !== null ? (value as { reactTag?: unknown }).reactTag : undefined;
+  return asRecord(payload)?.reactTag;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { asRecord } from '@lumio/core/utils/asRecord';
 import { ERROR_CODE, HttpStatus, SERVICE_NAME } from '../../services/request/errorCodes';
 import type { LocalHandlerContext } from '../../services/request/localHandler';
 import { TRANSACTION_DETAIL_PATHS } from '../SharedAPI';
@@ -30,14 +31,9 @@ export const TRANSACTION_DETAIL_QUERY_FIELDS: readonly string[] = Object.freeze(
 const PARSE_ERROR_MESSAGE = 'parse detail params error';
 const EMPTY_DETAIL_MESSAGE = 'no transaction detail data found';
 
+// Only JSON text is read: the detail query always arrives as text.
 function parseQuery(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
+  return typeof text === 'string' ? asRecord(text) : undefined;
 }
 
 function detailBody(query: Record<string, unknown>, mainAcctNo: string | undefined): Record<string, unknown> {

@@ -99,9 +99,12 @@ export function handleLongPollingMsg(message: unknown): Promise<void> {
   return run(typeof message === 'string' ? safeJsonParse(message) : message, ERouteSource.LONG_POLLING);
 }
 
-/** A long-poll delivery: only its last message counts. */
-export function handleCardTxnLongPollMessages(messages: readonly unknown[]): Promise<void> {
-  return messages.length > 0 ? handleLongPollingMsg(messages[messages.length - 1]) : Promise.resolve();
+/** A long-poll delivery: only its last message counts, handed to `handle` (the approval handler unless given). */
+export async function handleCardTxnLongPollMessages(
+  messages: readonly unknown[],
+  handle: (message: unknown) => unknown = handleLongPollingMsg,
+): Promise<void> {
+  if (messages.length > 0) await handle(messages[messages.length - 1]);
 }
 
 /** The approval handler the start-up, the navigation filter and the universal action call. */

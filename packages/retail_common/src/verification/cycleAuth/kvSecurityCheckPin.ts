@@ -1,7 +1,7 @@
 import { createNativeModules, createNoop, isNoop, type NativeFunction } from '@lumio/core/host/NativeModuleFactory';
 import { logNativeModule } from '@lumio/core/monitor/AppLogger';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
-import { parseWithFallback } from '../host/parseReply';
+import { toObject } from '../../services/format/MiscUtils';
 import { SECURITY_MODULE } from '../host/securityModule';
 
 /** The same host module that seals credentials. */
@@ -44,7 +44,7 @@ export const KVSecurity = Object.freeze({
     }
     // JSON text leaves out the fields without a value.
     const reply: unknown = await native.checkPin.call(native, JSON.stringify(params));
-    const parsed = parseWithFallback(reply) as CheckPinReply;
+    const parsed = toObject(reply) as CheckPinReply;
     done({ result: parsed.result });
     return parsed;
   },

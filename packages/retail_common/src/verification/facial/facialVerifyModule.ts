@@ -1,4 +1,5 @@
 import { createNativeModules } from '@lumio/core/host/NativeModuleFactory';
+import { asRecord } from '@lumio/core/utils/asRecord';
 import { AppLogger, logNativeModule } from '@lumio/core/monitor/AppLogger';
 import { FACIAL_RESULT_CODE, FACIAL_RESULT_STATUS, FACIAL_VERIFY_PARAM_KEYS, isFacialResult, type FacialResult, type FacialVerifyParams } from '../scenes/facialResult';
 
@@ -28,14 +29,7 @@ export function pickFacialVerifyParams(params: Record<string, unknown>): FacialV
 }
 
 function parseAnswer(answer: unknown): FacialResult | undefined {
-  let value = answer;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown;
-    } catch {
-      return undefined;
-    }
-  }
+  const value = asRecord(answer);
   return isFacialResult(value) ? value : undefined;
 }
 

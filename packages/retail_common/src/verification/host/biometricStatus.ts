@@ -1,5 +1,5 @@
 import { createNativeModules, logNativeModule } from '@lumio/core';
-import { parseWithFallback } from './parseReply';
+import { toObject } from '../../services/format/MiscUtils';
 
 export const BIOMETRIC_MODULE = 'KVBiometric';
 
@@ -21,13 +21,18 @@ interface BiometricNative {
   getBiometricStatus?: () => Promise<unknown>;
 }
 
-/** The device's biometric status; a host without the service reports none, disabled. */
-export async function getBiometricStatus(): Promise<BiometricStatus> {
+/** The host's biometric status reply as a record; a host without the service gives an empty one. */
+export async function readBiometricStatusReply(): Promise<Record<string, unknown>> {
   const done = logNativeModule({ module: BIOMETRIC_MODULE, method: 'getBiometricStatus', params: {} });
   const module = createNativeModules<BiometricNative>(BIOMETRIC_MODULE);
   const reply = typeof module?.getBiometricStatus === 'function' ? await module.getBiometricStatus() : undefined;
   done(reply);
-  const record = parseWithFallback(reply);
+  return toObject(reply);
+}
+
+/** The device's biometric status; a host without the service reports none, disabled. */
+export async function getBiometricStatus(): Promise<BiometricStatus> {
+  const record = await readBiometricStatusReply();
   return {
     enabled: record.enabled === true,
     type: typeof record.type === 'string' ? record.type : BiometricType.None,

@@ -1,6 +1,6 @@
 import { createNativeModules, createNoop, type NativeFunction } from '@lumio/core/host/NativeModuleFactory';
 import { AppLogger, logNativeModule } from '@lumio/core/monitor/AppLogger';
-import { parseWithFallback } from '../host/parseReply';
+import { toObject } from '../../services/format/MiscUtils';
 
 /** The host's own forgotten-PIN flow, for users who are not logged in. */
 export const FORGOT_PIN_MODULE = 'KVForgotPin';
@@ -10,7 +10,7 @@ export interface HostForgotPinAnswer {
 }
 
 function parseAnswer(answer: unknown): HostForgotPinAnswer | undefined {
-  const record = parseWithFallback(answer);
+  const record = toObject(answer);
   return Object.keys(record).length > 0 ? (record as HostForgotPinAnswer) : undefined;
 }
 

@@ -1,6 +1,7 @@
 import { AUTH_STEP } from '../constants/authConstants';
 import type { StepRequest } from '../engine/authTypes';
 import { SoftTokenAuthStep } from '../steps/SoftTokenAuthStep';
+import { asRecord } from '../steps/ViewAuthStep';
 
 export interface TransferParamsInput {
   step: string;
@@ -10,10 +11,6 @@ export interface TransferParamsInput {
 
 export interface TransferredParams extends StepRequest {
   params: Record<string, unknown>;
-}
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 /**
