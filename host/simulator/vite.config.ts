@@ -2,20 +2,24 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { sharedResolve } from './viteShared.ts';
 import { sandboxPlugin } from './sandboxPlugin.ts';
+import { bundleUrlsPlugin } from './bundleUrlsPlugin.ts';
 
 const root = fileURLToPath(new URL('./preview', import.meta.url));
 
 // The device preview: the simulated host in a phone frame, serving the layer's packages.
 export default defineConfig({
   root,
-  // The sandbox back end answers beside the preview.
-  plugins: [sandboxPlugin()],
+  // The sandbox back end answers beside the preview; the host learns where the common package's chunk is,
+  // to fetch it while core starts.
+  plugins: [sandboxPlugin(), bundleUrlsPlugin({ retail_common: '@lumio/retail_common' })],
   resolve: sharedResolve,
   // Served as they are, so that their web variants (sibling `.web.js` files) are found; the dependency
   // pre-bundler would take their native files instead.
   optimizeDeps: { exclude: ['@react-native-community/netinfo', 'react-native-safe-area-context'] },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
-  define: { __DEV__: 'true', 'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development') },
+  // `global` is the React Native runtime's name for the global object; react-native-web's animation code
+  // reads it, and a browser has only `globalThis`.
+  define: { __DEV__: 'true', 'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'), global: 'globalThis' },
   server: { port: 5173, strictPort: true, host: 'localhost' },
   preview: { port: 5173, strictPort: true, host: 'localhost' },
   build: {

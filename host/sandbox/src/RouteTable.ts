@@ -1,3 +1,4 @@
+import type { Operation } from './contract/operation.ts';
 import type { SandboxReply } from './replies.ts';
 
 /** An uploaded file as the sandbox received it. */
@@ -66,6 +67,11 @@ export class RouteTable {
     return this.add('POST', pattern, handler);
   }
 
+  /** Answers one operation of the bank's contract on its method and path. */
+  serve(operation: Operation, handler: RouteHandler): this {
+    return this.add(operation.method, operation.path, handler);
+  }
+
   remove(method: string, pattern: string): boolean {
     const index = this.routes.findIndex((route) => route.method === method.toUpperCase() && route.pattern === pattern);
     if (index < 0) return false;
@@ -75,6 +81,13 @@ export class RouteTable {
 
   list(): Array<{ method: string; pattern: string }> {
     return this.routes.map(({ method, pattern }) => ({ method, pattern }));
+  }
+
+  /** Whether a route answers exactly this method (not only every method) on this path. */
+  serves(method: string, path: string): boolean {
+    const wanted = split(path);
+    const upper = method.toUpperCase();
+    return this.routes.some((route) => route.method === upper && matchSegments(route.segments, wanted) !== undefined);
   }
 
   match(method: string, path: string): RouteMatch | undefined {

@@ -8,6 +8,7 @@
 import type { OverlayPageOptions } from './overlayPages';
 import type { HostLogLevel, MonitorBreadcrumb, MonitorCaptureContext, MonitorTransactionRecord } from './monitoring';
 import type { HostNavigationDriver } from './navigation';
+import type { BankAppHostDriver } from './bankApp';
 
 export type HostPlatform = 'ios' | 'android';
 
@@ -20,7 +21,7 @@ export type AppEventHandler = (payload: unknown) => void;
 
 export type ViewEventHandler = (payload: unknown) => void;
 
-export interface HostDriver extends HostNavigationDriver {
+export interface HostDriver extends HostNavigationDriver, BankAppHostDriver {
   /** The app's own version text, e.g. "3.16.2". */
   getAppVersion(): string;
   /** "en" for English; any other code counts as Bahasa Indonesia. */
@@ -41,7 +42,8 @@ export interface HostDriver extends HostNavigationDriver {
   openExternalLink(link: string): void;
   /** Whether the host has a native page at this path (given without its "n/"). */
   isPathExist(path: string): Promise<boolean>;
-  showToast(type: ToastType, message: string): void;
+  /** `duration` in ms; absent, the host's default. */
+  showToast(type: ToastType, message: string, duration?: number): void;
 
   emitAppEvent(name: string, payload: unknown): void;
   addAppEventListener(name: string, handler: AppEventHandler): Unsubscribe;

@@ -14,7 +14,9 @@ export function isPathExist(path: string): Promise<boolean> {
 }
 
 function show(type: ToastType) {
-  return (message: string): void => host().showToast(type, message);
+  // The duration (ms) is the host's own default when absent.
+  return (message: string, duration?: number): void =>
+    duration === undefined ? host().showToast(type, message) : host().showToast(type, message, duration);
 }
 
 /** The host's toasts, one function per kind. */

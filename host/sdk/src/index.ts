@@ -9,3 +9,4 @@ export * from './pages';
 export * from './overlayPages';
 export * from './netCodes';
 export * from './jsModules';
+export * from './bankApp';

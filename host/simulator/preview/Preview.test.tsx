@@ -1,5 +1,6 @@
-import { Toast } from '@lumio/host-sdk';
-import { act, render, screen, within } from '@testing-library/react';
+import { pageAppKey, Toast } from '@lumio/host-sdk';
+import { AppRegistry } from 'react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { createTestHost, type TestHost } from '../src/testHost';
 import { Preview } from './Preview';
@@ -7,7 +8,7 @@ import { Preview } from './Preview';
 let host: TestHost;
 afterEach(() => host.dispose());
 
-it('shows the host home, the toasts the layer asks for and the log of its calls', () => {
+it('shows the host home, the toasts the layer asks for and the log of its calls', async () => {
   host = createTestHost({ platform: 'ios', appVersion: '3.16.2' });
   render(<Preview host={host} />);
   expect(screen.getByTestId('host-home')).toBeTruthy();
@@ -15,5 +16,20 @@ it('shows the host home, the toasts the layer asks for and the log of its calls'
 
   act(() => Toast.fail('Transfer failed'));
   expect(within(screen.getByRole('status')).getByText('Transfer failed')).toBeTruthy();
-  expect(within(screen.getByTestId('log-pane')).getAllByText(/showToast/).length).toBeGreaterThan(0);
+  // The log pane is one of the tool panes drawn once the page is first idle.
+  const log = await screen.findByTestId('log-pane');
+  await waitFor(() => expect(within(log).getAllByText(/showToast/).length).toBeGreaterThan(0));
+});
+
+it('offers a page in the opener once its package registers it while the preview runs', async () => {
+  host = createTestHost();
+  render(<Preview host={host} />);
+  const opener = await screen.findByRole('form', { name: 'Open a page' });
+  const key = pageAppKey('late_package', 'LATE-PAGE');
+  expect(within(opener).queryByRole('option', { name: key })).toBeNull();
+  AppRegistry.registerComponent(key, () => () => null);
+  act(() => {
+    host.log.add('bundle', 'loaded late_package');
+  });
+  expect(await within(opener).findByRole('option', { name: key })).toBeTruthy();
 });

@@ -1,7 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { HostLogEntry } from '../src/hostLog';
+import { useEffect, useState } from 'react';
 import { PageStackView, TabBarView } from '../src/pages/PageStackView';
-import { registeredPageKeys } from '../src/pages/ScriptPageView';
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { OverlayView } from '../src/modules/OverlayView';
 import { ViewEventPlayer } from './ViewEventPlayer';
@@ -9,6 +7,14 @@ import { NavigationPanel } from './NavigationPanel';
 import { UniversalActionPanel } from './UniversalActionPanel';
 import { LongPollPanel } from './LongPollPanel';
 import { FacialCheckPanel } from './FacialCheckPanel';
+import { CardStatePanel } from './CardStatePanel';
+import { drawTabPages } from './tabPages';
+import { LogPane } from './LogPane';
+import { StatusClock } from './StatusClock';
+import { WhenIdle } from './WhenIdle';
+import { useRegisteredPageKeys } from './useRegisteredPageKeys';
+import { HardwareBackKey } from './HardwareBackKey';
+import { DeepLinkPanel } from './DeepLinkPanel';
 
 function useHostVersion(host: SimulatorHost): number {
   const [version, setVersion] = useState(0);
@@ -16,35 +22,9 @@ function useHostVersion(host: SimulatorHost): number {
   return version;
 }
 
-function useLog(host: SimulatorHost): readonly HostLogEntry[] {
-  const [entries, setEntries] = useState<readonly HostLogEntry[]>(() => [...host.log.all()]);
-  useEffect(() => host.log.subscribe(() => setEntries([...host.log.all()])), [host]);
-  return entries;
-}
-
-function formatDetail(detail: unknown): string {
-  if (detail === undefined) return '';
-  try {
-    return typeof detail === 'string' ? detail : JSON.stringify(detail);
-  } catch {
-    return String(detail);
-  }
-}
-
-function Clock() {
-  const time = useSyncExternalStore(
-    (notify) => {
-      const id = setInterval(notify, 30_000);
-      return () => clearInterval(id);
-    },
-    () => new Date().toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit', timeZone: 'Asia/Jakarta' }),
-  );
-  return <span>{time}</span>;
-}
-
 /** Opens any registered script page, as a host page would through the stack. */
 function PageOpener({ host }: { host: SimulatorHost }) {
-  const keys = registeredPageKeys();
+  const keys = useRegisteredPageKeys(host);
   const [chosen, setChosen] = useState('');
   const selected = keys.includes(chosen) ? chosen : (keys[0] ?? '');
   const open = () => {
@@ -82,14 +62,14 @@ function PageOpener({ host }: { host: SimulatorHost }) {
 
 export function Preview({ host }: { host: SimulatorHost }) {
   useHostVersion(host);
-  const entries = useLog(host);
+  useEffect(() => drawTabPages(host), [host]);
   const settings = host.getSettings();
 
   return (
     <div className="preview">
       <div className="phone" data-testid="phone-frame" aria-label="Phone">
         <div className="status-bar">
-          <Clock />
+          <StatusClock />
           <span>{settings.platform} · {settings.appVersion}</span>
         </div>
         <div className="page-stack" data-testid="page-stack">
@@ -103,24 +83,21 @@ export function Preview({ host }: { host: SimulatorHost }) {
           ))}
         </div>
       </div>
+      <HardwareBackKey host={host} />
       <section className="side-pane">
-        <PageOpener host={host} />
-        <ViewEventPlayer host={host} />
-        <NavigationPanel host={host} />
-        <UniversalActionPanel host={host} />
-        <LongPollPanel host={host} />
-        <FacialCheckPanel host={host} />
-        <section className="log-pane" data-testid="log-pane" aria-label="Host log">
-          <h2>What the layer asked of the host</h2>
-          <ul className="log-entries">
-            {entries.map((entry) => (
-              <li key={entry.seq}>
-                <span className="kind">{entry.kind}</span> {entry.name}{' '}
-                <span className="detail">{formatDetail(entry.detail)}</span>
-              </li>
-            ))}
-          </ul>
-        </section>
+        {/* The host's tool panes wait for the page's first idle moment: they hold up neither the first paint
+            nor the layer's start. */}
+        <WhenIdle>
+          <PageOpener host={host} />
+          <ViewEventPlayer host={host} />
+          <NavigationPanel host={host} />
+          <UniversalActionPanel host={host} />
+          <DeepLinkPanel host={host} />
+          <LongPollPanel host={host} />
+          <FacialCheckPanel host={host} />
+          <CardStatePanel host={host} />
+          <LogPane log={host.log} />
+        </WhenIdle>
       </section>
     </div>
   );

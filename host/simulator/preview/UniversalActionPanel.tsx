@@ -13,6 +13,7 @@ const ACTIONS: ReadonlyArray<readonly [string, string, string]> = [
   ['short', 'approute', '{"url":"rn%2Fbankingid%2FTRANSACTION-HISTORY"}'],
   ['short', 'urlwebview', '{"url":"https%3A%2F%2Fapp.lumio.test%2Fhelp"}'],
   ['cardTxn', 'auth', '{}'],
+  ['ekyc', 'middlePage', '{}'],
 ];
 
 function parseArgs(text: string): unknown[] {

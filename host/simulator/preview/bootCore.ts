@@ -1,6 +1,6 @@
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { monitoringOf } from '../src/modules/Monitoring';
-import { BUNDLE_CONFIGS, HOST_NAMES } from './hostConfig';
+import { bundleConfigs, HOST_NAMES } from './hostConfig';
 
 type CoreModule = typeof import('@lumio/core');
 
@@ -15,8 +15,9 @@ export async function bootCore(host: SimulatorHost): Promise<CoreModule> {
   core.registerI18n({ i18n: core.coreI18n, useTranslation: core.useTranslation });
   core.registerHosts(HOST_NAMES);
   core.registerDialogueManager({ showDialogue: core.DialogueHost.showDialogue });
-  core.initBundleConfigs(BUNDLE_CONFIGS);
-  core.registerNavFilter(BUNDLE_CONFIGS);
+  const configs = bundleConfigs(core);
+  core.initBundleConfigs(configs);
+  core.registerNavFilter(configs);
   core.registerNavTabConfig(core.TabPagesToPages);
   core.registerHomePageTabID(core.homePageTabID);
   core.registerDuplicatedPageAllowedList(core.DuplicatedPageAllowedList);

@@ -24,7 +24,8 @@ describePreview('a core page in the device preview', (preview) => {
 
     await opener.getByRole('button', { name: 'Back' }).click();
     await opened.waitFor({ state: 'detached' });
-    await expect(page.getByTestId('host-home').isVisible()).resolves.toBe(true);
+    // The tab root shows again: the host home, or the home tab's page once the common package has drawn it.
+    await page.locator('[data-testid="host-home"]:not([hidden]), [data-testid="page-retail_common-HOME-V2"]:not([hidden])').first().waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });

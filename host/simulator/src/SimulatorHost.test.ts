@@ -1,6 +1,7 @@
 import * as sdk from '@lumio/host-sdk';
 import { NativeModules } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SimulatorHost } from './SimulatorHost';
 import { createTestHost, type TestHost } from './testHost';
 
 let host: TestHost | undefined;
@@ -91,5 +92,33 @@ describe('test host', () => {
 
   it('fails clearly when the layer runs without a host', () => {
     expect(() => sdk.getAppVersion()).toThrow(/No host driver/);
+  });
+});
+
+describe('bundle preload', () => {
+  it('fetches a bundle ahead once, not when it is loading already, and runs it only on load', async () => {
+    const order: string[] = [];
+    const preloads = { late: vi.fn(() => order.push('preload late')), early: vi.fn(() => order.push('preload early')) };
+    const loaders = {
+      late: () => Promise.resolve(order.push('run late')),
+      early: () => Promise.resolve(order.push('run early')),
+    };
+    const simulator = new SimulatorHost({}, loaders, preloads);
+    simulator.preloadBundle('late');
+    simulator.preloadBundle('late');
+    simulator.preloadBundle('unknown');
+    expect(order).toEqual(['preload late']);
+
+    await simulator.loadBundle('early');
+    simulator.preloadBundle('early');
+    await simulator.loadBundle('late');
+    expect(order).toEqual(['preload late', 'run early', 'run late']);
+    expect(simulator.log.all().filter((entry) => entry.kind === 'bundle').map((entry) => entry.name)).toEqual([
+      'preload late',
+      'load early',
+      'loaded early',
+      'load late',
+      'loaded late',
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { answerAsync, answerSync, type Answer } from './answers';
 import { HostLog } from './hostLog';
 import { maskDetail } from './maskDetail';
 import { simulatorModules } from './modules';
-import { installNativeViews, NativeRegistry } from './nativeRegistry';
+import { hostNativeViews, installNativeViews, NativeRegistry } from './nativeRegistry';
 import { PageStack } from './pages/PageStack';
 import { DEFAULT_SETTINGS, type SimulatorSettings } from './settings';
 
@@ -17,9 +17,13 @@ export interface ToastRecord {
   id: number;
   type: ToastType;
   message: string;
+  /** How long the layer asked the toast to stay, in ms; absent, the host's default. */
+  duration?: number;
 }
 
 export type BundleLoaders = Record<string, () => Promise<unknown>>;
+/** Per package: starts fetching its bundle without running it. */
+export type BundlePreloads = Record<string, () => void>;
 
 type DriverMethod = keyof HostDriver;
 
@@ -46,6 +50,7 @@ export class SimulatorHost {
   private readonly viewEvents = new EventEmitter();
   private readonly changes = new EventEmitter();
   private readonly loadedBundles = new Map<string, Promise<unknown>>();
+  private readonly preloadedBundles = new Set<string>();
   private toastSeq = 0;
   private restoreViews: (() => void) | undefined;
   private previousDriver: HostDriver | undefined;
@@ -53,7 +58,11 @@ export class SimulatorHost {
 
   readonly driver: HostDriver;
 
-  constructor(settings: Partial<SimulatorSettings> = {}, private readonly bundleLoaders: BundleLoaders = {}) {
+  constructor(
+    settings: Partial<SimulatorSettings> = {},
+    private readonly bundleLoaders: BundleLoaders = {},
+    private readonly bundlePreloads: BundlePreloads = {},
+  ) {
     this.settings = { ...DEFAULT_SETTINGS, ...settings };
     this.driver = this.makeDriver();
     this.pageStack.onChange(() => this.emitChange());
@@ -75,6 +84,16 @@ export class SimulatorHost {
     this.answers.set(method, answer);
   }
 
+  /**
+   * Serves one SDK call for a host service that adds its own driver methods: records it and answers the
+   * scripted answer if any, else the real one (`async`: the real answer is a promise).
+   */
+  serveCall<T>(method: DriverMethod, args: unknown[], real: () => T, async = false): T {
+    const scripted = this.record(method, args);
+    if (!scripted) return real();
+    return (async ? answerAsync(scripted, args) : answerSync(scripted, args)) as T;
+  }
+
   callsTo(method: DriverMethod): HostCall[] {
     return this.calls.filter((call) => call.method === method);
   }
@@ -84,7 +103,7 @@ export class SimulatorHost {
     this.installedFlag = true;
     this.previousDriver = installHostDriver(this.driver);
     this.native.install();
-    this.restoreViews = installNativeViews(() => this.settings.nativeViews);
+    this.restoreViews = installNativeViews(() => hostNativeViews(this.settings));
     return this;
   }
 
@@ -106,6 +125,19 @@ export class SimulatorHost {
 
   viewEventHandlerCount(name: string): number {
     return this.viewEvents.listenerCount(name);
+  }
+
+  /**
+   * Starts fetching a package's bundle without running it, so that its later load does not wait on the
+   * network; the package still starts only when it is loaded. Once per package, and nothing for a package
+   * that is loading already or that has no preload.
+   */
+  preloadBundle(name: string): void {
+    const preload = this.bundlePreloads[name];
+    if (!preload || this.preloadedBundles.has(name) || this.loadedBundles.has(name)) return;
+    this.preloadedBundles.add(name);
+    this.log.add('bundle', `preload ${name}`);
+    preload();
   }
 
   /** Loads a package's bundle once, as the phone's bundle loader would. */
@@ -183,10 +215,10 @@ export class SimulatorHost {
       loadBundle: (name) => call('loadBundle', [name], () => this.loadBundle(name)),
       isPathExist: (path) =>
         call('isPathExist', [path], () => Promise.resolve(this.settings.nativePaths.includes(path))),
-      showToast: (type, message) =>
-        call('showToast', [type, message], () => {
-          this.log.add('toast', type, message);
-          this.toasts.push({ id: ++this.toastSeq, type, message });
+      showToast: (type, message, duration) =>
+        call('showToast', duration === undefined ? [type, message] : [type, message, duration], () => {
+          this.log.add('toast', type, duration === undefined ? message : `${message} (${duration} ms)`);
+          this.toasts.push(duration === undefined ? { id: ++this.toastSeq, type, message } : { id: ++this.toastSeq, type, message, duration });
           if (this.toasts.length > 5) this.toasts.shift();
           this.emitChange();
         }),

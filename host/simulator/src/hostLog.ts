@@ -11,24 +11,59 @@ export interface HostLogEntry {
 
 export type HostLogListener = (entry: HostLogEntry) => void;
 
-/** Keeps the newest entries only, so a long preview session does not grow without bound. */
+/**
+ * Keeps the newest entries only, so a long preview session does not grow without bound. The entries sit in a
+ * ring: once it is full, each add overwrites the oldest slot, so an add costs the same at any length.
+ */
 export class HostLog {
-  private readonly entries: HostLogEntry[] = [];
+  private readonly ring: (HostLogEntry | undefined)[];
   private readonly listeners = new Set<HostLogListener>();
+  // Index of the oldest entry in the ring, and how many entries it holds.
+  private start = 0;
+  private count = 0;
   private seq = 0;
 
-  constructor(private readonly limit = 2000) {}
+  constructor(private readonly limit = 2000) {
+    if (!Number.isInteger(limit) || limit < 1) throw new RangeError(`A host log keeps at least one entry, not ${limit}`);
+    this.ring = new Array<HostLogEntry | undefined>(limit);
+  }
 
   add(kind: HostLogKind, name: string, detail?: unknown): HostLogEntry {
     const entry: HostLogEntry = { seq: ++this.seq, kind, name, detail };
-    this.entries.push(entry);
-    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+    if (this.count < this.limit) {
+      this.ring[(this.start + this.count) % this.limit] = entry;
+      this.count += 1;
+    } else {
+      this.ring[this.start] = entry;
+      this.start = (this.start + 1) % this.limit;
+    }
     for (const listener of this.listeners) listener(entry);
     return entry;
   }
 
+  /** How many entries the log holds now. */
+  get size(): number {
+    return this.count;
+  }
+
+  /** The entry at `index`, oldest first (0 is the oldest kept); nothing outside the log. */
+  at(index: number): HostLogEntry | undefined {
+    if (!Number.isInteger(index) || index < 0 || index >= this.count) return undefined;
+    return this.ring[(this.start + index) % this.limit];
+  }
+
+  /** The entries from `from` up to (not including) `to`, oldest first. */
+  slice(from = 0, to = this.count): HostLogEntry[] {
+    const first = Math.max(0, Math.min(from, this.count));
+    const end = Math.max(first, Math.min(to, this.count));
+    const out: HostLogEntry[] = [];
+    for (let index = first; index < end; index += 1) out.push(this.ring[(this.start + index) % this.limit] as HostLogEntry);
+    return out;
+  }
+
+  /** A copy of every entry kept, oldest first. */
   all(): readonly HostLogEntry[] {
-    return this.entries;
+    return this.slice();
   }
 
   subscribe(listener: HostLogListener): () => void {
@@ -37,6 +72,8 @@ export class HostLog {
   }
 
   clear(): void {
-    this.entries.length = 0;
+    this.ring.fill(undefined);
+    this.start = 0;
+    this.count = 0;
   }
 }

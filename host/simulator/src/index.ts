@@ -12,6 +12,8 @@ export { createTestHost, type TestHost, type TestHostOptions } from './testHost'
 export { trackedRecords, type TrackedRecord } from './modules/TrackingKit';
 export { sunkTrackerEvents, type SunkTrackerEvent } from './modules/TrackingSink';
 export { contactsDriver, type ContactsPermission, type SimulatedContact } from './modules/Contacts';
+export { imageInfoDriver, IMAGE_INFO_MODULE, type ImageSize } from './modules/ImageInfo';
+export { permissionDriver, PERMISSION_MODULE_NAME, type PermissionAnswer } from './modules/Permission';
 export { longPollDriver } from './modules/LongPoll';
 export { configServiceOf, defaultConfigGroups, ConfigService, CONFIG_MODULE_NAME, type ConfigGroup, type ConfigReloadScript } from './modules/ConfigService';
 export { monitoringOf, MonitoringService, MONITOR_MODULE_NAME, type MonitorEvent } from './modules/Monitoring';
@@ -26,6 +28,8 @@ export { overlaysOf, OverlayLayer, type OverlayPage } from './modules/Overlay';
 export { callJsModule, callableModuleNames, callableMethodNames } from './modules/JsModuleRegistry';
 export { LOGIN_FLOW_BRIDGE_MODULE } from './modules/LoginFlowBridge';
 export { sceneTraceOf, openScenesOf, type SceneTraceRecord } from './modules/SceneTracer';
+export { sceneTraceBridgeOf, SCENE_TRACE_BRIDGE_NAME, type SceneTraceBridgeRecord } from './modules/SceneTraceBridge';
+export { EKYC_CRYPTO_MODULE_NAME } from './modules/EkycCrypto';
 export { HOST_FORGOT_PIN_PATH } from './modules/ForgotPin';
 export { biometricDriver, type BiometricSetupOutcome, type SimulatedBiometrics } from './modules/Biometric';
 export {
@@ -41,3 +45,26 @@ export {
 export { SECURITY_MODULE_NAME, CHECK_PIN_RESULT, isWeakPin } from './modules/Security';
 export { SOFT_TOKEN_MODULE_NAME } from './modules/SoftToken';
 export { BIOMETRIC_MODULE_NAME } from './modules/Biometric';
+export { bankAppHostDriver, type BankAppMove } from './modules/BankAppHost';
+export { COUNTDOWN_TIMER_MODULE, runningCountdowns } from './modules/CountdownTimer';
+export { NOTIFY_MODULE_NAME, notifyRecords } from './modules/Notify';
+export { localFilesDriver, FILE_SELECTOR_MODULE_NAME, FILE_PREVIEW_MODULE_NAME, MEDIA_BROWSER_MODULE_NAME, type PickedFile, type FilePreviewRecord } from './modules/LocalFiles';
+export { csChannelDriver, CS_CHANNEL_MODULE_NAME } from './modules/CsChannelToken';
+export { APP_PERMISSIONS_MODULE_NAME, type PermissionResult } from './modules/AppPermissions';
+export { cookiesOf, COOKIES_MODULE_NAME, type SimulatedCookie } from './modules/Cookies';
+export { applicationDriver, hostUserAgent, APPLICATION_MODULE_NAME, HOST_APP_TYPE } from './modules/HostApplication';
+export { componentManagerOf, COMPONENT_MANAGER_MODULE_NAME } from './modules/ComponentManager';
+export { imagePickerDriver, IMAGE_PICKER_MODULE_NAME, type PickerAnswer } from './modules/ImagePicker';
+export { dynamicFeaturesDriver, DF_MODULE_STATUS, DYNAMIC_FEATURES_MODULE_NAME } from './modules/DynamicFeatures';
+export { errorReportsOf, ERROR_REPORTER_MODULE_NAME } from './modules/ErrorReporter';
+export { periodicEventDriver, PERIODIC_EVENT_MODULE_NAME } from './modules/PeriodicEvent';
+export { csIdentityDriver, DIGITAL_SIGNATURE_MODULE_NAME, SEC_PROTECT_MODULE_NAME, USER_INFO_MODULE_NAME, CS_LIVE_CHAT_MODULE_NAME } from './modules/CsIdentity';
+export { networkStateDriver, NETWORK_STATE_EVENT, type NetworkStateReport } from './modules/NetworkState';
+export {
+  audioManagerDriver,
+  AUDIO_MANAGER_MODULE_NAME,
+  AUDIO_DOWNLOAD_EVENT,
+  AUDIO_LOOPS_FINISHED_EVENT,
+  type AudioFault,
+  type AudioManagerMethod,
+} from './modules/AudioManager';

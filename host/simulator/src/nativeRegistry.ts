@@ -18,13 +18,17 @@ export interface NativeCall {
  */
 export class NativeRegistry {
   private readonly impls = new Map<string, NativeModuleImpl>();
+  // Names of positional arguments, by "module.method": the log masks them by name, as it masks record fields.
+  private readonly argNames = new Map<string, readonly string[]>();
   private readonly answers = new Map<string, { answer: Answer; async: boolean }>();
   private installed = false;
   readonly calls: NativeCall[] = [];
 
   constructor(private readonly log: HostLog) {}
 
-  register(name: string, impl: NativeModuleImpl): void {
+  /** `argNames` names the positional arguments of methods that take secrets, so the log can mask them. */
+  register(name: string, impl: NativeModuleImpl, argNames: Readonly<Record<string, readonly string[]>> = {}): void {
+    for (const [method, names] of Object.entries(argNames)) this.argNames.set(`${name}.${method}`, names);
     this.impls.set(name, impl);
     if (this.installed) this.expose(name);
   }
@@ -75,7 +79,9 @@ export class NativeRegistry {
       }
       facade[method] = (...args: unknown[]) => {
         this.calls.push({ module: name, method, args });
-        this.log.add('native', `${name}.${method}`, maskDetail(args));
+        const names = this.argNames.get(`${name}.${method}`);
+        const logged = names ? Object.fromEntries(args.map((arg, i) => [names[i] ?? `arg${i}`, arg])) : args;
+        this.log.add('native', `${name}.${method}`, maskDetail(logged));
         const scripted = this.answers.get(`${name}.${method}`);
         if (scripted) {
           return scripted.async ? answerAsync(scripted.answer, args) : answerSync(scripted.answer, args);
@@ -89,6 +95,14 @@ export class NativeRegistry {
 
 interface PatchableUIManager {
   hasViewManagerConfig?: (name: string) => boolean;
+}
+
+/** Views an Android host always registers: its pull-to-refresh container. */
+export const ANDROID_HOST_VIEWS: readonly string[] = Object.freeze(['KVPullRefresh']);
+
+/** The native views of a host: those its settings name, and on Android its own pull-to-refresh view. */
+export function hostNativeViews(settings: { platform: string; nativeViews: readonly string[] }): readonly string[] {
+  return settings.platform === 'android' ? [...settings.nativeViews, ...ANDROID_HOST_VIEWS] : settings.nativeViews;
 }
 
 /** Makes `UIManager.hasViewManagerConfig` answer from the simulator's list of native views. */

@@ -35,6 +35,12 @@ export interface SimulatorSettings {
   storagePersistKey: string;
   /** Key of the encrypted data store, base64 of 32 bytes; empty: a random key per install (host instance). */
   dataStoreEncryptKey: string;
+  /** The user agent of the host's web view; empty: one made from the platform and app version. */
+  userAgent: string;
+  /** Which of the maker's host apps this host is ("Bank", "Quenzo", "Driver" …); it decides the app type the host reports. */
+  hostApp: string;
+  /** Host name of the web page the layer is served from, for layers running inside a web host; empty: none. */
+  pageHostName: string;
 }
 
 export const DEFAULT_SETTINGS: Readonly<SimulatorSettings> = Object.freeze({
@@ -59,4 +65,7 @@ export const DEFAULT_SETTINGS: Readonly<SimulatorSettings> = Object.freeze({
   storageBatchGet: true,
   storagePersistKey: '',
   dataStoreEncryptKey: '',
+  userAgent: '',
+  hostApp: 'Bank',
+  pageHostName: '',
 });

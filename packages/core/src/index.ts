@@ -26,3 +26,4 @@ export * from './storage/DataStore';
 export * from './network';
 export * from './dialogue';
 export * from './events';
+export * from './session';

@@ -53,6 +53,10 @@ export * from './verification/scenes/index';
 export * from './verification/index';
 export * from './verification/cycleAuth/index';
 export * from './transactions/index';
+// Names the transaction detail rows and the field rules share with the widgets and the transfer types; the
+// package entry keeps the older meaning, the detail modules are reached by their own path.
+export { Row, type RowProps } from './widgets';
+export type { TransferType } from './services/constants/TransferAndWalletTypes';
 export * from './services/loaders/index';
 export * from './services/filters/index';
 export * from './verification/cardTxn/index';

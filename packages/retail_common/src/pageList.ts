@@ -6,6 +6,9 @@
 // here when its feature's pages are built.
 // oxlint-disable import/no-unassigned-import -- loading a page module is what registers the page
 
+// Home tab.
+import './home/HomeV2';
+
 // Me tab, profile and settings.
 import './settings/MePlaceholder';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
-import { biFastProxyStore, deregisterBiFastProxy } from '../../../../packages/retail_common/src/settings/biFastProxy/biFastProxyStore.ts';
-import { ProxyStatus } from '../../../../packages/retail_common/src/settings/biFastProxy/proxyEnums.ts';
+import { biFastProxyStore, deregisterBiFastProxy } from '@lumio/retail_common/settings/biFastProxy/biFastProxyStore';
+import { PROXY_STATUS } from '../contract/biFastProxy.ts';
 import { startSandbox, type RunningSandbox } from '../Sandbox.ts';
 import { BI_FAST_DEREGISTER_CONTROL_PATH } from './biFastDeregister.ts';
 import { BI_FAST_PROXY_CONTROL_PATH } from './biFastProxy.ts';
@@ -37,12 +37,12 @@ async function readUntilFinal(channelSeq: string): Promise<string[]> {
 
 describe('BI-FAST deregistration in the sandbox', () => {
   it('by default ends at once and its result succeeds, leaving the proxy inactive', async () => {
-    await control(BI_FAST_PROXY_CONTROL_PATH, { status: ProxyStatus.ACTIVE });
+    await control(BI_FAST_PROXY_CONTROL_PATH, { status: PROXY_STATUS.ACTIVE });
     const reply = await deregisterBiFastProxy({}, {}, { showLoading: false });
     expect(reply.step).toBe('BD');
     expect(await readUntilFinal(String(reply.channelSeq))).toEqual(['success']);
     const info = await new Promise((resolve) => void biFastProxyStore.getState().fetchProxyInfo(resolve, resolve));
-    expect(info).toMatchObject({ status: ProxyStatus.INACTIVE });
+    expect(info).toMatchObject({ status: PROXY_STATUS.INACTIVE });
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import { BiFastProxyApi } from '../../../../packages/retail_common/src/settings/biFastProxy/BiFastProxyApi.ts';
+import { BiFastProxyOperations, PROXY_STATUS } from '../contract/biFastProxy.ts';
 import type { RouteHandler, RouteTable } from '../RouteTable.ts';
-import { ProxyStatus } from '../../../../packages/retail_common/src/settings/biFastProxy/proxyEnums.ts';
 import { BI_FAST_PROXY_CONTROL_PATH } from './biFastProxy.ts';
 import { bankOk } from './commonReplies.ts';
 import { asRecord } from './commonRequestReaders.ts';
@@ -47,8 +46,7 @@ export function biFastDeregisterRoutes(routes: RouteTable): void {
     return bankOk({ ...script });
   });
 
-  const deregister = BiFastProxyApi.deregisterProxy();
-  routes.add(deregister.method, deregister.api, () => {
+  routes.serve(BiFastProxyOperations.deregisterProxy, () => {
     seq += 1;
     const channelSeq = `BFD${seq}`;
     channels.set(channelSeq, { outcome: script.outcome, pendingPolls: script.pendingPolls });
@@ -56,7 +54,6 @@ export function biFastDeregisterRoutes(routes: RouteTable): void {
   });
 
   const proxyControl = routes.match('POST', BI_FAST_PROXY_CONTROL_PATH)?.handler;
-  const result = BiFastProxyApi.getChannelResult();
   const resultHandler: RouteHandler = (request) => {
     const channelSeq = asRecord(request.body).channelSeq;
     const channel = typeof channelSeq === 'string' ? channels.get(channelSeq) : undefined;
@@ -67,8 +64,8 @@ export function biFastDeregisterRoutes(routes: RouteTable): void {
       return bankOk({ channelSeq, status: 'P' });
     }
     // A deregistered proxy is inactive from then on.
-    if (channel.outcome === 'S') void proxyControl?.({ ...request, body: { status: ProxyStatus.INACTIVE } });
+    if (channel.outcome === 'S') void proxyControl?.({ ...request, body: { status: PROXY_STATUS.INACTIVE } });
     return bankOk({ channelSeq, status: channel.outcome });
   };
-  routes.add(result.method, result.api, resultHandler);
+  routes.serve(BiFastProxyOperations.getChannelResult, resultHandler);
 }

@@ -1,3 +1,4 @@
+import { APP_CONTENT_TYPE } from '../contract/common.ts';
 import type { RouteTable } from '../RouteTable.ts';
 import { bankOk } from './commonReplies.ts';
 import { addSingleTypeContent } from './feedback.ts';
@@ -6,7 +7,7 @@ import { asRecord } from './commonRequestReaders.ts';
 /** Sets the prompt configuration the sandbox serves: body {touchIdPromptProperties} (the JSON text as sent). */
 export const BIOMETRIC_PROMPT_CONTROL_PATH = '/__control/biometric-prompt';
 
-const BIOMETRIC_CONTENT = 'BiometricPrompt';
+const BIOMETRIC_CONTENT = APP_CONTENT_TYPE.BiometricPrompt;
 
 const content = (title: string, text: string) => ({ title, content: text, icon: '', confirmText: 'Enable now', cancelText: 'Later' });
 

@@ -1,6 +1,5 @@
-import { CardTxnApi } from '../../../../packages/retail_common/src/verification/cardTxn/CardTxnApi.ts';
-import { CARD_TXN_ERROR_CODE, CardTxnAuthStatus, CardTxnDecision } from '../../../../packages/retail_common/src/verification/cardTxn/cardTxnErrorCodes.ts';
-import { ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
+import { CARD_TXN_ERROR_CODE, CardTxnAuthStatus, CardTxnDecision, CardTxnOperations } from '../contract/cardTxn.ts';
+import { ERROR_CODE } from '../contract/envelope.ts';
 import type { RouteTable } from '../RouteTable.ts';
 import { commonApisSession } from './commonApis.ts';
 import { FIXTURE_USERS } from './commonApisUsers.ts';
@@ -62,8 +61,7 @@ export function cardTxnRoutes(routes: RouteTable): void {
     return bankOk({ txnId: txn.txnId, message: { authenInfo: JSON.stringify(authenInfo) } });
   });
 
-  const detail = CardTxnApi.getCardTxnAuthDetail();
-  routes.add(detail.method, detail.api, ({ body }) => {
+  routes.serve(CardTxnOperations.getCardTxnAuthDetail, ({ body }) => {
     const user = sessionUser();
     const txn = txns.get(text(asRecord(body).txnId));
     // Another customer's payment is answered like one that does not exist.
@@ -93,8 +91,7 @@ export function cardTxnRoutes(routes: RouteTable): void {
     return bankOk(reply);
   });
 
-  const decide = CardTxnApi.decideCardTxnAuth();
-  routes.add(decide.method, decide.api, ({ body }) => {
+  routes.serve(CardTxnOperations.decideCardTxnAuth, ({ body }) => {
     const fields = asRecord(body);
     const decision = text(fields.decision);
     if (decision !== CardTxnDecision.APPROVE && decision !== CardTxnDecision.REJECT) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown decision');

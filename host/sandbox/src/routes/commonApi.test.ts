@@ -1,30 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
-import { formatPayeeEntityName } from '../../../../packages/retail_common/src/services/format/payeeFormat.ts';
-import { ContractTemplate } from '../../../../packages/retail_common/src/services/constants/ContractTemplate.ts';
-import { isActiveBalance, isIntraBankIndividualRecord, type AccountDetailEntry } from '../../../../packages/retail_common/src/services/constants/AccountHelpers.ts';
-import { SharedAPI, TRANSACTION_AVATAR_PATH, TRANSACTION_DETAIL_PATHS } from '../../../../packages/retail_common/src/transactions/SharedAPI.ts';
+import { formatPayeeEntityName } from '@lumio/retail_common/services/format/payeeFormat';
+import { isActiveBalance, isIntraBankIndividualRecord, type AccountDetailEntry } from '@lumio/retail_common/services/constants/AccountHelpers';
+import { CommonOperations, CONTRACT_TEMPLATE } from '../contract/common.ts';
 import { CONTROL_FAULTS_PATH } from '../protocol.ts';
-import { createSandbox, startSandbox } from '../Sandbox.ts';
+import { startSandbox } from '../Sandbox.ts';
 import { CONTROL_SESSION_PATH } from './commonApisUsers.ts';
 import { RECENT_PAYEES } from './commonFixtures.ts';
 import { CommonFaults } from './commonReplies.ts';
 
 describe('the common routes', () => {
-  it('serve every operation of the common and the transaction API tables, and the fixed detail paths', () => {
-    const { routes } = createSandbox();
-    const definitions = [...Object.values(CommonApi), ...Object.values(SharedAPI)].map((entry) => entry());
-    const unserved = definitions
-      .filter((definition) => definition.api !== SharedAPI.getTransactionDetail().api)
-      .filter((definition) => !routes.match(definition.method, definition.api));
-    expect(unserved).toEqual([]);
-    for (const path of [...Object.values(TRANSACTION_DETAIL_PATHS), TRANSACTION_AVATAR_PATH]) expect(routes.match('POST', path)).toBeDefined();
-  });
-
   it('take their failure switches over the control path', async () => {
     const sandbox = await startSandbox({ port: 0 });
     try {
-      const api = CommonApi.getQuotaInfo().api;
+      const api = CommonOperations.getQuotaInfo.path;
       await fetch(`${sandbox.url}${CONTROL_FAULTS_PATH}`, { method: 'POST', body: JSON.stringify(CommonFaults.gatewayTimeout(api, 1)) });
       const first = await fetch(`${sandbox.url}${api}`, { method: 'POST', body: '{}' });
       const second = await fetch(`${sandbox.url}${api}`, { method: 'POST', body: '{}' });
@@ -38,7 +26,7 @@ describe('the common routes', () => {
   it('answer the account information with one active balance account, before and after the host names the user', async () => {
     const sandbox = await startSandbox({ port: 0 });
     try {
-      const api = CommonApi.getAccountInfo().api;
+      const api = CommonOperations.getAccountInfo.path;
       const accounts = async () => {
         const reply = (await (await fetch(`${sandbox.url}${api}`, { method: 'POST', body: '{}' })).json()) as {
           data: { data: { detailArray: AccountDetailEntry[]; isDormant: unknown } };
@@ -57,10 +45,10 @@ describe('the common routes', () => {
     }
   });
 
-  it.each(Object.values(ContractTemplate))('serve the contract of the template code %s', async (tplCode) => {
+  it.each(Object.values(CONTRACT_TEMPLATE))('serve the contract of the template code %s', async (tplCode) => {
     const sandbox = await startSandbox({ port: 0 });
     try {
-      const reply = await fetch(`${sandbox.url}${CommonApi.getContract().api}?tplCode=${tplCode}`);
+      const reply = await fetch(`${sandbox.url}${CommonOperations.getContract.path}?tplCode=${tplCode}`);
       expect(await reply.json()).toMatchObject({ data: { code: '0', data: { tplCode, content: expect.stringContaining('<p>') } } });
     } finally {
       await sandbox.close();

@@ -1,7 +1,6 @@
-import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
-import { ContractTemplate } from '../../../../packages/retail_common/src/services/constants/ContractTemplate.ts';
-import { ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
-import type { ApiDefinition } from '../../../../packages/retail_common/src/services/request/apiDefinition.ts';
+import { APP_CONTENT_TYPE, CommonOperations, CONTRACT_TEMPLATE } from '../contract/common.ts';
+import { ERROR_CODE } from '../contract/envelope.ts';
+import type { Operation } from '../contract/operation.ts';
 import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord, hasFingerprint } from './commonRequestReaders.ts';
@@ -12,19 +11,19 @@ type Fields = Record<string, unknown>;
 const missingFingerprint = () => bankRefusal(ERROR_CODE.INVALID_PARAMS, 'device fingerprint is required');
 
 const APP_CONTENT: Record<string, unknown[]> = {
-  EntryPoints: [
+  [APP_CONTENT_TYPE.EntryPoints]: [
     { contentId: 'ep-1', entryPoints: [{ id: 'TRANSFER', title: 'Transfer' }, { id: 'PULSA', title: 'Pulsa' }, { id: 'PLN', title: 'PLN' }] },
   ],
-  HomepageComponent: [{ contentId: 'hp-1', components: [{ type: 'BALANCE_CARD' }, { type: 'RECENT_PAYEE' }, { type: 'MARKETING_BANNER' }] }],
-  BiometricPrompt: [{ contentId: 'bio-1', title: 'Log in faster', content: 'Use your fingerprint to log in next time.' }],
-  CustomerFeebackSetting: [{ contentId: 'fb-1', enabled: true, intervalDays: 30 }],
+  [APP_CONTENT_TYPE.HomepageComponent]: [{ contentId: 'hp-1', components: [{ type: 'BALANCE_CARD' }, { type: 'RECENT_PAYEE' }, { type: 'MARKETING_BANNER' }] }],
+  [APP_CONTENT_TYPE.BiometricPrompt]: [{ contentId: 'bio-1', title: 'Log in faster', content: 'Use your fingerprint to log in next time.' }],
+  [APP_CONTENT_TYPE.CustomerFeebackSetting]: [{ contentId: 'fb-1', enabled: true, intervalDays: 30 }],
 };
 
-// Keyed by the template codes the layer sends.
+// Keyed by the template codes of the contract query.
 const CONTRACTS: Record<string, { title: string; content: string }> = {
-  [ContractTemplate.TosForOpenAccount]: { title: 'Account Opening Terms', content: '<p>By opening an account you agree to the terms of the bank.</p>' },
-  [ContractTemplate.TosForBiFastProxy]: { title: 'BI-FAST Proxy Terms', content: '<p>Your mobile number will receive BI-FAST transfers to this account.</p>' },
-  [ContractTemplate.TosForDDLinkage]: { title: 'Direct Debit Agreement', content: '<p>By linking your account you agree to direct debits.</p>' },
+  [CONTRACT_TEMPLATE.TosForOpenAccount]: { title: 'Account Opening Terms', content: '<p>By opening an account you agree to the terms of the bank.</p>' },
+  [CONTRACT_TEMPLATE.TosForBiFastProxy]: { title: 'BI-FAST Proxy Terms', content: '<p>Your mobile number will receive BI-FAST transfers to this account.</p>' },
+  [CONTRACT_TEMPLATE.TosForDDLinkage]: { title: 'Direct Debit Agreement', content: '<p>By linking your account you agree to direct debits.</p>' },
   TD_TERMS: { title: 'Time Deposit Terms', content: '<p>Deposits are placed for the chosen tenor.</p>' },
   PIN_FREE: { title: 'PIN-free Payment Terms', content: '<p>Payments up to your limit need no PIN.</p>' },
 };
@@ -54,41 +53,38 @@ function interestOf(input: Fields): { amount: string; interest: string } | undef
   return { amount: senText(amount), interest: senText(interest) };
 }
 
-function route(routes: RouteTable, definition: ApiDefinition, handler: RouteHandler): void {
-  routes.add(definition.method, definition.api, handler);
-}
-
-/** The operations of the common package's API table, with fixture data. */
+/** The common operations, with fixture data. */
 export function commonApiRoutes(routes: RouteTable): void {
-  route(routes, CommonApi.getAccountInfo(), () => bankOk(ONBOARDED_ACCOUNT_INFO));
-  route(routes, CommonApi.getInterestInfo(), ({ query }) =>
+  const route = (operation: Operation, handler: RouteHandler) => routes.serve(operation, handler);
+  route(CommonOperations.getAccountInfo, () => bankOk(ONBOARDED_ACCOUNT_INFO));
+  route(CommonOperations.getInterestInfo, ({ query }) =>
     query.acctSeqNo
       ? bankOk({ acctSeqNo: query.acctSeqNo, acctCcy: query.acctCcy ?? 'IDR', prodType: query.prodType ?? '', interestRate: '2.50', accruedInterest: '12500.00' })
       : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'acctSeqNo is required'),
   );
-  route(routes, CommonApi.getIsBlockOutgoing(), () => bankOk({ isBlockOutgoing: 'N' }));
+  route(CommonOperations.getIsBlockOutgoing, () => bankOk({ isBlockOutgoing: 'N' }));
 
   const appContent: RouteHandler = ({ query }) => bankOk({ contentList: APP_CONTENT[query.contentType ?? ''] ?? [] });
-  route(routes, CommonApi.getAppContentPostLogin(), appContent);
-  route(routes, CommonApi.getAppContentPreLogin(), appContent);
+  route(CommonOperations.getAppContentPostLogin, appContent);
+  route(CommonOperations.getAppContentPreLogin, appContent);
   const singleType: RouteHandler = ({ body }) => {
     const contentType = asRecord(asRecord(body).sysHead).contentType;
     return typeof contentType === 'string' && APP_CONTENT[contentType]
       ? bankOk({ contentList: APP_CONTENT[contentType] })
       : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown content type');
   };
-  route(routes, CommonApi.getAppContentSingleTypePostLogin(), singleType);
-  route(routes, CommonApi.getAppContentSingleTypePreLogin(), singleType);
-  route(routes, CommonApi.getMarketingBanner(), () =>
+  route(CommonOperations.getAppContentSingleTypePostLogin, singleType);
+  route(CommonOperations.getAppContentSingleTypePreLogin, singleType);
+  route(CommonOperations.getMarketingBanner, () =>
     bankOk({ bannerList: [{ bannerId: 'bn-1', imageUrl: 'https://cdn.lumio.example/banner/td.png', link: 'rn/bankingid/TIME-DEPOSIT' }] }),
   );
 
-  route(routes, CommonApi.listRecentPayee(), () => bankOk(RECENT_PAYEES));
-  route(routes, CommonApi.getContract(), ({ query }) => {
+  route(CommonOperations.listRecentPayee, () => bankOk(RECENT_PAYEES));
+  route(CommonOperations.getContract, ({ query }) => {
     const contract = CONTRACTS[query.tplCode ?? ''];
     return contract ? bankOk({ tplCode: query.tplCode, ...contract }) : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown contract');
   });
-  route(routes, CommonApi.getTDProduct(), ({ body }) =>
+  route(CommonOperations.getTDProduct, ({ body }) =>
     bankOk({
       filterFavourite: asRecord(body).filterFavourite ?? null,
       maxRate: '5.25',
@@ -99,37 +95,37 @@ export function commonApiRoutes(routes: RouteTable): void {
     }),
   );
 
-  route(routes, CommonApi.getCampaigns(), () => bankOk({ campaignList: CAMPAIGNS }));
-  route(routes, CommonApi.getUserCamInfo(), ({ query }) =>
+  route(CommonOperations.getCampaigns, () => bankOk({ campaignList: CAMPAIGNS }));
+  route(CommonOperations.getUserCamInfo, ({ query }) =>
     CAMPAIGNS.some((campaign) => campaign.cid === query.cid)
       ? bankOk({ cid: query.cid, joined: false, progress: 0 })
       : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown campaign'),
   );
-  route(routes, CommonApi.joinCaimpaign(), ({ body }) => {
+  route(CommonOperations.joinCaimpaign, ({ body }) => {
     const cid = asRecord(body).cid;
     return CAMPAIGNS.some((campaign) => campaign.cid === cid) ? bankOk({ cid, joined: true }) : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown campaign');
   });
 
-  route(routes, CommonApi.getUserPinFreeSetting(), () => bankOk({ enabled: false, limitAmount: '250000.00' }));
-  route(routes, CommonApi.getPinFreeConfig(), () => bankOk({ limitOptions: ['100000.00', '250000.00', '500000.00'] }));
-  route(routes, CommonApi.setUserPinFreeSetting(), (request) =>
+  route(CommonOperations.getUserPinFreeSetting, () => bankOk({ enabled: false, limitAmount: '250000.00' }));
+  route(CommonOperations.getPinFreeConfig, () => bankOk({ limitOptions: ['100000.00', '250000.00', '500000.00'] }));
+  route(CommonOperations.setUserPinFreeSetting, (request) =>
     hasFingerprint(request) ? bankOk({ step: 'BD', enabled: true, limitAmount: asRecord(request.body).limitAmount ?? '250000.00' }) : missingFingerprint(),
   );
-  route(routes, CommonApi.deactivatePinFreeSetting(), (request) => (hasFingerprint(request) ? bankOk({ step: 'BD', enabled: false }) : missingFingerprint()));
+  route(CommonOperations.deactivatePinFreeSetting, (request) => (hasFingerprint(request) ? bankOk({ step: 'BD', enabled: false }) : missingFingerprint()));
 
-  route(routes, CommonApi.getCalculateInterest(), ({ body }) => {
+  route(CommonOperations.getCalculateInterest, ({ body }) => {
     const inputs = asRecord(body).inputArray;
     if (!Array.isArray(inputs) || inputs.length === 0 || inputs.length > 20) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'inputArray is required');
     const results = inputs.map((input) => interestOf(asRecord(input)));
     if (results.some((result) => result === undefined)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'invalid interest input');
     return bankOk({ resultArray: results });
   });
-  route(routes, CommonApi.collectUser(), ({ body }) => bankOk({ collected: true, phoneNo: asRecord(body).phoneNo ?? null }));
-  route(routes, CommonApi.uploadFile(), (request) => {
+  route(CommonOperations.collectUser, ({ body }) => bankOk({ collected: true, phoneNo: asRecord(body).phoneNo ?? null }));
+  route(CommonOperations.uploadFile, (request) => {
     const file = request.form?.files[0];
     if (!file) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'a file is required');
     if (!hasFingerprint(request)) return missingFingerprint();
     return bankOk({ fileId: `file-${file.size}-${file.name}`, fileName: file.name, size: file.size, fields: Object.keys(request.form?.fields ?? {}) });
   });
-  route(routes, CommonApi.getQuotaInfo(), () => bankOk({ dailyQuota: '10000000.00', usedQuota: '2500000.00', remainingQuota: '7500000.00' }));
+  route(CommonOperations.getQuotaInfo, () => bankOk({ dailyQuota: '10000000.00', usedQuota: '2500000.00', remainingQuota: '7500000.00' }));
 }

@@ -1,6 +1,6 @@
-import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
-import { LoanApi } from '../../../../packages/retail_common/src/services/api/loanApi.ts';
-import type { ApiDefinition } from '../../../../packages/retail_common/src/services/request/apiDefinition.ts';
+import { CommonOperations } from '../contract/common.ts';
+import { LoanOperations } from '../contract/loan.ts';
+import type { Operation } from '../contract/operation.ts';
 import { httpError, type SandboxReply } from '../replies.ts';
 import { perRouteTable, type RouteHandler, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import { bankOk } from './commonReplies.ts';
@@ -58,16 +58,16 @@ export const FIXTURE_LOANS: Readonly<Record<string, Fields>> = Object.freeze({
 
 const unauthorized = (): SandboxReply => httpError(401, 'Unauthorized');
 
-function route(routes: RouteTable, definition: ApiDefinition, handler: (user: Readonly<FixtureUser>, request: SandboxRequest) => SandboxReply): void {
+function route(routes: RouteTable, operation: Operation, handler: (user: Readonly<FixtureUser>, request: SandboxRequest) => SandboxReply): void {
   // Until told who is logged in, an operation another route set already answers stays as it was.
-  const earlier = routes.match(definition.method, definition.api)?.handler;
+  const earlier = routes.match(operation.method, operation.path)?.handler;
   const session = commonApisSession(routes);
   const perUser: RouteHandler = (request) => {
     if (!session.told() && earlier) return earlier(request);
     const user = session.told() ? session.user() : FIXTURE_USERS.onboarded;
     return user ? handler(user, request) : unauthorized();
   };
-  routes.add(definition.method, definition.api, perUser);
+  routes.serve(operation, perUser);
 }
 
 /** The per-user answers of the common APIs and the cash-loan operations, and the session control path. */
@@ -79,16 +79,16 @@ export function commonApisRoutes(routes: RouteTable): void {
     return bankOk({ uid: session.user()?.uid ?? null });
   });
 
-  route(routes, CommonApi.getAccountInfo(), (user) => bankOk(FIXTURE_ACCOUNTS[user.uid] ?? { detailArray: [] }));
-  route(routes, CommonApi.getIsBlockOutgoing(), (user) => bankOk({ isBlockOutgoing: FIXTURE_ACCOUNTS[user.uid]?.isBlockOutgoing ?? 'N' }));
-  route(routes, CommonApi.listRecentPayee(), (user) =>
+  route(routes, CommonOperations.getAccountInfo, (user) => bankOk(FIXTURE_ACCOUNTS[user.uid] ?? { detailArray: [] }));
+  route(routes, CommonOperations.getIsBlockOutgoing, (user) => bankOk({ isBlockOutgoing: FIXTURE_ACCOUNTS[user.uid]?.isBlockOutgoing ?? 'N' }));
+  route(routes, CommonOperations.listRecentPayee, (user) =>
     bankOk(user.clientStatus === 'A' ? RECENT_PAYEES.slice(0, 1) : []),
   );
 
-  route(routes, LoanApi.getCashLoanStatus(), (user, { query }) => bankOk({ ...(FIXTURE_LOANS[user.uid] ?? {}), prodType: query.prodType ?? null }));
-  route(routes, LoanApi.getLoanPendingWaive(), (user, { query }) =>
+  route(routes, LoanOperations.getCashLoanStatus, (user, { query }) => bankOk({ ...(FIXTURE_LOANS[user.uid] ?? {}), prodType: query.prodType ?? null }));
+  route(routes, LoanOperations.getLoanPendingWaive, (user, { query }) =>
     bankOk({ prodType: query.prodType ?? null, loanNo: query.loanNo ?? null, pendingWaiveAmt: user.clientStatus === 'A' ? '15000.00' : '0.00' }),
   );
-  route(routes, LoanApi.getLoanApplicationStatus(), (user) => bankOk({ ongoingLoanStatus: user.clientStatus !== 'A', ekycErrorCode: 0 }));
-  route(routes, LoanApi.getLoanCampaignInfo(), () => bankOk({ campaignId: 'LOAN-CMP-1', title: 'First loan, lower interest', discountRate: '0.50' }));
+  route(routes, LoanOperations.getLoanApplicationStatus, (user) => bankOk({ ongoingLoanStatus: user.clientStatus !== 'A', ekycErrorCode: 0 }));
+  route(routes, LoanOperations.getLoanCampaignInfo, () => bankOk({ campaignId: 'LOAN-CMP-1', title: 'First loan, lower interest', discountRate: '0.50' }));
 }

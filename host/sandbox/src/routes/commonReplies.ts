@@ -1,12 +1,8 @@
-import { AF_BLACKLIST_MESSAGE_CODES, GATEWAY_TIMEOUT_STATUS, SUCCESS_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
+import { AF_BLACKLIST_MESSAGE_CODES, GATEWAY_TIMEOUT_STATUS, SUCCESS_CODE } from '../contract/envelope.ts';
 import type { SandboxFault } from '../FaultScript.ts';
 import type { SandboxReply } from '../replies.ts';
 
-/**
- * Replies of the banking back end: its record is {code, msg, data}, the code
- * and the success code taken from the common package, so both sides compare
- * the same values.
- */
+/** Replies of the banking back end: its record is {code, msg, data} (see contract/envelope). */
 export function bankOk(data?: unknown): SandboxReply {
   const record: Record<string, unknown> = { code: SUCCESS_CODE, msg: 'success' };
   if (data !== undefined) record.data = data;
@@ -20,7 +16,7 @@ export function bankRefusal(code: string, msg: string, data?: unknown): SandboxR
 }
 
 /**
- * Switches that make any operation of the common API table (by path) answer
+ * Switches that make any bank operation (by path) answer
  * with a failure. Each gives a fault for `sandbox.faults.add(...)` (or the
  * control path); `times` limits how many calls it takes.
  */

@@ -1,5 +1,5 @@
-import { ERROR_CODE, SERVICE_NAME, SERVICE_NAME_HEADER } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
-import { SharedAPI, TRANSACTION_AVATAR_PATH, TRANSACTION_DETAIL_PATHS } from '../../../../packages/retail_common/src/transactions/SharedAPI.ts';
+import { ERROR_CODE, SERVICE_NAME, SERVICE_NAME_HEADER } from '../contract/envelope.ts';
+import { TransactionOperations as Txn } from '../contract/transactions.ts';
 import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { COUNTERPART_AVATARS, MAIN_ACCOUNT, MAIN_ACCOUNT_TRANSACTIONS, PNAR_TRANSACTIONS } from './commonFixtures.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
@@ -26,19 +26,19 @@ const listHandler =
     return bankOk({ detailArray: page, pageNo, pageSize, hasMore: pageNo * pageSize < inRange.length });
   };
 
-/** The transaction lists, the three fixed detail paths and the avatar look-up, with fixture data. */
+/** The transaction lists, the three detail reads and the avatar look-up, with fixture data. */
 export function commonTransactionRoutes(routes: RouteTable): void {
-  routes.post(SharedAPI.getTransactions().api, listHandler(MAIN_ACCOUNT_TRANSACTIONS));
-  routes.post(SharedAPI.getQuenzoTransactions().api, listHandler(MAIN_ACCOUNT_TRANSACTIONS.slice(0, 1)));
-  routes.post(SharedAPI.getPelvoTransactions().api, listHandler([]));
-  routes.post(SharedAPI.getVoruziZivTransactions().api, listHandler(MAIN_ACCOUNT_TRANSACTIONS.slice(1, 2)));
+  routes.serve(Txn.getTransactions, listHandler(MAIN_ACCOUNT_TRANSACTIONS));
+  routes.serve(Txn.getQuenzoTransactions, listHandler(MAIN_ACCOUNT_TRANSACTIONS.slice(0, 1)));
+  routes.serve(Txn.getPelvoTransactions, listHandler([]));
+  routes.serve(Txn.getVoruziZivTransactions, listHandler(MAIN_ACCOUNT_TRANSACTIONS.slice(1, 2)));
 
-  routes.post(TRANSACTION_DETAIL_PATHS.DETAIL, ({ body }) => {
+  routes.serve(Txn.getTransactionDetail, ({ body }) => {
     const fields = asRecord(body);
     if (!ownAccount(fields)) return notYourAccount();
     return bankOk(MAIN_ACCOUNT_TRANSACTIONS.find((record) => record.reference === fields.reference));
   });
-  routes.post(TRANSACTION_DETAIL_PATHS.RELATED, ({ body }) => {
+  routes.serve(Txn.getRelatedTransaction, ({ body }) => {
     const fields = asRecord(body);
     if (!ownAccount(fields)) return notYourAccount();
     const types = Array.isArray(fields.tranTypeList) ? fields.tranTypeList : undefined;
@@ -47,12 +47,12 @@ export function commonTransactionRoutes(routes: RouteTable): void {
     );
     return bankOk(related);
   });
-  routes.post(TRANSACTION_DETAIL_PATHS.PNAR, ({ body, headers }) => {
+  routes.serve(Txn.getPnarTransactionDetail, ({ body, headers }) => {
     if (headers[SERVICE_NAME_HEADER] !== SERVICE_NAME.DEPOSIT) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'served by the deposit service');
     const params = asRecord(body).params;
     return bankOk(typeof params === 'string' ? PNAR_TRANSACTIONS[params] : undefined);
   });
-  routes.post(TRANSACTION_AVATAR_PATH, ({ body }) => {
+  routes.serve(Txn.getCounterpartAvatars, ({ body }) => {
     const accounts = asRecord(body).accounts;
     const list = Array.isArray(accounts) ? accounts.slice(0, MAX_PAGE_SIZE).map(asRecord) : [];
     const avatars = list

@@ -1,4 +1,4 @@
-import { CommonApi } from '../../../../packages/retail_common/src/services/request/CommonApi.ts';
+import { APP_CONTENT_TYPE, CommonOperations } from '../contract/common.ts';
 import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { bankOk } from './commonReplies.ts';
 import { asRecord } from './commonRequestReaders.ts';
@@ -6,21 +6,20 @@ import { asRecord } from './commonRequestReaders.ts';
 /** Where the sandbox's customer-feedback content points. */
 export const SANDBOX_FEEDBACK_LINK = 'https://feedback.lumio.example/survey';
 
-const FEEDBACK_CONTENT = 'CustomerFeebackSetting';
-
+const FEEDBACK_CONTENT = APP_CONTENT_TYPE.CustomerFeebackSetting;
 
 /**
  * Serves one type of the single-type app content (before and after login) with
  * `contentList`; the other content types stay with the handler registered before.
  */
 export function addSingleTypeContent(routes: RouteTable, contentType: string, contentList: () => unknown[]): void {
-  for (const definition of [CommonApi.getAppContentSingleTypePostLogin(), CommonApi.getAppContentSingleTypePreLogin()]) {
-    const earlier = routes.match(definition.method, definition.api)?.handler;
+  for (const operation of [CommonOperations.getAppContentSingleTypePostLogin, CommonOperations.getAppContentSingleTypePreLogin]) {
+    const earlier = routes.match(operation.method, operation.path)?.handler;
     const handler: RouteHandler = (request) => {
       if (asRecord(asRecord(request.body).sysHead).contentType === contentType) return bankOk({ contentList: contentList() });
       return earlier ? earlier(request) : bankOk({ contentList: [] });
     };
-    routes.add(definition.method, definition.api, handler);
+    routes.serve(operation, handler);
   }
 }
 

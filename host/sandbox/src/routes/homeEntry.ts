@@ -1,7 +1,8 @@
 import type { RouteTable } from '../RouteTable.ts';
+import { APP_CONTENT_TYPE } from '../contract/common.ts';
 import { addSingleTypeContent } from './feedback.ts';
 
-const ENTRY_POINTS_CONTENT = 'EntryPoints';
+const ENTRY_POINTS_CONTENT = APP_CONTENT_TYPE.EntryPoints;
 
 const entry = (id: string, title: string, action: string) => ({ id, title, action });
 

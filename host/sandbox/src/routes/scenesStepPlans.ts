@@ -1,6 +1,5 @@
-import { AUTH_ACTION, AUTH_STEP } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
-import { VERIFY_HEADER } from '../../../../packages/retail_common/src/verification/engine/verifyConstants.ts';
-import { ERRORCODE, ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
+import { ERRORCODE, ERROR_CODE } from '../contract/envelope.ts';
+import { AUTH_ACTION, AUTH_STEP, VERIFY_HEADER } from '../contract/verification.ts';
 import { perRouteTable, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
-import { ERRORCODE, ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
-import { AUTH_STEP } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
-import { VERIFY_HEADER } from '../../../../packages/retail_common/src/verification/engine/verifyConstants.ts';
-import { sendVerifyOtp } from '../../../../packages/retail_common/src/verification/engine/verifyApi.ts';
-import { encryptPassword, encryptPin } from '../../../../packages/retail_common/src/verification/host/securityModule.ts';
-import { getSoftToken } from '../../../../packages/retail_common/src/verification/steps/getSoftToken.ts';
+import { sendVerifyOtp } from '@lumio/retail_common/verification/engine/verifyApi';
+import { encryptPassword, encryptPin } from '@lumio/retail_common/verification/host/securityModule';
+import { getSoftToken } from '@lumio/retail_common/verification/steps/getSoftToken';
 import {
   forgotPassword,
   forgotPin,
@@ -14,7 +11,9 @@ import {
   modifyPin,
   modifyUserPhone,
   type UserCenterStepApi,
-} from '../../../../packages/retail_common/src/verification/userCenter/userCenterApi.ts';
+} from '@lumio/retail_common/verification/userCenter/userCenterApi';
+import { ERRORCODE, ERROR_CODE } from '../contract/envelope.ts';
+import { AUTH_STEP, VERIFY_HEADER } from '../contract/verification.ts';
 import { startSandbox, type RunningSandbox } from '../Sandbox.ts';
 import { sceneRunsOf } from './scenesStepPlans.ts';
 import { CUSTOMER_DETAIL } from './userCenter.ts';

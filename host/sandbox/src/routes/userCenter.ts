@@ -1,7 +1,7 @@
-import { UserCenterApiTable } from '../../../../packages/retail_common/src/verification/userCenter/UserCenterApiTable.ts';
-import { AUTH_STEP } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
-import { ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
-import type { ApiDefinition } from '../../../../packages/retail_common/src/services/request/apiDefinition.ts';
+import { ERROR_CODE } from '../contract/envelope.ts';
+import type { Operation } from '../contract/operation.ts';
+import { UserCenterOperations as UC } from '../contract/userCenter.ts';
+import { AUTH_STEP } from '../contract/verification.ts';
 import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord, hasFingerprint } from './commonRequestReaders.ts';
@@ -45,7 +45,7 @@ export const OPERATION_STEP_PLANS = Object.freeze({
 /** The user-centre operations: the four security scenes and the customer-record changes, each a step plan. */
 export function userCenterRoutes(routes: RouteTable): void {
   const runs = sceneRunsOf(routes);
-  const guarded = (definition: ApiDefinition, plan: StepPlan, result?: (body: Fields) => Fields): void => {
+  const guarded = (operation: Operation, plan: StepPlan, result?: (body: Fields) => Fields): void => {
     const handler: RouteHandler = (request) => {
       if (!hasFingerprint(request)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'device fingerprint is required');
       const body = asRecord(request.body);
@@ -53,28 +53,26 @@ export function userCenterRoutes(routes: RouteTable): void {
       const scene = typeof body.scene === 'string' ? body.scene : '';
       return runs.answer(scene, plan, request, result);
     };
-    routes.add(definition.method, definition.api, handler);
+    routes.serve(operation, handler);
   };
-  guarded(UserCenterApiTable.updatePIN(), SCENE_STEP_PLANS.UPDATE_SECURE_PIN);
-  guarded(UserCenterApiTable.forgotPIN(), SCENE_STEP_PLANS.FORGET_SECURE_PIN);
-  guarded(UserCenterApiTable.updatePWD(), SCENE_STEP_PLANS.UPDATE_PASSWORD);
-  guarded(UserCenterApiTable.forgotPWD(), SCENE_STEP_PLANS.FORGET_PASSWORD);
-  guarded(UserCenterApiTable.updateClient(), OPERATION_STEP_PLANS.UPDATE_PERSONAL_DETAILS, () => ({ errorInfoList: [] }));
-  guarded(UserCenterApiTable.updateEmail(), OPERATION_STEP_PLANS.UPDATE_EMAIL);
-  guarded(UserCenterApiTable.updatePhone(), OPERATION_STEP_PLANS.UPDATE_MOBILE, (body) => ({ mobile: asRecord(body.paramInfo).phone ?? '' }));
-  guarded(UserCenterApiTable.reactivateDormant(), OPERATION_STEP_PLANS.REACTIVATE_DORMANT_ACCOUNT);
-  guarded(UserCenterApiTable.linkQuenzo(), OPERATION_STEP_PLANS.LINK_QUENZO_LINKAGE, () => ({ tranStatus: 'SUCCESS' }));
-  guarded(UserCenterApiTable.unlinkQuenzo(), OPERATION_STEP_PLANS.UNLINK_QUENZO_LINKAGE, () => ({ tranStatus: 'SUCCESS' }));
-  guarded(UserCenterApiTable.deleteAvatar(), OPERATION_STEP_PLANS.UPDATE_AVATAR, () => ({ avatarUrl: '' }));
+  guarded(UC.updatePIN, SCENE_STEP_PLANS.UPDATE_SECURE_PIN);
+  guarded(UC.forgotPIN, SCENE_STEP_PLANS.FORGET_SECURE_PIN);
+  guarded(UC.updatePWD, SCENE_STEP_PLANS.UPDATE_PASSWORD);
+  guarded(UC.forgotPWD, SCENE_STEP_PLANS.FORGET_PASSWORD);
+  guarded(UC.updateClient, OPERATION_STEP_PLANS.UPDATE_PERSONAL_DETAILS, () => ({ errorInfoList: [] }));
+  guarded(UC.updateEmail, OPERATION_STEP_PLANS.UPDATE_EMAIL);
+  guarded(UC.updatePhone, OPERATION_STEP_PLANS.UPDATE_MOBILE, (body) => ({ mobile: asRecord(body.paramInfo).phone ?? '' }));
+  guarded(UC.reactivateDormant, OPERATION_STEP_PLANS.REACTIVATE_DORMANT_ACCOUNT);
+  guarded(UC.linkQuenzo, OPERATION_STEP_PLANS.LINK_QUENZO_LINKAGE, () => ({ tranStatus: 'SUCCESS' }));
+  guarded(UC.unlinkQuenzo, OPERATION_STEP_PLANS.UNLINK_QUENZO_LINKAGE, () => ({ tranStatus: 'SUCCESS' }));
+  guarded(UC.deleteAvatar, OPERATION_STEP_PLANS.UPDATE_AVATAR, () => ({ avatarUrl: '' }));
 
-  const upload = UserCenterApiTable.uploadAvatar();
-  routes.add(upload.method, upload.api, (request) => {
+  routes.serve(UC.uploadAvatar, (request) => {
     if (!hasFingerprint(request)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'device fingerprint is required');
     const file = request.form?.files.find((part) => part.field === 'file');
     if (!file) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'file is required');
     return bankOk({ avatarUrl: `https://cdn.lumio.test/avatar/${encodeURIComponent(file.name)}` });
   });
 
-  const detail = UserCenterApiTable.getDetail();
-  routes.add(detail.method, detail.api, () => bankOk(CUSTOMER_DETAIL));
+  routes.serve(UC.getDetail, () => bankOk(CUSTOMER_DETAIL));
 }

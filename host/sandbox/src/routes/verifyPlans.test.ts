@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ERRORCODE, ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
-import { AUTH_STEP } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
-import { VERIFY_HEADER } from '../../../../packages/retail_common/src/verification/engine/verifyConstants.ts';
+import { ERRORCODE, ERROR_CODE } from '../contract/envelope.ts';
+import { AUTH_STEP, VERIFY_HEADER } from '../contract/verification.ts';
 import { startSandbox, type RunningSandbox } from '../Sandbox.ts';
 import { VERIFY_FIXTURES, VERIFY_PATHS, verifyPlanPath } from './verifyProtocol.ts';
 import { MASKED_PROOF } from './verifyLogMask.ts';

@@ -1,11 +1,10 @@
 import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from 'node:crypto';
-import { ERRORCODE, ERROR_CODE } from '../../../../packages/retail_common/src/services/request/errorCodes.ts';
-import { AUTH_ACTION, AUTH_STEP, PINBFV_TYPE, PWDBFV_TYPE } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
-import { VERIFY_HEADER } from '../../../../packages/retail_common/src/verification/engine/verifyConstants.ts';
+import { ERRORCODE, ERROR_CODE } from '../contract/envelope.ts';
+import { AUTH_ACTION, AUTH_STEP, PINBFV_TYPE, PWDBFV_TYPE, VERIFY_HEADER, VerifyOperations } from '../contract/verification.ts';
 import { perRouteTable, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
-import { VERIFY_FIXTURES, VERIFY_PATHS, VERIFY_PLANS, VERIFY_PLAN_PATH, type VerifyPlanName } from './verifyProtocol.ts';
+import { VERIFY_FIXTURES, VERIFY_PLANS, VERIFY_PLAN_PATH, type VerifyPlanName } from './verifyProtocol.ts';
 import { asRecord, text } from './commonRequestReaders.ts';
 
 type Fields = Record<string, unknown>;
@@ -235,6 +234,6 @@ function sendOtp(state: VerifyState, request: SandboxRequest): SandboxReply {
 export function verifyRoutes(routes: RouteTable): void {
   const state = verifyStateOf(routes);
   routes.post(VERIFY_PLAN_PATH, (request) => answer(state, request));
-  routes.post(VERIFY_PATHS.SEND_OTP, (request) => sendOtp(state, request));
-  routes.get(VERIFY_PATHS.SECURITY_PUBLIC_KEY, () => bankOk({ publicKey: state.publicKey() }));
+  routes.serve(VerifyOperations.sendOtp, (request) => sendOtp(state, request));
+  routes.serve(VerifyOperations.getSecurityPublicKey, () => bankOk({ publicKey: state.publicKey() }));
 }

@@ -1,8 +1,11 @@
 // What the scripted verification plans and the simulated host share; browser-safe, no Node imports.
-import { AUTH_STEP } from '../../../../packages/retail_common/src/verification/constants/authConstants.ts';
-import { VERIFY_PATHS } from '../../../../packages/retail_common/src/verification/engine/verifyPaths.ts';
+import { AUTH_STEP, VerifyOperations } from '../contract/verification.ts';
 
-export { VERIFY_PATHS };
+/** The paths of the verification service's own operations. */
+export const VERIFY_PATHS = Object.freeze({
+  SEND_OTP: VerifyOperations.sendOtp.path,
+  SECURITY_PUBLIC_KEY: VerifyOperations.getSecurityPublicKey.path,
+} as const);
 
 /**
  * A guarded demo operation per plan name: its first call (step "BE") answers the

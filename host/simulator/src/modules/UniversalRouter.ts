@@ -1,4 +1,5 @@
-import { UNIVERSAL_ROUTER_MODULE, UniversalRouterErrorCode } from '@lumio/host-sdk';
+import { UNIVERSAL_ROUTER_MODULE, UniversalRouterErrorCode, pageAppKey } from '@lumio/host-sdk';
+import { AppRegistry } from 'react-native';
 import type { SimulatorHost } from '../SimulatorHost';
 import { openHostRoute, resolvePackage, splitRoute, switchHomeTab } from './HostNavigation';
 import { parseJsonText, perHost } from './hostRecords';
@@ -104,8 +105,17 @@ function open(host: SimulatorHost, route: HostUniversalRoute, query: Record<stri
     popCount: toNumber(popCount),
   };
   if (identifier.platform === 'rn') {
-    host.pageStack.open(resolvePackage(identifier.bundle, identifier.path), identifier.path, parseProps(propsString), options);
-    return Promise.resolve(true);
+    const moduleName = resolvePackage(identifier.bundle, identifier.path);
+    const show = () => {
+      host.pageStack.open(moduleName, identifier.path, parseProps(propsString), options);
+      return true;
+    };
+    // A route stamped with its bundle loads that package first, as the phone's router does;
+    // a bundle the host cannot load leaves the page to show that nothing is registered.
+    if (identifier.bundle && !AppRegistry.getAppKeys().includes(pageAppKey(moduleName, identifier.path))) {
+      return host.loadBundle(identifier.bundle).then(show, show);
+    }
+    return Promise.resolve(show());
   }
   const { path, query: routeQuery } = splitRoute(identifier.path);
   if (path === '__HOME_PAGE__') {

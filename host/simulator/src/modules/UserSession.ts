@@ -37,7 +37,8 @@ export function userSessionDriver(host: SimulatorHost) {
      */
     async switchUser(kind: FixtureUserKind): Promise<void> {
       const before = currentKind(host);
-      host.setSettings(SESSION_FLAGS[kind]);
+      // Once somebody has logged in, the device is no longer a first start (the "anybody ever logged in here" answer).
+      host.setSettings(kind === 'loggedOut' ? SESSION_FLAGS[kind] : { ...SESSION_FLAGS[kind], firstNotLogged: false });
       const base = host.getSettings().networkBaseUrl;
       if (base) {
         const uid = kind === 'loggedOut' ? null : FIXTURE_USERS[kind].uid;

@@ -23,7 +23,26 @@ import { installTrackingSink } from './TrackingSink';
 import { installUniversalRouter } from './UniversalRouter';
 import { installUserSession } from './UserSession';
 import { installSceneTracer } from './SceneTracer';
+import { installSceneTraceBridge } from './SceneTraceBridge';
+import { installEkycCrypto } from './EkycCrypto';
 import { installForgotPin } from './ForgotPin';
+import { installPermission } from './Permission';
+import { installBankAppHost } from './BankAppHost';
+import { installCountdownTimer } from './CountdownTimer';
+import { installNotify } from './Notify';
+import { installLocalFiles } from './LocalFiles';
+import { installCsChannelToken } from './CsChannelToken';
+import { installAppPermissions } from './AppPermissions';
+import { installCookies } from './Cookies';
+import { installHostApplication } from './HostApplication';
+import { installComponentManager } from './ComponentManager';
+import { installImagePicker } from './ImagePicker';
+import { installDynamicFeatures } from './DynamicFeatures';
+import { installErrorReporter } from './ErrorReporter';
+import { installPeriodicEvent } from './PeriodicEvent';
+import { installCsIdentity } from './CsIdentity';
+import { installImageInfo } from './ImageInfo';
+import { installAudioManager } from './AudioManager';
 
 /**
  * The simulated host's services, one module per host service (storage, network,
@@ -51,6 +70,8 @@ export const simulatorModules: SimulatorModule[] = [
   installEventCenter,
   installUserSession,
   installSceneTracer,
+  installSceneTraceBridge,
+  installEkycCrypto,
   installForgotPin,
   installDataStoreEncrypt,
   installJsModuleRegistry,
@@ -59,4 +80,21 @@ export const simulatorModules: SimulatorModule[] = [
   installSoftToken,
   installBiometric,
   installFacialVerify,
+  installPermission,
+  installBankAppHost,
+  installCountdownTimer,
+  installNotify,
+  installLocalFiles,
+  installCsChannelToken,
+  installAppPermissions,
+  installCookies,
+  installHostApplication,
+  installComponentManager,
+  installImagePicker,
+  installDynamicFeatures,
+  installErrorReporter,
+  installPeriodicEvent,
+  installCsIdentity,
+  installImageInfo,
+  installAudioManager,
 ];

@@ -12,9 +12,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { lazyStyleSheet } from '../ui/lazyStyleSheet';
 import { COLORS } from '../ui/ThemeConstants';
 
-export const imageStyles = StyleSheet.create({
+export const imageStyles = lazyStyleSheet({
   container: { backgroundColor: 'transparent', position: 'relative', overflow: 'hidden' },
   fullSize: { width: '100%', height: '100%' },
   placeholderContainer: { ...StyleSheet.absoluteFill },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '../ui/lazyStyleSheet';
 import type { ITrackerData } from '../tracking/trackerData';
 import { COLORS, FONT_MEDIUM, FLEX_ROW_CENTER } from '../ui/ThemeConstants';
 import { HITSLOP, type ButtonFill, type ButtonSize } from './hitSlop';
@@ -20,7 +21,7 @@ export interface KitButtonProps {
   accessibilityLabel?: string;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   base: { ...FLEX_ROW_CENTER, borderRadius: 8, borderWidth: 1, borderColor: COLORS.TRANSPARENT },
   large: { height: 48, paddingHorizontal: 20 },
   normal: { height: 40, paddingHorizontal: 16 },

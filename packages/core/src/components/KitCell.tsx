@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '../ui/lazyStyleSheet';
 import { COLORS, FLEX_ROW } from '../ui/ThemeConstants';
 import { Text } from './Text';
 
@@ -22,7 +23,7 @@ export interface KitCellProps {
   testID?: string;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   row: { ...FLEX_ROW, justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 12 },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.BORDER_LINE_LIGHT },
   label: { color: COLORS.TEXT_SECONDARY },

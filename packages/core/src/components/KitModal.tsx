@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '../ui/lazyStyleSheet';
 import { useTranslation } from '../i18n/coreI18n';
 import { COLORS, FONT_MEDIUM, WINDOW_WIDTH } from '../ui/ThemeConstants';
 import { modalStyles } from './modalStyles';
@@ -25,7 +26,7 @@ export interface KitModalProps {
   children?: ReactNode;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: { backgroundColor: COLORS.WHITE, borderRadius: 8, width: WINDOW_WIDTH * 0.84, paddingTop: 28, paddingHorizontal: 20, paddingBottom: 20 },
   bannerBox: { backgroundColor: COLORS.TRANSPARENT, padding: 0, overflow: 'hidden' },
   title: { ...FONT_MEDIUM, fontSize: 18, lineHeight: 22, textAlign: 'center', color: COLORS.TEXT_MODAL_TITLE, marginBottom: 12 },

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '../ui/lazyStyleSheet';
 import { modalStyles } from './modalStyles';
 
 export interface KitPopupProps {
@@ -18,7 +19,7 @@ export interface KitPopupProps {
 export const POPUP_ANIMATION_MS = 250;
 const SLIDE_DISTANCE = 40;
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   content: { width: '100%', left: 0, right: 0 },
 });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '../ui/lazyStyleSheet';
 import { PACKAGE_NAME } from '../constants/corePages';
 import coreI18n, { useTranslation } from '../i18n/coreI18n';
 import { COLORS } from '../ui/ThemeConstants';
@@ -21,7 +22,7 @@ export interface NetworkErrorViewProps {
   isConnected: boolean;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   container: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, paddingHorizontal: 24 },
   message: { color: COLORS.TEXT_SECONDARY, textAlign: 'center', marginBottom: 16 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '../ui/lazyStyleSheet';
 import { BOX_SHADOW, COLORS } from '../ui/ThemeConstants';
 
 export interface SectionPanelProps {
@@ -14,7 +15,7 @@ export interface SectionPanelProps {
   children?: ReactNode;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   panel: { backgroundColor: COLORS.WHITE, borderRadius: 8, padding: 16 },
   shadow: { ...BOX_SHADOW },
   header: { paddingBottom: 12 },

@@ -1,5 +1,6 @@
 import { Children, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react-native';
+import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
+import { lazyStyleSheet } from '../ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC } from '../ui/ThemeConstants';
 
 /** Marks a text that carries encrypted display data (U+0380 U+0560 U+0588). */
@@ -18,7 +19,7 @@ export function isEncryptedDisplayText(value: unknown): value is string {
   return typeof value === 'string' && value.startsWith(ENCRYPT_PREFIX);
 }
 
-export const textStyles = StyleSheet.create({
+export const textStyles = lazyStyleSheet({
   basic: { ...FONT_BASIC },
   default: {},
   subTitle1: { color: COLORS.TEXT_SECONDARY },

@@ -27,3 +27,4 @@ export { usePendingRun, type PendingLock, type PendingRun } from './usePendingRu
 export { useIsConnected } from './networkState';
 export { PlainErrorView, type NetworkErrorViewProps } from './PlainErrorView';
 export { useNetworkErrorView, setNetworkErrorView, NetworkErrorComp, type ErrorCompProps, type NetworkErrorView } from './useNetworkErrorView';
+export { LinearGradient, NATIVE_GRADIENT_VIEW, type LinearGradientProps } from './LinearGradient';

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from '../ui/lazyStyleSheet';
 import { COLORS, Z_INDEX } from '../ui/ThemeConstants';
 
 /** The layer that popups and notice boxes are drawn in, over the page. */
-export const modalStyles = StyleSheet.create({
+export const modalStyles = lazyStyleSheet({
   modal: {
     position: 'absolute',
     top: 0,

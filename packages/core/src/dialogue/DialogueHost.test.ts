@@ -1,3 +1,4 @@
+import { host as hostDriver } from '@lumio/host-sdk';
 import { createTestHost, overlaysOf, type TestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import coreI18n from '../i18n/coreI18n';
@@ -161,5 +162,24 @@ describe('requestOfflineOperate', () => {
     requestOfflineOperate(vi.fn(), cancelled);
     await flush();
     expect(cancelled).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a dialogue the host cannot show', () => {
+  it('is released at once, ends as cancelled and does not block the next one', async () => {
+    const callbacks = spies();
+    const spy = vi.spyOn(hostDriver(), 'showDBExtends').mockImplementationOnce(() => {
+      throw new Error('overlay down');
+    });
+    const failed = showDialogue(callbacks);
+    expect(failed.getStatus()).toBe('hide');
+    expect(isDialogueClosed()).toBe(true);
+    await flush();
+    expect(callbacks.order).toEqual(['cancel', 'close']);
+
+    spy.mockRestore();
+    const next = showDialogue({ title: 'Next' });
+    expect(next.getStatus()).toBe('show');
+    expect(overlays()).toMatchObject([{ params: { title: 'Next' } }]);
   });
 });

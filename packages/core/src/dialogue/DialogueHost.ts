@@ -101,7 +101,19 @@ export function showDialogue(params: DialogueParams = {}): DialogueHandle {
       }
       status = 'show';
       current = handle;
-      showDBExtends({ packageName: DIALOGUE_PACKAGE, pageName: DIALOGUE_PAGE_NAME, params: pageParams, delay: 0, rootTag });
+      try {
+        showDBExtends({ packageName: DIALOGUE_PACKAGE, pageName: DIALOGUE_PAGE_NAME, params: pageParams, delay: 0, rootTag });
+      } catch (error) {
+        // The host could not show it: it must not block the dialogues after it, and whoever waits on it goes on as if cancelled.
+        AppLogger.warn('showDBExtends failed', error);
+        status = 'hide';
+        if (current === handle) current = null;
+        queueMicrotask(() => {
+          if (forgotten()) return;
+          runSafely('onCancel', onCancel);
+          runSafely('onClose', params.onClose);
+        });
+      }
     },
     close(reason?: DialogueCloseReason) {
       if (forgotten() || status !== 'show') {

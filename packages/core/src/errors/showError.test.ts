@@ -68,6 +68,25 @@ describe('showError without a mapping', () => {
   });
 });
 
+describe('codes named like the fields every object has', () => {
+  it.each(['hasOwnProperty', 'toString', 'constructor', '__proto__', 'valueOf'])('%s is shown as a code, never looked up in the prototype', (code) => {
+    const err = error({ code, message: 'Gagal' });
+    expect(() => showError(err)).not.toThrow();
+    expect(toasts()).toEqual(['fail:Gagal']);
+    expect(err.ignore).toBe(true);
+
+    const mapped = error({ code, message: 'Gagal' });
+    expect(() => showError(mapped, { '4000': 'other' })).not.toThrow();
+    expect(toasts()).toEqual(['fail:Gagal']);
+    expect(mapped.ignore).toBeUndefined();
+  });
+
+  it('shows a code that cannot be read as text without throwing', () => {
+    const err = error({ code: { toString: () => { throw new Error('no'); } } as unknown as string });
+    expect(() => showError(err)).not.toThrow();
+  });
+});
+
 describe('showError with a mapping', () => {
   it.each<[string, ErrorMapping, Partial<AppError>, string[], boolean]>([
     ['false entry falls back to a true default', { '7001': false, default: true }, { code: 7001, message: 'own' }, ['fail:own'], true],

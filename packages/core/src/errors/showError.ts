@@ -27,11 +27,25 @@ function failToast(error: AppError, text: string): void {
   toast.fail(text);
 }
 
+// A code is any value the back end or a caller put there; reading it as text must not throw.
+function codeText(code: unknown): string {
+  try {
+    return String(code);
+  } catch {
+    return '';
+  }
+}
+
+function ownEntry(record: ErrorMappingRecord, key: string): ErrorMappingEntry {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 /** Shows the error as the mapping says and marks it shown; an error the mapping does not cover is left as it is. */
 export function handleErrorMapping(error: AppError, mapping: ErrorMapping): void {
   const record = normalise(mapping);
-  const key = error.code !== undefined && error.code !== null && error.code !== '' ? String(error.code) : 'default';
-  const entry = record[key] || record.default;
+  const key = error.code !== undefined && error.code !== null && error.code !== '' ? codeText(error.code) : 'default';
+  // Only the mapping's own entries count: a code such as "toString" or "hasOwnProperty" is not in any mapping.
+  const entry = ownEntry(record, key) || ownEntry(record, 'default');
   const value = typeof entry === 'function' ? entry(error) : entry;
   if (value === null || value === undefined) return;
   if (typeof value !== 'boolean') failToast(error, String(value));
@@ -51,8 +65,8 @@ export function showError(error: unknown, mapping?: ErrorMapping): void {
   if (typeof error !== 'object' || error === null) return;
   const err = error as AppError;
   const code = err.code;
-  if (code !== undefined && code !== null && HAND_OVER_CODES.includes(String(code))) return;
-  if (code !== undefined && code !== null && SILENT_ERROR_CODES.includes(String(code))) return;
+  if (code !== undefined && code !== null && HAND_OVER_CODES.includes(codeText(code))) return;
+  if (code !== undefined && code !== null && SILENT_ERROR_CODES.includes(codeText(code))) return;
   if (err.ignore) return;
   if (mapping !== undefined) {
     handleErrorMapping(err, mapping);
@@ -62,7 +76,7 @@ export function showError(error: unknown, mapping?: ErrorMapping): void {
   if (err.ignore) return;
   const message = typeof err.message === 'string' ? err.message : '';
   if (hasCode(code)) {
-    failToast(err, message || `Error code: ${String(code)}`);
+    failToast(err, message || `Error code: ${codeText(code)}`);
     err.ignore = true;
     return;
   }

@@ -81,3 +81,21 @@ describe('login', () => {
     expect(tabSends(host).length).toBe(sends);
   });
 });
+
+describe('set-up twice', () => {
+  it('subscribes each handler once per host, and again for a new host', async () => {
+    host = createTestHost({ language: 'en' });
+    viewEventSetup();
+    viewEventSetup();
+    host.sendViewEvent(ViewEvent.Login, {});
+    await settle();
+    expect(tabSends(host).length).toBe(1);
+    host.dispose();
+
+    host = createTestHost({ language: 'en' });
+    viewEventSetup();
+    host.sendViewEvent(ViewEvent.Login, {});
+    await settle();
+    expect(tabSends(host).length).toBe(1);
+  });
+});

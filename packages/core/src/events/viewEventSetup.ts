@@ -1,14 +1,13 @@
-import { getAppLanguage, getPlatform, registerViewEventHandler, setAppLanguage } from '@lumio/host-sdk';
+import { getAppLanguage, getPlatform, hasHostDriver, host, registerViewEventHandler, setAppLanguage } from '@lumio/host-sdk';
 import { resetDialogue } from '../dialogue/DialogueHost';
 import coreI18n from '../i18n/coreI18n';
 import { AppLogger } from '../monitor/AppLogger';
 import { clearMemo } from '../network/CoreRequest';
+import { onSessionReset } from '../session/SessionScope';
+import { bindSessionToViewEvents } from '../session/sessionViewEvents';
 import { registerTab } from '../startup/registerTab';
 import { hardwareBackDispatcher } from '../utils/hardwareBackDispatcher';
 import { ViewEvent } from './viewEvents';
-
-// Core's hardware-back handling comes with the module that sets up its view events.
-hardwareBackDispatcher.start();
 
 export interface ViewEventSetupOptions {
   /** True: a login does not send the tab list again (a language change still does). */
@@ -48,8 +47,29 @@ function onLogin(): void {
   AppLogger.info('view event login');
 }
 
-/** Subscribes core's view-event handlers; called once at start-up. */
+// The hosts whose view events are set up already: a second call would run every handler twice.
+const setUpHosts = new WeakSet<object>();
+let resetWithSession = false;
+
+/** Subscribes core's view-event handlers; called at start-up, and only the first call per host counts. */
 export function viewEventSetup({ ignoreRegisterInitTab = false }: ViewEventSetupOptions = {}): void {
+  if (hasHostDriver()) {
+    const driver = host();
+    if (setUpHosts.has(driver)) return;
+    setUpHosts.add(driver);
+  }
+  // First, so every later handler of login, logout and time-out sees the new session scope.
+  bindSessionToViewEvents();
+  // A session can also end without an event (another uid): its memo and dialogues go then too.
+  if (!resetWithSession) {
+    resetWithSession = true;
+    onSessionReset(() => {
+      clearMemo();
+      resetDialogue();
+    });
+  }
+  // The platform back key reaches core from start-up on, not from the mere import of this module.
+  hardwareBackDispatcher.start();
   subscribe(ViewEvent.ChangeLangauge, 'languageChanged', onLanguageChanged);
   subscribe([ViewEvent.Logout, ViewEvent.SessionTimeout], 'clearMemo', clearMemo);
   subscribe([ViewEvent.Logout, ViewEvent.SessionTimeout], 'resetDialogue', resetDialogue);

@@ -2,15 +2,17 @@ import { createTestHost, configServiceOf, monitoringOf, type TestHost } from '@l
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dynamicConfig } from '../config/DynamicConfig';
 import { setupFeatureControl } from '../config/setupFeatureControl';
+import { addBreadcrumb, registerMonitorCore } from '../startup/monitorCore';
 import { AppLogger, logNativeModule, setLoggerConfig } from './AppLogger';
 import { MASK, maskSensitive, maskText } from './masking';
+import { MASKING_CASES } from './maskingCases';
 
 let host: TestHost;
 beforeEach(() => {
   host = createTestHost();
 });
 afterEach(() => {
-  setLoggerConfig({ sensitiveKeys: [] });
+  setLoggerConfig({ sensitiveKeys: [], level: 'log' });
   host.dispose();
 });
 
@@ -19,7 +21,7 @@ const lines = () => monitoringOf(host).logLines.map((line) => line.message).join
 describe('masking of secrets', () => {
   it.each([
     ['pin', { pin: '123456' }, { pin: MASK }],
-    ['case-insensitive substring', { newPIN: '1', userPassword: 'p', loginPwd: 'q', accessToken: 't' }, { newPIN: MASK, userPassword: MASK, loginPwd: MASK, accessToken: MASK }],
+    ['secret words in any case and naming style', { newPIN: '1', userPassword: 'p', loginPwd: 'q', accessToken: 't' }, { newPIN: MASK, userPassword: MASK, loginPwd: MASK, accessToken: MASK }],
     ['verification data', { otpCode: '9', rdVerifyInfo: { a: 1 }, deviceFingerprint: 'fp', Authorization: 'Bearer x', cookie: 'c=1' }, { otpCode: MASK, rdVerifyInfo: MASK, deviceFingerprint: MASK, Authorization: MASK, cookie: MASK }],
     ['card and identity', { cardNo: '4111111111111111', accountNumber: '123', cvv: '123', nik: '3201', idNumber: '77' }, { cardNo: MASK, accountNumber: MASK, cvv: MASK, nik: MASK, idNumber: MASK }],
     ['nested and listed', { body: { items: [{ softToken: 'abc', amount: '10' }] } }, { body: { items: [{ softToken: MASK, amount: '10' }] } }],
@@ -34,7 +36,8 @@ describe('masking of secrets', () => {
   it.each([
     ['bad {"pin":"123456","x":1', 'bad {"pin":"******","x":1'],
     ['token=abc&page=2', `token=${MASK}&page=2`],
-    ['Error: pin=123456 rejected', `Error: pin=${MASK} rejected`],
+    // A value runs through blanks to the text's own separator, so what follows a secret goes with it.
+    ['Error: pin=123456 rejected', `Error: pin=${MASK}`],
     ['reason: otp=9911, retry=1', `reason: otp=${MASK}, retry=1`],
   ])('masks pairs inside free text whole: %s', (text, expected) => {
     expect(maskText(text)).toBe(expected);
@@ -73,5 +76,65 @@ describe('logNativeModule', () => {
     expect(log[0]?.message).not.toContain('hunter2');
     expect(log[1]?.message).toContain('"length":12');
     expect(host.log.all().some((entry) => entry.kind === 'log' && String(entry.detail).includes('KVNet.request'))).toBe(true);
+  });
+});
+
+describe('the masking table', () => {
+  it.each(MASKING_CASES)('logs $name masked', ({ input, hidden, kept }) => {
+    AppLogger.error('failed', input);
+    const text = lines();
+    for (const secret of hidden) expect(text).not.toContain(secret);
+    for (const readable of kept) expect(text).toContain(readable);
+  });
+
+  it.each(MASKING_CASES)('hands breadcrumbs of $name masked to the monitoring core', ({ input, hidden, kept }) => {
+    const seen: unknown[] = [];
+    registerMonitorCore({ addBreadcrumb: (crumb: unknown) => seen.push(crumb) });
+    addBreadcrumb({ category: 'http', message: typeof input === 'string' ? input : 'request', data: { input } });
+    const text = JSON.stringify(seen);
+    for (const secret of hidden) expect(text).not.toContain(secret);
+    for (const readable of kept) expect(text).toContain(readable);
+  });
+
+  it('logs a forgotten-PIN identity step without the identity number or the birth date, before any configuration', () => {
+    const body = JSON.stringify({ step: 'NIK_DOB', tranId: 't-1', nik: '3201112233445566', dob: '01011990' });
+    logNativeModule({ module: 'KVNet', method: 'fetch', params: { url: '/uc/security/pin/forgot', body, headers: { Authorization: 'Bearer abc.def' } } })({ code: 200 });
+    expect(lines()).not.toMatch(/3201112233445566|01011990|abc\.def/);
+    expect(lines()).toContain('NIK_DOB');
+  });
+
+  it('keeps the result code of a native call readable', () => {
+    logNativeModule({ module: 'KVNet', method: 'fetch', params: {} })({ code: 4001, transportCode: 'T1' });
+    expect(lines()).toContain('"code":4001');
+    expect(lines()).toContain('"transportCode":"T1"');
+  });
+
+  it('never throws out of the logger, not even for thousands of nesting levels', () => {
+    let deep: unknown = 'pin=1';
+    for (let i = 0; i < 5000; i += 1) deep = [deep];
+    const deepText = `${'['.repeat(5000)}"pin=1"${']'.repeat(5000)}`;
+    expect(() => AppLogger.info(deep, deepText, 'a=a='.repeat(5000), 10n)).not.toThrow();
+    expect(lines()).not.toContain('pin=1');
+  });
+});
+
+describe('log level', () => {
+  it('builds and masks nothing for lines below the level', () => {
+    setLoggerConfig({ level: 'warn' });
+    let reads = 0;
+    const params = { get pin() {
+      reads += 1;
+      return '1234';
+    } };
+    const done = logNativeModule({ module: 'KVNet', method: 'fetch', params });
+    done({ code: 0 });
+    AppLogger.info('info line');
+    AppLogger.warn('warn line');
+    expect(reads).toBe(0);
+    expect(monitoringOf(host).logLines.map((line) => line.message)).toEqual(['warn line']);
+
+    setLoggerConfig({ level: 'off' });
+    AppLogger.error('error line');
+    expect(monitoringOf(host).logLines).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { createTestHost, monitoringOf, type TestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getError } from '../errors/AppError';
+import { MASKING_CASES } from './maskingCases';
 import { captureBizError, captureBizErrorInCore, onBeforeCapture, setMonitorExceptionReporter } from './BizMonitor';
 import { monitorSampler } from './monitorSampler';
 import { Severity } from './Severity';
@@ -74,5 +75,24 @@ describe('captureBizError', () => {
     captureBizErrorInCore(new Error('a'), Severity.Error, 'FETCH_DP_CATEGORY_CARRIER_DETAIL_ERROR');
     captureBizErrorInCore(new Error('b'), Severity.Error, 'ParamsInvalid');
     expect(events().map((event) => event.name)).toEqual(['BizError-CORE-ParamsInvalid']);
+  });
+});
+
+describe('the masking table in reports', () => {
+  it.each(MASKING_CASES)('reports $name masked in message, stack, cause and extra', ({ input, hidden, kept }) => {
+    const seen: unknown[] = [];
+    setMonitorExceptionReporter({ captureException: (error, context) => seen.push(error, context) });
+    const error = typeof input === 'string' ? new Error(input) : Object.assign(new Error('failed'), { data: input });
+    captureBizErrorInCore(error, Severity.Error, 'X', { input });
+    const [reported, context] = seen as [Error, unknown];
+    const text = JSON.stringify({ message: reported.message, stack: reported.stack, cause: reported.cause, context });
+    for (const secret of hidden) expect(text).not.toContain(secret);
+    for (const readable of kept) expect(text).toContain(readable);
+  });
+
+  it('reports errors whose fields cannot be read', () => {
+    const hostile = Object.defineProperty({}, 'message', { get: () => { throw new Error('no'); } });
+    expect(() => captureBizErrorInCore(hostile, Severity.Error, 'X', { big: 1n })).not.toThrow();
+    expect(events().map((event) => event.name)).toEqual(['BizError-CORE-X']);
   });
 });

@@ -28,18 +28,32 @@ export function bizErrorEventName(packageName: string, eventName: string): strin
   return `BizError-${packageName.toUpperCase()}-${eventName}`;
 }
 
+function readField(value: unknown, field: string): unknown {
+  try {
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function describe(error: unknown, name: string): string {
+  const own = readField(error, 'message');
+  if (typeof own === 'string') return own;
+  if (typeof error === 'string') return error;
+  if (error === undefined || error === null) return name;
+  return JSON.stringify(maskSensitive(error)) ?? name;
+}
+
 /** The error under the event's name, so the sampler and the client see the event name; the caller's error is not changed. */
 function asNamedError(error: unknown, name: string): Error {
-  const own = (error as { message?: unknown } | null | undefined)?.message;
-  const message =
-    typeof own === 'string' ? own : typeof error === 'string' ? error : error === undefined || error === null ? name : JSON.stringify(maskSensitive(error));
   // Messages may quote request data, and the caller's error may carry the reply's
   // data: the report carries only their masked forms.
-  const named = new Error(String(maskSensitive(message)), { cause: maskSensitive(error) });
+  const named = new Error(String(maskSensitive(describe(error, name))), { cause: maskSensitive(error) });
   named.name = name;
-  // The stack's first line repeats the message, so it is masked the same way.
-  if (error instanceof Error && error.stack) named.stack = String(maskSensitive(error.stack));
-  const code = (error as { code?: unknown } | null | undefined)?.code;
+  // The stack's first line repeats the message, so the whole stack is masked as one text.
+  const stack = error instanceof Error ? readField(error, 'stack') : undefined;
+  if (typeof stack === 'string' && stack !== '') named.stack = String(maskSensitive(stack));
+  const code = readField(error, 'code');
   if (code !== undefined) Object.assign(named, { code });
   return named;
 }
@@ -52,11 +66,11 @@ export function captureBizError(
   eventName: string,
   extra?: Record<string, unknown>,
 ): void {
-  if ((error as { ignoreReport?: unknown } | null | undefined)?.ignoreReport === true) return;
+  if (readField(error, 'ignoreReport') === true) return;
   const name = bizErrorEventName(packageName, eventName);
   const context: MonitorCaptureContext = { level: severity ?? Severity.Error };
-  if (extra !== undefined) context.extra = maskSensitive(extra) as Record<string, unknown>;
   try {
+    if (extra !== undefined) context.extra = maskSensitive(extra) as Record<string, unknown>;
     reporter.captureException(asNamedError(error, name), context);
   } catch (failure) {
     AppLogger.warn('monitor capture failed', name, failure);

@@ -6,6 +6,7 @@ import { getCurrentNavigator, getNavigator, getNavigatorStack } from './navigato
 import { resetNavigationServices, setNavigationServices } from './navigationServices';
 import { createCoreFilters, registerFilter, resetNavigatorSettings, setDuplicatedPageAllowedList } from './NavigatorSettings';
 import { PageNotFoundError } from './PageNotFoundError';
+import { registerOnboardingEntry, resetOnboardingEntry } from './onboardingEntry';
 import { resetSuperNavigator, SuperNavigator } from './SuperNavigator';
 
 let host: TestHost;
@@ -38,6 +39,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  resetOnboardingEntry();
   resetSuperNavigator();
   resetNavigationServices();
   report.mockClear();
@@ -112,6 +114,35 @@ describe('pushOnly and the page requirements', () => {
     const top = host.pageStack.current();
     const shown = top.kind === 'script' ? top.pageName : top.kind === 'host' ? top.path : 'root';
     expect(shown).toBe({ opened: 'GUARDED', login: 'user/login', refused: 'A' }[outcome]);
+  });
+
+  describe('a logged-in user without an account opening a page that needs one', () => {
+    beforeEach(() => {
+      registerPage('GUARDED', { needLogin: true, needOnBoard: true });
+      host.setSettings({ loggedIn: true, onboarded: false });
+    });
+    const toasts = () => host.toasts.map((toast) => `${toast.type}:${toast.message}`);
+    const reports = () => report.mock.calls.map((call) => [call[1], call[2]]);
+
+    it('is handed to account opening when it is registered', async () => {
+      const entry = vi.fn();
+      registerOnboardingEntry(entry);
+      await openPage('A').push('GUARDED');
+      expect(entry).toHaveBeenCalledWith({ pageName: 'GUARDED' });
+      expect(toasts()).toEqual([]);
+      expect(reports()).toEqual([]);
+    });
+
+    it.each([
+      ['nothing is registered', undefined, 'OnboardingEntryMissing'],
+      ['account opening fails', () => Promise.reject(new Error('package missing')), 'OnboardingEntryFailed'],
+    ])('is told to open an account first when %s, and it is reported', async (_label, entry, name) => {
+      registerOnboardingEntry(entry);
+      await openPage('A').push('GUARDED');
+      await vi.waitFor(() => expect(reports()).toEqual([['warning', name]]));
+      expect(toasts()).toEqual(['fail:toast_open_account_first']);
+      expect(host.pageStack.current()).toMatchObject({ pageName: 'A' });
+    });
   });
 
   it('reports a page key no package registered', async () => {

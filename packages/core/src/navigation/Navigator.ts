@@ -37,6 +37,16 @@ import { parseRoute } from './routeParser';
 import { asRecord } from '../utils/asRecord';
 import { getEndpoint } from '../utils/text';
 import { SuperNavigator } from './SuperNavigator';
+import { isOpenableExternalLink } from './externalSchemes';
+import { reportRefusedLink } from './refusedLink';
+import { handOverToOnboarding } from './onboardingEntry';
+
+/** The host's web page, which shows the link it is handed. */
+const WEB_PAGE_ROUTE = 'n/app/web';
+
+function isWebPageRoute(route: string): boolean {
+  return route.replace(/\/+$/, '').toLowerCase() === WEB_PAGE_ROUTE;
+}
 
 export interface NavigatorOptions {
   rootTag: number;
@@ -274,7 +284,7 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
       return;
     }
     if (record.needOnBoard !== false && !session.onboarded) {
-      navServices().logInfo(`[RN] page ${pageName} needs an onboarded user`);
+      handOverToOnboarding(pageName);
       return;
     }
     // The host checks the same requirements again before it opens the page.
@@ -331,12 +341,19 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
 
   /** Opens a host page by its route ("n/…"). */
   navigateAppRL(route: string, params?: Params, flags?: NavigationFlags): void {
+    if (typeof route !== 'string') return;
+    const webPage = isWebPageRoute(route);
+    // The web page shows whatever it is handed: only links the layer may open reach it.
+    if (webPage && !isOpenableExternalLink(params?.['url'])) {
+      reportRefusedLink('web page', params?.['url']);
+      return;
+    }
     const path = route.slice(2);
     if (!universalAllowed(path, flags)) {
       hostNavigateAppRL(this.rootTag, route, params ?? {});
       return;
     }
-    if (route === 'n/app/web') {
+    if (webPage) {
       const url = typeof params?.['url'] === 'string' ? params['url'] : '';
       void SuperNavigator.navigate(getEndpoint(url, asRecord(params?.['data'])));
       return;

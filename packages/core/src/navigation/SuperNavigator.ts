@@ -11,7 +11,8 @@ import { isAppVersionGTE } from '../host/AppInfo';
 import { logNativeModule } from '../monitor/AppLogger';
 import { ROUTES as CORE_ROUTES } from '../routes/coreRoutes';
 import type { UniversalRouteEntry } from '../routes/UniversalRoute';
-import { setExternalLinkSchemes } from './externalSchemes';
+import { isRouterLink, setExternalLinkSchemes } from './externalSchemes';
+import { reportRefusedLink } from './refusedLink';
 import { getNavigator } from './navigatorAccess';
 import { navServices } from './navigationServices';
 import type { OpenOptions } from './NavigatorSettings';
@@ -90,7 +91,8 @@ function errorCode(error: Error): number {
 
 function targetText(target: string | UniversalTarget | undefined): string {
   if (typeof target === 'string') return target;
-  return target?.url ?? target?.path ?? '';
+  const text = target?.url || target?.path;
+  return typeof text === 'string' ? text : '';
 }
 
 function report(error: Error, name: string, extra?: Record<string, unknown>): void {
@@ -125,7 +127,8 @@ export const SuperNavigator = Object.freeze({
 
   /** The universal path of a route's path or page key; universal paths and web links come back unchanged. */
   convertPath(path: string): string {
-    if (!path || isHttpLink(path)) return path ?? '';
+    if (typeof path !== 'string' || path === '') return '';
+    if (isHttpLink(path)) return path;
     const entry = routes.get(path);
     if (entry) return universalPath(entry);
     const prefix = routePrefix();
@@ -181,7 +184,12 @@ export const SuperNavigator = Object.freeze({
   /** Opens a target through the host's router; failures other than login and onboarding are reported. */
   async navigate(target: string | UniversalTarget): Promise<unknown> {
     try {
-      const link = typeof target === 'string' ? (isHttpLink(target) ? target : SuperNavigator.formatLink({ path: target })) : SuperNavigator.formatLink(target);
+      const link = typeof target === 'string' ? (isHttpLink(target) ? target : SuperNavigator.formatLink({ path: target })) : SuperNavigator.formatLink(target ?? {});
+      // Only the router's own links, its paths and links the layer may open reach the host's router.
+      if (!isRouterLink(link, routePrefix())) {
+        reportRefusedLink('universal router', link);
+        return undefined;
+      }
       const host = router();
       if (typeof host?.navigate !== 'function') return undefined;
       const done = logNativeModule({ module: UNIVERSAL_ROUTER_MODULE, method: 'navigate', params: { uri: link } });
@@ -257,7 +265,7 @@ export const SuperNavigator = Object.freeze({
   },
 
   parseAdminUrl(link: string): AdminUrl {
-    const text = link ?? '';
+    const text = typeof link === 'string' ? link : '';
     const q = text.indexOf('?');
     const page = q < 0 ? text : text.slice(0, q);
     const rest = q < 0 ? '' : text.slice(q + 1);
@@ -273,7 +281,7 @@ export const SuperNavigator = Object.freeze({
 
   /** Opens a back-office link: its universal link when usable, else the classic route with universal links off. */
   jumpAdminUrl(link: string): void {
-    if (!link) {
+    if (!link || typeof link !== 'string') {
       report(new Error('JumpAdminUrlError'), 'JumpAdminUrlError');
       return;
     }

@@ -26,6 +26,8 @@ export {
 } from './NavigatorSettings';
 export { SuperNavigator, startUniversalRouting, type UniversalTarget, type AdminUrl, type RouterConfig, type UniversalActionHandler } from './SuperNavigator';
 export { getMicroSiteNavBarIconData, getFeeBackNavBarIconData, getFeedbackData, WebViewNavBarIconType, WebViewNavBarIconPosition, type NavBarIcon, type NavBarIconData } from './micrositeNavBar';
-export { setExternalLinkSchemes } from './externalSchemes';
+export { setExternalLinkSchemes, isOpenableExternalLink, isRouterLink, linkScheme } from './externalSchemes';
+export { reportRefusedLink, LINK_REFUSED } from './refusedLink';
+export { registerOnboardingEntry, OPEN_ACCOUNT_FIRST_TEXT, type OnboardingEntry } from './onboardingEntry';
 export { parseRoute, type ParsedRoute } from './routeParser';
 export { ROUTES as CORE_ROUTES } from '../routes/coreRoutes';

@@ -13,7 +13,7 @@ import { BundleLoader } from '../pages/BundleLoader';
 import { getPageRecord, isDrawerPage } from '../pages/pageRegistry';
 import { StatusBarStyleStr } from '../ui/StatusBarKit';
 
-export type NavSeverity = 'fatal' | 'error';
+export type NavSeverity = 'fatal' | 'error' | 'warning';
 
 /** Navigation failures are reported under this package name and never shown. */
 export const NAVIGATION_REPORT_PACKAGE = 'rn_sdk';
@@ -39,6 +39,8 @@ export interface NavigationServices {
   logInfo(message: string): void;
 }
 
+const SEVERITIES: Readonly<Record<NavSeverity, Severity>> = Object.freeze({ fatal: Severity.Fatal, error: Severity.Error, warning: Severity.Warning });
+
 function defaults(): NavigationServices {
   return {
     getPageRecord: (pageName) => getPageRecord(pageName),
@@ -49,7 +51,7 @@ function defaults(): NavigationServices {
     readConfigGroup: (group) => dynamicConfig.getConfigureWithKey(group),
     statusBarStyleText: (style) => StatusBarStyleStr[style],
     report: (error, severity, name, extra) =>
-      captureBizError(error, severity === 'fatal' ? Severity.Fatal : Severity.Error, NAVIGATION_REPORT_PACKAGE, name, extra),
+      captureBizError(error, SEVERITIES[severity] ?? Severity.Error, NAVIGATION_REPORT_PACKAGE, name, extra),
     logInfo: (message) => AppLogger.info(message),
   };
 }

@@ -89,6 +89,7 @@ describe('envelope of raw host replies', () => {
   it.each<[string, object, unknown, unknown, object]>([
     ['code and data as text', { code: '200', data: '{"code":"0","v":1}' }, 200, { code: '0', v: 1 }, {}],
     ['empty data text', { code: 200, data: '' }, 200, {}, {}],
+    ['blank data text', { code: 200, data: ' \n\t ' }, 200, {}, {}],
     ['no code at all', { msg: 'lost' }, undefined, undefined, HTTP],
     ['a code that is no number', { code: 'E_NET', data: '{}' }, 'E_NET', {}, HTTP],
     ['a back-end code of 0 as a number', { code: 200, data: { code: 0 } }, 200, { code: 0 }, {}],
@@ -98,6 +99,14 @@ describe('envelope of raw host replies', () => {
     expect(envelope.code).toEqual(code);
     expect(envelope.data).toEqual(data);
     expect(envelope.error).toEqual(error);
+  });
+
+  it('hands a reply record on as it came, without copying it', async () => {
+    const data = { code: '0', items: [{ id: 1 }] };
+    host.native.answer('KVNet', 'fetch', { value: { code: 200, data, traceId: 't-1', errorShown: true } });
+    const envelope = await NativeNetClient.fetch('/x');
+    expect(envelope.data).toBe(data);
+    expect(envelope).toEqual({ code: 200, msg: undefined, data, error: {}, traceId: 't-1', errorShown: true });
   });
 
   it('rejects a body text that is no JSON before anything is sent', async () => {

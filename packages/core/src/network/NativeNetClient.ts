@@ -36,26 +36,29 @@ interface KVNetModule {
   upload: NativeFunction;
 }
 
-function kvNet(): KVNetModule {
+// The host's method of that name, read at each call (a host may install its modules after this module loads).
+function kvNet(name: keyof KVNetModule): NativeFunction {
   const module = createNativeModules<Partial<KVNetModule>>('KVNet');
-  const method = (name: keyof KVNetModule): NativeFunction => {
-    const fn = module?.[name];
-    return typeof fn === 'function' ? fn.bind(module) : createNoop(`KVNet.${name}`);
-  };
-  return { fetch: method('fetch'), encryptedFetch: method('encryptedFetch'), upload: method('upload') };
+  const fn = module?.[name];
+  return typeof fn === 'function' ? fn.bind(module) : createNoop(`KVNet.${name}`);
 }
 
-function toEnvelope(url: string, reply: NativeNetReply | undefined): TNetResponse {
-  const raw = reply ?? {};
-  const code = toNumericCode(raw.code);
-  const data = parseReplyData(url, code, raw.data, raw.traceId);
+/**
+ * The envelope of one reply, made in one go from the reply's own fields: the data text is parsed once and
+ * nothing of the reply is copied. `withErrorShown` is false for uploads, whose envelope has no such field.
+ */
+function toEnvelope(url: string, reply: NativeNetReply | undefined, withErrorShown: boolean): TNetResponse {
+  const code = toNumericCode(reply?.code);
+  const traceId = reply?.traceId;
+  const data = parseReplyData(url, code, reply?.data, traceId);
   const envelope: TNetResponse = {
     code,
-    msg: raw.msg,
+    msg: reply?.msg,
     data,
     error: classifyResponse(code, data, featureConfig.isHandleIOSNetworkErrorCode),
   };
-  if (raw.traceId !== undefined) envelope.traceId = raw.traceId;
+  if (traceId !== undefined) envelope.traceId = traceId;
+  if (withErrorShown) envelope.errorShown = reply?.errorShown;
   return envelope;
 }
 
@@ -70,14 +73,11 @@ async function fetch(url: string, options?: NetFetchOptions): Promise<TNetRespon
   const record = bodyRecord(body);
   const done = logNativeModule({ module: 'KVNet', method: 'fetch', params: { ...passed, url, body: record, headers } });
   const request = { url, options: { ...passed, headers, body: record } };
-  const net = kvNet();
-  const reply = (await (useEncrypt === true ? net.encryptedFetch({ ...request, businessID }) : net.fetch(request))) as
+  const reply = (await (useEncrypt === true ? kvNet('encryptedFetch')({ ...request, businessID }) : kvNet('fetch')(request))) as
     | NativeNetReply
     | undefined;
   done({ code: reply?.code, msg: reply?.msg, traceId: reply?.traceId });
-  const envelope = toEnvelope(url, reply);
-  envelope.errorShown = reply?.errorShown;
-  return envelope;
+  return toEnvelope(url, reply, true);
 }
 
 function normaliseFileUri(uri: string): string {
@@ -123,9 +123,9 @@ async function upload(url: string, options: NetUploadOptions = {}): Promise<TNet
   const { files, fields } = splitForm(body);
   AppLogger.info({ action: 'netUploadRequest', url, body: fields, headers });
   const done = logNativeModule({ module: 'KVNet', method: 'upload', params: { url, body: fields, headers } });
-  const reply = (await kvNet().upload({ url, options: { ...passed, headers, body: fields, files } })) as NativeNetReply | undefined;
+  const reply = (await kvNet('upload')({ url, options: { ...passed, headers, body: fields, files } })) as NativeNetReply | undefined;
   done({ code: reply?.code, msg: reply?.msg });
-  return toEnvelope(url, reply);
+  return toEnvelope(url, reply, false);
 }
 
 /** Core's layer directly on the host network module `KVNet`. */

@@ -45,9 +45,9 @@ export function toNumericCode(code: unknown): unknown {
 /** Transport code 13 stands for a lost connection on older iOS hosts. */
 const IOS_NETWORK_ERROR_CODE = 13;
 
+// Success is 0 or "0", or no code at all; anything else that merely converts to 0 (" ", "0x0", false, [], [0]) is an error.
 function backEndCodeIsSuccess(code: unknown): boolean {
-  if (code === undefined || code === null || code === '') return true;
-  return Number(code) === 0;
+  return code === undefined || code === null || code === '' || code === 0 || code === '0';
 }
 
 /**
@@ -78,6 +78,9 @@ export class ReplyNotJsonError extends Error {
   }
 }
 
+// Blank text is told by a pattern, not by trimming, which would copy a long reply only to look at its ends.
+const BLANK_TEXT = /^\s*$/;
+
 /**
  * The reply's data as a record: JSON text is parsed (empty text gives an empty
  * record). Text that is no JSON fails a 200 reply; for any other code it is kept
@@ -85,7 +88,7 @@ export class ReplyNotJsonError extends Error {
  */
 export function parseReplyData(url: string, code: unknown, data: unknown, traceId: string | undefined): unknown {
   if (typeof data !== 'string') return data;
-  if (data.trim() === '') return {};
+  if (BLANK_TEXT.test(data)) return {};
   try {
     return JSON.parse(data) as unknown;
   } catch (cause) {

@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from './lazyStyleSheet';
 import { COLORS, FLEX_COLUMN, FLEX_ROW_CENTER, FONT_MEDIUM, WINDOW_WIDTH } from './ThemeConstants';
 import { borderRadius, padding } from './StyleShorthands';
 
 /** The standard dialogue box; its width is fixed from the window width read when the layer loads. */
-export const dialogueStyles = StyleSheet.create({
+export const dialogueStyles = lazyStyleSheet({
   dialogueWrapper: {
     backgroundColor: COLORS.WHITE,
     ...padding(28, 20, 20, 20),

@@ -108,6 +108,7 @@ describe('delegateFn', () => {
     ['no options', {}, 3],
     ['pre rewrites arguments', { pre: () => [10, 20] as [number, number] }, 30],
     ['pre answering nothing keeps arguments', { pre: () => undefined }, 3],
+    ['pre answering null keeps arguments', { pre: () => null }, 3],
     ['handler runs in place of fn', { handler: (fn: typeof add, a: number, b: number) => fn(a, b) * 100 }, 300],
     ['post replaces the result', { post: (result: number) => result + 1 }, 4],
     ['post answering nothing keeps the result', { post: () => undefined }, 3],

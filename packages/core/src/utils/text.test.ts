@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { filterSearch, getEndpoint, isHttpLink, queryStringToObj, toTestID, toTitleCase } from './text';
 
@@ -79,5 +80,44 @@ describe('small text helpers', () => {
     [' CIMB Niaga / Syariah ', 'cimb_niaga_syariah'],
   ])('toTestID(%j)', (text, expected) => {
     expect(toTestID(text)).toBe(expected);
+  });
+});
+
+describe('outside text in links and queries', () => {
+  const RUNS = { numRuns: 1000 };
+  const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.constantFrom('\ud800', '\udfff', 'a\ud800b', '%E0%A4%A', '%', '__proto__=1', 'constructor=2&prototype=3'));
+
+  it.each([
+    ['a lone surrogate in a value', 'a', { v: 'x\ud800' }, 'a?v=x%EF%BF%BD'],
+    ['a lone surrogate in a key', 'a', { ['k\udfff']: '1' }, 'a?k%EF%BF%BD=1'],
+    ['a pair kept whole', 'a', { v: '😀' }, 'a?v=%F0%9F%98%80'],
+    ['a URL that is no text', 7, { v: '1' }, '?v=1'],
+    ['a record that is no JSON', 'a', { big: { n: 10n } }, 'a?big='],
+  ])('getEndpoint with %s', (_, url, query, expected) => {
+    expect(getEndpoint(url as string, query as Record<string, unknown>)).toBe(expected);
+  });
+
+  it.each([[42], [{}], [['a=1']], ['\ud800=\udfff'], ['%E0%A4%A=%']])('queryStringToObj(%j) does not throw', (query) => {
+    expect(() => queryStringToObj(query as string)).not.toThrow();
+  });
+
+  it('never throw nor change a prototype, whatever text arrives', () => {
+    fc.assert(
+      fc.property(anyText, fc.dictionary(anyText, fc.oneof(anyText, fc.integer(), fc.constant(null))), (text, query) => {
+        const parsed = queryStringToObj(text);
+        expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+        expect(typeof getEndpoint(text, query)).toBe('string');
+        expect(({} as Record<string, unknown>)['1']).toBeUndefined();
+      }),
+      RUNS,
+    );
+  });
+
+  it('reads 1 MB query texts', () => {
+    const MB = 1024 * 1024;
+    for (const text of ['a=1&'.repeat(MB / 4), '%'.repeat(MB), `k=${'\ud800'.repeat(MB / 2)}`]) {
+      expect(typeof queryStringToObj(text)).toBe('object');
+      expect(typeof getEndpoint(text, { v: text.slice(0, 1000) })).toBe('string');
+    }
   });
 });

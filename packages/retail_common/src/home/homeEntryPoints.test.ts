@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonApi } from '../services/request/CommonApi';
 import { hardResetZStore } from '../services/store/createZStore';
 import { userStore } from '../services/stores/TUserStore';
-import { getHomeDataStoreInstance, useHomeDataStore } from './homeDataStore';
+import { getHomeDataStoreInstance, resetHomeDataStores, useHomeDataStore } from './homeDataStore';
 import { EComponentLoadStatus, SectionType } from './homeEntryConstants';
 import { DEFAULT_ENTRY_POINT_SECTIONS, getValidBalanceCardShortcuts, processEntryPoints } from './processEntryPoints';
 
@@ -38,17 +38,18 @@ describe('fetchHomeEntryPoints', () => {
   beforeEach(async () => {
     sandbox = await startSandbox({ port: 0 });
     host = createTestHost({ networkBaseUrl: sandbox.url, networkEncryptionKey: sandbox.encryptionKey });
-    userStore.getState().setUser({ userid: 'U1001', clientStatus: 'A' });
+    userStore.getState().setUser({ userid: 'U1001', uid: '20001001', clientStatus: 'A' });
   });
   afterEach(async () => {
     hardResetZStore();
+    resetHomeDataStores();
     host.dispose();
     await sandbox.close();
   });
 
   it('keeps the fetched sections with four shortcuts and sets the white-list flags of the user', async () => {
     await useHomeDataStore.getState().fetchHomeEntryPoints();
-    const state = getHomeDataStoreInstance('U1001').getState();
+    const state = getHomeDataStoreInstance('20001001').getState();
     expect(state.entryPointListStatus).toBe(EComponentLoadStatus.LoadSuccess);
     expect(getValidBalanceCardShortcuts(state.entryPointList).isOriginValid).toBe(true);
     expect(userStore.getState()).toMatchObject({ isInScheduleTransferWhiteList: true, isInDebitCardWhiteList: false });
@@ -59,7 +60,7 @@ describe('fetchHomeEntryPoints', () => {
     const fetching = useHomeDataStore.getState().fetchHomeEntryPoints();
     host.setSettings({ language: 'id' });
     await fetching;
-    const state = getHomeDataStoreInstance('U1001').getState();
+    const state = getHomeDataStoreInstance('20001001').getState();
     expect(state.entryPointList).toBeUndefined();
     expect(state.entryPointListStatus).not.toBe(EComponentLoadStatus.LoadSuccess);
   });

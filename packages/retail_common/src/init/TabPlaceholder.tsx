@@ -1,5 +1,6 @@
 import { COLORS, FLEX_COLUMN_CENTER, FONT_BASIC } from '@lumio/core/ui/ThemeConstants';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { useTranslation } from '../widgets/i18n';
 
 export interface TabPlaceholderProps {
@@ -21,7 +22,7 @@ export function TabPlaceholder({ titleKey, noteKey, testID }: TabPlaceholderProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: { flex: 1, ...FLEX_COLUMN_CENTER, backgroundColor: COLORS.BACKGROUND },
   title: { ...FONT_BASIC, fontSize: 18, marginBottom: 8 },
   note: { ...FONT_BASIC, color: COLORS.GREY },

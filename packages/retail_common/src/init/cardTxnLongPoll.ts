@@ -1,4 +1,5 @@
 import { isAppVersionGTE } from '@lumio/core';
+import { getSessionScope, onSessionUser, type SessionScope } from '@lumio/core/session/SessionScope';
 import { neighbours } from '../services/actions/neighbours';
 import { handleCardTxnLongPollMessages } from '../verification/cardTxn/cardTxnAuthHandler';
 import { SceneID } from '../services/poll/sceneID';
@@ -7,10 +8,25 @@ import { subscribeLongPoll } from '../services/poll/longPoll';
 /** Card-transaction approvals arrive by long poll from this app version on. */
 export const CARD_TXN_LONG_POLL_VERSION = '3.16.2';
 
-/** From app version "3.16.2": the long-poll key of card-transaction approval, whose last message of each delivery is handled. */
+let stopFollowing: (() => void) | undefined;
+
+/**
+ * From app version "3.16.2": the long-poll key of card-transaction approval,
+ * whose last message of each delivery is handled. The key belongs to the
+ * session: its end unregisters it with the host, and it is registered again
+ * for the next session once that session has a user.
+ */
 export function subscribeCardTxnLongPoll(): void {
   if (!isAppVersionGTE(CARD_TXN_LONG_POLL_VERSION)) return;
-  subscribeLongPoll(SceneID.CARD_TXN_AUTH, (messages) => {
-    void handleCardTxnLongPollMessages(messages, (message) => neighbours().handleLongPollingMsg(message));
-  });
+  let subscribedFor: SessionScope | undefined;
+  const subscribeFor = (scope: SessionScope) => {
+    if (subscribedFor === scope || !scope.isActive()) return;
+    subscribedFor = scope;
+    subscribeLongPoll(SceneID.CARD_TXN_AUTH, (messages) => {
+      void handleCardTxnLongPollMessages(messages, (message) => neighbours().handleLongPollingMsg(message));
+    });
+  };
+  subscribeFor(getSessionScope());
+  stopFollowing?.();
+  stopFollowing = onSessionUser(subscribeFor);
 }

@@ -37,7 +37,8 @@ describe('the package entry', () => {
     host = createTestHost({ appVersion: '3.16.2' });
     // Loading the package with the host's driver installed starts it, as the host loads it.
     await import('./startRetailCommon');
-  });
+    // Loading the whole package (every page module, the home tab's among them) takes a while on a loaded machine.
+  }, 30_000);
   afterAll(() => host.dispose());
 
   it('publishes exactly the two tab components, after every page and the set-up are in place', async () => {

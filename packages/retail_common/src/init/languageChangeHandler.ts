@@ -1,5 +1,6 @@
 import { STORE_NAME } from '@lumio/core';
 import { getAppLanguage } from '@lumio/host-sdk';
+import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { neighbours } from '../services/actions/neighbours';
 import { resetZStore } from '../services/store/createZStore';
 import { userBridge } from '../services/stores/userBridge';
@@ -25,8 +26,10 @@ export async function languageChangeHandler(): Promise<void> {
     resetLocale(language);
     resetZStore(STORE_NAME.COMMON_TD);
     neighbours().resetKycDroplistData();
+    const scope = getSessionScope();
     const loggedIn = await userBridge.isLoggedIn();
-    if (loggedIn && mine === generation) neighbours().fetchHomeEntryPoints();
+    // A session that ended meanwhile is not refetched for: the next one loads its own.
+    if (loggedIn && mine === generation && isSameSession(scope)) neighbours().fetchHomeEntryPoints();
   } catch {
     // Nothing is reported: the next change or page load starts afresh.
   }

@@ -11,6 +11,8 @@ import { BIOMETRIC_PROMPT_TEXTS } from '../settings/biometricPrompt/biometricPro
 import { UPDATE_MOBILE_TEXTS } from '../settings/updateMobile/updateMobileTexts';
 import { WIDGET_TEXTS } from '../widgets/widgetTexts';
 import { STARTUP_TEXTS } from './startupTexts';
+import { TRANSACTION_TEXTS } from '../transactions/transactionTexts';
+import { HOME_TEXTS } from '../home/homeTexts';
 
 /** Every text table of the package; a table listed later wins for a key listed twice. */
 export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
@@ -25,6 +27,8 @@ export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
   FACIAL_VERIFY_TEXTS,
   BIOMETRIC_PROMPT_TEXTS,
   UPDATE_MOBILE_TEXTS,
+  TRANSACTION_TEXTS,
+  HOME_TEXTS,
   STARTUP_TEXTS,
 ]);
 

@@ -9,7 +9,7 @@ import '../services/tracker/trackingSink';
 import { register } from '@lumio/core';
 import { hasHostDriver } from '@lumio/host-sdk';
 import { PACKAGE_NAME } from '../constants/PackageConstants';
-import HomeV2 from '../home/HomeV2Placeholder';
+import { HomeV2 } from '../home/HomeV2';
 import MePage from '../settings/MePlaceholder';
 import initRetailCommon from './initRetailCommon';
 

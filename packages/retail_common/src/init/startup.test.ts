@@ -162,7 +162,7 @@ describe('SpecialPageManager', () => {
     const made: Record<string, ISpecialPageInterceptor & { opened: number }> = {};
     for (const page of [ESpecialPage.VirtualLoanKyc, ESpecialPage.Dormant, ESpecialPage.ForceUpdate]) {
       const interceptor = Object.assign(new ISpecialPageInterceptor(), { opened: 0 });
-      interceptor.setOpener(() => {
+      SpecialPageManager.registerOpener(page, () => {
         interceptor.opened += 1;
       });
       SpecialPageManager.addPageIndex(page);

@@ -12,10 +12,18 @@ import {
 } from '@lumio/core';
 import { TRANSACTION_NAME_MAP, startPageLoadTransaction } from '../services/monitor/pageLoadTransaction';
 import { DATA_STATUS, ON_BOARD_STATUS } from '../services/store/storeConstants';
-import { TUserStore, type UserInfo } from '../services/stores/TUserStore';
+import { noticeSessionUid } from '@lumio/core/session/SessionScope';
+import { TUserStore, sessionUidOf, type UserInfo } from '../services/stores/TUserStore';
 
-/** Fills the user store from a user record; the load status and the onboarding state win over the record's own. */
+/**
+ * Fills the user store from a user record; the load status and the onboarding
+ * state win over the record's own. A record of another user than the session's
+ * ends that session first (its reset empties the stores), so the record is
+ * written into the new user's session.
+ */
 export async function storeUserInfo(user: Partial<UserInfo> | null | undefined, isOnboarded: boolean): Promise<void> {
+  const uid = sessionUidOf(user);
+  if (uid !== null) noticeSessionUid(uid);
   TUserStore.getState().setUser({
     ...user,
     userInfoStatus: DATA_STATUS.LOADED,

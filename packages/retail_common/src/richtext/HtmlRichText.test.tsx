@@ -177,3 +177,24 @@ describe('HtmlRichText unknown tags and hostile markup', () => {
     expect(document.querySelector('a[href]')).toBeNull();
   });
 });
+
+describe('HtmlRichText allow-list and outside input', () => {
+  it('draws no server style that could lie over the page', () => {
+    render(
+      <HtmlRichText
+        text={'<div style="position: fixed; z-index: 9999; top: 0; left: 0; width: 100%; transform: scale(9); color: #FF0000"><span style="position:absolute;z-index:1">over</span></div>'}
+      />,
+    );
+    const styles = [screen.getByText('over'), screen.getByText('over').parentElement as HTMLElement].map((element) => getComputedStyle(element));
+    for (const style of styles) {
+      expect(style.position).not.toMatch(/fixed|absolute/);
+      expect(style.zIndex === '' || style.zIndex === 'auto').toBe(true);
+      expect(style.transform === '' || style.transform === 'none').toBe(true);
+    }
+  });
+
+  it.each([[42], [null], [{ html: '<b>x</b>' }], [['<b>x</b>']], [Symbol('s')]])('renders nothing for a text of %s', (text) => {
+    const { container } = render(<HtmlRichText text={text as unknown as string} />);
+    expect(container.textContent).toBe('');
+  });
+});

@@ -2,9 +2,11 @@ import { Text } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/index';
 import { useMemo, type ReactNode } from 'react';
 import { Text as RNText, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { removeBreakLine } from '../services/format/MiscUtils';
 import type { HtmlNode, HtmlStyle, ReportHtmlError } from './htmlNode';
 import { listMarker, NUMBERED_LIST_STYLE_TYPE } from './listMarkers';
+import { isAllowedStyle, isAllowedTag } from './allowList';
 import { parseChildren } from './parseChildren';
 import { parserLinkMethod, type LinkMethods } from './parserLinkMethod';
 
@@ -21,7 +23,7 @@ export interface HtmlRichTextProps {
 
 const DEFAULT_MARKER_SIZE = 14;
 
-const baseStyles = StyleSheet.create({
+const baseStyles = lazyStyleSheet({
   textWrap: { flexShrink: 1 },
   link: { color: COLORS.TEXT_LINK, textDecorationLine: 'underline' },
   itemContainer: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -71,7 +73,11 @@ function leadingNumber(value: unknown): number | undefined {
 }
 
 function normalise(style: HtmlStyle | undefined): Style {
-  const out: Style = { ...style };
+  const out: Style = {};
+  for (const [name, value] of Object.entries(style ?? {})) {
+    if (typeof value === 'string' && isAllowedStyle(name, value)) out[name] = value;
+    else if (typeof value === 'number' && isAllowedStyle(name, String(value))) out[name] = value;
+  }
   for (const name of NUMERIC) {
     if (!(name in out)) continue;
     const number = leadingNumber(out[name]);
@@ -156,15 +162,14 @@ function renderListItem(node: HtmlNode, key: string, position: number, parentSty
   };
 }
 
-function renderNode(node: HtmlNode, index: number, siblings: readonly HtmlNode[], parentStyle: Style, context: RenderContext): Rendered | null {
+function renderNode(node: HtmlNode, index: number, position: number, parentStyle: Style, context: RenderContext): Rendered | null {
   const key = elementKey(node, index);
   const tag = node.tagName.toLowerCase();
   if (tag === '') return { inline: true, element: node.text };
+  // Only allowed tags render; anything else is dropped with its content.
+  if (!isAllowedTag(tag)) return null;
   if (tag === 'br') return { inline: true, element: '\n' };
-  if (tag === 'li') {
-    const position = siblings.slice(0, index + 1).filter((sibling) => sibling.tagName === 'li').length;
-    return renderListItem(node, key, position, parentStyle, context);
-  }
+  if (tag === 'li') return renderListItem(node, key, position, parentStyle, context);
   const style = nodeStyle(node, parentStyle);
   const children = renderNodes(node.children, context, style);
   const content = children.length > 0 ? children.map((child) => child.element) : node.text;
@@ -216,8 +221,11 @@ function renderNode(node: HtmlNode, index: number, siblings: readonly HtmlNode[]
 function renderNodes(nodes: readonly HtmlNode[] | undefined, context: RenderContext, parentStyle: Style): Rendered[] {
   if (!nodes || nodes.length === 0) return [];
   const out: Rendered[] = [];
+  // The place of each list item among its sibling items, counted as the list is walked once.
+  let items = 0;
   nodes.forEach((node, index) => {
-    const rendered = renderNode(node, index, nodes, parentStyle, context);
+    if (node.tagName === 'li') items += 1;
+    const rendered = renderNode(node, index, items, parentStyle, context);
     if (rendered) out.push(rendered);
   });
   return out;
@@ -226,10 +234,15 @@ function renderNodes(nodes: readonly HtmlNode[] | undefined, context: RenderCont
 /**
  * Text with a small subset of HTML (styled spans, emphasis, links, line
  * breaks, paragraphs and lists) as native text and views. Links call the
- * function of `props` they name; unknown tags render nothing.
+ * function of `props` they name; tags, attributes and style properties outside
+ * the allow-list render nothing, and neither does a `text` that is no text.
  */
 export function HtmlRichText({ text = '', style, inline = false, numberOfLines, props, reportError }: HtmlRichTextProps) {
-  const nodes = useMemo(() => parseChildren(removeBreakLine(text), reportError ? { reportError } : {}), [text, reportError]);
+  // A server may send anything in place of the text: what is not text renders nothing.
+  const nodes = useMemo(
+    () => (typeof text === 'string' ? parseChildren(removeBreakLine(text), reportError ? { reportError } : {}) : []),
+    [text, reportError],
+  );
   const pieces = useMemo(() => renderNodes(nodes, { props }, {}), [nodes, props]);
   if (inline) {
     return (

@@ -3,3 +3,4 @@ export { parseChildren, parseStyle, decodeEntities, type ParseOptions } from './
 export { parserLinkMethod, LINK_METHOD_ATTRIBUTE, type LinkMethods } from './parserLinkMethod';
 export { LIST_MARKERS, listMarker } from './listMarkers';
 export { HtmlParseError, type HtmlNode, type HtmlAttributes, type HtmlStyle, type ReportHtmlError } from './htmlNode';
+export { ALLOWED_TAGS, ALLOWED_ATTRIBUTES, ALLOWED_STYLE_PROPERTIES } from './allowList';

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+import { ALLOWED_STYLE_PROPERTIES } from './allowList';
 import type { HtmlNode } from './htmlNode';
 import { parseChildren } from './parseChildren';
 
@@ -66,5 +68,58 @@ describe('parseChildren', () => {
     expect(levels).toBeLessThanOrEqual(64);
     expect(reported).toContain('too_deep');
     expect(JSON.stringify(shape(nodes))).toContain('deep');
+  });
+});
+
+describe('parseChildren on outside markup', () => {
+  function walk(nodes: readonly HtmlNode[], visit: (node: HtmlNode) => void): void {
+    const queue = [...nodes];
+    while (queue.length > 0) {
+      const node = queue.pop() as HtmlNode;
+      visit(node);
+      queue.push(...node.children);
+    }
+  }
+
+  it('keeps only allowed attributes and style properties', () => {
+    const [node] = parseChildren('<span id="x" onclick="a()" method="m" style="position:fixed;z-index:9;transform:rotate(1deg);top:0;color:red">z</span>');
+    expect(node?.attributes).toEqual({ method: 'm', style: { color: 'red' } });
+  });
+
+  it.each([[42], [null], [undefined], [{}], [['<b>']]])('gives no nodes for %j', (text) => {
+    expect(parseChildren(text)).toEqual([]);
+  });
+
+  it('never throws, stays within the depth and the allow-list, and changes no prototype', () => {
+    const tag = fc.constantFrom('span', 'b', 'a', 'li', 'ul', 'script', 'style', 'div', 'x-y', 'br');
+    const piece = fc.oneof(
+      tag.map((name) => `<${name}>`),
+      tag.map((name) => `</${name}>`),
+      fc.constantFrom('<span style="position:absolute;z-index:2;color:red;__proto__:x">', '<a method="__proto__" href="javascript:x">', '<!--', '-->', '<', '&amp;', '&#0;', '&#x110000;', '"', "'", '\ud800'),
+      fc.string({ maxLength: 6 }),
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 40 }).map((parts) => parts.join('')), (markup) => {
+        walk(parseChildren(markup, { reportError: () => undefined }), (node) => {
+          let depth = 0;
+          for (let up = node.parent; up; up = up.parent) depth += 1;
+          expect(depth).toBeLessThan(64);
+          expect(Object.getPrototypeOf(node.attributes)).toBe(Object.prototype);
+          for (const name of Object.keys(node.attributes.style ?? {})) expect(ALLOWED_STYLE_PROPERTIES.has(name)).toBe(true);
+        });
+        expect(({} as Record<string, unknown>)['x']).toBeUndefined();
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it.each([
+    ['"<a" repeated', '<a'.repeat(512 * 1024)],
+    ['open tags', '<b>'.repeat(350 * 1024)],
+    ['stray closing tags', '</i>'.repeat(256 * 1024)],
+    ['list items', `<ul>${'<li>x</li>'.repeat(100 * 1024)}</ul>`],
+    ['entities', '&amp'.repeat(256 * 1024)],
+  ])('reads 1 MB of %s', (_, markup) => {
+    expect(Array.isArray(parseChildren(markup))).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { Tokenizer, type QuoteType, type TokenizerCallbacks } from 'htmlparser2';
+import { isAllowedAttribute, isAllowedStyle } from './allowList';
 import { HtmlParseError, type HtmlAttributes, type HtmlNode, type HtmlStyle, type ReportHtmlError } from './htmlNode';
 
 export interface ParseOptions {
@@ -5,10 +7,10 @@ export interface ParseOptions {
 }
 
 // Tags that never have content.
-const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'img', 'input', 'meta', 'wbr']);
+const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'img', 'input', 'meta', 'wbr', 'area', 'base', 'col', 'embed', 'link', 'source', 'track']);
 // Lists drop the blanks between their items.
 const LIST_TAGS: ReadonlySet<string> = new Set(['ul', 'ol']);
-// Nesting deeper than this is not real content; deeper tags are read as plain text runs.
+// Nesting deeper than this is not real content; deeper tags are dropped and their text joins the deepest tag.
 export const MAX_DEPTH = 64;
 
 const NAMED_ENTITIES: Readonly<Record<string, string>> = Object.freeze({
@@ -20,14 +22,18 @@ const NAMED_ENTITIES: Readonly<Record<string, string>> = Object.freeze({
   nbsp: '\u00A0',
 });
 
+const ENTITY = /&(#x[0-9a-f]{1,8}|#\d{1,8}|[a-z]{1,16});/gi;
+
 /** The text with HTML character references replaced; unknown references stay as written. */
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
+  if (!text.includes('&')) return text;
+  return text.replace(ENTITY, (whole, body: string) => {
     if (body.startsWith('#')) {
       const code = body[1] === 'x' || body[1] === 'X' ? Number.parseInt(body.slice(2), 16) : Number.parseInt(body.slice(1), 10);
       return Number.isInteger(code) && code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff) ? String.fromCodePoint(code) : whole;
     }
-    return Object.prototype.hasOwnProperty.call(NAMED_ENTITIES, body.toLowerCase()) ? (NAMED_ENTITIES[body.toLowerCase()] ?? whole) : whole;
+    const name = body.toLowerCase();
+    return Object.hasOwn(NAMED_ENTITIES, name) ? (NAMED_ENTITIES[name] ?? whole) : whole;
   });
 }
 
@@ -35,14 +41,9 @@ function toCamelCase(name: string): string {
   return name.trim().toLowerCase().replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
 }
 
-const FORBIDDEN_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
-
-// Style values that would make a web view fetch an address (background images, fonts, filters).
-const FETCHING_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(/i;
-
 /**
- * A `style` attribute as a record: "font-size: 13; color: red" gives
- * { fontSize: "13", color: "red" }. Values that refer to an address are dropped.
+ * A `style` attribute as a record of the properties that may render:
+ * "font-size: 13; color: red; position: fixed" gives { fontSize: "13", color: "red" }.
  */
 export function parseStyle(text: string): HtmlStyle {
   const style: HtmlStyle = {};
@@ -51,28 +52,11 @@ export function parseStyle(text: string): HtmlStyle {
     if (colon <= 0) continue;
     const name = toCamelCase(declaration.slice(0, colon));
     const value = declaration.slice(colon + 1).trim();
-    if (name === '' || value === '' || FORBIDDEN_NAMES.has(name) || FETCHING_VALUE.test(value)) continue;
+    if (value === '' || !isAllowedStyle(name, value)) continue;
     style[name] = value;
   }
   return style;
 }
-
-const ATTRIBUTE = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-
-function parseAttributes(text: string): HtmlAttributes {
-  const attributes: HtmlAttributes = {};
-  for (const match of text.matchAll(ATTRIBUTE)) {
-    const name = (match[1] ?? '').toLowerCase();
-    if (name === '' || FORBIDDEN_NAMES.has(name)) continue;
-    const value = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
-    if (name === 'style') attributes.style = parseStyle(value);
-    else attributes[name] = value;
-  }
-  return attributes;
-}
-
-// An opening or closing tag, up to its ">"; quoted attribute values may hold ">".
-const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
 
 function makeNode(tagName: string, attributes: HtmlAttributes, parent: HtmlNode | undefined): HtmlNode {
   const node: HtmlNode = { tagName, text: '', attributes, children: [] };
@@ -81,22 +65,30 @@ function makeNode(tagName: string, attributes: HtmlAttributes, parent: HtmlNode 
 }
 
 /**
- * The top-level nodes of a text with a small subset of HTML. Tag and attribute
- * names are read in lower case, character references decoded, comments
- * dropped; a stray "<" is text. Closing tags close every tag opened inside
- * them; tags left open at the end are closed there and reported.
+ * The top-level nodes of a text with a small subset of HTML, read by
+ * htmlparser2's tokenizer in one pass. Tag and attribute names are read in
+ * lower case, character references decoded, comments dropped, and only the
+ * allowed attributes and style properties kept. Closing tags close every tag
+ * opened inside them; tags left open at the end are closed there and reported.
+ * Anything that is not text gives no nodes.
  */
-export function parseChildren(text: string, { reportError }: ParseOptions = {}): HtmlNode[] {
+export function parseChildren(text: unknown, { reportError }: ParseOptions = {}): HtmlNode[] {
+  if (typeof text !== 'string' || text === '') return [];
   const root: HtmlNode[] = [];
   const stack: HtmlNode[] = [];
-  let position = 0;
   let pendingText = '';
+  let tagName = '';
+  let attributes: HtmlAttributes = {};
+  let attributeName = '';
+  let attributeValue = '';
 
-  const container = (): HtmlNode[] => stack[stack.length - 1]?.children ?? root;
+  const top = (): HtmlNode | undefined => stack[stack.length - 1];
+  const container = (): HtmlNode[] => top()?.children ?? root;
+  const report = (code: HtmlParseError['code'], name: string, message: string) => reportError?.(new HtmlParseError(code, name, message));
 
   const flushText = () => {
     if (pendingText === '') return;
-    const parent = stack[stack.length - 1];
+    const parent = top();
     const decoded = decodeEntities(pendingText);
     pendingText = '';
     if (parent && LIST_TAGS.has(parent.tagName) && decoded.trim() === '') return;
@@ -105,53 +97,82 @@ export function parseChildren(text: string, { reportError }: ParseOptions = {}):
     container().push(node);
   };
 
-  while (position < text.length) {
-    const next = text.indexOf('<', position);
-    if (next < 0) {
-      pendingText += text.slice(position);
-      break;
-    }
-    pendingText += text.slice(position, next);
-    position = next;
-    if (text.startsWith('<!--', position)) {
-      const end = text.indexOf('-->', position + 4);
-      position = end < 0 ? text.length : end + 3;
-      continue;
-    }
-    TAG.lastIndex = position;
-    const match = TAG.exec(text);
-    if (!match) {
-      pendingText += '<';
-      position += 1;
-      continue;
-    }
-    position += match[0].length;
-    const closing = match[1] === '/';
-    const tagName = (match[2] ?? '').toLowerCase();
-    const rest = match[3] ?? '';
+  const openTag = (selfClosing: boolean) => {
+    const name = tagName;
+    tagName = '';
+    if (name === '') return;
     flushText();
-    if (closing) {
-      const at = stack.map((node) => node.tagName).lastIndexOf(tagName);
+    if (stack.length >= MAX_DEPTH) {
+      report('too_deep', name, `<${name}> nested deeper than ${MAX_DEPTH} tags`);
+      return;
+    }
+    const node = makeNode(name, attributes, top());
+    container().push(node);
+    if (!selfClosing && !VOID_TAGS.has(name)) stack.push(node);
+  };
+
+  const callbacks: TokenizerCallbacks = {
+    ontext: (start, end) => {
+      pendingText += text.slice(start, end);
+    },
+    ontextentity: (codepoint) => {
+      pendingText += String.fromCodePoint(codepoint);
+    },
+    onopentagname: (start, end) => {
+      tagName = text.slice(start, end).toLowerCase();
+      attributes = {};
+    },
+    onattribname: (start, end) => {
+      attributeName = text.slice(start, end).toLowerCase();
+      attributeValue = '';
+    },
+    onattribdata: (start, end) => {
+      attributeValue += text.slice(start, end);
+    },
+    onattribentity: (codepoint) => {
+      attributeValue += String.fromCodePoint(codepoint);
+    },
+    onattribend: (_quote: QuoteType) => {
+      const name = attributeName;
+      attributeName = '';
+      if (!isAllowedAttribute(name)) return;
+      const value = decodeEntities(attributeValue);
+      if (name === 'style') attributes.style = parseStyle(value);
+      else attributes[name] = value;
+    },
+    onopentagend: () => openTag(false),
+    onselfclosingtag: () => openTag(true),
+    onclosetag: (start, end) => {
+      const name = text.slice(start, end).toLowerCase();
+      flushText();
+      let at = -1;
+      for (let i = stack.length - 1; i >= 0; i -= 1) {
+        if (stack[i]?.tagName === name) {
+          at = i;
+          break;
+        }
+      }
       if (at < 0) {
-        reportError?.(new HtmlParseError('unexpected_close', tagName, `closing tag </${tagName}> without an opening tag`));
-        continue;
+        if (!VOID_TAGS.has(name)) report('unexpected_close', name, `closing tag </${name}> without an opening tag`);
+        return;
       }
       for (const unclosed of stack.splice(at).slice(1)) {
-        reportError?.(new HtmlParseError('unclosed_tag', unclosed.tagName, `<${unclosed.tagName}> closed by </${tagName}>`));
+        report('unclosed_tag', unclosed.tagName, `<${unclosed.tagName}> closed by </${name}>`);
       }
-      continue;
-    }
-    if (stack.length >= MAX_DEPTH) {
-      reportError?.(new HtmlParseError('too_deep', tagName, `<${tagName}> nested deeper than ${MAX_DEPTH} tags`));
-      continue;
-    }
-    const node = makeNode(tagName, parseAttributes(rest.replace(/\/\s*$/, '')), stack[stack.length - 1]);
-    container().push(node);
-    if (!VOID_TAGS.has(tagName) && !/\/\s*$/.test(rest)) stack.push(node);
-  }
+    },
+    oncomment: () => undefined,
+    oncdata: () => undefined,
+    ondeclaration: () => undefined,
+    onprocessinginstruction: () => undefined,
+    onend: () => undefined,
+  };
+
+  const tokenizer = new Tokenizer({ decodeEntities: false }, callbacks);
+  tokenizer.write(text);
+  tokenizer.end();
   flushText();
   for (const unclosed of stack.reverse()) {
-    reportError?.(new HtmlParseError('unclosed_tag', unclosed.tagName, `<${unclosed.tagName}> is never closed`));
+    report('unclosed_tag', unclosed.tagName, `<${unclosed.tagName}> is never closed`);
   }
   return root;
 }

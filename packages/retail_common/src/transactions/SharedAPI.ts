@@ -1,4 +1,3 @@
-// The sandbox back end loads this module as it is, so its import names the file.
 import { createApiTable } from '../services/request/apiDefinition.ts';
 
 /** Back-end paths of the transaction detail; the detail handler picks one per request. */
@@ -6,6 +5,12 @@ export const TRANSACTION_DETAIL_PATHS = Object.freeze({
   PNAR: '/bc/v1/account/pnar/transaction/detail',
   RELATED: '/dc/account/transaction/related',
   DETAIL: '/dc/account/transaction/detail',
+});
+
+/** Back-end paths of a digital-product transaction's detail: behind the front-end gateway, and in the app. */
+export const DP_TRANSACTION_DETAIL_PATHS = Object.freeze({
+  BFF: '/api/dp/v1/transaction/detail',
+  APP: '/bc/dp/v1/transaction/detail',
 });
 
 /** Where the detail handler looks up counterpart avatars. */
@@ -21,4 +26,6 @@ export const SharedAPI = createApiTable({
   getPelvoTransactions: ['POST', '/dc/account/pelvo/transaction/list'],
   getVoruziZivTransactions: ['POST', '/dc/account/voruziziv/transaction/list'],
   getTransactionDetail: ['POST', '/local/transaction/detail'],
+  // Answered by its local handler, which picks the path of the host it runs in.
+  getDpTransactionDetail: ['POST', '/bc/dp/v1/transaction/detail'],
 });

@@ -1,4 +1,5 @@
 import type { LocalHandler } from '../services/request/localHandler';
+import { getDpTransactionDetail } from './handlers/getDpTransactionDetail';
 import { getTransactionDetail } from './handlers/getTransactionDetail';
 import { getTransactionList } from './handlers/getTransactionList';
 import { SharedAPI } from './SharedAPI';
@@ -10,4 +11,5 @@ export const apiToHandlerMap: Readonly<Record<string, LocalHandler>> = Object.fr
   [SharedAPI.getPelvoTransactions().api]: getTransactionList,
   [SharedAPI.getVoruziZivTransactions().api]: getTransactionList,
   [SharedAPI.getTransactionDetail().api]: getTransactionDetail,
+  [SharedAPI.getDpTransactionDetail().api]: getDpTransactionDetail,
 });

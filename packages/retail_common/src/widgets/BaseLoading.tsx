@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { IconLoadingPrimary, IconSuccess } from './images';
 
 export interface AnimationProps {
@@ -9,7 +10,7 @@ export interface AnimationProps {
 const SPIN_MS = 900;
 const SUCCESS_MS = 400;
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: { width: 36, height: 36 },
   image: { width: '100%', height: '100%' },
 });

@@ -2,7 +2,8 @@ import { KitModal } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { configureStatusBarStyle, StatusBarStyle } from '@lumio/core/ui/index';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import type { ERRORTYPE } from '../services/request/errorCodes';
 import { ErrorView } from './ErrorView';
 import { Icon, iconHeaderStyles } from './Icon';
@@ -16,7 +17,7 @@ export interface ErrorModalProps {
   onClose?: () => void;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   wrapper: { width: '100%', height: '100%', borderRadius: 0, paddingTop: 0, paddingHorizontal: 0, paddingBottom: 0 },
 });
 

@@ -1,7 +1,8 @@
 import { KitButton, Text } from '@lumio/core/components/index';
 import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/index';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageURISource, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, View, type ImageURISource, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { ERROR_TIP_TITLE_KEYS, ERRORTYPE } from '../services/request/errorCodes';
 import { useTranslation } from './i18n';
 import { ErrorEmpty, ErrorNetwork, ErrorServer } from './images';
@@ -40,7 +41,7 @@ export const ERROR_VIEW_MESSAGE_KEYS: Readonly<Record<ErrorCompType, Readonly<Re
   }),
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   container: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   pageContainer: { flex: 1 },
   content: { alignItems: 'center' },

@@ -1,7 +1,8 @@
 import { Text } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/index';
 import { memo } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { useTranslation } from './i18n';
 import { FooterLogo, FooterEndLogo } from './images';
 import { FooterStatus, type FooterStatusValue } from './widgetConstants';
@@ -13,7 +14,7 @@ export interface FooterLoadingProps {
   hasText?: boolean;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   footer: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingTop: 20, paddingBottom: 20 },
   text: { color: COLORS.TEXT_GRAY, textAlign: 'center' },
   logo: { width: 64, height: 16, marginBottom: 8 },

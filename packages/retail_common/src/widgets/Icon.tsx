@@ -1,6 +1,7 @@
 import { TouchableArea } from '@lumio/core/components/index';
 import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/index';
-import { Image, StyleSheet, View, type GestureResponderEvent, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type GestureResponderEvent, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 
 export interface IconProps {
   icon?: ImageSourcePropType;
@@ -13,13 +14,13 @@ export interface IconProps {
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   image: { width: 16, height: 16 },
 });
 
 /** Styles of a header with icon buttons at its ends. */
-export const iconHeaderStyles = StyleSheet.create({
+export const iconHeaderStyles = lazyStyleSheet({
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.WHITE, paddingHorizontal: 14.5, paddingVertical: 16 },
   title: { ...FONT_MEDIUM, fontSize: 20, color: COLORS.TEXT_PRIMARY, flex: 1 },
   titleCenter: { textAlign: 'center' },

@@ -2,6 +2,7 @@ import { KitPopup, Text, TouchableOpacity } from '@lumio/core/components/index';
 import { COLORS, FONT_MEDIUM, safeAreaBottom } from '@lumio/core/ui/index';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 
 /** One choice of an action sheet. */
 export interface ActionItemProps {
@@ -25,7 +26,7 @@ export interface KitActionSheetProps {
   testID?: string;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   sheet: { backgroundColor: COLORS.WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: safeAreaBottom },
   title: { fontSize: 14, lineHeight: 18, color: COLORS.TEXT_TERTIARY, textAlign: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   item: { height: 52, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.BORDER_LINE },

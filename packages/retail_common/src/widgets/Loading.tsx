@@ -1,7 +1,8 @@
 import { Text } from '@lumio/core/components/index';
 import { BOX_SHADOW, COLORS, Z_INDEX } from '@lumio/core/ui/index';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { BaseLoading } from './BaseLoading';
 import { useTranslation } from './i18n';
 
@@ -14,7 +15,7 @@ export interface LoadingProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: {
     width: 160,
     height: 100,

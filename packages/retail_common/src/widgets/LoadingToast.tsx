@@ -1,5 +1,6 @@
 import { useEffect, useId, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { Loading } from './Loading';
 
 /** What a loading toast is shown with. */
@@ -97,7 +98,7 @@ function subscribeLayers(listener: () => void): () => void {
   return () => layerListeners.delete(listener);
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
 });
 

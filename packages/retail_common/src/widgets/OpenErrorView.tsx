@@ -1,7 +1,8 @@
 import { KitButton, Text } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/index';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { useTranslation } from './i18n';
 import { ErrorEmpty } from './images';
 
@@ -12,7 +13,7 @@ export interface OpenErrorViewProps {
   onReturn?: () => void;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, paddingHorizontal: 24 },
   icon: { width: 120, height: 120, marginBottom: 16 },
   text: { fontSize: 14, lineHeight: 18, color: COLORS.TEXT_SECONDARY, textAlign: 'center' },

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { lazyStyleSheet } from '../../ui/lazyStyleSheet';
 import { useTranslation } from '../../i18n/coreI18n';
 import { COLORS, FLEX_COLUMN_CENTER, FONT_BASIC, FONT_MEDIUM } from '../../ui/ThemeConstants';
 import { BundleLoader } from '../BundleLoader';
@@ -56,7 +57,7 @@ export function createTabShellPage(source: TabShellSource): ComponentType<PageCo
   return TabShellPage;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   shell: { flex: 1, ...FLEX_COLUMN_CENTER, backgroundColor: COLORS.BACKGROUND },
   title: { ...FONT_BASIC, ...FONT_MEDIUM, fontSize: 18, marginBottom: 12 },
 });

@@ -1,5 +1,7 @@
+import * as fc from 'fast-check';
 import { Navigator, registerPage } from '@lumio/core';
 import { resetSuperNavigator } from '@lumio/core/navigation/SuperNavigator';
+import { wellFormed } from '@lumio/core/utils/text';
 import { createTestHost, triggerAction, universalLinksOpened, type TestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkageStore } from '../../account_services/linkage/linkageStore';
@@ -176,6 +178,30 @@ describe('short links', () => {
     expect(moves()).toEqual([]);
     navigator.release();
   });
+});
+
+describe('hostile short links', () => {
+  const piece = fc.oneof(
+    fc.constantFrom('javascript:', 'JaVaScRiPt%3A', 'data:', 'external:', 'n/app/web?url=', 'rn/bankingid/', 'TD-LANDING-PAGE', 'https://evil.example/', '%25', '%E0%A4%A', '\ud800', '?', '&', ' '),
+    fc.string({ maxLength: 6 }),
+  );
+  const link = fc.array(piece, { maxLength: 6 }).map((parts) => parts.join(''));
+
+  it('never fail and open nothing but pages the layer knows', async () => {
+    registerPage('TD-LANDING-PAGE', { needLogin: false, needOnBoard: false });
+    onboard(true);
+    const pushString = vi.spyOn(Navigator.prototype, 'pushString');
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(link.map((url) => ({ url })), link.map((url) => ({ url: encodeURIComponent(wellFormed(url)) })), fc.anything()), async (props) => {
+        await expect(triggerAction(host, 'short', 'approute', props)).resolves.toBeUndefined();
+      }),
+      { numRuns: 1000 },
+    );
+    await settle();
+    expect(host.externalLinks).toEqual([]);
+    expect(new Set(moves().map((move) => move.path))).toEqual(new Set(['/home']));
+    for (const [options] of pushString.mock.calls) expect(options.url.startsWith('rn/bankingid/TD-LANDING-PAGE')).toBe(true);
+  }, 60_000);
 });
 
 describe('"cardTxn"/"auth"', () => {

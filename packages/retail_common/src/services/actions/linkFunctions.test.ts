@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { registerHosts, registerPage } from '@lumio/core';
 import { createTestHost, monitoringOf, type TestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -28,8 +29,21 @@ describe('getShortLinkUrl', () => {
     ['text that is not JSON', '{url:', undefined],
     ['a malformed escape', JSON.stringify({ url: '%E0%A4%A' }), undefined],
     ['a url that is not text', JSON.stringify({ url: { href: 'x' } }), undefined],
+    ['parameters that are not text', 42 as unknown as string, undefined],
+    ['a lone surrogate', JSON.stringify({ url: '%ED%A0%80\ud800' }), undefined],
   ])('%s', (_case, params, expected) => {
     expect(getShortLinkUrl({ params })).toBe(expected);
+  });
+
+  it('never throws, whatever the parameters', () => {
+    expect(getShortLinkUrl(undefined as never)).toBe('');
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.json(), fc.anything().map((value) => JSON.stringify({ url: value })), fc.anything()), (params) => {
+        const link = getShortLinkUrl({ params: params as string });
+        expect(link === undefined || typeof link === 'string').toBe(true);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 

@@ -46,10 +46,11 @@ function decodeOrNothing(text: string): string | undefined {
 
 /**
  * The target of a short link: the percent-decoded `url` of the JSON parameters,
- * the empty text when they carry none, or nothing when the parameters do not
- * parse or the link's percent-escapes are malformed.
+ * the empty text when they carry none, or nothing when the parameters are no
+ * JSON text or the link's percent-escapes are malformed. Never throws.
  */
-export function getShortLinkUrl({ params }: { params?: string }): string | undefined {
+export function getShortLinkUrl({ params }: { params?: string } = {}): string | undefined {
+  if (params !== undefined && params !== null && typeof params !== 'string') return undefined;
   const parsed = parseAbleWithRes(params ?? '{}');
   if (!parsed.parseAble) return undefined;
   const url = asRecord(parsed.res)['url'];

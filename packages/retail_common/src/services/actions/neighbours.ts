@@ -1,15 +1,15 @@
 import { cardTxnAuthHandler } from '../../verification/cardTxn/cardTxnAuthHandler';
 import { RNSceneCenter } from '../../verification/scenes/RNSceneCenter';
 import { biFastProxyStore } from '../../settings/biFastProxy/biFastProxyStore';
+import { staticInfoStore } from '../../settings/staticInfo/TStaticInfoStore';
 import { useHomeDataStore } from '../../home/homeDataStore';
 import { eKycBundleProxy } from '../loaders/bundleLoaders';
 
 /**
  * What the actions, the native-callable modules and the start-up need of
  * neighbouring features, in one place: the real operations where the feature
- * is part of the layer, and a safe default (nothing) where it is not yet (the
- * static-information store). The owning feature, or a test,
- * installs an operation with `setNeighbours`.
+ * is part of the layer, and a safe default (nothing) where it is not yet. The
+ * owning feature, or a test, installs an operation with `setNeighbours`.
  */
 export interface ProxyInfo {
   status?: number;
@@ -45,7 +45,7 @@ const defaults: Neighbours = Object.freeze<Neighbours>({
   handleLongPollingMsg: (message) => cardTxnAuthHandler.handleLongPollingMsg(message),
   startModifyPin: () => RNSceneCenter.startModifyPin(),
   startForgotPin: (prevScene) => RNSceneCenter.startForgotPin(prevScene),
-  resetKycDroplistData: () => undefined,
+  resetKycDroplistData: () => staticInfoStore.getState().resetKycDroplistData(),
   fetchHomeEntryPoints: () => {
     void useHomeDataStore.getState().fetchHomeEntryPoints();
   },

@@ -1,5 +1,3 @@
-// Kept free of the request functions, and its imports name their files: the
-// sandbox back end loads this module as it is to serve the same paths.
 import { createApiTable } from '../request/apiDefinition.ts';
 
 /** The cash-loan entries the common package calls. */

@@ -1,7 +1,8 @@
-import { host, hasHostDriver, registerViewEventHandler } from '@lumio/host-sdk';
-import { AppLogger, ViewEvent } from '@lumio/core';
+import { AppLogger } from '@lumio/core';
+import { bindToSession, getSessionScope, isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
 import { getCacheOptionConfig, type CacheOption } from './cacheOptions';
 import { clearMemoryCache, getCacheOperator, type CacheOperator } from './cacheOperators';
+import { bindSessionReset } from '../session/sessionReset';
 import { getUIDForCache, refreshUnSafePersistCache } from './cacheUser';
 
 /** How `get` answers. */
@@ -28,20 +29,16 @@ export interface CacheGetOptions<T> {
 type OperatorPicker = (persist?: boolean, twoLevel?: boolean) => CacheOperator;
 
 interface ResolvedEntry {
+  /** The session the entry was resolved in; nothing is written or answered for it once it ended. */
+  scope: SessionScope;
   storageKey: string;
   option: CacheOption;
   operator: CacheOperator;
 }
 
-// The memory cache is emptied when a session ends; each host (tests install several) gets its own subscription.
-const subscribedHosts = new WeakSet<object>();
-
+// The memory cache is emptied when a session ends, by the one session reset.
 function ensureSessionReset(): void {
-  if (!hasHostDriver()) return;
-  const driver = host();
-  if (subscribedHosts.has(driver)) return;
-  subscribedHosts.add(driver);
-  registerViewEventHandler([ViewEvent.Logout, ViewEvent.SessionTimeout], () => clearMemoryCache());
+  bindSessionReset();
 }
 
 const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
@@ -57,7 +54,12 @@ export class Cache {
 
   constructor(private readonly pickOperator: OperatorPicker = getCacheOperator) {}
 
-  async get<T = unknown>(key: string, options: CacheGetOptions<T> = {}): Promise<T | undefined> {
+  /** A read that the session ends before it answers never settles: nothing of one user reaches the next. */
+  get<T = unknown>(key: string, options: CacheGetOptions<T> = {}): Promise<T | undefined> {
+    return bindToSession(this.getInSession(key, options));
+  }
+
+  private async getInSession<T>(key: string, options: CacheGetOptions<T>): Promise<T | undefined> {
     const entry = await this.resolve(key);
     const { cacheStrategy = CacheStrategy.RETURN_CACHE_THEN_REFRESH, fetchLatestData, onRefresh } = options;
     if (cacheStrategy === CacheStrategy.FETCH_FIRST && fetchLatestData) {
@@ -77,13 +79,13 @@ export class Cache {
 
   async set(key: string, value: unknown): Promise<void> {
     const entry = await this.resolve(key);
-    if (!entry) return;
+    if (!entry || !isSameSession(entry.scope)) return;
     await entry.operator.set(entry.storageKey, value, entry.option);
   }
 
   async del(key: string): Promise<void> {
     const entry = await this.resolve(key);
-    if (!entry) return;
+    if (!entry || !isSameSession(entry.scope)) return;
     await entry.operator.del(entry.storageKey, entry.option);
   }
 
@@ -95,15 +97,16 @@ export class Cache {
   // Nothing when the entry is per user and no user id is known.
   private async resolve(key: string): Promise<ResolvedEntry | undefined> {
     ensureSessionReset();
+    const scope = getSessionScope();
     const option = getCacheOptionConfig(key) ?? {};
     let storageKey = key;
     if (option.perUser) {
       const uid = await getUIDForCache();
-      if (!uid) return undefined;
+      if (!uid || !isSameSession(scope)) return undefined;
       storageKey = `${key}_${uid}`;
     }
     const persist = Boolean(option.persist) && !refreshUnSafePersistCache();
-    return { storageKey, option, operator: this.pickOperator(persist, option.twoLevel) };
+    return { scope, storageKey, option, operator: this.pickOperator(persist, option.twoLevel) };
   }
 
   private read<T>(entry: ResolvedEntry | undefined, useInnerDebounce = true): Promise<T | undefined> {
@@ -138,6 +141,8 @@ export class Cache {
       AppLogger.warn(`cache refresh failed, key: ${key}`, error);
       return { ok: false };
     }
+    // A fetch that outlived its session is dropped: the next user's cache and listeners never see it.
+    if (entry && !isSameSession(entry.scope)) return { ok: false };
     if (entry && isPresent(value)) {
       await entry.operator.set(entry.storageKey, value, entry.option).catch((error: unknown) => AppLogger.warn(`cache write failed, key: ${key}`, error));
     }

@@ -127,9 +127,11 @@ describe('encrypted display text', () => {
 });
 
 describe('per-user entries', () => {
+  // A switch between two users sends no view event: the user load that follows is where it is noticed.
   const login = async (kind: 'new' | 'onboarded' | 'loggedOut') => {
     await userSessionDriver(host).switchUser(kind);
     hardResetZStore();
+    await userStore.getState().fetchUserInfo();
   };
 
   it('keeps one user data away from the next user of the device, and brings it back to its owner', async () => {
@@ -151,6 +153,18 @@ describe('per-user entries', () => {
     // Memory-only entries went with the logout; nothing was written while nobody was logged in.
     expect(await cache.get(CacheKey.CONTACT_LIST)).toBeUndefined();
     expect(Object.keys(storageOf(host).entries())).toEqual(['HOME_ENTRY_POINTS_V2_20001001']);
+  });
+
+  it("after a user switch no event announced, the last user's entries are not read for the next", async () => {
+    await login('onboarded');
+    await cache.set(CacheKey.HOME_ENTRY_POINTS_V2, [{ name: 'Budi' }]);
+    // The host switches users on its own; the user store still holds the last user.
+    await userSessionDriver(host).switchUser('new');
+    expect(userStore.getState().uid).toBe('20001001');
+    expect(await getUIDForCache()).toBe('');
+    expect(userStore.getState().uid).toBeUndefined();
+    expect(await getUIDForCache()).toBe('20001002');
+    expect(await cache.get(CacheKey.HOME_ENTRY_POINTS_V2)).toBeUndefined();
   });
 
   it('empties the memory cache on a session time-out', async () => {

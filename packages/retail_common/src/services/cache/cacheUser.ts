@@ -1,21 +1,31 @@
 import { compareVersions } from '@lumio/core';
 import { getAppVersion, getPlatform, hasHostDriver } from '@lumio/host-sdk';
-import { userStore } from '../stores/TUserStore';
+import { getSessionScope, isSameSession, noticeSessionUid } from '@lumio/core/session/SessionScope';
+import { sessionUidOf, userStore } from '../stores/TUserStore';
+import { userBridge, type UserSessionRecord } from '../stores/userBridge';
 
 /**
  * The user id that per-user cache entries are keyed with, as text; "" when no
- * user id is known (nothing is logged in) or the lookup fails.
+ * user id is known (nothing is logged in) or the session ended while it was
+ * asked. The host's login record decides, not the user store: after a user
+ * switch that no event announced, the store may still hold the last user's
+ * uid. A record of another user ends the session (so its reset runs) and
+ * answers "" to the caller, whose work belonged to the user who left. When the
+ * host cannot be asked, the store's uid counts while it is the session's.
  */
 export async function getUIDForCache(): Promise<string> {
+  const scope = getSessionScope();
+  let record: UserSessionRecord | null;
   try {
-    const held = userStore.getState().uid;
-    if (held !== null && held !== undefined && held !== '') return String(held);
-    const loaded = await userStore.getState().fetchUserInfo();
-    const uid = loaded.uid;
-    return uid === null || uid === undefined ? '' : String(uid);
+    record = await userBridge.getUserSession();
   } catch {
-    return '';
+    const held = userStore.getState().uid;
+    const uid = held === null || held === undefined ? '' : String(held);
+    return uid !== '' && isSameSession(scope) && scope.uid === uid ? uid : '';
   }
+  if (!isSameSession(scope) || noticeSessionUid(sessionUidOf(record)) !== scope) return '';
+  const uid = record?.uid;
+  return uid === null || uid === undefined || uid === '' ? '' : String(uid);
 }
 
 /** From this Android app version on, the data store keeps what the cache writes. */

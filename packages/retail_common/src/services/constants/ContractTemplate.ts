@@ -1,4 +1,4 @@
-// Free of imports, and imported by file name: the sandbox back end serves the same template codes.
+// The sandbox back end serves the same template codes from its own copy; the contract test compares them.
 
 /** Template codes of the contract queries (`tplCode`). */
 export const ContractTemplate = Object.freeze({

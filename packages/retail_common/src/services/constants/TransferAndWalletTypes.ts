@@ -1,4 +1,4 @@
-import { BUSINESS_RESULT_STATUS, type BusinessResultStatus } from './BankConstants';
+import { BUSINESS_RESULT_STATUS, type BankType, type BusinessResultStatus } from './BankConstants';
 
 /** Transfer types; the transfer packages use the same values. */
 export const TRANSFER_TYPE = Object.freeze({
@@ -28,6 +28,31 @@ export const PAYEE_TYPE = Object.freeze({
 } as const);
 
 export type PayeeType = (typeof PAYEE_TYPE)[keyof typeof PAYEE_TYPE];
+
+/** Kinds of a BI-FAST proxy: the alias that stands for an account. */
+export const PROXY_TYPE = Object.freeze({
+  PHONE: '1',
+  EMAIL: '2',
+} as const);
+
+export type ProxyType = (typeof PROXY_TYPE)[keyof typeof PROXY_TYPE];
+
+/**
+ * The payee record a transfer to a known payee starts from. A transaction's
+ * transfer-back action fills the fields below; the transfer flow may keep more.
+ */
+export interface TPayeeInfo {
+  accountNo?: string;
+  accountName?: string;
+  bankCode?: string;
+  bankName?: string;
+  bankType?: BankType;
+  payeeType?: PayeeType;
+  /** BI-FAST phone payees only. */
+  contactName?: string;
+  payeePhone?: string;
+  [field: string]: unknown;
+}
 
 /** E-wallets the bank integrates with; sent as `ewalletType` in linkage requests. */
 export const EIntegratedEWalletType = Object.freeze({

@@ -1,4 +1,5 @@
-import { registerFilter, type NavigationFilter } from '@lumio/core';
+import { registerFilter, registerOnboardingEntry, type NavigationFilter } from '@lumio/core';
+import { eKycBundleProxy } from '../loaders/bundleLoaders';
 import { biFastProxyFilter } from './biFastProxyFilter';
 import { cardTxnAuthFilter } from './cardTxnAuthFilter';
 import { cashMerchantPageFilter } from './cashMerchantPageFilter';
@@ -36,4 +37,6 @@ export async function registerRetailFilters(): Promise<void> {
   if (registered) return;
   registered = true;
   for (const filter of RETAIL_FILTERS) registerFilter(filter);
+  // A page that needs an account, opened by a user without one and taken by no filter, goes into account opening.
+  registerOnboardingEntry(() => eKycBundleProxy.goKYC());
 }

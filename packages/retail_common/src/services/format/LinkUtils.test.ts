@@ -30,6 +30,11 @@ describe('LinkUtils', () => {
     expect(LinkUtils.getUrlSearchQuery(link)).toEqual({ url: 'rn/bankingid/TD-LANDING-PAGE' });
   });
 
+  it('never throws on text that cannot be percent-encoded or on no text', () => {
+    expect(LinkUtils.getExternalChain('main', { type: 'short', sub_type: 'a\ud800', url: '\udfff' })).toBe('lumio://main/short/a%EF%BF%BD?url=%EF%BF%BD');
+    expect(LinkUtils.getUrlSearchQuery(42 as unknown as string)).toEqual({});
+  });
+
   it('encodes a route carrying its own query as one value', () => {
     const link = LinkUtils.getExternalChain('main', { type: 'short', sub_type: 'approute', url: 'rn/bankingid/X?a=1&b=2' });
     expect(LinkUtils.getUrlSearchQuery(link)).toEqual({ url: 'rn/bankingid/X?a=1&b=2' });

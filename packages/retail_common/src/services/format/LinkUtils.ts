@@ -1,4 +1,5 @@
 import { queryStringToObj } from '@lumio/core';
+import { wellFormed } from '@lumio/core/utils/text';
 
 /** The scheme of links that open the app from outside. */
 export const APP_LINK_SCHEME = 'lumio';
@@ -21,7 +22,7 @@ export function trimMobileNumber(number: string | null | undefined): string {
 
 /** The link's query as a record of names to texts; {} when it has none. */
 export function getUrlSearchQuery(link: string | null | undefined): Record<string, string> {
-  if (!link) return {};
+  if (!link || typeof link !== 'string') return {};
   const withoutHash = link.split('#')[0] ?? '';
   const at = withoutHash.indexOf('?');
   return at < 0 ? {} : queryStringToObj(withoutHash.slice(at + 1));
@@ -38,8 +39,10 @@ export interface ExternalChainOptions {
  * `type`/`sub_type` of the channel: "lumio://main/short/approute?url=rn%2Fbankingid%2FTD-LANDING-PAGE".
  */
 export function getExternalChain(channel: string, { type, sub_type, url }: ExternalChainOptions): string {
-  const segments = [channel, type, sub_type].map(encodeURIComponent).join('/');
-  return `${APP_LINK_SCHEME}://${segments}?url=${encodeURIComponent(url)}`;
+  // Lone surrogates cannot be percent-encoded: they travel as U+FFFD instead of failing the link.
+  const encode = (part: unknown) => encodeURIComponent(wellFormed(typeof part === 'string' || typeof part === 'number' ? String(part) : ''));
+  const segments = [channel, type, sub_type].map(encode).join('/');
+  return `${APP_LINK_SCHEME}://${segments}?url=${encode(url)}`;
 }
 
 export const LinkUtils = Object.freeze({ trimMobileNumber, getUrlSearchQuery, getExternalChain });

@@ -115,3 +115,17 @@ describe('JumpModule.jump', () => {
     expect(monitoringOf(host).eventNames()).toContain('BizError-RETAIL_COMMON-JumpRejected');
   });
 });
+
+describe('LinkModule.getShortLinkUrl', () => {
+  it.each([
+    ['a page the layer knows', encodeURIComponent('rn/bankingid/TD-LANDING-PAGE?a=1'), 'rn/bankingid/TD-LANDING-PAGE?a=1', 0],
+    ['a foreign scheme', encodeURIComponent('javascript:alert(1)'), '', 1],
+    ['a foreign web host', encodeURIComponent('https://evil.example/x'), '', 1],
+    ['no link', undefined, '', 0],
+  ])('hands native code %s only when the layer could open it', async (_case, url, expected, reports) => {
+    registerPage('TD-LANDING-PAGE', {});
+    const params = JSON.stringify(url === undefined ? {} : { url });
+    await expect(callJsModule(host, 'LinkModule', 'getShortLinkUrl', { params })).resolves.toBe(expected);
+    expect(monitoringOf(host).events.filter((event) => event.name.endsWith('ShortLinkRejected'))).toHaveLength(reports);
+  });
+});

@@ -1,3 +1,4 @@
 export * from './sceneID';
 export * from './Poll';
 export * from './longPoll';
+export * from './boundedPoll';

@@ -1,5 +1,6 @@
 import { createNativeModules, registerViewEventHandler, type Subscription } from '@lumio/core';
 import { logNativeModule } from '@lumio/core/monitor/AppLogger';
+import { bindToSession, getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { DEFAULT_POLL_TIMEOUT, Poll, type PollOptions } from './Poll';
 import type { SceneID } from './sceneID';
 
@@ -62,21 +63,32 @@ function messagesFor(bizKey: string, payload: unknown): unknown[] | undefined {
 /**
  * Asks the host to long-poll `bizKey` and hands each delivery's messages to the
  * handler. One subscription per key is recorded: a new one replaces (and removes)
- * the earlier. `clearKvLongPoll` ends it.
+ * the earlier. `clearKvLongPoll` ends it, and so does the end of the session it
+ * was made in: the key is then unregistered with the host, and a delivery that
+ * still arrives is dropped.
  */
 export function subscribeLongPoll(bizKey: SceneKey, handler: (messages: unknown[]) => void): Subscription {
   subscriptions.get(bizKey)?.remove();
+  const scope = getSessionScope();
   callHost('registerBizKey', bizKey);
   const events = registerViewEventHandler(LONG_POLL_MESSAGES_EVENT, (payload) => {
+    if (!isSameSession(scope)) return;
     const messages = messagesFor(bizKey, payload);
     if (messages && messages.length > 0) handler(messages);
   });
+  let unbind = (): void => undefined;
   const subscription: Subscription = {
     remove() {
+      unbind();
       events.remove();
       if (subscriptions.get(bizKey) === subscription) subscriptions.delete(bizKey);
     },
   };
+  unbind = scope.register(() => {
+    // Only the key's current holder tells the host; a replaced subscription has nothing left there.
+    if (subscriptions.get(bizKey) === subscription) callHost('unregisterBizKey', bizKey);
+    subscription.remove();
+  });
   subscriptions.set(bizKey, subscription);
   return subscription;
 }
@@ -88,18 +100,23 @@ export interface ScenePollOptions<R> extends PollOptions<R> {
 /**
  * Runs a poll for a scene and records it, so `clearKvLongPoll` can end it. A
  * second poll of the same scene cancels the first before it takes its place.
+ * The poll belongs to the session it started in: the session's end cancels it,
+ * and its outcome never reaches the caller once that session has ended.
  */
 export function startScenePoll<R>({ sceneId, maxTimeout = DEFAULT_POLL_TIMEOUT, ...options }: ScenePollOptions<R>): Promise<R> {
+  const scope = getSessionScope();
   const poll = new Poll<R>({ ...options, maxTimeout });
   const earlier = polls.get(sceneId);
   polls.set(sceneId, poll as Poll<unknown>);
   earlier?.cancel();
+  const unregister = scope.register(() => poll.cancel());
   const forget = () => {
+    unregister();
     if (polls.get(sceneId) === poll) polls.delete(sceneId);
   };
   const running = poll.start();
   running.then(forget, forget);
-  return running;
+  return bindToSession(running, scope);
 }
 
 /** Ends the host's long polls and the recorded scene polls and subscriptions of these keys. */

@@ -1,6 +1,5 @@
 // The codes and names that the request layer and its callers compare failures
-// with. The sandbox back end imports this module too, so client and back end
-// share one set of values. Keep it free of imports: it is read on both sides.
+// with. The sandbox back end keeps its own copy; the contract test compares them.
 
 /**
  * Named codes of failed calls. Every value is text, and callers compare `code`

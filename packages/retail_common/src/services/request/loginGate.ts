@@ -38,6 +38,14 @@ function hostLoginFlow(): Promise<boolean> {
 let loginFlow: LoginFlow = hostLoginFlow;
 // Calls that meet a missing login at the same time share one login flow.
 let pending: Promise<boolean> | undefined;
+// Counts the login flows that ended logged in: a call refused for a login older than the last one
+// needs no flow of its own.
+let logins = 0;
+
+/** How many login flows have ended with the user logged in. */
+export function loginRound(): number {
+  return logins;
+}
 
 /** Replaces the login flow (a missing one restores the host's login page). */
 export function setLoginFlow(next: LoginFlow | undefined): void {
@@ -52,6 +60,10 @@ export function isLoggedIn(): boolean {
 export function requireLogin(): Promise<boolean> {
   if (!pending) {
     pending = loginFlow()
+      .then((loggedIn) => {
+        if (loggedIn) logins += 1;
+        return loggedIn;
+      })
       .catch((error: unknown) => {
         AppLogger.warn('request login flow failed', error);
         return false;

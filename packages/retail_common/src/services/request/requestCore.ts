@@ -3,6 +3,8 @@ import { isMultipartForm } from '@lumio/core/network/MultipartForm';
 import { wrapBody } from '@lumio/core/network/wrapBody';
 import type { TNetResponse } from '@lumio/core/network/envelope';
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
+import { handleErrorMapping } from '@lumio/core/errors/showError';
+import { bindToSession, getSessionScope, isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
 import { getEndpoint } from '@lumio/core/utils/text';
 import { t } from '../../widgets/i18n';
 import { apiToHandlerMap } from '../../transactions/apiToHandlerMap';
@@ -16,7 +18,7 @@ import {
   UNAUTHORIZED_STATUS,
 } from './errorCodes';
 import type { LocalHandler, LocalHandlerContext, LocalRequest } from './localHandler';
-import { isLoggedIn, requireLogin } from './loginGate';
+import { isLoggedIn, loginRound, requireLogin } from './loginGate';
 import { reportRequestFailure } from './reportRequestFailure';
 import { ApiError, createAPIError, errorCodeOf, HttpError } from './RequestError';
 import { DEFAULT_LOADING_DELAY_MS, startRequestLoading } from './requestLoading';
@@ -177,23 +179,70 @@ export interface PerformOptions extends RequestOptions {
   defaultLoadingDelay?: number;
 }
 
-/**
- * One call of the request layer: login, loading indicator, local handler or
- * network, and the answer as data or a rejected error object.
- */
-export async function performRequest(definition: ApiDefinition, options: PerformOptions = {}): Promise<unknown> {
+// A call whose session ended sends nothing more and never settles: its late answer writes and opens nothing.
+function stopped<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof HttpError && error.code === ERRORCODE.UNAUTHORIZED;
+}
+
+// The back end refused a login the host still holds. The layer's own text is shown, since no login page
+// is handed over that would tell the user; the error is then marked shown.
+function expiredLoginError(definition: ApiDefinition, cause: unknown): HttpError {
+  const error = new HttpError({ code: ERRORCODE.UNAUTHORIZED, message: t(REQUEST_ERROR_TEXT_KEYS.UNAUTHORIZED), api: definition.api, status: UNAUTHORIZED_STATUS, cause });
+  handleErrorMapping(error, true);
+  return error;
+}
+
+async function run(definition: ApiDefinition, options: PerformOptions, scope: SessionScope): Promise<unknown> {
   await ensureLogin(definition, options);
+  if (!isSameSession(scope)) return stopped();
   const stopLoading =
     options.showLoading === false
       ? undefined
       : startRequestLoading(options.loadingText, options.loadingDelay ?? options.defaultLoadingDelay ?? DEFAULT_LOADING_DELAY_MS);
+  // The indicator goes with the session too: a reply still on its way must not keep it up (or bring it up) for the next user.
+  const unregisterLoading = stopLoading ? scope.register(stopLoading) : undefined;
   try {
     const handler = localHandlerOf(definition.api);
     const params = definition.body ?? definition.query ?? {};
-    const data = handler ? await handler(handlerContext(definition, options), params as never) : await send(definition, options);
+    const once = () => (handler ? handler(handlerContext(definition, options), params as never) : send(definition, options));
+    let data: unknown;
+    const round = loginRound();
+    try {
+      data = await once();
+    } catch (error) {
+      if (!isUnauthorized(error) || options.needLogin === false || !isSameSession(scope)) throw error;
+      // An expired login: one shared login flow (none when a login has ended since the call went out),
+      // then the call is sent once more.
+      if (options.autoLogin === false) throw expiredLoginError(definition, error);
+      const loggedIn = loginRound() !== round || (await requireLogin());
+      if (!isSameSession(scope)) return stopped();
+      if (!loggedIn) throw new HttpError({ code: ERRORCODE.LOGINBACK, message: t(REQUEST_ERROR_TEXT_KEYS.LOGINBACK), api: definition.api, cause: error });
+      try {
+        data = await once();
+      } catch (again) {
+        if (isUnauthorized(again) && isSameSession(scope)) throw expiredLoginError(definition, again);
+        throw again;
+      }
+    }
     return data === undefined || data === null ? (options.defaultValue ?? data) : data;
   } finally {
+    unregisterLoading?.();
     stopLoading?.();
   }
 }
 
+/**
+ * One call of the request layer: login, loading indicator, local handler or
+ * network, and the answer as data or a rejected error object. The call belongs
+ * to the session scope it started in: once that scope ends, nothing more is
+ * sent and the answer is dropped.
+ */
+export function performRequest(definition: ApiDefinition, options: PerformOptions = {}): Promise<unknown> {
+  const scope = getSessionScope();
+  if (!scope.isActive()) return stopped();
+  return bindToSession(run(definition, options, scope), scope);
+}

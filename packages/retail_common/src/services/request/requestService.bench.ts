@@ -1,9 +1,11 @@
-// The request layer's own cost per call, beside a bare call of the host network
-// module to the same sandbox route. Run: npx vitest bench --run <this file>
+// The request layer's own cost per call: `requestService` beside a bare call of the host network module and
+// beside a bare `fetch`, all three to the same sandbox route, timed in interleaved pairs (one printed ratio
+// each). Run: npx vitest bench --run --project node packages/retail_common/src/services/request/requestService.bench.ts
 import { NativeModules } from 'react-native';
 import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { pairedBench, type TimedPath } from '@lumio/host-simulator/testing/pairedRuns';
+import { afterAll, beforeAll, describe } from 'vitest';
 import { CommonApi } from './CommonApi';
 import { requestService } from './requestService';
 
@@ -14,57 +16,42 @@ let host: TestHost;
 
 const definition = () => ({ ...CommonApi.getIsBlockOutgoing(), timeout: 10 });
 
-function bareFetch(): Promise<unknown> {
-  const net = (NativeModules as Record<string, { fetch: NetFetch } | undefined>).KVNet;
-  if (!net) throw new Error('the host network module is not installed');
-  const { api, method, timeout } = definition();
-  return net.fetch({ url: api, options: { method, timeout, headers: {} } });
-}
+const layer: TimedPath = { name: 'requestService', run: () => requestService(definition(), { showLoading: false }) };
 
-const layerFetch = () => requestService(definition(), { showLoading: false });
+const hostCall: TimedPath = {
+  name: 'bare KVNet.fetch',
+  run: () => {
+    const net = (NativeModules as Record<string, { fetch: NetFetch } | undefined>).KVNet;
+    if (!net) throw new Error('the host network module is not installed');
+    const { api, method, timeout } = definition();
+    return net.fetch({ url: api, options: { method, timeout, headers: {} } });
+  },
+};
 
-// Per-call times of both paths, taken in alternating pairs so that machine load falls on both alike.
-async function pairedMedians(pairs: number): Promise<{ bare: number; layer: number }> {
-  const bare: number[] = [];
-  const layer: number[] = [];
-  for (let pair = 0; pair < pairs; pair += 1) {
-    const order = pair % 2 === 0 ? ([bareFetch, layerFetch] as const) : ([layerFetch, bareFetch] as const);
-    for (const call of order) {
-      const started = performance.now();
-      await call();
-      (call === bareFetch ? bare : layer).push(performance.now() - started);
-    }
-  }
-  const median = (samples: number[]) => samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)] ?? 0;
-  return { bare: median(bare), layer: median(layer) };
-}
+const bareFetch: TimedPath = {
+  name: 'bare fetch',
+  run: async () => {
+    const { api, method } = definition();
+    const response = await fetch(new URL(api.replace(/^\/+/, ''), `${sandbox.url.replace(/\/+$/, '')}/`), { method });
+    return response.text();
+  },
+};
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
   host = createTestHost({ networkBaseUrl: sandbox.url });
-  // Both paths warm up together first, so neither pays for a cold connection or cold code.
-  for (let round = 0; round < 300; round += 1) {
-    await bareFetch();
-    await layerFetch();
-  }
 });
 
 afterAll(async () => {
-  const { bare, layer } = await pairedMedians(500);
-  console.log(
-    `request layer ${layer.toFixed(3)} ms per call, bare KVNet.fetch ${bare.toFixed(3)} ms (medians of 500 alternating pairs): ` +
-      `ratio ${(layer / bare).toFixed(2)}, overhead ${(layer - bare).toFixed(3)} ms`,
-  );
   host.dispose();
   await sandbox.close();
 });
 
-describe('one GET of the block-outgoing flag', () => {
-  bench('bare KVNet.fetch', async () => {
-    await bareFetch();
-  }, { time: 1000 });
+// One group each, so that vitest's summary does not set the two measurements against each other.
+describe('one GET of the block-outgoing flag, beside the host network module', () => {
+  pairedBench('requestService against a bare host network call', () => ({ baseline: hostCall, subject: layer }), { pairs: 600, warmupPairs: 300 });
+});
 
-  bench('requestService', async () => {
-    await layerFetch();
-  }, { time: 1000 });
+describe('one GET of the block-outgoing flag, beside fetch', () => {
+  pairedBench('requestService against a bare fetch', () => ({ baseline: bareFetch, subject: layer }), { pairs: 600, warmupPairs: 300 });
 });

@@ -13,6 +13,8 @@ import { antifraudMessageOf, errorCodeOf, isOpenOutcome, RequestError } from './
 import { setRequestLoadingIndicator } from './requestLoading';
 import { languageDataStoreKey, requestService, requestServiceOnce, requestServiceOperate, requestWithDataStore } from './requestService';
 import { ContractTemplate } from '../constants/ContractTemplate';
+import { t } from '../../widgets/i18n';
+import { REQUEST_ERROR_TEXT_KEYS } from './requestCore';
 
 // Every notice goes through the registered dialogue manager; the first registration holds for the file.
 const dialogues: Array<{ title?: string; content?: string }> = [];
@@ -125,7 +127,7 @@ describe('replies', () => {
   ])('%s rejects with %s and is reported as %s', async (_case, fault, code, event) => {
     const api = CommonApi.getQuotaInfo().api;
     sandbox.faults.add({ ...fault, path: api });
-    const error = await failureOf(CommonRequests.getQuotaInfo({ cashType: 'WITHDRAW' }, { showLoading: false }));
+    const error = await failureOf(CommonRequests.getQuotaInfo({ cashType: 'WITHDRAW' }, { showLoading: false, autoLogin: false }));
     expect(errorCodeOf(error)).toBe(code);
     const reported = monitoringOf(host).events.at(-1);
     expect(reported).toMatchObject({ name: event, extra: { api, code } });
@@ -190,6 +192,57 @@ describe('login', () => {
     expect(errorCodeOf(error)).toBe(ERRORCODE.UNAUTHORIZED);
     expect(sandbox.requests.length).toBe(sent);
     expect(loginFlow).not.toHaveBeenCalled();
+  });
+});
+
+describe('expired login (the back end answers 401 while the host holds a login)', () => {
+  const path = CommonApi.getAccountInfo().api;
+  const sends = () => sandbox.requests.filter((request) => request.path === path).length;
+  const expired = (times: number) => sandbox.faults.add({ path, reply: { status: 401, msg: 'Unauthorized' }, times });
+  const loginText = () => t(REQUEST_ERROR_TEXT_KEYS.UNAUTHORIZED);
+  const failureToasts = () => host.toasts.filter((toast) => toast.type === 'fail').map((toast) => toast.message);
+
+  it('runs one login flow for calls that meet it together, then sends each once more', async () => {
+    expired(2);
+    loginFlow.mockResolvedValue(true);
+    const answers = await Promise.all([CommonRequests.getAccountInfo({}), CommonRequests.getAccountInfo({})]);
+    expect(answers).toMatchObject([{ isBlockOutgoing: 'N' }, { isBlockOutgoing: 'N' }]);
+    expect(loginFlow).toHaveBeenCalledTimes(1);
+    // Both 401s took a fault; only the re-sends reached the operation.
+    expect(sandbox.faults.size).toBe(0);
+    expect(sends()).toBe(2);
+    expect(failureToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['autoLogin false: no login flow, the login text', { autoLogin: false }, 1, 0],
+    ['a re-sent call refused again: no second flow, the login text', {}, 2, 1],
+  ])('%s', async (_case, options, refusals, flows) => {
+    expired(refusals);
+    loginFlow.mockResolvedValue(true);
+    const error = await failureOf(requestService(CommonApi.getAccountInfo(), options));
+    expect(error).toMatchObject({ code: ERRORCODE.UNAUTHORIZED, message: loginText(), ignore: true });
+    expect(loginFlow).toHaveBeenCalledTimes(flows);
+    expect(failureToasts()).toEqual([loginText()]);
+    // Shown once: the caller's own error display stays silent.
+    showError(error);
+    expect(failureToasts()).toHaveLength(1);
+  });
+
+  it('a user who leaves the login flow gets LOGINBACK, and the call is not sent again', async () => {
+    expired(1);
+    loginFlow.mockResolvedValue(false);
+    const error = await failureOf(requestService(CommonApi.getAccountInfo()));
+    expect(errorCodeOf(error)).toBe(ERRORCODE.LOGINBACK);
+    expect(sends()).toBe(0);
+  });
+
+  it('a pre-login read refused with 401 neither logs in nor shows anything', async () => {
+    sandbox.faults.add({ path: CommonApi.getAppContentPreLogin().api, reply: { status: 401, msg: 'Unauthorized' }, times: 1 });
+    const error = await failureOf(CommonRequests.getAppContentPreLogin({ contentType: 'BiometricPrompt' }));
+    expect(errorCodeOf(error)).toBe(ERRORCODE.UNAUTHORIZED);
+    expect(loginFlow).not.toHaveBeenCalled();
+    expect(failureToasts()).toEqual([]);
   });
 });
 

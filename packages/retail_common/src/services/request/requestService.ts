@@ -2,6 +2,7 @@ import { getAppLanguage } from '@lumio/host-sdk';
 import { DataStore } from '@lumio/core/storage/DataStore';
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import { isMultipartForm } from '@lumio/core/network/MultipartForm';
+import { getSessionScope } from '@lumio/core/session/SessionScope';
 import type { ApiDefinition, RequestOptions } from './apiDefinition';
 import { performRequest } from './requestCore';
 import { ERRORCODE } from './errorCodes';
@@ -21,8 +22,9 @@ export function requestServiceOperate<T = unknown>(definition: ApiDefinition, op
   return performRequest(definition, { ...options, defaultLoadingDelay: 0 }) as Promise<T>;
 }
 
-// Calls of `requestServiceOnce` in flight, by what they send.
-const inFlight = new Map<string, Promise<unknown>>();
+// Calls of `requestServiceOnce` in flight, by session scope and by what they send. A scope's map goes
+// when the scope ends, so a call of one user never hands its answer to the next.
+const inFlight = new Map<number, Map<string, Promise<unknown>>>();
 
 function onceKey(definition: ApiDefinition, options: RequestOptions): string | undefined {
   if (isMultipartForm(definition.body)) return undefined;
@@ -33,18 +35,37 @@ function onceKey(definition: ApiDefinition, options: RequestOptions): string | u
   }
 }
 
+function joinsOf(): Map<string, Promise<unknown>> | undefined {
+  const scope = getSessionScope();
+  if (!scope.isActive()) return undefined;
+  let joins = inFlight.get(scope.id);
+  if (!joins) {
+    const created = new Map<string, Promise<unknown>>();
+    inFlight.set(scope.id, created);
+    scope.register(() => {
+      created.clear();
+      inFlight.delete(scope.id);
+    });
+    joins = created;
+  }
+  return joins;
+}
+
 /**
- * As `requestService`, but a call that is the same as one still in flight
- * (same method, path, query, body and headers) joins it instead of sending the
- * request again; the request goes out once.
+ * As `requestService`, but a call that is the same as one still in flight in
+ * the same session (same method, path, query, body and headers) joins it
+ * instead of sending the request again; the request goes out once.
  */
 export function requestServiceOnce<T = unknown>(definition: ApiDefinition, options: RequestOptions<T> = {}): Promise<T> {
   const key = onceKey(definition, options);
-  if (key === undefined) return requestService(definition, options);
-  const running = inFlight.get(key);
+  const joins = key === undefined ? undefined : joinsOf();
+  if (key === undefined || joins === undefined) return requestService(definition, options);
+  const running = joins.get(key);
   if (running) return running as Promise<T>;
-  const call = performRequest(definition, options).finally(() => inFlight.delete(key));
-  inFlight.set(key, call);
+  const call = performRequest(definition, options).finally(() => {
+    if (joins.get(key) === call) joins.delete(key);
+  });
+  joins.set(key, call);
   return call as Promise<T>;
 }
 

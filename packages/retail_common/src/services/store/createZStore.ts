@@ -68,6 +68,11 @@ export function hardResetZStore(): void {
   if (failures.length > 0) throw failures[0];
 }
 
+/** Every store the factory has made, by name (diagnostics and tests read their states). */
+export function registeredZStores(): ReadonlyArray<{ name: string; store: Pick<StoreApi<unknown>, 'getState' | 'subscribe'> }> {
+  return [...registry].flatMap(([name, entries]) => entries.map(({ store }) => ({ name, store })));
+}
+
 type ReadableStore = Pick<StoreApi<unknown>, 'getState' | 'getInitialState' | 'subscribe'>;
 type Equality<U> = (a: U, b: U) => boolean;
 

@@ -10,14 +10,17 @@ export interface EkycStatus {
 
 export interface TEkycStatusStoreState extends ZStoreRecord {
   status: EkycStatus;
+  /** The anti-money-laundering screening result (`AML_TYPE`); none until the identity package sets it. */
+  amlType: number | undefined;
   isFromEkycToHomepage: boolean;
-  setState(partial: Partial<Pick<TEkycStatusStoreState, 'status' | 'isFromEkycToHomepage'>>): void;
+  setState(partial: Partial<Pick<TEkycStatusStoreState, 'status' | 'amlType' | 'isFromEkycToHomepage'>>): void;
 }
 
 /** The identity-verification status the home page shows. */
 export const ekycStatusStore = createZStore<TEkycStatusStoreState>((set) => ({
   storeName: STORE_NAME.RETAIL_COMMON_EKYC,
   status: { applicationId: undefined, showStatus: -1 },
+  amlType: undefined,
   isFromEkycToHomepage: false,
   setState: (partial) => set(partial),
 }));

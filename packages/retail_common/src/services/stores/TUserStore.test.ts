@@ -1,4 +1,5 @@
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
+import { SessionEndReason, endSession, getSessionScope, resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ERRORCODE } from '../request/errorCodes';
 import { hardResetZStore } from '../store/createZStore';
@@ -12,6 +13,7 @@ let host: TestHost;
 beforeEach(() => {
   host = createTestHost();
   hardResetZStore();
+  resetSessionForTests();
 });
 afterEach(() => {
   setLoginStarter(undefined);
@@ -45,6 +47,36 @@ describe('user load', () => {
     await store().fetchUserInfo();
     expect(store()).toMatchObject({ ...expected, userInfoStatus: DATA_STATUS.LOADED });
     expect(bridgeCalls('forceUpdateUserSession')).toBe(refreshes);
+  });
+
+  it('finding no login record clears the whole record of the last user and ends their session', async () => {
+    await store().fetchUserInfo();
+    store().setIsInDebitCardWhiteList(true);
+    const session = getSessionScope();
+    expect(session.uid).toBe('20001001');
+    host.setSettings({ loggedIn: false });
+    await store().fetchUserInfo();
+    const state = store();
+    expect(state).toMatchObject({ userid: null, uid: null, isLoggedIn: false, isOnboarded: false, isInDebitCardWhiteList: false, userInfoStatus: DATA_STATUS.LOADED });
+    for (const field of ['phone', 'name', 'clientStatus', 'onBoard']) expect(state[field]).toBeUndefined();
+    expect(session.isActive()).toBe(false);
+    expect(typeof state.fetchUserInfo).toBe('function');
+  });
+
+  it('a load whose session ends while the host answers writes nothing', async () => {
+    await store().fetchUserInfo();
+    let release: (record: string) => void = () => undefined;
+    host.native.answer('KVUserBridge', 'getUserSession', () => new Promise<string>((resolve) => (release = resolve)));
+    const late = vi.fn();
+    void store().fetchUserInfo().then(late, late);
+    endSession(SessionEndReason.Timeout);
+    const writes = vi.fn();
+    const stop = TUserStore.subscribe(writes);
+    release(JSON.stringify({ userid: 'U1001', uid: '20001001', phone: '081200001001' }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    stop();
+    expect(writes).not.toHaveBeenCalled();
+    expect(late).not.toHaveBeenCalled();
   });
 
   it('refreshes an onboarded user when asked to, and takes a record in hand without asking the host', async () => {
@@ -92,13 +124,12 @@ describe('login and logout', () => {
     expect(host.getSettings().loggedIn).toBe(false);
   });
 
-  it('logout still logs out on the host when a store listener fails during the reset', async () => {
+  it('logout still resets and logs out on the host when a store listener fails during the reset', async () => {
     await store().fetchUserInfo();
     const unsubscribe = TUserStore.subscribe(() => {
       throw new Error('listener broke');
     });
-    await expect(store().logout()).rejects.toThrow('listener broke');
-    unsubscribe();
+    await store().logout().finally(unsubscribe);
     expect(host.getSettings().loggedIn).toBe(false);
     expect(store().userid).toBeNull();
   });

@@ -1,9 +1,10 @@
 import { STORE_NAME, getNavigator, type Navigator } from '@lumio/core';
 import { ERRORCODE } from '../request/errorCodes';
 import { errorCodeOf } from '../request/RequestError';
-import { createZStore, hardResetZStore, withDefaultShallow, type ZStoreRecord } from '../store/createZStore';
+import { SessionEndReason, endSession, getSessionScope, isSameSession, noticeSessionUid } from '@lumio/core/session/SessionScope';
+import { createZStore, withDefaultShallow, type ZStoreRecord } from '../store/createZStore';
 import { DATA_STATUS, ON_BOARD_STATUS, type DataStatus, type OnBoardStatus } from '../store/storeConstants';
-import { clearMemoryCache } from '../cache/cacheOperators';
+import { bindSessionReset } from '../session/sessionReset';
 import { CacheRule, cacheRuleHandle } from './cacheRule';
 import { startLogin } from './loginStarter';
 import { userBridge, type UserSessionRecord } from './userBridge';
@@ -64,6 +65,32 @@ const INITIAL_USER: UserInfo = {
   isInDebitCardWhiteList: false,
 };
 
+/** The uid a login record names for the session scope: its `uid`, else its `userid`. */
+export function sessionUidOf(record: UserSessionRecord | null | undefined): string | null {
+  for (const value of [record?.uid, record?.userid]) {
+    if (typeof value === 'string' && value !== '') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  }
+  return null;
+}
+
+// The fields a cleared record sets explicitly; every other field of the last record goes.
+const EMPTY_USER_FIELDS: Partial<UserInfo> = { userid: null, uid: null };
+
+// The whole record back to its initial fields, then the load's outcome: every other field of the last
+// record (phone, name, flags of the app) is unset; the store's functions stay.
+function clearedUser(state: TUserStoreState, update: Partial<UserInfo>): Partial<TUserStoreState> {
+  const cleared: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(state)) if (typeof value !== 'function' && key !== 'storeName') cleared[key] = undefined;
+  const next = { ...cleared, ...INITIAL_USER, ...update } as Partial<UserInfo>;
+  return { ...next, isLoggedIn: didLogin(next), isOnboarded: didOpenAccount(next) };
+}
+
+// A load whose session ended: it never settles, so nothing after it writes for the user who left.
+function stopped<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
 /** The user store: the host's login record and a few flags of the app. */
 export const userStore = createZStore<TUserStoreState>((set, get) => {
   const setUser = (partial: Partial<UserInfo>) => {
@@ -71,21 +98,35 @@ export const userStore = createZStore<TUserStoreState>((set, get) => {
     set({ ...partial, isLoggedIn: didLogin(merged), isOnboarded: didOpenAccount(merged) });
   };
 
+  // A load belongs to the session it started in; what it learns of the uid may end that session (another
+  // user, or no login record at all), and then it goes on as the load of the session that follows.
   const loadUser = async ({ forceUpdateSession = false, userInfo }: FetchUserInfoParams): Promise<UserInfo> => {
+    let scope = getSessionScope();
+    const follow = (record: UserSessionRecord | null): boolean => {
+      if (!isSameSession(scope)) return false;
+      scope = noticeSessionUid(sessionUidOf(record));
+      return true;
+    };
     let update: Partial<UserInfo> = {};
     try {
       const record = userInfo !== undefined ? userInfo : await userBridge.getUserSession();
+      if (!follow(record)) return stopped();
       get().setUserInfoStatus(DATA_STATUS.LOADING);
       // A user whose account is not opened yet may have opened it since: the host's copy may be stale.
       const refresh = didLogin(record) && (forceUpdateSession || !didOpenAccount(record));
       const refreshed = refresh ? await userBridge.forceUpdateUserSession() : null;
-      update = { ...(refreshed ?? record ?? { userid: null }), userInfoStatus: DATA_STATUS.LOADED };
+      if (refresh && !follow(refreshed)) return stopped();
+      const found = refreshed ?? record;
+      // No login record: nothing of the last user's record may stay, only the load's outcome.
+      update = found ? { ...found, userInfoStatus: DATA_STATUS.LOADED } : { ...EMPTY_USER_FIELDS, userInfoStatus: DATA_STATUS.LOADED };
       if (typeof update.clientStatus === 'string') {
         update.onBoard = update.clientStatus === OPENED_CLIENT_STATUS ? ON_BOARD_STATUS.AFTER_KYC : ON_BOARD_STATUS.BEFORE_KYC;
       }
-      setUser(update);
-      return { ...(record ?? {}), ...update } as UserInfo;
+      if (found) setUser(update);
+      else set(clearedUser(get(), update));
+      return { ...(found ?? {}), ...update } as UserInfo;
     } catch (error) {
+      if (!isSameSession(scope)) return stopped();
       const failed: Partial<UserInfo> = { ...update, userInfoStatus: DATA_STATUS.LOADFAILED };
       if (errorCodeOf(error) === ERRORCODE.UNAUTHORIZED) failed.userid = null;
       setUser(failed);
@@ -114,13 +155,11 @@ export const userStore = createZStore<TUserStoreState>((set, get) => {
       return startLogin(navigator ?? getNavigator(), ...args);
     },
     async logout() {
-      // The host logs out even when a store's listener fails during the reset.
-      try {
-        hardResetZStore();
-      } finally {
-        clearMemoryCache();
-        await userBridge.logout();
-      }
+      // The session ends first: its reset puts every store back and empties the memory cache (a failing
+      // store listener is logged there), and nothing of the user acts while the host logs out.
+      bindSessionReset();
+      endSession(SessionEndReason.Logout);
+      await userBridge.logout();
     },
   };
 });

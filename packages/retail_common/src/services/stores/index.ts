@@ -15,3 +15,4 @@ export * from './TTdRateStore';
 export * from './setPageSource';
 export * from './pageServices';
 export * from './pageFrameStyles';
+export * from './TRetailCommonCardStore';

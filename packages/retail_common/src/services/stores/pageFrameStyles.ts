@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, getWindowSize, statusBarHeight } from '@lumio/core';
 
 /** The common page frame: a white full-height page with its status-bar strip, content and navigation bar. */
-export const pageFrameStyles = StyleSheet.create({
+export const pageFrameStyles = lazyStyleSheet({
   layout: { flex: 1, height: '100%', backgroundColor: COLORS.WHITE },
   statusBar: { height: statusBarHeight, width: getWindowSize().width },
   content: { flex: 1, overflow: 'hidden' },
@@ -13,6 +13,6 @@ export const pageFrameStyles = StyleSheet.create({
 });
 
 /** A plain layout that fills the space it is given. */
-export const plainLayoutStyles = StyleSheet.create({
+export const plainLayoutStyles = lazyStyleSheet({
   layout: { flex: 1 },
 });

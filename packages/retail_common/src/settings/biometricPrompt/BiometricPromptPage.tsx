@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core';
 import { PAGES } from '../../constants/PackageConstants';
 import { overlayPageService } from '../../services/overlay/overlayPageService';
@@ -13,7 +14,7 @@ import { BiometricPromptView } from './BiometricPromptView';
 import { promptTrackerData } from './promptTrackerData';
 import { useImpressionTracker } from './useImpressionTracker';
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.MASK_GRAY },
 });
 

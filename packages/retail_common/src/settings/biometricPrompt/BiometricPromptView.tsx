@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_MEDIUM, IconButton, Image, KitButton, Text } from '@lumio/core';
 import { BiometricPromptType } from '../../services/stores/smallTables';
 import { t } from '../../widgets/i18n';
@@ -16,7 +17,7 @@ export interface BiometricPromptViewProps {
 
 type PromptProps = Omit<BiometricPromptViewProps, 'type'> & { assets: BiometricPromptContent };
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   card: { width: 316, borderRadius: 8, backgroundColor: COLORS.WHITE, overflow: 'hidden', paddingBottom: 16 },
   banner: { width: 300, height: 103, alignSelf: 'center', marginTop: 8 },
   icon: { width: 40, height: 40, alignSelf: 'center', marginTop: 24 },

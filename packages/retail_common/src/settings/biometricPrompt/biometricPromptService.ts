@@ -1,5 +1,6 @@
 import { AppLogger, DataStore, safeNumber, showDialogue, type DialogueHandle } from '@lumio/core';
 import { getHostSession, getPlatform } from '@lumio/host-sdk';
+import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
 import { PAGES } from '../../constants/PackageConstants';
 import { getAppContentSingleType } from '../../services/api/appContentApi';
 import { AppContentSingleType, type AppContentReply } from '../../services/api/appContentTypes';
@@ -27,6 +28,9 @@ const HOUR_MS = 3_600_000;
 
 /** The checks answer "no" by rejecting without a value; callers treat it as "do not show". */
 const no = (): Promise<never> => Promise.reject();
+
+// A check whose session ended answers "no": nothing of it is written, shown or opened for the next user.
+const endedNo = (scope: SessionScope): Promise<never> | undefined => (isSameSession(scope) ? undefined : no());
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -96,7 +100,7 @@ export async function fetchBiometricPromptConfigs(): Promise<void> {
 }
 
 /** Yes when the user and the device qualify for the prompt type. */
-export async function preCheckShowPrompt(type: BiometricPromptType): Promise<void> {
+export async function preCheckShowPrompt(type: BiometricPromptType, scope: SessionScope = getSessionScope()): Promise<void> {
   if (!getHostSession().loggedIn) return no();
   const user = userStore.getState();
   if (type === BiometricPromptType.Popup && user.isGeneralLogin !== true) return no();
@@ -104,6 +108,7 @@ export async function preCheckShowPrompt(type: BiometricPromptType): Promise<voi
   if ((type === BiometricPromptType.Popup ? popupShowTimes : reminderShowTimes) !== 0) return no();
 
   const device = await getBiometricDeviceStatus();
+  if (!isSameSession(scope)) return no();
   biometricPromptStore.getState().updateType({ biometricType: device.type });
   if (device.enable || isNonWhiteListedDevice(device.type) || !device.encroll) return no();
   if (getPlatform() === 'ios' && device.lock) return no();
@@ -112,14 +117,16 @@ export async function preCheckShowPrompt(type: BiometricPromptType): Promise<voi
   const uid = currentUserId();
   if (user.newD && uid !== '') {
     const records = await readRecords(type);
+    if (!isSameSession(scope)) return no();
     await writeRecords(type, { ...records, [uid]: { totalShowTimes: 0, lastUpdateTime: 0, showTimeRecords: [] } });
   }
-  return undefined;
+  return endedNo(scope);
 }
 
 /** Yes when the configured trigger rules allow a show of the prompt type now. */
-export async function checkIsMeetConfigRules(type: BiometricPromptType): Promise<void> {
+export async function checkIsMeetConfigRules(type: BiometricPromptType, scope: SessionScope = getSessionScope()): Promise<void> {
   const triggerConfig = (await readConfig())?.[type]?.triggerConfig;
+  if (!isSameSession(scope)) return no();
   // An entry without rules is a "no", not a failure.
   if (!isRecord(triggerConfig) || triggerConfig.enabled === false) return no();
   const maxShowTimes = safeNumber(triggerConfig.max_show_times);
@@ -128,7 +135,9 @@ export async function checkIsMeetConfigRules(type: BiometricPromptType): Promise
   const minIntervalHours = safeNumber(triggerConfig.min_interval_hours);
   if (!maxShowTimes || !days || !maxTimesInDays) return no();
 
-  const record = asShowRecord((await readRecords(type))[currentUserId()]);
+  const records = await readRecords(type);
+  if (!isSameSession(scope)) return no();
+  const record = asShowRecord(records[currentUserId()]);
   if (!record) return undefined;
 
   const ordinal = record.totalShowTimes + 1;
@@ -174,11 +183,13 @@ export async function getContentByType(type: BiometricPromptType): Promise<Biome
  * Yes when no Face ID set-up waits to be resumed. On iOS, a set-up left to the
  * system settings is offered again once, and then the answer is no.
  */
-export async function checkShowContinuePopup(): Promise<void> {
+export async function checkShowContinuePopup(scope: SessionScope = getSessionScope()): Promise<void> {
   if (getPlatform() !== 'ios') return undefined;
   const [flag, device] = await Promise.all([DataStore.get<string>(DataStoreKey.FACE_ID_SETTING_CONTINUE, false), getBiometricDeviceStatus()]);
+  if (!isSameSession(scope)) return no();
   if (flag !== BoolStringType.True || device.type !== PromptBiometricType.FaceID || !device.available) return undefined;
   await DataStore.set(DataStoreKey.FACE_ID_SETTING_CONTINUE, BoolStringType.False, false);
+  if (!isSameSession(scope)) return no();
   if (device.enable) return undefined;
   let handle: DialogueHandle | undefined;
   handle = showDialogue({
@@ -196,16 +207,22 @@ export async function checkShowContinuePopup(): Promise<void> {
   return no();
 }
 
-/** Opens the home popup when every check passes; a failed check ends the attempt silently. */
+/**
+ * Opens the home popup when every check passes; a failed check ends the attempt
+ * silently. The checks belong to the session they started in: when it ends while
+ * they run (logout, time-out, another user), the popup does not open.
+ */
 export async function showBiometricPromptPopup(pageType?: string): Promise<void> {
+  const scope = getSessionScope();
   try {
-    await checkShowContinuePopup();
-    await preCheckShowPrompt(BiometricPromptType.Popup);
-    await checkIsMeetConfigRules(BiometricPromptType.Popup);
+    await checkShowContinuePopup(scope);
+    await preCheckShowPrompt(BiometricPromptType.Popup, scope);
+    await checkIsMeetConfigRules(BiometricPromptType.Popup, scope);
   } catch (error) {
     if (error !== undefined) AppLogger.warn('biometric prompt check failed', error);
     return;
   }
+  if (!isSameSession(scope)) return;
   if (pageType) biometricPromptStore.getState().setTrackPageType(pageType);
   overlayPageService.showDBExtends(PAGES.BIOMETRIC_PROMPT, undefined, 0);
 }
@@ -216,14 +233,18 @@ export async function showBiometricPromptPopup(pageType?: string): Promise<void>
  * system settings (Face ID) is marked to be resumed, anything else goes back to `normal`.
  */
 export async function startSettingBiometricStatus(): Promise<void> {
+  const scope = getSessionScope();
   const store = biometricPromptStore.getState();
   if (store.status === EBiometricPromptStatus.processing) return;
   store.updateStatus({ status: EBiometricPromptStatus.processing });
   let result: BiometricSetupResult = BiometricSetupResult.FAIL;
   try {
     const device = await getBiometricDeviceStatus();
+    if (!isSameSession(scope)) return;
     store.updateType({ biometricType: device.type });
     result = await startHostBiometricSetup();
+    // The host's answer for a session that ended is not the next user's: nothing is stored or shown.
+    if (!isSameSession(scope)) return;
     if (result === BiometricSetupResult.TO_SETTINGS && device.type === PromptBiometricType.FaceID) {
       await DataStore.set(DataStoreKey.FACE_ID_SETTING_CONTINUE, BoolStringType.True, false);
     }
@@ -231,6 +252,7 @@ export async function startSettingBiometricStatus(): Promise<void> {
     AppLogger.error('biometric set-up failed', error);
     result = BiometricSetupResult.FAIL;
   }
+  if (!isSameSession(scope)) return;
   if (result === BiometricSetupResult.SUCCESS) showBiometricResultNotice();
   else biometricPromptStore.getState().updateStatus({ status: EBiometricPromptStatus.normal });
 }

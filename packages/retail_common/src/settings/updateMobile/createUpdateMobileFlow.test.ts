@@ -1,6 +1,7 @@
 import { createTestHost, monitoringOf, sunkTrackerEvents, type TestHost } from '@lumio/host-simulator';
 import { Navigator, registerDialogueManager, type DialogueHandle } from '@lumio/core';
 import { Linking } from 'react-native';
+import { SessionEndReason, endSession, noticeSessionUid, resetSessionForTests, startSession } from '@lumio/core/session/SessionScope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerServiceTel } from '../../services/constants/BankConstants';
 import { t } from '../../widgets/i18n';
@@ -246,6 +247,38 @@ describe('the deregistration', () => {
     expect(failToasts()).toEqual([t('toast_deregister_bifast_failed')]);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(channelResult).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['logout', () => endSession(SessionEndReason.Logout)],
+    ['time-out', () => endSession(SessionEndReason.Timeout)],
+    ['another uid', () => noticeSessionUid('B-2')],
+  ])('a session ended by %s stops the poll; its late success opens nothing and nothing is toasted', async (_case, end) => {
+    flow.dispose();
+    resetSessionForTests();
+    startSession('A-1');
+    flow = createUpdateMobileFlow(() => options);
+    deregister.mockResolvedValue({ step: 'BD', channelSeq: 'SEQ-6' });
+    // The first read answers success only after the session has ended.
+    channelResult.mockImplementation(
+      (_seq, onSuccess) =>
+        new Promise<boolean>((resolve) =>
+          setTimeout(() => {
+            onSuccess({ status: 'S' });
+            resolve(true);
+          }, 2000),
+        ),
+    );
+    await openDetected();
+    await press(1, 'onConfirm');
+    await vi.advanceTimersByTimeAsync(1000);
+    end();
+    await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
+    expect(channelResult).toHaveBeenCalledTimes(1);
+    expect(pushes).toEqual([]);
+    expect(failToasts()).toEqual([]);
+    flow.showUpdateMobileDialog();
+    expect(dialogues).toHaveLength(2);
   });
 
   it('stops polling when the flow ends', async () => {

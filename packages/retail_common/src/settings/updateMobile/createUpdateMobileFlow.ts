@@ -1,5 +1,6 @@
 import { AppLogger, getNavigator, getNavigatorStack, showDialogue, type DialogueHandle, type DialogueParams } from '@lumio/core';
 import { Toast } from '@lumio/host-sdk';
+import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { callPhoneNumber } from '../../services/api/callPhoneNumber';
 import { commonDynamicConfig } from '../../services/api/commonDynamicConfig';
 import { CustomerServiceTel } from '../../services/constants/BankConstants';
@@ -44,10 +45,22 @@ const isSwitchedOn = (value: unknown): boolean => value === true || value === 't
 
 type Section = typeof UPDATE_MOBILE_TRACKING.updateMobile | typeof UPDATE_MOBILE_TRACKING.biFastDetected;
 
-/** The dialogues and steps of a mobile-number change started from a verification's SMS-code step. */
+/**
+ * The dialogues and steps of a mobile-number change started from a verification's
+ * SMS-code step. The flow belongs to the session it was made in: that session's
+ * end stops it, and nothing of it (a toast, a dialogue, a page) acts afterwards.
+ */
 export function createUpdateMobileFlow(readOptions: () => UpdateMobileDialogOptions): UpdateMobileFlow {
   let poll: Poll<boolean> | undefined;
   let stopWaiting: (() => void) | undefined;
+  const scope = getSessionScope();
+  const live = () => isSameSession(scope);
+  // Only acts while the flow's session is current.
+  const whileLive =
+    <A extends unknown[]>(fn: (...args: A) => void) =>
+    (...args: A): void => {
+      if (live()) fn(...args);
+    };
 
   const report = (section: Section, targetType: string) => {
     const { isTracking, scene } = readOptions();
@@ -71,14 +84,15 @@ export function createUpdateMobileFlow(readOptions: () => UpdateMobileDialogOpti
     });
   };
 
-  const statusFailure = () => Toast.fail(t('toast_update_mobile_failed'));
-  const deregistrationFailure = () => Toast.fail(t('toast_deregister_bifast_failed'));
+  const statusFailure = whileLive(() => Toast.fail(t('toast_update_mobile_failed')));
+  const deregistrationFailure = whileLive(() => Toast.fail(t('toast_deregister_bifast_failed')));
 
-  const continueToMobileChange = () => {
+  const continueToMobileChange = whileLive(() => {
     stopWaiting?.();
     const depth = getNavigatorStack().length;
     stopWaiting = onceMobileNumberChanged(() => {
       stopWaiting = undefined;
+      if (!live()) return;
       // The completion closes the pages the change opened above the caller's page.
       const complete = () => {
         const opened = getNavigatorStack().length - depth;
@@ -87,9 +101,9 @@ export function createUpdateMobileFlow(readOptions: () => UpdateMobileDialogOpti
       readOptions().onModifyMobileSuccess(complete);
     });
     void getNavigator().push(CHANGE_MOBILE_PAGE, { scene: readOptions().scene });
-  };
+  });
 
-  const pollDeregistration = (channelSeq: string) => {
+  const pollDeregistration = whileLive((channelSeq: string) => {
     poll?.cancel();
     const loading = showLoading();
     const finish = (next: () => void) => () => {
@@ -110,7 +124,7 @@ export function createUpdateMobileFlow(readOptions: () => UpdateMobileDialogOpti
         if (error instanceof PollError && error.code === POLL_ERROR_CODE.TIMEOUT) deregistrationFailure();
       },
     );
-  };
+  });
 
   const deregisterBiFast = async () => {
     try {
@@ -156,7 +170,7 @@ export function createUpdateMobileFlow(readOptions: () => UpdateMobileDialogOpti
       onCancel: () => undefined,
     });
 
-  const onProxyInfo = (info: ProxyInfo | undefined) => {
+  const onProxyInfo = whileLive((info: ProxyInfo | undefined) => {
     switch (info?.status) {
       case ProxyStatus.BLOCKED_BY_LUMIO:
         showBlockedDialog();
@@ -173,7 +187,7 @@ export function createUpdateMobileFlow(readOptions: () => UpdateMobileDialogOpti
       default:
         statusFailure();
     }
-  };
+  });
 
   const checkProxy = () => {
     const loading = showLoading();
@@ -194,8 +208,17 @@ export function createUpdateMobileFlow(readOptions: () => UpdateMobileDialogOpti
       .catch(failed);
   };
 
+  const dispose = () => {
+    poll?.cancel();
+    poll = undefined;
+    stopWaiting?.();
+    stopWaiting = undefined;
+  };
+  const unregister = scope.register(dispose);
+
   return {
     showUpdateMobileDialog() {
+      if (!live()) return;
       openDialogue({
         showMask: true,
         title: t('sms_otp_cannot_update_mobile_title'),
@@ -210,10 +233,8 @@ export function createUpdateMobileFlow(readOptions: () => UpdateMobileDialogOpti
       });
     },
     dispose() {
-      poll?.cancel();
-      poll = undefined;
-      stopWaiting?.();
-      stopWaiting = undefined;
+      unregister();
+      dispose();
     },
   };
 }

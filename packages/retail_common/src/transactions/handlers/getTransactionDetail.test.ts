@@ -79,6 +79,7 @@ describe('getTransactionDetail', () => {
     ['params that are no JSON', 'tranDate=20261227', {}, ERROR_CODE.TRANSACTION_PARAMS_PARSE_ERROR, 'parse detail params error', 0],
     ['params that are a JSON list', '[1,2]', {}, ERROR_CODE.TRANSACTION_PARAMS_PARSE_ERROR, 'parse detail params error', 0],
     ['an empty plain detail', '{"reference":"R9"}', { [TRANSACTION_DETAIL_PATHS.DETAIL]: undefined }, ERROR_CODE.TRANSACTION_DETAIL_EMPTY, 'no transaction detail data found', 1],
+    ['a plain detail answered with a list', '{"reference":"R9"}', { [TRANSACTION_DETAIL_PATHS.DETAIL]: [{ reference: 'R9' }] }, ERROR_CODE.TRANSACTION_DETAIL_EMPTY, 'no transaction detail data found', 1],
   ])('%s: throws the API error after one log line', async (_case, params, answers, code, message, sent) => {
     const { context, requests, logged } = contextWith(answers);
     await expect(getTransactionDetail(context, { params, mainAcctNo: MAIN })).rejects.toMatchObject({ status: 200, code, message });

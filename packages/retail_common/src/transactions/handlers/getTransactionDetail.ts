@@ -69,7 +69,8 @@ export async function getTransactionDetail(
     return Array.isArray(list) ? list[0] : undefined;
   }
   const detail = await context.request<CounterpartRecord | undefined>({ url: TRANSACTION_DETAIL_PATHS.DETAIL, method: 'POST', body });
-  if (!detail || typeof detail !== 'object') {
+  // A list or a bare value is no transaction record.
+  if (!detail || typeof detail !== 'object' || Array.isArray(detail)) {
     context.logger.error(EMPTY_DETAIL_MESSAGE);
     throw context.createAPIError({ status: HttpStatus.OK, code: ERROR_CODE.TRANSACTION_DETAIL_EMPTY, message: EMPTY_DETAIL_MESSAGE });
   }

@@ -1,5 +1,3 @@
-// Kept free of the request functions, and its import names the file: the sandbox
-// back end loads this module as it is to serve the same paths.
 import { createApiTable } from '../../services/request/apiDefinition.ts';
 
 /** The card-transaction approval operations. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, KitButton, Text, usePendingRun, View, type PageComponentProps } from '@lumio/core';
 import { PAGES } from '../../constants/PackageConstants';
 import { AmountFormat } from '../../services/format/AmountFormat';
@@ -13,7 +14,7 @@ import { decideCardTxn } from './decideCardTxn';
 import { goCardTxnResultPage } from './goCardTxnResultPage';
 import { InfoList } from './InfoList';
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, paddingBottom: 24 },
   icon: { width: 72, height: 72, marginBottom: 16 },

@@ -1,11 +1,12 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, KitButton, Text, View, type PageComponentProps } from '@lumio/core';
 import { PAGES } from '../../constants/PackageConstants';
 import { useTranslation } from '../../widgets/i18n';
 import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { EAuthResult, isAuthResult, STATUS_MAP } from './cardTxnEnums';
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   icon: { width: 96, height: 96, marginBottom: 24 },

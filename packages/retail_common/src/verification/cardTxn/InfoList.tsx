@@ -1,5 +1,6 @@
 import { COLORS, Text, View } from '@lumio/core';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import type { CardTxnDetailRow } from './cardTxnRequests';
 
 export interface InfoListProps {
@@ -7,7 +8,7 @@ export interface InfoListProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   list: { width: '100%' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 12 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.BORDER_LINE },

@@ -1,5 +1,6 @@
 import { getHostSession } from '@lumio/host-sdk';
 import { AppLogger, getNavigator, safeJsonParse } from '@lumio/core';
+import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
 import { userStore } from '../../services/stores/TUserStore';
@@ -32,10 +33,19 @@ async function currentUserId(): Promise<string | undefined> {
  * Takes one authentication message: a message only names a transaction. It
  * needs a logged-in user and must be meant for that user; each transaction is
  * taken up once, however many routes deliver it. The details and the one-time
- * token come from the back end by the transaction's id.
+ * token come from the back end by the transaction's id. The message belongs to
+ * the session it arrived in: once that session has ended (logout, time-out,
+ * another user) nothing of it is kept, shown or opened.
  */
 async function handleMessage(message: unknown, source: ERouteSource): Promise<void> {
+  const scope = getSessionScope();
+  const ended = () => {
+    if (isSameSession(scope)) return false;
+    AppLogger.info('card transaction message dropped: its session ended', { source });
+    return true;
+  };
   const userId = await currentUserId();
+  if (ended()) return;
   if (userId === undefined) {
     showLoginDialog();
     return;
@@ -60,12 +70,14 @@ async function handleMessage(message: unknown, source: ERouteSource): Promise<vo
   try {
     detail = await fetchCardTxnDetail(txnId);
   } catch (reason) {
+    if (ended()) return;
     const result = resultOfFailure(reason);
     // A failure that says nothing final lets a later delivery try again.
     if (result === EAuthResult.Error) releaseCardTxn(txnId);
     goCardTxnResultPage({ result });
     return;
   }
+  if (ended()) return;
   const decided = resultOfStatus(detail?.authStatus);
   if (decided !== undefined) {
     goCardTxnResultPage({ result: decided });

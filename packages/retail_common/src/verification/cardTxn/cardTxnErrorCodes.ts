@@ -1,4 +1,4 @@
-// Free of imports: the sandbox back end loads this module as it is and answers these same codes.
+// The sandbox back end answers the same codes from its own copy; the contract test compares them.
 
 /** Back-end refusals of the card-transaction approval. */
 export const CARD_TXN_ERROR_CODE = Object.freeze({

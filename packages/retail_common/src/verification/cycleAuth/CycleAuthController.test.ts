@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
+import { endSession, resetSessionForTests, startSession } from '@lumio/core';
 import { AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE, PINBFV_TYPE, PWDBFV_TYPE } from '../constants/authConstants';
 import type { IAuthStepInst } from '../engine/authTypes';
 import { VERIFY_HEADER } from '../engine/verifyConstants';
@@ -189,3 +190,44 @@ describe('failures', () => {
     expect(host.toasts).toEqual([]);
   });
 });
+
+describe('when the session ends', () => {
+  afterEach(() => resetSessionForTests());
+
+  it.each([
+    ['a reply naming the next step', (answer: Deferred) => answer.resolve({ step: AUTH_STEP.NEW_PIN, tranId: 'T-late' })],
+    ['the end reply', (answer: Deferred) => answer.resolve({ step: AUTH_STEP.END })],
+    ['a failure', (answer: Deferred) => answer.reject(Object.assign(new Error('Service busy'), { code: '500' }))],
+  ])('%s arriving afterwards changes nothing', async (_case, arrive) => {
+    startSession('user-A');
+    const answer = deferred();
+    const onAbort = vi.fn();
+    const { controller, api, onEnd, state } = setUp([], { onAbort });
+    api.mockImplementationOnce(() => answer.promise);
+    await controller.startStep(AUTH_STEP.PIN, 'T1');
+    const call = controller.finishStep({ pin: 'c' });
+    await vi.waitFor(() => expect(api).toHaveBeenCalledTimes(1));
+    endSession();
+    arrive(answer);
+    await call;
+    expect(state().currStep).toBe(AUTH_STEP.PIN);
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(onAbort).not.toHaveBeenCalled();
+    expect(host.toasts).toEqual([]);
+    await controller.finishStep({ pin: 'c' });
+    expect(api).toHaveBeenCalledTimes(1);
+  });
+});
+
+interface Deferred {
+  promise: Promise<UserCenterStepReply>;
+  resolve(reply: UserCenterStepReply): void;
+  reject(error: unknown): void;
+}
+
+function deferred(): Deferred {
+  let resolve: (reply: UserCenterStepReply) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<UserCenterStepReply>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}

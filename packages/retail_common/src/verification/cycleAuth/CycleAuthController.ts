@@ -1,12 +1,13 @@
+import { getSessionScope } from '@lumio/core';
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import { showError } from '@lumio/core/errors/showError';
 import { AUTH_SCENE, AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE, type OtpType } from '../constants/authConstants';
 import { SCENES, type RiskScene } from '../constants/riskActions';
 import { createAuthStepStore, createAuthStore, type AuthStepStoreHook, type AuthStoreHook } from '../engine/authStores';
-import { AuthStepChecker } from '../engine/AuthStepChecker';
-import { PublicAuthStep, type IAuthStepInst, type IVerifyProps, type StepRequest, type VerifyHeaders } from '../engine/authTypes';
+import type { IAuthStepInst, IVerifyProps, StepRequest } from '../engine/authTypes';
 import { getStepInst as engineStepInst } from '../engine/stepRegistry';
-import { TRACKER_SCENE_LIST, VERIFY_HEADER } from '../engine/verifyConstants';
+import { buildStepCall, isEndReply, isFacialStep, isSilentRejection, nextStepOf, otpTypeOfStep, replyTranId, stepRequestOf } from '../engine/stepRules';
+import { TRACKER_SCENE_LIST } from '../engine/verifyConstants';
 import { transferParams } from '../scenes/transferParams';
 import type { StepEngine } from '../steps/stepContext';
 import { forgotPassword, forgotPin, modifyPassword, modifyPin, type UserCenterStepApi, type UserCenterStepReply } from '../userCenter/userCenterApi';
@@ -25,8 +26,6 @@ export const SCENE_TRACES: Readonly<Record<string, RiskScene>> = Object.freeze({
   [AUTH_SCENE.UPDATE_PASSWORD]: SCENES.UPDATE_PASSWORD,
   [AUTH_SCENE.UPDATE_SECURE_PIN]: SCENES.UPDATE_PIN,
 });
-
-const OTP_STEPS: readonly string[] = [AUTH_STEP.EMAIL_OTP, AUTH_STEP.SMS_EAMIL_OTP, AUTH_STEP.SMS_OTP, AUTH_STEP.SMS_OTP_SOFTTOKEN];
 
 /** What the page's current step view offers the page. */
 export interface StepViewHandle {
@@ -54,12 +53,6 @@ export interface CycleAuthOptions {
   getStepInst?(step: string): IAuthStepInst | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function isEnd(reply: UserCenterStepReply | undefined): boolean {
-  return !reply || !reply.step || reply.step === PublicAuthStep.END;
-}
-
 /** The step instances of the page: the engine's own, the new-PIN step among them. */
 export function cycleAuthStepInst(step: string): IAuthStepInst | null {
   return engineStepInst(step);
@@ -82,6 +75,8 @@ export class CycleAuthController implements StepEngine {
   private readonly verifyProps: IVerifyProps;
   private readonly api: UserCenterStepApi | undefined;
   private ended = false;
+  // The page's verification belongs to the session it started in: when that ends, late replies change nothing.
+  private readonly releaseScope = getSessionScope().register(() => this.dispose());
 
   constructor(private readonly options: CycleAuthOptions) {
     this.api = options.api ?? SCENE_STEP_APIS[options.scene];
@@ -154,10 +149,10 @@ export class CycleAuthController implements StepEngine {
       this.useAuthStepStore.getState().setOTPMode(OTP_TYPE.SMS);
       actions.setSubStep({ type: AUTH_SUB_STEP.MODIFY_PHONE });
     }
-    if (OTP_STEPS.includes(step)) {
-      const type = step === AUTH_STEP.EMAIL_OTP ? OTP_TYPE.EMAIL : OTP_TYPE.SMS;
+    const otpType = otpTypeOfStep(step);
+    if (otpType !== undefined) {
       const phoneData = previousSubStep?.type === AUTH_SUB_STEP.MODIFY_PHONE ? previousSubStep.data : undefined;
-      await this.startOtp(step, type, phoneData);
+      await this.startOtp(step, otpType, phoneData);
     }
     if (step === AUTH_STEP.BSV) {
       const record = await transferParams({ step });
@@ -185,7 +180,7 @@ export class CycleAuthController implements StepEngine {
     if (this.ended) return;
     const inst = this.currStepInst;
     try {
-      const request: StepRequest = inst?.convertParams ? await inst.convertParams(collected) : { params: isRecord(collected) ? collected : {} };
+      const request: StepRequest = await stepRequestOf(inst, collected);
       // Entering the next step may fail too (a soft token that cannot be read): it ends here, shown.
       await this.submit(request);
     } catch (error) {
@@ -197,10 +192,7 @@ export class CycleAuthController implements StepEngine {
   async submit(request: StepRequest, callbacks?: SubmitCallbacks): Promise<void> {
     if (this.ended || !this.api) return;
     const step = this.getCurrStepName();
-    const params = request.params ?? {};
-    const tranId = typeof params.tranId === 'string' && params.tranId !== '' ? params.tranId : this.tranId;
-    const stepData = { ...params, step, tranId };
-    const headers: VerifyHeaders = { [VERIFY_HEADER.STEP]: step, [VERIFY_HEADER.TRAN_ID]: tranId, ...request.headers };
+    const { data: stepData, headers } = buildStepCall(step, replyTranId(request.params) ?? this.tranId, request);
     // A second tap while the step call is on its way is dropped: it must not cost a PIN attempt.
     if (this.submitting) return;
     this.submitting = true;
@@ -215,7 +207,7 @@ export class CycleAuthController implements StepEngine {
     this.submitting = false;
     if (this.ended) return;
     const facial = this.isFacial(step);
-    if (isEnd(reply)) {
+    if (isEndReply(reply)) {
       // This page leaves as the scene ends, counting only its own pages: the facial page closes first.
       if (facial) (callbacks?.endNotify ?? this.notifyView)(undefined, {});
       await callbacks?.next();
@@ -223,10 +215,10 @@ export class CycleAuthController implements StepEngine {
       return;
     }
     if (facial) (callbacks?.endNotify ?? this.notifyView)(undefined, {});
-    const next = reply.step ?? undefined;
-    const nextTranId = typeof reply.tranId === 'string' ? reply.tranId : undefined;
+    const next = nextStepOf(reply) ?? '';
+    const nextTranId = replyTranId(reply);
     if (callbacks) await callbacks.next(next, nextTranId, reply.rdExtraInfo);
-    else await this.startStep(next ?? '', nextTranId, reply.rdExtraInfo);
+    else await this.startStep(next, nextTranId, reply.rdExtraInfo);
   }
 
   private readonly notifyView = (error?: unknown, options?: { goBack?: boolean }): void => {
@@ -238,13 +230,13 @@ export class CycleAuthController implements StepEngine {
   };
 
   private isFacial(step: string): boolean {
-    const { BFVSubType } = this.useAuthStepStore.getState();
-    return AuthStepChecker.isFacial(step, { PWDBFVType: BFVSubType, PINBFVType: BFVSubType });
+    return isFacialStep(step, this.useAuthStepStore.getState().BFVSubType);
   }
 
   // A failed step call: the step's own handler first (inline text under the input), else the error display.
   private async handleFailure(error: unknown, callbacks?: SubmitCallbacks): Promise<void> {
-    if (typeof error !== 'object' || error === null) {
+    if (this.ended) return;
+    if (isSilentRejection(error)) {
       // The anti-fraud refusal has told the user already; this flow cannot go on.
       this.abort();
       return;
@@ -282,5 +274,6 @@ export class CycleAuthController implements StepEngine {
   dispose(): void {
     this.ended = true;
     this.viewHandle = undefined;
+    this.releaseScope();
   }
 }

@@ -12,7 +12,7 @@ describePreview('changing the PIN in the device preview', (preview) => {
     await page.goto(preview.url);
     const log = page.getByTestId('log-pane');
     await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByLabel('User').selectOption('onboarded');
+    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
 
     // The host's own settings call the scene centre through the auth module.
     const calls = page.getByRole('form', { name: 'Call from native code' });

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { showError } from '@lumio/core/errors/showError';
 import { toast } from '@lumio/core/errors/toast';
 import type { Navigator } from '@lumio/core/navigation/Navigator';
@@ -18,7 +19,7 @@ import { NavBar } from './NavBar';
 import { stepTitleKey } from './stepTitle';
 import { useSelected } from '../views/useSelected';
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   body: { flex: 1 },
 });

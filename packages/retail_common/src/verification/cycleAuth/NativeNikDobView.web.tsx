@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type NativeSyntheticEvent } from 'react-native';
+import { TextInput, View, type NativeSyntheticEvent } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { KitButton } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import type { NativeNikDobViewProps, NikDobEventData } from './NativeNikDobView';
@@ -42,7 +43,7 @@ export function NativeNikDobView({ style, onNext }: NativeNikDobViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: { padding: 16, gap: 16, backgroundColor: COLORS.WHITE },
   input: { height: 48, borderBottomWidth: 0.5, borderBottomColor: COLORS.INPUT_UNDERLINE, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { Text, TouchableArea } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 
@@ -40,7 +41,7 @@ export function NavBar({ title = '', onPressLeft, leftIcon, rightItem, onPressRi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.WHITE },
   side: { width: 50, height: 50 },
   left: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,5 @@
-import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
+import type { NativeSyntheticEvent } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { NativeNikDobView, type NikDobEventData } from './NativeNikDobView';
 
 export { NativeNikDobView };
@@ -16,6 +17,6 @@ export function NikDobView({ onNext }: NikDobViewProps) {
   return <NativeNikDobView style={styles.full} onNext={handleNext} />;
 }
 
-const styles = StyleSheet.create({ full: { flex: 1, height: '100%' } });
+const styles = lazyStyleSheet({ full: { flex: 1, height: '100%' } });
 
 export default NikDobView;

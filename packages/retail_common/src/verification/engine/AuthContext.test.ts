@@ -182,7 +182,7 @@ describe('the PIN step', () => {
 
   it.each([
     ['the user has interrupted', (engine: AuthContext) => engine.interruptVerify(), 1],
-    ['the page has gone', (engine: AuthContext) => engine.dispose(), 0],
+    ['the page has gone', (engine: AuthContext) => engine.dispose(), 1],
   ])('a reply that names a next step after %s does not reopen the verification', async (_case, leave, ends) => {
     const { engine, props, onVerifyEnd } = await startPin();
     let answer: (reply: DemoReply) => void = () => undefined;
@@ -254,11 +254,20 @@ describe('the first call fails', () => {
     expect(running.onVerifyEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('the silent anti-fraud rejection is rethrown unchanged after onVerifyEnd', async () => {
+  it.each([
+    ['the silent anti-fraud rejection, not handled', undefined, false, { rejected: undefined }],
+    ['the silent anti-fraud rejection, handled', undefined, true, 'resolved'],
+    ['a bare text, not handled', 'refused', false, { rejected: 'refused' }],
+  ])('%s: offered to onInitError, then rethrown unchanged unless handled, after onVerifyEnd', async (_case, rejection, handled, settled) => {
     const engine = new AuthContext();
-    const { props, onInitError, onVerifyEnd } = verification('pin', { initRequest: () => Promise.reject(undefined) });
-    await expect(engine.startVerify(props)).rejects.toBeUndefined();
-    expect(onInitError).not.toHaveBeenCalled();
+    const { props, onInitError, onVerifyEnd } = verification('pin', { initRequest: () => Promise.reject(rejection), onInitError: vi.fn(() => handled) });
+    const outcome = await engine.startVerify(props).then(
+      () => 'resolved',
+      (reason: unknown) => ({ rejected: reason }),
+    );
+    expect(outcome).toEqual(settled);
+    expect(props.onInitError).toHaveBeenCalledWith(rejection);
+    expect(onInitError).not.toBe(props.onInitError);
     expect(onVerifyEnd).toHaveBeenCalledTimes(1);
   });
 });

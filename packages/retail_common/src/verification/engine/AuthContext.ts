@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { AppLogger, getCurrentNavigator, showError } from '@lumio/core';
+import { AppLogger, getCurrentNavigator, getSessionScope, showError } from '@lumio/core';
 import { getError } from '@lumio/core/errors/AppError';
 import { t } from '../../widgets/i18n';
 import { dismissDBExtends, getParams, hasHostDriver, showDBExtends } from '@lumio/host-sdk';
@@ -9,10 +9,10 @@ import { ERRORCODE } from '../../services/request/errorCodes';
 import { errorCodeOf } from '../../services/request/RequestError';
 import { AUTH_STEP } from '../constants/authConstants';
 import { createAuthStepStore, createAuthStore, type AuthStepStoreHook, type AuthStoreHook, type TAuthStore } from './authStores';
-import { PublicAuthStep, VERIFY_SHOW_TYPE, type IAuthStepInst, type IVerifyProps, type IVerifyStepResp, type StepData, type VerifyHeaders } from './authTypes';
-import { AuthStepChecker } from './AuthStepChecker';
+import { VERIFY_SHOW_TYPE, type IAuthStepInst, type IVerifyProps, type IVerifyStepResp, type StepData } from './authTypes';
 import { getStepInst as defaultStepInst } from './stepRegistry';
-import { TRACKER_SCENE_LIST, VERIFY_HEADER } from './verifyConstants';
+import { buildStepCall, isFacialStep, isSilentRejection, nextStepOf, replyTranId, stepRequestOf } from './stepRules';
+import { TRACKER_SCENE_LIST } from './verifyConstants';
 import { VerifyView } from '../frame/VerifyView';
 
 /** The overlay page of the common package that shows a verification above the current page. */
@@ -33,16 +33,45 @@ const SESSION_GONE_CODES: readonly string[] = [ERRORCODE.UNAUTHORIZED, ERRORCODE
 const DRAWER_CLOSE_RETRY_MS = 300;
 const DRAWER_CLOSE_RETRIES = 100;
 
-const isErrorObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Where one verification run stands. */
+export const VERIFY_RUN_PHASE = Object.freeze({
+  Idle: 'idle',
+  /** The operation's first call is on its way. */
+  Starting: 'starting',
+  /** A step is being entered or waits for the user's input. */
+  InStep: 'inStep',
+  /** The current step's call is on its way; a second submission is dropped. */
+  Submitting: 'submitting',
+  Ended: 'ended',
+} as const);
+export type VerifyRunPhase = (typeof VERIFY_RUN_PHASE)[keyof typeof VERIFY_RUN_PHASE];
 
-function isEndStep(reply: IVerifyStepResp | null | undefined): boolean {
-  return !reply || !reply.step || reply.step === PublicAuthStep.END;
-}
+/** How a run ended. */
+export const VERIFY_OUTCOME = Object.freeze({
+  /** The operation went through, with or without steps. */
+  Succeeded: 'succeeded',
+  /** The first call failed, a step could not be served, a failure ended a run without a view, or the login took over. */
+  Failed: 'failed',
+  /** The user or the feature abandoned the verification. */
+  Interrupted: 'interrupted',
+  /** The session or the page that owned the run ended first. */
+  Cancelled: 'cancelled',
+} as const);
+export type VerifyOutcome = (typeof VERIFY_OUTCOME)[keyof typeof VERIFY_OUTCOME];
+
+/** The state of the engine's verification run, as one value. */
+export type VerifyRunState =
+  | { readonly phase: typeof VERIFY_RUN_PHASE.Idle }
+  | { readonly phase: typeof VERIFY_RUN_PHASE.Starting; readonly run: number }
+  | { readonly phase: typeof VERIFY_RUN_PHASE.InStep; readonly run: number; readonly step: string }
+  | { readonly phase: typeof VERIFY_RUN_PHASE.Submitting; readonly run: number; readonly step: string }
+  | { readonly phase: typeof VERIFY_RUN_PHASE.Ended; readonly run: number; readonly outcome: VerifyOutcome };
+
+const IDLE: VerifyRunState = Object.freeze({ phase: VERIFY_RUN_PHASE.Idle });
 
 /** The default mapping: an end step becomes "no step", every other reply is kept. */
 export function defaultActualVerifyResp(reply: unknown): IVerifyStepResp | null | undefined {
-  if (isRecord(reply) && reply.step === AUTH_STEP.END) return { ...reply, step: null };
+  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply) && (reply as IVerifyStepResp).step === AUTH_STEP.END) return { ...reply, step: null };
   return reply as IVerifyStepResp | null | undefined;
 }
 
@@ -51,6 +80,12 @@ export function defaultActualVerifyResp(reply: unknown): IVerifyStepResp | null 
  * the operation's first call, then one step at a time (a view collects the
  * user's input, or a silent step turns itself into step data), each answered by
  * a later call of the operation, until a reply names no step or the end step.
+ *
+ * Each run is numbered and its whole progress is the one `VerifyRunState`
+ * value: an answer checks that its run is still the live one before it changes
+ * anything, so a late answer of an abandoned, superseded or cancelled run is
+ * dropped. A run belongs to the session it started in and is cancelled when
+ * that session ends.
  */
 export class AuthContext {
   /** Steps the cycle guard counts. */
@@ -80,13 +115,13 @@ export class AuthContext {
   isAuthVerifyPageShow = false;
 
   private readonly useAuthStepStore: AuthStepStoreHook = createAuthStepStore();
-  // One number per verification, so that a late answer of an abandoned one changes nothing.
-  private run = 0;
-  private endedRun = -1;
+  private state: VerifyRunState = IDLE;
+  private runCount = 0;
+  // Takes the live run's cancellation off its session.
+  private releaseRunScope: (() => void) | undefined;
   private drawerParams: AuthDrawerParams | undefined;
-  // A step call in flight: a second submission of the same step (a double tap) is dropped, so it cannot cost an attempt.
-  private stepCallPending = false;
   private drawerCloseTimer: ReturnType<typeof setTimeout> | undefined;
+  private releaseDrawerCloseScope: (() => void) | undefined;
 
   constructor() {
     for (const name of [
@@ -118,12 +153,79 @@ export class AuthContext {
     }
   }
 
+  // ---- run state ----
+
+  /** Where the engine's verification stands. */
+  getRunState(): VerifyRunState {
+    return this.state;
+  }
+
+  // The number of the run in progress, or nothing when the engine is idle or its run has ended.
+  private liveRun(): number | undefined {
+    const state = this.state;
+    return state.phase === VERIFY_RUN_PHASE.Idle || state.phase === VERIFY_RUN_PHASE.Ended ? undefined : state.run;
+  }
+
+  private isLive(run: number): boolean {
+    return this.liveRun() === run;
+  }
+
+  // A run that is no longer the engine's latest one: a later `startVerify` owns the view and the callbacks.
+  private isSuperseded(run: number): boolean {
+    return this.state.phase === VERIFY_RUN_PHASE.Idle || this.state.run !== run;
+  }
+
+  private endedAs(run: number, outcome: VerifyOutcome): boolean {
+    const state = this.state;
+    return state.phase === VERIFY_RUN_PHASE.Ended && state.run === run && state.outcome === outcome;
+  }
+
+  private enterStep(run: number, step: string): void {
+    if (this.isLive(run)) this.state = { phase: VERIFY_RUN_PHASE.InStep, run, step };
+  }
+
+  // Starts a new run; a run still in progress is dropped without its end callback (its props are replaced).
+  private beginRun<R>(props: IVerifyProps<R>): number {
+    this.releaseScope();
+    this.init(props);
+    const run = ++this.runCount;
+    this.state = { phase: VERIFY_RUN_PHASE.Starting, run };
+    this.releaseRunScope = getSessionScope().register(() => this.cancelRun(run, true));
+    return run;
+  }
+
+  private releaseScope(): void {
+    const release = this.releaseRunScope;
+    this.releaseRunScope = undefined;
+    release?.();
+  }
+
+  // Ends run `run` once, with its outcome, and calls `onVerifyEnd`; answers whether it ended it.
+  private finishRun(run: number, outcome: VerifyOutcome): boolean {
+    if (!this.isLive(run)) return false;
+    this.state = { phase: VERIFY_RUN_PHASE.Ended, run, outcome };
+    this.releaseScope();
+    try {
+      this.verifyProps?.onVerifyEnd?.();
+    } catch (error) {
+      AppLogger.error('onVerifyEnd failed', error);
+    }
+    return true;
+  }
+
+  // The session or the page has gone: the view goes and the run ends cancelled; what is still on its way is dropped.
+  private cancelRun(run: number, sessionEnded: boolean): void {
+    if (!this.isLive(run)) return;
+    if (sessionEnded) this.dropView();
+    else this.reset();
+    this.finishRun(run, VERIFY_OUTCOME.Cancelled);
+  }
+
   // ---- lifecycle ----
 
   init<R>(props: IVerifyProps<R>): void {
     this.verifyProps = props as IVerifyProps;
     this.currStepInst = null;
-    this.stepCallPending = false;
     this.tranId = '';
     this.extraInfo = undefined;
     this.resetComponentProps();
@@ -132,34 +234,38 @@ export class AuthContext {
   }
 
   async startVerify<R>(props: IVerifyProps<R>): Promise<void> {
-    this.init(props);
-    const run = ++this.run;
+    const run = this.beginRun(props);
     if (props.initRequest) {
       try {
         const raw = await props.initRequest();
-        if (run !== this.run) return;
+        if (!this.isLive(run)) return;
         const mapped = props.getActualVerifyResp ? props.getActualVerifyResp(raw) : (raw as unknown as IVerifyStepResp);
-        if (!isEndStep(mapped) && mapped?.step) {
+        const step = nextStepOf(mapped);
+        if (step !== undefined && mapped) {
           this.extraInfo = mapped.rdExtraInfo;
-          this.tranId = typeof mapped.tranId === 'string' ? mapped.tranId : '';
-          void this.changeStep(mapped.step, mapped);
+          this.tranId = replyTranId(mapped) ?? '';
+          void this.changeStep(step, mapped);
           return;
         }
         if (props.onSuccessBeforeVerify) await props.onSuccessBeforeVerify(raw);
+        if (!this.isLive(run)) return;
         this.reset();
-        this.endVerify(run);
+        this.finishRun(run, VERIFY_OUTCOME.Succeeded);
       } catch (error) {
         // A verification started since owns the view and the callbacks now; the abandoned one's failure goes to its own caller only.
-        if (run !== this.run) throw error;
+        if (this.isSuperseded(run)) throw error;
+        // Cancelled or interrupted meanwhile: the run is over, there is nobody to tell.
+        if (!this.isLive(run)) return;
         this.reset();
         try {
-          if (isErrorObject(error)) {
-            if (await this.onAuthError(error)) return;
-            if (props.onInitError && (await props.onInitError(error)) === true) return;
-          }
+          // Every failure is offered to the feature, the silent anti-fraud refusal too (it has no code the engine could handle).
+          if (!isSilentRejection(error) && (await this.onAuthError(error))) return;
+          if (props.onInitError && (await props.onInitError(error)) === true) return;
+          // The session ended while the handlers ran: nothing is reported for it any more.
+          if (!this.isLive(run)) return;
           throw error;
         } finally {
-          this.endVerify(run);
+          this.finishRun(run, VERIFY_OUTCOME.Failed);
         }
       }
       return;
@@ -169,14 +275,19 @@ export class AuthContext {
       this.extraInfo = data.rdExtraInfo;
       this.tranId = data.tranId ?? '';
       void this.changeStep(data.step, data);
+      return;
     }
+    // Nothing to run: the engine is idle again.
+    this.releaseScope();
+    this.state = IDLE;
   }
 
   interruptVerify(): void {
     const onBeforeInterrupt = this.verifyProps?.onBeforeInterrupt;
     if (onBeforeInterrupt && onBeforeInterrupt(this.getCurrStepName())) return;
     this.reset();
-    this.endVerify(this.run);
+    const run = this.liveRun();
+    if (run !== undefined) this.finishRun(run, VERIFY_OUTCOME.Interrupted);
   }
 
   reset(keepView?: boolean): void {
@@ -192,21 +303,15 @@ export class AuthContext {
     this.extraInfo = undefined;
   }
 
-  // Calls `onVerifyEnd` once per verification.
-  private endVerify(run: number): void {
-    if (this.endedRun === run) return;
-    this.endedRun = run;
-    try {
-      this.verifyProps?.onVerifyEnd?.();
-    } catch (error) {
-      AppLogger.error('onVerifyEnd failed', error);
-    }
-  }
-
   // ---- steps ----
 
   async changeStep(step: string, data?: unknown): Promise<void> {
-    const run = this.run;
+    const run = this.liveRun();
+    if (run === undefined) {
+      AppLogger.warn('verification step entered without a verification in progress', step);
+      return;
+    }
+    this.enterStep(run, step);
     try {
       const inst = this.getStepInst(step);
       if (!inst) {
@@ -221,7 +326,7 @@ export class AuthContext {
         return;
       }
       if (inst.stepInit) await inst.stepInit(data);
-      if (run !== this.run || this.endedRun === run) return;
+      if (!this.isLive(run)) return;
       if (inst.getComponent) {
         const { visible } = this.useAuthStore.getState();
         if (this.getIsSupportAuthPage() && !visible && this.verifyProps?.showType !== VERIFY_SHOW_TYPE.Component) {
@@ -235,50 +340,52 @@ export class AuthContext {
       this.updateCycleStepHistory(step);
       await this.handleStepFinish(data);
     } catch (error) {
-      await this.handleStepFailure(error, run);
+      if (this.isLive(run)) await this.handleStepFailure(error, run);
     }
   }
 
   async handleStepFinish(collected?: unknown): Promise<void> {
-    const run = this.run;
+    const state = this.state;
+    // Nothing is sent for a verification that has ended, before a step, or twice for one step.
+    if (state.phase !== VERIFY_RUN_PHASE.InStep) return;
+    const { run, step } = state;
+    this.state = { phase: VERIFY_RUN_PHASE.Submitting, run, step };
     const props = this.verifyProps ?? {};
     const inst = this.currStepInst;
-    const step = this.getCurrStepName();
     let stepData: StepData | undefined;
     let reply: unknown;
     let mapped: IVerifyStepResp | null | undefined;
-    // Nothing is sent for a verification that has ended, or twice for one step.
-    if (this.stepCallPending || this.endedRun === run) return;
-    this.stepCallPending = true;
     try {
       if (!props.verifyRequest) throw getError({ err: t('tip_system_error'), code: UNKNOWN_STEP_CODE });
-      const request = inst?.convertParams ? await inst.convertParams(collected) : { params: isRecord(collected) ? collected : {} };
-      if (run !== this.run) {
-        this.stepCallPending = false;
-        return;
-      }
-      stepData = { ...request.params, step, tranId: this.tranId };
-      const headers: VerifyHeaders = { [VERIFY_HEADER.STEP]: step, [VERIFY_HEADER.TRAN_ID]: this.tranId, ...request.headers };
-      reply = await props.verifyRequest(stepData, headers);
+      const request = await stepRequestOf(inst, collected);
+      if (!this.isLive(run)) return;
+      const call = buildStepCall(step, this.tranId, request);
+      stepData = call.data;
+      reply = await props.verifyRequest(call.data, call.headers);
+      // The user closed the view while the final call was on its way: what the operation did is still the feature's to know.
+      if (!this.isLive(run) && !this.endedAs(run, VERIFY_OUTCOME.Interrupted)) return;
       // A mapping that throws is a failed step call like any other.
-      if (run === this.run) mapped = props.getActualVerifyResp ? props.getActualVerifyResp(reply) : (reply as IVerifyStepResp);
+      mapped = props.getActualVerifyResp ? props.getActualVerifyResp(reply) : (reply as IVerifyStepResp);
     } catch (error) {
-      this.stepCallPending = false;
-      if (run === this.run) await this.handleStepFailure(error, run);
+      if (!this.isLive(run)) return;
+      // Back at the step: the user may try again.
+      this.enterStep(run, step);
+      await this.handleStepFailure(error, run);
       return;
     }
-    this.stepCallPending = false;
-    if (run !== this.run) return;
     const facial = this.isFacialStep(step);
-    if (!isEndStep(mapped) && mapped?.step) {
+    const next = nextStepOf(mapped);
+    if (next !== undefined && mapped) {
       // Interrupted while the call was on its way: the user has left this verification, it does not reopen.
-      if (this.endedRun === run) return;
-      if (typeof mapped.tranId === 'string' && mapped.tranId !== '') this.setTranId(mapped.tranId);
+      if (!this.isLive(run)) return;
+      const tranId = replyTranId(mapped);
+      if (tranId !== undefined) this.setTranId(tranId);
       this.setRdExtraInfo(mapped.rdExtraInfo);
       if (facial) this.notifyFacialEnd(undefined, {});
-      await this.changeStep(mapped.step, mapped);
+      await this.changeStep(next, mapped);
       return;
     }
+    if (!this.isLive(run)) this.state = { phase: VERIFY_RUN_PHASE.Ended, run, outcome: VERIFY_OUTCOME.Succeeded };
     // The facial page stays: the feature removes it once it has the result.
     if (facial) this.notifyFacialEnd(undefined, { goBack: false });
     try {
@@ -288,13 +395,15 @@ export class AuthContext {
       AppLogger.error('onVerifySuccess failed', error);
       showError(error);
     }
+    // Cancelled while the feature took the result: the view has gone with the session.
+    if (this.endedAs(run, VERIFY_OUTCOME.Cancelled)) return;
     this.reset();
     try {
       inst?.onStepFinished?.(true);
     } catch (error) {
       AppLogger.error('onStepFinished failed', error);
     }
-    this.endVerify(run);
+    this.finishRun(run, VERIFY_OUTCOME.Succeeded);
   }
 
   // Every failure of a step change or a step call ends here; none goes unhandled.
@@ -306,9 +415,9 @@ export class AuthContext {
       showError(handlerError);
     }
     // Without a view there is nothing to try again in: the verification ends, handled or not.
-    if (run === this.run && !this.useAuthStore.getState().visible) {
+    if (this.isLive(run) && !this.useAuthStore.getState().visible) {
       this.reset();
-      this.endVerify(run);
+      this.finishRun(run, VERIFY_OUTCOME.Failed);
     }
   }
 
@@ -316,10 +425,10 @@ export class AuthContext {
   private async dispatchStepFailure(error: unknown, run: number): Promise<void> {
     const props = this.verifyProps ?? {};
     const step = this.getCurrStepName();
-    if (!isErrorObject(error)) {
+    if (isSilentRejection(error)) {
       // The anti-fraud wrapper's silent rejection: its notice has been shown, the flow ends here.
       this.reset();
-      this.endVerify(run);
+      this.finishRun(run, VERIFY_OUTCOME.Failed);
       return;
     }
     if (await this.onAuthError(error)) return;
@@ -331,12 +440,14 @@ export class AuthContext {
         failure = thrown;
       }
     }
+    if (!this.isLive(run)) return;
     if (this.isFacialStep(step) && props.customerFacialErrorHandle) {
       props.customerFacialErrorHandle(failure);
       return;
     }
     if (this.isFacialStep(step)) this.notifyFacialEnd(failure, {});
     if (props.onError && (await props.onError(failure)) === true) return;
+    if (!this.isLive(run)) return;
     showError(failure);
   }
 
@@ -346,15 +457,14 @@ export class AuthContext {
     this.reset();
     try {
       const handled = (await this.verifyProps?.onError?.(error)) === true;
-      if (!handled) showError(error);
+      if (!handled && this.isLive(run)) showError(error);
     } finally {
-      this.endVerify(run);
+      this.finishRun(run, VERIFY_OUTCOME.Failed);
     }
   }
 
   private isFacialStep(step: string): boolean {
-    const { BFVSubType } = this.useAuthStepStore.getState();
-    return AuthStepChecker.isFacial(step, { PWDBFVType: BFVSubType, PINBFVType: BFVSubType });
+    return isFacialStep(step, this.useAuthStepStore.getState().BFVSubType);
   }
 
   private notifyFacialEnd(error: unknown, options: { goBack?: boolean }): void {
@@ -380,7 +490,8 @@ export class AuthContext {
     const code = errorCodeOf(error);
     if (code === undefined || !SESSION_GONE_CODES.includes(code)) return false;
     this.reset();
-    this.endVerify(this.run);
+    const run = this.liveRun();
+    if (run !== undefined) this.finishRun(run, VERIFY_OUTCOME.Failed);
     return true;
   }
 
@@ -498,22 +609,30 @@ export class AuthContext {
     const params = this.drawerParams;
     if (!params) return;
     this.cancelDrawerClose();
+    // The wait belongs to the session: when it ends the host takes its pages down and nothing more is asked of it.
+    const scope = getSessionScope();
     let attempts = 0;
     // Only our own drawer is closed: while a dialogue covers it, wait until it has gone.
     const attempt = (): void => {
       this.drawerCloseTimer = undefined;
       if (this.drawerParams !== params) return;
       if (getParams() === params) {
+        this.cancelDrawerClose();
         this.drawerParams = undefined;
         dismissDBExtends().catch((error: unknown) => AppLogger.warn('auth drawer could not close', error));
         return;
       }
       attempts += 1;
-      if (attempts > DRAWER_CLOSE_RETRIES) {
+      if (attempts > DRAWER_CLOSE_RETRIES || !scope.isActive()) {
+        this.cancelDrawerClose();
         this.drawerParams = undefined;
         return;
       }
       this.drawerCloseTimer = setTimeout(attempt, DRAWER_CLOSE_RETRY_MS);
+      this.releaseDrawerCloseScope ??= scope.register(() => {
+        this.cancelDrawerClose();
+        if (this.drawerParams === params) this.drawerParams = undefined;
+      });
     };
     attempt();
   }
@@ -521,12 +640,30 @@ export class AuthContext {
   private cancelDrawerClose(): void {
     if (this.drawerCloseTimer !== undefined) clearTimeout(this.drawerCloseTimer);
     this.drawerCloseTimer = undefined;
+    const release = this.releaseDrawerCloseScope;
+    this.releaseDrawerCloseScope = undefined;
+    release?.();
   }
 
-  /** Stops what the engine started; its page calls it when it goes. */
+  // The session has ended: the drawer goes now if it is on top, without waiting for a dialogue over it.
+  private dropView(): void {
+    this.cancelDrawerClose();
+    const params = this.drawerParams;
+    this.drawerParams = undefined;
+    if (params && this.isAuthVerifyPageShow && getParams() === params) {
+      dismissDBExtends().catch((error: unknown) => AppLogger.warn('auth drawer could not close', error));
+    }
+    this.isAuthVerifyPageShow = false;
+    this.reset();
+  }
+
+  /** Stops what the engine started; its page calls it when it goes. A run in progress ends cancelled. */
   dispose(): void {
-    // Whatever is still on its way belongs to a page that has gone: it changes nothing.
-    this.run += 1;
+    const run = this.liveRun();
+    if (run !== undefined) {
+      this.cancelRun(run, false);
+      return;
+    }
     this.cancelDrawerClose();
     if (this.isAuthVerifyPageShow) this.reset();
   }

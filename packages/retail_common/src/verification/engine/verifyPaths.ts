@@ -1,4 +1,4 @@
-// Paths of the verification service. Kept free of imports: the sandbox back end reads them too.
+// Paths of the verification service. The sandbox back end keeps its own copy; the contract test compares them.
 
 export const VERIFY_PATHS = Object.freeze({
   /** Sends (or sends again) the one-time code of the current step. */

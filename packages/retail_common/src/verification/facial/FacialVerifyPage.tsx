@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { AppEventEmitter } from '@lumio/core/host/AppEvents';
 import type { PageComponentProps } from '@lumio/core/pages/index';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
@@ -13,7 +14,7 @@ import { stepStyles } from '../views/stepStyles';
 import { isFailedFacialResult, pickFacialVerifyParams, runFacialCheck } from './facialVerifyModule';
 import { FACIAL_VERIFY_TEXT_KEYS } from './facialVerifyTexts';
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
 });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { testID } from '@lumio/core/utils/text';
 import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { VerifyHeaderIcon } from './VerifyHeaderIcon';
@@ -18,7 +19,7 @@ export interface VerifyHeaderProps {
   testId?: string;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.WHITE, paddingHorizontal: 14.5, paddingVertical: 16 },
   title: { ...FONT_MEDIUM, flex: 1, paddingHorizontal: 10, fontSize: 20, color: COLORS.TEXT_PRIMARY },
   titleIOS: { textAlign: 'center' },

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 
 export interface VerifyHeaderIconProps {
   icon?: ImageSourcePropType;
@@ -9,7 +10,7 @@ export interface VerifyHeaderIconProps {
 
 const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: { width: 24, height: 24, justifyContent: 'center', alignItems: 'center' },
   icon: { width: 16, height: 16 },
 });

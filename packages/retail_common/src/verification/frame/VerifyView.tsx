@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { statusBarHeight } from '@lumio/core/ui/StatusBarKit';
 import { VERIFY_SHOW_TYPE } from '../engine/authTypes';
@@ -24,7 +25,7 @@ export interface VerifyViewEngine extends StepEngine {
 }
 
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   statusBar: { height: statusBarHeight, zIndex: 2, backgroundColor: COLORS.WHITE },
   navBar: { zIndex: 3 },

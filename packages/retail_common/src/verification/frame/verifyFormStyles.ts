@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_MEDIUM, FONT_REGULAR } from '@lumio/core/ui/ThemeConstants';
 
 /**
@@ -6,7 +6,7 @@ import { COLORS, FONT_MEDIUM, FONT_REGULAR } from '@lumio/core/ui/ThemeConstants
  * while it verifies (grey otherwise), entry rows with a thin rule, and the start
  * button fixed to the bottom edge.
  */
-export const verifyFormStyles = StyleSheet.create({
+export const verifyFormStyles = lazyStyleSheet({
   pageVerifying: { flex: 1, backgroundColor: COLORS.WHITE },
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   entryRow: { borderBottomWidth: 0.5, borderBottomColor: COLORS.BORDER_LINE, paddingHorizontal: 16, backgroundColor: COLORS.WHITE },

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_MEDIUM, FONT_REGULAR } from '@lumio/core/ui/ThemeConstants';
 
 /** Styles the step views share: the entry row with its rule, the inline error, the tips and links. */
-export const stepStyles = StyleSheet.create({
+export const stepStyles = lazyStyleSheet({
   body: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: COLORS.WHITE },
   message: { ...FONT_REGULAR, fontSize: 14, color: COLORS.TEXT_SECONDARY, marginBottom: 12 },
   inputRow: { borderBottomWidth: 0.5, borderBottomColor: COLORS.BORDER_LINE, marginBottom: 8 },

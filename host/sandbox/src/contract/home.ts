@@ -1,0 +1,49 @@
+import { operationTable } from './operation.ts';
+
+/**
+ * Operations behind the home tab besides the app content: the account history,
+ * the e-wallet binding queries and the referral pop-up.
+ */
+export const HomeOperations = operationTable({
+  /** Body {mainAcctNo, prodType, startDate, endDate ("YYYYMMDD"), pageSize (decimal text)}; answers {detailArray, monthSummaryList, hasMore}. */
+  getTransactionHistoryV2: ['POST', '/dc/account/transaction/history'],
+  /** No body; answers the marketplace wallet's binding {phone, username, balance, merchantDeepLink} (phone only while linked). */
+  getVoruziZivBindingInfo: ['/bc/linkage/voruziziv/binding-info'],
+  /** Body {ewalletType}; answers that wallet's binding {phone, username, balance} (phone only while linked). */
+  getEWalletBindingInfo: ['POST', '/bc/linkage/e-wallet/binding-info'],
+  /** No query; answers {popupType, popupContent, attendCampaign, campaignInfo}. */
+  getReferralPopup: ['/bc/campaign/referral/popup'],
+});
+
+/** Display pages the home component list is asked for (`body.displayPage`). */
+export const DISPLAY_PAGE = Object.freeze({
+  HomePreLoginNotRegistered: 'HomePreLoginNotRegistered',
+  HomePreLoginRegistered: 'HomePreLoginRegistered',
+  HomePostLoginNotOnboard: 'HomePostLoginNotOnboard',
+  HomePostLoginOnboard: 'HomePostLoginOnboard',
+} as const);
+
+/** Component kinds of the home component list (`homepageComponentContentType`). */
+export const HOMEPAGE_COMPONENT_TYPE = Object.freeze({
+  Image: 'Image',
+  Product: 'Product',
+  EWalletWidget: 'EWalletWidget',
+  MarketingBanner: 'MarketingBanner',
+  Notice: 'Notice',
+  TransactionHistory: 'TransactionHistory',
+  RecentTransfer: 'RecentTransfer',
+} as const);
+
+/** States of an e-wallet item of the e-wallet widget (`status`). */
+export const EWALLET_WIDGET_STATUS = Object.freeze({
+  Normal: 'NORMAL',
+  Promo: 'PROMO',
+  Maintenance: 'MAINTENANCE',
+  Hidden: 'HIDDEN',
+} as const);
+
+/** Kinds of referral pop-up (`popupType`). */
+export const REFERRAL_POPUP_TYPE = Object.freeze({
+  Invite: 'REFERRAL_INVITE',
+  Reward: 'REFERRAL_REWARD',
+} as const);

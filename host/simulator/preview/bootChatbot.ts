@@ -1,0 +1,35 @@
+import * as chatbot from '@lumio/web-chatbot-rn';
+
+interface PreviewSandboxGlobal {
+  LUMIO_PREVIEW_SANDBOX?: { basePath?: unknown };
+}
+
+/**
+ * The preview's deployment of the chatbot plugin: its server hosts point at the
+ * preview's own server on loopback, which mounts the sandbox back end (any
+ * `*.localhost` name reaches it). The chat back end is the page's own host under
+ * the sandbox's mount path, so its requests stay on the page's origin (cookies
+ * travel, no cross-origin rules apply). Applied as the bundle loads, as the phone
+ * host ships the plugin with its deployment's settings.
+ */
+export function previewChatbotDomains(pageHost: string, sandboxBasePath = ''): chatbot.ChatbotDomainSettingsInput {
+  const port = /:(\d{1,5})$/.exec(pageHost)?.[1];
+  const loopback = port ? `localhost:${port}` : 'localhost';
+  return {
+    chatBackEndHost: pageHost,
+    chatBasePath: sandboxBasePath,
+    rootDomains: { ID: loopback, PH: loopback, SG: loopback },
+    bankWebDomains: { ID: loopback, PH: loopback, SG: loopback },
+    brandLabel: 'quenzo',
+    chatHostLabel: 'chatbot',
+    helpHostLabel: 'help',
+    marketplaceDomains: { id: loopback },
+    offlineFormHosts: { bank: loopback, food: loopback, marketplace: { id: loopback } },
+    webFormEntryPoint: 1,
+  };
+}
+
+const sandboxBasePath = (globalThis as PreviewSandboxGlobal).LUMIO_PREVIEW_SANDBOX?.basePath;
+chatbot.configureChatbotDomains(previewChatbotDomains(globalThis.location?.host ?? '', typeof sandboxBasePath === 'string' ? sandboxBasePath : ''));
+
+export * from '@lumio/web-chatbot-rn';

@@ -1,0 +1,31 @@
+import type { SimulatorHost } from '../src/SimulatorHost';
+import { registeredPageKeys } from '../src/pages/ScriptPageView';
+
+// The tabs whose script page is built, and the page each draws as its root, as the phone host's tab container does.
+const TAB_ROOT_PAGES: Readonly<Record<string, readonly [moduleName: string, pageName: string]>> = Object.freeze({
+  home: ['retail_common', 'HOME-V2'],
+  card: ['core', 'CARD'],
+});
+
+/**
+ * While a tab with a built page is active and nothing is open above the tab
+ * root, draws that page. Answers the unsubscribe function.
+ */
+export function drawTabPages(host: SimulatorHost): () => void {
+  const draw = () => {
+    const stack = host.pageStack;
+    const page = TAB_ROOT_PAGES[stack.activeTab];
+    if (!page || stack.depth > 0 || !registeredPageKeys().includes(`${page[0]}/${page[1]}`)) return;
+    stack.open(page[0], page[1]);
+  };
+  const stopStack = host.pageStack.onChange(draw);
+  // A tab's page can only be drawn once its package has loaded and registered it.
+  const stopLog = host.log.subscribe((entry) => {
+    if (entry.kind === 'bundle') draw();
+  });
+  draw();
+  return () => {
+    stopStack();
+    stopLog();
+  };
+}

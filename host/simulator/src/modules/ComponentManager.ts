@@ -1,0 +1,43 @@
+import type { SimulatorHost } from '../SimulatorHost';
+import { createHostRecords, perHost } from './hostRecords';
+
+/** The host's component manager: plugins register their route tables and components with it. */
+export const COMPONENT_MANAGER_MODULE_NAME = 'KVComponentManager';
+
+const components = perHost((): Map<string, unknown> => new Map());
+const routeTables = createHostRecords<unknown>();
+
+function keyOf(packageName: unknown, name: unknown): string {
+  return `${String(packageName)}/${String(name)}`;
+}
+
+/** Reads back what the layer registered with the component manager. */
+export function componentManagerOf(host: SimulatorHost) {
+  const registered = components(host);
+  return {
+    /** The route tables handed to `registerPlugin`, oldest first. */
+    routeTables: (): readonly unknown[] => routeTables.of(host),
+    component: (packageName: string, name: string): unknown => registered.get(keyOf(packageName, name)),
+    componentNames: (): readonly string[] => [...registered.keys()],
+  };
+}
+
+/**
+ * `registerPlugin(routes)` keeps a plugin's route table; `registerComponent(package, name, value)`
+ * keeps a component (a later one under the same names replaces it); `getComponent(package, name)`
+ * resolves it and `getComponentSync` answers it, nothing when none is registered.
+ */
+export function installComponentManager(host: SimulatorHost): void {
+  const registered = components(host);
+  const keepRoutes = routeTables.start(host);
+  host.native.register(COMPONENT_MANAGER_MODULE_NAME, {
+    registerPlugin: (routes: unknown) => {
+      keepRoutes(routes);
+    },
+    registerComponent: (packageName: unknown, name: unknown, value: unknown) => {
+      registered.set(keyOf(packageName, name), value);
+    },
+    getComponent: (packageName: unknown, name: unknown) => Promise.resolve(registered.get(keyOf(packageName, name))),
+    getComponentSync: (packageName: unknown, name: unknown) => registered.get(keyOf(packageName, name)),
+  });
+}

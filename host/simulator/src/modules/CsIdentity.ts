@@ -1,0 +1,77 @@
+import type { SimulatorHost } from '../SimulatorHost';
+import { answerLogged, randomHex } from './csHostAnswers';
+import { createHostRecords, parseJsonText, perHost } from './hostRecords';
+
+/** Host modules of the device identity, the login nonce and the live chat's token. */
+export const DIGITAL_SIGNATURE_MODULE_NAME = 'KVDigitalSignature';
+export const SEC_PROTECT_MODULE_NAME = 'KVSECProtect';
+export const USER_INFO_MODULE_NAME = 'KVUserInfo';
+export const CS_LIVE_CHAT_MODULE_NAME = 'KVCSLiveChat';
+
+interface IdentityScript {
+  /** `error` of the device-identity answers (0: an id). */
+  deviceError: number;
+  /** `error` of the nonce answer (0: a nonce). */
+  nonceError: number;
+  /** `error` of the live-chat bridge answer, and `code` of its response. */
+  liveChatError: number;
+  liveChatCode: number;
+}
+
+const script = perHost((): IdentityScript => ({ deviceError: 0, nonceError: 0, liveChatError: 0, liveChatCode: 0 }));
+const nonceRequests = createHostRecords<unknown>();
+const liveChatRequests = createHostRecords<unknown>();
+const deviceIds = perHost(() => ({ fingerprint: `fp_${randomHex(12)}`, riskToken: `rt_${randomHex(12)}` }));
+
+/** Scripts the identity and token answers and reads back what the layer asked. */
+export function csIdentityDriver(host: SimulatorHost) {
+  const current = script(host);
+  return {
+    script(patch: Partial<IdentityScript>): void {
+      Object.assign(current, patch);
+    },
+    /** The ids this host hands out. */
+    deviceIds: () => ({ ...deviceIds(host) }),
+    nonceRequests: (): readonly unknown[] => nonceRequests.of(host),
+    liveChatRequests: (): readonly unknown[] => liveChatRequests.of(host),
+  };
+}
+
+/**
+ * `KVDigitalSignature.getDeviceFingerprint(text)` and `KVSECProtect.getRiskToken(0, text)`
+ * answer {data: {fingerprint | riskToken}, error, errorMessage}; `KVUserInfo.requestLoginNonce(text)`
+ * answers {error, data: {nonce}} with a fresh nonce; `KVCSLiveChat.liveChatGetToken(text)` answers
+ * {error, response: {code, data: {access_token, max_ttl, no_visit_ttl}}}. All as JSON text.
+ */
+export function installCsIdentity(host: SimulatorHost): void {
+  const current = script(host);
+  const keepNonce = nonceRequests.start(host);
+  const keepLiveChat = liveChatRequests.start(host);
+  const failed = (error: number) => ({ error, errorMessage: 'refused', data: {} });
+  host.native.register(DIGITAL_SIGNATURE_MODULE_NAME, {
+    getDeviceFingerprint: () =>
+      Promise.resolve(answerLogged(host, 'KVDigitalSignature.getDeviceFingerprint', current.deviceError ? failed(current.deviceError) : { error: 0, errorMessage: '', data: { fingerprint: deviceIds(host).fingerprint } })),
+  });
+  host.native.register(SEC_PROTECT_MODULE_NAME, {
+    getRiskToken: () =>
+      Promise.resolve(answerLogged(host, 'KVSECProtect.getRiskToken', current.deviceError ? failed(current.deviceError) : { error: 0, errorMessage: '', data: { riskToken: deviceIds(host).riskToken } })),
+  });
+  host.native.register(USER_INFO_MODULE_NAME, {
+    requestLoginNonce: (text: unknown) => {
+      keepNonce(parseJsonText(text));
+      const answer = current.nonceError ? failed(current.nonceError) : { error: 0, data: { nonce: `nonce_${randomHex(12)}` } };
+      return Promise.resolve(answerLogged(host, 'KVUserInfo.requestLoginNonce', answer));
+    },
+  });
+  host.native.register(CS_LIVE_CHAT_MODULE_NAME, {
+    liveChatGetToken: (text: unknown) => {
+      const request = parseJsonText(text) as { sdk_param?: unknown } | null;
+      keepLiveChat({ ...request, sdk_param: parseJsonText(request?.sdk_param) });
+      if (current.liveChatError) return Promise.resolve(answerLogged(host, 'KVCSLiveChat.liveChatGetToken', { error: current.liveChatError }));
+      const response = current.liveChatCode
+        ? { code: current.liveChatCode, data: null }
+        : { code: 0, data: { access_token: `cat_${randomHex(16)}`, max_ttl: 3600, no_visit_ttl: 1800 } };
+      return Promise.resolve(answerLogged(host, 'KVCSLiveChat.liveChatGetToken', { error: 0, response }));
+    },
+  });
+}

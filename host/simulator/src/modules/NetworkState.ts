@@ -1,0 +1,19 @@
+import type { SimulatorHost } from '../SimulatorHost';
+
+/** The app event the host reports network changes with. */
+export const NETWORK_STATE_EVENT = 'networkStateChange';
+
+/** One network report: the network type and whether the internet is reachable (null: not known yet). */
+export interface NetworkStateReport {
+  type: string;
+  isInternetReachable: boolean | null;
+}
+
+/** Plays network changes as the host reports them. */
+export function networkStateDriver(host: SimulatorHost) {
+  return {
+    report(report: NetworkStateReport): void {
+      host.driver.emitAppEvent(NETWORK_STATE_EVENT, { ...report });
+    },
+  };
+}

@@ -1,0 +1,6 @@
+// `react-native` as the simulated host provides it: react-native-web, with the
+// platform modules the host itself answers laid over it. The preview and the
+// tests alias `react-native` to this module.
+// @ts-expect-error -- react-native-web ships no type declarations; the layer is typed against react-native.
+export * from 'react-native-web';
+export { BackHandler } from './BackHandler.ts';

@@ -1,0 +1,21 @@
+/**
+ * Back-end codes of the card service (first digit 4: business errors). They are
+ * numbers; a failure's code may arrive as text, so compare through `isCardError`.
+ */
+export const ERROR_CODE = Object.freeze({
+  LOCKED_BY_BANK: 4450008,
+  LOCKED_BY_USER: 4450009,
+  DUPLICATED_APPLICATION: 4452105,
+  CIF_STATUS_CHECK_FAIL: 4450204,
+  ACCOUNT_STATUS_CHECK_FAIL: 4450302,
+  APPLY_PRODUCT_INFO_QUERY_FAIL: 4452109,
+  APPLY_PRICE_QUERY_FAIL: 4452110,
+  ACTIVATION_FAILED: 4452401,
+  ACTIVATION_BLOCK_CODE: 4452402,
+  ACTIVATION_INVALID_CODE: 4452403,
+  VIEW_CARD_ENCRYPTION_KEY_EXPIRED: 4452202,
+  CARD_CHANNEL_OFF: 4452203,
+  ADDRESS_NOT_AVAILABLE: 4452302,
+  COURIER_NOT_AVAILABLE: 4452303,
+} as const);
+export type CardErrorCode = (typeof ERROR_CODE)[keyof typeof ERROR_CODE];

@@ -1,0 +1,2 @@
+export * from './SessionScope';
+export { bindSessionToViewEvents, uidOfLoginPayload } from './sessionViewEvents';

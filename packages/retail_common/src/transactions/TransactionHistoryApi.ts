@@ -1,0 +1,7 @@
+// The sandbox back end loads this module as it is, so its import names the file.
+import { createApiTable } from '../services/request/apiDefinition.ts';
+
+/** The account-history operations: one page of an account's transactions. */
+export const TransactionHistoryApi = createApiTable({
+  getTransactionHistoryV2: ['POST', '/dc/account/transaction/history'],
+});

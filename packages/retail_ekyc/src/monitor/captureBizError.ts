@@ -1,0 +1,13 @@
+import { Severity, SeverityLevel, captureBizError as captureBizErrorCore } from '@lumio/core';
+import { PACKAGE_NAME } from '../constants/PackageConstants';
+
+export { Severity, SeverityLevel };
+
+/** Reports a business error of the identity package; never throws. */
+export function captureBizError(error: unknown, severity: Severity, eventName: string, extra?: Record<string, unknown>): void {
+  try {
+    captureBizErrorCore(error, severity, PACKAGE_NAME, eventName, extra);
+  } catch {
+    // A failing reporter must not break the flow that reported.
+  }
+}

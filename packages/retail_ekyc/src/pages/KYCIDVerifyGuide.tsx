@@ -1,0 +1,42 @@
+import { KitButton, KitPopup, type PageComponentProps } from '@lumio/core';
+import { useState } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
+import { EKYC_PAGES, PACKAGE_NAME } from '../constants/PackageConstants';
+import { useTranslation } from '../i18n/I18nBinding';
+import { EKYC_PAGE_OPTIONS, EkycPageRegistrar } from '../setup/EkycPageRegistrar';
+import { EkycPageFrame, pageStyles } from './EkycPageFrame';
+
+/** Windows this high or lower get the compact spacing. */
+export const COMPACT_WINDOW_HEIGHT = 567;
+
+/** Guidance before the identity-card photo, with a drawer of tips. */
+export function KYCIDVerifyGuide({ navigator, params }: PageComponentProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const compact = height <= COMPACT_WINDOW_HEIGHT;
+  const [tipsShown, setTipsShown] = useState(false);
+  const start = () => void navigator.push(EKYC_PAGES.EKYC_VERIFY_ID, params, { disableGestures: 1 }, PACKAGE_NAME);
+  return (
+    <EkycPageFrame
+      pageKey={EKYC_PAGES.EKYC_VERIFY_ID_GUIDE}
+      title={t('title_id_verify_guide')}
+      compact={compact}
+      footer={<KitButton text={t('btn_start')} onPress={start} testID="ekyc_id_guide_start" />}
+    >
+      <View style={[pageStyles.picture, compact && pageStyles.pictureCompact]} accessibilityRole="image" />
+      <Text style={pageStyles.heading}>{t('title_id_verify_guide')}</Text>
+      <Text style={pageStyles.text}>{t('text_id_verify_guide')}</Text>
+      <KitButton fill="none" text={t('btn_view_tips')} onPress={() => setTipsShown(true)} testID="ekyc_id_guide_tips" />
+      <KitPopup visible={tipsShown} testID="ekyc_id_tips">
+        <View style={pageStyles.drawer}>
+          <View style={pageStyles.picture} accessibilityRole="image" />
+          <Text style={pageStyles.heading}>{t('text_id_tips_main')}</Text>
+          <Text style={pageStyles.text}>{t('text_id_tips_sub')}</Text>
+          <KitButton text={t('btn_got_it')} onPress={() => setTipsShown(false)} />
+        </View>
+      </KitPopup>
+    </EkycPageFrame>
+  );
+}
+
+EkycPageRegistrar(EKYC_PAGES.EKYC_VERIFY_ID_GUIDE, KYCIDVerifyGuide, EKYC_PAGE_OPTIONS);

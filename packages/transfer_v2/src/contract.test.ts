@@ -1,0 +1,40 @@
+import { QuotaStatus } from '@lumio/cash';
+import { BANK_TYPE, BUSINESS_RESULT_STATUS, ERRORCODE, PAYEE_TYPE, TRANSFER_TYPE } from '@lumio/retail_common';
+import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
+import {
+  BANK_STATUS,
+  BANK_TYPE as SANDBOX_BANK_TYPE,
+  FAVORITE_FLAG,
+  FEE_ERROR_CODE,
+  FEE_STRATEGY,
+  PASSAGEWAY_CODE,
+  PASSAGEWAY_TYPE,
+  PAYEE_TYPE as SANDBOX_PAYEE_TYPE,
+  PRE_CHECK_ERROR_CODE,
+  PRE_CHECK_STATUS,
+  QUOTA_STATUS,
+  TRANSFER_RESULT_STATUS,
+  TRANSFER_TYPE as SANDBOX_TRANSFER_TYPE,
+} from '@lumio/sandbox/contract/transfer';
+import { TransferApiTable } from './api/TransferApiTable';
+import { PassagewayCodeEnum, PassagewayTypeEnum } from './constants/PassagewayEnums';
+import { EPayeeBankStatus, EPreCheckStatus, PASSAGE_FEE_STRATEGY, PAYEE_FAVORITE_FLAG } from './constants/TransferEnums';
+
+describeSandboxContract('@lumio/transfer_v2', {
+  tables: { TransferApiTable },
+  codes: {
+    TRANSFER_TYPE: [SANDBOX_TRANSFER_TYPE, TRANSFER_TYPE],
+    PAYEE_TYPE: [SANDBOX_PAYEE_TYPE, PAYEE_TYPE],
+    BANK_TYPE: [SANDBOX_BANK_TYPE, BANK_TYPE],
+    EPayeeBankStatus: [BANK_STATUS, EPayeeBankStatus],
+    EPreCheckStatus: [PRE_CHECK_STATUS, EPreCheckStatus],
+    BUSINESS_RESULT_STATUS: [TRANSFER_RESULT_STATUS, BUSINESS_RESULT_STATUS],
+    PAYEE_FAVORITE_FLAG: [FAVORITE_FLAG, PAYEE_FAVORITE_FLAG],
+    QuotaStatus: [QUOTA_STATUS, QuotaStatus],
+    PassagewayTypeEnum: [PASSAGEWAY_TYPE, PassagewayTypeEnum],
+    PassagewayCodeEnum: [PASSAGEWAY_CODE, PassagewayCodeEnum],
+    PASSAGE_FEE_STRATEGY: [FEE_STRATEGY, PASSAGE_FEE_STRATEGY],
+    FEE_ERROR_CODE: [FEE_ERROR_CODE, ERRORCODE],
+    PRE_CHECK_ERROR_CODE: [PRE_CHECK_ERROR_CODE, ERRORCODE],
+  },
+});

@@ -1,0 +1,28 @@
+import { AppInfo, SuperNavigator, coreI18n } from '@lumio/core';
+import { AppRegistry } from 'react-native';
+import { PACKAGE_NAME } from '../constants/PackageConstants';
+import { TRANSFER_TEXTS } from '../i18n/transferTexts';
+import { PayeeItemIOS } from '../payees/PayeeItemIOS';
+import { registerTransferFilter } from './TransferNavFilter';
+import { TransferRoutes } from './TransferRoutes';
+
+/** The root component native screens host on iOS. */
+export const PAYEE_ITEM_ROOT_COMPONENT = 'PayeeItem';
+
+/**
+ * Registrations the package makes last. The package offers no universal action
+ * of its own yet; entry functions that other packages call join here.
+ */
+export function registerTransferExtras(): void {
+  // Nothing to register yet.
+}
+
+/** The package's set-up, once per load, after the page index has loaded. */
+export function TransferBundleSetup(): void {
+  coreI18n.addPackage(PACKAGE_NAME, TRANSFER_TEXTS);
+  if (AppInfo.getPlatform() === 'ios') AppRegistry.registerComponent(PAYEE_ITEM_ROOT_COMPONENT, () => PayeeItemIOS);
+  // No waiting step inside: the filter is in the chain before the routes are registered.
+  void registerTransferFilter();
+  SuperNavigator.registerRoutes(TransferRoutes);
+  registerTransferExtras();
+}

@@ -1,0 +1,67 @@
+import { TRANSFER_PAGES as PAGES } from '../constants/PackageConstants';
+import { createPlaceholderPage } from '../pages/TransferPlaceholderPage';
+import { TransferPageRegistrar } from './TransferPageRegistrar';
+
+/**
+ * The package's page modules in the order they load; each registers its pages
+ * with the package registrar. A page whose feature is not built yet registers
+ * a placeholder under its key, so every key of the page table opens a page.
+ * The QRIS payment page is reached from core's QRIS tab and has no key in the
+ * table; it joins this list when it is built.
+ */
+export const TRANSFER_PAGE_MODULES: ReadonlyArray<{ name: string; pages: ReadonlyArray<readonly [string, string]> }> = Object.freeze([
+  { name: 'Transfer', pages: [[PAGES.TRANSFER, 'page_title_transfer']] },
+  { name: 'TransferSearch', pages: [[PAGES.TRANSFER_SEARCH, 'page_title_search']] },
+  { name: 'TransferConfirm', pages: [[PAGES.TRANSFER_CONFIRM, 'page_title_confirm']] },
+  { name: 'TransferInputAmount', pages: [[PAGES.TRANSFER_INPUT_AMOUNT, 'page_title_input_amount']] },
+  { name: 'TransferResult', pages: [[PAGES.TRANSFER_RESULT, 'page_title_result']] },
+  { name: 'NewTransfer', pages: [[PAGES.NEW_TRANSFER, 'page_title_new_transfer']] },
+  { name: 'BankList', pages: [[PAGES.BANK_LIST, 'page_title_bank_list']] },
+  { name: 'EWalletList', pages: [[PAGES.E_WALLET_LIST, 'page_title_e_wallet_list']] },
+  { name: 'TransferInputAccountName', pages: [[PAGES.TRANSFER_INPUT_ACCOUNTNAME, 'page_title_input_account_name']] },
+  { name: 'QRISTransferPage', pages: [] },
+  { name: 'TransferMethodList', pages: [[PAGES.TRANSFER_METHOD_LIST, 'page_title_method_list']] },
+  { name: 'GroupTransferList', pages: [[PAGES.GROUP_TRANSFER_LIST, 'page_title_group']] },
+  { name: 'SetAmount', pages: [[PAGES.GROUP_TRANSFER_SET_AMOUNT, 'page_title_group']] },
+  { name: 'GroupManagement', pages: [[PAGES.GROUP_TRANSFER_MANAGEMENT, 'page_title_group']] },
+  { name: 'ModifyAvatar', pages: [[PAGES.GROUP_AVATAR, 'page_title_group']] },
+  { name: 'GroupMembers', pages: [[PAGES.GROUP_TRANSFER_MEMBERS, 'page_title_group']] },
+  {
+    name: 'TransferChannels',
+    pages: [
+      [PAGES.GROUP_TRANSFER_METHOD_CHANNEl, 'page_title_group'],
+      [PAGES.GROUP_TRANSFER_METHOD_LIST, 'page_title_group'],
+      [PAGES.GROUP_BANK_LIST, 'page_title_group'],
+    ],
+  },
+  { name: 'GroupNewMember', pages: [[PAGES.GROUP_NEW_MEMBER, 'page_title_group']] },
+  { name: 'GroupCustomize', pages: [[PAGES.GROUP_TRANSFER_CUSTOMIZE, 'page_title_group']] },
+  { name: 'GroupTransferConfirm', pages: [[PAGES.GROUP_TRANSFER_CONFIRM, 'page_title_group']] },
+  { name: 'GroupTransferResult', pages: [[PAGES.GROUP_TRANSFER_RESULT, 'page_title_group']] },
+  { name: 'BiFastIntroduction', pages: [[PAGES.BIFAST_INTRODUCTION, 'page_title_bifast_intro']] },
+  { name: 'MyQRPage', pages: [[PAGES.MY_QR_PAGE, 'page_title_my_qr']] },
+  {
+    name: 'ScheduleTransferPageIndex',
+    pages: [
+      [PAGES.SCHEDULE_TRANSFER_LANDING, 'page_title_schedule'],
+      [PAGES.SCHEDULE_TRANSFER_DETAIL, 'page_title_schedule'],
+      [PAGES.SCHEDULE_SELECT_RECIPIENT, 'page_title_schedule'],
+      [PAGES.SCHEDULE_TRANSFER_METHOD, 'page_title_schedule'],
+      [PAGES.SCHEDULE_ADD_RECIPIENT, 'page_title_schedule'],
+    ],
+  },
+]);
+
+let loaded = false;
+
+/** Loads the page modules once, in order; pages take core's default options (login and onboarding required). */
+export function loadTransferPageIndex(): void {
+  if (loaded) return;
+  loaded = true;
+  for (const module of TRANSFER_PAGE_MODULES) {
+    for (const [pageKey, titleKey] of module.pages) TransferPageRegistrar(pageKey, createPlaceholderPage(pageKey, titleKey));
+  }
+}
+
+/** The page index as the set-up uses it: its modules in load order, and the loader. */
+export const TransferPageIndex = Object.freeze({ modules: TRANSFER_PAGE_MODULES, load: loadTransferPageIndex });

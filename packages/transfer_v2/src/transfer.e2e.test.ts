@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
+
+// Opens a link from outside the app, as the system hands it to the host.
+async function openLink(page: Page, link: string): Promise<void> {
+  const form = page.getByRole('form', { name: 'Open a deep link' });
+  await form.getByRole('combobox', { name: 'Deep link' }).fill(link);
+  await form.getByRole('button', { name: 'Open link' }).click();
+  await form.getByText('opened', { exact: true }).waitFor({ timeout: 30_000 });
+}
+
+describePreview('the transfer package in the device preview', (preview) => {
+  it('loads the transfer chunk on demand, once, and each transfer route opens its page', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const transferModules: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/packages/transfer_v2/src/')) transferModules.push(request.url());
+    });
+    await page.goto(preview.url);
+    const log = page.getByTestId('log-pane');
+    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
+
+    // Nothing of the package is fetched while nobody asks for it.
+    expect(transferModules).toEqual([]);
+
+    await openLink(page, 'lumio://router/transfer/openBankList');
+    await page.getByTestId('page-transfer_v2-BANK-LIST').getByTestId('transfer-page-BANK-LIST').waitFor({ timeout: 30_000 });
+    expect(transferModules.some((url) => url.includes('/packages/transfer_v2/src/index.ts'))).toBe(true);
+
+    await openLink(page, 'lumio://router/transfer/openTransferMethodList');
+    await page.getByTestId('transfer-page-TRANSFER-METHOD-LIST').waitFor({ timeout: 30_000 });
+
+    // A partner's virtual-account link reaches the new-transfer page through the common package's action.
+    const actions = page.getByRole('form', { name: 'Fire a universal action' });
+    await actions.getByLabel('Universal action').selectOption({ label: 'payment/va' });
+    await actions.getByRole('button', { name: 'Fire' }).click();
+    await page.getByTestId('page-transfer_v2-NEW-TRANSFER').getByTestId('transfer-page-NEW-TRANSFER').waitFor({ timeout: 30_000 });
+
+    // One load served all three: the entry module was fetched once.
+    expect(transferModules.filter((url) => new URL(url).pathname.endsWith('/packages/transfer_v2/src/index.ts'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

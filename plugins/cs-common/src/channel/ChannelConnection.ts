@@ -1,0 +1,655 @@
+// oxlint-disable eslint/no-underscore-dangle -- the connection keeps the method names its owners know it by
+import { AppLogger, getSessionScope } from '@lumio/core';
+import { EventEmitter } from 'eventemitter3';
+import { createBrowserTransport } from './browserTransport';
+import { businessContentOf, isRecord, isSequenceAfter, sequenceOf, type ChannelFrame } from './ChannelFrame';
+import { channelRequest, ChannelRequestError, isChannelError, type ChannelOutcome, type ChannelReply } from './channelRequest';
+import {
+  CONNECTION_EMIT_EVENTS,
+  DISCONNECT_CODES,
+  LOG_MSGS,
+  LOG_TYPES,
+  ACK_EVENT_PREFIX,
+  NO_SEND_MESSAGE_API,
+  SEQUENCE_STORAGE_KEY,
+  WEBSOCKET_MESSAGE_BIZ_TYPES,
+  WEBSOCKET_MESSAGE_CMD_TYPES,
+  type DisconnectCode,
+  type LogType,
+} from './constants';
+import { HeartBeatManager } from './HeartBeatManager';
+import { maskedJson, maskUrl } from './logMask';
+import type { ChannelTransport, SocketHandlers, WebSocketConstructor, WebSocketLike } from './transport';
+
+export interface WsConfig {
+  connectUrl: string;
+  connectTimeout: number;
+  heartbeatInterval: number;
+  heartbeatTimeout: number;
+  reconnectInterval: number;
+  maxReconnectTime: number;
+}
+
+export interface SwitchConfig {
+  enablePolling: boolean;
+  pollDuration: number;
+  reSendTimes: number;
+  reSendIncreaseUnit: number;
+}
+
+type Valued<T> = T | (() => T);
+type Headers = Record<string, string>;
+
+export interface SendMessageApi {
+  url: string;
+  method?: string;
+  data?: Valued<Record<string, unknown>>;
+  headers?: Valued<Headers>;
+}
+
+export interface PollMessageApi {
+  url: string;
+  method?: string;
+  data?: Record<string, unknown> | ((query: { sessionId: string; sequenceId: unknown }) => Record<string, unknown> | Promise<Record<string, unknown>>);
+  headers?: Valued<Headers>;
+  success?: (data: unknown, stop: () => void) => void;
+  fail?: (error: ChannelRequestError, stop: () => void) => void;
+}
+
+export interface ApiConfig {
+  sendMessage?: SendMessageApi | null;
+  pollMessage?: PollMessageApi | null;
+  formatMessage?: (frame: ChannelFrame) => ChannelFrame;
+}
+
+export interface ChannelLogEntry {
+  type: LogType;
+  msg: string;
+}
+
+export interface ChannelConnectionOptions {
+  wsConfig?: Partial<WsConfig>;
+  switchConfig?: Partial<SwitchConfig>;
+  apiConfig?: ApiConfig;
+  enableNetDetect?: boolean;
+  sessionId?: string;
+  /** Receives every log line, secrets already masked; the app logger when left out. */
+  logger?: (entry: ChannelLogEntry) => void;
+  /** The websocket class; the runtime's when left out (Node tests hand in ws's). */
+  WebSocket?: WebSocketConstructor;
+}
+
+const DEFAULT_WS_CONFIG: WsConfig = {
+  connectUrl: '',
+  connectTimeout: 10_000,
+  heartbeatInterval: 15_000,
+  heartbeatTimeout: 5_000,
+  reconnectInterval: 2_000,
+  maxReconnectTime: 3,
+};
+
+const DEFAULT_SWITCH_CONFIG: SwitchConfig = {
+  enablePolling: false,
+  pollDuration: 5_000,
+  reSendTimes: 3,
+  reSendIncreaseUnit: 1_000,
+};
+
+const OPEN = 1;
+
+/** Where the connection stands. */
+export const CONNECTION_STATES = Object.freeze({
+  MADE: 'made',
+  CONNECTING: 'connecting',
+  OPEN: 'open',
+  RECONNECTING: 'reconnecting',
+  FAILED: 'failed',
+  CLOSED: 'closed',
+} as const);
+export type ConnectionState = (typeof CONNECTION_STATES)[keyof typeof CONNECTION_STATES];
+
+let idSeq = 0;
+
+/** A fresh random unique id. */
+export function uniqueId(): string {
+  const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (typeof crypto?.randomUUID === 'function') return crypto.randomUUID();
+  idSeq += 1;
+  return `${Date.now().toString(36)}${idSeq.toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+}
+
+function valueOf<T>(value: Valued<T> | undefined, fallback: T): T {
+  if (typeof value === 'function') return (value as () => T)();
+  return value ?? fallback;
+}
+
+interface PendingSend {
+  settle(outcome: unknown): void;
+}
+
+/**
+ * One live connection to the chat channel: a websocket for pushed frames,
+ * HTTP polling for the same frames as a fall-back, and HTTP sending settled by
+ * the server's acknowledgement frame. One socket at a time: every teardown goes
+ * through `_disconnect`, and callbacks of a socket that is no longer the
+ * current one are ignored. Everything it starts stops with `close` and with
+ * the end of the user's session.
+ */
+export class ChannelConnection extends EventEmitter {
+  ws: WebSocketLike | undefined;
+  isWsClose = false;
+  isReconnecting = false;
+  currentReconnectTime = 0;
+  isPolling = false;
+  sequence = '';
+  readonly seqIdSet = new Set<string>();
+  state: ConnectionState = CONNECTION_STATES.MADE;
+
+  protected wsConfig: WsConfig = { ...DEFAULT_WS_CONFIG };
+  protected switchConfig: SwitchConfig = { ...DEFAULT_SWITCH_CONFIG };
+  protected apiConfig: ApiConfig = {};
+  protected enableNetDetect = false;
+  protected sessionId = '';
+  protected readonly heartBeatManager: HeartBeatManager;
+
+  private reConnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private connectTimer: ReturnType<typeof setTimeout> | undefined;
+  private pollTimer: unknown;
+  private detachSocket: (() => void) | undefined;
+  private stopWatchingNetwork: (() => void) | undefined;
+  private leaveSession: (() => void) | undefined;
+  private logger: (entry: ChannelLogEntry) => void;
+  private WebSocketClass: WebSocketConstructor | undefined;
+  // Bumped by every owner close: work started before it (polls, resends) is dropped when it answers.
+  private generation = 0;
+  private readonly pendingSends = new Set<PendingSend>();
+  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
+
+  constructor(
+    options: ChannelConnectionOptions,
+    protected readonly transport: ChannelTransport = createBrowserTransport(),
+  ) {
+    super();
+    this.logger = defaultLogger;
+    this._initConfig(options);
+    this.heartBeatManager = this._initHeartBeatManager();
+  }
+
+  /** Opens a new socket (closing a live one first); answers it, or nothing when no socket could be made. */
+  connect(options?: ChannelConnectionOptions): WebSocketLike | undefined {
+    if (options) this._initConfig(options);
+    this.emit(CONNECTION_EMIT_EVENTS.BEFORE_CONNECT);
+    this.isWsClose = false;
+    // A connect of the owner's own replaces a reconnect that was waiting.
+    this._clearReconnectTimer();
+    this._bindSession();
+    this._startPolling();
+    if (this.ws) this._dropSocket(DISCONNECT_CODES.REPLACED);
+    const url = this._generateConnectUrlWithReqId();
+    this._log(LOG_TYPES.LOG, `${LOG_MSGS.CONNECT} ${maskUrl(url)}`);
+    let socket: WebSocketLike;
+    try {
+      const SocketClass = this.WebSocketClass ?? (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket;
+      if (!SocketClass) throw new Error('no websocket in this runtime');
+      socket = new SocketClass(url);
+    } catch (error) {
+      this._log(LOG_TYPES.ERROR, `${DISCONNECT_CODES.CONNECT_FAILED.reason}: ${error instanceof Error ? error.message : String(error)}`);
+      this.emit(CONNECTION_EMIT_EVENTS.ERROR, error);
+      this._setState(CONNECTION_STATES.CONNECTING);
+      this._tryToReconnect();
+      return undefined;
+    }
+    this.ws = socket;
+    this.detachSocket = this.transport.attachSocket(socket, this._socketHandlers(socket));
+    this._setState(CONNECTION_STATES.CONNECTING);
+    this._checkConnectionTimeout();
+    this.emit(CONNECTION_EMIT_EVENTS.CONNECT_INIT);
+    return socket;
+  }
+
+  /** The owner's close: nothing of the connection keeps running afterwards. */
+  close(): void {
+    this._disconnect(DISCONNECT_CODES.OWNER_CLOSE, false);
+  }
+
+  /** Closes the current socket only; the reconnect decision follows. */
+  closeWs(): void {
+    this._disconnect(DISCONNECT_CODES.CLOSE_WS, true);
+  }
+
+  /** Sends a message by HTTP; settles with the reply, an error value or the acknowledgement frame, whichever comes first. */
+  sendMessage(message: Record<string, unknown>): Promise<ChannelOutcome | ChannelFrame> {
+    return this._sendMessageByHttp(message);
+  }
+
+  // ---- lifecycle ----------------------------------------------------------
+
+  protected _initConfig(options: ChannelConnectionOptions): void {
+    this.wsConfig = { ...this.wsConfig, ...options.wsConfig };
+    this.switchConfig = { ...this.switchConfig, ...options.switchConfig };
+    if (options.apiConfig) this.apiConfig = options.apiConfig;
+    if (options.enableNetDetect !== undefined) this.enableNetDetect = options.enableNetDetect === true;
+    if (options.sessionId !== undefined) this.sessionId = String(options.sessionId);
+    if (options.logger) this.logger = options.logger;
+    if (options.WebSocket) this.WebSocketClass = options.WebSocket;
+  }
+
+  private _initHeartBeatManager(): HeartBeatManager {
+    // The times are read on every start, so options given to `connect` apply.
+    const times = () => this.wsConfig;
+    return new HeartBeatManager({
+      get interval() {
+        return times().heartbeatInterval;
+      },
+      get timeout() {
+        return times().heartbeatTimeout;
+      },
+      Timeout: this.transport.Timeout,
+      onPing: () => this._sendPing(),
+      onTimeout: () => {
+        this._disconnect(DISCONNECT_CODES.HEARTBEAT_TIME_OUT, true);
+        this.emit(CONNECTION_EMIT_EVENTS.HEARTBEAT_TIME_OUT);
+      },
+    });
+  }
+
+  private _setState(state: ConnectionState): void {
+    this.state = state;
+  }
+
+  private _bindSession(): void {
+    if (this.leaveSession) return;
+    const scope = getSessionScope();
+    this.leaveSession = scope.register(() => {
+      this.leaveSession = undefined;
+      this._disconnect(DISCONNECT_CODES.SESSION_END, false);
+    });
+  }
+
+  /** `connectUrl` with "?" or "&", "req_id=", a fresh id, "_" and the time: every attempt has its own request id. */
+  private _generateConnectUrlWithReqId(): string {
+    const url = this.wsConfig.connectUrl;
+    return `${url}${url.includes('?') ? '&' : '?'}req_id=${uniqueId()}_${Date.now()}`;
+  }
+
+  private _socketHandlers(socket: WebSocketLike): SocketHandlers {
+    const current = () => socket === this.ws;
+    return {
+      open: () => {
+        if (current()) this._handleOpen();
+      },
+      message: (event) => {
+        if (current()) this._handleMessage(event);
+      },
+      error: (event) => {
+        if (current()) this.emit(CONNECTION_EMIT_EVENTS.ERROR, event);
+      },
+      close: () => {
+        // Error and close of one socket: only the close decides, and only for the current socket.
+        if (current()) this._disconnect(DISCONNECT_CODES.SOCKET_CLOSED, true);
+      },
+    };
+  }
+
+  private _handleOpen(): void {
+    this._clearConnectTimer();
+    this.heartBeatManager.start();
+    this._listenNetworkChange();
+    this._setState(CONNECTION_STATES.OPEN);
+    this.emit(CONNECTION_EMIT_EVENTS.OPEN);
+  }
+
+  private _handleMessage(event: { data: unknown }): void {
+    const data = event?.data;
+    if (typeof data !== 'string') return;
+    let frame: unknown;
+    try {
+      frame = JSON.parse(data);
+    } catch {
+      this._log(LOG_TYPES.ERROR, `${LOG_MSGS.INVALID_FRAME} ${data.length}`);
+      return;
+    }
+    if (!isRecord(frame)) {
+      this._log(LOG_TYPES.ERROR, `${LOG_MSGS.INVALID_FRAME} ${data.length}`);
+      return;
+    }
+    this._onReceiveMessage(frame);
+  }
+
+  private _checkConnectionTimeout(): void {
+    this._clearConnectTimer();
+    const socket = this.ws;
+    this.connectTimer = setTimeout(() => {
+      this.connectTimer = undefined;
+      if (socket !== this.ws || socket?.readyState === OPEN) return;
+      this._log(LOG_TYPES.ERROR, LOG_MSGS.CONNECTION_TIME_OUT);
+      this.emit(CONNECTION_EMIT_EVENTS.CONNECT_TIME_OUT);
+    }, this.wsConfig.connectTimeout);
+  }
+
+  private _clearConnectTimer(): void {
+    if (this.connectTimer !== undefined) clearTimeout(this.connectTimer);
+    this.connectTimer = undefined;
+  }
+
+  private _clearReconnectTimer(): void {
+    if (this.reConnectTimer !== undefined) clearTimeout(this.reConnectTimer);
+    this.reConnectTimer = undefined;
+    this.isReconnecting = false;
+  }
+
+  private _sendPing(): void {
+    const socket = this.ws;
+    if (!socket || socket.readyState !== OPEN) return;
+    try {
+      socket.send(JSON.stringify({ cmd: WEBSOCKET_MESSAGE_CMD_TYPES.PING, ts: Date.now() }));
+    } catch {
+      // A socket that cannot send is caught by the heartbeat time-out.
+    }
+  }
+
+  /** Detaches the current socket's handlers and closes it; its late events reach nobody. */
+  private _dropSocket(reason: DisconnectCode): void {
+    const socket = this.ws;
+    this.detachSocket?.();
+    this.detachSocket = undefined;
+    this.ws = undefined;
+    if (!socket) return;
+    // A socket closed while it connects still reports an error; nobody listens to it any more.
+    socket.onerror = () => undefined;
+    try {
+      socket.close(1000, reason.reason);
+    } catch {
+      // Closing a socket that never opened may throw in some runtimes; it is gone either way.
+    }
+  }
+
+  /**
+   * The one teardown. `reconnect` false is the owner's close (or the session's
+   * end): everything stops. `reconnect` true gives up the socket and runs the
+   * reconnect decision once.
+   */
+  private _disconnect(reason: DisconnectCode, reconnect: boolean): void {
+    this._log(LOG_TYPES.LOG, `${LOG_MSGS.DISCONNECT} ${reason.code} ${reason.reason}`);
+    if (reconnect) {
+      this._dropSocket(reason);
+      this._tryToReconnect();
+      return;
+    }
+    this.isWsClose = true;
+    this.generation += 1;
+    // A connect after the owner's close starts a fresh round of attempts.
+    this.currentReconnectTime = 0;
+    this._clearReconnectTimer();
+    this._clearConnectTimer();
+    this.heartBeatManager.reset();
+    this._stopPolling();
+    this._removeListenNetworkChange();
+    this._dropSocket(reason);
+    for (const wait of [...this.waits.values()]) wait();
+    for (const pending of [...this.pendingSends]) pending.settle(new ChannelRequestError(reason.reason));
+    this.leaveSession?.();
+    this.leaveSession = undefined;
+    this._setState(CONNECTION_STATES.CLOSED);
+  }
+
+  private _tryToReconnect(): void {
+    this.isReconnecting = false;
+    this._clearConnectTimer();
+    this.heartBeatManager.reset();
+    this.detachSocket?.();
+    this.detachSocket = undefined;
+    this.ws = undefined;
+    if (this._checkNeedReconnect()) {
+      this._reConnect();
+      return;
+    }
+    this._removeListenNetworkChange();
+    if (!this.isWsClose && !this.isReconnecting && this.currentReconnectTime >= this.wsConfig.maxReconnectTime) {
+      this._setState(CONNECTION_STATES.FAILED);
+      this.emit(CONNECTION_EMIT_EVENTS.RECONNECT_FAILED);
+    }
+  }
+
+  private _checkNeedReconnect(): boolean {
+    return !this.isWsClose && this.currentReconnectTime < this.wsConfig.maxReconnectTime;
+  }
+
+  private _reConnect(): void {
+    if (this.reConnectTimer !== undefined) clearTimeout(this.reConnectTimer);
+    this.isReconnecting = true;
+    this._setState(CONNECTION_STATES.RECONNECTING);
+    this.reConnectTimer = setTimeout(() => {
+      this.reConnectTimer = undefined;
+      this.isReconnecting = false;
+      this.ws = undefined;
+      this.currentReconnectTime += 1;
+      this._log(LOG_TYPES.LOG, `${LOG_MSGS.START_RECONNECT} ${this.currentReconnectTime}`);
+      this.emit(CONNECTION_EMIT_EVENTS.BEFORE_RECONNECT);
+      this.connect();
+    }, this.currentReconnectTime * this.wsConfig.reconnectInterval);
+  }
+
+  private _listenNetworkChange(): void {
+    if (!this.enableNetDetect || this.stopWatchingNetwork) return;
+    this.stopWatchingNetwork = this.transport.watchNetwork(
+      () => this._handleOnLine(),
+      () => this._handleOffLine(),
+    );
+  }
+
+  private _removeListenNetworkChange(): void {
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = undefined;
+  }
+
+  /** Back on line: a connection without an open socket tries again at once, with a fresh count. */
+  private _handleOnLine(): void {
+    if (this.isWsClose || this.ws?.readyState === OPEN) return;
+    this._clearReconnectTimer();
+    this.currentReconnectTime = 0;
+    this.connect();
+  }
+
+  /** Off line: a scheduled reconnect would only fail; the on-line report starts the next try. */
+  private _handleOffLine(): void {
+    if (this.isWsClose || !this.isReconnecting) return;
+    this._clearReconnectTimer();
+  }
+
+  // ---- receiving ----------------------------------------------------------
+
+  /** The receive step of socket frames and poll replies: each frame is emitted once per sequence. */
+  _onReceiveMessage(frame: unknown): void {
+    let record: ChannelFrame;
+    try {
+      const formatted: unknown = this.apiConfig.formatMessage
+        ? this.apiConfig.formatMessage(frame as ChannelFrame)
+        : typeof frame === 'string'
+          ? JSON.parse(frame)
+          : frame;
+      if (!isRecord(formatted)) throw new Error('not a record');
+      record = formatted as ChannelFrame;
+    } catch {
+      this._log(LOG_TYPES.ERROR, `${LOG_MSGS.INVALID_FRAME} ${typeof frame === 'string' ? frame.length : 0}`);
+      return;
+    }
+    const content = businessContentOf(record);
+    const sequence = sequenceOf(record, content);
+    if (record.cmd === WEBSOCKET_MESSAGE_CMD_TYPES.PONG) {
+      this.heartBeatManager.start();
+      this.currentReconnectTime = 0;
+      return;
+    }
+    if (sequence !== '') {
+      if (this.seqIdSet.has(sequence)) {
+        this._log(LOG_TYPES.ERROR, `${LOG_MSGS.RECEIVE_DUPLICATE_SEQ_ID} ${sequence} ${maskedJson(record)}`);
+        return;
+      }
+      this.seqIdSet.add(sequence);
+      if (isSequenceAfter(sequence, this.sequence)) {
+        this.sequence = sequence;
+        void this.transport.storage.set(SEQUENCE_STORAGE_KEY, sequence);
+      }
+    }
+    const emitted = typeof frame === 'string' ? record : frame;
+    this.emit(CONNECTION_EMIT_EVENTS.MESSAGE, emitted);
+    if (record.biz_type === WEBSOCKET_MESSAGE_BIZ_TYPES.ASK_MSG) {
+      const msgId = content['msg_id'];
+      if (typeof msgId === 'string' || typeof msgId === 'number') this.emit(ackEventName(String(msgId)), emitted);
+    }
+  }
+
+  // ---- sending ------------------------------------------------------------
+
+  private _sendMessageByHttp(message: Record<string, unknown>): Promise<ChannelOutcome | ChannelFrame> {
+    const api = this.apiConfig.sendMessage;
+    if (!api) return Promise.reject(new Error(NO_SEND_MESSAGE_API));
+    let body: Record<string, unknown>;
+    let headers: Headers;
+    try {
+      body = { ...valueOf(api.data, {}), msg_id: uniqueId(), ...message };
+      headers = valueOf(api.headers, {});
+    } catch (error) {
+      return Promise.resolve(new ChannelRequestError(error instanceof Error ? error.message : String(error)));
+    }
+    const msgId = String(body['msg_id']);
+    return new Promise((resolve) => {
+      let settled = false;
+      const onAck = (frame: ChannelFrame) => pending.settle(frame);
+      const pending: PendingSend = {
+        settle: (outcome) => {
+          if (settled) return;
+          settled = true;
+          this.off(ackEventName(msgId), onAck);
+          this.pendingSends.delete(pending);
+          resolve(outcome as ChannelOutcome | ChannelFrame);
+        },
+      };
+      this.pendingSends.add(pending);
+      this.once(ackEventName(msgId), onAck);
+      this._sendContentByHttp({ url: api.url, method: api.method ?? 'post', data: body, headers, retry: true }).then(
+        (outcome) => pending.settle(outcome),
+        (error: unknown) => pending.settle(error),
+      );
+    });
+  }
+
+  /** One HTTP send, resent with growing waits while `retry` is on; always resolves, with the reply or an error value. */
+  async _sendContentByHttp(request: {
+    url: string;
+    method?: string;
+    data?: unknown;
+    headers?: Headers;
+    retry?: boolean;
+    remainRetryTime?: number;
+  }): Promise<ChannelOutcome> {
+    const { reSendTimes, reSendIncreaseUnit } = this.switchConfig;
+    const { remainRetryTime } = request;
+    if (remainRetryTime !== undefined && remainRetryTime >= 0) {
+      this._log(LOG_TYPES.LOG, `${LOG_MSGS.RE_SEND_MESSAGE}: total:${reSendTimes ?? 0} remain: ${remainRetryTime}`);
+    }
+    const generation = this.generation;
+    const outcome = await channelRequest({ url: request.url, method: request.method, data: request.data, headers: request.headers });
+    if (!isChannelError(outcome)) return outcome;
+    const remain = (remainRetryTime ?? reSendTimes) - 1;
+    if (!request.retry || remain < 0 || generation !== this.generation) return outcome;
+    const waited = await this._wait(Math.abs(reSendTimes - remain) * reSendIncreaseUnit);
+    if (!waited || generation !== this.generation) return outcome;
+    return this._sendContentByHttp({ ...request, remainRetryTime: remain });
+  }
+
+  /** Waits `ms`; answers false when the owner's close cut the wait short. */
+  private _wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.waits.delete(timer);
+        resolve(true);
+      }, ms);
+      this.waits.set(timer, () => {
+        clearTimeout(timer);
+        this.waits.delete(timer);
+        resolve(false);
+      });
+    });
+  }
+
+  // ---- polling ------------------------------------------------------------
+
+  _startPolling(): void {
+    this._log(LOG_TYPES.LOG, LOG_MSGS.START_POLL);
+    if (!this.switchConfig.enablePolling || this.isPolling) return;
+    this.isPolling = true;
+    this.pollTimer = this.transport.Interval.setInterval(() => void this._pollingMsg(), this.switchConfig.pollDuration);
+  }
+
+  _stopPolling = (): void => {
+    if (this.pollTimer !== undefined) this.transport.Interval.clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+    this.isPolling = false;
+  };
+
+  /** One poll: asks from the last sequence and runs the receive step on each frame of the reply. */
+  async _pollingMsg(): Promise<ChannelOutcome | Record<string, never>> {
+    const api = this.apiConfig.pollMessage;
+    if (!api) return {};
+    const generation = this.generation;
+    let outcome: ChannelOutcome;
+    try {
+      const stored = this.sequence !== '' ? undefined : await this.transport.storage.get(SEQUENCE_STORAGE_KEY);
+      const sequenceId: unknown = this.sequence !== '' ? this.sequence : stored !== undefined && stored !== null && stored !== '' ? stored : 0;
+      const data = typeof api.data === 'function' ? await api.data({ sessionId: this.sessionId, sequenceId }) : (api.data ?? {});
+      const headers = valueOf(api.headers, {});
+      outcome = await this._sendContentByHttp({ url: api.url, method: api.method ?? 'post', data, headers, retry: false });
+    } catch (error) {
+      outcome = new ChannelRequestError(error instanceof Error ? error.message : String(error));
+    }
+    // A poll that answers after the owner's close (or the session's end) delivers nothing.
+    if (generation !== this.generation) return outcome;
+    if (isChannelError(outcome)) {
+      try {
+        api.fail?.(outcome, this._stopPolling);
+      } catch {
+        // The owner's handler does not stop the loop.
+      }
+      this._log(LOG_TYPES.ERROR, `${LOG_MSGS.POLL_ERROR} ${maskUrl(outcome.message)}`);
+      return outcome;
+    }
+    const reply = outcome as ChannelReply;
+    try {
+      api.success?.(reply.data, this._stopPolling);
+    } catch {
+      // As above.
+    }
+    for (const frame of framesOf(reply.data)) this._onReceiveMessage(frame);
+    return outcome;
+  }
+
+  private _log(type: LogType, msg: string): void {
+    try {
+      this.logger({ type, msg });
+    } catch {
+      // Logging never breaks the connection.
+    }
+  }
+}
+
+/** The frames of a poll reply: its `messages`, else its `unread_msgs`; a value that is not a list delivers nothing. */
+function framesOf(data: unknown): unknown[] {
+  if (!isRecord(data)) return [];
+  const list = data['messages'] ?? data['unread_msgs'];
+  return Array.isArray(list) ? list : [];
+}
+
+/**
+ * The event an acknowledgement of message `msgId` is emitted under. The prefix
+ * keeps a msg_id sent by the server from firing one of the owner's events.
+ */
+export function ackEventName(msgId: string): string {
+  return `${ACK_EVENT_PREFIX}${msgId}`;
+}
+
+function defaultLogger({ type, msg }: ChannelLogEntry): void {
+  if (type === LOG_TYPES.ERROR) AppLogger.error(msg);
+  else AppLogger.info(msg);
+}

@@ -1,0 +1,11 @@
+export * from './constants';
+export { businessContentOf, sequenceOf, type ChannelFrame } from './ChannelFrame';
+export { ChannelConnection, ackEventName, CONNECTION_STATES, type ConnectionState, type ChannelConnectionOptions, type WsConfig, type SwitchConfig, type ApiConfig, type SendMessageApi, type PollMessageApi, type ChannelLogEntry } from './ChannelConnection';
+export { PhoneChannelConnection, type PhoneChannelConnectionOptions } from './PhoneChannelConnection';
+export { channelRequest, classifyReply, isChannelError, ChannelRequestError, type ChannelReply, type ChannelOutcome, type ChannelRequestConfig } from './channelRequest';
+export { HeartBeatManager, runtimeIntervals, runtimeTimeouts, type HeartBeatConfig, type IntervalServices, type TimeoutServices } from './HeartBeatManager';
+export { PeriodicEventTimer as ChannelPeriodicEventTimer, createPeriodicIntervals, PERIODIC_EVENT_MODULE, PERIODIC_EVENT_SUCCESS } from './PeriodicEventTimer';
+export { createChannelStorage, type ChannelStorage, type ItemStorage } from './channelStorage';
+export { createBrowserTransport } from './browserTransport';
+export { createPhoneTransport, hostNetworkState, NETWORK_STATE_EVENT, type PhoneTransportOptions } from './phoneTransport';
+export type { ChannelTransport, NetworkReport, NetworkStateService, WebSocketLike, WebSocketConstructor } from './transport';

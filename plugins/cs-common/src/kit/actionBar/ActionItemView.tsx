@@ -1,0 +1,33 @@
+import { TouchableOpacity } from '@lumio/core';
+import { cloneElement, type ReactElement } from 'react';
+import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ACTION_CHAT } from './actions';
+
+export type ActionPress = (eventID: string, event: GestureResponderEvent) => void;
+
+export interface ActionItemViewProps {
+  view: ReactElement;
+  eventID: string;
+  style?: StyleProp<ViewStyle>;
+  quenzoTestID?: string | undefined;
+  onPress: ActionPress;
+}
+
+/**
+ * Draws one action. The chat action's own view is drawn bare with the bar's
+ * press handler laid on it; every other action sits in a pressable that reports
+ * its id as the press-tracking type.
+ */
+export function ActionItemView({ view, eventID, style, quenzoTestID, onPress }: ActionItemViewProps): ReactElement {
+  if (eventID === ACTION_CHAT) {
+    return cloneElement(view as ReactElement<Record<string, unknown>>, {
+      eventID,
+      onPress: (event: GestureResponderEvent) => onPress(ACTION_CHAT, event),
+    });
+  }
+  return (
+    <TouchableOpacity accessible={false} testID={quenzoTestID} onPress={(event: GestureResponderEvent) => onPress(eventID, event)} trackerData={{ targetType: eventID }}>
+      <View style={style}>{view}</View>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,53 @@
+/** Labels of the call's metrics. */
+export const MetricsLabel = Object.freeze({
+  EnterPage: 'enter_call_page',
+  InboundInfoFinish: 'inbound_info_finish',
+  CreateSession: 'create_session',
+  CreateSessionFailed: 'create_session_failed',
+  CreateSessionSuccess: 'create_session_success',
+  StartSession: 'start_session',
+  StartSessionFailed: 'start_session_failed',
+  StartSessionSuccess: 'start_session_success',
+  UserPreCheckFailed: 'user_pre_check_failed',
+  SessionPreCheck: 'session_pre_check',
+  SessionPreCheckFailed: 'session_pre_check_failed',
+  PreNetworkCheck: 'pre_network_check',
+  PreNetworkCheckFailed: 'pre_network_check_failed',
+  CsatShow: 'csat_show',
+  CsatSubmit: 'csat_submit',
+  CsatSubmitFailed: 'csat_submit_failed',
+  SessionEndNormal: 'session_end_normal',
+  RequestApi: 'request_api',
+  RequestApiFailed: 'request_api_failed',
+  PollingApi: 'polling',
+  PollingApiFailed: 'polling_failed',
+  WebSocketConnect: 'websocket_connect',
+  WebSocketConnectFailed: 'websocket_connect_failed',
+  RTCJoinRoom: 'rtc_join_room',
+  RTCJoinRoomFailed: 'rtc_join_room_failed',
+  RTCInit: 'rtc_init',
+  RTCInitFailed: 'rtc_init_failed',
+  RTCLeaveRoom: 'rtc_leave_room',
+  RTCLeaveRoomFailed: 'rtc_leave_room_failed',
+  AudioManagementPlay: 'audio_management_play',
+  AudioManagementPlayFailed: 'audio_management_play_failed',
+  NetworkCheckAvgRtt: 'network_check_poor_avg_rtt',
+  NetworkCheckLossPer: 'network_check_poor_loss_per',
+  FloatingBubbleShowFromCallPage: 'floating_bubble_show_from_call_page',
+  FloatingBubbleViewFromCallPage: 'floating_bubble_view_from_call_page',
+  FloatingBubbleClick: 'floating_bubble_click',
+  CallPageViewFromFloatingBubble: 'call_page_view_from_floating_bubble',
+  CallPageView: 'call_page_view',
+  NetworkCheckPoorCount: 'network_check_poor_count',
+} as const);
+export type MetricsLabel = (typeof MetricsLabel)[keyof typeof MetricsLabel];
+
+/** Labels of the call's duration metrics. */
+export const MetricsPerformanceLabel = Object.freeze({
+  FCP: 'call_fcp',
+  LCP: 'call_lcp',
+  CallViewTime: 'call_view_time_cost',
+  APITimeCost: 'call_api_time_cost',
+  RTCJoinRoomDelay: 'rtc_join_room_delay',
+} as const);
+export type MetricsPerformanceLabel = (typeof MetricsPerformanceLabel)[keyof typeof MetricsPerformanceLabel];

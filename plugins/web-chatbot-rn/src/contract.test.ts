@@ -1,0 +1,18 @@
+import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
+import { CHATBOT_API_TABLE, type ChatbotApiEntry } from './api/apiTable';
+import { API_CONFIG, DEFAULT_BASE_PATH, type PrefetchApiEntry } from './prefetch/sendRequest';
+
+/** An entry's definition as the back end sees it: its method and its whole path under the host. */
+function definition(entry: Pick<ChatbotApiEntry, 'method' | 'url' | 'baseUrl'>) {
+  const base = (entry.baseUrl ?? DEFAULT_BASE_PATH).replace(/\/$/, '');
+  return { method: entry.method.toUpperCase(), api: `${base}${entry.url}` };
+}
+
+const chatbotTable = Object.fromEntries(Object.entries(CHATBOT_API_TABLE).map(([name, entry]) => [name, () => definition(entry)]));
+const prefetchTable = Object.fromEntries(
+  Object.entries(API_CONFIG).map(([name, entry]: [string, PrefetchApiEntry]) => [name, () => definition(entry)]),
+);
+
+describeSandboxContract('@lumio/web-chatbot-rn', {
+  tables: { CHATBOT_API_TABLE: chatbotTable, API_CONFIG: prefetchTable },
+});
