@@ -49,6 +49,9 @@ export interface HostDriver extends HostNavigationDriver, BankAppHostDriver {
   addAppEventListener(name: string, handler: AppEventHandler): Unsubscribe;
   registerViewEventHandler(names: readonly string[], handler: ViewEventHandler): Unsubscribe;
 
+  /** Fetches the translation resources a configuration names, now; absent on hosts without downloadable texts. */
+  fetchTspImmediately?(config: Record<string, unknown>): Promise<void>;
+
   /** Loads a package's script bundle once; absent on hosts that ship every package in one bundle. */
   loadBundle?(name: string): Promise<unknown>;
 

@@ -13,6 +13,15 @@ export function isPathExist(path: string): Promise<boolean> {
   return host().isPathExist(path);
 }
 
+/**
+ * Asks the host to fetch the translation resources of a configuration at once;
+ * resolves when it has them (at once on a host without downloadable texts).
+ */
+export function fetchTspImmediately(config: Record<string, unknown> = {}): Promise<void> {
+  const driver = host();
+  return typeof driver.fetchTspImmediately === 'function' ? driver.fetchTspImmediately(config) : Promise.resolve();
+}
+
 function show(type: ToastType) {
   // The duration (ms) is the host's own default when absent.
   return (message: string, duration?: number): void =>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { userSessionDriver } from '../src/modules/UserSession';
+import { openLiveChatRoute } from './liveChatRoute';
 import type { FixtureUserKind } from '@lumio/sandbox/routes/commonApisUsers';
 
 type CoreModule = typeof import('@lumio/core');
@@ -35,6 +36,9 @@ export function NavigationPanel({ host }: { host: SimulatorHost }) {
       </button>
       <button type="button" onClick={() => withNavigator((navigator) => navigator.goTabPage('me'))}>
         Me tab
+      </button>
+      <button type="button" onClick={() => void openLiveChatRoute(host, 'livechatPlugin/CHAT')}>
+        Live chat
       </button>
       {(['loggedIn', 'onboarded'] as const).map((field) => (
         <label key={field}>

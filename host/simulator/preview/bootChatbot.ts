@@ -26,6 +26,8 @@ export function previewChatbotDomains(pageHost: string, sandboxBasePath = ''): c
     marketplaceDomains: { id: loopback },
     offlineFormHosts: { bank: loopback, food: loopback, marketplace: { id: loopback } },
     webFormEntryPoint: 1,
+    bankBrandLabels: { ID: 'lumio', PH: 'lumio' },
+    avatarImageHost: loopback,
   };
 }
 

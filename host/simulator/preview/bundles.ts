@@ -10,6 +10,7 @@ export const bundleLoaders: BundleLoaders = {
   transfer_v2: () => import('@lumio/transfer_v2'),
   cash: () => import('@lumio/cash'),
   'web-chatbot-rn': () => import('./bootChatbot'),
+  'livechat-plugin': () => import('./bootLiveChat'),
   retail_ekyc: () => import('@lumio/retail_ekyc'),
   'virtualcall-plugin': () => import('@lumio/virtualcall-plugin'),
 };

@@ -28,7 +28,7 @@ export type BundlePreloads = Record<string, () => void>;
 type DriverMethod = keyof HostDriver;
 
 // Driver methods whose real answer is a promise; scripted answers for them may be delayed or rejected.
-const ASYNC_METHODS: ReadonlySet<DriverMethod> = new Set<DriverMethod>(['getDeviceFingerprint', 'isPathExist', 'loadBundle']);
+const ASYNC_METHODS: ReadonlySet<DriverMethod> = new Set<DriverMethod>(['getDeviceFingerprint', 'isPathExist', 'loadBundle', 'fetchTspImmediately']);
 
 /**
  * The stand-in for the native host app: it answers the SDK, owns the native
@@ -213,6 +213,8 @@ export class SimulatorHost {
           this.externalLinks.push(link);
         }),
       loadBundle: (name) => call('loadBundle', [name], () => this.loadBundle(name)),
+      // The stand-in's texts are built into each package: there is nothing to download, only the call to record.
+      fetchTspImmediately: (config) => call('fetchTspImmediately', [config], () => Promise.resolve()),
       isPathExist: (path) =>
         call('isPathExist', [path], () => Promise.resolve(this.settings.nativePaths.includes(path))),
       showToast: (type, message, duration) =>

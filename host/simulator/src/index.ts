@@ -63,8 +63,17 @@ export { networkStateDriver, NETWORK_STATE_EVENT, type NetworkStateReport } from
 export {
   audioManagerDriver,
   AUDIO_MANAGER_MODULE_NAME,
+  AUDIO_APP_EVENT,
   AUDIO_DOWNLOAD_EVENT,
   AUDIO_LOOPS_FINISHED_EVENT,
   type AudioFault,
   type AudioManagerMethod,
 } from './modules/AudioManager';
+export {
+  virtualCallDriver,
+  VIRTUAL_CALL_MODULE_NAME,
+  VirtualCallEngineEvent,
+  type NetworkQuality,
+  type VirtualCallFault,
+  type VirtualCallMethod,
+} from './modules/VirtualCall';

@@ -1,5 +1,5 @@
 import { QuotaStatus } from '@lumio/cash';
-import { BANK_TYPE, BUSINESS_RESULT_STATUS, ERRORCODE, PAYEE_TYPE, TRANSFER_TYPE } from '@lumio/retail_common';
+import { BANK_TYPE, BUSINESS_RESULT_STATUS, ERRORCODE, EScheduleTransferResultStatus, PAYEE_TYPE, TRANSFER_TYPE } from '@lumio/retail_common';
 import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
 import {
   BANK_STATUS,
@@ -7,21 +7,27 @@ import {
   FAVORITE_FLAG,
   FEE_ERROR_CODE,
   FEE_STRATEGY,
+  INTRA_DAILY_LIMIT_TYPE,
   PASSAGEWAY_CODE,
   PASSAGEWAY_TYPE,
   PAYEE_TYPE as SANDBOX_PAYEE_TYPE,
   PRE_CHECK_ERROR_CODE,
   PRE_CHECK_STATUS,
   QUOTA_STATUS,
+  SCHEDULE_FREQUENCY,
+  SCHEDULE_RESULT_STATUS,
+  TRANSFER_OVER_TRAFFIC_LIMIT,
   TRANSFER_RESULT_STATUS,
   TRANSFER_TYPE as SANDBOX_TRANSFER_TYPE,
 } from '@lumio/sandbox/contract/transfer';
 import { TransferApiTable } from './api/TransferApiTable';
 import { PassagewayCodeEnum, PassagewayTypeEnum } from './constants/PassagewayEnums';
-import { EPayeeBankStatus, EPreCheckStatus, PASSAGE_FEE_STRATEGY, PAYEE_FAVORITE_FLAG } from './constants/TransferEnums';
+import { EPayeeBankStatus, EPreCheckStatus, IntraBankTransDailyLimitType, PASSAGE_FEE_STRATEGY, PAYEE_FAVORITE_FLAG } from './constants/TransferEnums';
+import { ScheduleTransferApi } from './schedule/ScheduleTransferApi';
+import { EScheduleFrequency } from './schedule/scheduleTypes';
 
 describeSandboxContract('@lumio/transfer_v2', {
-  tables: { TransferApiTable },
+  tables: { TransferApiTable, ScheduleTransferApi },
   codes: {
     TRANSFER_TYPE: [SANDBOX_TRANSFER_TYPE, TRANSFER_TYPE],
     PAYEE_TYPE: [SANDBOX_PAYEE_TYPE, PAYEE_TYPE],
@@ -36,5 +42,9 @@ describeSandboxContract('@lumio/transfer_v2', {
     PASSAGE_FEE_STRATEGY: [FEE_STRATEGY, PASSAGE_FEE_STRATEGY],
     FEE_ERROR_CODE: [FEE_ERROR_CODE, ERRORCODE],
     PRE_CHECK_ERROR_CODE: [PRE_CHECK_ERROR_CODE, ERRORCODE],
+    EScheduleTransferResultStatus: [SCHEDULE_RESULT_STATUS, EScheduleTransferResultStatus],
+    EScheduleFrequency: [SCHEDULE_FREQUENCY, EScheduleFrequency],
+    IntraBankTransDailyLimitType: [INTRA_DAILY_LIMIT_TYPE, IntraBankTransDailyLimitType],
+    TRANSFER_OVER_TRAFFIC_LIMIT: [{ TRANSFER_OVER_TRAFFIC_LIMIT }, { TRANSFER_OVER_TRAFFIC_LIMIT: ERRORCODE.TRANSFER_OVER_TRAFFIC_LIMIT }],
   },
 });

@@ -9,6 +9,7 @@ import type { TBankInfo, TPayeeInfo } from './store/transferTypes';
 import { AccountPreCheckModel, failedAnswerError, isPending } from './payees/preCheck/PreCheckModel';
 import { calcStrategy } from './transfer/fee/feeModels';
 import { calcTransferTips } from './transfer/passagewayUtils';
+import { readInputAmountParams } from './pages/inputAmount/InputAmountController';
 
 const RUNS = { numRuns: 1000 };
 const KINDS = [
@@ -88,5 +89,21 @@ describe('outside input', () => {
       }),
       RUNS,
     );
+  });
+
+  it('amount-page parameters from a route string or a push never throw and never change a prototype', () => {
+    const asText = anyValue.map((value) => (value === undefined ? undefined : JSON.stringify(value)));
+    fc.assert(
+      fc.property(fc.oneof(anyRecord, fc.record({ payeeInfo: fc.oneof(anyValue, asText), passageways: fc.oneof(anyValue, asText), needPreCheck: anyValue, initialScheduleTransferValues: fc.oneof(anyValue, asText) })), (raw) => {
+        const params = readInputAmountParams(raw);
+        expect(typeof params.payeeInfo).toBe('object');
+        expect(params.passageways === undefined || Array.isArray(params.passageways)).toBe(true);
+        expect(params.needPreCheck === undefined || params.needPreCheck === true).toBe(true);
+        untouchedPrototype();
+      }),
+      RUNS,
+    );
+    expect(readInputAmountParams({ payeeInfo: '{"__proto__":{"polluted":1},"accountNo":"1"}', needPreCheck: 'true' })).toEqual({ payeeInfo: { accountNo: '1' }, needPreCheck: true });
+    untouchedPrototype();
   });
 });

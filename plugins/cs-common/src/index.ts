@@ -16,5 +16,8 @@ export { toPlatformFileTypes, FILE_TYPE_TABLE } from './facade/fileTypes';
 export * from './monitor/ChannelMonitor';
 export * from './channel';
 export * from './token';
+export * as AgentChat from './agentChat';
 // The UI kit: design tokens, brand themes and the shared controls.
 export * from './kit';
+// The kit as the voice-call plugin draws it (its brand entry, remote images), under one name.
+export * as voiceCallKit from './kit/variants/voiceCallKit';

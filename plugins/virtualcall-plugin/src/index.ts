@@ -25,3 +25,70 @@ export * from './audio/AudioStatus';
 export * from './audio/AudioAnnouncements';
 export * from './audio/CallAudioCues';
 export { AUDIO_MANAGER_MODULE, AudioManagerEvent, type AudioReply } from './audio/audioManagerHost';
+
+export { LOCALE, ENV, ROOT_DOMAIN, RegionSuffix, formatDomain } from './env/callEnv';
+export { configureCallDomains, getCallDomainSettings, isAllowedCallDomain, type CallDomainSettings } from './env/callDomains';
+export * from './env/urlUtils';
+export { CallPageBase, applyCallDomain, MISSING_DOMAIN_ERROR, type CallPageProps } from './page/CallPageBase';
+export { PageContainer, i18n } from './page/PageContainer';
+export { $t, getLexivo, useLexivo, registerCallTranslations, pluginI18n, type LexivoEntry } from './i18n/callI18n';
+export { CALL_TEXTS } from './i18n/callTexts';
+export * from './navigation/callNavigation';
+export { checkAndRequestPermissions, type PermissionRequest } from './permissions/checkAndRequestPermissions';
+export { PerformanceProfiler } from './profiler/PerformanceProfiler';
+export { PerformanceProfilerView } from './profiler/PerformanceProfilerView';
+export * from './profiler/profilerMarks';
+
+export {
+  request,
+  initRequest,
+  setRequestPageType,
+  refreshChannelToken,
+  setTraceIdHeader,
+  setDeviceIdHeader,
+  DEVICE_ID_KEY,
+  type RequestDescription,
+} from './network/callHttpClient';
+export { CallApi, CallApiDescriptions, CallApiError, getAnnouncementsList, CALL_API_BASE_PATH, CALL_WS_PATH } from './network/CallApi';
+export * from './network/callApiWrappers';
+export { doModalEvent, fillPlaceholders, formatJsonString, getPreFilledValues, preventDoublePress } from './modal/doModalEvent';
+
+export * from './scene/CallSceneFlags';
+export { SvgIcon, type SvgIconProps } from './views/SvgIcon';
+export { CallMessagePipe, readCallMessage, type CallMessagePipeOptions, type CallChannelMessage } from './channel/CallMessagePipe';
+
+export * from './rtc/rtcConstants';
+export {
+  VirtualCallSdk,
+  driverRegistry,
+  configureRtcHosts,
+  withoutRtcSecrets,
+  type VirtualCallSdkOptions,
+  type NetworkQualityResult,
+  type RtcDriver,
+  type RtcEnv,
+} from './rtc/VirtualCallSdk';
+export { NativeRtcDriver, NativeModuleMissingError, type EncryptRecord, type RtcInitConfig, type RtcJoinParams, type DetectParams } from './rtc/NativeRtcDriver';
+export { RtcClient } from './rtc/rtcClient';
+export { readVirtualCallReply, VirtualCallBridgeError } from './rtc/virtualCallModule';
+export {
+  CallVoiceControl,
+  CallVoiceController,
+  VoiceTimeoutError,
+  INIT_TIMEOUT_MS,
+  JOIN_TIMEOUT_MS,
+  LEAVE_TIMEOUT_MS,
+  type YoumeJoinRoomInfo,
+  type CallAudioTarget,
+} from './voice/CallVoiceControl';
+export {
+  NetworkCheck,
+  NetworkQualityChecker,
+  fallbackResult,
+  runNetworkDetection,
+  checkWeakNetwork,
+  startNetworkCheck,
+  stopNetworkCheck,
+  preCheckWeakNetwork,
+  type NetCheckCallBack,
+} from './voice/networkCheck';

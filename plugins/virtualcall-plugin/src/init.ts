@@ -1,4 +1,6 @@
 import { onSessionReset } from '@lumio/core';
+import { registerCallTranslations } from './i18n/callI18n';
+import { forgetRequestUser } from './network/callHttpClient';
 import { CallSessionCache } from './records/CallSessionCache';
 import { callIdentifiers } from './session/callIdentifiers';
 
@@ -12,10 +14,12 @@ let started = false;
 export function startVirtualCallPlugin(): void {
   if (started) return;
   started = true;
+  registerCallTranslations();
   onSessionReset(() => {
     CallSessionCache.clearSessionData();
     CallSessionCache.clearUnprocessedMessages();
     callIdentifiers.forgetUser();
+    forgetRequestUser();
   });
 }
 

@@ -1,5 +1,7 @@
+import { SANDBOX_REPLY_TYPE } from '@lumio/sandbox/contract/chatbotReplies';
 import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
-import { CHATBOT_API_TABLE, type ChatbotApiEntry } from './api/apiTable';
+import { ChannelApis, CHATBOT_API_TABLE, type ChatbotApiEntry } from './api/apiTable';
+import { REPLY_TYPE } from './engine/replyWire';
 import { API_CONFIG, DEFAULT_BASE_PATH, type PrefetchApiEntry } from './prefetch/sendRequest';
 
 /** An entry's definition as the back end sees it: its method and its whole path under the host. */
@@ -14,5 +16,10 @@ const prefetchTable = Object.fromEntries(
 );
 
 describeSandboxContract('@lumio/web-chatbot-rn', {
-  tables: { CHATBOT_API_TABLE: chatbotTable, API_CONFIG: prefetchTable },
+  tables: {
+    CHATBOT_API_TABLE: chatbotTable,
+    API_CONFIG: prefetchTable,
+    ChannelApis: { enquiry_types_list: () => definition({ method: 'get', url: ChannelApis.enquiry_types_list }) },
+  },
+  codes: { REPLY_TYPE: [SANDBOX_REPLY_TYPE, REPLY_TYPE] },
 });

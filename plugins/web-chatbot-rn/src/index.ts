@@ -17,6 +17,15 @@ export * from './env/constants';
 export * from './env/chatbotEnv';
 export { configureChatbotDomains, type ChatbotDomainSettings, type ChatbotDomainSettingsInput } from './env/domainSettings';
 export { dynamicFingerprintHolder } from './env/dynamicFingerprintHolder';
+export * from './env/chatEnums';
+export { BASE_DOMAIN_SUFFIX, quenzoEnvironment } from './env/baseDomainSuffix';
+// The web-host helpers have a country of their own, so they are reached under one name.
+export * as webHostEnv from './env/webHost';
+export { AGENT_AVATAR, BANK_AGENT_AVATAR, getDefaultBotAvatar, buildAvatarTable, getHelpHost, type AvatarTable } from './env/avatars';
+export { DynamicFingerprintStore } from './guard/DynamicFingerprintStore';
+export { Modules, reportModuleError, safeCallWithErrorReport, type ModuleName } from './guard/moduleErrors';
+export { globalErrorHandler } from './guard/globalErrorHandler';
+export { queryUAParser } from './guard/queryUAParser';
 
 export * from './config/languages';
 export * from './config/appTables';
@@ -24,7 +33,54 @@ export * from './config/appConfigs';
 export * from './config/getConfig';
 export * from './config/liveChatHeaders';
 
-export { getSandboxState, setCurrentSandboxState, createSandboxState, STORE_NAMES, type SandboxState, type StoreName } from './store/sandboxState';
+export {
+  getSandboxState,
+  setCurrentSandboxState,
+  createSandboxState,
+  initSandboxState,
+  setSandboxKey,
+  resetSandboxState,
+  STORE_NAMES,
+  USER_OPERATION,
+  type SandboxState,
+  type StoreName,
+} from './store/sandboxState';
+export { pageSandbox } from './store/pageSandbox';
+export { initAllStore } from './store/initAllStore';
+export { CoreStore } from './store/CoreStore';
+export { PerformanceStore, type HeartbeatInfo } from './store/PerformanceStore';
+export { ShowDataStore } from './store/ShowDataStore';
+export { CompareStore } from './store/CompareStore';
+export {
+  SessionStore,
+  getDialogueEventEmitter,
+  DISPLAY_EVENT_NAME_SUFFIX,
+  UPDATE_DIALOGUE_FIELDS,
+  linkJump,
+  isUIOptimisationImgGifRichText,
+} from './store/SessionStore';
+export { ModalStore, POPUP_ANNOUNCEMENT_VERSION_KEY } from './store/ModalStore';
+export {
+  isBatchShowSkeleton,
+  isShowInputAreaSkeleton,
+  renderFirstScreenSkeleton,
+  progressRenderSkeletonScreen,
+  handleFirstScreenSkeletonWhenInitSessionFail,
+  replaceInitSkeletonDialogue,
+  isHotQuestionCategoryBeforeMsg,
+  loadTime,
+  timeMeter,
+  TimeMeter,
+} from './engine/firstScreenSkeleton';
+export { getReplyLoadingControl } from './engine/replyLoadingControl';
+export { isOldUI } from './cards/isOldUI';
+export { getChildInject, injectStores, StoreProvider } from './store/inject';
+export { ChatbotInitTrigger } from './store/ChatbotInitTrigger';
+export { dispatchTrack, type ChatTrackEvent } from './views/tracking/dispatchTrack';
+export { chatbotTrackObj, type ChatSessionReport } from './views/tracking/chatbotTrackObj';
+export { useLocale, type Locale } from './views/locale/useLocale';
+export { ButtonAction } from './views/ButtonAction';
+export { featureToggle, FEATURE_TOGGLE_TYPE, type FeatureToggleType } from './cards/featureToggle';
 export { store } from './store/store';
 
 export { chatbotStorage } from './utils/chatbotStorage';
@@ -75,7 +131,8 @@ export {
 } from './api/createChatbotApis';
 export { createChatbotHttpClient, getChatbotApiHeaders } from './api/chatbotHttpClient';
 export { chatbotApis } from './api/chatbotApis';
-export { handleRequest } from './api/handleRequest';
+export { handleRequest, handleResponse, type HandleRequestOptions } from './api/handleRequest';
+export { omitFieldsInterceptor, saasDomainInterceptor, getLiveChatApiDomain, setLiveChatApiDomainSource } from './api/interceptors';
 export { fetchRemoteSvg } from './api/fetchRemoteSvg';
 
 export { API_CONFIG, sendRequest, mergedAPIreports, mergedAPIreportsTiming } from './prefetch/sendRequest';
@@ -83,3 +140,78 @@ export { chatbotPrefetchSDK, useMergeList, mergedInitSession, preConnect, entryR
 export { processDFP } from './prefetch/processDFP';
 export { updateFlags, getFlags, isReport } from './prefetch/prefetchFlags';
 export * from './prefetch/prefetchConstants';
+// The chat's UI kit and action bar, under one name: the kit's names would clash with the chat's own.
+export * as chatbotKit from './actionBar';
+
+export { needClearSetTimeout, needClearSetInterval, registerClearGlobalStateFunction, clearGlobalState } from './cleanup/globalState';
+export { memoizeAsyncWithMaxAge } from './cleanup/memoizeAsyncWithMaxAge';
+export { reportAPI, reportLog, apiLog, apiBatchReport, apiReport, apiLogBeforeUnload, type BatchReport } from './report/reporter';
+export { watchFn } from './report/watchFn';
+export { roziReporter, roziResponseInterceptors } from './report/roziReporter';
+export { calibration, adoptDeviation, delay, delayIfFlag, triggerReportDelay, resetReportDelay } from './report/reportDelay';
+export { addUserInputInfo, updateApiTimeCost, reportReplyTimeCost, apiRequestStartTimes, InputType, OutputType } from './report/inputTiming';
+export { joinReportUrl } from './report/joinReportUrl';
+export * from './dialogue/dialogueConstants';
+export {
+  addDialogue,
+  addTip,
+  addToLiveTip,
+  addToLiveOrWebFormTip,
+  addPartnerChatWithAgent,
+  updateDialogueInfo,
+  updateDialogueOuterData,
+  disableDialogueChannelOptionButton,
+  hideDialogueChannelOptionButton,
+  reportFallback,
+} from './dialogue/addDialogue';
+export * from './dialogue/chatFlags';
+export {
+  getParamsForWebFormSubmissionCheck,
+  handleIfActivateReturnRefund,
+  handleIfActivateVoruziziv,
+  handleIfWebformSubmitted,
+  handlePostEndSessionRequest,
+  handleRedirectBack,
+  afterDialogueShow,
+  formatPrice,
+  getContent,
+  getLastCBHistory,
+  handleClickHistoryButton,
+  mergeAgentRecoveryContext,
+  scrollToBottom,
+  separateEnquiryType,
+  shortcutPredictionAvailable,
+  throttle,
+  handleImageUpload,
+  sendImageReq,
+  generateOfflineFormUrl,
+  getDriverWebformUrl,
+  BANK_POST_LOGIN_PAGE,
+  checkIfBankPostLoginPage,
+  handleH5Redirection,
+  redirectionTo,
+  requestUrl,
+  clearRecoveryData,
+  handleRecoveryHistory,
+  recoveryRetainContext,
+  saveRecoveryContext,
+  cdnFile,
+  setChatHandOver,
+  type ChatButton,
+  type ChatHandOver,
+} from './chatUtils/chatUtils';
+export * from './webBridge/webBridgeCommands';
+export { bridgeCallFunc, chatbotBridgeCallHandler } from './webBridge/chatbotWindowBridge';
+export { isOpenableAddress } from './webBridge/safeAddress';
+
+export * from './engine/replyWire';
+export {
+  default as replyTransformerMap,
+  buildReplyItem,
+  getReplyBuilder,
+  replaceParams,
+  type ReplyBuilder,
+  type ReplyEnvelope,
+  type ReplyItem,
+} from './engine/replyTransformer';
+export { OrderType, ChatbotComponentType, SELECT_GROUP_ORDER_TEXT, isDelayShowIntentSelector } from './engine/cardBuilders';

@@ -14,6 +14,8 @@ import {
 } from '../contract/channel.ts';
 import { seededRandom } from './seededRandom.ts';
 import { AgentChatBackend } from './agentChatBackend.ts';
+import { LiveChatConfigBackend } from '../routes/liveChatConfig.ts';
+import { LiveChatSessionBackend } from '../routes/liveChatSession.ts';
 
 /** Where the preview's dev server mounts the channel back end. */
 export const CHANNEL_BASE_PATH = '/__channel';
@@ -166,6 +168,10 @@ export class ChannelBackend {
   pings = 0;
   /** The in-house agent chat back end served beside the channel ("/chat/v1" and its socket). */
   readonly agentChat = new AgentChatBackend();
+  /** The live chat's switch and feature configuration, emergency templates and experiments. */
+  readonly liveChatConfig = new LiveChatConfigBackend((token) => this.tokens.has(token));
+  /** The live chat's agent heartbeat and chasing-status query. */
+  readonly liveChatSession = new LiveChatSessionBackend((token) => this.tokens.has(token));
 
   private readonly sessions = new Map<string, SessionState>();
   private readonly tokens = new Set<string>();
@@ -429,6 +435,8 @@ export class ChannelBackend {
     const path = this.strip(url.pathname);
     const method = (request.method ?? 'GET').toUpperCase();
     if (path.startsWith(CHANNEL_CONTROL_PATH) && method === 'POST') return this.control(path.slice(CHANNEL_CONTROL_PATH.length), await readJson(request), response);
+    if (this.liveChatConfig.owns(path)) return this.liveChatConfig.handle(request, response, path);
+    if (this.liveChatSession.owns(path)) return this.liveChatSession.handle(request, response, path);
     if (this.agentChat.owns(path)) return this.agentChat.handle(request, response, path);
     const operation = Object.values(ChannelOperations).find((entry) => entry.path === path);
     if (!operation) return this.refuse(response, CHANNEL_CODE.INVALID_PARAMS, 'not found', 404);

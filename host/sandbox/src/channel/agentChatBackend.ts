@@ -165,7 +165,7 @@ export function parseMultipart(contentType: string, body: Buffer): Map<string, {
 export class AgentChatBackend {
   readonly faults: AgentChatFaults = { ackMode: 'after', silentHistory: false, silentPong: false, duplicateFrames: false };
   /** The HTTP requests served, newest last: path, query and body; headers are never kept. */
-  readonly requests: Array<{ method: string; path: string; query: Json; body: Json; bytes: number }> = [];
+  readonly requests: Array<{ method: string; path: string; url: string; query: Json; body: Json; bytes: number }> = [];
   /** Client frames received on the socket (PING excluded), newest last. */
   readonly clientFrames: Json[] = [];
   /** What GET user_session answers. */
@@ -295,7 +295,7 @@ export class AgentChatBackend {
     // Multipart framing adds a little to the file's own bytes.
     const raw = await readBytes(request, multipart || name === 'uploadPart' ? limit + 16 * 1024 : MAX_JSON_BYTES);
     const body = multipart || name === 'uploadPart' ? {} : parseJson(raw);
-    this.requests.push({ method, path, query, body, bytes: raw.length });
+    this.requests.push({ method, path, url: request.url ?? '', query, body, bytes: raw.length });
     if (this.requests.length > MAX_RECORDS) this.requests.splice(0, this.requests.length - MAX_RECORDS);
 
     const fault = this.takeFault(path);

@@ -15,4 +15,9 @@ export const TransactionOperations = operationTable({
   getRelatedTransaction: ['POST', '/dc/account/transaction/related'],
   getPnarTransactionDetail: ['POST', '/bc/v1/account/pnar/transaction/detail'],
   getCounterpartAvatars: ['POST', '/dc/account/transaction/avatar'],
+  /**
+   * Body {bankCode, payeeAccountNo, payeeName, tranType, bankType, payeeType, phone, contactName}; answers
+   * {isFavorite (boolean), favoriteCount, maxFavorite} for that payee of the customer.
+   */
+  checkFavorite: ['POST', '/dc/account/payee/favorite/check'],
 });

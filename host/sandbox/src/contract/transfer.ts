@@ -59,7 +59,11 @@ export const TransferOperations = operationTable({
   getPassageWays: ['POST', '/bc/transfer/passageways'],
   /** Body {tranId (the channelSeq)}; answers the BI-FAST lookup, status "O" while it is not final (PRE_CHECK_STATUS). */
   queryBiFastPreCheckRes: ['POST', '/bc/transfer/bi-fast/pre-check/result'],
-  /** Body {tranType, bankCode, bankType, passagewayType, passagewayCode}; answers the limits {singleLimit, dayLimit, dayRemainLimit, passagewayMinAmt, passagewayMaxAmt}. */
+  /**
+   * Body {tranType, bankCode, bankType, passagewayType, passagewayCode} (a BI-FAST phone payee: {bankCode, bankType,
+   * acctNo, payeeType}); answers the limits {singleLimit, dayLimit, dayRemainLimit, passagewayMinAmt,
+   * passagewayMaxAmt} of the kind, and for the bank itself `intraBankTransDailyLimitType` (INTRA_DAILY_LIMIT_TYPE).
+   */
   getTransferLimits: ['POST', '/bc/transfer/limits'],
   /** Body {rdVerifyInfo}; answers the first step of the customer-presented code. */
   preCheckGenerateQRCode: ['POST', '/bc/qris/cpm/pre-check'],
@@ -152,3 +156,60 @@ export const BI_FAST_ANTIFRAUD_CODE = '490920001';
 
 /** The step value that ends a verification. */
 export const END_STEP = 'BD';
+
+/**
+ * The scheduled-transfer service. A schedule is set up (answering the id its confirmation uses) and then
+ * confirmed under the customer's PIN.
+ */
+export const ScheduleTransferOperations = operationTable({
+  /**
+   * Body {transferAmount, addToFavorite, tranType, accountQueryTranId, payee fields (accountNo, accountName, bankCode,
+   * bankType, payeeType, mobileNo), passagewayType, passagewayCode, notes, startDate, frequency, endDate};
+   * answers {tranId, feeInfo, hasDuplicatedSchedule}: true when the customer has a schedule of the same payee,
+   * amount and frequency already.
+   */
+  initScheduleTransfer: ['POST', '/bc/transfer/schedule/init'],
+  /**
+   * Body {tranId, rdVerifyInfo} first, then {tranId, step data} with the step headers; answers the PIN step
+   * {step, tranId, rdExtraInfo}, then {tranId, status (SCHEDULE_RESULT_STATUS), failReason}.
+   */
+  confirmScheduleTransfer: ['POST', '/bc/transfer/schedule/confirm'],
+});
+
+/** `status` of a confirmed schedule. */
+export const SCHEDULE_RESULT_STATUS = Object.freeze({ Success: 'SUCCESS', Pending: 'PENDING', Failed: 'FAILED' } as const);
+
+/** `frequency` of a schedule. */
+export const SCHEDULE_FREQUENCY = Object.freeze({ Once: 'Once', Weekly: 'Weekly', BiWeekly: 'Biweekly', Monthly: 'Monthly' } as const);
+
+/** Whether the own-bank daily limit applies: 0 unlimited, 1 limited. */
+export const INTRA_DAILY_LIMIT_TYPE = Object.freeze({ UnLimit: 0, Limit: 1 } as const);
+
+/**
+ * Amounts whose fee the sandbox refuses or answers late, for trying the amount page by hand: each refusal is
+ * one of FEE_ERROR_CODE; SLOW answers after SLOW_FEE_DELAY_MS.
+ */
+export const SCRIPTED_FEE_AMOUNTS = Object.freeze({
+  INSUFFICIENT: '444444',
+  EXCEED_DAILY: '555555',
+  EXCEED_SINGLE: '666666',
+  SLOW: '333333',
+} as const);
+export const SLOW_FEE_DELAY_MS = 3000;
+
+/**
+ * Amounts whose confirmation the sandbox scripts, for trying the confirmation by hand: PIN_OTP asks the PIN and
+ * then the SMS code; FAIL and PENDING answer those statuses (PENDING turns SUCCESS on the third result query);
+ * TRAFFIC_LIMIT refuses the verify request with TRANSFER_OVER_TRAFFIC_LIMIT; NO_VERIFY asks no step (the verify
+ * request answers step "BD" and one confirm request gives the result). An SKN transfer ends PENDING2.
+ */
+export const SCRIPTED_CONFIRM_AMOUNTS = Object.freeze({
+  NO_VERIFY: '101010',
+  PIN_OTP: '222222',
+  FAIL: '111111',
+  PENDING: '123123',
+  TRAFFIC_LIMIT: '999999',
+} as const);
+
+/** Refusal of a verify request while the transfer service is over its traffic limit. */
+export const TRANSFER_OVER_TRAFFIC_LIMIT = '420100301';

@@ -61,8 +61,8 @@ describe('transfer routes per fixture user', () => {
 
   it('refuses a fingerprinted operation without the fingerprint', async () => {
     const call = sandboxFor('20001001');
-    await expect(call(TransferOperations.confirmTransfer, { body: { tranId: 'TR1' } })).resolves.toMatchObject({ code: '350501004' });
-    await expect(call(TransferOperations.confirmTransfer, { body: { tranId: 'TR1', ...FINGERPRINT } })).resolves.toMatchObject({ data: { tranId: 'TR1', status: 'SUCCESS' } });
+    await expect(call(TransferOperations.startTransferVerify, { body: { tranId: 'TR1' } })).resolves.toMatchObject({ code: '350501004' });
+    await expect(call(TransferOperations.startTransferVerify, { body: { tranId: 'TR1', transferAmount: '150000', ...FINGERPRINT } })).resolves.toMatchObject({ data: { tranId: 'TR1', step: 'PIN' } });
   });
 
   it('keeps deletes and stars of one sandbox, newest star first', async () => {

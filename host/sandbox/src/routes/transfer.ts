@@ -3,12 +3,15 @@ import type { Operation } from '../contract/operation.ts';
 import {
   BANK_TYPE,
   END_STEP,
+  FEE_ERROR_CODE,
+  INTRA_DAILY_LIMIT_TYPE,
+  SCRIPTED_FEE_AMOUNTS,
+  SLOW_FEE_DELAY_MS,
   FAVORITE_FLAG,
   FEE_STRATEGY,
   PRE_CHECK_STATUS,
   QUOTA_STATUS,
   TRANSFER_ERROR_CODE,
-  TRANSFER_RESULT_STATUS,
   TRANSFER_TYPE,
   TransferOperations,
 } from '../contract/transfer.ts';
@@ -21,7 +24,9 @@ import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord, hasFingerprint, text } from './commonRequestReaders.ts';
 import {
   E_WALLET_BANKS,
+  FAVORITE_QUOTA,
   INTRA_BANK,
+  INTRA_TRANSFER_LIMITS,
   KNOWN_ACCOUNTS,
   OTHER_BANKS,
   PASSAGEWAYS,
@@ -30,8 +35,12 @@ import {
   QRIS_MERCHANTS,
   RECENT_BANK_CODES,
   TRANSFER_LIMITS,
+  VA_TRANSFER_LIMITS,
   initialPayees,
 } from './transferFixtures.ts';
+import { TransactionOperations } from '../contract/transactions.ts';
+import { transferScheduleRoutes } from './transferSchedule.ts';
+import { confirmTransfer, queryTransferResult, startTransferVerify } from './transferConfirm.ts';
 import { accountCheck, accountCheckResult, phoneLookupResult, startAccountCheck, startPhoneLookup } from './transferPreCheck.ts';
 
 type Fields = Record<string, unknown>;
@@ -69,7 +78,7 @@ interface ServeOptions {
   fingerprint?: boolean;
 }
 
-type Handler = (user: Readonly<FixtureUser>, request: SandboxRequest, state: TransferState) => SandboxReply;
+type Handler = (user: Readonly<FixtureUser>, request: SandboxRequest, state: TransferState) => SandboxReply | Promise<SandboxReply>;
 
 function serve(routes: RouteTable, operation: Operation, handler: Handler, { account = true, fingerprint = false }: ServeOptions = {}): void {
   const session = commonApisSession(routes);
@@ -137,8 +146,37 @@ function preCheckResult(body: Fields, tranId: string): SandboxReply {
   return bankOk({ status: PRE_CHECK_STATUS.SUCCESS, tranId, accountNo: body.accountNo, bankCode, accountName, merchantName });
 }
 
-function transferResult(tranId: string): Fields {
-  return { tranId, status: TRANSFER_RESULT_STATUS.SUCCESS, reference: `REF${tranId}`, networkRefNo: `NET${tranId}`, failReason: '' };
+const SCRIPTED_FEE_REFUSALS: Readonly<Record<string, string>> = Object.freeze({
+  [SCRIPTED_FEE_AMOUNTS.INSUFFICIENT]: FEE_ERROR_CODE.ACCOUNT_BALANCE_INSUFFICIENT,
+  [SCRIPTED_FEE_AMOUNTS.EXCEED_DAILY]: FEE_ERROR_CODE.TRANSFER_AMOUNT_EXCEED_DAILY_LIMIT,
+  [SCRIPTED_FEE_AMOUNTS.EXCEED_SINGLE]: FEE_ERROR_CODE.TRANSFER_AMOUNT_EXCEED_SINGLE_LIMIT,
+});
+
+const FEE_REFUSAL_TEXT: Readonly<Record<string, string>> = Object.freeze({
+  [FEE_ERROR_CODE.ACCOUNT_BALANCE_INSUFFICIENT]: 'Your balance is not enough for this transfer.',
+  [FEE_ERROR_CODE.TRANSFER_AMOUNT_EXCEED_DAILY_LIMIT]: 'The amount is above your daily limit.',
+  [FEE_ERROR_CODE.TRANSFER_AMOUNT_EXCEED_SINGLE_LIMIT]: 'The amount is above the limit of one transfer.',
+});
+
+/** A fee answer for the scripted amounts: a refusal, or the answer after a while. */
+function scriptedFee(amount: string, answer: () => SandboxReply): SandboxReply | Promise<SandboxReply> {
+  const whole = amount.replace(/\.0*$/, '');
+  const refusal = SCRIPTED_FEE_REFUSALS[whole];
+  if (refusal) return bankRefusal(refusal, FEE_REFUSAL_TEXT[refusal] ?? 'The transfer fee is not available');
+  if (whole === SCRIPTED_FEE_AMOUNTS.SLOW) return new Promise((resolve) => setTimeout(() => resolve(answer()), SLOW_FEE_DELAY_MS));
+  return answer();
+}
+
+/** The limits of a transfer kind: virtual accounts and the bank itself have their own; a passageway narrows the rest. */
+function limitsOf(record: Fields): Fields {
+  if (text(record.tranType) === TRANSFER_TYPE.VA) return { ...VA_TRANSFER_LIMITS };
+  if (text(record.bankType) === BANK_TYPE.INTRA) return { ...INTRA_TRANSFER_LIMITS, intraBankTransDailyLimitType: INTRA_DAILY_LIMIT_TYPE.UnLimit };
+  const chosen = passagewaysOf(record).find((entry) => entry.passagewayCode === text(record.passagewayCode));
+  return {
+    ...TRANSFER_LIMITS,
+    ...(chosen?.passagewayMinAmt ? { passagewayMinAmt: chosen.passagewayMinAmt } : {}),
+    ...(chosen?.passagewayMaxAmt ? { passagewayMaxAmt: chosen.passagewayMaxAmt } : {}),
+  };
 }
 
 /** The transfer service's operations for the three fixture users. */
@@ -162,15 +200,7 @@ export function transferRoutes(routes: RouteTable): void {
     const known = [...passagewaysOf(asRecord(body)), ...ALL_PASSAGEWAYS];
     return bankOk({ passageways: wanted.map((item) => known.find((passageway) => passageway.passagewayCode === item.passagewayCode) ?? item) });
   });
-  serve(routes, ops.getTransferLimits, (_user, { body }) => {
-    const record = asRecord(body);
-    const chosen = passagewaysOf(record).find((entry) => entry.passagewayCode === text(record.passagewayCode));
-    return bankOk({
-      ...TRANSFER_LIMITS,
-      ...(chosen?.passagewayMinAmt ? { passagewayMinAmt: chosen.passagewayMinAmt } : {}),
-      ...(chosen?.passagewayMaxAmt ? { passagewayMaxAmt: chosen.passagewayMaxAmt } : {}),
-    });
-  });
+  serve(routes, ops.getTransferLimits, (_user, { body }) => bankOk(limitsOf(asRecord(body))));
 
   serve(routes, ops.startCheckPayeeAccount, (_user, request) => startAccountCheck(routes, request), { fingerprint: true });
   serve(routes, ops.preCheckPayeeAccount, (_user, { body }, state) => preCheckResult(asRecord(body), text(asRecord(body).tranId) || nextTranId(state, 'AQ')), {
@@ -187,13 +217,13 @@ export function transferRoutes(routes: RouteTable): void {
     const known = passagewaysOf(record);
     const offered = passageways.length > 0 ? passageways : [...known];
     const amount = text(record.transferAmount);
-    return bankOk({ tranId: nextTranId(state, 'TR'), feeInfos: offered.map((entry) => feeOf(entry, known, amount)) });
+    return scriptedFee(amount, () => bankOk({ tranId: nextTranId(state, 'TR'), feeInfos: offered.map((entry) => feeOf(entry, known, amount)) }));
   });
-  serve(routes, ops.getVAFee, () => bankOk({ ...PASSAGEWAY_FEES.VA, passagewayType: '', passagewayCode: '' }));
-  serve(routes, ops.startTransferVerify, (_user, { body }) => bankOk({ step: END_STEP, tranId: text(asRecord(body).tranId) }), { fingerprint: true });
-  serve(routes, ops.confirmTransfer, (_user, { body }) => bankOk(transferResult(text(asRecord(body).tranId))), { fingerprint: true });
-  serve(routes, ops.queryTransferResult, (_user, { query }) => bankOk(transferResult(query.tranId ?? '')));
-  serve(routes, ops.queryTransferResultNew, (_user, { body }) => bankOk(transferResult(text(asRecord(body).tranId))));
+  serve(routes, ops.getVAFee, (_user, { body }) => scriptedFee(text(asRecord(body).tranAmount), () => bankOk({ ...PASSAGEWAY_FEES.VA, passagewayType: '', passagewayCode: '' })));
+  serve(routes, ops.startTransferVerify, (user, request) => startTransferVerify(routes, user, request), { fingerprint: true });
+  serve(routes, ops.confirmTransfer, (user, request) => confirmTransfer(routes, user, request), { fingerprint: true });
+  serve(routes, ops.queryTransferResult, (_user, { query }) => queryTransferResult(routes, query.tranId ?? ''));
+  serve(routes, ops.queryTransferResultNew, (_user, { body }) => queryTransferResult(routes, text(asRecord(body).tranId)));
 
   serve(
     routes,
@@ -230,6 +260,19 @@ export function transferRoutes(routes: RouteTable): void {
     },
     { account: false },
   );
+  serve(
+    routes,
+    TransactionOperations.checkFavorite,
+    (user, { body }, state) => {
+      const record = asRecord(body);
+      const payees = payeesOf(state, user.uid);
+      const starred = payees.filter((payee) => payee.isFavorite === FAVORITE_FLAG.FAVORITE);
+      const quota = FAVORITE_QUOTA[user.uid] ?? { max: 10, elsewhere: 0 };
+      const isFavorite = starred.some((payee) => payee.accountNo === text(record.payeeAccountNo) && (!text(record.bankCode) || payee.bankCode === text(record.bankCode)));
+      return bankOk({ isFavorite, favoriteCount: starred.length + quota.elsewhere, maxFavorite: quota.max });
+    },
+    { account: false },
+  );
   serve(routes, ops.delPayee, (user, { body }, state) => {
     const payeeId = text(asRecord(body).payeeId);
     const payees = payeesOf(state, user.uid);
@@ -253,6 +296,7 @@ export function transferRoutes(routes: RouteTable): void {
     state.favoriteOrder.set(user.uid, type === FAVORITE_FLAG.FAVORITE ? [payeeId, ...rest] : rest);
     return bankOk();
   });
+  transferScheduleRoutes(routes, serve);
 }
 
 /** Refusals of the fee operations, for `sandbox.faults.add(...)`. */

@@ -110,6 +110,8 @@ export const TRANSFER_LIMITS: Readonly<Fields> = Object.freeze({
  */
 export interface CheckedAccount {
   accountName?: string;
+  /** A virtual-account bill: {isOpenAmount, tranAmount} or its merchant bounds, answered with the check. */
+  bill?: Readonly<Record<string, string>>;
   merchantName?: string;
   plan: 'none' | 'pin' | 'facial' | 'facial-pin';
   pending?: number;
@@ -126,6 +128,13 @@ export const KNOWN_ACCOUNTS: Readonly<Record<string, Readonly<CheckedAccount>>> 
   '009:5550000000': { accountName: 'LAMBAT SEKALI', plan: 'none', pending: Number.POSITIVE_INFINITY },
   '008:4440001111': { plan: 'none', refusal: '420100201' },
   '008:4440002222': { plan: 'none' },
+  'LMO:7001234567890': { accountName: 'PLN POSTPAID', merchantName: 'PLN', plan: 'none', bill: { isOpenAmount: '0', tranAmount: '250000' } },
+  'LMO:7009876543210': {
+    accountName: 'TOKOPEDIA TOPUP',
+    merchantName: 'Tokopedia',
+    plan: 'none',
+    bill: { isOpenAmount: '1', merchantLimitMin: '10000', merchantLimitMax: '500000', customerDayRemainLimit: '2000000' },
+  },
   '03006:081234567890': { accountName: 'AYU LESTARI', merchantName: 'OVO', plan: 'none' },
   '03005:081355556666': { accountName: 'RUDI HARTONO', merchantName: 'LinkAja', plan: 'pin' },
 });
@@ -156,4 +165,22 @@ export function initialPayees(uid: string): Fields[] {
 /** QRIS merchants by merchant PAN. */
 export const QRIS_MERCHANTS: Readonly<Record<string, Readonly<Fields>>> = Object.freeze({
   '9360000812345678': { merchantName: 'WARUNG SARI', merchantCity: 'JAKARTA', mpan: '9360000812345678', acquirerName: 'Lumio Bank', isOpenAmount: '1', tipType: '01' },
+  // A fixed bill with a fixed tip of Rp 2.000.
+  '9360000823456789': { merchantName: 'KOPI TUBRUK', merchantCity: 'BANDUNG', mpan: '9360000823456789', acquirerName: 'Bank Nusantara', isOpenAmount: '0', tranAmount: '45000', tipType: '02', fixedTip: '2000' },
+  // A fixed bill with a 2.5% tip, and no acquirer name: the PAN stands alone.
+  '9360000834567890': { merchantName: 'SATE PAK DIN', merchantCity: '', mpan: '9360000834567890', acquirerName: '', isOpenAmount: '0', tranAmount: '60500', tipType: '03', percentageTip: '2.5' },
+  // An open amount with a fixed tip.
+  '9360000845678901': { merchantName: 'TOKO BUKU', merchantCity: 'SURABAYA', mpan: '9360000845678901', acquirerName: 'Lumio Bank', isOpenAmount: '1', tipType: '02', fixedTip: '1000' },
+});
+
+/** Limits of virtual-account payments: the merchant bounds of a bill narrow them further in the app. */
+export const VA_TRANSFER_LIMITS: Readonly<Fields> = Object.freeze({ singleLimit: '1000000', dayLimit: '5000000', dayRemainLimit: '5000000', passagewayMinAmt: '1' });
+
+/** Own-bank transfers: no passageway bounds, and the daily limit does not apply (INTRA_DAILY_LIMIT_TYPE.UnLimit). */
+export const INTRA_TRANSFER_LIMITS: Readonly<Fields> = Object.freeze({ singleLimit: '100000000', dayLimit: '200000000', dayRemainLimit: '150000000', passagewayMinAmt: '1' });
+
+/** How many favourite payees each user may keep; the new user's list is full (all 20 kept on another channel). */
+export const FAVORITE_QUOTA: Readonly<Record<string, Readonly<{ max: number; elsewhere: number }>>> = Object.freeze({
+  '20001001': Object.freeze({ max: 10, elsewhere: 0 }),
+  '20001002': Object.freeze({ max: 20, elsewhere: 20 }),
 });

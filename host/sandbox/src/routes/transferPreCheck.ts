@@ -73,7 +73,7 @@ function checkResult(check: AccountCheck): SandboxReply {
   const result: Fields = { status: PRE_CHECK_STATUS.SUCCESS, tranId: check.id, accountNo: check.accountNo, bankCode: check.bankCode };
   if (account.accountName !== undefined) result.accountName = account.accountName;
   if (account.merchantName !== undefined) result.merchantName = account.merchantName;
-  return bankOk(result);
+  return bankOk({ ...account.bill, ...result });
 }
 
 /** The first call of an account or e-wallet check: the verification it asks for, or none. */

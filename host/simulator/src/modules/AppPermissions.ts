@@ -32,10 +32,14 @@ function answer(resultList: PermissionResult[]): string {
 export function installAppPermissions(host: SimulatorHost): void {
   const held = granted(host);
   host.native.register(APP_PERMISSIONS_MODULE_NAME, {
-    checkAppPermission: (_rootTag: unknown, text: unknown) =>
-      Promise.resolve(answer(permissionList(text).map((permission) => ({ permission, granted: held.has(permission) })))),
+    checkAppPermission: (_rootTag: unknown, text: unknown) => {
+      const list = permissionList(text);
+      if (list.some((permission) => permissionDriver(host).answer(permission) === 'failing')) return Promise.reject(new Error('the permission check failed'));
+      return Promise.resolve(answer(list.map((permission) => ({ permission, granted: held.has(permission) }))));
+    },
     requestAppPermission: (_rootTag: unknown, text: unknown) => {
       const users = permissionDriver(host);
+      if (permissionList(text).some((permission) => users.answer(permission) === 'failing')) return Promise.reject(new Error('the permission request failed'));
       const results = permissionList(text).map((permission) => {
         const yes = users.answer(permission) === 'granted';
         if (yes) held.add(permission);

@@ -50,6 +50,8 @@ interface AudioState {
 /** How long a download takes, and one loop of an audio plays, unless a test says otherwise. */
 export const DEFAULT_AUDIO_DOWNLOAD_MS = 200;
 export const DEFAULT_AUDIO_CLIP_MS = 45_000;
+// Longer timers overflow and fire at once.
+const MAX_TIMER_MS = 2_147_483_647;
 // Addresses the module keeps downloaded or scripted; the oldest goes first past it.
 const MAX_ADDRESSES = 200;
 
@@ -202,7 +204,7 @@ export function installAudioManager(host: SimulatorHost): void {
           state.loopsTimer = undefined;
           stopPlaying(host, state, 'finished');
           appEvent(AUDIO_LOOPS_FINISHED_EVENT, { url });
-        }, clip * (numOfLoops + 1));
+        }, Math.min(clip * (numOfLoops + 1), MAX_TIMER_MS));
       }
       return reply({ error: 0 });
     },

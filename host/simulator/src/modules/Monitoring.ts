@@ -44,7 +44,8 @@ const LIMIT = 500;
 
 function keepLast<T>(list: T[], item: T): void {
   list.push(item);
-  if (list.length > LIMIT) list.splice(0, list.length - LIMIT);
+  // One shift an add: splice copies the whole list each time once it is full.
+  while (list.length > LIMIT) list.shift();
 }
 
 function describe(exception: unknown): { name: string; message: string } {

@@ -4,8 +4,8 @@ import { perHost } from './hostRecords';
 /** The host module that asks the user for a device permission and opens the system settings page. */
 export const PERMISSION_MODULE_NAME = 'KVPermission';
 
-/** What the simulated user answers when the layer asks for a permission. */
-export type PermissionAnswer = 'granted' | 'denied';
+/** What the simulated user answers when the layer asks for a permission; 'failing': the host's check itself fails. */
+export type PermissionAnswer = 'granted' | 'denied' | 'failing';
 
 interface PermissionState {
   answers: Map<string, PermissionAnswer>;
@@ -46,6 +46,7 @@ export function installPermission(host: SimulatorHost): void {
   host.native.register(PERMISSION_MODULE_NAME, {
     requestAppPermission: (rootTag: unknown, permission: unknown) => {
       const name = String(permission ?? '');
+      if (current.answers.get(name) === 'failing') return Promise.reject(new Error('the permission request failed'));
       const granted = (current.answers.get(name) ?? 'granted') === 'granted';
       keep(current.requests, { rootTag: Number(rootTag), permission: name, granted });
       return Promise.resolve(JSON.stringify({ data: granted }));

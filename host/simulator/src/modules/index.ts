@@ -43,6 +43,7 @@ import { installPeriodicEvent } from './PeriodicEvent';
 import { installCsIdentity } from './CsIdentity';
 import { installImageInfo } from './ImageInfo';
 import { installAudioManager } from './AudioManager';
+import { installVirtualCall } from './VirtualCall';
 
 /**
  * The simulated host's services, one module per host service (storage, network,
@@ -97,4 +98,5 @@ export const simulatorModules: SimulatorModule[] = [
   installCsIdentity,
   installImageInfo,
   installAudioManager,
+  installVirtualCall,
 ];

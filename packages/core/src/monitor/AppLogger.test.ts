@@ -79,6 +79,20 @@ describe('logNativeModule', () => {
   });
 });
 
+describe('native-call names', () => {
+  it('masks a call name again once the sensitive keys change', () => {
+    const call = { module: 'KVForm', method: 'submit mobile=0812345', params: {} };
+    logNativeModule(call)({ code: 0 });
+    setLoggerConfig({ sensitiveKeys: ['mobile'] });
+    logNativeModule(call)({ code: 0 });
+    const [beforeCall, beforeResult, afterCall, afterResult] = monitoringOf(host).logLines.map((line) => line.message);
+    expect(beforeCall).toContain('mobile=0812345');
+    expect(beforeResult).toContain('mobile=0812345');
+    expect(afterCall).not.toContain('0812345');
+    expect(afterResult).not.toContain('0812345');
+  });
+});
+
 describe('the masking table', () => {
   it.each(MASKING_CASES)('logs $name masked', ({ input, hidden, kept }) => {
     AppLogger.error('failed', input);

@@ -22,7 +22,11 @@ const RANK: Readonly<Record<LoggerLevel, number>> = Object.freeze({ log: 0, info
 
 export function setLoggerConfig(patch: Partial<LoggerConfig>): void {
   Object.assign(loggerConfig, patch);
-  if (patch.sensitiveKeys) setConfiguredSensitiveKeys(patch.sensitiveKeys);
+  if (patch.sensitiveKeys) {
+    setConfiguredSensitiveKeys(patch.sensitiveKeys);
+    // Masked names depend on the list: they are masked again under the new one.
+    callNames.clear();
+  }
 }
 
 /** Whether a line of this level reaches the host's log; lines that do not are never built nor masked. */
@@ -55,6 +59,15 @@ function write(level: HostLogLevel, entries: readonly unknown[]): void {
   }
 }
 
+// A native-call line: the call's name, already masked, then its record; the same text `write` makes of the two.
+function writeCall(maskedName: string, record: unknown): void {
+  try {
+    loggerConfig.MonitorCore.writeHostLog('info', `${maskedName} ${format(record)}`);
+  } catch {
+    // A logger must never break its caller.
+  }
+}
+
 export interface NativeCallEntry {
   module: string;
   method: string;
@@ -63,13 +76,34 @@ export interface NativeCallEntry {
 
 const SKIP_RESULT = (): void => undefined;
 
+interface CallNames {
+  call: string;
+  result: string;
+}
+
+// The masked names of the calls seen, by name: a few dozen host methods are called over and over, and their
+// names are masked once. Emptied when the sensitive keys change; bounded for names that vary.
+const callNames = new Map<string, CallNames>();
+const CALL_NAME_LIMIT = 256;
+
+function maskedCallNames(name: string): CallNames {
+  const known = callNames.get(name);
+  if (known) return known;
+  const names = { call: format(name), result: format(`${name} result`) };
+  if (callNames.size >= CALL_NAME_LIMIT) callNames.clear();
+  callNames.set(name, names);
+  return names;
+}
+
 /** Logs a call into a host module; the returned function logs the call's result. */
 export function logNativeModule(entry: NativeCallEntry): (result?: unknown) => void {
   if (!isLogLevelEnabled('info')) return SKIP_RESULT;
   const { module, method, params } = entry ?? ({} as NativeCallEntry);
-  const name = `[native] ${String(module)}.${String(method)}`;
-  write('info', [name, { module, method, params }]);
-  return (result) => write('info', [`${name} result`, result]);
+  const names = maskedCallNames(`[native] ${String(module)}.${String(method)}`);
+  writeCall(names.call, { module, method, params });
+  return (result) => {
+    if (isLogLevelEnabled('info')) writeCall(names.result, result);
+  };
 }
 
 /** The layer's logger: every record is masked before it reaches the host's log. */

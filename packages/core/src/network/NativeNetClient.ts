@@ -36,11 +36,12 @@ interface KVNetModule {
   upload: NativeFunction;
 }
 
-// The host's method of that name, read at each call (a host may install its modules after this module loads).
-function kvNet(name: keyof KVNetModule): NativeFunction {
+// Calls the host's method of that name, read at each call (a host may install its modules after this module
+// loads); a host without it answers nothing.
+function callKvNet(name: keyof KVNetModule, request: unknown): unknown {
   const module = createNativeModules<Partial<KVNetModule>>('KVNet');
   const fn = module?.[name];
-  return typeof fn === 'function' ? fn.bind(module) : createNoop(`KVNet.${name}`);
+  return typeof fn === 'function' ? fn.call(module, request) : createNoop(`KVNet.${name}`)(request);
 }
 
 /**
@@ -71,12 +72,15 @@ function bodyRecord(body: NetFetchOptions['body']): Record<string, unknown> | un
 async function fetch(url: string, options?: NetFetchOptions): Promise<TNetResponse> {
   const { headers = {}, body, useEncrypt, businessID, ...passed } = options ?? { method: 'GET' };
   const record = bodyRecord(body);
-  const done = logNativeModule({ module: 'KVNet', method: 'fetch', params: { ...passed, url, body: record, headers } });
+  // The log's record is made only when the log takes the line.
+  const done = AppLogger.isLogLevelEnabled('info')
+    ? logNativeModule({ module: 'KVNet', method: 'fetch', params: { ...passed, url, body: record, headers } })
+    : undefined;
   const request = { url, options: { ...passed, headers, body: record } };
-  const reply = (await (useEncrypt === true ? kvNet('encryptedFetch')({ ...request, businessID }) : kvNet('fetch')(request))) as
+  const reply = (await (useEncrypt === true ? callKvNet('encryptedFetch', { ...request, businessID }) : callKvNet('fetch', request))) as
     | NativeNetReply
     | undefined;
-  done({ code: reply?.code, msg: reply?.msg, traceId: reply?.traceId });
+  done?.({ code: reply?.code, msg: reply?.msg, traceId: reply?.traceId });
   return toEnvelope(url, reply, true);
 }
 
@@ -123,7 +127,7 @@ async function upload(url: string, options: NetUploadOptions = {}): Promise<TNet
   const { files, fields } = splitForm(body);
   AppLogger.info({ action: 'netUploadRequest', url, body: fields, headers });
   const done = logNativeModule({ module: 'KVNet', method: 'upload', params: { url, body: fields, headers } });
-  const reply = (await kvNet('upload')({ url, options: { ...passed, headers, body: fields, files } })) as NativeNetReply | undefined;
+  const reply = (await callKvNet('upload', { url, options: { ...passed, headers, body: fields, files } })) as NativeNetReply | undefined;
   done({ code: reply?.code, msg: reply?.msg });
   return toEnvelope(url, reply, false);
 }

@@ -1,4 +1,5 @@
 export * from './SharedAPI';
+export * from './checkFavorite';
 export * from './transactionEnums';
 export * from './apiToHandlerMap';
 export * from './handlers/getTransactionDetail';

@@ -1,7 +1,7 @@
 import { createTestHost, storageOf, userSessionDriver, type TestHost } from '@lumio/host-simulator';
 import { ACTIONS, RequestError, TRANSFER_TYPE, type ApiDefinition, type RequestOptions } from '@lumio/retail_common';
 import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
-import { TransferOperations } from '@lumio/sandbox/contract/transfer';
+import { SCRIPTED_CONFIRM_AMOUNTS, TransferOperations } from '@lumio/sandbox/contract/transfer';
 import { CommonFaults } from '@lumio/sandbox/routes/commonReplies';
 import { TransferFaults } from '@lumio/sandbox/routes/transfer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -46,6 +46,15 @@ const payee = { accountNo: '1234509876', bankCode: 'LMO', bankType: 'INTRA', tra
  * An account check the sandbox has started (and, when asked, answered once),
  * made on its routes directly so that it is not among the layer's requests.
  */
+/** A transfer whose verify request asked no step, so that one confirm request answers its result. */
+async function verifiedTransfer(): Promise<string> {
+  const path = TransferOperations.startTransferVerify.path;
+  const match = sandbox.routes.match('POST', path);
+  const body = { tranId: 'TR1', transferAmount: SCRIPTED_CONFIRM_AMOUNTS.NO_VERIFY, rdVerifyInfo: { deviceFingerprint: 'fp' } };
+  await match?.handler({ method: 'POST', path, query: {}, headers: {}, body, encrypted: false, params: match.params });
+  return 'TR1';
+}
+
 async function startedCheck(accountNo: string, bankCode = 'LMO', answered = false): Promise<string> {
   const call = async (path: string, body: Record<string, unknown>) => {
     const match = sandbox.routes.match('POST', path);
@@ -83,7 +92,7 @@ const CASES: Case[] = [
   { op: 'getPassageWayDetail', call: () => TransferApi.getPassageWayDetail({ passagewayType: 'FAST', passagewayCode: 'BIFAST' }, CALLER), name: 'getPasswayDetail', layer: 'requestServiceOperate', action: ACTIONS.GET_PASSAGE_WAY_DETAIL, antifraud: false },
   { op: 'initTransfer', call: () => TransferApi.initTransfer({ tranType: '1', transferAmount: '10000' }, CALLER), name: 'initTransfer', layer: 'requestServiceOperate', action: ACTIONS.INIT_TRANSFER, antifraud: true },
   { op: 'verifyTransfer', call: () => TransferApi.verifyTransfer({ tranId: 'TR1' }, CALLER), name: 'startTransferVerify', layer: 'requestServiceOperate', fingerprint: true, action: ACTIONS.VERIFY_TRANSFER, antifraud: true },
-  { op: 'confirmTransfer', call: () => TransferApi.confirmTransfer({ tranId: 'TR1' }, CALLER, STEP_HEADERS), name: 'confirmTransfer', layer: 'requestServiceOperate', fingerprint: true, headers: STEP_HEADERS, timeout: 30, action: ACTIONS.CONFIRM_TRANSFER, antifraud: true },
+  { op: 'confirmTransfer', call: async () => TransferApi.confirmTransfer({ tranId: await verifiedTransfer() }, CALLER, STEP_HEADERS), name: 'confirmTransfer', layer: 'requestServiceOperate', fingerprint: true, headers: STEP_HEADERS, timeout: 30, action: ACTIONS.CONFIRM_TRANSFER, antifraud: true },
   { op: 'qrVerify', call: () => TransferApi.qrVerify({ qrCode: '0002' }, CALLER), name: 'qrVerify', layer: 'requestService', fingerprint: true, action: ACTIONS.QR_VERIFY, antifraud: true },
   { op: 'queryQRMerchant', call: () => TransferApi.queryQRMerchant({ mpan: '9360000812345678' }, CALLER), name: 'queryQRMerchant', layer: 'requestService', action: ACTIONS.QUERY_QR_MERCHANT, antifraud: true },
   { op: 'initQRTransfer', call: () => TransferApi.initQRTransfer({ tranId: 'QR1', transferAmount: '5000', notes: 'n', tip: '0' }, CALLER), name: 'initQRTransfer', layer: 'requestService', action: ACTIONS.INIT_QR_TRANSFER, antifraud: true },

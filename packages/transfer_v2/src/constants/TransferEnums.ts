@@ -92,3 +92,6 @@ export const DataStoreKey = Object.freeze({
 /** The two lists of the transfer tab; the values also map back to their names. */
 export const TabType = Object.freeze({ Recent: 0, Favorite: 1, 0: 'Recent', 1: 'Favorite' } as const);
 export type TabType = 0 | 1;
+
+/** Whether the own-bank daily limit applies: `UnLimit` bounds nothing. */
+export const IntraBankTransDailyLimitType = Object.freeze({ UnLimit: 0, Limit: 1 } as const);

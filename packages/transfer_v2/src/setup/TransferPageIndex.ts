@@ -1,4 +1,9 @@
+import type { PageComponentProps } from '@lumio/core';
+import type { ComponentType } from 'react';
 import { TRANSFER_PAGES as PAGES } from '../constants/PackageConstants';
+import { TransferConfirm } from '../pages/TransferConfirm';
+import { TransferInputAmount } from '../pages/TransferInputAmount';
+import { TransferResult } from '../pages/TransferResult';
 import { createPlaceholderPage } from '../pages/TransferPlaceholderPage';
 import { TransferPageRegistrar } from './TransferPageRegistrar';
 
@@ -52,6 +57,13 @@ export const TRANSFER_PAGE_MODULES: ReadonlyArray<{ name: string; pages: Readonl
   },
 ]);
 
+/** The pages built so far, by key; every other key still opens its placeholder. */
+const BUILT_PAGES: Readonly<Record<string, ComponentType<PageComponentProps>>> = Object.freeze({
+  [PAGES.TRANSFER_INPUT_AMOUNT]: TransferInputAmount,
+  [PAGES.TRANSFER_CONFIRM]: TransferConfirm,
+  [PAGES.TRANSFER_RESULT]: TransferResult,
+});
+
 let loaded = false;
 
 /** Loads the page modules once, in order; pages take core's default options (login and onboarding required). */
@@ -59,7 +71,7 @@ export function loadTransferPageIndex(): void {
   if (loaded) return;
   loaded = true;
   for (const module of TRANSFER_PAGE_MODULES) {
-    for (const [pageKey, titleKey] of module.pages) TransferPageRegistrar(pageKey, createPlaceholderPage(pageKey, titleKey));
+    for (const [pageKey, titleKey] of module.pages) TransferPageRegistrar(pageKey, BUILT_PAGES[pageKey] ?? createPlaceholderPage(pageKey, titleKey));
   }
 }
 

@@ -20,16 +20,19 @@ export interface TransferLimitsDisplayProps {
   passagewayCode?: string | null;
   /** Receives the new limits (the page model's `minLimit` and `maxLimit`). */
   onLimits: (limits: TAmountLimits) => void;
+  /** Fetches the limits in place of the general request (a page model's own limits rule). */
+  load?: (request: TLimitsRequest) => Promise<TAmountLimits & { limits: unknown }>;
   ref?: Ref<TransferLimitsHandle>;
 }
 
 /** The minimum and maximum of the transfer under the amount field. */
-export function TransferLimitsDisplay({ tranType, bankCode, bankType, passagewayType, passagewayCode, onLimits, ref }: TransferLimitsDisplayProps) {
+export function TransferLimitsDisplay({ tranType, bankCode, bankType, passagewayType, passagewayCode, onLimits, load: loadLimits, ref }: TransferLimitsDisplayProps) {
   const { t } = useTranslation();
   const [limits, setLimits] = useState<TAmountLimits | undefined>(undefined);
-  const latest = useRef<{ request: TLimitsRequest; onLimits: (limits: TAmountLimits) => void }>({ request: {}, onLimits });
+  const latest = useRef<{ request: TLimitsRequest; onLimits: (limits: TAmountLimits) => void; loadLimits?: TransferLimitsDisplayProps['load'] }>({ request: {}, onLimits, loadLimits });
   useEffect(() => {
     latest.current.onLimits = onLimits;
+    latest.current.loadLimits = loadLimits;
   });
   // A newer fetch wins; an older answer that comes late is dropped.
   const generation = useRef(0);
@@ -38,7 +41,7 @@ export function TransferLimitsDisplay({ tranType, bankCode, bankType, passageway
   const load = useCallback((request: TLimitsRequest) => {
     latest.current.request = request;
     const mine = ++generation.current;
-    return fetchTransferLimits(request).then(
+    return (latest.current.loadLimits ?? fetchTransferLimits)(request).then(
       (fetched) => (mine === generation.current ? fetched : undefined),
       // The display keeps what it showed; the amount validation keeps its limits.
       () => undefined,

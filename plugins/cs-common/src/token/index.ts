@@ -5,3 +5,4 @@ export { createTokenInterceptors, createTokenRequestInterceptor, createTokenResp
 export { handleRequest, handleResponse, postV2GetAccessToken, postV2NologinGetAccessToken, postV2RefreshAccessToken, toRequest, TOKEN_API_PATH, TokenRequestError } from './tokenClient';
 export { getEmergencyData, EMERGENCY_TABLE, type EmergencyData } from './emergencyData';
 export type { TokenLogger } from './tokenLogger';
+export { createChannelAccessTokenResponseInterceptor, setChannelAccessToken, setChannelTokenSource, type ChannelAccessTokenOptions, type ChannelTokenSource } from './channelAccessToken';

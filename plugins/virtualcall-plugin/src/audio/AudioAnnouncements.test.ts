@@ -58,6 +58,15 @@ describe('playing an announcement', () => {
     expect(kit.driver.nowPlaying()).toEqual({ url: A, numOfLoops: -1 });
   });
 
+  it('a huge loop count does not overflow the stop timer into an early stop', async () => {
+    const kit = await start();
+    const done = vi.fn();
+    await playNow(kit, A, 1_000_000, done);
+    await advance(10 * AUDIO_LOOP_MS);
+    expect(kit.driver.calls('stop')).toHaveLength(0);
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('playing an address that plays does nothing, and does not re-arm its stop timer', async () => {
     const kit = await start();
     const done = vi.fn();
@@ -110,7 +119,7 @@ describe('playing an announcement', () => {
     const done = vi.fn();
     for (const address of ['http://cdn.bank.example/a.mp3', 'file:///sdcard/a.mp3', 'javascript:alert(1)', '']) {
       await expect(kit.player.playAudio(address, 0, done)).resolves.toBeUndefined();
-      await expect(kit.player.downloadAudio(address)).rejects.toThrow();
+      await expect(kit.player.downloadAudio(address)).rejects.toThrow(/link is required|only https/);
     }
     const waited = kit.player.onAllAudioDownload(['http://cdn.bank.example/a.mp3'], 0);
     await advance(DOWNLOAD_MS + AUDIO_LOOP_MS);

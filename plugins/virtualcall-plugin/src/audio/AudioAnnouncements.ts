@@ -13,6 +13,9 @@ export const AUDIO_RETRY_LIMIT = 3;
 /** How long one loop of an announcement may play before its stop timer ends it. */
 export const AUDIO_LOOP_MS = 30_000;
 
+// Timers longer than this overflow and fire at once; a huge loop count waits this long instead.
+const MAX_TIMER_MS = 2_147_483_647;
+
 export type AudioCallback = () => void;
 
 export interface AudioEntry {
@@ -357,7 +360,7 @@ export class AudioAnnouncementsPlayer {
       this.cancelStopTimer = undefined;
       void this.stopAudio(url);
       done?.();
-    }, AUDIO_LOOP_MS * (numberOfLoops + 1));
+    }, Math.min(AUDIO_LOOP_MS * (numberOfLoops + 1), MAX_TIMER_MS));
   }
 
   private clearStopTimer(): void {
@@ -438,7 +441,13 @@ export class AudioAnnouncementsPlayer {
     this.currentCallback = undefined;
     // A download left half-way would keep its address waiting for ever.
     for (const [url, entry] of this.audios) if (!isDownloaded(entry.status)) this.audios.delete(url);
-    if (this.playing) void this.stopAudio();
+    if (!this.playing) return;
+    // One stop, without retries: the next session must not inherit this one's work.
+    this.playing = false;
+    for (const entry of this.audios.values()) {
+      if (entry.status === AudioStatus.Playing || entry.status === AudioStatus.Pause) entry.status = AudioStatus.Stopped;
+    }
+    this.host('stop').catch((error: unknown) => this.logger.error('stop Audio failed', error));
   }
 }
 

@@ -9,6 +9,7 @@ import { CHATBOT_API_TABLE, isRequestErrorWhiteListed, ONLY_TRIGGER_WHEN_HAS_CHA
 import { registerCancelFn, setUncancellableUrl, type CancelFn } from './cancelRegistry';
 import { createChatbotHttpClient, getChatbotApiHeaders } from './chatbotHttpClient';
 import { getChatbotFailureHandlers, GetMsgResCode } from './failureHandlers';
+import { omitFieldsInterceptor, saasDomainInterceptor } from './interceptors';
 
 export { cancelAllRequest, registerCancelFn } from './cancelRegistry';
 
@@ -118,6 +119,8 @@ function dispatchFailure(
 /** The chat's HTTP client: its replies and failures pass the same hooks as the websocket tunnel's. */
 export const chatbotHttpClient: AxiosInstance = createChatbotHttpClient();
 chatbotHttpClient.interceptors.request.use(configInterceptor);
+chatbotHttpClient.interceptors.request.use(saasDomainInterceptor);
+chatbotHttpClient.interceptors.response.use(omitFieldsInterceptor);
 chatbotHttpClient.interceptors.response.use(reportInterceptorFulfilled, reportInterceptorRejected);
 chatbotHttpClient.interceptors.response.use(responseInterceptorFulfilled, responseInterceptorRejected);
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endSession, resetSessionForTests, startSession } from '@lumio/core/session/SessionScope';
 import { pendingRequestCount, registerCancelFn } from '../api/cancelRegistry';
 import { clearGlobalState, managedTimerCount, needClearSetInterval, needClearSetTimeout, registerClearGlobalStateFunction } from './globalState';
 import { memoizeAsyncWithMaxAge } from './memoizeAsyncWithMaxAge';
@@ -32,6 +33,21 @@ describe('page-exit clean-up', () => {
     expect(cancel).toHaveBeenCalledOnce();
     expect(pendingRequestCount()).toBe(0);
     expect(managedTimerCount()).toBe(0);
+  });
+
+  it('managed timers started for one user do nothing once that user’s session has ended', () => {
+    resetSessionForTests();
+    startSession('user-a');
+    const once = vi.fn();
+    const repeating = vi.fn();
+    needClearSetTimeout(once, 1000);
+    needClearSetInterval(repeating, 100);
+    vi.advanceTimersByTime(250);
+    endSession();
+    vi.advanceTimersByTime(5000);
+    expect(once).not.toHaveBeenCalled();
+    expect(repeating).toHaveBeenCalledTimes(2);
+    resetSessionForTests();
   });
 
   it('passes extra arguments to the callback', () => {

@@ -1,3 +1,4 @@
+import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { cancelAllRequest } from '../api/cancelRegistry';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
@@ -20,14 +21,22 @@ const cleanups: Array<() => void> = [cancelAllRequest, purgeManagedTimers];
 
 /** A one-shot timer that the next page-exit clean-up clears. */
 export function needClearSetTimeout<A extends unknown[]>(callback: (...args: A) => void, delay?: number, ...args: A): TimerHandle {
-  const handle = setTimeout(callback, delay, ...args);
+  // Started for the user of this session: it does nothing once that session has ended.
+  const scope = getSessionScope();
+  const handle = setTimeout((...given: A) => {
+    if (isSameSession(scope)) callback(...given);
+  }, delay, ...args);
   managedTimers.push(handle);
   return handle;
 }
 
 /** A repeating timer that the next page-exit clean-up clears. */
 export function needClearSetInterval<A extends unknown[]>(callback: (...args: A) => void, delay?: number, ...args: A): TimerHandle {
-  const handle = setInterval(callback, delay, ...args) as unknown as TimerHandle;
+  const scope = getSessionScope();
+  const handle = setInterval((...given: A) => {
+    if (isSameSession(scope)) callback(...given);
+    else clearInterval(handle);
+  }, delay, ...args) as unknown as TimerHandle;
   managedTimers.push(handle);
   return handle;
 }

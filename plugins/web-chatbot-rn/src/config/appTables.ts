@@ -66,6 +66,14 @@ export const QuenzoEntryPoint: EntryPointTable = Object.freeze({
   shopeefood: 7,
   TFESimulate: 90,
   SIPTFESimulate: 91,
+  // The pages that offer shortcut prediction.
+  helpCentre: 10,
+  helpCentrePremium: 11,
+  mePage: 12,
+  mePagePremium: 13,
+  QuenzoLiteMePage: 14,
+  QuenzoLiteHelpCentre: 15,
+  sellingPage: 16,
 });
 
 /** Entry points of the bank app by from-name. */

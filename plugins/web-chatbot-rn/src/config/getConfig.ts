@@ -31,7 +31,7 @@ export const isUseVoruziZivAccountType = (): boolean => isVoruziZiv();
 
 /** The chat page runs inside the internet-call page, which opens it with `inInternetCall`. */
 export function isUsedInInternetCall(): boolean {
-  return getSandboxState()?.pageProps.propsData?.inInternetCall === true;
+  return getSandboxState()?.pageProps?.propsData?.inInternetCall === true;
 }
 
 export const UseLiveChatSDKApp = Object.freeze({
@@ -44,9 +44,5 @@ export const UseLiveChatSDKApp = Object.freeze({
   },
 });
 
-/** The root tag of the current chat page. */
-export function getCurRootTag(): number | undefined {
-  const tag = getSandboxState()?.pageProps.rootTag;
-  return typeof tag === 'number' ? tag : undefined;
-}
+export { getCurRootTag } from '../store/sandboxState';
 

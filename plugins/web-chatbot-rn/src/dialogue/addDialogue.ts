@@ -39,7 +39,8 @@ export function addDialogue(items: DialogueItem | readonly DialogueItem[], check
     return false;
   }
   const session = sessionStore();
-  return session ? session.getCurPos() : false;
+  const position = session?.getCurPos();
+  return typeof position === 'number' ? position : false;
 }
 
 /** A plain tip line from the bot, with an already translated text. */

@@ -13,8 +13,72 @@ export const DIALOGUE_TYPE = Object.freeze({
   TFEModal: 'TFEModal',
   TFECancelOrder: 'TFECancelOrder',
   TFEGuaranteeModal: 'TFEGuaranteeModal',
+  SingleArticle: 'SingleArticle',
+  MultiArticle: 'MultiArticle',
+  NegativeOptions: 'NegativeOptions',
+  IntentHotQuestion: 'IntentHotQuestion',
+  QAButton: 'QAButton',
+  IntentSelector: 'IntentSelector',
+  KeyAnswer: 'KeyAnswer',
+  OrderSelectionFAQ: 'OrderSelectionFAQ',
+  TFEOrderList: 'TFEOrderList',
+  StateTransactionList: 'StateTransactionList',
+  OrderCardWithSN: 'OrderCardWithSN',
+  OrderCardWithHQ: 'OrderCardWithHQ',
+  OrderCardWithButton: 'OrderCardWithButton',
+  OrderSelector: 'OrderSelector',
+  CaseCard: 'CaseCard',
+  TFEExpediteDeliverySuccessCard: 'TFEExpediteDeliverySuccessCard',
+  TFERelatedIntent: 'TFERelatedIntent',
+  TFEOptionSelector: 'TFEOptionSelector',
+  TFEArticle: 'TFEArticle',
+  OrderTipMsg: 'OrderTipMsg',
+  TFEImage: 'TFEImage',
+  TFETimelineCard: 'TFETimelineCard',
+  TFEFoodBuyerOrder: 'TFEFoodBuyerOrder',
+  TFEMessage: 'TFEMessage',
+  TFETrackCaseCard: 'TFETrackCaseCard',
+  MascotCard: 'MascotCard',
+  SalesAnalysisCard: 'SalesAnalysisCard',
+  SalesSuggestionCard: 'SalesSuggestionCard',
+  CustomOptions: 'CustomOptions',
+  SessionTimeout: 'SessionTimeout',
+  AgentLeave: 'AgentLeave',
+  ChannelOptionsMessage: 'ChannelOptionsMessage',
+  Order: 'Order',
+  UnreadMessages: 'UnreadMessages',
+  TFEOrder: 'TFEOrder',
+  FoodOrder: 'FoodOrder',
+  TFEDeliveryInstructions: 'TFEDeliveryInstructions',
+  TFETransaction: 'TFETransaction',
+  RRFillEmail: 'RRFillEmail',
+  Transaction: 'Transaction',
+  SellerSelectCard: 'SellerSelectCard',
+  EnquiryCaseCard: 'EnquiryCaseCard',
+  SingleWebFormItem: 'SingleWebFormItem',
+  Announcements: 'Announcements',
+  HotQuestionCategory: 'HotQuestionCategory',
+  Feedback: 'Feedback',
+  LiveAgentRecommender: 'LiveAgentRecommender',
+  ChannelOptionLive: 'ChannelOptionLive',
+  TFESystemMessage: 'TFESystemMessage',
+  AgentTime: 'AgentTime',
+  DateTime: 'DateTime',
+  LateDeliveryVoucher: 'LateDeliveryVoucher',
 } as const);
 export type DialogueType = (typeof DIALOGUE_TYPE)[keyof typeof DIALOGUE_TYPE];
+
+/**
+ * Agent events that are not messages of the agent: their values are the agent
+ * connection's `msg_type` texts.
+ */
+export const INHOUSE_MESSAGE_TYPE = Object.freeze({
+  NEW_SESSION: 'NEW_SESSION',
+  QUEUING: 'QUEUING',
+  AGENT_TYPING: 'AGENT_TYPING',
+  AGENT_NOT_TYPING: 'AGENT_NOT_TYPING',
+} as const);
+export type InhouseMessageType = (typeof INHOUSE_MESSAGE_TYPE)[keyof typeof INHOUSE_MESSAGE_TYPE];
 
 /** One entry of the conversation list. */
 export interface DialogueItem {
@@ -26,6 +90,18 @@ export interface DialogueItem {
   showAnimation?: boolean;
   hidden?: boolean;
   controlLoading?: boolean;
+  displayKey?: string;
+  /** The conversation-flow node of the item: the reply's node point, or bot, node and case of a task flow. */
+  nodePointId?: string;
+  roundId?: string;
+  threadId?: string;
+  threadNodeId?: string;
+  threadIdV2?: string;
+  kbBotId?: string;
+  tfNodeId?: string;
+  tfCaseId?: string;
+  sessionId?: string;
+  isHistory?: boolean;
   [field: string]: unknown;
 }
 

@@ -6,7 +6,8 @@ export interface SessionStoreShape {
   readonly ifRequestOverfast: boolean;
   UPDATE_REQUEST_TIMESTAMP(): void;
   readonly isLoading: boolean;
-  getCurPos(): number;
+  /** Not a number when no item was added. */
+  getCurPos(): number | undefined;
   shiftLoadingDialogue(): void;
   UPDATE_DIALOGUE(update: { obj: Record<string, unknown>; index?: number | null }): void;
   UPDATE_DIALOGUE_OUTER_DATA(update: { obj: Record<string, unknown>; index?: number | null }): void;

@@ -1,5 +1,10 @@
-/** Upper-case country names to the lower-case codes that key every per-country table of the chatbot. */
-export const COUNTRIES = Object.freeze({
+import { lookupTable } from '../utils/lookupTables';
+
+/**
+ * Upper-case country names to the lower-case codes that key every per-country
+ * table of the chatbot; only its own sixteen names answer.
+ */
+export const COUNTRIES = lookupTable({
   SG: 'sg',
   MY: 'my',
   TH: 'th',

@@ -30,6 +30,8 @@ export interface ChatbotDomainSettings {
   chatBackEndHost: string;
   /** The e-wallet app's own chat host, which its chat requests under "/chat/" go to; empty: none. */
   eWalletChatHost: string;
+  /** The file-proxy host of chat uploads; empty: none. */
+  fileProxyHost: string;
   /** A path in front of the back end's base paths ("/api/v1/" …) where it is mounted under one; empty: none. */
   chatBasePath: string;
   /** The bank's brand label in each of its two markets; a web page whose host holds one is served by the bank. */
@@ -51,6 +53,7 @@ const EMPTY: ChatbotDomainSettings = Object.freeze({
   webFormEntryPoint: 0,
   chatBackEndHost: '',
   eWalletChatHost: '',
+  fileProxyHost: '',
   chatBasePath: '',
   bankBrandLabels: Object.freeze({}),
   avatarImageHost: '',
@@ -157,6 +160,7 @@ export function configureChatbotDomains(input: ChatbotDomainSettingsInput): void
     webFormEntryPoint: entryPoint,
     chatBackEndHost: checkHost('chatBackEndHost', input.chatBackEndHost),
     eWalletChatHost: checkHost('eWalletChatHost', input.eWalletChatHost),
+    fileProxyHost: checkHost('fileProxyHost', input.fileProxyHost),
     chatBasePath: checkBasePath(input.chatBasePath),
     bankBrandLabels: Object.freeze({ ID: checkLabel('bankBrandLabels.ID', brands.ID), PH: checkLabel('bankBrandLabels.PH', brands.PH) }),
     avatarImageHost: checkHost('avatarImageHost', input.avatarImageHost),

@@ -13,6 +13,7 @@ export const en: TranslationTable = Object.freeze({
   image_upload_oversize: 'The image is larger than {size} MB.',
   chatbot_unread_messages: '{count} new message',
   chatbot_unread_messages_plural: '{count} new messages',
+  select_group_order_text: 'Select an order',
 });
 
 export const id: TranslationTable = Object.freeze({
@@ -26,4 +27,5 @@ export const id: TranslationTable = Object.freeze({
   live_leave_msg_btn: 'Tinggalkan pesan',
   image_upload_oversize: 'Ukuran gambar lebih dari {size} MB.',
   chatbot_unread_messages: '{count} pesan baru',
+  select_group_order_text: 'Pilih pesanan',
 });

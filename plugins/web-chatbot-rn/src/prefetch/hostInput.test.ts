@@ -98,7 +98,7 @@ describe('host input', () => {
           (value) => ({ resolved: value }),
           (reason: unknown) => ({ rejected: reason }),
         );
-        expect('rejected' in outcome ? outcome.rejected === error : outcome.resolved === undefined).toBe(true);
+        expect('rejected' in outcome ? Object.is(outcome.rejected, error) : outcome.resolved === undefined).toBe(true);
         prototypeUnchanged();
       }),
       RUNS,

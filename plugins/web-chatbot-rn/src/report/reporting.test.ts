@@ -8,7 +8,7 @@ import { createSandboxState, getSandboxState, setCurrentSandboxState } from '../
 import { getChatbotBaseURL } from '../env/chatbotEnv';
 import { ENTRY_POINT } from '../config/appTables';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
-import { createLineCollector, WATCH_SEPARATOR } from './watchFn';
+import { createLineCollector, WATCH_SEPARATOR, watchHeader } from './watchFn';
 import { adoptDeviation, calibration, delayIfFlag, resetReportDelay, triggerReportDelay } from './reportDelay';
 import { addUserInputInfo, apiRequestStartTimes, InputType, reportReplyTimeCost, updateApiTimeCost } from './inputTiming';
 import { joinReportUrl } from './joinReportUrl';
@@ -42,6 +42,15 @@ describe('the line collector', () => {
     collector.collect('four');
     vi.advanceTimersByTime(500);
     expect(send.mock.calls[1]).toEqual(['four']);
+  });
+});
+
+describe('the collector header', () => {
+  it('names the page, its bot session and its user', () => {
+    const page = openPage({ from: 'BankIDMePage' });
+    page.store.initStore = { sessionId: 'bot-s-1' };
+    page.store.userStore = { userId: 'u-9' };
+    expect(watchHeader()).toMatch(/^【ENV】\w+【App version】.*【rootTag】3【from】BankIDMePage【sessionId】bot-s-1 【userId】u-9【timeStamp】\d+【watchFn desc】 $/);
   });
 });
 
@@ -195,6 +204,12 @@ describe('the report client on the sandbox', () => {
     const step = vi.fn();
     roziReporter.handleSendEvent(step);
     expect(step).toHaveBeenCalledOnce();
+    resetRoziReporterForTests();
+    const queued = vi.fn();
+    roziReporter.handleSendEvent(queued);
+    await roziReporter.lazyInit();
+    await roziReporter.lazyInit();
+    expect(queued).toHaveBeenCalledOnce();
     expect(getSandboxState()).toBe(page);
   });
 });

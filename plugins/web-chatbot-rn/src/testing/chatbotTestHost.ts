@@ -37,4 +37,6 @@ export const SANDBOX_DOMAINS: ChatbotDomainSettingsInput = Object.freeze({
   marketplaceDomains: { id: 'quenzo-id.localhost', sg: 'quenzo-sg.localhost' },
   offlineFormHosts: { bank: 'forms.localhost', food: 'food-forms.localhost', marketplace: { id: 'help-id.localhost' } },
   webFormEntryPoint: 9,
+  bankBrandLabels: { ID: 'bank-id', PH: 'bank-ph' },
+  avatarImageHost: 'images.localhost',
 });

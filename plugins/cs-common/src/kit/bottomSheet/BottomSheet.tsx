@@ -1,10 +1,11 @@
 // oxlint-disable no-underscore-dangle -- the pending-transition field keeps the name the sheet's users know it by
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { Animated, Image, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CrossGrayIcon } from '../hostImages';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { Colors, CornerRadius, font, Spacing } from '../tokens';
+import { KitVariantContext, type KitVariant } from '../variant';
 
 type Hide = () => void;
 
@@ -89,6 +90,11 @@ export const bottomSheetStyles = lazyStyleSheet({
  * slot (a later one replaces it) and runs once the slide has ended.
  */
 export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
+  static override contextType = KitVariantContext;
+  declare context: KitVariant;
+  /** The variant a plugin's own sheet is bound to; the one of the surrounding provider when unset. */
+  readonly kitVariant: KitVariant | undefined = undefined;
+
   /** Laid under the options of every opening. */
   defaultOptions: BottomSheetOptions = {};
   /** The one show or hide waiting for the running slide to end. */
@@ -140,6 +146,10 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     this.runSlide(0, () => options.onDidDisappear?.());
   };
 
+  private variant(): KitVariant {
+    return this.kitVariant ?? this.context;
+  }
+
   private runSlide(toValue: number, ended: () => void) {
     this.slide = Animated.timing(this.state.animation, { toValue, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     this.slide.start(() => {
@@ -165,11 +175,12 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     const { renderHeader, hideHeader, hideCloseIcon, title, description } = this.state.options;
     if (renderHeader) return renderHeader(this.hideBottomSheet);
     if (hideHeader) return null;
+    const { SheetText } = this.variant();
     return (
       <View testID={BOTTOM_SHEET_TEST_ID.header} style={bottomSheetStyles.header}>
         <View style={bottomSheetStyles.headerTexts}>
-          {title ? <Text style={bottomSheetStyles.title}>{title}</Text> : null}
-          {description ? <Text style={bottomSheetStyles.description}>{description}</Text> : null}
+          {title ? <SheetText style={bottomSheetStyles.title}>{title}</SheetText> : null}
+          {description ? <SheetText style={bottomSheetStyles.description}>{description}</SheetText> : null}
         </View>
         {hideCloseIcon ? null : (
           <TouchableOpacity testID={BOTTOM_SHEET_TEST_ID.close} accessibilityRole="button" style={bottomSheetStyles.close} onPress={this.hideBottomSheet}>
@@ -184,9 +195,10 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     const { isVisible, isAnimating, animation, options } = this.state;
     if (!isVisible && !isAnimating) return null;
     const { customStyle } = this.props;
+    const { fadeOverlay } = this.variant();
     const translateY = animation.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
     return (
-      <Animated.View testID={BOTTOM_SHEET_TEST_ID.overlay} style={[bottomSheetStyles.overlay, !options.hideOverlay && bottomSheetStyles.mask, { opacity: animation }]}>
+      <Animated.View testID={BOTTOM_SHEET_TEST_ID.overlay} style={[bottomSheetStyles.overlay, !options.hideOverlay && bottomSheetStyles.mask, { opacity: fadeOverlay ? animation : 1 }]}>
         {/* Takes every tap outside the sheet, so the page below gets none while the overlay is up. */}
         <TouchableWithoutFeedback onPress={this.onTapOverlay}>
           <View testID={BOTTOM_SHEET_TEST_ID.tapArea} style={bottomSheetStyles.tapArea} />

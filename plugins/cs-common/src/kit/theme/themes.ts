@@ -13,7 +13,8 @@ export interface Theme {
   checkboxImg: ThemedTick;
 }
 
-const themeOf = (brand: BrandEntry, checkboxImg: ThemedTick): Theme =>
+/** A theme of one brand entry and its checked box. */
+export const themeOf = (brand: BrandEntry, checkboxImg: ThemedTick): Theme =>
   Object.freeze({
     primaryColor: brand.primary,
     secondaryColor: brand.secondary,

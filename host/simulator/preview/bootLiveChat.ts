@@ -1,0 +1,23 @@
+import * as liveChat from '@lumio/livechat-plugin';
+
+/**
+ * The preview's deployment of the live-chat plugin: the agent back end is the
+ * preview's own server, which mounts the customer-service back end under
+ * "/__channel", so the chat's requests stay on the page's origin. The page's
+ * host is the one agent domain a page query may name. Applied as the bundle
+ * loads, as the phone host ships the plugin with its deployment's settings.
+ */
+export function previewLiveChatDomains(location: { host: string; protocol: string }): liveChat.LiveChatDomainSettingsInput {
+  const hostName = location.host.replace(/:\d{1,5}$/, '');
+  return {
+    rootDomains: { ID: hostName, SG: hostName, PH: hostName },
+    agentDomains: location.host ? [location.host] : [],
+    apiScheme: location.protocol === 'https:' ? 'https' : 'http',
+    apiBasePath: '/__channel',
+  };
+}
+
+liveChat.configureLiveChatDomains(previewLiveChatDomains({ host: globalThis.location?.host ?? '', protocol: globalThis.location?.protocol ?? 'https:' }));
+liveChat.LiveChatConfigStore.updateConfig({ apiDomain: globalThis.location?.host ?? '' });
+
+export * from '@lumio/livechat-plugin';

@@ -1,0 +1,614 @@
+import { TrackerEventName, bindToSession, getNavigator, notify, registerWithSession, setSessionTimeout, showDialogue, showError, toast, type DialogueHandle } from '@lumio/core';
+import { getPlatform, hasHostDriver } from '@lumio/host-sdk';
+import { AmountFormat, BankTypeMap, ERRORCODE, accountStore, checkFavorite, showLoading, type BankType } from '@lumio/retail_common';
+import { isEqual } from 'es-toolkit';
+import { TransferApi, type PurposeCodeOption } from '../../api/TransferApi';
+import { PACKAGE_NAME, TAB_PAGES, TRANSFER_PAGES } from '../../constants/PackageConstants';
+import { EPreCheckStatus, PAYEE_FAVORITE_FLAG, TabType } from '../../constants/TransferEnums';
+import { t } from '../../i18n/I18nBinding';
+import { convertPayeeTypeToTranType } from '../../payees/TransferUtils';
+import type { PreCheckStatus, TPreCheckAuthContext, TPreCheckResult } from '../../payees/preCheck/PreCheckModel';
+import type { TScheduleTransferValues } from '../../schedule/scheduleTypes';
+import { transferStore } from '../../store/TTransferStore';
+import type { TFeeInfo, TPayeeInfo } from '../../store/transferTypes';
+import { handleFeeError, type TFeeAnswer } from '../../transfer/fee/feeModels';
+import type { BaseTransfer } from '../../transfer/models/BaseTransfer';
+import { PassagewayAmountRules, QuotaErrorWindow, type TPassagewaySelectorHandle } from '../../transfer/passagewaySwitch';
+import type { TPassagewayParams } from '../../transfer/PassagewaySelector';
+import { getIsQuotaEnabled, isBiFastPassageway, isSkn, passagewaysOf, type TPassageway } from '../../transfer/passagewayUtils';
+import type { TransferLimitsHandle } from '../../transfer/TransferLimitsDisplay';
+
+/** The amount page's parameters; only the payee is required. */
+export interface TInputAmountParams {
+  payeeInfo?: TPayeeInfo;
+  tranType?: string;
+  tranId?: string;
+  passageways?: unknown[];
+  needPreCheck?: boolean;
+  initialScheduleTransferValues?: TScheduleTransferValues;
+}
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A record given as itself or as JSON text (a route string carries text); anything else is none. */
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  let parsed = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  return Object.fromEntries(Object.entries(parsed).filter(([key]) => !UNSAFE_KEYS.has(key)));
+}
+
+function listOf(value: unknown): unknown[] | undefined {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The page's parameters as a push or a route string hands them over, checked field by field. */
+export function readInputAmountParams(raw: unknown): TInputAmountParams {
+  const params = recordOf(raw) ?? {};
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined);
+  const read: TInputAmountParams = { payeeInfo: (recordOf(params.payeeInfo) ?? {}) as TPayeeInfo };
+  const tranType = text(params.tranType);
+  if (tranType) read.tranType = tranType;
+  const tranId = text(params.tranId);
+  if (tranId) read.tranId = tranId;
+  const passageways = listOf(params.passageways);
+  if (passageways) read.passageways = passageways;
+  if (params.needPreCheck === true || params.needPreCheck === 'true' || params.needPreCheck === '1') read.needPreCheck = true;
+  const schedule = recordOf(params.initialScheduleTransferValues);
+  if (schedule) read.initialScheduleTransferValues = { ...schedule, enable: schedule.enable === true || schedule.enable === 'true' } as TScheduleTransferValues;
+  return read;
+}
+
+/** What the page draws. */
+export interface TInputAmountView {
+  amount: string;
+  tip: string;
+  invalid: boolean;
+  errorLine: string;
+  insufficientExtra: boolean;
+  payee: TPayeeInfo;
+  passageways: TPassageway[];
+  passagewayParams: TPassagewayParams | null;
+  feeInfos: TFeeInfo[];
+  /** The fee of the last preview for the amount shown; the empty text while none is known. */
+  feeAmount: string;
+  preCheckStatus: PreCheckStatus | undefined;
+  waitingForPreCheck: boolean;
+  favoriteShown: boolean;
+  favoriteFull: boolean;
+  favoriteOn: boolean;
+  /** BI-FAST transfer purposes; the first is chosen with a BI-FAST passageway. */
+  purposeOptions: PurposeCodeOption[];
+}
+
+/** The handles of the page's parts the steps call. */
+export interface TInputAmountHandles {
+  selector?: TPassagewaySelectorHandle | null;
+  limits?: TransferLimitsHandle | null;
+  schedule?: { validateFields(): [boolean, TScheduleTransferValues | undefined] } | null;
+  notes?: (() => string) | null;
+  banner?: { getBannerText(): string | undefined; getRewardAmount(): string | undefined } | null;
+}
+
+/** How long "next" waits for a running payee check before the page is usable again, in ms. */
+export const PRE_CHECK_WAIT_MS = 100_000;
+/** iOS opens the transfer tab only once the dialogue has gone. */
+export const IOS_TAB_DELAY_MS = 300;
+
+// Failures the pre-check shows itself (verification limits and wrong credentials, no balance).
+const SHOWN_BY_PRE_CHECK: readonly string[] = [
+  ERRORCODE.SMS_OTP_REQUEST_TIMES_LIMIT,
+  ERRORCODE.SMS_OTP_REQUEST_TIMES_LIMIT1,
+  ERRORCODE.EMAIL_OTP_REQUEST_TIMES_LIMIT,
+  ERRORCODE.EMAIL_OTP_REQUEST_TIMES_LIMIT1,
+  ERRORCODE.SMS_OTP_VERIFY_TIMES_LIMIT,
+  ERRORCODE.EMAIL_OTP_VERIFY_TIMES_LIMIT,
+  ERRORCODE.PIN_INCORRECT_REMAIN_ONE,
+  ERRORCODE.PIN_INCORRECT_REMAIN_MORE,
+  ERRORCODE.PIN_INCORRECT_REMAIN_ZERO,
+  ERRORCODE.PIN_INCORRECT_REMAIN_TWO,
+  ERRORCODE.OTP_INCORRECT,
+  ERRORCODE.PIN_INCORRECT_EXCEED_MAX,
+  ERRORCODE.PWD_INCORRECT,
+  ERRORCODE.PWD_INCORRECT_REMAIN_ONE,
+  ERRORCODE.PWD_INCORRECT_REMAIN_ZERO,
+  ERRORCODE.PWD_INCORRECT_EXCEED_MAX,
+  ERRORCODE.NO_BALANCE,
+  ERRORCODE.NO_BALANCE_NEW,
+];
+const RETRY_CODES: readonly string[] = [ERRORCODE.SERVERERROR, ERRORCODE.GATEWAY_TIMEOUT, ERRORCODE.CLIENT_TIMEOUT];
+const INVALID_PAYEE_CODES: readonly string[] = [ERRORCODE.INVALID_PAYEE, ERRORCODE.TRANSFER_MOBILE_NO_INVALID, ERRORCODE.TRANSFER_MOBILE_CANCEL];
+const INSUFFICIENT_KEYS = ['tip_transfer_insufficient', 'tip_qr_tranamt_above_balance'];
+
+const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const codeOf = (error: unknown): string | undefined => {
+  const code = asRecord(error).code;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : undefined;
+};
+
+/** The dialogue text of a failed payee check; the empty text when the check has shown it already. */
+export function preCheckFailureText(error: unknown, payee: TPayeeInfo): string {
+  const code = codeOf(error) ?? '';
+  if (SHOWN_BY_PRE_CHECK.includes(code)) return '';
+  if (RETRY_CODES.includes(code)) return t('tip_transfer_retry');
+  const message = textOf(asRecord(error).message);
+  if (INVALID_PAYEE_CODES.includes(code)) return payee.payeeId || payee.contactName ? t('tip_invalid_payee') : message;
+  return message;
+}
+
+function goTransferTab(): void {
+  getNavigator().goTabPage(TAB_PAGES.TRANSFER);
+}
+
+/**
+ * The steps of the amount page, apart from drawing: entry, validation as the
+ * user types, the fee preview, "next" with its waits and the binding fee,
+ * the payee check and the favourite switch. Every validation carries a
+ * number, so that an answer for an older amount changes nothing; everything
+ * it starts stops with `dispose`.
+ */
+export class InputAmountController {
+  readonly transfer: BaseTransfer;
+  readonly tranType: string | undefined;
+  readonly needPreCheck: boolean;
+  handles: TInputAmountHandles = {};
+  /** The transaction id for fee requests: the page's, then the payee check's. */
+  tranId: string | undefined;
+  clientReqNo = '';
+  scheduledTransfer: TScheduleTransferValues | undefined;
+  /** The payee the confirmation page receives. */
+  confirmPayee: TPayeeInfo;
+  readonly enterTime = Date.now();
+  private view: TInputAmountView;
+  private readonly listeners = new Set<() => void>();
+  private readonly rules = new PassagewayAmountRules();
+  private readonly quota = new QuotaErrorWindow();
+  private seq = 0;
+  private disposed = false;
+  /** A binding fee or schedule set-up is on its way: a second press of "next" waits for it. */
+  private proceeding = false;
+  private waitLoading: { close(): void } | undefined;
+  private stopWaitTimer: (() => void) | undefined;
+
+  constructor(
+    params: TInputAmountParams,
+    transfer: BaseTransfer,
+    private readonly page?: number,
+    private readonly authContext?: TPreCheckAuthContext,
+  ) {
+    const payee = asRecord(params.payeeInfo) as TPayeeInfo;
+    this.transfer = transfer;
+    this.tranType = params.tranType ?? convertPayeeTypeToTranType(payee.payeeType);
+    this.tranId = params.tranId;
+    this.needPreCheck = params.needPreCheck === true;
+    this.confirmPayee = payee;
+    this.view = {
+      amount: '',
+      tip: '',
+      invalid: true,
+      errorLine: '',
+      insufficientExtra: false,
+      payee,
+      passageways: passagewaysOf(params.passageways ?? payee.passageways),
+      passagewayParams: null,
+      feeInfos: [],
+      feeAmount: '',
+      preCheckStatus: this.needPreCheck ? EPreCheckStatus.PENDING : undefined,
+      waitingForPreCheck: false,
+      favoriteShown: transfer.inputAmountModel.showFavoriteBtn && payee.isFavorite !== PAYEE_FAVORITE_FLAG.FAVORITE,
+      favoriteFull: false,
+      favoriteOn: false,
+      purposeOptions: [],
+    };
+  }
+
+  setHandles(handles: TInputAmountHandles): void {
+    this.handles = handles;
+  }
+
+  get model() {
+    return this.transfer.inputAmountModel;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getView = (): TInputAmountView => this.view;
+
+  private set(patch: Partial<TInputAmountView>): void {
+    if (this.disposed) return;
+    this.view = { ...this.view, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Step 1: page view, fee rules, the payee check and the favourite check. */
+  start(): void {
+    const tracking = this.model.getTransferInputPageViewTrackerParams(this.view.payee);
+    notify(TrackerEventName.enterPage, { commonData: { page: tracking.page } }, { operation: tracking.operation });
+    void this.loadFeeRules();
+    if (this.model.isShowPassagewaySelector()) void this.loadPurposes();
+    if (!this.model.showLimits) this.model.getLimits({ payeeInfo: this.view.payee }).catch(() => undefined);
+    if (this.needPreCheck) this.runPreCheck();
+    if (this.view.favoriteShown) void this.checkFavorite();
+  }
+
+  private async loadFeeRules(): Promise<void> {
+    try {
+      const list = await this.model.getFeeRules(this.view.payee);
+      if (this.disposed) return;
+      if (list.length > 0 && !isEqual(list, this.view.passageways)) this.set({ passageways: list });
+    } catch (error) {
+      if (!this.disposed) toast.fail(textOf(asRecord(error).message) || t('tip_transfer_retry'));
+    }
+  }
+
+  private async loadPurposes(): Promise<void> {
+    try {
+      const options = await bindToSession(TransferApi.getPurposeCodeList({ showLoading: false }));
+      if (options && options.length > 0) this.set({ purposeOptions: options });
+    } catch {
+      // Without purposes a BI-FAST choice stays invalid and SKN can still be chosen.
+    }
+  }
+
+  private runPreCheck(): void {
+    void this.transfer.preCheckAccount(
+      {
+        data: this.view.payee,
+        authContext: this.authContext,
+        onFinish: (result) => this.onPreCheckFinish(result),
+        onPreCheckStatusChange: (status) => this.set({ preCheckStatus: status }),
+      },
+      this.page,
+    );
+  }
+
+  private async checkFavorite(): Promise<void> {
+    const payee = this.view.payee;
+    try {
+      const answer = await checkFavorite(
+        {
+          bankCode: payee.bankCode,
+          payeeAccountNo: payee.accountNo,
+          payeeName: payee.accountName,
+          tranType: this.tranType,
+          bankType: payee.bankType,
+          payeeType: payee.payeeType,
+          phone: payee.mobileNo || payee.payeePhone,
+          contactName: payee.contactName,
+        },
+        { showLoading: false },
+      );
+      if (this.disposed) return;
+      this.set({ favoriteShown: !answer.isFavorite, favoriteFull: answer.maxFavorite > 0 && answer.favoriteCount >= answer.maxFavorite });
+    } catch {
+      // The switch keeps its default.
+    }
+  }
+
+  private get chosen(): TPassagewayParams | null {
+    return this.view.passagewayParams;
+  }
+
+  private notes(): string {
+    return this.handles.notes?.() ?? '';
+  }
+
+  private showAmountError = (message: string): void => {
+    this.set({ invalid: true, errorLine: message, insufficientExtra: INSUFFICIENT_KEYS.some((key) => t(key) === message) });
+  };
+
+  private feeErrorContext(amount: string) {
+    return {
+      tranType: this.tranType,
+      payeeInfo: this.view.payee,
+      amount,
+      passagewayType: this.chosen?.passagewayType,
+      passagewayCode: this.chosen?.passagewayCode,
+      showAmountError: this.showAmountError,
+      getTransferLimits: () => this.handles.limits?.getTransferLimits(),
+    };
+  }
+
+  /** Step 2: the amount field reported a change. */
+  onAmountChange = ({ transferAmount, tip }: { transferAmount?: string; tip?: string }): void => {
+    const amount = transferAmount ?? '';
+    this.set({ amount, tip: tip ?? '', invalid: true });
+    if (!isSkn(this.chosen?.passagewayCode)) this.handles.selector?.setReminder(undefined);
+    void this.validate(amount, tip ?? '');
+  };
+
+  /** Step 4: the selector reported a new choice; the amount is checked again with it. */
+  onPassagewayChange = (params: TPassagewayParams): void => {
+    this.set({ passagewayParams: params });
+    if (this.view.amount !== '') void this.validate(this.view.amount, this.view.tip);
+  };
+
+  private get passagewayRequired(): boolean {
+    return this.model.isShowPassagewaySelector() && this.view.passageways.length > 0;
+  }
+
+  /** Step 3. Answers whether the amount is valid; a newer validation makes an older one's answer void. */
+  async validate(amount: string, tip: string): Promise<boolean> {
+    const seq = ++this.seq;
+    const current = () => seq === this.seq && !this.disposed;
+    if (accountStore.getState().isBlockOutgoing) return false;
+    const chosen = this.chosen;
+    if (this.passagewayRequired && !chosen?.passagewayCode) return false;
+    const purposeOk = !(isBiFastPassageway(chosen?.passagewayCode, this.transfer.isBiFastTransfer) && !chosen?.purposeCode);
+    const go = this.rules.check(amount === '' ? '0' : amount, chosen?.passagewayType, { selector: this.handles.selector, passageways: this.view.passageways, showAmountError: this.showAmountError });
+    if (!go) return false;
+    const payee = this.view.payee;
+    const [valid, message] = this.model.validateAmount(amount, undefined, payee, tip);
+    if (!valid) {
+      this.set({ feeInfos: [], feeAmount: '' });
+      this.showAmountError(message);
+      return false;
+    }
+    let answer: TFeeAnswer | undefined;
+    const filtered = AmountFormat.filterNaN(amount);
+    try {
+      answer = await this.model.initTransfer({
+        payeeInfo: payee,
+        amount: filtered,
+        initParams: { payload: { ...chosen, passagewayType: chosen?.passagewayType ?? undefined, passagewayCode: chosen?.passagewayCode ?? undefined, notes: this.notes() }, tranId: this.tranId },
+        setClientReqNo: (clientReqNo) => {
+          if (current()) this.clientReqNo = clientReqNo;
+        },
+        setPassagewaysFeeInfo: (feeInfos) => {
+          if (current()) this.set({ feeInfos });
+        },
+      });
+    } catch (error) {
+      if (!current()) return false;
+      if (handleFeeError(error, this.feeErrorContext(filtered))) return false;
+      showError(error);
+      return false;
+    }
+    if (!current() || !answer) return false;
+    const [feeValid, feeMessage] = this.model.validateAmount(amount, answer.feeAmount, payee, tip);
+    const ok = feeValid && purposeOk;
+    this.set({ feeAmount: answer.feeAmount ?? '', invalid: !ok, errorLine: feeValid ? '' : feeMessage, insufficientExtra: INSUFFICIENT_KEYS.some((key) => t(key) === feeMessage) });
+    return ok;
+  }
+
+  /** Step 5: the press of "next". */
+  next = (): void => {
+    if (this.disposed) return;
+    const payee = this.view.payee;
+    notify(
+      TrackerEventName.press,
+      { targetType: 'next_btn', commonData: { page: this.model.getTransferInputPageViewTrackerParams(payee).page } },
+      {
+        operation: 'click',
+        other_bank_name: payee.bankName,
+        transfer_type: BankTypeMap[payee.bankType as BankType],
+        transfer_method_selected: isSkn(this.chosen?.passagewayCode) ? 'SKN' : 'RTOL',
+      },
+    );
+    if (this.model.showScheduleTransfer && this.handles.schedule && !this.handles.schedule.validateFields()[0]) return;
+    if (this.view.invalid) return;
+    const context = { selector: this.handles.selector, passageways: this.view.passageways, showAmountError: this.showAmountError };
+    if (!this.rules.checkOnNext(this.view.amount, this.chosen?.passagewayType, context)) return;
+    this.handles.selector?.setReminder(undefined);
+    if (this.needPreCheck && this.view.preCheckStatus !== EPreCheckStatus.SUCCESS) {
+      this.set({ waitingForPreCheck: true });
+      if (this.view.preCheckStatus === EPreCheckStatus.PENDING && !this.waitLoading) this.startWaiting();
+      return;
+    }
+    void this.proceed();
+  };
+
+  private startWaiting(): void {
+    this.waitLoading = showLoading({ text: t('loading'), maxWaitTime: PRE_CHECK_WAIT_MS });
+    const stopTimer = setSessionTimeout(() => this.endWaiting(), PRE_CHECK_WAIT_MS);
+    // The session's end also ends the wait: the check's answer never comes then.
+    const unregister = registerWithSession(() => this.endWaiting());
+    this.stopWaitTimer = () => {
+      stopTimer();
+      unregister();
+    };
+  }
+
+  private endWaiting(): void {
+    this.stopWaitTimer?.();
+    this.stopWaitTimer = undefined;
+    this.waitLoading?.close();
+    this.waitLoading = undefined;
+    this.set({ waitingForPreCheck: false });
+  }
+
+  private get quotaEnabled(): boolean {
+    return this.model.isQuotaEnabled && getIsQuotaEnabled(this.view.payee.bankType, this.tranType, this.view.passageways);
+  }
+
+  /** Step 6: the scheduled set-up or the binding fee, then the confirmation page. */
+  async proceed(): Promise<void> {
+    if (this.disposed || this.proceeding) return;
+    this.proceeding = true;
+    try {
+      await this.proceedOnce();
+    } finally {
+      this.proceeding = false;
+    }
+  }
+
+  private async proceedOnce(): Promise<void> {
+    // A preview still on its way belongs to the amount as it was: the binding fee replaces it.
+    this.seq += 1;
+    const { amount, tip, payee } = this.view;
+    const addToFavorite = this.view.favoriteShown && this.view.favoriteOn ? 1 : 0;
+    const filtered = AmountFormat.filterNaN(amount);
+    if (this.model.showScheduleTransfer && this.handles.schedule) {
+      const [valid, values] = this.handles.schedule.validateFields();
+      if (!valid) return;
+      if (values?.enable) {
+        this.scheduledTransfer = values;
+        const loading = showLoading({ text: t('toast_loading') });
+        try {
+          const answer = await this.model.initScheduleTransfer({
+            transferAmount: filtered,
+            addToFavorite,
+            tranType: this.tranType,
+            tranId: this.tranId,
+            payeeInfo: payee,
+            scheduledTransfer: values,
+            passagewayParams: this.chosen,
+            notes: this.notes(),
+          });
+          this.openConfirmation(asRecord(answer));
+          this.quota.lateRetry();
+        } catch (error) {
+          this.passOnFeeError(error, filtered);
+        } finally {
+          loading.close();
+        }
+        return;
+      }
+      this.scheduledTransfer = undefined;
+    }
+    const chosen = this.chosen;
+    const loading = showLoading({});
+    try {
+      await this.model.initTransfer({
+        amount: filtered,
+        isFromServer: true,
+        payeeInfo: payee,
+        initParams: {
+          payload: {
+            ...chosen,
+            passagewayType: chosen?.passagewayType ?? undefined,
+            passagewayCode: chosen?.passagewayCode ?? undefined,
+            transferAmount: filtered,
+            tip,
+            percentageTip: payee.percentageTip,
+            addToFavorite,
+          },
+          tranId: this.tranId,
+        },
+        setClientReqNo: (clientReqNo) => {
+          this.clientReqNo = clientReqNo;
+        },
+        setPassagewaysFeeInfo: (feeInfos) => this.set({ feeInfos }),
+        handleFeeQuota: (answer) => {
+          if (this.disposed) return;
+          this.quota.handleFeeAnswer(answer, {
+            quotaEnabled: this.quotaEnabled,
+            tranType: this.tranType ?? '',
+            retry: () => void this.proceed(),
+            openConfirmation: (tranId) => this.openConfirmation(tranId ? { tranId } : {}),
+          });
+        },
+      });
+    } catch (error) {
+      this.passOnFeeError(error, filtered);
+    } finally {
+      loading.close();
+    }
+  }
+
+  private passOnFeeError(error: unknown, amount: string): void {
+    if (this.disposed) return;
+    if (!handleFeeError(error, this.feeErrorContext(amount))) showError(error);
+  }
+
+  /** Step 7: the note to the store, then the confirmation page with the step's extra over the props. */
+  openConfirmation(extra: Record<string, unknown>): void {
+    if (this.disposed) return;
+    transferStore.getState().setNote(this.notes());
+    const banner = this.handles.banner;
+    const props = {
+      payeeInfo: this.confirmPayee,
+      tranType: this.tranType,
+      clientReqNo: this.clientReqNo,
+      tranId: this.tranId,
+      cashbackBannerText: banner?.getBannerText(),
+      rewardAmount: banner?.getRewardAmount(),
+      scheduledTransfer: this.scheduledTransfer,
+      ...extra,
+    };
+    void getNavigator().push(TRANSFER_PAGES.TRANSFER_CONFIRM, props, {}, PACKAGE_NAME);
+  }
+
+  /** Steps 8 and 9: the payee check answered. */
+  onPreCheckFinish(result: TPreCheckResult): void {
+    if (this.disposed) return;
+    if (result.status !== EPreCheckStatus.SUCCESS) {
+      this.set({ preCheckStatus: EPreCheckStatus.FAIL });
+      if (this.waitLoading) this.endWaiting();
+      const text = preCheckFailureText(result.error, this.view.payee);
+      if (text) this.showBackToTransfer(text);
+      return;
+    }
+    const before = this.view.payee;
+    const merged: TPayeeInfo = { ...before, ...asRecord(result.payeeInfo) };
+    this.confirmPayee = merged;
+    if (textOf(merged.tranId)) this.tranId = merged.tranId;
+    this.set({ payee: merged, preCheckStatus: EPreCheckStatus.SUCCESS });
+    if (this.view.amount !== '' && (before.minPayeeLimitAmount || before.maxPayeeLimitAmount)) void this.validate(this.view.amount, this.view.tip);
+    if (this.view.waitingForPreCheck) {
+      this.endWaiting();
+      void this.proceed();
+    }
+  }
+
+  private showBackToTransfer(content: string): void {
+    const handle: DialogueHandle = showDialogue({
+      content,
+      showMask: true,
+      hideCancelBtn: true,
+      confirmBtnText: t('btn_back_to_transfer'),
+      onConfirm: () => {
+        handle.close();
+        goTransferTab();
+      },
+    });
+  }
+
+  /** Step 10: the favourite switch. */
+  toggleFavorite = (): void => {
+    if (!this.view.favoriteFull) {
+      this.set({ favoriteOn: !this.view.favoriteOn });
+      return;
+    }
+    const handle: DialogueHandle = showDialogue({
+      title: t('popup_title_max_favorite_recipients'),
+      content: t('popup_subtitle_max_favorite_recipients'),
+      showMask: true,
+      buttonInRow: false,
+      confirmBtnText: t('btn_continue_transfer_favorite'),
+      cancelBtnText: t('btn_manage_favorites'),
+      onConfirm: () => handle.close(),
+      onCancel: () => {
+        transferStore.getState().setTransferTabType(TabType.Favorite);
+        handle.close();
+        if (hasHostDriver() && getPlatform() === 'ios') setSessionTimeout(goTransferTab, IOS_TAB_DELAY_MS);
+        else goTransferTab();
+      },
+    });
+  };
+
+  /** The page has ended: nothing it started acts any more. */
+  dispose(): void {
+    this.seq += 1;
+    this.disposed = true;
+    this.endWaiting();
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,57 @@
+import { ChannelOperations } from '@lumio/sandbox/contract/channel';
+import { LIVE_CHAT_CONFIG_CODE, LIVE_CHAT_TOKEN_HEADER, LiveChatConfigOperations, WEB_FORM_PLATFORM } from '@lumio/sandbox/contract/liveChatConfig';
+import { CHAT_TOKEN_HEADER } from '@lumio/cs-common';
+import {
+  LIVE_CHAT_BUTTON_ACTION_TYPE,
+  LIVE_CHAT_BUTTON_TYPE,
+  LIVE_CHAT_CHASING_EVENT_TYPE,
+  LIVE_CHAT_CONTENT_KIND,
+  LIVE_CHAT_HISTORY_SENDER,
+  LIVE_CHAT_HISTORY_TYPE,
+  LiveChatSessionOperations,
+} from '@lumio/sandbox/contract/liveChatSession';
+import { describe, expect, it } from 'vitest';
+import { FRAME_DISPATCH } from './handlers/dispatch';
+import { LiveChatContentKind } from './message/backendVocabulary';
+import { ButtonActionType, ButtonType, ChasingEventType, HistoryMessageType, HistorySender } from './message/chatMessage';
+import { CHAT_SESSION_API } from './network/chatSessionApi';
+import { WebFormPlatform } from './config/experiments';
+import { ResponseErrorCode } from './constants/liveChatConstants';
+import { LIVE_CHAT_API } from './network/apiPaths';
+
+// The agent back end owns its contract; the live chat keeps its own copy, and this is where they must agree.
+describe('the live chat’s back-end contract', () => {
+  it('every configuration and token operation of the live chat is served with its method and path', () => {
+    const served = [...Object.values(LiveChatConfigOperations), ...Object.values(ChannelOperations)].map((operation) => `${operation.method} ${operation.path}`);
+    expect(served).toEqual(
+      expect.arrayContaining([
+        `POST ${LIVE_CHAT_API.generalSwitchConfig}`,
+        `POST ${LIVE_CHAT_API.featureGetConfig}`,
+        `GET ${LIVE_CHAT_API.emergencyTemplate}`,
+        `GET ${LIVE_CHAT_API.abTestConfig}`,
+        `POST ${LIVE_CHAT_API.getAccessToken}`,
+        `POST ${LIVE_CHAT_API.nologinGetAccessToken}`,
+      ]),
+    );
+  });
+
+  it('codes, the token header and the web-form kind agree', () => {
+    expect(ResponseErrorCode.InvalidToken).toBe(LIVE_CHAT_CONFIG_CODE.INVALID_TOKEN);
+    expect(CHAT_TOKEN_HEADER).toBe(LIVE_CHAT_TOKEN_HEADER);
+    expect(WebFormPlatform.Inhouse).toBe(WEB_FORM_PLATFORM.Inhouse);
+  });
+
+  it('the heartbeat, the chasing query, the notice and chasing values and every frame kind agree', () => {
+    expect([CHAT_SESSION_API.postV1Heartbeat, CHAT_SESSION_API.getSessionQueryChasingStatus].map(({ method, path }) => `${method} ${path}`)).toEqual(
+      [LiveChatSessionOperations.heartbeat, LiveChatSessionOperations.queryChasingStatus].map(({ method, path }) => `${method} ${path}`),
+    );
+    expect(ButtonType).toEqual(LIVE_CHAT_BUTTON_TYPE);
+    expect(ButtonActionType).toEqual(LIVE_CHAT_BUTTON_ACTION_TYPE);
+    expect(ChasingEventType).toEqual(LIVE_CHAT_CHASING_EVENT_TYPE);
+    expect(HistoryMessageType).toEqual(LIVE_CHAT_HISTORY_TYPE);
+    expect(HistorySender).toEqual(LIVE_CHAT_HISTORY_SENDER);
+    expect(LiveChatContentKind).toEqual(LIVE_CHAT_CONTENT_KIND);
+    // Every kind the back end sends reaches a handler.
+    expect(Object.values(LIVE_CHAT_CONTENT_KIND).filter((kind) => !(kind in FRAME_DISPATCH))).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+import { createNativeModules } from '@lumio/core';
+import { setChannelTokenSource } from '@lumio/cs-common';
+import { MODULES } from './constants/liveChatConstants';
+import { getLiveChatEnv } from './env/environment';
+import { LiveChatHostSdk } from './host/LiveChatHostSdk';
+import { LiveChatChatPage, LiveChatEmptyPage } from './page/LiveChatChatPage';
+import { PageContainer } from './page/PageContainer';
+import { hasChatPage, liveChatRoutes } from './routes';
+import { liveChatLogger } from './utils/logger';
+
+let started = false;
+
+/** Registers the pages and hands the route table to the host's navigator, for the environment given. */
+export function registerLiveChatPackage(ENV: string): void {
+  PageContainer(MODULES.HOME_PAGE, LiveChatEmptyPage);
+  PageContainer(MODULES.NATIVE_PAGE, LiveChatEmptyPage);
+  // The developer form is no page of production.
+  if (hasChatPage(ENV)) PageContainer(MODULES.CHAT_PAGE, LiveChatChatPage);
+  try {
+    const manager = createNativeModules<Record<string, unknown>>('KVComponentManager');
+    const register = manager?.['registerPlugin'];
+    if (typeof register === 'function') void Promise.resolve((register as (routes: unknown) => unknown).call(manager, liveChatRoutes(ENV))).catch(() => undefined);
+  } catch (error) {
+    liveChatLogger.warn('route table not registered', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The package set-up, once: pages, routes and the channel-token source. */
+export function startLiveChatPlugin(): void {
+  if (started) return;
+  started = true;
+  registerLiveChatPackage(getLiveChatEnv().ENV);
+  setChannelTokenSource((params) => LiveChatHostSdk.getCsChannelToken(params));
+}
+
+startLiveChatPlugin();

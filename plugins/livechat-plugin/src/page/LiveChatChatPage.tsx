@@ -1,0 +1,56 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { PageComponentProps } from '@lumio/core';
+import { $t } from '../i18n/lexivo';
+import { INBOUND_FIELDS, LiveChatInboundTestForm } from './LiveChatInboundTestForm';
+
+/** The developer chat page: the inbound form that starts or restores a session from typed-in values. */
+export function LiveChatChatPage({ rootTag }: PageComponentProps) {
+  const [form] = useState(() => new LiveChatInboundTestForm(rootTag));
+  useEffect(() => void form.load(), [form]);
+  const fields = useSyncExternalStore(
+    (notify) => form.subscribe(notify),
+    () => form.fields,
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="livechat-chat-page">
+      <Text style={styles.title}>{$t('livechat_test_title')}</Text>
+      {INBOUND_FIELDS.map((field) => (
+        <View key={field} style={styles.row}>
+          <Text style={styles.label}>{field}</Text>
+          <TextInput
+            accessibilityLabel={field}
+            testID={`livechat-form-${field}`}
+            style={styles.input}
+            value={fields[field]}
+            onChange={(event) => void form.handleTextChange(field, event)}
+          />
+        </View>
+      ))}
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void form.handleStartSession(false)}>
+          <Text style={styles.buttonText}>{$t('livechat_test_start')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void form.handleStartSession(true)}>
+          <Text style={styles.buttonText}>{$t('livechat_test_restore')}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** HOME and NATIVE draw nothing of their own. */
+export function LiveChatEmptyPage() {
+  return <View testID="livechat-empty-page" />;
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 8 },
+  title: { fontSize: 18, fontWeight: '500', marginBottom: 8 },
+  row: { gap: 4 },
+  label: { fontSize: 12, color: '#666666' },
+  input: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { backgroundColor: '#EA5F00', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { color: '#ffffff' },
+});

@@ -1,0 +1,73 @@
+import type { ChatMessage } from '../message/chatMessage';
+import type { SessionStatus, StopType } from './sessionVocabulary';
+
+/** What the queue card reads of the queue. */
+export interface QueueingData {
+  promptTime?: unknown;
+  latestPrompt?: unknown;
+  activeDetectionCountdownTime: number;
+  currentGroupExpectationEndTime: unknown;
+}
+
+export interface PushOptions {
+  autoScrollToBottom?: boolean;
+  withTyping?: boolean;
+}
+
+export interface ChatWithAgentParams {
+  isSkipPreCheck?: boolean;
+  isReuseInboundInfo?: boolean;
+}
+
+/** The chatbot's callbacks, as given in the options of the live-chat session. */
+export interface LiveChatContainerOptions {
+  pushMessage?: (message: ChatMessage, options?: PushOptions) => unknown;
+  updateMessage?: (message: ChatMessage) => unknown;
+  scrollToBottom?: (value?: unknown) => unknown;
+  chatWithAgent?: (params?: ChatWithAgentParams) => unknown;
+  [field: string]: unknown;
+}
+
+export interface LiveChatInfo {
+  region?: string;
+  entryFromLabel?: string;
+  [field: string]: unknown;
+}
+
+export interface LiveChatSessionData {
+  sessionId?: string;
+  userId?: string;
+  liveChatInfo?: LiveChatInfo;
+  [field: string]: unknown;
+}
+
+/** The chat state of one session, as these pieces use it. */
+export interface ChatDataAccess {
+  isQueuing(): boolean;
+  isChating(): boolean;
+  isBeforeChating(): boolean;
+  setSessionStatus(status: SessionStatus): void;
+  setTyping(on: boolean): void;
+  getQueueMsgId(): string | undefined;
+  setQueueMsgId(id: string | undefined): void;
+  getQueuingData(): QueueingData | undefined;
+  setQueuingData(data: QueueingData): void;
+  getAgentName(): string | undefined;
+  setAgentName(name: string): void;
+}
+
+/** The live-chat session as the handlers, message creators and heartbeat reach it. */
+export interface LiveChatSessionContext {
+  pushMessageToScreen(message: ChatMessage): void;
+  updateMessageInScreen(message: ChatMessage): void;
+  /** Sends a message to the agent; with `noUpdateMsg` the list is left alone. */
+  postMessage(message: ChatMessage, options?: { noUpdateMsg?: boolean }): unknown;
+  getOptions(): LiveChatContainerOptions | undefined;
+  getSessionData(): LiveChatSessionData | undefined;
+  getChatData(): ChatDataAccess | undefined;
+  isSessionErrorEnd(): boolean;
+  isSessionNormalEnd(): boolean;
+  /** Ends the session from the agent side (session-end frames). */
+  stop?(info: { type: StopType; data?: unknown }): unknown;
+  chatWithAgentCallback?: (params?: ChatWithAgentParams) => unknown;
+}

@@ -1,0 +1,92 @@
+import * as answers from './answerBuilders';
+import * as cards from './cardBuilders';
+import * as others from './otherBuilders';
+import { isRecord, type ReplyBuilder, type ReplyEnvelope, type ReplyItem } from './replyShared';
+import * as taskFlows from './taskFlowBuilders';
+import { REPLY_TYPE } from './replyWire';
+
+export { REPLY_TYPE } from './replyWire';
+export { replaceParams } from './replyText';
+export type { ReplyBuilder, ReplyEnvelope, ReplyItem } from './replyShared';
+
+/** The return evidence upload reads this reply from the response itself: it shows no item. */
+const noItem: ReplyBuilder = () => null;
+
+/**
+ * Reply type to builder. A type without an entry is unsupported; a builder
+ * answering nothing means the reply shows no item. Built once, never changed.
+ */
+const replyTransformerMap: Readonly<Record<number, ReplyBuilder>> = Object.freeze({
+  [REPLY_TYPE.MSG]: answers.buildMsg,
+  [REPLY_TYPE.ARTICLE]: answers.buildArticle,
+  [REPLY_TYPE.ORDINATORY_SELECTOR]: answers.buildOrdinatorySelector,
+  [REPLY_TYPE.INTENT_HOT_QUESTION]: answers.buildIntentHotQuestion,
+  [REPLY_TYPE.NEW_HOT_QUESTION]: answers.buildNewHotQuestion,
+  [REPLY_TYPE.INTENT_CLARIFICATION]: answers.buildIntentClarification,
+  [REPLY_TYPE.KEY_ANSWER]: answers.buildKeyAnswer,
+  [REPLY_TYPE.ORDER_SELECTION_FAQ]: answers.buildListSelection,
+  [REPLY_TYPE.GENERAL_LIST]: answers.buildListSelection,
+
+  [REPLY_TYPE.ORDER]: cards.buildOrder,
+  [REPLY_TYPE.RR_REQUEST_INFO]: cards.buildRrRequestInfo,
+  [REPLY_TYPE.TRANSACTION]: cards.buildTransaction,
+  [REPLY_TYPE.ORDER_CARD]: cards.buildOrderCard,
+  [REPLY_TYPE.RR_HOT_QUESTIONS]: cards.buildRrHotQuestions,
+  [REPLY_TYPE.ORDER_CARD_WITH_BUTTON]: cards.buildOrderCardWithButton,
+  [REPLY_TYPE.FOOD_DRIVER_ORDER_CARD]: cards.buildFoodDriverOrderCard,
+  [REPLY_TYPE.FOOD_ORDER_SELECTOR]: cards.buildFoodOrderSelector,
+  [REPLY_TYPE.CASE_TRACKER_CARD]: cards.buildCaseTrackerCard,
+  [REPLY_TYPE.EXPEDITE_DELIVERY_CARD]: cards.buildExpediteDeliveryCard,
+
+  [REPLY_TYPE.TFE_RELATED_INTENT]: taskFlows.buildTfeRelatedIntent,
+  [REPLY_TYPE.TFE_POPUP]: taskFlows.buildTfePopup,
+  [REPLY_TYPE.TFE_OPTION_SELECTOR]: taskFlows.buildTfeOptionSelector,
+  [REPLY_TYPE.TFE_ARTICLE]: taskFlows.buildTfeArticle,
+  [REPLY_TYPE.TFE_CLICK_TEXT_REPLY]: taskFlows.buildTfeClickTextReply,
+  [REPLY_TYPE.TFE_IMAGE]: taskFlows.buildTfeImage,
+  [REPLY_TYPE.TFE_TIMELINE_CARD]: taskFlows.buildTfeTimelineCard,
+  [REPLY_TYPE.TFE_FOOD_BUYER_ORDER_CARD]: taskFlows.buildTfeFoodBuyerOrderCard,
+  [REPLY_TYPE.TFE_FOOD_BUYER_ORDER_CARD_SELECTOR]: taskFlows.buildTfeFoodBuyerOrderCardSelector,
+  [REPLY_TYPE.TFE_TRACE_CASE_CARD]: taskFlows.buildTfeTraceCaseCard,
+  [REPLY_TYPE.MASCOT_CARD]: taskFlows.buildMascotCard,
+  [REPLY_TYPE.TFE_SALES_ANALYSIS_CARD]: taskFlows.buildTfeSalesAnalysisCard,
+  [REPLY_TYPE.TFE_SALES_SUGGESTION_CARD]: taskFlows.buildTfeSalesSuggestionCard,
+
+  [REPLY_TYPE.TFE_MULTIPLE_WEBFORM_NEW_API]: noItem,
+  [REPLY_TYPE.LATE_DELIVERY_VOUCHER]: others.buildLateDeliveryVoucher,
+  [REPLY_TYPE.TFE_RAISE_RR_REASON_SELECT]: others.buildTfeRaiseRrReasonSelect,
+  [REPLY_TYPE.OPTION]: others.buildOption,
+  [REPLY_TYPE.FEEDBACK]: others.buildFeedback,
+  [REPLY_TYPE.REDIRECTION]: others.buildRedirection,
+  [REPLY_TYPE.LIVE]: others.buildLive,
+  [REPLY_TYPE.QA_BUTTON]: others.buildQaButton,
+  [REPLY_TYPE.BUTTON_FOR_TASKBOT_HORIZONTAL]: others.buildButtonForTaskbotHorizontal,
+  [REPLY_TYPE.HOT_QUESTION_CATEGORY]: others.buildHotQuestionCategory,
+  [REPLY_TYPE.ORDER_TIP_MSG]: others.buildOrderTipMsg,
+  [REPLY_TYPE.TFE_MESSAGE]: others.buildTfeMessage,
+  [REPLY_TYPE.ANNOUNCEMENT]: others.buildAnnouncement,
+});
+
+export default replyTransformerMap;
+
+/** The builder of a reply type; nothing for an unsupported type. */
+export function getReplyBuilder(replyType: unknown): ReplyBuilder | undefined {
+  return typeof replyType === 'number' && Object.hasOwn(replyTransformerMap, replyType) ? replyTransformerMap[replyType] : undefined;
+}
+
+/**
+ * Builds the item of one reply, the way every caller does: look the builder up,
+ * call it, and treat nothing or a failure as no item (a builder fails on a reply
+ * lacking a record it needs). Callers that must tell an unsupported type apart
+ * ask `getReplyBuilder` first.
+ */
+export function buildReplyItem(envelope: ReplyEnvelope, isHistory = false): ReplyItem | undefined {
+  const reply: unknown = envelope?.dialogue;
+  const builder = isRecord(reply) ? getReplyBuilder(reply.reply_type) : undefined;
+  if (!builder) return undefined;
+  try {
+    return builder(envelope, isHistory ? null : undefined, isHistory) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}

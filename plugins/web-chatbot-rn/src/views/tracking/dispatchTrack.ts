@@ -1,0 +1,32 @@
+import { TrackerEventName } from '@lumio/core/tracking/TrackerEventName';
+import { notify } from '@lumio/core/tracking/trackerEvents';
+
+export interface ChatTrackEvent {
+  operation: string;
+  data?: Record<string, unknown>;
+  page?: string;
+  section?: string;
+  target?: string;
+}
+
+function textOr(value: unknown, fallback: string | undefined): string | undefined {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/**
+ * Sends one tracking event of the chat through the layer's tracker. It never
+ * throws to the caller: odd input is sent as far as it can be read, and data
+ * that cannot be written out loses that one event only.
+ */
+export function dispatchTrack(event: ChatTrackEvent): void {
+  try {
+    if (event === null || typeof event !== 'object') return;
+    const data = event.data !== null && typeof event.data === 'object' ? event.data : {};
+    notify(TrackerEventName.manual, {
+      targetType: textOr(event.target, ''),
+      commonData: { page: textOr(event.page, undefined), pageSection: textOr(event.section, ''), operation: textOr(event.operation, ''), data },
+    });
+  } catch {
+    // tracking is fire-and-forget
+  }
+}
