@@ -110,7 +110,7 @@ const order = {
   title: 'Wireless earbuds',
   image: 'a1b2c3d4e5',
   price: 25900000,
-  specification: 'Black',
+  variation: 'Black',
 };
 const returnOrder = {
   ...order,

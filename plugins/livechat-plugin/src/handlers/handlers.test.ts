@@ -149,7 +149,7 @@ describe('order handling', () => {
   });
 
   it('the order record for an agent fills camel and snake keys from one input, and from no input only shouldRedirect', () => {
-    const record = getToAgentOrderData({ orderId: 'O-1', orderSn: 'SN', checkoutId: 'C', shopId: 'S', itemAmount: 2, itemCount: 3, orderListType: 1, typeName: 'Paid', uriKey: 'u', orderStatusText: 'Paid', orderStatus: 4, title: 'Top-up', isSpu: true, amount: 9, image: 'i', price: 5, specification: 'x' });
+    const record = getToAgentOrderData({ orderId: 'O-1', orderSn: 'SN', checkoutId: 'C', shopId: 'S', itemAmount: 2, itemCount: 3, orderListType: 1, typeName: 'Paid', uriKey: 'u', orderStatusText: 'Paid', orderStatus: 4, title: 'Top-up', isSpu: true, amount: 9, image: 'i', price: 5, variation: 'x' });
     expect(record).toMatchObject({ shouldRedirect: true, order_id: 'O-1', orderId: 'O-1', order_sn: 'SN', checkout_id: 'C', shop_id: 'S', item_amount: 2, item_count: 3, order_list_type: 1, type_name: 'Paid', uri_key: 'u', order_status_text: 'Paid', status: 4, order_name: 'Top-up', is_spu_order: true });
     expect(record.orderName).toBeUndefined();
     expect(getToAgentOrderData()).toEqual({ shouldRedirect: true });

@@ -119,7 +119,7 @@ export function getToAgentOrderData(order?: Json | null): Json {
     price: order['price'],
     title: order['title'],
     status: order['orderStatus'],
-    specification: order['specification'],
+    variation: order['variation'],
     orderName: order['orderName'],
     order_name: order['orderName'] ?? order['title'],
     is_spu_order: order['isSpu'],

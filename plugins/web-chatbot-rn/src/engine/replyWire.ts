@@ -99,7 +99,7 @@ export interface OrderRecord {
   title?: string;
   image?: string;
   price?: number;
-  specification?: string;
+  variation?: string;
   total_item_count?: number;
   total_item_price?: number;
   status?: string;

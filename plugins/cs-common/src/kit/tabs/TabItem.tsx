@@ -1,7 +1,7 @@
 import { TouchableWithoutFeedback } from '@lumio/core';
 import type { ReactElement } from 'react';
 import { View, type ImageSourcePropType, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TabImage, TabLabel, TabLabelBox, TabLabelWithBadge, type TabBadgeProps } from './TabPieces';
+import { TabImage, TabLabel, TabLabelBox, TabLabelWithBadge, type TabBadgeProps } from './TabLabelParts';
 import { styles, tabStyles } from './tabsStyles';
 
 /** What one tab shows: an image, a title with a subtitle, a title with a badge, or a title. */

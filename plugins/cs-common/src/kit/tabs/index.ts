@@ -13,5 +13,5 @@ export {
   type TabLabelWithBadgeProps,
   type TabBadgeProps,
   type TTabBadgeType,
-} from './TabPieces';
+} from './TabLabelParts';
 export { styles, tabStyles, badgeStyles } from './tabsStyles';

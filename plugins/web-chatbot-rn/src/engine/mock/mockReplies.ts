@@ -22,7 +22,7 @@ const sampleOrder = (n: number) => ({
   title: `Sample item ${n}`,
   image: 'a1b2c3d4e5',
   price: 25900000,
-  specification: 'Black',
+  variation: 'Black',
   total_item_count: 1,
   total_item_price: 25900000,
   status: 'Completed',
