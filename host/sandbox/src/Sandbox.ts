@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FaultScript, type SandboxFault } from './FaultScript.ts';
+import { BodyTooLarge, readBody } from './readBody.ts';
 import {
   BUSINESS_ID_HEADER,
   CONTROL_FAULTS_PATH,
@@ -60,22 +61,12 @@ const MAX_LOGGED_REQUESTS = 200;
 
 class BadRequest extends Error {}
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BadRequest('request body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
+async function readRequestBody(request: IncomingMessage): Promise<Buffer> {
+  try {
+    return await readBody(request, MAX_BODY_BYTES);
+  } catch (error) {
+    throw error instanceof BodyTooLarge ? new BadRequest(error.message) : error;
+  }
 }
 
 function header(request: IncomingMessage, name: string): string | undefined {
@@ -152,7 +143,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       send(response, { status: 200, data: { cleared: true } });
       return;
     }
-    const fault = parseJson(await readBody(request)) as SandboxFault | undefined;
+    const fault = parseJson(await readRequestBody(request)) as SandboxFault | undefined;
     if (!fault || typeof fault.path !== 'string') throw new BadRequest('a fault needs a path');
     send(response, { status: 200, data: { id: faults.add(fault) } });
   };
@@ -180,7 +171,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       await control(request, response, method);
       return;
     }
-    const raw = await readBody(request);
+    const raw = await readRequestBody(request);
     const fault = faults.take(method, path);
     if (fault?.delayMs) await wait(fault.delayMs);
     if (fault?.drop) {

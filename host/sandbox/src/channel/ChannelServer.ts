@@ -13,6 +13,7 @@ import {
   ChannelOperations,
 } from '../contract/channel.ts';
 import { seededRandom } from './seededRandom.ts';
+import { BodyTooLarge, readBody } from '../readBody.ts';
 import { AgentChatBackend } from './agentChatBackend.ts';
 import { LiveChatConfigBackend } from '../routes/liveChatConfig.ts';
 import { LiveChatSessionBackend } from '../routes/liveChatSession.ts';
@@ -125,30 +126,19 @@ function defaultFaults(): ChannelFaults {
 
 class BadBody extends Error {}
 
-function readJson(request: IncomingMessage): Promise<Json> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BadBody('body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => {
-      const raw = Buffer.concat(chunks).toString('utf8').trim();
-      if (raw === '') return resolve({});
-      try {
-        resolve(record(JSON.parse(raw)));
-      } catch {
-        reject(new BadBody('invalid JSON body'));
-      }
-    });
-    request.on('error', reject);
-  });
+async function readJson(request: IncomingMessage): Promise<Json> {
+  let raw: string;
+  try {
+    raw = (await readBody(request, MAX_BODY_BYTES)).toString('utf8').trim();
+  } catch (error) {
+    throw error instanceof BodyTooLarge ? new BadBody('body too large') : error;
+  }
+  if (raw === '') return {};
+  try {
+    return record(JSON.parse(raw));
+  } catch {
+    throw new BadBody('invalid JSON body');
+  }
 }
 
 /**

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { BodyTooLarge, readBody } from '../readBody.ts';
 import {
   AGENT_BIZ_TYPE,
   AGENT_CHAT_BASE,
@@ -98,26 +99,13 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-function readBytes(request: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let over = false;
-    request.on('data', (chunk: Buffer) => {
-      if (over) return;
-      size += chunk.length;
-      if (size > limit) {
-        over = true;
-        reject(new BadBody('body too large', AGENT_CHAT_CODE.TOO_LARGE, 413));
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => {
-      if (!over) resolve(Buffer.concat(chunks));
-    });
-    request.on('error', reject);
-  });
+async function readBytes(request: IncomingMessage, limit: number): Promise<Buffer> {
+  try {
+    // Kept open: the client is told its body was too large.
+    return await readBody(request, limit, { keepOpen: true });
+  } catch (error) {
+    throw error instanceof BodyTooLarge ? new BadBody('body too large', AGENT_CHAT_CODE.TOO_LARGE, 413) : error;
+  }
 }
 
 function parseJson(raw: Buffer): Json {

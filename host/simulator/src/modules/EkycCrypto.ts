@@ -1,7 +1,8 @@
 import { PIN_BLOCK } from '@lumio/sandbox/contract/ekyc';
-import { CREDENTIAL_CIPHER, VERIFY_PATHS } from '@lumio/sandbox/routes/verifyProtocol';
+import { CREDENTIAL_CIPHER } from '@lumio/sandbox/routes/verifyProtocol';
 import { fromBase64, toBase64 } from '@lumio/sandbox/wireCrypto';
 import type { SimulatorHost } from '../SimulatorHost';
+import { keyText } from './Security';
 
 /** The host's PIN- and password-encryption module of the account opening, as the layer looks it up. */
 export const EKYC_CRYPTO_MODULE_NAME = 'EkycCrypto';
@@ -14,17 +15,6 @@ interface BankKey {
 
 const keys = new WeakMap<SimulatorHost, BankKey>();
 
-// The key from settings, else the one the back end publishes; never a key written in code.
-async function keyText(host: SimulatorHost): Promise<string> {
-  const { securityPublicKey, networkBaseUrl } = host.getSettings();
-  if (securityPublicKey) return securityPublicKey;
-  if (!networkBaseUrl) throw new Error('No public key for credential encryption is configured');
-  const response = await fetch(`${networkBaseUrl.replace(/\/+$/, '')}${VERIFY_PATHS.SECURITY_PUBLIC_KEY}`);
-  const record = (await response.json()) as { data?: { data?: { publicKey?: unknown } } };
-  const published = record.data?.data?.publicKey;
-  if (typeof published !== 'string' || published === '') throw new Error('The back end published no public key');
-  return published;
-}
 
 async function indexOf(spki: Uint8Array<ArrayBuffer>): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', spki));

@@ -7,6 +7,7 @@ import type {
 } from '@lumio/host-sdk';
 import type { SimulatorHost } from '../SimulatorHost';
 import { maskDetail } from '../maskDetail';
+import { seededRandom } from '@lumio/sandbox/channel/seededRandom';
 import { perHost } from './hostRecords';
 
 export const MONITOR_MODULE_NAME = 'KVMonitor';
@@ -28,17 +29,6 @@ interface StartedConfig {
   beforeBreadcrumb?: (breadcrumb: MonitorBreadcrumb) => MonitorBreadcrumb | null | undefined;
 }
 
-/** A small seedable generator, so sampled runs repeat. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const LIMIT = 500;
 
@@ -86,7 +76,7 @@ export class MonitoringService {
   constructor(private readonly host: SimulatorHost) {}
 
   seed(value: number): void {
-    this.random = seeded(value);
+    this.random = seededRandom(value);
   }
 
   start(config: object): void {

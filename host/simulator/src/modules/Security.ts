@@ -12,7 +12,7 @@ export const CHECK_PIN_RESULT = Object.freeze({ AVAILABLE: 0, UNAVAILABLE: 1 });
 const keys = new WeakMap<SimulatorHost, { text: string; key: Promise<CryptoKey> }>();
 
 // The key from settings, else the back end's published one; never a key written in code.
-async function keyText(host: SimulatorHost): Promise<string> {
+export async function keyText(host: SimulatorHost): Promise<string> {
   const { securityPublicKey, networkBaseUrl } = host.getSettings();
   if (securityPublicKey) return securityPublicKey;
   if (!networkBaseUrl) throw new Error('No public key for credential encryption is configured');
