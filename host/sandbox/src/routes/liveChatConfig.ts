@@ -7,11 +7,11 @@ import {
   LiveChatConfigOperations,
   WEB_FORM_PLATFORM,
 } from '../contract/liveChatConfig.ts';
+import { PathFaults } from './pathFaults.ts';
 
 type Json = Record<string, unknown>;
 
 const MAX_BODY_BYTES = 64 * 1024;
-const MAX_FAULTS = 100;
 const MAX_RECORDS = 500;
 
 /** One scripted fault of a configuration operation, taken by the next request(s) to its path. */
@@ -112,7 +112,7 @@ export function emergencyTemplateOf(entryPoint: string): Json {
 export class LiveChatConfigBackend {
   /** Requests served, newest last; the token header's value is masked. */
   readonly requests: Array<{ method: string; path: string; query: Record<string, string | string[]>; headers: Record<string, string>; body: Json }> = [];
-  private readonly faults = new Map<string, LiveChatConfigFault[]>();
+  private readonly faults = new PathFaults<LiveChatConfigFault>();
   private readonly paths: ReadonlySet<string> = new Set(Object.values(LiveChatConfigOperations).map((operation) => operation.path));
 
   /** `isToken` says whether an access token was handed out by the server this back end is part of. */
@@ -124,9 +124,7 @@ export class LiveChatConfigBackend {
 
   /** Scripts a fault for the next request(s) to a contract path. */
   failNext(path: string, fault: LiveChatConfigFault): void {
-    const list = this.faults.get(path) ?? [];
-    for (let i = 0; i < Math.max(1, fault.times ?? 1) && list.length < MAX_FAULTS; i += 1) list.push(fault);
-    this.faults.set(path, list);
+    this.faults.add(path, fault);
   }
 
   clearFaults(): void {
@@ -179,10 +177,7 @@ export class LiveChatConfigBackend {
   }
 
   private take(path: string): LiveChatConfigFault | undefined {
-    const list = this.faults.get(path);
-    const fault = list?.shift();
-    if (list && list.length === 0) this.faults.delete(path);
-    return fault;
+    return this.faults.take(path);
   }
 
   private ok(response: ServerResponse, data: unknown): void {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { LIVE_CHAT_CONFIG_CODE, LIVE_CHAT_TOKEN_HEADER } from '../contract/liveChatConfig.ts';
 import { LiveChatSessionOperations } from '../contract/liveChatSession.ts';
+import { PathFaults } from './pathFaults.ts';
 
 export { liveChatFrameFixtures, liveChatHistoryFixtures } from './liveChatSessionFixtures.ts';
 
@@ -8,7 +9,6 @@ type Json = Record<string, unknown>;
 
 const MAX_BODY_BYTES = 64 * 1024;
 const MAX_RECORDS = 500;
-const MAX_FAULTS = 100;
 
 /** One scripted answer of a heartbeat or chasing-status request. */
 export interface LiveChatSessionFault {
@@ -56,7 +56,7 @@ export class LiveChatSessionBackend {
   heartbeat: { heartBeatSwitch: boolean; intervals: unknown } = { heartBeatSwitch: true, intervals: 10 };
   /** Chasing status per session id; sessions not named answer the default. */
   readonly chasingStatus = new Map<string, Json>();
-  private readonly faults = new Map<string, LiveChatSessionFault[]>();
+  private readonly faults = new PathFaults<LiveChatSessionFault>();
   private readonly paths: ReadonlySet<string> = new Set(Object.values(LiveChatSessionOperations).map((operation) => operation.path));
 
   constructor(private readonly isToken: (token: string) => boolean) {}
@@ -66,9 +66,7 @@ export class LiveChatSessionBackend {
   }
 
   failNext(path: string, fault: LiveChatSessionFault): void {
-    const list = this.faults.get(path) ?? [];
-    for (let i = 0; i < Math.max(1, fault.times ?? 1) && list.length < MAX_FAULTS; i += 1) list.push(fault);
-    this.faults.set(path, list);
+    this.faults.add(path, fault);
   }
 
   clearFaults(): void {
@@ -106,10 +104,7 @@ export class LiveChatSessionBackend {
   }
 
   private take(path: string): LiveChatSessionFault | undefined {
-    const list = this.faults.get(path);
-    const fault = list?.shift();
-    if (list && list.length === 0) this.faults.delete(path);
-    return fault;
+    return this.faults.take(path);
   }
 
   private ok(response: ServerResponse, data: unknown): void {
