@@ -9,6 +9,7 @@ export default defineConfig({
     restoreMocks: true,
     // Tests that talk to a loopback server or wait for a page get room on a loaded machine.
     testTimeout: 15_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 type SandboxModule = typeof import('@lumio/sandbox');
 type Sandbox = ReturnType<SandboxModule['createSandbox']>;
 type ChannelModule = typeof import('@lumio/sandbox/channel/ChannelServer');
+type TunnelModule = typeof import('@lumio/sandbox/chatbotTunnel/ChatbotTunnelServer');
 
 /** What the preview page learns of the sandbox mounted beside it. */
 export interface PreviewSandboxConfig {
@@ -40,6 +41,20 @@ export function sandboxPlugin(): Plugin {
         if ((request.url ?? '').startsWith(`${channelModule.CHANNEL_BASE_PATH}/`)) channel.handleUpgrade(request, socket, head);
       });
       server.httpServer?.once('close', () => channel.dispose());
+      // The chatbot's websocket tunnel under the sandbox's path; its requests go to the sandbox's own HTTP routes.
+      const tunnelModule = (await server.ssrLoadModule('@lumio/sandbox/chatbotTunnel/ChatbotTunnelServer')) as TunnelModule;
+      const ownAddress = () => {
+        const address = server.httpServer?.address();
+        if (address === null || typeof address !== 'object') return '';
+        // The server's own loopback address: never a host a client names.
+        const host = address.family === 'IPv6' ? (address.address === '::' ? '[::1]' : `[${address.address}]`) : address.address === '0.0.0.0' ? '127.0.0.1' : address.address;
+        return `http://${host}:${address.port}${loaded.SANDBOX_BASE_PATH}`;
+      };
+      const tunnel = new tunnelModule.ChatbotTunnel(mounted.routes, (request) => tunnelModule.forwardOverHttp(ownAddress())(request), loaded.SANDBOX_BASE_PATH);
+      server.httpServer?.on('upgrade', (request, socket, head) => {
+        if ((request.url ?? '').startsWith(`${loaded.SANDBOX_BASE_PATH}/websocket/`)) tunnel.handleUpgrade(request, socket, head);
+      });
+      server.httpServer?.once('close', () => tunnel.dispose());
     },
     transformIndexHtml() {
       if (!preview) return [];

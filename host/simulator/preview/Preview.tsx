@@ -2,12 +2,17 @@ import { useEffect, useState } from 'react';
 import { PageStackView, TabBarView } from '../src/pages/PageStackView';
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { OverlayView } from '../src/modules/OverlayView';
+import { CsLiveChatView } from '../src/modules/CsLiveChatView';
+import { LiveChatAgentPanel } from './LiveChatAgentPanel';
+import { CallFloatingBubbleView } from '../src/modules/CallFloatingBubbleView';
 import { ViewEventPlayer } from './ViewEventPlayer';
 import { NavigationPanel } from './NavigationPanel';
 import { UniversalActionPanel } from './UniversalActionPanel';
 import { LongPollPanel } from './LongPollPanel';
 import { FacialCheckPanel } from './FacialCheckPanel';
 import { CardStatePanel } from './CardStatePanel';
+import { CallScriptPanel } from './CallScriptPanel';
+import { QrisPanel } from './QrisPanel';
 import { drawTabPages } from './tabPages';
 import { LogPane } from './LogPane';
 import { StatusClock } from './StatusClock';
@@ -75,6 +80,8 @@ export function Preview({ host }: { host: SimulatorHost }) {
         <div className="page-stack" data-testid="page-stack">
           <PageStackView stack={host.pageStack} />
           <OverlayView host={host} />
+          <CsLiveChatView host={host} />
+          <CallFloatingBubbleView host={host} />
         </div>
         <TabBarView stack={host.pageStack} />
         <div className="toasts" role="status">
@@ -96,6 +103,9 @@ export function Preview({ host }: { host: SimulatorHost }) {
           <LongPollPanel host={host} />
           <FacialCheckPanel host={host} />
           <CardStatePanel host={host} />
+          <LiveChatAgentPanel />
+          <CallScriptPanel host={host} />
+          <QrisPanel host={host} />
           <LogPane log={host.log} />
         </WhenIdle>
       </section>

@@ -5,6 +5,7 @@ import { registeredPageKeys } from '../src/pages/ScriptPageView';
 const TAB_ROOT_PAGES: Readonly<Record<string, readonly [moduleName: string, pageName: string]>> = Object.freeze({
   home: ['retail_common', 'HOME-V2'],
   card: ['core', 'CARD'],
+  qris: ['core', 'QRIS-SCAN'],
 });
 
 /**

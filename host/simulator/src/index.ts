@@ -13,6 +13,8 @@ export { trackedRecords, type TrackedRecord } from './modules/TrackingKit';
 export { sunkTrackerEvents, type SunkTrackerEvent } from './modules/TrackingSink';
 export { contactsDriver, type ContactsPermission, type SimulatedContact } from './modules/Contacts';
 export { imageInfoDriver, IMAGE_INFO_MODULE, type ImageSize } from './modules/ImageInfo';
+export { screenProtectionDriver, SCREEN_PROTECTION_MODULE_NAME } from './modules/ScreenProtection';
+export { qrScannerDriver, QR_SCANNER_MODULE_NAME, type ScanAnswer } from './modules/QRScanner';
 export { permissionDriver, PERMISSION_MODULE_NAME, type PermissionAnswer } from './modules/Permission';
 export { longPollDriver } from './modules/LongPoll';
 export { configServiceOf, defaultConfigGroups, ConfigService, CONFIG_MODULE_NAME, type ConfigGroup, type ConfigReloadScript } from './modules/ConfigService';
@@ -48,17 +50,23 @@ export { BIOMETRIC_MODULE_NAME } from './modules/Biometric';
 export { bankAppHostDriver, type BankAppMove } from './modules/BankAppHost';
 export { COUNTDOWN_TIMER_MODULE, runningCountdowns } from './modules/CountdownTimer';
 export { NOTIFY_MODULE_NAME, notifyRecords } from './modules/Notify';
+export { CLIPBOARD_MODULE_NAME, clipboardTexts } from './modules/Clipboard';
+export { VIEW_SHARE_MODULE_NAME, viewShareRecords, type ViewCapture } from './modules/ViewShare';
 export { localFilesDriver, FILE_SELECTOR_MODULE_NAME, FILE_PREVIEW_MODULE_NAME, MEDIA_BROWSER_MODULE_NAME, type PickedFile, type FilePreviewRecord } from './modules/LocalFiles';
 export { csChannelDriver, CS_CHANNEL_MODULE_NAME } from './modules/CsChannelToken';
 export { APP_PERMISSIONS_MODULE_NAME, type PermissionResult } from './modules/AppPermissions';
 export { cookiesOf, COOKIES_MODULE_NAME, type SimulatedCookie } from './modules/Cookies';
 export { applicationDriver, hostUserAgent, APPLICATION_MODULE_NAME, HOST_APP_TYPE } from './modules/HostApplication';
 export { componentManagerOf, COMPONENT_MANAGER_MODULE_NAME } from './modules/ComponentManager';
+export { LiveChatSdkDouble, LIVE_CHAT_SDK_PACKAGE, LIVE_CHAT_SDK_COMPONENT, type LiveChatSdkMember } from './modules/liveChatSdkDouble';
+export { chatbotBridgeDriver, bankLoginDataOf, CHATBOT_BRIDGE_MODULE_NAME } from './modules/ChatbotHostBridge';
+export { chatbotHostContextDriver, CHATBOT_CONTEXT_MODULE_NAME, CHATBOT_PARAMS_COMPONENT } from './modules/ChatbotHostContext';
 export { imagePickerDriver, IMAGE_PICKER_MODULE_NAME, type PickerAnswer } from './modules/ImagePicker';
 export { dynamicFeaturesDriver, DF_MODULE_STATUS, DYNAMIC_FEATURES_MODULE_NAME } from './modules/DynamicFeatures';
 export { errorReportsOf, ERROR_REPORTER_MODULE_NAME } from './modules/ErrorReporter';
 export { periodicEventDriver, PERIODIC_EVENT_MODULE_NAME } from './modules/PeriodicEvent';
 export { csIdentityDriver, DIGITAL_SIGNATURE_MODULE_NAME, SEC_PROTECT_MODULE_NAME, USER_INFO_MODULE_NAME, CS_LIVE_CHAT_MODULE_NAME } from './modules/CsIdentity';
+export { csLiveChatDriver, type BubbleState, type LiveChatHostScript } from './modules/CsLiveChat';
 export { networkStateDriver, NETWORK_STATE_EVENT, type NetworkStateReport } from './modules/NetworkState';
 export {
   audioManagerDriver,
@@ -77,3 +85,12 @@ export {
   type VirtualCallFault,
   type VirtualCallMethod,
 } from './modules/VirtualCall';
+export {
+  callBubbleDriver,
+  CALL_FLOATING_BUBBLE_MODULE_NAME,
+  CALL_BUBBLE_PAGE,
+  type CallBubble,
+  type CallBubbleFault,
+} from './modules/CallFloatingBubble';
+export { CallFloatingBubbleView } from './modules/CallFloatingBubbleView';
+export { callScriptDriver, CallScriptStep, type CallScriptStepName, type CallScriptStepOptions, type CallScriptAnswer } from './modules/VirtualCallScript';

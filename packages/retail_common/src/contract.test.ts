@@ -3,12 +3,14 @@ import { AF_BLACKLIST_MESSAGE_CODES as SANDBOX_AF_BLACKLIST, ERROR_CODE as SANDB
 import { CONTRACT_TEMPLATE } from '@lumio/sandbox/contract/common';
 import { CARD_TXN_ERROR_CODE as SANDBOX_CARD_TXN_ERROR_CODE, CardTxnAuthStatus as SandboxCardTxnAuthStatus, CardTxnDecision as SandboxCardTxnDecision } from '@lumio/sandbox/contract/cardTxn';
 import { PROXY_STATUS } from '@lumio/sandbox/contract/biFastProxy';
-import { DISPLAY_PAGE, EWALLET_WIDGET_STATUS, HOMEPAGE_COMPONENT_TYPE, REFERRAL_POPUP_TYPE } from '@lumio/sandbox/contract/home';
+import { DISPLAY_PAGE, ENTRY_POINT_STATUS, EWALLET_WIDGET_STATUS, HOMEPAGE_COMPONENT_TYPE, REFERRAL_POPUP_TYPE } from '@lumio/sandbox/contract/home';
 import { AUTH_ACTION as SANDBOX_AUTH_ACTION, AUTH_STEP as SANDBOX_AUTH_STEP, VERIFY_HEADER as SANDBOX_VERIFY_HEADER } from '@lumio/sandbox/contract/verification';
 import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
 import { EWalletLinkageApi } from './account_services/linkage/EWalletLinkageApi';
 import { ReferralApi } from './campaigns/ReferralApi';
 import { ReferralPopupType } from './campaigns/campaignConstants';
+import { HomeEntryApi } from './home/allServices/allServicesApi';
+import { EntryPointStatus } from './home/allServices/entryPointConstants';
 import { EWalletWidgetStatus, HomepageComponentType } from './home/homeConstants';
 import { DisplayPageEnum } from './services/api/appContentTypes';
 import { LoanApi } from './services/api/loanApi';
@@ -20,6 +22,7 @@ import { BiFastProxyApi } from './settings/biFastProxy/BiFastProxyApi';
 import { StaticInfoApi } from './settings/staticInfo/staticInfoApi';
 import { apiToHandlerMap } from './transactions/apiToHandlerMap';
 import { TransactionHistoryApi } from './transactions/TransactionHistoryApi';
+import { TransactionDpApi } from './transactions/TransactionDpApi';
 import { SharedAPI, TRANSACTION_AVATAR_PATH, TRANSACTION_DETAIL_PATHS } from './transactions/SharedAPI';
 import { CARD_TXN_ERROR_CODE, CardTxnAuthStatus, CardTxnDecision } from './verification/cardTxn/cardTxnErrorCodes';
 import { CardTxnApi } from './verification/cardTxn/CardTxnApi';
@@ -30,7 +33,7 @@ import { VERIFY_PATHS } from './verification/engine/verifyPaths';
 import { UserCenterApiTable } from './verification/userCenter/UserCenterApiTable';
 
 describeSandboxContract('@lumio/retail_common', {
-  tables: { CommonApi, LoanApi, SharedAPI, UserCenterApiTable, CardTxnApi, BiFastProxyApi, VerifyApi, TransactionHistoryApi, EWalletLinkageApi, ReferralApi, StaticInfoApi },
+  tables: { CommonApi, LoanApi, SharedAPI, UserCenterApiTable, CardTxnApi, BiFastProxyApi, VerifyApi, TransactionHistoryApi, TransactionDpApi, EWalletLinkageApi, ReferralApi, StaticInfoApi, HomeEntryApi },
   fixed: {
     transactionDetail: { method: 'POST', api: TRANSACTION_DETAIL_PATHS.DETAIL },
     relatedTransaction: { method: 'POST', api: TRANSACTION_DETAIL_PATHS.RELATED },
@@ -55,6 +58,7 @@ describeSandboxContract('@lumio/retail_common', {
     ProxyStatus: [PROXY_STATUS, ProxyStatus],
     HomepageComponentType: [HOMEPAGE_COMPONENT_TYPE, HomepageComponentType],
     EWalletWidgetStatus: [EWALLET_WIDGET_STATUS, EWalletWidgetStatus],
+    EntryPointStatus: [ENTRY_POINT_STATUS, EntryPointStatus],
     DisplayPageEnum: [DISPLAY_PAGE, DisplayPageEnum],
     ReferralPopupType: [REFERRAL_POPUP_TYPE, ReferralPopupType],
   },

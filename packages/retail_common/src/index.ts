@@ -19,6 +19,7 @@ export * as AccountHelpers from './services/constants/AccountHelpers';
 export * as RetailCommonConfigKeys from './services/constants/RetailCommonConfigKeys';
 export * from './services/format';
 export * from './widgets';
+export * from './widgets/sharedViews';
 export * from './richtext';
 export * from './services/monitor/bizError';
 export * from './services/monitor/pageLoadTransaction';

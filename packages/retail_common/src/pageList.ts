@@ -12,7 +12,19 @@ import './home/HomeV2';
 // Me tab, profile and settings.
 import './settings/MePlaceholder';
 
+// Transactions: the detail page and its popups.
+import './transactions/pages/transactionPages';
+
+// Interest calculator.
+import './home/balance/InterestCalculator';
+
+// Common pages, pop-ups and drawers.
+import './home/allServices/HomeAllServices';
+import './home/balance/SavingsPopup';
+
 // Single pages.
+import './home/allServices/HomeAllEntryPoints';
+import './home/balance/BalanceDetail';
 import './settings/biometricPrompt/BiometricPromptPage';
 import './verification/cardTxn/CardTxnAuthPage';
 import './verification/cardTxn/CardTxnAuthResultPage';

@@ -13,6 +13,9 @@ import {
   PAYEE_TYPE as SANDBOX_PAYEE_TYPE,
   PRE_CHECK_ERROR_CODE,
   PRE_CHECK_STATUS,
+  QRIS_AMOUNT_TYPE,
+  QRIS_ERROR_CODE,
+  QRIS_TIP_TYPE,
   QUOTA_STATUS,
   SCHEDULE_FREQUENCY,
   SCHEDULE_RESULT_STATUS,
@@ -22,7 +25,7 @@ import {
 } from '@lumio/sandbox/contract/transfer';
 import { TransferApiTable } from './api/TransferApiTable';
 import { PassagewayCodeEnum, PassagewayTypeEnum } from './constants/PassagewayEnums';
-import { EPayeeBankStatus, EPreCheckStatus, IntraBankTransDailyLimitType, PASSAGE_FEE_STRATEGY, PAYEE_FAVORITE_FLAG } from './constants/TransferEnums';
+import { AMOUNT_TYPE, EPayeeBankStatus, EPreCheckStatus, IntraBankTransDailyLimitType, PASSAGE_FEE_STRATEGY, PAYEE_FAVORITE_FLAG, TRANSFER_TIP_TYPE } from './constants/TransferEnums';
 import { ScheduleTransferApi } from './schedule/ScheduleTransferApi';
 import { EScheduleFrequency } from './schedule/scheduleTypes';
 
@@ -46,5 +49,8 @@ describeSandboxContract('@lumio/transfer_v2', {
     EScheduleFrequency: [SCHEDULE_FREQUENCY, EScheduleFrequency],
     IntraBankTransDailyLimitType: [INTRA_DAILY_LIMIT_TYPE, IntraBankTransDailyLimitType],
     TRANSFER_OVER_TRAFFIC_LIMIT: [{ TRANSFER_OVER_TRAFFIC_LIMIT }, { TRANSFER_OVER_TRAFFIC_LIMIT: ERRORCODE.TRANSFER_OVER_TRAFFIC_LIMIT }],
+    QR_CODE_CAN_NOT_RETRY_ERROR: [{ QR_CODE_CAN_NOT_RETRY_ERROR: QRIS_ERROR_CODE.QR_CODE_CAN_NOT_RETRY_ERROR }, ERRORCODE],
+    AMOUNT_TYPE: [QRIS_AMOUNT_TYPE, AMOUNT_TYPE],
+    TRANSFER_TIP_TYPE: [QRIS_TIP_TYPE, TRANSFER_TIP_TYPE],
   },
 });

@@ -27,11 +27,11 @@ describePreview('the transfer package in the device preview', (preview) => {
     expect(transferModules).toEqual([]);
 
     await openLink(page, 'lumio://router/transfer/openBankList');
-    await page.getByTestId('page-transfer_v2-BANK-LIST').getByTestId('transfer-page-BANK-LIST').waitFor({ timeout: 30_000 });
+    await page.getByTestId('page-transfer_v2-BANK-LIST').getByTestId('transfer-bank-list').waitFor({ timeout: 30_000 });
     expect(transferModules.some((url) => url.includes('/packages/transfer_v2/src/index.ts'))).toBe(true);
 
     await openLink(page, 'lumio://router/transfer/openTransferMethodList');
-    await page.getByTestId('transfer-page-TRANSFER-METHOD-LIST').waitFor({ timeout: 30_000 });
+    await page.getByTestId('transfer-method-list').waitFor({ timeout: 30_000 });
 
     // A partner's virtual-account link reaches the new-transfer page through the common package's action.
     const actions = page.getByRole('form', { name: 'Fire a universal action' });

@@ -1,22 +1,25 @@
-import { ChannelOperations } from '@lumio/sandbox/contract/channel';
+import { CHANNEL_SOCKET_PATH, ChannelOperations } from '@lumio/sandbox/contract/channel';
 import { LIVE_CHAT_CONFIG_CODE, LIVE_CHAT_TOKEN_HEADER, LiveChatConfigOperations, WEB_FORM_PLATFORM } from '@lumio/sandbox/contract/liveChatConfig';
 import { CHAT_TOKEN_HEADER } from '@lumio/cs-common';
 import {
+  LIVE_CHAT_ACTION_TYPE,
   LIVE_CHAT_BUTTON_ACTION_TYPE,
   LIVE_CHAT_BUTTON_TYPE,
   LIVE_CHAT_CHASING_EVENT_TYPE,
   LIVE_CHAT_CONTENT_KIND,
   LIVE_CHAT_HISTORY_SENDER,
   LIVE_CHAT_HISTORY_TYPE,
+  LIVE_CHAT_SESSION_STATUS,
   LiveChatSessionOperations,
 } from '@lumio/sandbox/contract/liveChatSession';
 import { describe, expect, it } from 'vitest';
 import { FRAME_DISPATCH } from './handlers/dispatch';
 import { LiveChatContentKind } from './message/backendVocabulary';
 import { ButtonActionType, ButtonType, ChasingEventType, HistoryMessageType, HistorySender } from './message/chatMessage';
-import { CHAT_SESSION_API } from './network/chatSessionApi';
+import { CHANNEL_API, CHAT_SESSION_API } from './network/chatSessionApi';
+import { SessionStatus } from './session/sessionVocabulary';
 import { WebFormPlatform } from './config/experiments';
-import { ResponseErrorCode } from './constants/liveChatConstants';
+import { ActionType, ResponseErrorCode } from './constants/liveChatConstants';
 import { LIVE_CHAT_API } from './network/apiPaths';
 
 // The agent back end owns its contract; the live chat keeps its own copy, and this is where they must agree.
@@ -42,9 +45,14 @@ describe('the live chat’s back-end contract', () => {
   });
 
   it('the heartbeat, the chasing query, the notice and chasing values and every frame kind agree', () => {
-    expect([CHAT_SESSION_API.postV1Heartbeat, CHAT_SESSION_API.getSessionQueryChasingStatus].map(({ method, path }) => `${method} ${path}`)).toEqual(
-      [LiveChatSessionOperations.heartbeat, LiveChatSessionOperations.queryChasingStatus].map(({ method, path }) => `${method} ${path}`),
+    const served = Object.values(LiveChatSessionOperations).map(({ method, path }) => `${method} ${path}`);
+    expect(Object.values(CHAT_SESSION_API).map(({ method, path }) => `${method} ${path}`)).toEqual(served);
+    expect([CHANNEL_API.sendMessage, CHANNEL_API.pollMessage].map(({ method, path }) => `${method} ${path}`)).toEqual(
+      [ChannelOperations.sendMessage, ChannelOperations.pollMessage].map(({ method, path }) => `${method} ${path}`),
     );
+    expect(CHANNEL_API.socket).toBe(CHANNEL_SOCKET_PATH);
+    expect(ActionType.UserFirstSendMsg).toBe(LIVE_CHAT_ACTION_TYPE.UserFirstSendMsg);
+    expect(SessionStatus).toEqual(LIVE_CHAT_SESSION_STATUS);
     expect(ButtonType).toEqual(LIVE_CHAT_BUTTON_TYPE);
     expect(ButtonActionType).toEqual(LIVE_CHAT_BUTTON_ACTION_TYPE);
     expect(ChasingEventType).toEqual(LIVE_CHAT_CHASING_EVENT_TYPE);

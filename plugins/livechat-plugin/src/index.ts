@@ -52,4 +52,14 @@ export { BaseHandler, TypeHandler, OrderHandler, QueueHandler, OrderUrikey, hide
 export { FRAME_DISPATCH, createSessionHandlers, dispatchParsedFrame, type SessionHandlers } from './handlers/dispatch';
 export { sendAgentHeartbeat, stopAgentHeartbeat, getAgentHeartbeatState, hasPendingHeartbeat, type AgentHeartbeatState } from './queue/agentHeartbeat';
 export { queryAndSetQueueingInfo, getUserInfoForTracking, toQueueingData, type TrackingUserInfo } from './queue/queueingInfo';
-export { postV1Heartbeat, getSessionQueryChasingStatus, CHAT_SESSION_API } from './network/chatSessionApi';
+export { LiveChatSDK, LiveChatSDKStatus, liveChatSDK, LIVE_CHAT_SDK_COMPONENT, type StartSessionParams, type StartSessionConfig, type LiveChatSummary } from './sdk/LiveChatSDK';
+export { MESSAGE_VIEWS, renderChatMessage, type MessageView } from './sdk/renderSlots';
+export { InnerSDK, TIME_DIVIDER_MS, type StopInfo, type LiveChatInitParams, type EndSessionOptions } from './session/InnerSDK';
+export { ChatService } from './session/ChatService';
+export { ChatData, type ChatDataRecord } from './session/ChatData';
+export { handleUnreadMsgsWhileRecover, hideOutdateUnreadMsg } from './session/unreadMessages';
+export { ChannelService, ConnectResult, configureChannel, formatMessage as formatChannelFrame, isTokenRejected, type ChannelSendRecord } from './channel/ChannelService';
+export { ChannelDetector } from './channel/ChannelDetector';
+export * from './bubble/floatingBubble';
+export { getEntryPoint } from './utils/urlUtils';
+export * from './network/chatSessionApi';

@@ -1,6 +1,7 @@
 import { createNativeModules } from '@lumio/core';
 import { setChannelTokenSource } from '@lumio/cs-common';
-import { MODULES } from './constants/liveChatConstants';
+import { HOST_PACKAGE_NAME, MODULES } from './constants/liveChatConstants';
+import { LIVE_CHAT_SDK_COMPONENT, liveChatSDK } from './sdk/LiveChatSDK';
 import { getLiveChatEnv } from './env/environment';
 import { LiveChatHostSdk } from './host/LiveChatHostSdk';
 import { LiveChatChatPage, LiveChatEmptyPage } from './page/LiveChatChatPage';
@@ -20,6 +21,8 @@ export function registerLiveChatPackage(ENV: string): void {
     const manager = createNativeModules<Record<string, unknown>>('KVComponentManager');
     const register = manager?.['registerPlugin'];
     if (typeof register === 'function') void Promise.resolve((register as (routes: unknown) => unknown).call(manager, liveChatRoutes(ENV))).catch(() => undefined);
+    const publish = manager?.['registerComponent'];
+    if (typeof publish === 'function') void Promise.resolve((publish as (...args: unknown[]) => unknown).call(manager, HOST_PACKAGE_NAME, LIVE_CHAT_SDK_COMPONENT, liveChatSDK)).catch(() => undefined);
   } catch (error) {
     liveChatLogger.warn('route table not registered', error instanceof Error ? error.message : String(error));
   }

@@ -92,3 +92,26 @@ export {
   preCheckWeakNetwork,
   type NetCheckCallBack,
 } from './voice/networkCheck';
+
+export {
+  createStateMachine,
+  getGuardName,
+  matchStates,
+  buildStateMachine,
+  AbstractGuards,
+  EmptyGuards,
+  MachineServiceBase,
+  MainMachineService,
+  UPDATE_EVENT,
+  type StateEntry,
+  type StateService,
+  type ServiceStart,
+  type MachineEvent,
+  type BuiltStateMachine,
+  type ViewActionHandler,
+} from './machine/stateMachineFactory';
+export { MainMachine, MainState, MainEvent, type MainContext, type MainMachineOptions } from './machine/MainMachine';
+export { CallMachine, ViewAction, AgentExceptionStatus, CALL_MACHINE_STATES, type CallContext } from './machine/CallMachine';
+export { CallService, endSession, type CallServiceOptions, type CallServiceDeps } from './service/CallService';
+export { CallController, announcementAddresses, type CallControllerOptions, type CallControllerDeps } from './service/CallController';
+export { CallFloatingBubble, CALL_FLOATING_BUBBLE_MODULE, type CallBubbleParams } from './bubble/CallFloatingBubble';

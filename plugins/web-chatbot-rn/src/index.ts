@@ -215,3 +215,31 @@ export {
   type ReplyItem,
 } from './engine/replyTransformer';
 export { OrderType, ChatbotComponentType, SELECT_GROUP_ORDER_TEXT, isDelayShowIntentSelector } from './engine/cardBuilders';
+
+export { ChatbotWebSocket, startWebSocket, isChatbotWebSocketEnabled, setChatbotWebSocketClass, type TunnelSocket, type TunnelSocketClass } from './websocket/ChatbotWebSocket';
+export { WebSocketMessageType, HttpMethod, wsProtocolHelpers } from './websocket/wsProtocolHelpers';
+export { isShippingPage, prefetchData, getRecoveryHistory, getLiveContextData, isSameUser, cachedAsync, isShowCaseTrackerEntryPoint } from './websocket/sessionHelpers';
+export { sendCBHeartbeat, handleHeartbeat } from './heartbeat/heartbeat';
+export { generateAppRL, getHyperlinkType, isInAppLink, ARTICLE_DETAIL_HYPERLINK_TYPE } from './heartbeat/appLinks';
+export { getMessageUploadKey, queueMessageUpload, MessageUploadStatusMap, UPLOAD_MESSAGE_TO_SAVE_TIME } from './heartbeat/messageUpload';
+export { getScrollEventEmitter, getCookie } from './heartbeat/chatViewUtils';
+export { HQ_UI_OPTIMISATION_GROUP } from './cards/hqUiOptimisation';
+export {
+  retainSessionContext,
+  isLandingFromBankLoginPage,
+  BankUrlSceneParamEnum,
+  BankUrlMethodParamEnum,
+  generateMethodId,
+  saveMethodDataById,
+} from './retention/bankLoginHelpers';
+export {
+  isTFESimulate,
+  isSIPTFESimulate,
+  isTFESimulateExperienceMode,
+  isAIDesign,
+  isMinimiseCategoryGeneralEntryPoint,
+  isMinimiseCategoryOrderSpecificEntryPoint,
+  needBotIDUrlList,
+} from './retention/chatbotFlags';
+export { getDrmSolutionIfNeed, handleSuggestionClick } from './retention/handleGetDrmSolution';
+export { handleExternalBusinessAfterInitSession, filterByKeys, getUIEventEmitter, handleJoinedQueue } from './retention/sessionActions';

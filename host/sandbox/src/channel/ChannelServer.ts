@@ -161,7 +161,7 @@ export class ChannelBackend {
   /** The live chat's switch and feature configuration, emergency templates and experiments. */
   readonly liveChatConfig = new LiveChatConfigBackend((token) => this.tokens.has(token));
   /** The live chat's agent heartbeat and chasing-status query. */
-  readonly liveChatSession = new LiveChatSessionBackend((token) => this.tokens.has(token));
+  readonly liveChatSession = new LiveChatSessionBackend((token) => this.tokens.has(token), this);
 
   private readonly sessions = new Map<string, SessionState>();
   private readonly tokens = new Set<string>();
@@ -231,6 +231,34 @@ export class ChannelBackend {
       event_type: eventType,
       biz_content: JSON.stringify({ msg_id: randomUUID(), seq_id: seq, content }),
     })).frame;
+  }
+
+  /**
+   * A frame of the given business type whose `biz_content` (JSON text) holds
+   * `msg_id`, `seq_id` and the fields: stored with the next sequence id, pushed
+   * like a message, acknowledged by its `request_id` or its sequence id.
+   */
+  pushBusiness(sessionId: string, bizType: string, fields: Record<string, unknown>): ChannelWireFrame {
+    const msgId = randomUUID();
+    return this.store(sessionId, (seq) => ({
+      seq_id: seq,
+      cmd: CHANNEL_CMD.PUSH,
+      biz_type: bizType,
+      biz_content: JSON.stringify({ ...fields, msg_id: msgId, seq_id: seq }),
+      request_id: `rq_${msgId}`,
+    })).frame;
+  }
+
+  /** Every frame the session holds, oldest first. */
+  framesOf(sessionId: string): ChannelWireFrame[] {
+    return this.sessionOf(sessionId).frames.map((entry) => entry.frame);
+  }
+
+  /** Acknowledges a frame by its `request_id` or its sequence id; answers whether one was waiting. */
+  acknowledge(sessionId: string, id: string): boolean {
+    const session = this.sessionOf(sessionId);
+    const found = session.frames.find((entry) => entry.frame.request_id === id || String(entry.seq) === id);
+    return found ? session.unacked.delete(found.seq) : false;
   }
 
   /**

@@ -13,7 +13,16 @@ export const HomeOperations = operationTable({
   getEWalletBindingInfo: ['POST', '/bc/linkage/e-wallet/binding-info'],
   /** No query; answers {popupType, popupContent, attendCampaign, campaignInfo}. */
   getReferralPopup: ['/bc/campaign/referral/popup'],
+  /** Body {sectionType}; answers {categoryList: [{categoryId, sequence, categoryDisplayName, subContentInfoList}]}, in display order. */
+  getEntryPointCategories: ['POST', '/bc/app-content/entry-point/category'],
 });
+
+/** States of an entry point (`status`). */
+export const ENTRY_POINT_STATUS = Object.freeze({
+  Normal: 'NORMAL',
+  Maintenance: 'MAINTENANCE',
+  ComingSoon: 'COMING_SOON',
+} as const);
 
 /** Display pages the home component list is asked for (`body.displayPage`). */
 export const DISPLAY_PAGE = Object.freeze({

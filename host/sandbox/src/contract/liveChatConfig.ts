@@ -42,7 +42,12 @@ export const LIVE_CHAT_FIXTURE_ENTRY = Object.freeze({
   offline: '1002',
   /** Online with an in-house web form. */
   inhouseForm: '1003',
+  /** The developer chat page's entry point: the floating bubble returns to that page. */
+  developer: '1004',
 } as const);
+
+/** Where the developer entry point's floating bubble returns to: the live chat's own CHAT page. */
+export const LIVE_CHAT_DEVELOPER_RETURN_URL = 'rn/@quenzo-rn/livechat-plugin/CHAT';
 
 /** The in-house web form of the fixtures. */
 export const LIVE_CHAT_FIXTURE_WEBFORM = 'https://help.lumio.example/webform';

@@ -10,7 +10,59 @@ export const LiveChatSessionOperations = operationTable({
   heartbeat: ['POST', '/chat/v1/heartbeat'],
   /** Body {sessionId}; answers {promptTime, param, countdownTime, countdownBeginTime (seconds), endTime}. */
   queryChasingStatus: ['POST', '/chat/v1/query_chasing_status'],
+  /**
+   * Body {entryPoint, liveChatInfo (the hand-over record), chatbotEnabled}; answers {sessionId, userId,
+   * initMessageId, sessionStatus, chatbotEnabled, authInfo {userType, formRef}}. The session starts queuing.
+   */
+  createSession: ['POST', '/chat/v1/livechat/create_session'],
+  /** Body {sessionId, entryPoint, seqId, limit (texts)}; answers {sessionStatus, total, unreadMsgs: channel frames after seqId}. */
+  getUnreadMessages: ['POST', '/chat/v2/livechat/unread_msgs'],
+  /** Body {sessionId, missReason}; answers {closed}. */
+  closeSession: ['POST', '/chat/v1/livechat/close_session'],
+  /** Body {sessionId, requestId (a frame's request_id or its sequence id)}; answers {acked}. */
+  ackMessage: ['POST', '/chat/v1/livechat/ack_message'],
+  /** Body {sessionId, actionType}; answers {}. */
+  userEvent: ['POST', '/chat/v1/livechat/user_event'],
+  /** Body {sessionId}; answers {sessionId, sessionStatus, incompleteChat}. */
+  getSessionInfo: ['POST', '/chat/v1/livechat/session_info'],
+  /** Body {entryPoint}; answers {webformUrl (https), formKey}. */
+  getWebformInfo: ['POST', '/chat/v1/livechat/webform_info'],
 });
+
+/**
+ * What the bank app's own back end does for its host, never for the script layer: a chat access
+ * token for the logged-in bank user. Body {uid, entrypoint, accountType}; answers {access_token,
+ * max_ttl, no_visit_ttl}.
+ */
+export const LiveChatHostOperations = operationTable({
+  bankAccessToken: ['POST', '/chat/v2/bank_get_access_token'],
+});
+
+/** The user-event action of the user's first message. */
+export const LIVE_CHAT_ACTION_TYPE = Object.freeze({ UserFirstSendMsg: 1 } as const);
+
+/** Status of a session as the back end keeps it. */
+export const LIVE_CHAT_SESSION_STATUS = Object.freeze({ Deflected: 1, Queuing: 2, Missed: 3, Chatting: 4, End: 5 } as const);
+
+/** Control paths of the agent script (POST, JSON body) for tests and the preview's agent panel. */
+export const LIVE_CHAT_AGENT_CONTROL = Object.freeze({
+  /** Body {session_id, action, text?, name?}; actions in LIVE_CHAT_AGENT_ACTION. */
+  act: '/__control/livechat/agent',
+  /** Body {}; answers {sessions: [{sessionId, status, agentName, userMessages: [text]}]}, newest first. */
+  sessions: '/__control/livechat/sessions',
+} as const);
+
+/** What the scripted agent can do in a session. */
+export const LIVE_CHAT_AGENT_ACTION = Object.freeze({
+  Join: 'join',
+  Type: 'type',
+  Text: 'text',
+  OrderRequest: 'order_request',
+  Transfer: 'transfer',
+  Leave: 'leave',
+  End: 'end',
+  NoValidAgent: 'no_valid_agent',
+} as const);
 
 /** Kinds of notice buttons the back end sends. */
 export const LIVE_CHAT_BUTTON_TYPE = Object.freeze({ Url: 1, ReplyMsg: 2, ChasingChatWithAgent: 3 } as const);

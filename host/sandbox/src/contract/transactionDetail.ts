@@ -15,6 +15,12 @@ import { operationTable } from './operation.ts';
 export const TransactionDetailOperations = operationTable({
   getDpTransactionDetail: ['POST', '/bc/dp/v1/transaction/detail'],
   getDpTransactionDetailBff: ['POST', '/api/dp/v1/transaction/detail'],
+  /**
+   * Body {}: the icons and names of the digital-product subcategories and
+   * carriers, a list of {type "Subcategory" or "Carrier", name, iconUrl,
+   * iconSources (four links for pixel ratios 1, 1.5, 2 and 3)}.
+   */
+  getDpCategoryCarrierDetail: ['POST', '/bc/dp/v1/category/carrier/detail'],
 });
 
 /**

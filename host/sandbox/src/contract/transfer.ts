@@ -24,7 +24,11 @@ export const TransferOperations = operationTable({
   startTransferVerify: ['POST', '/bc/transfer/verify'],
   /** Body {tranId, rdVerifyInfo, step data}; answers a transfer result {tranId, status, reference} or the next step. */
   confirmTransfer: ['POST', '/bc/transfer/confirm'],
-  /** Body {qrCode, rdVerifyInfo}; answers the merchant behind a QRIS code. */
+  /**
+   * Body {qrCode, rdVerifyInfo}; answers the merchant behind a QRIS code {tranId, mpan, merchantName, merchantCity,
+   * acquirerName, isOpenAmount (QRIS_AMOUNT_TYPE), tranAmount, tipType (QRIS_TIP_TYPE), fixedTip, percentageTip};
+   * a code it cannot read is refused with QRIS_ERROR_CODE.INVALID_QR_CODE.
+   */
   qrVerify: ['POST', '/bc/qris/verify'],
   /** Body {mpan}; answers the merchant record. */
   queryQRMerchant: ['POST', '/bc/qris/merchant'],
@@ -65,9 +69,14 @@ export const TransferOperations = operationTable({
    * passagewayMaxAmt} of the kind, and for the bank itself `intraBankTransDailyLimitType` (INTRA_DAILY_LIMIT_TYPE).
    */
   getTransferLimits: ['POST', '/bc/transfer/limits'],
-  /** Body {rdVerifyInfo}; answers the first step of the customer-presented code. */
+  /** Body {rdVerifyInfo}; answers the first step of the customer-presented code {step, tranId, rdExtraInfo} ("BD": none). */
   preCheckGenerateQRCode: ['POST', '/bc/qris/cpm/pre-check'],
-  /** Body: step data, rdVerifyInfo; answers {qrCode, expireTime}. */
+  /**
+   * Body: step data (or the pre-check answer when no step was due), rdVerifyInfo, with the step headers; answers the
+   * code {qrCode, tranId, configExpireUnit (validity in seconds), expireTime (server time)}. Its payment is read with
+   * queryTransferResultNew {tranId, tranType QRIS_CPM}: PENDING1 until a merchant pays, then the result with
+   * {chlSeqNo, merchantName, merchantCity, merchantId, acquirerName, cpan, transferAmount}.
+   */
   generateQRCode: ['POST', '/bc/qris/cpm/generate'],
   /** Body {token, signature, appId, clientReqNo}; answers {status, vaNo, deeplink, errMsg}. */
   verifyVAToken: ['POST', '/bc/transfer/va/verify-token'],
@@ -89,6 +98,8 @@ export const TRANSFER_ERROR_CODE = Object.freeze({
   PAYEE_NOT_FOUND: '450100003',
   /** The payee's bank is under maintenance. */
   BANK_UNDER_MAINTENANCE: '450100004',
+  /** The bank list cannot be served right now. */
+  BANK_LIST_UNAVAILABLE: '450100005',
   /** The fee of the passageway could not be computed. */
   FEE_QUERY_FAILED: '450200101',
   /** The fee of the passageway changed since it was shown. */
@@ -210,6 +221,20 @@ export const SCRIPTED_CONFIRM_AMOUNTS = Object.freeze({
   PENDING: '123123',
   TRAFFIC_LIMIT: '999999',
 } as const);
+
+/** Refusals of the QRIS operations. */
+export const QRIS_ERROR_CODE = Object.freeze({
+  /** The customer-presented code cannot be generated again now: the app must not retry the verification. */
+  QR_CODE_CAN_NOT_RETRY_ERROR: '420100302',
+  /** The scanned text is no QRIS code the bank knows. */
+  INVALID_QR_CODE: '420100401',
+} as const);
+
+/** `isOpenAmount` of a QRIS merchant: the payer types the amount, or the code fixes it. */
+export const QRIS_AMOUNT_TYPE = Object.freeze({ OPEN: '1', FIXED: '0' } as const);
+
+/** `tipType` of a QRIS merchant: the payer types the tip, a fixed tip, or a percentage of the amount. */
+export const QRIS_TIP_TYPE = Object.freeze({ Input: '01', Fixed: '02', Percent: '03' } as const);
 
 /** Refusal of a verify request while the transfer service is over its traffic limit. */
 export const TRANSFER_OVER_TRAFFIC_LIMIT = '420100301';

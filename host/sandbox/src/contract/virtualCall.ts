@@ -31,11 +31,18 @@ export const VirtualCallOperations = operationTable({
   getV1Abtest: ['GET', '/api/cschannel/v1/abtest'],
   /** Body {}; answers the voice engine's start values {appKey, appSecret, domain}. */
   getYoumeInit: ['POST', '/api/cschannel/v1/youme/init'],
-  /** Query {keyword}; answers {list: [{enquiryType, enquiryTypeName}]}. */
+  /**
+   * Query {entryPointId, channelType}; answers {userAndEnquiry: [{userTypeId, userTypeLabel,
+   * enquiryTypes: [{enquiryType, enquiryTypeName, reasonCode}]}]}, the user types of that entry point.
+   */
   getEnquirySearch: ['GET', '/api/cschannel/v1/enquiry/search'],
+  /** Query {userTypeId, enquiryType}; answers {orders: [{orderSn, title, amount, createTime}]}, the caller's orders. */
+  getOrderList: ['GET', '/api/cschannel/v1/order/list'],
+  /** Body {sessionId, quality ("good" | "bad")}; answers nothing. */
+  postCsatSubmit: ['POST', '/api/cschannel/v1/csat/submit'],
   /** Query (optional); answers {list: [{type, url}]} of announcement audio. */
   getAnnouncementsList: ['GET', '/api/cschannel/virtualcall/v1/audio/announcements/list'],
-  /** Query {sessionId, keyword}; answers {list: [{articleId, title, sourceType}]}. */
+  /** Query {userTypeLabel, reasonCode}; answers {articles: [{articleId, title, sourceType, link?}]} for that pair. */
   getArticleRecommendList: ['GET', '/api/cschannel/virtualcall/v1/article/recommend_list'],
   /** Query {articleId}; answers {articleId, title, content}. */
   getKbArticleContent: ['GET', '/api/cschannel/virtualcall/v1/article/kb_article_content'],
@@ -75,3 +82,43 @@ export const VIRTUAL_CALL_USER_STATUS = Object.freeze({
 
 /** A session's status (`sessionStatus`). */
 export const VIRTUAL_CALL_SESSION_STATUS = Object.freeze({ NORMAL: 'NORMAL', DEFLECTED: 'DEFLECTED', ENDED: 'ENDED' } as const);
+
+/**
+ * The sandbox's call script: body {sessionId, step, position?, rating?}. Each
+ * step sets what the session answers (user status, join record, pick-up time)
+ * and pushes the matching channel message; answers the session record.
+ */
+export const VIRTUAL_CALL_SCRIPT_CONTROL_PATH = '/__control/virtual-call/script';
+
+/** The steps of the call script. */
+export const VIRTUAL_CALL_SCRIPT_STEP = Object.freeze({
+  Queue: 'queue',
+  Connect: 'connect',
+  Talk: 'talk',
+  Hold: 'hold',
+  NetworkUnstable: 'network-unstable',
+  End: 'end',
+} as const);
+export type VirtualCallScriptStep = (typeof VIRTUAL_CALL_SCRIPT_STEP)[keyof typeof VIRTUAL_CALL_SCRIPT_STEP];
+
+/** Kinds of the channel messages the back end pushes. */
+export const VIRTUAL_CALL_MSG_TYPE = Object.freeze({
+  QUEUING: 'QUEUING',
+  AGENT_RINGING: 'AGENT_RINGING',
+  AGENT_ACCEPTED: 'AGENT_ACCEPTED',
+  AGENT_ON_HOLD: 'AGENT_ON_HOLD',
+  AGENT_NETWORK_UNSTABLE: 'AGENT_NETWORK_UNSTABLE',
+  SESSION_END: 'SESSION_END',
+} as const);
+
+/** What a system dialog's button does (`eventType` of its events). */
+export const VIRTUAL_CALL_MODAL_EVENT = Object.freeze({
+  EndSession: 1,
+  SendMsg: 2,
+  SendEvent: 3,
+  EventTracking: 4,
+  PlayPromptAudio: 5,
+} as const);
+
+/** How a system dialog's button closes (`buttonType`); a notice's buttons also retry or go on. */
+export const VIRTUAL_CALL_MODAL_BUTTON = Object.freeze({ ClosePage: 1, CloseModal: 2, Retry: 3, Continue: 4 } as const);

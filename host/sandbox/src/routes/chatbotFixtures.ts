@@ -48,7 +48,6 @@ const DATA_FIXTURES: Partial<Record<keyof typeof ChatbotOperations, Record<strin
   queryUserCaseList: { case_items: [] },
   getArticleContent: { content: '<p>How refunds work.</p>', hasDeleted: false, summary: '', supporting_message: '' },
   getOnGoingCases: { ongoing_case_tracker: null },
-  postHeartbeat: { interval: 30, need_reconnect: false },
   getUserInfo: { user_id: 'sbx-user-1', user_name: 'Sandbox user', is_login: true },
   isOrderReturn: { is_return_raised: true },
   postVoruziZivActivated: { activated: true },

@@ -4,6 +4,7 @@ import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { COUNTERPART_AVATARS, MAIN_ACCOUNT, MAIN_ACCOUNT_TRANSACTIONS, PNAR_TRANSACTIONS } from './commonFixtures.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord } from './commonRequestReaders.ts';
+import { PUSHED_DETAIL_RECORDS } from './transactionDetailRecords.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -50,7 +51,9 @@ export function commonTransactionRoutes(routes: RouteTable): void {
   routes.serve(Txn.getPnarTransactionDetail, ({ body, headers }) => {
     if (headers[SERVICE_NAME_HEADER] !== SERVICE_NAME.DEPOSIT) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'served by the deposit service');
     const params = asRecord(body).params;
-    return bankOk(typeof params === 'string' ? PNAR_TRANSACTIONS[params] : undefined);
+    if (typeof params !== 'string') return bankOk(undefined);
+    const pushed = Object.hasOwn(PNAR_TRANSACTIONS, params) ? PNAR_TRANSACTIONS[params] : Object.hasOwn(PUSHED_DETAIL_RECORDS, params) ? PUSHED_DETAIL_RECORDS[params] : undefined;
+    return bankOk(pushed);
   });
   routes.serve(Txn.getCounterpartAvatars, ({ body }) => {
     const accounts = asRecord(body).accounts;

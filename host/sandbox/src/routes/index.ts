@@ -20,10 +20,12 @@ import { ekycRoutes } from './ekyc.ts';
 import { chatbotRoutes } from './chatbot.ts';
 import { chatbotFixtureRoutes } from './chatbotFixtures.ts';
 import { chatbotHandOverRoutes } from './chatbotHandOver.ts';
+import { chatbotAgentRoutes } from './chatbotAgent.ts';
+import { chatbotSessionRoutes } from './chatbotSession.ts';
 import { virtualCallRoutes } from './virtualCall.ts';
 
 /**
  * Every endpoint set a new sandbox starts with. Add a set by writing
  * `routes/<name>.ts` exporting a `RouteModule` and listing it here.
  */
-export const sandboxRouteModules: RouteModule[] = [systemRoutes, cdnRoutes, commonApiRoutes, commonTransactionRoutes, commonApisRoutes, transactionRecordRoutes, userCenterRoutes, biFastProxyRoutes, cardTxnRoutes, cardServiceRoutes, feedbackRoutes, biometricPromptRoutes, biFastDeregisterRoutes, homeEntryRoutes, homeContentRoutes, verifyRoutes, transferRoutes, ekycRoutes, chatbotRoutes, chatbotFixtureRoutes, chatbotHandOverRoutes, virtualCallRoutes];
+export const sandboxRouteModules: RouteModule[] = [systemRoutes, cdnRoutes, commonApiRoutes, commonTransactionRoutes, commonApisRoutes, transactionRecordRoutes, userCenterRoutes, biFastProxyRoutes, cardTxnRoutes, cardServiceRoutes, feedbackRoutes, biometricPromptRoutes, biFastDeregisterRoutes, homeEntryRoutes, homeContentRoutes, verifyRoutes, transferRoutes, ekycRoutes, chatbotRoutes, chatbotFixtureRoutes, chatbotHandOverRoutes, chatbotSessionRoutes, chatbotAgentRoutes, virtualCallRoutes];

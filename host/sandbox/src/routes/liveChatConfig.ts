@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   LIVE_CHAT_CONFIG_CODE,
+  LIVE_CHAT_DEVELOPER_RETURN_URL,
   LIVE_CHAT_FIXTURE_ENTRY,
   LIVE_CHAT_FIXTURE_WEBFORM,
   LIVE_CHAT_TOKEN_HEADER,
@@ -89,6 +90,7 @@ export function bankFeatureConfig(apiDomain: string, entryPoint: string): Json {
     enableVideoSelect: 'true',
     mediaUploadBizId: 'lumio-livechat',
     entryPointLabel: 'Bank help centre',
+    ...(entryPoint === LIVE_CHAT_FIXTURE_ENTRY.developer ? { bubbleReturnUrl: LIVE_CHAT_DEVELOPER_RETURN_URL } : {}),
   };
 }
 

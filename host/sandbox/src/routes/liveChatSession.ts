@@ -1,16 +1,32 @@
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ChannelWireFrame } from '../channel/ChannelServer.ts';
+import { CHANNEL_BIZ_TYPE } from '../contract/channel.ts';
 import { LIVE_CHAT_CONFIG_CODE, LIVE_CHAT_TOKEN_HEADER } from '../contract/liveChatConfig.ts';
-import { LiveChatSessionOperations } from '../contract/liveChatSession.ts';
+import {
+  LIVE_CHAT_ACTION_TYPE,
+  LIVE_CHAT_AGENT_ACTION,
+  LIVE_CHAT_AGENT_CONTROL,
+  LIVE_CHAT_CONTENT_KIND,
+  LIVE_CHAT_SESSION_STATUS,
+  LiveChatHostOperations,
+  LiveChatSessionOperations,
+} from '../contract/liveChatSession.ts';
+import { fixtureUserOf } from './commonApisUsers.ts';
 import { PathFaults } from './pathFaults.ts';
 
 export { liveChatFrameFixtures, liveChatHistoryFixtures } from './liveChatSessionFixtures.ts';
 
 type Json = Record<string, unknown>;
+type Status = (typeof LIVE_CHAT_SESSION_STATUS)[keyof typeof LIVE_CHAT_SESSION_STATUS];
+type AgentAction = (typeof LIVE_CHAT_AGENT_ACTION)[keyof typeof LIVE_CHAT_AGENT_ACTION];
 
 const MAX_BODY_BYTES = 64 * 1024;
 const MAX_RECORDS = 500;
+const MAX_SESSIONS = 200;
+const MAX_UNREAD_LIMIT = 100;
 
-/** One scripted answer of a heartbeat or chasing-status request. */
+/** One scripted answer of a session operation. */
 export interface LiveChatSessionFault {
   /** HTTP status (500, 503 …). */
   status?: number;
@@ -20,10 +36,38 @@ export interface LiveChatSessionFault {
   drop?: boolean;
   /** Answers code 0 with this as `data`. */
   data?: unknown;
+  /** Answers this text instead of a JSON record. */
+  garbage?: string;
+  /** Waits this long first; with nothing else scripted, the answer is then the usual one. */
+  delayMs?: number;
   times?: number;
 }
 
+/** What the session back end uses of the channel it serves beside. */
+export interface LiveChatChannel {
+  pushBusiness(sessionId: string, bizType: string, fields: Json): ChannelWireFrame;
+  framesOf(sessionId: string): ChannelWireFrame[];
+  acknowledge(sessionId: string, id: string): boolean;
+  userMessagesOf(sessionId: string): Array<Record<string, unknown>>;
+  issueToken(): string;
+}
+
+/** A chat session as the back end keeps it. */
+export interface LiveChatSessionRecord {
+  sessionId: string;
+  userId: string;
+  entryPoint: string;
+  status: Status;
+  agentName: string;
+  /** User events received, in order. */
+  userEvents: number[];
+  /** The miss reason of the user's close, when the user closed it. */
+  closedWith?: unknown;
+  liveChatInfo: Json;
+}
+
 const asRecord = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 function readJson(request: IncomingMessage): Promise<Json> {
   return new Promise((resolve) => {
@@ -44,10 +88,32 @@ function readJson(request: IncomingMessage): Promise<Json> {
   });
 }
 
+// Kinds the back end pushes as events rather than messages.
+const EVENT_KINDS: ReadonlySet<string> = new Set([
+  LIVE_CHAT_CONTENT_KIND.Typing,
+  LIVE_CHAT_CONTENT_KIND.QueueStart,
+  LIVE_CHAT_CONTENT_KIND.QueueUpdate,
+  LIVE_CHAT_CONTENT_KIND.AgentJoined,
+  LIVE_CHAT_CONTENT_KIND.AgentLeft,
+  LIVE_CHAT_CONTENT_KIND.SessionEnd,
+  LIVE_CHAT_CONTENT_KIND.NoValidAgent,
+]);
+
+/** The text of a user's message as the channel holds it (content is JSON text of {text}). */
+function userText(message: Record<string, unknown>): string {
+  try {
+    const content = asRecord(JSON.parse(text(message['content'])));
+    return text(content['text']) || text(content['content']);
+  } catch {
+    return '';
+  }
+}
+
 /**
- * The agent heartbeat and the chasing-status query of the live chat: the
- * heartbeat answers the switch and interval in force, the query a queue status
- * per session; scripted faults take the next requests.
+ * The live chat's session back end: the agent heartbeat and chasing query,
+ * session creation, the unread pull, close, acknowledgement, user events,
+ * session information and the web-form address, the bank app's host token,
+ * and a scripted agent that acts in a session through the channel's frames.
  */
 export class LiveChatSessionBackend {
   /** Requests served, newest last (no header values kept). */
@@ -56,10 +122,22 @@ export class LiveChatSessionBackend {
   heartbeat: { heartBeatSwitch: boolean; intervals: unknown } = { heartBeatSwitch: true, intervals: 10 };
   /** Chasing status per session id; sessions not named answer the default. */
   readonly chasingStatus = new Map<string, Json>();
+  /** The sessions, oldest first. */
+  readonly sessions = new Map<string, LiveChatSessionRecord>();
+  /** The web form the back end names for every entry point. */
+  webformUrl = 'https://help.lumio.example/webform';
   private readonly faults = new PathFaults<LiveChatSessionFault>();
-  private readonly paths: ReadonlySet<string> = new Set(Object.values(LiveChatSessionOperations).map((operation) => operation.path));
+  private readonly paths: ReadonlySet<string> = new Set([
+    ...Object.values(LiveChatSessionOperations).map((operation) => operation.path),
+    LiveChatHostOperations.bankAccessToken.path,
+    ...Object.values(LIVE_CHAT_AGENT_CONTROL),
+  ]);
+  private userSeq = 0;
 
-  constructor(private readonly isToken: (token: string) => boolean) {}
+  constructor(
+    private readonly isToken: (token: string) => boolean,
+    private readonly channel?: LiveChatChannel,
+  ) {}
 
   owns(path: string): boolean {
     return this.paths.has(path);
@@ -78,42 +156,202 @@ export class LiveChatSessionBackend {
     return this.requests.filter((entry) => entry.path === LiveChatSessionOperations.heartbeat.path).length;
   }
 
+  /** Requests served to one operation path. */
+  requestsTo(path: string): Json[] {
+    return this.requests.filter((entry) => entry.path === path).map((entry) => entry.body);
+  }
+
+  /** The newest session, if any. */
+  latestSession(): LiveChatSessionRecord | undefined {
+    return [...this.sessions.values()].at(-1);
+  }
+
+  /** The texts of the user's messages in a session, in arrival order. */
+  userTextsOf(sessionId: string): string[] {
+    return (this.channel?.userMessagesOf(sessionId) ?? []).map(userText);
+  }
+
+  /**
+   * The scripted agent: `join` moves the queue and joins, `type`, `text`, `order_request`,
+   * `transfer` and `leave` push their frames, `end` and `no_valid_agent` end the session.
+   * Answers the frames pushed; an unknown session or action pushes nothing.
+   */
+  agentAct(sessionId: string, action: string, options: { text?: string; name?: string } = {}): ChannelWireFrame[] {
+    const session = this.sessions.get(sessionId);
+    if (!session || !this.channel) return [];
+    const push = (kind: string, body: Json) => this.pushKind(session, kind, body);
+    const name = options.name || session.agentName || 'Rina';
+    switch (action as AgentAction) {
+      case LIVE_CHAT_AGENT_ACTION.Join:
+        session.status = LIVE_CHAT_SESSION_STATUS.Chatting;
+        session.agentName = name;
+        return [push(LIVE_CHAT_CONTENT_KIND.QueueUpdate, { queue_position: 0 }), push(LIVE_CHAT_CONTENT_KIND.AgentJoined, { cs_name: name, is_transfer: false })];
+      case LIVE_CHAT_AGENT_ACTION.Type:
+        return [push(LIVE_CHAT_CONTENT_KIND.Typing, {})];
+      case LIVE_CHAT_AGENT_ACTION.Text:
+        return [push(LIVE_CHAT_CONTENT_KIND.Text, { text: options.text ?? '' })];
+      case LIVE_CHAT_AGENT_ACTION.OrderRequest:
+        return [push(LIVE_CHAT_CONTENT_KIND.RequestOrder, { tip: 'Which order is it about?' })];
+      case LIVE_CHAT_AGENT_ACTION.Transfer:
+        session.agentName = options.name || 'Budi';
+        return [push(LIVE_CHAT_CONTENT_KIND.AgentJoined, { cs_name: session.agentName, is_transfer: true })];
+      case LIVE_CHAT_AGENT_ACTION.Leave:
+        return [push(LIVE_CHAT_CONTENT_KIND.AgentLeft, { cs_name: name })];
+      case LIVE_CHAT_AGENT_ACTION.End:
+        session.status = LIVE_CHAT_SESSION_STATUS.End;
+        return [push(LIVE_CHAT_CONTENT_KIND.SessionEnd, {})];
+      case LIVE_CHAT_AGENT_ACTION.NoValidAgent:
+        session.status = LIVE_CHAT_SESSION_STATUS.Missed;
+        return [push(LIVE_CHAT_CONTENT_KIND.NoValidAgent, {})];
+      default:
+        return [];
+    }
+  }
+
   async handle(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
     const method = (request.method ?? 'GET').toUpperCase();
-    const operation = Object.values(LiveChatSessionOperations).find((entry) => entry.path === path);
     const body = await readJson(request);
     this.requests.push({ path, body, at: Date.now() });
     if (this.requests.length > MAX_RECORDS) this.requests.shift();
-    if (!operation || operation.method !== method) return this.reply(response, 405, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'method not allowed', data: null });
-    const token = request.headers[LIVE_CHAT_TOKEN_HEADER];
-    if (typeof token !== 'string' || !this.isToken(token)) return this.reply(response, 403, { code: LIVE_CHAT_CONFIG_CODE.INVALID_TOKEN, msg: 'invalid access token', data: null });
+    if (method !== 'POST') return this.reply(response, 405, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'method not allowed', data: null });
+    if (path === LIVE_CHAT_AGENT_CONTROL.act) return this.control(body, response);
+    if (path === LIVE_CHAT_AGENT_CONTROL.sessions) return this.ok(response, { sessions: this.sessionList() });
 
-    const fault = this.take(path);
+    const fault = this.faults.take(path);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) {
       request.socket.destroy();
       return;
     }
+    if (fault?.garbage !== undefined) return this.reply(response, fault.status ?? 200, fault.garbage);
     if (fault && fault.data !== undefined) return this.ok(response, fault.data);
-    if (fault) return this.reply(response, fault.status ?? 200, { code: fault.code ?? LIVE_CHAT_CONFIG_CODE.SERVER_ERROR, msg: 'refused', data: null });
+    if (fault && (fault.status !== undefined || fault.code !== undefined || !fault.delayMs)) {
+      return this.reply(response, fault.status ?? 200, { code: fault.code ?? LIVE_CHAT_CONFIG_CODE.SERVER_ERROR, msg: 'refused', data: null });
+    }
 
-    if (path === LiveChatSessionOperations.heartbeat.path) return this.ok(response, { ...this.heartbeat });
-    const sessionId = String(body.sessionId ?? '');
+    if (path === LiveChatHostOperations.bankAccessToken.path) return this.bankToken(body, response);
+    const token = request.headers[LIVE_CHAT_TOKEN_HEADER];
+    if (typeof token !== 'string' || !this.isToken(token)) return this.reply(response, 403, { code: LIVE_CHAT_CONFIG_CODE.INVALID_TOKEN, msg: 'invalid access token', data: null });
+
+    switch (path) {
+      case LiveChatSessionOperations.heartbeat.path:
+        return this.ok(response, { ...this.heartbeat });
+      case LiveChatSessionOperations.createSession.path:
+        return this.create(body, response);
+      case LiveChatSessionOperations.getWebformInfo.path:
+        return this.ok(response, { webformUrl: this.webformUrl, formKey: `wf_${text(body['entryPoint']) || 'default'}` });
+      default:
+        break;
+    }
+    const sessionId = text(body['sessionId']);
     if (!sessionId) return this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'sessionId required', data: null });
-    const nowS = Math.floor(Date.now() / 1000);
-    return this.ok(response, this.chasingStatus.get(sessionId) ?? { promptTime: 60, param: { queuePosition: 3 }, countdownTime: 120, countdownBeginTime: nowS, endTime: (nowS + 300) * 1000 });
+    if (path === LiveChatSessionOperations.queryChasingStatus.path) {
+      const nowS = Math.floor(Date.now() / 1000);
+      return this.ok(response, this.chasingStatus.get(sessionId) ?? { promptTime: 60, param: { queuePosition: 3 }, countdownTime: 120, countdownBeginTime: nowS, endTime: (nowS + 300) * 1000 });
+    }
+    const session = this.sessions.get(sessionId);
+    if (!session) return this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'unknown session', data: null });
+    switch (path) {
+      case LiveChatSessionOperations.getUnreadMessages.path:
+        return this.ok(response, this.unread(session, body));
+      case LiveChatSessionOperations.closeSession.path:
+        if (session.status !== LIVE_CHAT_SESSION_STATUS.Missed) session.status = LIVE_CHAT_SESSION_STATUS.End;
+        session.closedWith = body['missReason'] ?? null;
+        return this.ok(response, { closed: true });
+      case LiveChatSessionOperations.ackMessage.path:
+        return this.ok(response, { acked: this.channel?.acknowledge(sessionId, text(body['requestId'])) ?? false });
+      case LiveChatSessionOperations.userEvent.path:
+        if (session.userEvents.length < MAX_RECORDS) session.userEvents.push(Number(body['actionType']));
+        return this.ok(response, {});
+      case LiveChatSessionOperations.getSessionInfo.path:
+        return this.ok(response, { sessionId, sessionStatus: session.status, incompleteChat: !this.hasUserMessage(session) });
+      default:
+        return this.reply(response, 404, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'not found', data: null });
+    }
   }
 
-  private take(path: string): LiveChatSessionFault | undefined {
-    return this.faults.take(path);
+  private hasUserMessage(session: LiveChatSessionRecord): boolean {
+    return session.userEvents.includes(LIVE_CHAT_ACTION_TYPE.UserFirstSendMsg) || (this.channel?.userMessagesOf(session.sessionId).length ?? 0) > 0;
+  }
+
+  private create(body: Json, response: ServerResponse): void {
+    const entryPoint = text(body['entryPoint']);
+    if (!entryPoint) return this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'entryPoint required', data: null });
+    if (this.sessions.size >= MAX_SESSIONS) this.sessions.delete(this.sessions.keys().next().value as string);
+    this.userSeq += 1;
+    const session: LiveChatSessionRecord = {
+      sessionId: `lcs_${randomUUID()}`,
+      userId: `cu_${this.userSeq}`,
+      entryPoint,
+      status: LIVE_CHAT_SESSION_STATUS.Queuing,
+      agentName: '',
+      userEvents: [],
+      liveChatInfo: asRecord(body['liveChatInfo']),
+    };
+    this.sessions.set(session.sessionId, session);
+    const first = this.pushKind(session, LIVE_CHAT_CONTENT_KIND.QueueStart, { queue_position: 3 });
+    this.ok(response, {
+      sessionId: session.sessionId,
+      userId: session.userId,
+      initMessageId: text(asRecord(JSON.parse(text(first.biz_content) || '{}'))['msg_id']),
+      sessionStatus: session.status,
+      chatbotEnabled: body['chatbotEnabled'] === true,
+      authInfo: { userType: 'customer', formRef: `fr_${randomUUID().slice(0, 8)}` },
+    });
+  }
+
+  private unread(session: LiveChatSessionRecord, body: Json): Json {
+    const after = Number(text(body['seqId']) || '0');
+    const limit = Math.min(MAX_UNREAD_LIMIT, Math.max(1, Number(text(body['limit'])) || MAX_UNREAD_LIMIT));
+    const frames = (this.channel?.framesOf(session.sessionId) ?? []).filter((frame) => frame.biz_type !== CHANNEL_BIZ_TYPE.ASK_MSG && Number(frame.seq_id) > (Number.isFinite(after) ? after : 0));
+    const unreadMsgs = frames.slice(0, limit);
+    return { sessionStatus: session.status, total: unreadMsgs.length, unreadMsgs };
+  }
+
+  private bankToken(body: Json, response: ServerResponse): void {
+    const user = fixtureUserOf(text(body['uid']));
+    if (!user || !text(body['entrypoint']) || !this.channel) return this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'no bank user', data: null });
+    this.ok(response, { access_token: this.channel.issueToken(), max_ttl: 3600, no_visit_ttl: 1800 });
+  }
+
+  private control(body: Json, response: ServerResponse): void {
+    const sessionId = text(body['session_id']);
+    const action = text(body['action']);
+    if (!this.sessions.has(sessionId) || !(Object.values(LIVE_CHAT_AGENT_ACTION) as string[]).includes(action)) {
+      return this.reply(response, 404, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'unknown session or action', data: null });
+    }
+    const frames = this.agentAct(sessionId, action, { text: text(body['text']).slice(0, 2000), name: text(body['name']).slice(0, 60) });
+    this.ok(response, { frames: frames.length });
+  }
+
+  private sessionList(): Json[] {
+    return [...this.sessions.values()].reverse().map((session) => ({
+      sessionId: session.sessionId,
+      status: session.status,
+      agentName: session.agentName,
+      closed: session.closedWith !== undefined,
+      userMessages: this.userTextsOf(session.sessionId),
+    }));
+  }
+
+  private pushKind(session: LiveChatSessionRecord, kind: string, body: Json): ChannelWireFrame {
+    if (!this.channel) throw new Error('no channel');
+    return this.channel.pushBusiness(session.sessionId, EVENT_KINDS.has(kind) ? CHANNEL_BIZ_TYPE.EVENT : CHANNEL_BIZ_TYPE.SEND_MSG, {
+      session_id: session.sessionId,
+      msg_type: kind,
+      send_time: Date.now(),
+      content: JSON.stringify(body),
+    });
   }
 
   private ok(response: ServerResponse, data: unknown): void {
     this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.SUCCESS, msg: 'success', data });
   }
 
-  private reply(response: ServerResponse, status: number, body: Json): void {
+  private reply(response: ServerResponse, status: number, body: Json | string): void {
     if (response.headersSent || response.destroyed) return;
-    response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-    response.end(JSON.stringify(body));
+    const isText = typeof body === 'string';
+    response.writeHead(status, { 'content-type': isText ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8' });
+    response.end(isText ? body : JSON.stringify(body));
   }
 }

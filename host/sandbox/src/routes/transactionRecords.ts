@@ -8,6 +8,7 @@ import { FIXTURE_USERS } from './commonApisUsers.ts';
 import { MAIN_ACCOUNT } from './commonFixtures.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord } from './commonRequestReaders.ts';
+import { CATEGORY_CARRIER_DETAIL, DETAIL_CASE_RECORDS } from './transactionDetailRecords.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -131,10 +132,11 @@ export function transactionRecordRoutes(routes: RouteTable): void {
     });
   };
 
-  extend(TransactionOperations.getTransactionDetail, (fields) => TEMPLATE_KIND_RECORDS.find((record) => record.reference === fields.reference));
+  const records = [...TEMPLATE_KIND_RECORDS, ...DETAIL_CASE_RECORDS];
+  extend(TransactionOperations.getTransactionDetail, (fields) => records.find((record) => record.reference === fields.reference));
   extend(TransactionOperations.getRelatedTransaction, (fields) => {
     const types = Array.isArray(fields.tranTypeList) ? fields.tranTypeList : undefined;
-    const wanted = TEMPLATE_KIND_RECORDS.filter((record) => !types || types.includes(record.tranType));
+    const wanted = records.filter((record) => !types || types.includes(record.tranType));
     // The record of that number first, then the records that name it as related.
     const related = [
       ...wanted.filter((record) => record.reference === fields.reference),
@@ -152,4 +154,9 @@ export function transactionRecordRoutes(routes: RouteTable): void {
   };
   routes.serve(TransactionDetailOperations.getDpTransactionDetail, dpDetail);
   routes.serve(TransactionDetailOperations.getDpTransactionDetailBff, dpDetail);
+  routes.serve(TransactionDetailOperations.getDpCategoryCarrierDetail, ({ headers }) => {
+    if (headers[SERVICE_NAME_HEADER] !== SERVICE_NAME.DP) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'served by the digital-product service');
+    if (session.told() && !session.user()) return httpError(401, 'Unauthorized');
+    return bankOk(CATEGORY_CARRIER_DETAIL);
+  });
 }

@@ -46,7 +46,7 @@ describe('transfer routes per fixture user', () => {
     const filtered = await call(TransferOperations.getBankList, { query: { tranType: '1', bankCode: '014' } });
     expect(names(filtered.data)).toEqual(['Bank Central:1', 'Bank Central:0']);
     const wallets = await call(TransferOperations.getBankList, { query: { tranType: '3' } });
-    expect(names(wallets.data)).toEqual(['OVO:0', 'LinkAja:0', 'DompetKu:0']);
+    expect(names(wallets.data)).toEqual(['VoruziZiv:0', 'OVO:0', 'LinkAja:0', 'DompetKu:0']);
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { ERROR_CODE } from '../contract/envelope.ts';
 import type { Operation } from '../contract/operation.ts';
 import {
   BANK_TYPE,
-  END_STEP,
   FEE_ERROR_CODE,
   INTRA_DAILY_LIMIT_TYPE,
   SCRIPTED_FEE_AMOUNTS,
@@ -32,14 +31,16 @@ import {
   PASSAGEWAYS,
   PASSAGEWAY_FEES,
   PURPOSE_CODES,
-  QRIS_MERCHANTS,
   RECENT_BANK_CODES,
   TRANSFER_LIMITS,
   VA_TRANSFER_LIMITS,
   initialPayees,
 } from './transferFixtures.ts';
 import { TransactionOperations } from '../contract/transactions.ts';
+import { CommonOperations } from '../contract/common.ts';
 import { transferScheduleRoutes } from './transferSchedule.ts';
+import { decorateBankList, scriptedBankList, transferBankListRoutes } from './transferBankLists.ts';
+import { QRIS_TRANSFER_LIMITS, isQrisTranType, queryCpmResult, transferQrisRoutes } from './transferQRIS.ts';
 import { confirmTransfer, queryTransferResult, startTransferVerify } from './transferConfirm.ts';
 import { accountCheck, accountCheckResult, phoneLookupResult, startAccountCheck, startPhoneLookup } from './transferPreCheck.ts';
 
@@ -170,6 +171,7 @@ function scriptedFee(amount: string, answer: () => SandboxReply): SandboxReply |
 /** The limits of a transfer kind: virtual accounts and the bank itself have their own; a passageway narrows the rest. */
 function limitsOf(record: Fields): Fields {
   if (text(record.tranType) === TRANSFER_TYPE.VA) return { ...VA_TRANSFER_LIMITS };
+  if (isQrisTranType(text(record.tranType))) return { ...QRIS_TRANSFER_LIMITS };
   if (text(record.bankType) === BANK_TYPE.INTRA) return { ...INTRA_TRANSFER_LIMITS, intraBankTransDailyLimitType: INTRA_DAILY_LIMIT_TYPE.UnLimit };
   const chosen = passagewaysOf(record).find((entry) => entry.passagewayCode === text(record.passagewayCode));
   return {
@@ -182,13 +184,16 @@ function limitsOf(record: Fields): Fields {
 /** The transfer service's operations for the three fixture users. */
 export function transferRoutes(routes: RouteTable): void {
   const ops = TransferOperations;
+  transferBankListRoutes(routes);
 
   serve(
     routes,
     ops.getBankList,
     (user, { query }) => {
       const tranType = query.tranType || TRANSFER_TYPE.INDIVIDUAL;
-      const banks = bankList(user, tranType);
+      const scripted = query.bankCode ? undefined : scriptedBankList(routes, tranType);
+      if (scripted) return scripted;
+      const banks = decorateBankList(bankList(user, tranType), tranType);
       return bankOk({ banks: query.bankCode ? banks.filter((bank) => bank.bankCode === query.bankCode) : banks });
     },
     { account: false },
@@ -223,26 +228,8 @@ export function transferRoutes(routes: RouteTable): void {
   serve(routes, ops.startTransferVerify, (user, request) => startTransferVerify(routes, user, request), { fingerprint: true });
   serve(routes, ops.confirmTransfer, (user, request) => confirmTransfer(routes, user, request), { fingerprint: true });
   serve(routes, ops.queryTransferResult, (_user, { query }) => queryTransferResult(routes, query.tranId ?? ''));
-  serve(routes, ops.queryTransferResultNew, (_user, { body }) => queryTransferResult(routes, text(asRecord(body).tranId)));
+  serve(routes, ops.queryTransferResultNew, (user, { body }) => queryCpmResult(routes, user, text(asRecord(body).tranId)) ?? queryTransferResult(routes, text(asRecord(body).tranId)));
 
-  serve(
-    routes,
-    ops.qrVerify,
-    (_user, { body }, state) => {
-      const merchant = QRIS_MERCHANTS[text(asRecord(body).mpan)] ?? Object.values(QRIS_MERCHANTS)[0];
-      return bankOk({ ...merchant, tranId: nextTranId(state, 'QR') });
-    },
-    { fingerprint: true },
-  );
-  serve(routes, ops.queryQRMerchant, (_user, { body }) => {
-    const merchant = QRIS_MERCHANTS[text(asRecord(body).mpan)];
-    return merchant ? bankOk(merchant) : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown merchant');
-  });
-  serve(routes, ops.initQRTransfer, (_user, { body }) => bankOk({ tranId: text(asRecord(body).tranId) }));
-  serve(routes, ops.preCheckGenerateQRCode, () => bankOk({ step: END_STEP }), { fingerprint: true });
-  serve(routes, ops.generateQRCode, (user, _request, state) => bankOk({ qrCode: `00020101021226${user.uid}${nextTranId(state, 'CP')}`, expireTime: 300 }), {
-    fingerprint: true,
-  });
   serve(routes, ops.verifyVAToken, (_user, { body }) =>
     text(asRecord(body).token) && text(asRecord(body).signature)
       ? bankOk({ status: 'success', vaNo: '7001234567890', deeplink: 'https://partner.lumio.test/back' })
@@ -297,6 +284,7 @@ export function transferRoutes(routes: RouteTable): void {
     return bankOk();
   });
   transferScheduleRoutes(routes, serve);
+  transferQrisRoutes(routes, serve);
 }
 
 /** Refusals of the fee operations, for `sandbox.faults.add(...)`. */
@@ -318,6 +306,8 @@ export const TransferFaults = Object.freeze({
     }),
     times,
   }),
+  /** The user whose outgoing transfers are blocked: the account check of the confirmation answers "Y". */
+  outgoingBlocked: (times?: number): SandboxFault => ({ path: CommonOperations.getIsBlockOutgoing.path, reply: bankOk({ isBlockOutgoing: 'Y' }), times }),
   /** A bank list without its `banks`. */
   noBanks: (times?: number): SandboxFault => ({ path: TransferOperations.getBankList.path, reply: bankOk({}), times }),
 });

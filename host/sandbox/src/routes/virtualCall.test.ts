@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startVirtualCallBackEnd, type RunningVirtualCallBackEnd } from '../channel/virtualCallChannel.ts';
-import { VIRTUAL_CALL_CODE, VIRTUAL_CALL_HEADERS, VIRTUAL_CALL_WS_PATH, VirtualCallOperations } from '../contract/virtualCall.ts';
+import { VIRTUAL_CALL_CODE, VIRTUAL_CALL_HEADERS, VIRTUAL_CALL_SCRIPT_CONTROL_PATH, VIRTUAL_CALL_WS_PATH, VirtualCallOperations } from '../contract/virtualCall.ts';
 import { commonApisSession } from './commonApis.ts';
 import { FIXTURE_USERS } from './commonApisUsers.ts';
 import { virtualCallControl } from './virtualCall.ts';
@@ -71,5 +71,49 @@ describe('the call back end', () => {
     expect(await open('session_id=s1')).toBe('refused');
     expect(await open('token=token-new')).toBe('refused');
     expect(await open('session_id=s1&token=token-old')).toBe('refused');
+  });
+});
+
+describe('the call script', () => {
+  const script = (body: Record<string, unknown>) =>
+    fetch(`${backEnd.url}${VIRTUAL_CALL_SCRIPT_CONTROL_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(
+      async (response) => ({ status: response.status, ...((await response.json()) as { data: { code: number; data?: Record<string, unknown> } }).data }),
+    );
+
+  it('moves the session through its steps: what the session read answers and the message each step pushes', async () => {
+    commonApisSession(backEnd.sandbox.routes).setUser(FIXTURE_USERS.onboarded.uid);
+    const sessionId = String((await call(VirtualCallOperations.postSessionCreate)).data?.['sessionId']);
+    const read = async () => (await call({ ...VirtualCallOperations.getV1Session, path: `${VirtualCallOperations.getV1Session.path}?sessionId=${sessionId}` })).data ?? {};
+
+    await script({ sessionId, step: 'queue', position: 5 });
+    expect(await read()).toMatchObject({ userStatus: 'QUEUING', lastMsg: { msgType: 'QUEUING', content: { number: 5 } }, pickUpTime: 0, csJoinInfo: null });
+    await script({ sessionId, step: 'connect' });
+    expect((await read())['userStatus']).toBe('RINGING');
+    await script({ sessionId, step: 'talk' });
+    const talking = await read();
+    expect(talking).toMatchObject({ userStatus: 'ACCEPTED', csJoinInfo: { agentName: 'Rina' }, youmeJoinRoomInfo: { roomId: `room-${sessionId}` } });
+    expect(Number(talking['pickUpTime'])).toBeGreaterThan(0);
+    await call(VirtualCallOperations.postSessionUserJoin, { sessionId });
+    expect((await read())['userStatus']).toBe('TALKING');
+    expect(virtualCallControl(backEnd.sandbox.routes).session(sessionId)?.joins).toBe(1);
+    await script({ sessionId, step: 'hold' });
+    expect((await read())['userStatus']).toBe('ON_HOLD');
+    await script({ sessionId, step: 'network-unstable' });
+    expect(((await read())['lastMsg'] as { msgType?: string }).msgType).toBe('AGENT_NETWORK_UNSTABLE');
+    await script({ sessionId, step: 'end', rating: true });
+    const ended = await read();
+    expect(ended).toMatchObject({ userStatus: 'ENDED', sessionStatus: 'ENDED', lastMsg: { msgType: 'SESSION_END' } });
+    const buttons = ((ended['lastMsg'] as { content: { modal: { buttons: Array<{ events: Array<{ eventType: number; params: Record<string, unknown> }> }> } } }).content.modal.buttons);
+    expect(buttons.map((button) => button.events[0]?.eventType)).toEqual([1, 2, 5]);
+    expect(buttons[0]?.events[0]?.params).toMatchObject({ sendEndSessionToBackEnd: true, showCsat: true });
+  });
+
+  it.each([
+    ['an unknown session', { sessionId: 'vc-none', step: 'queue' }, 404],
+    ['an unknown step', { step: 'dance' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    commonApisSession(backEnd.sandbox.routes).setUser(FIXTURE_USERS.onboarded.uid);
+    const sessionId = String((await call(VirtualCallOperations.postSessionCreate)).data?.['sessionId']);
+    expect((await script({ sessionId, ...body })).status).toBe(status);
   });
 });

@@ -1,6 +1,7 @@
 import {
   VIRTUAL_CALL_CODE,
   VIRTUAL_CALL_HEADERS,
+  VIRTUAL_CALL_MODAL_BUTTON,
   VIRTUAL_CALL_SESSION_STATUS,
   VIRTUAL_CALL_USER_STATUS,
   VirtualCallOperations,
@@ -11,6 +12,8 @@ import type { SandboxReply } from '../replies.ts';
 import { commonApisSession } from './commonApis.ts';
 import { FIXTURE_USERS } from './commonApisUsers.ts';
 import { frameOf, virtualCallMessages } from './virtualCallMessages.ts';
+import { virtualCallInboundRoutes } from './virtualCallInbound.ts';
+import { virtualCallScriptRoutes } from './virtualCallScript.ts';
 
 type Json = Record<string, unknown>;
 
@@ -21,12 +24,20 @@ export interface VoiceAppSettings {
   domain?: string;
 }
 
-interface CallSession {
+export interface CallSession {
   sessionId: string;
   uid: string;
   userStatus: string;
   sessionStatus: string;
   joined: boolean;
+  /** User joins the back end was told of. */
+  joins: number;
+  /** When the agent picked up (milliseconds); 0 before. */
+  pickUpTime: number;
+  /** The agent's join record, once an agent takes the call. */
+  csJoinInfo: Json | null;
+  /** The voice room assigned to the user: a room token made per session. */
+  youmeJoinRoomInfo: Json;
 }
 
 interface VirtualCallState {
@@ -44,6 +55,23 @@ interface VirtualCallState {
 
 const MAX_KEPT = 200;
 
+/** The notice of a poor network before the call: retry the check, or leave. */
+const POOR_NETWORK_TEMPLATE = Object.freeze({
+  title: '$t{vc_poor_network_title}',
+  noticeMsg: '$t{vc_poor_network_notice}',
+  buttons: [
+    { buttonType: VIRTUAL_CALL_MODAL_BUTTON.Retry, buttonMsg: '$t{vc_retry}', showType: 1 },
+    { buttonType: VIRTUAL_CALL_MODAL_BUTTON.ClosePage, buttonMsg: '$t{vc_leave}', showType: 2 },
+  ],
+});
+
+/** The dialog of a failure the call cannot go on after. */
+const EMERGENCY_TEMPLATE = Object.freeze({
+  title: '$t{vc_unknown_error_title}',
+  noticeMsg: '$t{vc_unknown_error_notice}',
+  buttons: [{ buttonType: VIRTUAL_CALL_MODAL_BUTTON.ClosePage, buttonMsg: '$t{vc_ok}', showType: 1 }],
+});
+
 const stateOf = perRouteTable(
   (): VirtualCallState => ({
     sessions: new Map(),
@@ -59,6 +87,8 @@ const stateOf = perRouteTable(
       maxQueueNumber: '99',
       netWorkCheckerConfig: JSON.stringify({ isOpen: true, avgRttStandard: 400, lossPerStandard: 0.2 }),
       multipleConflictsErrorTemplate: JSON.stringify({ title: 'vc_multiple_conflicts_title', content: 'vc_multiple_conflicts_content' }),
+      poorNetWorkTemplate: JSON.stringify(POOR_NETWORK_TEMPLATE),
+      emergencyTemplate: JSON.stringify(EMERGENCY_TEMPLATE),
     },
     abtest: { isForceJoinRoom: true },
     seq: 0,
@@ -132,11 +162,6 @@ const ARTICLES = Object.freeze([
   { articleId: 'kb-309', title: 'Why was my transfer delayed?', sourceType: 2 },
 ]);
 
-const ENQUIRIES = Object.freeze([
-  { enquiryType: 'card', enquiryTypeName: 'Debit card' },
-  { enquiryType: 'transfer', enquiryTypeName: 'Transfers' },
-  { enquiryType: 'account', enquiryTypeName: 'Account and profile' },
-]);
 
 /** The voice call's back end under "/api/cschannel". */
 export function virtualCallRoutes(routes: RouteTable): void {
@@ -163,7 +188,17 @@ export function virtualCallRoutes(routes: RouteTable): void {
   routes.serve(VirtualCallOperations.postSessionCreate, guarded((request, uid) => {
     state.seq += 1;
     const sessionId = `vc-${Date.now().toString(36)}-${state.seq}`;
-    state.sessions.set(sessionId, { sessionId, uid, userStatus: VIRTUAL_CALL_USER_STATUS.Queuing, sessionStatus: VIRTUAL_CALL_SESSION_STATUS.NORMAL, joined: false });
+    state.sessions.set(sessionId, {
+      sessionId,
+      uid,
+      userStatus: VIRTUAL_CALL_USER_STATUS.Queuing,
+      sessionStatus: VIRTUAL_CALL_SESSION_STATUS.NORMAL,
+      joined: false,
+      joins: 0,
+      pickUpTime: 0,
+      csJoinInfo: null,
+      youmeJoinRoomInfo: { roomId: `room-${sessionId}`, roomUserId: uid, token: globalThis.crypto.randomUUID(), tokenTime: Math.floor(Date.now() / 1000) },
+    });
     if (state.sessions.size > MAX_KEPT) state.sessions.delete(state.sessions.keys().next().value as string);
     void request;
     messages.push(sessionId, 'QUEUING', { number: 3 });
@@ -177,9 +212,9 @@ export function virtualCallRoutes(routes: RouteTable): void {
       userStatus: session.userStatus,
       sessionStatus: session.sessionStatus,
       lastMsg: last ? { msgType: last.msgType, content: last.content } : null,
-      csJoinInfo: session.userStatus === VIRTUAL_CALL_USER_STATUS.Talking ? { agentName: 'Rina', agentId: 'A-17' } : null,
-      pickUpTime: session.userStatus === VIRTUAL_CALL_USER_STATUS.Talking ? Date.now() : 0,
-      youmeJoinRoomInfo: { roomId: `room-${session.sessionId}`, userId: uid },
+      csJoinInfo: session.csJoinInfo,
+      pickUpTime: session.pickUpTime,
+      youmeJoinRoomInfo: { ...session.youmeJoinRoomInfo },
     });
   }));
   routes.serve(VirtualCallOperations.postSessionUserEnd, guarded((request, uid) => {
@@ -200,6 +235,9 @@ export function virtualCallRoutes(routes: RouteTable): void {
     const session = ownSession(uid, text(record(request.body).sessionId));
     if (!session) return refusal(VIRTUAL_CALL_CODE.SESSION_NOT_FOUND, 'session not found');
     session.joined = true;
+    session.joins += 1;
+    // The agent took the call and the user is in the room now: the two talk.
+    if (session.userStatus === VIRTUAL_CALL_USER_STATUS.Accepted) session.userStatus = VIRTUAL_CALL_USER_STATUS.Talking;
     return ok();
   }));
   routes.serve(VirtualCallOperations.postMsgsSend, guarded((request, uid) => {
@@ -238,19 +276,23 @@ export function virtualCallRoutes(routes: RouteTable): void {
     if (!voice) return refusal(VIRTUAL_CALL_CODE.VOICE_NOT_CONFIGURED, 'the voice application is not configured');
     return ok({ appKey: voice.appKey, appSecret: voice.appSecret, domain: voice.domain ?? '' });
   }));
-  routes.serve(VirtualCallOperations.getEnquirySearch, guarded((request) => {
-    const keyword = text(request.query.keyword).toLowerCase();
-    return ok({ list: ENQUIRIES.filter((item) => keyword === '' || item.enquiryTypeName.toLowerCase().includes(keyword)) });
-  }));
   routes.serve(VirtualCallOperations.getAnnouncementsList, guarded(() =>
-    ok({ list: [{ type: 'queuing', url: 'https://cdn.lumio.example/call/queuing.mp3' }, { type: 'connecting', url: 'https://cdn.lumio.example/call/connecting.mp3' }] }),
+    ok({
+      list: [
+        { type: 'queuing', url: 'https://cdn.lumio.example/call/queuing.mp3' },
+        { type: 'connecting', url: 'https://cdn.lumio.example/call/connecting.mp3' },
+        { type: 'onHold', url: 'https://cdn.lumio.example/call/on-hold.mp3' },
+        { type: 'recordingReminder', url: 'https://cdn.lumio.example/call/recording-reminder.mp3' },
+      ],
+    }),
   ));
-  routes.serve(VirtualCallOperations.getArticleRecommendList, guarded(() => ok({ list: ARTICLES })));
   routes.serve(VirtualCallOperations.getKbArticleContent, guarded((request) => {
     const article = ARTICLES.find((item) => item.articleId === text(request.query.articleId));
     if (!article) return refusal(VIRTUAL_CALL_CODE.INVALID_PARAMS, 'article not found');
     return ok({ ...article, content: `<p>${article.title}</p>` });
   }));
+  virtualCallScriptRoutes(routes, state.sessions);
+  virtualCallInboundRoutes(routes, (handler) => guarded((request, uid) => handler(request, uid, (id) => ownSession(uid, id))));
 }
 
 /** Faults of the call back end, for `sandbox.faults.add(...)`; `times` limits their use. */
@@ -261,4 +303,8 @@ export const VirtualCallFaults = Object.freeze({
   slow: (path: string, delayMs: number, times?: number): SandboxFault => ({ path, delayMs, times }),
   notJson: (path: string, times?: number): SandboxFault => ({ path, garbage: '<html>maintenance</html>', times }),
   dropped: (path: string, times?: number): SandboxFault => ({ path, drop: true, times }),
+  /** The session read (the call's state sync) fails with a server error. */
+  failingSync: (times?: number): SandboxFault => ({ path: VirtualCallOperations.getV1Session.path, reply: { status: 500, msg: 'Internal Server Error' }, times }),
+  /** The session read answers only after `delayMs`. */
+  lateSync: (delayMs: number, times?: number): SandboxFault => ({ path: VirtualCallOperations.getV1Session.path, delayMs, times }),
 });

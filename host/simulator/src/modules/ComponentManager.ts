@@ -1,11 +1,13 @@
 import type { SimulatorHost } from '../SimulatorHost';
 import { createHostRecords, perHost } from './hostRecords';
+import { LIVE_CHAT_SDK_COMPONENT, LIVE_CHAT_SDK_PACKAGE, LiveChatSdkDouble } from './liveChatSdkDouble';
 
 /** The host's component manager: plugins register their route tables and components with it. */
 export const COMPONENT_MANAGER_MODULE_NAME = 'KVComponentManager';
 
 const components = perHost((): Map<string, unknown> => new Map());
 const routeTables = createHostRecords<unknown>();
+const liveChatSdkDoubles = perHost((): LiveChatSdkDouble => new LiveChatSdkDouble());
 
 function keyOf(packageName: unknown, name: unknown): string {
   return `${String(packageName)}/${String(name)}`;
@@ -19,6 +21,8 @@ export function componentManagerOf(host: SimulatorHost) {
     routeTables: (): readonly unknown[] => routeTables.of(host),
     component: (packageName: string, name: string): unknown => registered.get(keyOf(packageName, name)),
     componentNames: (): readonly string[] => [...registered.keys()],
+    /** The scriptable live-chat SDK the host starts with. */
+    liveChatSdk: (): LiveChatSdkDouble => liveChatSdkDoubles(host),
   };
 }
 
@@ -30,6 +34,8 @@ export function componentManagerOf(host: SimulatorHost) {
 export function installComponentManager(host: SimulatorHost): void {
   const registered = components(host);
   const keepRoutes = routeTables.start(host);
+  // The live-chat plugin's SDK: a scriptable double until the plugin registers its own.
+  registered.set(keyOf(LIVE_CHAT_SDK_PACKAGE, LIVE_CHAT_SDK_COMPONENT), liveChatSdkDoubles(host));
   host.native.register(COMPONENT_MANAGER_MODULE_NAME, {
     registerPlugin: (routes: unknown) => {
       keepRoutes(routes);

@@ -41,5 +41,10 @@ export function installCookies(host: SimulatorHost): void {
       if (cookies.size > MAX_COOKIES) cookies.delete(cookies.keys().next().value as string);
       return Promise.resolve(true);
     },
+    /** The value of the newest cookie of that name, whatever its address; empty text when there is none. */
+    getCookie: (name: unknown) => {
+      const found = [...cookies.values()].reverse().find((cookie) => cookie.name === name);
+      return Promise.resolve(found?.value ?? '');
+    },
   });
 }

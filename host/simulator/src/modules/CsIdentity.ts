@@ -1,39 +1,46 @@
 import type { SimulatorHost } from '../SimulatorHost';
 import { answerLogged, randomHex } from './csHostAnswers';
+import { csLiveChatDriver, installCsLiveChat } from './CsLiveChat';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** Host modules of the device identity, the login nonce and the live chat's token. */
 export const DIGITAL_SIGNATURE_MODULE_NAME = 'KVDigitalSignature';
 export const SEC_PROTECT_MODULE_NAME = 'KVSECProtect';
 export const USER_INFO_MODULE_NAME = 'KVUserInfo';
-export const CS_LIVE_CHAT_MODULE_NAME = 'KVCSLiveChat';
+export { CS_LIVE_CHAT_MODULE_NAME } from './CsLiveChat';
 
 interface IdentityScript {
   /** `error` of the device-identity answers (0: an id). */
   deviceError: number;
   /** `error` of the nonce answer (0: a nonce). */
   nonceError: number;
+}
+
+/** The live-chat token answer, scripted here beside the other identity answers. */
+interface LiveChatTokenScript {
   /** `error` of the live-chat bridge answer, and `code` of its response. */
   liveChatError: number;
   liveChatCode: number;
 }
 
-const script = perHost((): IdentityScript => ({ deviceError: 0, nonceError: 0, liveChatError: 0, liveChatCode: 0 }));
+const script = perHost((): IdentityScript => ({ deviceError: 0, nonceError: 0 }));
 const nonceRequests = createHostRecords<unknown>();
-const liveChatRequests = createHostRecords<unknown>();
 const deviceIds = perHost(() => ({ fingerprint: `fp_${randomHex(12)}`, riskToken: `rt_${randomHex(12)}` }));
 
 /** Scripts the identity and token answers and reads back what the layer asked. */
 export function csIdentityDriver(host: SimulatorHost) {
   const current = script(host);
   return {
-    script(patch: Partial<IdentityScript>): void {
+    script({ liveChatError, liveChatCode, ...patch }: Partial<IdentityScript & LiveChatTokenScript>): void {
       Object.assign(current, patch);
+      const live = csLiveChatDriver(host);
+      if (liveChatError !== undefined) live.script({ tokenError: liveChatError });
+      if (liveChatCode !== undefined) live.script({ tokenCode: liveChatCode });
     },
     /** The ids this host hands out. */
     deviceIds: () => ({ ...deviceIds(host) }),
     nonceRequests: (): readonly unknown[] => nonceRequests.of(host),
-    liveChatRequests: (): readonly unknown[] => liveChatRequests.of(host),
+    liveChatRequests: (): readonly unknown[] => csLiveChatDriver(host).tokenRequests(),
   };
 }
 
@@ -46,7 +53,6 @@ export function csIdentityDriver(host: SimulatorHost) {
 export function installCsIdentity(host: SimulatorHost): void {
   const current = script(host);
   const keepNonce = nonceRequests.start(host);
-  const keepLiveChat = liveChatRequests.start(host);
   const failed = (error: number) => ({ error, errorMessage: 'refused', data: {} });
   host.native.register(DIGITAL_SIGNATURE_MODULE_NAME, {
     getDeviceFingerprint: () =>
@@ -63,15 +69,5 @@ export function installCsIdentity(host: SimulatorHost): void {
       return Promise.resolve(answerLogged(host, 'KVUserInfo.requestLoginNonce', answer));
     },
   });
-  host.native.register(CS_LIVE_CHAT_MODULE_NAME, {
-    liveChatGetToken: (text: unknown) => {
-      const request = parseJsonText(text) as { sdk_param?: unknown } | null;
-      keepLiveChat({ ...request, sdk_param: parseJsonText(request?.sdk_param) });
-      if (current.liveChatError) return Promise.resolve(answerLogged(host, 'KVCSLiveChat.liveChatGetToken', { error: current.liveChatError }));
-      const response = current.liveChatCode
-        ? { code: current.liveChatCode, data: null }
-        : { code: 0, data: { access_token: `cat_${randomHex(16)}`, max_ttl: 3600, no_visit_ttl: 1800 } };
-      return Promise.resolve(answerLogged(host, 'KVCSLiveChat.liveChatGetToken', { error: 0, response }));
-    },
-  });
+  installCsLiveChat(host);
 }

@@ -36,6 +36,8 @@ import { installAppPermissions } from './AppPermissions';
 import { installCookies } from './Cookies';
 import { installHostApplication } from './HostApplication';
 import { installComponentManager } from './ComponentManager';
+import { installChatbotHostBridge } from './ChatbotHostBridge';
+import { installChatbotHostContext } from './ChatbotHostContext';
 import { installImagePicker } from './ImagePicker';
 import { installDynamicFeatures } from './DynamicFeatures';
 import { installErrorReporter } from './ErrorReporter';
@@ -44,6 +46,11 @@ import { installCsIdentity } from './CsIdentity';
 import { installImageInfo } from './ImageInfo';
 import { installAudioManager } from './AudioManager';
 import { installVirtualCall } from './VirtualCall';
+import { installClipboard } from './Clipboard';
+import { installViewShare } from './ViewShare';
+import { installCallFloatingBubble } from './CallFloatingBubble';
+import { installScreenProtection } from './ScreenProtection';
+import { installQRScanner } from './QRScanner';
 
 /**
  * The simulated host's services, one module per host service (storage, network,
@@ -91,6 +98,8 @@ export const simulatorModules: SimulatorModule[] = [
   installCookies,
   installHostApplication,
   installComponentManager,
+  installChatbotHostBridge,
+  installChatbotHostContext,
   installImagePicker,
   installDynamicFeatures,
   installErrorReporter,
@@ -99,4 +108,9 @@ export const simulatorModules: SimulatorModule[] = [
   installImageInfo,
   installAudioManager,
   installVirtualCall,
+  installClipboard,
+  installViewShare,
+  installCallFloatingBubble,
+  installScreenProtection,
+  installQRScanner,
 ];

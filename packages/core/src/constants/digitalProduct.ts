@@ -44,3 +44,33 @@ export const DpFromEntryPoint = Object.freeze({
 
 /** Subcategories without a payee account: recent lists show them by merchant name alone. */
 export const DP_NO_PAYEE_ACT: readonly string[] = Object.freeze([SubCategory.Donation]);
+
+/** Page keys of the digital-products package that other packages open. */
+export const DP_PAGES = Object.freeze({
+  /** The invoice of a digital-product order: {orderId, productName, tranTime}. */
+  DP_INVOICE_DETAIL: 'DP-INVOICE-DETAIL',
+} as const);
+
+/** Contained in the page key of every product-form page of the digital-products package and in no other. */
+export const DP_PRODUCT_DETAIL_PAGE_PREFIX = 'DP-PRODUCT-DETAIL';
+
+/** Subcategory → the page key of its product form, one key per subcategory. */
+export const DP_PAGE_DETAIL_MAP: Readonly<Record<string, string>> = Object.freeze({
+  [SubCategory.Pulsa]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-PULSA`,
+  [SubCategory.Data]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-DATA`,
+  [SubCategory.Roaming]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-ROAMING`,
+  [SubCategory.PLNPrepaid]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-PLN-PREPAID`,
+  [SubCategory.PLNPostpaid]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-PLN-POSTPAID`,
+  [SubCategory.CreditCard]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-CREDIT-CARD`,
+  [SubCategory.TVKabel]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-TV-KABEL`,
+  [SubCategory.PDAM]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-PDAM`,
+  [SubCategory.BPJSHealth]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-BPJS-HEALTH`,
+  [SubCategory.BPJSEmployment]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-BPJS-EMPLOYMENT`,
+  [SubCategory.MultiFinance]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-MULTI-FINANCE`,
+  [SubCategory.PBBTax]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-PBB-TAX`,
+  [SubCategory.EMoney]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-E-MONEY`,
+  [SubCategory.Telkom]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-TELKOM`,
+  [SubCategory.MobilePostpaid]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-MOBILE-POSTPAID`,
+  [SubCategory.EducationBill]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-EDUCATION-BILL`,
+  [SubCategory.Donation]: `${DP_PRODUCT_DETAIL_PAGE_PREFIX}-DONATION`,
+});

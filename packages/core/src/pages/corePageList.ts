@@ -6,3 +6,4 @@ import './corePages/TransferV2Page';
 import './corePages/MePage';
 import './corePages/TimeDepositPage';
 import './corePages/CardPage';
+import './corePages/QRISScanPage';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES, getNavigator, showDialogue } from '@lumio/core';
+import { RETAIL_COMMON_PACKAGE_NAME, getNavigator, showDialogue } from '@lumio/core';
 import { Text, TouchableOpacity } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
@@ -13,9 +13,13 @@ import { useTracker } from '../services/tracker/trackerKit';
 import { DATA_STATUS } from '../services/store/storeConstants';
 import { SkeletonPlaceholder, type SkeletonBone } from '../transactions/SkeletonPlaceholder';
 import { useTranslation, t as translate } from '../widgets/i18n';
+import { ToolBar } from './allServices/ToolBar';
+import { HomeToolBarItem, sectionEntries } from './allServices/useHomeEntryPoints';
+import { openInterestCalculator } from './balance/balanceDialogues';
+import { BALANCE_PAGES } from './balance/balancePages';
 import { useHomeDataStore } from './homeDataStore';
 import { SectionType } from './homeEntryConstants';
-import type { EntryPoint } from './processEntryPoints';
+import { BALANCE_CARD_SHORTCUTS, type EntryPoint } from './processEntryPoints';
 import { useTAccountStore } from './homeStoreHooks';
 
 /** Bone colours of the balance card, which sits on an orange background. */
@@ -49,7 +53,8 @@ function showEarningTips(tracker: ReturnType<typeof useTracker>['tracker'], with
     content: translate(withTimeDeposit ? 'tip_interest_earned_with_td' : 'tip_interest_earned'),
     confirmBtnText: translate('btn_open_interest_caculator'),
     cancelBtnText: translate('btn_cancel'),
-    onConfirm: () => void getNavigator().push(RETAIL_COMMON_PAGES.INTEREST_CALCULATOR, {}, undefined, RETAIL_COMMON_PACKAGE_NAME),
+    // The calculator opens once the dialogue host has dismissed the dialogue.
+    onConfirm: () => void Promise.resolve().then(openInterestCalculator),
   });
 }
 
@@ -256,12 +261,18 @@ export function BalanceCard({ onPressShortcut }: { onPressShortcut?: (entry: Ent
   const visible = useHomeDataStore((state) => state.balanceVisible);
   const hasTDAccount = useHomeDataStore((state) => state.hasTDAccount);
   const sections = useHomeDataStore((state) => state.entryPointList);
-  const shortcuts = (sections ?? []).find((section) => section.sectionType === SectionType.HOME_PAGE_BALANCE_CARD)?.entryPointList?.slice(0, 4) ?? [];
+  const shortcuts = sectionEntries(sections, SectionType.HOME_PAGE_BALANCE_CARD).slice(0, BALANCE_CARD_SHORTCUTS);
   const earned = format((activeBalanceAccount?.accruedInterest as string | undefined) ?? '0', false);
   return (
     <View style={styles.card} testID="home_balance_card">
       <View style={styles.balanceRow}>
-        <Text style={styles.balanceTitle}>{t('label_balance')}</Text>
+        <TouchableOpacity
+          onPress={() => void getNavigator().push(BALANCE_PAGES.BALANCE_DETAIL, {}, undefined, RETAIL_COMMON_PACKAGE_NAME)}
+          accessibilityRole="button"
+          testID="id_btn_balance_detail"
+        >
+          <Text style={styles.balanceTitle}>{`${t('label_balance')} ›`}</Text>
+        </TouchableOpacity>
         <TouchableOpacity
           onPress={() => useHomeDataStore.getState().setBalanceVisible(!visible)}
           accessibilityRole="button"
@@ -276,16 +287,11 @@ export function BalanceCard({ onPressShortcut }: { onPressShortcut?: (entry: Ent
           {maskAmountDisplay(visible, activeBalanceAccount?.balance as string | undefined, MASK_KIND_BALANCE, true, '0')}
         </Text>
       </BalanceLoadingItem>
-      <View style={styles.shortcuts}>
+      <ToolBar showShadow={false} style={styles.shortcuts}>
         {shortcuts.map((entry, index) => (
-          <TouchableOpacity key={String(entry.id ?? index)} style={styles.shortcut} onPress={() => onPressShortcut?.(entry)} accessibilityRole="button" testID={`home_shortcut_${String(entry.id ?? index)}`}>
-            <View style={styles.shortcutIcon} />
-            <Text style={styles.shortcutText} numberOfLines={2}>
-              {String(entry.title ?? '')}
-            </Text>
-          </TouchableOpacity>
+          <HomeToolBarItem key={`${String(entry.contentId ?? '')}${String(entry.displayName ?? '')}` || String(index)} item={entry} onPress={onPressShortcut} />
         ))}
-      </View>
+      </ToolBar>
       <BalanceCardEarnings isSkeletonLoading={loading} totalEarning={earned} hasTDAccount={hasTDAccount} />
     </View>
   );
@@ -297,10 +303,7 @@ const styles = lazyStyleSheet({
   balanceTitle: { ...FONT_BASIC, fontSize: 14, color: COLORS.WHITE },
   eye: { fontSize: 16, color: COLORS.WHITE },
   balance: { ...FONT_MEDIUM, fontSize: 28, color: COLORS.WHITE, marginVertical: 8 },
-  shortcuts: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  shortcut: { width: 72, alignItems: 'center' },
-  shortcutIcon: { width: 28, height: 28, borderRadius: 8, backgroundColor: COLORS.WHITE_LIGHT, marginBottom: 4 },
-  shortcutText: { ...FONT_BASIC, fontSize: 12, lineHeight: 14, color: COLORS.WHITE, textAlign: 'center' },
+  shortcuts: { marginTop: 8, marginBottom: 0 },
   divider: { height: 1, backgroundColor: COLORS.WHITE_LIGHT, marginVertical: 12 },
   earningsRow: { flexDirection: 'row' },
   earningsItem: { flex: 1 },

@@ -23,6 +23,10 @@ import { getHomeWidget } from './homeWidgets';
 import { KVPullRefresh, KV_PULL_REFRESH_VIEW } from './KVPullRefresh';
 import { PullToRefresh } from './PullToRefresh';
 import { useHomeBiometricPrompt } from './useHomeBiometricPrompt';
+import { getIsShowNoteAnimation } from './allServices/entryPointConstants';
+import { ToolBar } from './allServices/ToolBar';
+import { HomeToolBarItem, sectionEntries } from './allServices/useHomeEntryPoints';
+import { SectionType } from './homeEntryConstants';
 import { useTAccountStore, useTUserStore } from './homeStoreHooks';
 
 /** Whether the page scrolls in the host's native pull-to-refresh view (Android) or in the script one. */
@@ -65,6 +69,23 @@ function RefreshContainer({ refreshing, onRefresh, children }: { refreshing: boo
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.page}>
       {children}
     </PullToRefresh>
+  );
+}
+
+/** The main entry points of the home, in one toolbar row. */
+function HomeMainToolBar() {
+  const sections = useHomeDataStore((state) => state.entryPointList);
+  const entries = sectionEntries(sections, SectionType.HOME_PAGE_MAIN);
+  const animate = getIsShowNoteAnimation(entries);
+  if (entries.length === 0) return null;
+  return (
+    <View style={styles.toolbar} testID="home_main_toolbar">
+      <ToolBar>
+        {entries.map((entry, index) => (
+          <HomeToolBarItem key={`${String(entry.contentId ?? '')}${String(entry.displayName ?? '')}` || String(index)} item={entry} showNoteAnimation={animate} />
+        ))}
+      </ToolBar>
+    </View>
   );
 }
 
@@ -130,6 +151,7 @@ export function HomeV2() {
         {!isLoggedIn ? <BeforeLoginHeader /> : !isOnboarded ? <AfterLoginHeader /> : <HomeHeaderRow name={name} accountNo={accountNo} />}
         {isLoggedIn && isOnboarded ? <BalanceCard /> : null}
         <AccountLimitedReminder visible={isLoggedIn && isOnboarded && isBlockOutgoing} />
+        <HomeMainToolBar />
         {components.map((component, index) => {
           const Widget = getHomeWidget(component.homepageComponentContentType);
           if (!Widget) return null;
@@ -146,6 +168,7 @@ export function HomeV2() {
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  toolbar: { marginHorizontal: 12 },
 });
 
 registerRetailCommonPage(PAGES.HOME_V2, HomeV2);

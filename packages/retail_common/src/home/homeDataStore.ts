@@ -79,7 +79,7 @@ type TimeField = 'homeComponentListUpdateTime' | 'entryPointListUpdateTime' | 'r
 export const balanceCardKeyOf = (uid: string): string => `${DataStoreKey.BALANCE_CARD_INFO}_${uid}`;
 
 function holds(sections: readonly EntryPointSection[] | undefined, id: string): boolean {
-  return (Array.isArray(sections) ? sections : []).some((section) => (Array.isArray(section?.entryPointList) ? section.entryPointList : []).some((entry: { id?: unknown } | null | undefined) => entry?.id === id));
+  return (Array.isArray(sections) ? sections : []).some((section) => (Array.isArray(section?.entryPointList) ? section.entryPointList : []).some((entry: { contentId?: unknown } | null | undefined) => entry?.contentId === id));
 }
 
 /** Whether the sections hold the scheduled-transfer entry point. */

@@ -9,7 +9,7 @@ import { getHomeDataStoreInstance, resetHomeDataStores, useHomeDataStore } from 
 import { EComponentLoadStatus, SectionType } from './homeEntryConstants';
 import { DEFAULT_ENTRY_POINT_SECTIONS, getValidBalanceCardShortcuts, processEntryPoints } from './processEntryPoints';
 
-const shortcut = (id: string) => ({ id });
+const shortcut = (contentId: string) => ({ contentId });
 const card = (count: number) => ({ sectionType: SectionType.HOME_PAGE_BALANCE_CARD, entryPointList: Array.from({ length: count }, (_, i) => shortcut(`S${i}`)) });
 const main = { sectionType: SectionType.HOME_PAGE_MAIN, entryPointList: [shortcut('M')] };
 const defaults = DEFAULT_ENTRY_POINT_SECTIONS[1]?.entryPointList ?? [];

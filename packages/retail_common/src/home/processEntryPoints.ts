@@ -1,10 +1,19 @@
 import { SectionType } from './homeEntryConstants';
 
+/** One entry point of a section or category, with the fields the app reads. */
 export interface EntryPoint {
-  id?: string;
-  title?: string;
-  icon?: string;
-  action?: string;
+  /** Id of the entry point. */
+  contentId?: string;
+  /** Label under the icon. */
+  displayName?: string;
+  /** State of the entry point (`EntryPointStatus`); sent with the click tracking. */
+  status?: string;
+  /** A home action key ("action:toViewAll") or a route string. */
+  redirectUrl?: string;
+  /** Address of the icon. */
+  iconUrl?: string;
+  /** Text of the note badge over the icon. */
+  noteText?: string;
   [field: string]: unknown;
 }
 
@@ -16,7 +25,7 @@ export interface EntryPointSection {
 /** How many shortcuts the balance card shows. */
 export const BALANCE_CARD_SHORTCUTS = 4;
 
-const entry = (id: string, title: string, action: string): EntryPoint => Object.freeze({ id, title, action });
+const entry = (contentId: string, displayName: string, redirectUrl: string): EntryPoint => Object.freeze({ contentId, displayName, status: 'NORMAL', redirectUrl });
 
 /** The sections shown before the server has sent any. */
 export const DEFAULT_ENTRY_POINT_SECTIONS: readonly EntryPointSection[] = Object.freeze([

@@ -13,6 +13,7 @@ import { WIDGET_TEXTS } from '../widgets/widgetTexts';
 import { STARTUP_TEXTS } from './startupTexts';
 import { TRANSACTION_TEXTS } from '../transactions/transactionTexts';
 import { HOME_TEXTS } from '../home/homeTexts';
+import { HOME_ENTRY_TEXTS } from '../home/homeEntryTexts';
 
 /** Every text table of the package; a table listed later wins for a key listed twice. */
 export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
@@ -29,6 +30,7 @@ export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
   UPDATE_MOBILE_TEXTS,
   TRANSACTION_TEXTS,
   HOME_TEXTS,
+  HOME_ENTRY_TEXTS,
   STARTUP_TEXTS,
 ]);
 

@@ -25,6 +25,8 @@ export const ROUTES: readonly UniversalRouteEntry[] = Object.freeze([
   page('dd', '/verificationPage', DD_VERIFICATION_PAGE),
   // Users who are not onboarded reach the linkage page too: the page sends them to onboarding.
   page('quenzo', '/linkagePage', PAGES.LINKAGE, false),
+  // Another transaction's detail, opened from a detail ({version, detailParams}).
+  page('transaction', '/detail', PAGES.TRANSACTION_DETAILS),
   action('bifast', 'start'),
   action('payment', 'va'),
   action('dd', 'linkage'),

@@ -165,3 +165,27 @@ export const ETemplateName = Object.freeze({
   CardTemplate: 'CardTemplate',
 } as const);
 export type ETemplateName = (typeof ETemplateName)[keyof typeof ETemplateName];
+
+/** How the product entity of a digital-product detail lines up its names. */
+export const EProductNameType = Object.freeze({
+  /** The carrier, the product on the next line (donations). */
+  CarrierAndNextLineProduct: 'CarrierAndNextLineProduct',
+  /** The product with the carrier (top-ups). */
+  ProductAndCarrier: 'ProductAndCarrier',
+  /** The carrier alone (bills). */
+  Carrier: 'Carrier',
+  /** The product alone. */
+  Product: 'Product',
+  /** Neither: the number line alone. */
+  None: 'None',
+} as const);
+export type EProductNameType = (typeof EProductNameType)[keyof typeof EProductNameType];
+
+/** The fulfilment of a digital-product order, as the detail page shows it. */
+export const EDpFulfilmentType = Object.freeze({
+  Processing: 'processing',
+  Completed: 'completed',
+  Failed: 'failed',
+  Refunded: 'refunded',
+} as const);
+export type EDpFulfilmentType = (typeof EDpFulfilmentType)[keyof typeof EDpFulfilmentType];

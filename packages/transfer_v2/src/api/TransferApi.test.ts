@@ -4,6 +4,8 @@ import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
 import { SCRIPTED_CONFIRM_AMOUNTS, TransferOperations } from '@lumio/sandbox/contract/transfer';
 import { CommonFaults } from '@lumio/sandbox/routes/commonReplies';
 import { TransferFaults } from '@lumio/sandbox/routes/transfer';
+import { qrisStateOf } from '@lumio/sandbox/routes/transferQRIS';
+import { QRIS_MERCHANT_CODES } from '@lumio/sandbox/routes/transferQRISCodes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransferApi, bankListKey } from './TransferApi';
 import { TransferApiTable, type TransferApiName } from './TransferApiTable';
@@ -67,6 +69,15 @@ async function startedCheck(accountNo: string, bankCode = 'LMO', answered = fals
 }
 
 /** A BI-FAST lookup the sandbox has started, made on its routes directly. */
+/** A customer-presented code's pre-check that asks no step, as the sandbox answers it; its id. */
+async function openedCodeCheck(): Promise<string> {
+  qrisStateOf(sandbox.routes).script.plan = 'none';
+  const path = TransferOperations.preCheckGenerateQRCode.path;
+  const match = sandbox.routes.match('POST', path);
+  const reply = await match?.handler({ method: 'POST', path, query: {}, headers: {}, body: { rdVerifyInfo: { deviceFingerprint: 'fp' } }, encrypted: false, params: match.params });
+  return ((reply?.data ?? {}) as { data?: { tranId?: string } }).data?.tranId ?? '';
+}
+
 async function startedLookup(phoneNo: string): Promise<string> {
   const path = TransferOperations.preCheckByPhoneNo.path;
   const match = sandbox.routes.match('POST', path);
@@ -93,7 +104,7 @@ const CASES: Case[] = [
   { op: 'initTransfer', call: () => TransferApi.initTransfer({ tranType: '1', transferAmount: '10000' }, CALLER), name: 'initTransfer', layer: 'requestServiceOperate', action: ACTIONS.INIT_TRANSFER, antifraud: true },
   { op: 'verifyTransfer', call: () => TransferApi.verifyTransfer({ tranId: 'TR1' }, CALLER), name: 'startTransferVerify', layer: 'requestServiceOperate', fingerprint: true, action: ACTIONS.VERIFY_TRANSFER, antifraud: true },
   { op: 'confirmTransfer', call: async () => TransferApi.confirmTransfer({ tranId: await verifiedTransfer() }, CALLER, STEP_HEADERS), name: 'confirmTransfer', layer: 'requestServiceOperate', fingerprint: true, headers: STEP_HEADERS, timeout: 30, action: ACTIONS.CONFIRM_TRANSFER, antifraud: true },
-  { op: 'qrVerify', call: () => TransferApi.qrVerify({ qrCode: '0002' }, CALLER), name: 'qrVerify', layer: 'requestService', fingerprint: true, action: ACTIONS.QR_VERIFY, antifraud: true },
+  { op: 'qrVerify', call: () => TransferApi.qrVerify({ qrCode: QRIS_MERCHANT_CODES[0]?.qrCode }, CALLER), name: 'qrVerify', layer: 'requestService', fingerprint: true, action: ACTIONS.QR_VERIFY, antifraud: true },
   { op: 'queryQRMerchant', call: () => TransferApi.queryQRMerchant({ mpan: '9360000812345678' }, CALLER), name: 'queryQRMerchant', layer: 'requestService', action: ACTIONS.QUERY_QR_MERCHANT, antifraud: true },
   { op: 'initQRTransfer', call: () => TransferApi.initQRTransfer({ tranId: 'QR1', transferAmount: '5000', notes: 'n', tip: '0' }, CALLER), name: 'initQRTransfer', layer: 'requestService', action: ACTIONS.INIT_QR_TRANSFER, antifraud: true },
   { op: 'queryTransferResultNew', call: () => TransferApi.queryTransferResultNew({ tranId: 'QR1', tranType: TRANSFER_TYPE.QRIS }, CALLER), name: 'queryTransferResultNew', layer: 'requestService', action: ACTIONS.QUERY_TRANSFER_RESULT_NEW, antifraud: true },
@@ -105,7 +116,7 @@ const CASES: Case[] = [
   { op: 'getTransferLimits', call: () => TransferApi.getTransferLimits({ tranType: TRANSFER_TYPE.INDIVIDUAL, bankCode: '014', bankType: 'INTER', passagewayCode: 'BI-FAST' }, CALLER), name: 'getTransferLimits', layer: 'requestService', action: 'CALLER_ACTION', antifraud: false },
   { op: 'queryBiFastPreCheckRes', call: async () => TransferApi.queryBiFastPreCheckRes({ tranId: await startedLookup('6285700112233') }, CALLER), name: 'queryBiFastPreCheckRes', layer: 'requestService', action: 'CALLER_ACTION', antifraud: false },
   { op: 'preCheckGenerateQRCode', call: () => TransferApi.preCheckGenerateQRCode(CALLER), name: 'preCheckGenerateQRCode', layer: 'requestServiceOperate', fingerprint: true, action: 'CALLER_ACTION', antifraud: true },
-  { op: 'generateQRCode', call: () => TransferApi.generateQRCode({}, STEP_HEADERS, CALLER), name: 'generateQRCode', layer: 'requestServiceOperate', fingerprint: true, headers: STEP_HEADERS, action: 'CALLER_ACTION', antifraud: true },
+  { op: 'generateQRCode', call: async () => TransferApi.generateQRCode({ tranId: await openedCodeCheck() }, STEP_HEADERS, CALLER), name: 'generateQRCode', layer: 'requestServiceOperate', fingerprint: true, headers: STEP_HEADERS, action: 'CALLER_ACTION', antifraud: true },
 ];
 
 describe('transfer operations against the sandbox', () => {

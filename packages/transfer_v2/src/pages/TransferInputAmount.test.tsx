@@ -53,3 +53,9 @@ it('pre-fills a fixed bill, offers no entry and hides the limits', async () => {
   expect(screen.queryByTestId('transfer-limits')).toBeNull();
   expect(screen.queryByTestId('schedule-section')).toBeNull();
 });
+
+it('shows the pre-check PIN step once, in the verification drawer, not again inside the page', async () => {
+  show({ payeeInfo: { payeeType: PAYEE_TYPE.INDIVIDUAL, accountNo: '9876543210', bankCode: '014', bankName: 'Bank Central', bankType: 'INTER' }, needPreCheck: true, tranType: '1' });
+  await waitFor(() => expect(bed.host.callsTo('showDBExtends')).toHaveLength(1));
+  expect(screen.queryAllByTestId('verify_pin_input')).toHaveLength(0);
+});

@@ -67,9 +67,9 @@ export function TransferInputAmount({ params, rootTag }: PageComponentProps) {
   const fixed = model.getFixedAmounts(payee).transferAmount;
   const onNext = () => (connected ? controller.next() : requestOfflineOperate(() => controller.next(), () => undefined));
 
+  // The pre-check's verification steps show in the engine's drawer; the page draws none of its own.
   return (
     <View style={styles.page} testID="transfer-input-amount">
-      {auth.getCustomVerifyModal()}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.payee} testID="input-amount-payee">
           <Text style={styles.payeeName}>{entity.name}</Text>

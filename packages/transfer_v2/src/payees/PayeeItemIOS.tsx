@@ -1,24 +1,33 @@
-import { FONT_BASIC } from '@lumio/core';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNativeModules, safeJsonParse } from '@lumio/core';
+import { useMemo } from 'react';
+import type { TPayeeInfo } from '../store/transferTypes';
+import { PayeeItem } from './PayeeItem';
+
+/** The native module through which iOS screens hear of presses on hosted rows. */
+export const PAYEE_ITEM_NATIVE_MODULE = 'KVPayeeItem';
 
 export interface PayeeItemIOSProps {
-  accountName?: string;
-  accountNo?: string;
-  bankName?: string;
+  /** The payee, as the host passes it: a JSON text or a record. */
+  payeeInfo?: string | TPayeeInfo | null;
+  highlightText?: string;
+  hideLine?: boolean;
+  /** Handed back with every press so the host knows which row it was. */
+  rowId?: string | number;
 }
 
-/** The payee row that native screens host on iOS; the full row comes with the payee lists. */
-export function PayeeItemIOS({ accountName, accountNo, bankName }: PayeeItemIOSProps) {
-  return (
-    <View style={styles.row} testID="payee-item-ios">
-      <Text style={styles.name}>{accountName ?? ''}</Text>
-      <Text style={styles.detail}>{[bankName, accountNo].filter(Boolean).join(' · ')}</Text>
-    </View>
-  );
+/** The host's payee as a record; anything that is not a record gives an empty one. */
+export function readHostPayee(payeeInfo: unknown): TPayeeInfo {
+  const value = typeof payeeInfo === 'string' ? safeJsonParse(payeeInfo) : payeeInfo;
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? ({ ...(value as TPayeeInfo) } as TPayeeInfo) : {};
 }
 
-const styles = StyleSheet.create({
-  row: { paddingVertical: 12, paddingHorizontal: 16 },
-  name: { ...FONT_BASIC, fontSize: 16 },
-  detail: { ...FONT_BASIC, fontSize: 13 },
-});
+function reportPress(rowId: string | number | undefined, payee: TPayeeInfo): void {
+  const module = createNativeModules<{ onPressPayee?: (payload: string) => void }>(PAYEE_ITEM_NATIVE_MODULE);
+  module?.onPressPayee?.(JSON.stringify({ rowId: rowId ?? null, payeeId: payee.payeeId ?? null }));
+}
+
+/** The payee row as a root component that native screens host on iOS; presses go back to the host. */
+export function PayeeItemIOS({ payeeInfo, highlightText, hideLine, rowId }: PayeeItemIOSProps) {
+  const payee = useMemo(() => readHostPayee(payeeInfo), [payeeInfo]);
+  return <PayeeItem data={payee} highlightText={typeof highlightText === 'string' ? highlightText : ''} hideLine={hideLine === true} payeeTestID="payee-item-ios" onPress={() => reportPress(rowId, payee)} />;
+}

@@ -3,6 +3,10 @@ import { AppRegistry } from 'react-native';
 import { PACKAGE_NAME } from '../constants/PackageConstants';
 import { TRANSFER_TEXTS } from '../i18n/transferTexts';
 import { PayeeItemIOS } from '../payees/PayeeItemIOS';
+import { withPayeeTexts } from '../payees/payeeTexts';
+import { publishRecentTransferEmpty } from '../home/RecentTransferEmpty';
+import { publishQRISTransferPage } from '../pages/qris/publishQRISTransferPage';
+import { QRIS_TEXTS } from '../pages/qris/qrisTexts';
 import { registerTransferFilter } from './TransferNavFilter';
 import { TransferRoutes } from './TransferRoutes';
 
@@ -14,12 +18,14 @@ export const PAYEE_ITEM_ROOT_COMPONENT = 'PayeeItem';
  * of its own yet; entry functions that other packages call join here.
  */
 export function registerTransferExtras(): void {
-  // Nothing to register yet.
+  publishRecentTransferEmpty();
+  publishQRISTransferPage();
 }
 
 /** The package's set-up, once per load, after the page index has loaded. */
 export function TransferBundleSetup(): void {
-  coreI18n.addPackage(PACKAGE_NAME, TRANSFER_TEXTS);
+  coreI18n.addPackage(PACKAGE_NAME, withPayeeTexts(TRANSFER_TEXTS));
+  coreI18n.addPackage(PACKAGE_NAME, QRIS_TEXTS);
   if (AppInfo.getPlatform() === 'ios') AppRegistry.registerComponent(PAYEE_ITEM_ROOT_COMPONENT, () => PayeeItemIOS);
   // No waiting step inside: the filter is in the chain before the routes are registered.
   void registerTransferFilter();

@@ -1,9 +1,13 @@
-import type { PageComponentProps } from '@lumio/core';
+import { DRAWER_PAGE_TYPE, type PageComponentProps, type PageOptions } from '@lumio/core';
 import type { ComponentType } from 'react';
 import { TRANSFER_PAGES as PAGES } from '../constants/PackageConstants';
 import { TransferConfirm } from '../pages/TransferConfirm';
 import { TransferInputAmount } from '../pages/TransferInputAmount';
 import { TransferResult } from '../pages/TransferResult';
+import { BankList } from '../pages/bankList/BankList';
+import { EWalletList } from '../pages/eWallet/EWalletList';
+import { TransferMethodList } from '../pages/transferMethod/TransferMethodList';
+import { MyQRPage } from '../pages/myQR/MyQRPage';
 import { createPlaceholderPage } from '../pages/TransferPlaceholderPage';
 import { TransferPageRegistrar } from './TransferPageRegistrar';
 
@@ -11,8 +15,8 @@ import { TransferPageRegistrar } from './TransferPageRegistrar';
  * The package's page modules in the order they load; each registers its pages
  * with the package registrar. A page whose feature is not built yet registers
  * a placeholder under its key, so every key of the page table opens a page.
- * The QRIS payment page is reached from core's QRIS tab and has no key in the
- * table; it joins this list when it is built.
+ * The QRIS payment page has no key in the table: the package publishes it and
+ * core's QRIS tab shows it.
  */
 export const TRANSFER_PAGE_MODULES: ReadonlyArray<{ name: string; pages: ReadonlyArray<readonly [string, string]> }> = Object.freeze([
   { name: 'Transfer', pages: [[PAGES.TRANSFER, 'page_title_transfer']] },
@@ -62,7 +66,15 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType<PageComponentProps>>> =
   [PAGES.TRANSFER_INPUT_AMOUNT]: TransferInputAmount,
   [PAGES.TRANSFER_CONFIRM]: TransferConfirm,
   [PAGES.TRANSFER_RESULT]: TransferResult,
+  [PAGES.MY_QR_PAGE]: MyQRPage,
+  [PAGES.BANK_LIST]: BankList,
+  [PAGES.E_WALLET_LIST]: EWalletList,
+  [PAGES.TRANSFER_METHOD_LIST]: TransferMethodList,
 });
+
+/** Pages drawn as drawers over the page that opened them. */
+const DRAWER_PAGES: ReadonlySet<string> = new Set([PAGES.BANK_LIST, PAGES.TRANSFER_METHOD_LIST]);
+const optionsOf = (pageKey: string): PageOptions | undefined => (DRAWER_PAGES.has(pageKey) ? { pageType: DRAWER_PAGE_TYPE } : undefined);
 
 let loaded = false;
 
@@ -71,7 +83,7 @@ export function loadTransferPageIndex(): void {
   if (loaded) return;
   loaded = true;
   for (const module of TRANSFER_PAGE_MODULES) {
-    for (const [pageKey, titleKey] of module.pages) TransferPageRegistrar(pageKey, BUILT_PAGES[pageKey] ?? createPlaceholderPage(pageKey, titleKey));
+    for (const [pageKey, titleKey] of module.pages) TransferPageRegistrar(pageKey, BUILT_PAGES[pageKey] ?? createPlaceholderPage(pageKey, titleKey), optionsOf(pageKey));
   }
 }
 

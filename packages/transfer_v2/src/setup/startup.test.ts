@@ -38,7 +38,10 @@ describe('start-up', () => {
     startTransfer();
     startTransfer();
     const pageKeys = TRANSFER_PAGE_MODULES.flatMap((module) => module.pages.map(([key]) => pageAppKey(PACKAGE_NAME, key)));
-    expect(steps).toEqual([...pageKeys, `addPackage:${PACKAGE_NAME}`, 'registerFilter', `registerRoutes:${TRANSFER_ROUTES.length}`]);
+    // The package's texts come in a few tables, all under the package name, after the pages and before the filter.
+    const texts = steps.filter((step) => step === `addPackage:${PACKAGE_NAME}`);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(steps).toEqual([...pageKeys, ...texts, 'registerFilter', `registerRoutes:${TRANSFER_ROUTES.length}`]);
     // Every key of the page table opens a page, the group channel key byte for byte; the virtual keys are no pages.
     const registered = new Set(AppRegistry.getAppKeys());
     const virtual = new Set([TRANSFER_PAGES.VIRTUAL_VA, TRANSFER_PAGES.VIRTUAL_E_WALLET, TRANSFER_PAGES.VIRTUAL_BANK_LIST]);

@@ -1,4 +1,5 @@
 import { bindToSession } from '@lumio/core';
+import { max, min } from '@lumio/time_deposit';
 import { Decimal } from 'decimal.js';
 import { TransferApi } from '../api/TransferApi';
 import { FE_TRANSFER_MIN_LIMIT } from '../constants/TransferEnums';
@@ -35,12 +36,12 @@ export async function fetchTransferLimits(body: Parameters<typeof TransferApi.ge
   return { ...limitsOf(limits), limits };
 }
 
-/** The limits of a QRIS payment: every absent limit counts as 0. */
+/** The limits of a QRIS payment: every absent limit counts as 0, so a missing one lets nothing pass. */
 export function qrisLimitsOf(limits: TTransferLimits | null | undefined): TAmountLimits {
   const record = limits ?? {};
-  const orZero = (value: unknown) => toDecimal(value) ?? new Decimal(0);
+  const orZero = (value: unknown) => toDecimal(value) ?? '0';
   return {
-    minLimit: Decimal.max(orZero(record.passagewayMinAmt), new Decimal(FE_TRANSFER_MIN_LIMIT)),
-    maxLimit: Decimal.min(orZero(record.singleLimit), orZero(record.dayRemainLimit), orZero(record.dayLimit)),
+    minLimit: max(orZero(record.passagewayMinAmt), FE_TRANSFER_MIN_LIMIT) ?? new Decimal(FE_TRANSFER_MIN_LIMIT),
+    maxLimit: min(orZero(record.singleLimit), orZero(record.dayRemainLimit), orZero(record.dayLimit)) ?? new Decimal(0),
   };
 }

@@ -110,7 +110,7 @@ describe('switches and experiments', () => {
   it('loads the switches until they hold entry points, then sends nothing', async () => {
     bed.server.backend.liveChatConfig.failNext(getGeneralSwitchConfig.path, LiveChatConfigFaults.refused());
     expect(await fetchSwitchConfig()).toBeUndefined();
-    expect((await fetchSwitchConfig())?.entryPointList).toHaveLength(3);
+    expect((await fetchSwitchConfig())?.entryPointList).toHaveLength(4);
     expect(await fetchSwitchConfig()).toBeUndefined();
     expect(served(getGeneralSwitchConfig.path)).toHaveLength(2);
   });

@@ -96,7 +96,7 @@ describe('dispatch of parsed frames', () => {
     ['multi_conflict', StopType.MultiConflict],
   ] as const)('%s stops the session with %s', (kind, type) => {
     dispatch(frames()[kind]);
-    expect(session.stops).toEqual([{ type }]);
+    expect(session.stops).toEqual([{ type, data: {} }]);
   });
 
   it('notices and the service assistant reach the list from the agent', () => {

@@ -211,7 +211,7 @@ export class QueueHandler extends BaseHandler {
   /** The agent side ended the session; the session's stop does the rest. */
   processSessionEnd(_content: BusinessContent, type: StopType = StopType.Normal): void {
     try {
-      void Promise.resolve(this.ctx.stop?.({ type })).catch((error: unknown) => liveChatLogger.error('processSessionEnd stop failed', error));
+      void Promise.resolve(this.ctx.stop?.({ type, data: {} })).catch((error: unknown) => liveChatLogger.error('processSessionEnd stop failed', error));
     } catch (error) {
       liveChatLogger.error('processSessionEnd stop failed', error);
     }

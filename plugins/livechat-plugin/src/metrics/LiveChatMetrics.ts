@@ -1,5 +1,6 @@
 import { MetricsReport, MetricsType, type MetricRecord } from '@lumio/cs-common';
 import { SendMessageFailReason } from '../constants/liveChatConstants';
+import { randomUuid } from '../utils/uuid';
 
 export interface LiveChatMetric {
   type: MetricsType;
@@ -44,4 +45,17 @@ export function reportSendMessageFail(extend1: (typeof SendMessageFailReason)[ke
 
 export function reportSendMessagePerformance(startTime: number): void {
   LiveChatMetrics.sendPerformance({ label: 'cschat_message_send_success_final_time', extend1: 'message', startTime });
+}
+
+let chatSessionTraceId = '';
+
+/** A new trace id for the chat about to start; the rating routes carry it. */
+export function initChatSessionTraceId(): string {
+  chatSessionTraceId = randomUuid();
+  return chatSessionTraceId;
+}
+
+/** The current chat's trace id; "" before the first chat. */
+export function getChatSessionTracheId(): string {
+  return chatSessionTraceId;
 }

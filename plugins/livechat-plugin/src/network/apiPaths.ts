@@ -39,6 +39,11 @@ export const NO_RETRY_PATHS: readonly string[] = Object.freeze([
   '/chat/v2/send_message',
   '/chat/v2/ack_message',
   '/chat/v1/ack_message',
+  // the live chat's own session operations
+  '/chat/v1/livechat/create_session',
+  '/chat/v1/livechat/close_session',
+  '/chat/v1/livechat/ack_message',
+  '/chat/v1/livechat/user_event',
   // user events, chasing and pre-end updates
   '/chat/v1/user_event',
   '/chat/v1/update_chasing_status',

@@ -19,6 +19,20 @@ const describe = (functionName: string, method: ApiDescriptor['method'], path: s
 export const CHAT_SESSION_API = Object.freeze({
   postV1Heartbeat: describe('postV1Heartbeat', 'POST', LIVE_CHAT_API.heartbeat),
   getSessionQueryChasingStatus: describe('getSessionQueryChasingStatus', 'POST', '/chat/v1/query_chasing_status'),
+  postCreateSession: describe('postCreateSession', 'POST', '/chat/v1/livechat/create_session'),
+  getMsgsPollMessageV2: describe('getMsgsPollMessageV2', 'POST', '/chat/v2/livechat/unread_msgs'),
+  closeSession: describe('closeSession', 'POST', '/chat/v1/livechat/close_session'),
+  sendAck: describe('sendAck', 'POST', '/chat/v1/livechat/ack_message'),
+  postSessionUserEvent: describe('postSessionUserEvent', 'POST', '/chat/v1/livechat/user_event'),
+  getChatSessionInfo: describe('getChatSessionInfo', 'POST', '/chat/v1/livechat/session_info'),
+  getWebformInfo: describe('getWebformInfo', 'POST', '/chat/v1/livechat/webform_info'),
+});
+
+/** The channel's own operations: the socket path and the HTTP send and poll the connection calls. */
+export const CHANNEL_API = Object.freeze({
+  socket: '/chat/v2/channel',
+  sendMessage: describe('sendMessage', 'POST', '/chat/v2/send_message'),
+  pollMessage: describe('pollMessage', 'POST', '/chat/v2/poll_message'),
 });
 
 export interface HeartbeatReply {
@@ -45,4 +59,61 @@ export function postV1Heartbeat(body: Record<string, unknown> = {}): Promise<Hea
 export function getSessionQueryChasingStatus(body: { sessionId?: string }): Promise<ChasingStatusReply | null | undefined> {
   const { path, method } = CHAT_SESSION_API.getSessionQueryChasingStatus;
   return sendPreparedRequest<ChasingStatusReply | null>({ path, method, data: { sessionId: body?.sessionId } });
+}
+
+const call = <T>(descriptor: ApiDescriptor, data: Record<string, unknown>) => sendPreparedRequest<T | null>({ path: descriptor.path, method: descriptor.method, data });
+
+export interface CreateSessionReply {
+  sessionId?: unknown;
+  userId?: unknown;
+  initMessageId?: unknown;
+  sessionStatus?: unknown;
+  chatbotEnabled?: unknown;
+  authInfo?: unknown;
+}
+
+/** Opens a session on the server for the entry point and the hand-over data. */
+export function postCreateSession(body: { entryPoint: unknown; liveChatInfo?: unknown; chatbotEnabled?: boolean }): Promise<CreateSessionReply | null | undefined> {
+  return call<CreateSessionReply>(CHAT_SESSION_API.postCreateSession, body);
+}
+
+export interface UnreadPullReply {
+  sessionStatus?: unknown;
+  total?: unknown;
+  unreadMsgs?: unknown;
+}
+
+/** The messages of a session after a sequence id, with the session's status. */
+export function getMsgsPollMessageV2(body: { sessionId: string; entryPoint: string; seqId: string; limit: string }): Promise<UnreadPullReply | null | undefined> {
+  return call<UnreadPullReply>(CHAT_SESSION_API.getMsgsPollMessageV2, body);
+}
+
+export function closeSession(body: { sessionId: string; missReason?: unknown }): Promise<unknown> {
+  return call(CHAT_SESSION_API.closeSession, body);
+}
+
+export function sendAck(body: { sessionId: string; requestId: string }): Promise<unknown> {
+  return call(CHAT_SESSION_API.sendAck, body);
+}
+
+export function postSessionUserEvent(body: { sessionId: string; actionType: number }): Promise<unknown> {
+  return call(CHAT_SESSION_API.postSessionUserEvent, body);
+}
+
+export interface ChatSessionInfo {
+  incompleteChat?: unknown;
+  sessionStatus?: unknown;
+}
+
+export function getChatSessionInfo(sessionId: string): Promise<ChatSessionInfo | null | undefined> {
+  return call<ChatSessionInfo>(CHAT_SESSION_API.getChatSessionInfo, { sessionId });
+}
+
+export interface WebformInfo {
+  webformUrl?: unknown;
+  formKey?: unknown;
+}
+
+export function getWebformInfo(entryPoint: unknown): Promise<WebformInfo | null | undefined> {
+  return call<WebformInfo>(CHAT_SESSION_API.getWebformInfo, { entryPoint: entryPoint === undefined || entryPoint === null ? '' : String(entryPoint) });
 }

@@ -2,10 +2,22 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PageComponentProps } from '@lumio/core';
 import { $t } from '../i18n/lexivo';
+import { liveChatSDK } from '../sdk/LiveChatSDK';
 import { INBOUND_FIELDS, LiveChatInboundTestForm } from './LiveChatInboundTestForm';
+import { LiveChatContainer } from './LiveChatContainer';
 
-/** The developer chat page: the inbound form that starts or restores a session from typed-in values. */
-export function LiveChatChatPage({ rootTag }: PageComponentProps) {
+/**
+ * The developer chat page. Opened by its form (or by the floating bubble) with
+ * `from`, it is the chat container; opened bare, it is the inbound form.
+ */
+export function LiveChatChatPage({ rootTag, params }: PageComponentProps) {
+  const opened = params ?? {};
+  if (typeof opened['from'] === 'string' || typeof opened['entryPoint'] === 'string') return <LiveChatContainer rootTag={rootTag} params={opened} sdk={liveChatSDK} />;
+  return <LiveChatInboundFormView rootTag={rootTag} />;
+}
+
+/** The inbound form that starts or restores a session from typed-in values. */
+function LiveChatInboundFormView({ rootTag }: { rootTag: number }) {
   const [form] = useState(() => new LiveChatInboundTestForm(rootTag));
   useEffect(() => void form.load(), [form]);
   const fields = useSyncExternalStore(

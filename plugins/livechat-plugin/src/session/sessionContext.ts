@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../message/chatMessage';
-import type { SessionStatus, StopType } from './sessionVocabulary';
+import type { SessionEndReason, SessionStatus, StopType } from './sessionVocabulary';
 
 /** What the queue card reads of the queue. */
 export interface QueueingData {
@@ -34,10 +34,20 @@ export interface LiveChatInfo {
   [field: string]: unknown;
 }
 
+/** The data of one live-chat session. */
 export interface LiveChatSessionData {
+  /** Which product page the user came from; survives a fresh start of the session object. */
+  entryPoint?: string | number;
   sessionId?: string;
   userId?: string;
+  /** Id of the session's first message, reported in `onStart`. */
+  initMessageId?: string;
   liveChatInfo?: LiveChatInfo;
+  /** Authentication data the web-form address is built with. */
+  authInfo?: Record<string, unknown>;
+  /** The chat was reached through the chatbot. */
+  chatbotEnabled?: boolean;
+  sessionEndReason?: SessionEndReason;
   [field: string]: unknown;
 }
 

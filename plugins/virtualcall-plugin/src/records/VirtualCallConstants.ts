@@ -16,6 +16,8 @@ export const UserEventType = Object.freeze({
   USER_UN_MUTE: 'USER_UN_MUTE',
   NETWORK_UNSTABLE: 'NETWORK_UNSTABLE',
   NETWORK_UNSTABLE_RECOVER: 'NETWORK_UNSTABLE_RECOVER',
+  /** The call page is in the front again and synchronised with the server. */
+  APP_RUNNING_FRONTEND: 'APP_RUNNING_FRONTEND',
 } as const);
 export type UserEventType = (typeof UserEventType)[keyof typeof UserEventType];
 

@@ -241,3 +241,15 @@ describe('the call sequences', () => {
     }
   });
 });
+
+describe('leaving before the end of the call', () => {
+  it('is not repeated when the call ends, and the engine is released only after it', async () => {
+    const { control, methods, joinInfo } = start();
+    await outcomeOf(control.startCall(SESSION, { joinInfo, rootTag: 3 }), 1000);
+    const left = control.leave();
+    control.unitCall();
+    await outcomeOf(left, 200);
+    await advance(200);
+    expect(methods().filter((method) => method === 'leaveChannel' || method === 'unInit')).toEqual(['leaveChannel', 'unInit']);
+  });
+});

@@ -88,6 +88,9 @@ export class CallVoiceController {
   private initPromise: Promise<unknown> | undefined;
   private initFailed = false;
   private joinPromise: Promise<unknown> | undefined;
+  // Whether the engine holds the user in a room that was not left since.
+  private inRoom = false;
+  private leaving: Promise<void> | undefined;
   private mute = false;
   private speaker = false;
   private lastRootTag = 0;
@@ -222,6 +225,7 @@ export class CallVoiceController {
       this.joinPromise = join;
       join.catch(() => undefined);
       await join;
+      this.inRoom = true;
       this.metrics.sendPerformance({ label: MetricsPerformanceLabel.RTCJoinRoomDelay }, startTime);
     } catch (error) {
       this.joinPromise = undefined;
@@ -255,18 +259,26 @@ export class CallVoiceController {
     }, callConfigValue.unMuteDelay());
   }
 
-  leave = async (): Promise<void> => {
+  leave = (): Promise<void> => {
     this.count(MetricsLabel.RTCLeaveRoom);
+    this.inRoom = false;
     const initPromise = this.initPromise;
     const sdk = this.sdk;
-    if (!initPromise || !sdk) return;
-    try {
-      await initPromise;
-      await withTimeout(sdk.endSession(), LEAVE_TIMEOUT_MS, 'leave');
-    } catch (error) {
-      this.count(MetricsLabel.RTCLeaveRoomFailed);
-      this.logger.error('End virtualCall fail:', withoutRtcSecrets(error));
-    }
+    if (!initPromise || !sdk) return Promise.resolve();
+    const leaving = (async () => {
+      try {
+        await initPromise;
+        await withTimeout(sdk.endSession(), LEAVE_TIMEOUT_MS, 'leave');
+      } catch (error) {
+        this.count(MetricsLabel.RTCLeaveRoomFailed);
+        this.logger.error('End virtualCall fail:', withoutRtcSecrets(error));
+      }
+    })();
+    this.leaving = leaving;
+    void leaving.then(() => {
+      if (this.leaving === leaving) this.leaving = undefined;
+    });
+    return leaving;
   };
 
   addVirtualCallEventListener = (sessionId: string): void => {
@@ -350,8 +362,10 @@ export class CallVoiceController {
       await this.initPromise;
       inRoom = (await this.sdk.isInChannel(roomId).catch(() => undefined)) === true;
     }
-    if (inRoom) this.logger.info(`reJoin: still in room ${roomId ?? ''}`);
-    else await this.joinRoom(sessionId, call.joinInfo);
+    if (inRoom) {
+      this.logger.info(`reJoin: still in room ${roomId ?? ''}`);
+      this.inRoom = true;
+    } else await this.joinRoom(sessionId, call.joinInfo);
     await this.notifyUserJoinOrRecover(true, sessionId);
   };
 
@@ -361,10 +375,12 @@ export class CallVoiceController {
     this.handlers = undefined;
   };
 
-  /** The call is over for good: leave, release the engine and drop the wrapper so the next call builds anew. */
+  /** The call is over for good: leave (unless left already), release the engine and drop the wrapper so the next call builds anew. */
   unitCall = (): void => {
     const sdk = this.sdk;
-    const done = this.leave().then(async () => {
+    const stillJoined = this.inRoom || this.joinPromise !== undefined;
+    // A leave already under way ends before the engine is released.
+    const done = (stillJoined ? this.leave() : (this.leaving ?? Promise.resolve())).then(async () => {
       if (!sdk) return;
       try {
         await sdk.unInit();
@@ -379,6 +395,7 @@ export class CallVoiceController {
     this.initPromise = undefined;
     this.initFailed = false;
     this.joinPromise = undefined;
+    this.inRoom = false;
     void done;
   };
 }

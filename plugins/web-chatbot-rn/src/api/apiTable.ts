@@ -114,6 +114,9 @@ const WHITE_LIST_URLS: readonly string[] = Object.freeze(
     api.getUserEvents,
     api.reportUserEvents,
     api.getStaticResources,
+  ]
+    .map((entry) => entry.url)
+    .concat(['/upload_part', '/report_user_read_msg_offset'], [
     api.refreshIntents,
     api.getLiveAgentConnectionInfo,
     api.getExperiment,
@@ -125,10 +128,8 @@ const WHITE_LIST_URLS: readonly string[] = Object.freeze(
     api.wsGetHistoryById,
     api.getOnGoingCases,
     api.getEntryPointMap,
-  ].map((entry) => entry.url),
+  ].map((entry) => entry.url)),
 );
-const UPLOAD_PART_URL = '/upload_part';
-const REPORT_READ_OFFSET_URL = '/report_user_read_msg_offset';
 
 /** Back-end codes whose failures the caller handles itself. */
 export const whiteListCodes = Object.freeze({
@@ -137,7 +138,8 @@ export const whiteListCodes = Object.freeze({
   MULTI_TERMINAL_CONFLICT: 40_013,
 } as const);
 
-const WHITE_LIST_PATTERNS: readonly RegExp[] = [...WHITE_LIST_URLS, UPLOAD_PART_URL, REPORT_READ_OFFSET_URL].map(
+/** The white-listed URL patterns, in the order they are tried. */
+export const WHITE_LIST_PATTERNS: readonly RegExp[] = WHITE_LIST_URLS.map(
   (url) => new RegExp(url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
 );
 

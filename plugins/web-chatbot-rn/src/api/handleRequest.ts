@@ -8,6 +8,7 @@ import type { SessionStore } from '../store/SessionStore';
 import { store } from '../store/store';
 import type { ChatbotApiName } from './apiTable';
 import { chatbotApis } from './chatbotApis';
+import { requestThroughTunnel } from '../websocket/tunnelDispatch';
 import type { ChatbotCallOptions } from './createChatbotApis';
 
 export interface HandleRequestOptions extends ChatbotCallOptions {
@@ -140,7 +141,9 @@ export async function handleRequest(name: ChatbotApiName, body: Readonly<Record<
   };
   let reply: unknown;
   try {
-    reply = await chatbotApis[name](body, callOptions);
+    // Over the bot session's websocket tunnel when it takes the request, else over HTTP.
+    const tunneled = await requestThroughTunnel(name, body, callOptions);
+    reply = tunneled.sent ? await tunneled.reply : await chatbotApis[name](body, callOptions);
   } catch (error) {
     forgetInput();
     if (!isSameSession(scope)) return undefined;

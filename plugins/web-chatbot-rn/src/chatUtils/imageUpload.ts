@@ -40,6 +40,10 @@ export async function handleImageUpload(image: string, existingPos?: number, sen
     agent.UPDATE_FILE_UPLOADING_COUNT(FILE_UPLOAD_STATUS.UPLOADING);
     const curPos =
       existingPos ?? agent.ADD_AGENT_DATA_ITEM({ from: DIALOGUE_FROM.USER, type: DIALOGUE_TYPE.Image, data: { imgBlobUrl: image, loading: true, size } });
+    if (curPos === undefined) {
+      agent.UPDATE_FILE_UPLOADING_COUNT(FILE_UPLOAD_STATUS.UPLOADED);
+      return undefined;
+    }
     if (size > agent.maxImageSize) {
       Toast.showErrorToast(getTrans(Copywriting.IMAGE_UPLOAD_OVERSIZE, '', { size: agent.maxImageSize / 1024 / 1024 }));
       agent.UPDATE_AGENT_DATA_ITEM({ loading: false, error: true }, curPos);

@@ -1,7 +1,8 @@
 /** The headers the live-chat plugin's requests carry. */
 export interface LiveChatSDKHttpHeaders {
   'chat-access-token': string;
-  'token-suffix': string;
+  /** Left out where the host's chat back end takes the token alone. */
+  'token-suffix'?: string;
 }
 
 export type LiveChatHeadersProvider = () => Promise<LiveChatSDKHttpHeaders>;

@@ -44,7 +44,8 @@ export interface AgentStoreShape {
   updateWebFormUuid(uuid: string): void;
   updateIsOfflineWebformSubmitted(submitted: boolean): void;
   UPDATE_FILE_UPLOADING_COUNT(status: string): void;
-  ADD_AGENT_DATA_ITEM(item: DialogueItem): number;
+  /** Nothing when the item repeats an id already taken on the page. */
+  ADD_AGENT_DATA_ITEM(item: DialogueItem): number | undefined;
   UPDATE_AGENT_DATA_ITEM(fields: Record<string, unknown>, position: number): void;
   UPDATE_FIRE_STORE(fields: Record<string, unknown>): void;
 }

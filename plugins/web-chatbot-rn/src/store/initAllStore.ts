@@ -1,3 +1,4 @@
+import { AgentStore } from '../handover/AgentStore';
 import { CompareStore } from './CompareStore';
 import { CoreStore } from './CoreStore';
 import { ModalStore } from './ModalStore';
@@ -15,6 +16,7 @@ export type StoreClasses = Readonly<Partial<Record<PageStoreName, StoreClass>>>;
 export const STORE_CLASSES: StoreClasses = Object.freeze({
   sessionStore: SessionStore,
   modalStore: ModalStore,
+  agentStore: AgentStore,
   showDataStore: ShowDataStore,
   performanceStore: PerformanceStore,
   compareStore: CompareStore,

@@ -120,9 +120,9 @@ describe('initAllStore', () => {
     await expect(core.fullStorePromise).resolves.toBeUndefined();
     expect(store.performanceStore).toBeInstanceOf(PerformanceStore);
     expect(store.sessionStore).toBeInstanceOf(SessionStore);
-    expect(store.agentStore).toBeUndefined();
-    expect(core.safeGetStore('agentStore')).toEqual({});
-    expect(core.getStore('agentStore')).toBeUndefined();
+    expect(store.unreadMsgStore).toBeUndefined();
+    expect(core.safeGetStore('unreadMsgStore')).toEqual({});
+    expect(core.getStore('unreadMsgStore')).toBeUndefined();
     const performance = store.performanceStore;
     expect(initAllStore()).toBe(core);
     expect(store.performanceStore).toBe(performance);

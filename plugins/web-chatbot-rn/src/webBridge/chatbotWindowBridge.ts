@@ -1,7 +1,29 @@
 import { ErrorCode } from '../host/facadeResult';
+import { nativeMethod, parseHostJson } from '../host/hostValues';
 import { navigateByRouteId } from '../host/routeNavigation';
 import { bridgePage, isBridgeLoaded, isRecord, type BridgeAnswerCallback } from './pageBridge';
 import { isOpenableAddress } from './safeAddress';
+
+/** The host module that answers the bridge's commands where no web view carries the chat. */
+export const CHATBOT_BRIDGE_MODULE = 'KVChatbotBridge';
+
+/** The commands the host answers itself there. */
+const HOST_BRIDGE_COMMANDS: readonly string[] = Object.freeze(['save', 'navigateAppPath', 'getNetworkInfo', 'getLocation']);
+
+function askHostBridge(command: string, params: unknown, answer?: BridgeAnswerCallback): void {
+  const unsupported = { error: ErrorCode.FAILED, errorMessage: `${command} is not supported here` };
+  const call = HOST_BRIDGE_COMMANDS.includes(command) ? nativeMethod(CHATBOT_BRIDGE_MODULE, 'call') : undefined;
+  if (!call) {
+    answer?.(unsupported);
+    return;
+  }
+  Promise.resolve()
+    .then(() => call(command, JSON.stringify(params ?? {})))
+    .then(
+      (text) => answer?.(parseHostJson(text)),
+      () => answer?.(unsupported),
+    );
+}
 
 /**
  * The chatbot window's bridge: the page's web bridge where the chat runs in a
@@ -14,7 +36,7 @@ export function chatbotBridgeCallHandler(command: string, params?: unknown, answ
     return;
   }
   if (command !== 'navigate') {
-    answer?.({ error: ErrorCode.FAILED, errorMessage: `${command} is not supported here` });
+    askHostBridge(command, params, answer);
     return;
   }
   const url = isRecord(params) ? params.url : undefined;

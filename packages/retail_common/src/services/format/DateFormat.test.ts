@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DateFormat } from './DateFormat';
+import { convertDateStr, DateFormat } from './DateFormat';
 
 // 2024-03-01T17:30:00Z is already 2 March, 00:30 in Jakarta (UTC+7).
 const EPOCH = Date.UTC(2024, 2, 1, 17, 30, 0);
@@ -51,5 +51,20 @@ describe('DateFormat', () => {
     expect(weekdaysShort).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
     expect(monthsShort[0]).toBe('Jan');
     expect(monthsShort[11]).toBe('Dec');
+  });
+});
+
+describe('convertDateStr', () => {
+  it.each([
+    ['a date text', '20261215', 'DD MMM YYYY', '15 Dec 2026'],
+    ['a date and time text, in the app time zone', '20261215093000', 'DD MMM YYYY HH:mm', '15 Dec 2026 09:30'],
+    ['a dashed date and time', '2026-12-15 09:30:00', 'HH:mm', '09:30'],
+    ['an epoch text', '1797301800000', 'DD MMM YYYY HH:mm', '15 Dec 2026 09:30'],
+    ['an ISO time with its zone', '2026-12-15T02:30:00Z', 'HH:mm', '09:30'],
+    ['a text that is no date, shown as it is', 'Yesterday', 'DD MMM YYYY', 'Yesterday'],
+    ['an impossible date, shown as it is', '20261345', 'DD MMM YYYY', '20261345'],
+    ['empty text', '', 'DD MMM YYYY', ''],
+  ])('%s', (_case, text, pattern, expected) => {
+    expect(convertDateStr(text, pattern)).toBe(expected);
   });
 });

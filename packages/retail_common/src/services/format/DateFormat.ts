@@ -70,6 +70,30 @@ export function getFormattedTime(time: number | string | null | undefined, patte
   return dayjs(epoch).tz(APP_TIME_ZONE).format(pattern);
 }
 
+// Date texts the back end sends, tried in order; they are times in the app's time zone.
+const DATE_TEXT_PATTERNS: readonly string[] = Object.freeze(['YYYYMMDDHHmmss', 'YYYYMMDD', 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD', 'YYYYMM']);
+
+/**
+ * A date text in display form by the pattern: an epoch text (ten digits or
+ * more), one of the back end's date texts, or an ISO time with its zone. A
+ * text that reads as none of them is shown as it is; no text gives "".
+ */
+export function convertDateStr(text: string | null | undefined, pattern: string): string {
+  if (typeof text !== 'string') return '';
+  const trimmed = text.trim();
+  if (trimmed === '') return '';
+  if (/^\d{10,}$/.test(trimmed) && !/^\d{14}$/.test(trimmed)) return getFormattedTime(trimmed, pattern);
+  for (const textPattern of DATE_TEXT_PATTERNS) {
+    const value = dayjs.tz(trimmed, textPattern, APP_TIME_ZONE);
+    if (value.isValid() && value.format(textPattern) === trimmed) return value.format(pattern);
+  }
+  if (/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(trimmed)) {
+    const value = dayjs(trimmed);
+    if (value.isValid()) return value.tz(APP_TIME_ZONE).format(pattern);
+  }
+  return trimmed;
+}
+
 /** A date text read strictly with the pattern ("YYYYMMDD"); undefined when it is empty or does not match. */
 export function parseStrToTime(text: string | null | undefined, pattern: string): DateWrapper | undefined {
   if (!text) return undefined;
@@ -98,6 +122,7 @@ export const DateFormat = Object.freeze({
   getFormattedTime,
   parseStrToTime,
   parseStrToDate,
+  convertDateStr,
   FORMAT_LOCAL_DATE,
   FORMAT_LOCAL_TIME,
   FORMAT_LOCAL_MONTH_DATE,

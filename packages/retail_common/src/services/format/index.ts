@@ -1,6 +1,7 @@
 export { AmountFormat, toDecimal, type AmountValue } from './AmountFormat';
 export {
   APP_TIME_ZONE,
+  convertDateStr,
   DateFormat,
   DateWrapper,
   FORMAT_LOCAL_DATE,

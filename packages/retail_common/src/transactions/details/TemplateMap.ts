@@ -1,20 +1,8 @@
 import { ESectionType, ETemplateName } from '../transactionEnums';
-import type { IDetailBuilder, ITemplate } from './detailTypes';
+import type { ITemplate } from './detailTypes';
 import { CommonConfig, CommonHeaderSection, HelpSection, NotesSection } from './commonSections';
-
-/*
- * The builder lists of the digital-product and card templates live with the
- * cells they make; until those exist their sections come out empty, which the
- * page draws as nothing.
- */
-const none: readonly IDetailBuilder[] = Object.freeze([]);
-export const DPHeaderSection: readonly IDetailBuilder[] = none;
-export const DPConfig: readonly IDetailBuilder[] = none;
-export const DPFooterSection: readonly IDetailBuilder[] = none;
-export const CardHeaderSection: readonly IDetailBuilder[] = none;
-export const CardConfig: readonly IDetailBuilder[] = none;
-export const CardExtraConfig: readonly IDetailBuilder[] = none;
-export const FootNoteConfig: readonly IDetailBuilder[] = none;
+import { CardConfig, CardExtraConfig, CardHeaderSection, FootNoteConfig } from './cardSections';
+import { DPConfig, DPFooterSection, DPHeaderSection } from './dpSections';
 
 /** Each template's sections in order, each with its builders in order. */
 export const TemplateMap: Readonly<Record<ETemplateName, ITemplate>> = Object.freeze({

@@ -180,12 +180,13 @@ describe('getCommonTransactionDetail', () => {
   });
 
   it('a template whose sections give nothing keeps them with empty cell lists', () => {
-    const detail = getCommonTransactionDetail(fakeRuleContext(), { tranType: 'CDPU', tranStatus: 'Successful' });
+    // A refund without its product detail: no status bar, no rows, no pay-again button.
+    const detail = getCommonTransactionDetail(fakeRuleContext(), { tranType: 'DPRF', tranStatus: 'Successful' });
     expect(detail.details.map(({ section, components }) => [section, components.length])).toEqual([
       [ESectionType.HEADER, 0],
       [ESectionType.BODY, 0],
-      [ESectionType.BODY, 0],
       [ESectionType.FOOTER, 1],
+      [ESectionType.BOTTOM, 0],
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { INTRA_BANK_SHORT_NAME } from '../../services/constants/BankConstants';
-import { EResultStatusType, TransactionStatus } from '../transactionEnums';
+import { EDpFulfilmentType, EResultStatusType, TransactionStatus } from '../transactionEnums';
 
 /** The status type of a record status; it is also the help centre's status word. */
 export const ETranStatusType = Object.freeze({
@@ -37,12 +37,22 @@ export const StatusDialogContentKeyMap: Readonly<Record<string, string>> = Objec
   [ETranStatusType.Failed]: 'dialog_content_txn_failed',
 });
 
-/** Status type → the look of the status bar. */
+/** Status type, or fulfilment type of a digital product → the look of the status bar. */
 export const ResultStatusTypeMap: Readonly<Record<string, EResultStatusType>> = Object.freeze({
   [ETranStatusType.Success]: EResultStatusType.Success,
   [ETranStatusType.Pending]: EResultStatusType.Warning,
   [ETranStatusType.Failed]: EResultStatusType.Error,
   [ETranStatusType.Cancelled]: EResultStatusType.Default,
+  [EDpFulfilmentType.Processing]: EResultStatusType.Warning,
+  [EDpFulfilmentType.Completed]: EResultStatusType.Success,
+  [EDpFulfilmentType.Refunded]: EResultStatusType.Default,
+});
+
+/** The status dialogue text of a card transaction, by status type. */
+export const CardStatusDialogContentKeyMap: Readonly<Record<string, string>> = Object.freeze({
+  [ETranStatusType.Pending]: 'dialog_content_card_txn_pending',
+  [ETranStatusType.Failed]: 'dialog_content_card_txn_failed',
+  [ETranStatusType.Cancelled]: 'dialog_content_card_txn_failed',
 });
 
 /** The bank's own name as counterpart records carry it. */

@@ -88,6 +88,8 @@ describe('entry', () => {
     bed.sandbox.faults.add({ path: TransactionOperations.checkFavorite.path, reply });
     const { page } = make({ payeeInfo: NUSANTARA });
     await vi.waitFor(() => expect(bed.sandbox.faults.size).toBe(1));
+    // The reply lands some time after the request: wait for the view to show it, then check it stays so.
+    await vi.waitFor(() => expect(page.getView()).toMatchObject(expected));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(page.getView()).toMatchObject(expected);
   });

@@ -1,11 +1,12 @@
-import { Navigator, resetSessionForTests, startSession } from '@lumio/core';
+import { Navigator, endSession, resetSessionForTests, startSession } from '@lumio/core';
 import { createTestHost, monitoringOf, type TestHost } from '@lumio/host-simulator';
 import { BUSINESS_RESULT_STATUS, ERRORCODE, TRANSFER_TYPE } from '@lumio/retail_common';
+import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRANSFER_PAGES } from '../../constants/PackageConstants';
 import type { TTransferResult } from '../../store/transferTypes';
 import { QRISTransfer } from '../../transfer/models/QRISTransfer';
-import { BAN_SCREEN_DELAY_MS, FIRST_PHASE_WAITS_S, MyQRController, firstPhaseWaits } from './MyQRController';
+import { BAN_SCREEN_DELAY_MS, FIRST_PHASE_WAITS_S, MAX_VALIDITY_S, MyQRController, firstPhaseWaits } from './MyQRController';
 
 let host: TestHost;
 let pushes: Array<{ pageName: string; params: Record<string, unknown>; options: Record<string, unknown> }>;
@@ -56,6 +57,8 @@ describe('the customer-presented code', () => {
     expect(sum(FIRST_PHASE_WAITS_S)).toBe(60_000);
     expect(firstPhaseWaits(120_000)).toHaveLength(FIRST_PHASE_WAITS_S.length + 6);
     expect(sum(firstPhaseWaits(120_000))).toBe(120_000);
+    // A validity beyond an hour is waited for an hour at most.
+    expect(sum(firstPhaseWaits(Number.MAX_SAFE_INTEGER))).toBe(MAX_VALIDITY_S * 1000);
   });
 
   it('hands a direct SUCCESS to the result page in place of this page, with the channel number as the id', async () => {
@@ -156,6 +159,18 @@ describe('the customer-presented code', () => {
     expect(pushes).toEqual([]);
   });
 
+  it('stops with the session: a logout leaves no query, ban or push behind', async () => {
+    const { controller, fetch, banScreen } = make([{ status: BUSINESS_RESULT_STATUS.PENDING1 }, PAID]);
+    controller.showCode(CODE(60));
+    await vi.advanceTimersByTimeAsync(0);
+    endSession();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(banScreen).not.toHaveBeenCalled();
+    expect(pushes).toEqual([]);
+    expect(controller.getView().expired).toBe(false);
+  });
+
   it('ends the old code’s phase when a new code arrives', async () => {
     const { controller, fetch } = make();
     controller.showCode(CODE(60, 'CP-OLD'));
@@ -166,11 +181,30 @@ describe('the customer-presented code', () => {
     expect(fetch.mock.calls.slice(calls).every(([tranId]) => tranId === 'CP-NEW')).toBe(true);
   });
 
-  it('shows nothing for a malformed code answer, without throwing', () => {
+  it('shows nothing for a malformed code answer, without throwing, and offers a new try', () => {
     const { controller, fetch } = make();
     for (const answer of [undefined, null, 'x', {}, { qrCode: 'A' }, { qrCode: 'A', configExpireUnit: -1 }, { qrCode: 7, configExpireUnit: 60 }]) controller.showCode(answer);
-    expect(controller.getView().qrCode).toBe('');
+    expect(controller.getView()).toMatchObject({ qrCode: '', failed: true });
+    expect(host.toasts.map((toast) => toast.type)).toContain('fail');
     expect(fetch).not.toHaveBeenCalled();
+    controller.showCode(CODE(60));
+    expect(controller.getView()).toMatchObject({ failed: false, expired: false });
+  });
+
+  it('takes any code answer of the back end without throwing: a code of text and a positive validity, or nothing', () => {
+    const { controller } = make();
+    const answers = fc.oneof(fc.jsonValue(), fc.record({ qrCode: fc.oneof(fc.string(), fc.jsonValue()), configExpireUnit: fc.oneof(fc.integer(), fc.string(), fc.jsonValue()), tranId: fc.jsonValue(), expireTime: fc.jsonValue() }, { requiredKeys: [] }));
+    fc.assert(
+      fc.property(answers, (answer) => {
+        controller.showCode(answer);
+        const { qrCode, expiryTime } = controller.getView();
+        expect(typeof qrCode === 'string' && Number.isFinite(expiryTime)).toBe(true);
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      }),
+      { numRuns: 1000 },
+    );
+    expect(pushes).toEqual([]);
+    controller.dispose();
   });
 
   it('closes the verification on QR_CODE_CAN_NOT_RETRY_ERROR and leaves the error to the engine', async () => {

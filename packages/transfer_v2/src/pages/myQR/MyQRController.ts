@@ -1,5 +1,5 @@
-import { AppLogger, createNativeModules, getNavigator, setSessionTimeout } from '@lumio/core';
-import { getPlatform } from '@lumio/host-sdk';
+import { AppLogger, bindToSession, createNativeModules, getNavigator, registerWithSession, setSessionTimeout } from '@lumio/core';
+import { Toast, getPlatform } from '@lumio/host-sdk';
 import {
   BANK_TYPE,
   BUSINESS_RESULT_STATUS,
@@ -12,6 +12,7 @@ import {
 } from '@lumio/retail_common';
 import { TransferApi } from '../../api/TransferApi';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../../constants/PackageConstants';
+import { t } from '../../i18n/I18nBinding';
 import { transferStore } from '../../store/TTransferStore';
 import type { TPayeeInfo, TTransferResult } from '../../store/transferTypes';
 import type { TVerifyContext } from '../../transfer/models/BaseTransferConfirmPageModel';
@@ -24,12 +25,18 @@ export const SECOND_PHASE_WAITS_S: readonly number[] = Object.freeze([1, 2, 2, 2
 export const SECOND_PHASE_LIMIT_MS = 30_000;
 /** Delay before the screen is protected once a code shows, on Android. */
 export const BAN_SCREEN_DELAY_MS = 200;
+/**
+ * The longest validity a code is waited for. The back end's codes last minutes; a larger figure is taken as
+ * this, so that a wrong answer cannot make the waits of the first phase (one per 10 s) grow without bound.
+ */
+export const MAX_VALIDITY_S = 3600;
 /** The host's screen-protection module. */
 export const SCREEN_PROTECTION_MODULE = 'KVScreenProtection';
 
 /** The waits of the first phase for a code valid `validityMs`. */
 export function firstPhaseWaits(validityMs: number): number[] {
-  const extra = validityMs > 60_000 ? Math.floor((validityMs - 60_000) / 10_000) : 0;
+  const bounded = Math.min(validityMs, MAX_VALIDITY_S * 1000);
+  const extra = bounded > 60_000 ? Math.floor((bounded - 60_000) / 10_000) : 0;
   return [...FIRST_PHASE_WAITS_S, ...Array.from({ length: extra }, () => 10)];
 }
 
@@ -38,6 +45,12 @@ export interface TMyQRView {
   qrCode: string;
   expired: boolean;
   expiryTime: number;
+  /** A generation is under way. */
+  generating: boolean;
+  /** The last generation brought no usable code; a new one may be asked. */
+  failed: boolean;
+  /** The payment limits, once known. */
+  limits?: { minLimit: string; maxLimit: string };
 }
 
 interface TCodeAnswer {
@@ -76,7 +89,7 @@ export function myQRHandOver(result: TTransferResult, tranType: string): { payee
  * code's phase first.
  */
 export class MyQRController {
-  #view: TMyQRView = { qrCode: '', expired: false, expiryTime: 0 };
+  #view: TMyQRView = { qrCode: '', expired: false, expiryTime: 0, generating: false, failed: false };
   #listeners = new Set<() => void>();
   #disposed = false;
   #phase: BoundedPollHandle<TTransferResult> | undefined;
@@ -86,6 +99,8 @@ export class MyQRController {
   #tranId = '';
   #validity = 0;
   #startTime = 0;
+  // The code belongs to the user who asked for it: the session's end stops it as leaving the page does.
+  #unregister = registerWithSession(() => this.dispose());
 
   constructor(
     private readonly transfer: QRISTransfer,
@@ -108,8 +123,18 @@ export class MyQRController {
     for (const listener of this.#listeners) listener();
   }
 
-  /** Generates a code under verification. */
-  generate(): Promise<void> {
+  /** Generates a code under verification; a second tap while one is under way does nothing. */
+  async generate(): Promise<void> {
+    if (this.#disposed || this.#view.generating) return;
+    this.#set({ generating: true });
+    try {
+      await this.#generate();
+    } finally {
+      if (!this.#disposed) this.#set({ generating: false });
+    }
+  }
+
+  #generate(): Promise<void> {
     const fetchCode = (data: Record<string, unknown>, headers?: Record<string, string>) => TransferApi.generateQRCode<TCodeAnswer>({ ...data }, headers);
     return this.authContext.startVerify<unknown>({
       showType: VERIFY_SHOW_TYPE.Drawer,
@@ -119,7 +144,9 @@ export class MyQRController {
       onVerifySuccess: (_data, answer) => this.showCode(answer),
       onSuccessBeforeVerify: async (first) => this.showCode(await fetchCode(asRecord(first))),
       onError: (error) => {
+        // A code that may not be asked again now offers no new try on the page either.
         if (codeOf(error) === ERRORCODE.QR_CODE_CAN_NOT_RETRY_ERROR) this.authContext.interruptVerify?.();
+        else if (!this.#disposed && !this.#view.qrCode) this.#set({ failed: true });
         return false;
       },
       onInitError: () => false,
@@ -134,6 +161,8 @@ export class MyQRController {
     const unit = Number(record.configExpireUnit);
     if (!qrCode || !Number.isFinite(unit) || unit <= 0) {
       AppLogger.warn('the payment code answer is not usable');
+      Toast.fail(t('tip_transfer_retry'));
+      this.#set({ failed: true });
       return;
     }
     const now = Date.now();
@@ -148,14 +177,25 @@ export class MyQRController {
       }, BAN_SCREEN_DELAY_MS);
     }
     this.#tranId = textOf(record.tranId);
-    this.#validity = unit * 1000;
+    this.#validity = Math.min(unit, MAX_VALIDITY_S) * 1000;
     this.#startTime = now;
-    this.#set({ qrCode, expired: false, expiryTime: now + this.#validity });
+    this.#set({ qrCode, expired: false, failed: false, expiryTime: now + this.#validity });
     void this.#firstPhase();
   }
 
+  /** Asks the payment limits of the QRIS amount page; the first answer and every later refresh replace them. */
+  loadLimits(): void {
+    const model = this.transfer.inputAmountModel;
+    const take = () => {
+      if (this.#disposed || !model.minLimit || !model.maxLimit) return;
+      this.#set({ limits: { minLimit: model.minLimit.toFixed(), maxLimit: model.maxLimit.toFixed() } });
+    };
+    // A failure shows no limits and no message.
+    model.getLimits({ payeeInfo: {}, onRefresh: take }).then(take, () => undefined);
+  }
+
   #fetch(options?: { showLoading: boolean }): Promise<TTransferResult> {
-    return this.transfer.transferResultModel.fetchResult(this.#tranId, options);
+    return bindToSession(this.transfer.transferResultModel.fetchResult(this.#tranId, options));
   }
 
   #startPhase(steps: number[], maxTimeout: number, isEnd: (answer: TTransferResult) => boolean): { run: number; result: Promise<TTransferResult> } {
@@ -245,7 +285,9 @@ export class MyQRController {
 
   /** The page has gone: both phases, the ban timer and the overlay stop; nothing is pushed any more. */
   dispose(): void {
+    if (this.#disposed) return;
     this.#disposed = true;
+    this.#unregister();
     this.#phase?.stopPolling();
     this.#phase = undefined;
     this.#cancelBan?.();

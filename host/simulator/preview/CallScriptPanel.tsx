@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { VIRTUAL_CALL_SCRIPT_STEP, type VirtualCallScriptStep } from '@lumio/sandbox/contract/virtualCall';
+import type { SimulatorHost } from '../src/SimulatorHost';
+import { callBubbleDriver } from '../src/modules/CallFloatingBubble';
+import { callScriptDriver } from '../src/modules/VirtualCallScript';
+
+const STEPS = Object.values(VIRTUAL_CALL_SCRIPT_STEP);
+
+/** Plays the agent's side of a voice call (the call script) and makes the next floating-bubble show fail. */
+export function CallScriptPanel({ host }: { host: SimulatorHost }) {
+  const [sessionId, setSessionId] = useState('');
+  const [step, setStep] = useState<VirtualCallScriptStep>(VIRTUAL_CALL_SCRIPT_STEP.Queue);
+  const [bubbleFails, setBubbleFails] = useState(false);
+  const [status, setStatus] = useState('');
+
+  const run = async () => {
+    const id = sessionId.trim() || callBubbleDriver(host).bubble()?.sessionId || '';
+    if (!id) {
+      setStatus('failed: no session id');
+      return;
+    }
+    try {
+      const answer = await callScriptDriver(host).step(id, step, { rating: true });
+      setStatus(`${step}: ${answer.userStatus}`);
+    } catch (error) {
+      setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  return (
+    <form
+      className="page-opener"
+      aria-label="Call script"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void run();
+      }}
+    >
+      <label>
+        Call{' '}
+        <input aria-label="Call session id" placeholder="session id" value={sessionId} onChange={(event) => setSessionId(event.target.value)} size={14} />
+      </label>
+      <select aria-label="Call script step" value={step} onChange={(event) => setStep(event.target.value as VirtualCallScriptStep)}>
+        {STEPS.map((option) => (
+          <option key={option} value={option}>
+            {option}
+          </option>
+        ))}
+      </select>
+      <button type="submit">Run step</button>
+      <label>
+        <input
+          type="checkbox"
+          aria-label="Next bubble show fails"
+          checked={bubbleFails}
+          onChange={(event) => {
+            const bubbles = callBubbleDriver(host);
+            bubbles.clearFailures();
+            if (event.target.checked) bubbles.failShow('error');
+            setBubbleFails(event.target.checked);
+          }}
+        />{' '}
+        Bubble fails
+      </label>
+      <span className="result" data-testid="call-script-result">{status}</span>
+    </form>
+  );
+}

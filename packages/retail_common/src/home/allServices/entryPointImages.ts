@@ -1,0 +1,10 @@
+import { svgImage } from '../../widgets/svgImage';
+
+/** The maintenance picture: a spanner on white. */
+export const MaintenancePicture = svgImage('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAxNiAxNiI+PHBhdGggZD0iTTEwLjUgMmEzLjUgMy41IDAgMCAwLTMuMyA0LjZMMi41IDExLjNhMS4yIDEuMiAwIDAgMCAxLjcgMS43bDQuNy00LjdBMy41IDMuNSAwIDAgMCAxMy40IDRsLTIgMi0xLjUtLjQtLjQtMS41IDItMkEzLjUgMy41IDAgMCAwIDEwLjUgMnoiIGZpbGw9IiM5QUExQUIiLz48L3N2Zz4=');
+/** The light bulb before a tooltip text. */
+export const TooltipLight = svgImage('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAyMCAyMCI+PHBhdGggZD0iTTEwIDJhNiA2IDAgMCAwLTMuNSAxMC45VjE1aDd2LTIuMUE2IDYgMCAwIDAgMTAgMnoiIGZpbGw9IiNGNjkxMTMiLz48cmVjdCB4PSI3IiB5PSIxNiIgd2lkdGg9IjYiIGhlaWdodD0iMiIgcng9IjEiIGZpbGw9IiNGNjkxMTMiLz48L3N2Zz4=');
+/** A grey cross that closes a sheet. */
+export const IconClose = svgImage('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAyMCAyMCI+PHBhdGggZD0ibTQgNCAxMiAxMk0xNiA0IDQgMTYiIHN0cm9rZT0iIzVCNjQ3MCIgc3Ryb2tlLXdpZHRoPSIyIiBzdHJva2UtbGluZWNhcD0icm91bmQiLz48L3N2Zz4=');
+/** The icon of an entry point whose own icon has no address. */
+export const EntryPointPlaceholder = svgImage('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAyOCAyOCI+PHJlY3Qgd2lkdGg9IjI4IiBoZWlnaHQ9IjI4IiByeD0iOCIgZmlsbD0iI0ZGRjFFMyIvPjxjaXJjbGUgY3g9IjE0IiBjeT0iMTQiIHI9IjYiIGZpbGw9IiNGRjhBMUYiLz48L3N2Zz4=');

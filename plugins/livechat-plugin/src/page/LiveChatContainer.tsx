@@ -1,0 +1,153 @@
+import { NativeViewEvent } from '@lumio/cs-common';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { LiveChatSessionCache } from '../cache/LiveChatSessionCache';
+import { INBOUND_VALUE_KEY } from '../constants/liveChatConstants';
+import { isRecord } from '../handlers/messageIds';
+import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
+import type { ChatMessage } from '../message/chatMessage';
+import { LiveChatSDKStatus, type LiveChatSDK } from '../sdk/LiveChatSDK';
+import type { PushOptions } from '../session/sessionContext';
+import { StopType } from '../session/sessionVocabulary';
+import { liveChatLogger } from '../utils/logger';
+import { useWatchContainer, UniName } from './containerSlots';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+/** The session start the stored inbound value and the page's parameters describe. */
+export function startFromInbound(value: unknown, params: Record<string, unknown>, cachedSessionId: string): { searchData: string; entryPoint: string; isRestore: boolean; config: Record<string, unknown> } {
+  const inbound = isRecord(value) ? value : {};
+  const entryPoint = text(inbound['entry_point']) || text(params['entryPoint']);
+  const label = text(inbound['entry_from_label']) || text(params['from']);
+  const query = new URLSearchParams();
+  if (label) query.set('from', label);
+  if (entryPoint) query.set('entryPoint', entryPoint);
+  // A session the cache holds is taken up again; otherwise the inbound value decides.
+  const isRestore = cachedSessionId !== '' || inbound['isRestore'] === true;
+  return {
+    searchData: query.toString(),
+    entryPoint,
+    isRestore,
+    config: {
+      isRestore,
+      chatbotEnabled: false,
+      chatbotInfo: { chatbotIsLogin: text(inbound['user_id']) !== '' },
+      liveChatInfo: {
+        entryPoint,
+        entryFromLabel: label,
+        region: text(inbound['region']),
+        userType: inbound['user_type'],
+        enquiryType: inbound['enquiry_type'],
+        csFillDatas: isRecord(inbound['csFillDatas']) ? inbound['csFillDatas'] : {},
+      },
+    },
+  };
+}
+
+function Slot({ render, name }: { render: () => ReactElement | null; name: UniName }) {
+  useWatchContainer(name);
+  return render();
+}
+
+/**
+ * The chat page as the live chat's own container: the list, the four
+ * callbacks and the slots. It starts a session from the stored inbound value
+ * (or takes up the one the cache holds), reconnects when the page shows
+ * again, and closes the session when the page goes away unpaused.
+ */
+export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; params: Record<string, unknown>; sdk: LiveChatSDK }) {
+  const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  // The page starts one session for its whole life, from what it was opened with.
+  const opening = useRef({ params, sdk });
+
+  useEffect(() => {
+    const { params: openedWith, sdk: facade } = opening.current;
+    let gone = false;
+    let paused = false;
+    // The session object this page's init made: a later page's session is not this page's to close.
+    let mine: unknown;
+    let removeListener: (() => void) | undefined;
+    const scrolls = new Set<ReturnType<typeof setTimeout>>();
+    const scrollSoon = () => {
+      const timer = setTimeout(() => {
+        scrolls.delete(timer);
+        scroll();
+      }, 0);
+      scrolls.add(timer);
+    };
+    const scroll = () => {
+      if (!gone) list.current?.scrollToEnd({ animated: false });
+    };
+    const run = async () => {
+      const [value, cached] = await Promise.all([
+        LiveChatSessionCache.getStorage(INBOUND_VALUE_KEY).catch(() => undefined),
+        LiveChatSessionCache.getCachedSessionData<Record<string, unknown>>(),
+      ]);
+      const start = startFromInbound(value, openedWith ?? {}, isRecord(cached) ? text(cached['sessionId']) : '');
+      await facade.init({
+        searchData: start.searchData,
+        rootTag,
+        entryPoint: start.entryPoint,
+        pushMessage: (message: ChatMessage, options?: PushOptions) => {
+          if (gone) return;
+          setMessages((shown) => [...shown, message]);
+          if (options?.autoScrollToBottom) scrollSoon();
+        },
+        updateMessage: (message: ChatMessage) => {
+          if (!gone) setMessages((shown) => shown.map((entry) => (entry.id === message.id ? message : entry)));
+        },
+        scrollToBottom: scroll,
+        chatWithAgent: () => liveChatLogger.info('chat page: chat with agent asked'),
+      });
+      mine = facade.innerSDK;
+      if (gone) return;
+      await facade.startSession({
+        rootTag,
+        config: start.config,
+        onStop: (info) => {
+          if (info.type === StopType.Pause) paused = true;
+        },
+      });
+    };
+    run().catch((error: unknown) => liveChatLogger.error('chat page start failed', error instanceof Error ? error.message : String(error)));
+    void LiveChatHostSdk.ViewEventEmitter.addListener(rootTag, NativeViewEvent.pageBecameUnhidden, () => {
+      if (facade.status === LiveChatSDKStatus.Ready) void facade.innerSDK?.innerResume();
+    })
+      .then((handle) => {
+        const remove = isRecord(handle) && typeof handle['remove'] === 'function' ? (handle['remove'] as () => void).bind(handle) : undefined;
+        if (gone) remove?.();
+        else removeListener = remove;
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      for (const timer of scrolls) clearTimeout(timer);
+      removeListener?.();
+      if (!paused && mine !== undefined && facade.innerSDK === mine && facade.status !== LiveChatSDKStatus.Waiting) facade.close();
+    };
+  }, [rootTag]);
+
+  return (
+    <View style={styles.page} testID="livechat-chat-container">
+      <Slot name={UniName.NavBar} render={() => sdk.renderNavBar()} />
+      <FlatList
+        ref={list}
+        testID="livechat-chat-list"
+        style={styles.list}
+        data={messages}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={({ item, index }) => sdk.renderMessage(item, index, messages)}
+        initialNumToRender={20}
+        windowSize={7}
+      />
+      <Slot name={UniName.BottomBar} render={() => sdk.renderBottomBar()} />
+      <Slot name={UniName.Modal} render={() => sdk.renderModal()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, height: '100%', backgroundColor: '#ffffff' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,103 @@
+import { showCSAT, updateBubbleStatusForResume, type BubbleContext } from '../bubble/floatingBubble';
+import { createSessionHandlers, dispatchParsedFrame, type SessionHandlers } from '../handlers/dispatch';
+import { isRecord } from '../handlers/messageIds';
+import { LiveChatContentKind } from '../message/backendVocabulary';
+import { parseMessage, type ParsedChannelMessage } from '../message/parseMessage';
+import { getMsgsPollMessageV2, sendAck } from '../network/chatSessionApi';
+import { sendAgentHeartbeat } from '../queue/agentHeartbeat';
+import { liveChatLogger } from '../utils/logger';
+import { ChatData, toSessionStatus } from './ChatData';
+import { getCachedSequenceId } from './sequenceIdCache';
+import type { LiveChatSessionContext } from './sessionContext';
+import { isSessionOver } from './sessionVocabulary';
+import { handleUnreadMsgsWhileRecover, type UnreadDividerSession } from './unreadMessages';
+
+/** What the chat service needs of its session. */
+export type ChatServiceSession = LiveChatSessionContext & BubbleContext & UnreadDividerSession;
+
+/** How many unread messages one pull asks for. */
+export const UNREAD_PULL_LIMIT = '100';
+
+/** The message service of one session: the unread pull, the one entry of every received message, acknowledgements. */
+export class ChatService {
+  private chatData = new ChatData();
+  private readonly handlers: SessionHandlers;
+
+  constructor(private readonly session: ChatServiceSession) {
+    this.handlers = createSessionHandlers(session, this);
+  }
+
+  getChatData(): ChatData {
+    return this.chatData;
+  }
+
+  /** Takes over a chat state (a restored one); anything that is not one reads as a fresh state. */
+  setChatData(data: unknown): void {
+    this.chatData = data instanceof ChatData ? data : ChatData.fromRecord(data);
+  }
+
+  /** Brings the chat's status in line with the server's; a status that does not read changes nothing. */
+  syncRemoteSessionStatus(status: unknown): void {
+    const known = toSessionStatus(status);
+    if (known !== undefined) this.chatData.setSessionStatus(known);
+  }
+
+  /** Pulls what came while the user was away and shows it; answers whether the session goes on. Rejects when the pull fails. */
+  async pullUnreadMsgs(entryPoint: unknown, sessionId: string): Promise<boolean> {
+    const seqId = await getCachedSequenceId(sessionId);
+    const reply = await getMsgsPollMessageV2({ sessionId, entryPoint: entryPoint === undefined || entryPoint === null ? '' : String(entryPoint), seqId, limit: UNREAD_PULL_LIMIT });
+    if (!isRecord(reply)) throw new Error('unread pull gave no reply');
+    const status = toSessionStatus(reply['sessionStatus']);
+    const noShowCSAT = isSessionOver(status);
+    this.syncRemoteSessionStatus(status);
+    const total = Number(reply['total']);
+    if (Number.isFinite(total) && total > 0) {
+      const unread = Array.isArray(reply['unreadMsgs']) ? (reply['unreadMsgs'] as unknown[]) : [];
+      handleUnreadMsgsWhileRecover(this.session, unread);
+      for (const entry of unread) {
+        if (entry === null || entry === undefined || entry === '') continue;
+        const frame = typeof entry === 'string' ? safeJson(entry) : entry;
+        const parsed = parseMessage(frame);
+        if (parsed) await this.handleReceiveMessage(parsed, { noShowCSAT });
+      }
+    }
+    updateBubbleStatusForResume(this.session, status);
+    if (!noShowCSAT) void sendAgentHeartbeat(this.session, true);
+    return !noShowCSAT;
+  }
+
+  /**
+   * The single entry of every message, from the channel and from the unread
+   * pull: duplicates dropped, the sequence id kept, the message handled by its
+   * kind. An agent's end of a running chat opens the rating, unless it was
+   * found while recovering.
+   */
+  async handleReceiveMessage(message: ParsedChannelMessage | null, { noShowCSAT = false }: { noShowCSAT?: boolean } = {}): Promise<void> {
+    try {
+      const content = message && isRecord(message.bizContent) ? message.bizContent : undefined;
+      const wasChatting = this.chatData.isChating();
+      const sessionId = String(this.session.getSessionData()?.sessionId ?? '');
+      const handled = dispatchParsedFrame(this.handlers, sessionId, message);
+      if (handled && content?.['msgType'] === LiveChatContentKind.SessionEnd && wasChatting && !noShowCSAT) void showCSAT(this.session);
+    } catch (error) {
+      liveChatLogger.error('handleReceiveMessage failed', error);
+    }
+  }
+
+  /** Acknowledges a received frame; a failure is logged. */
+  async sendAck(sessionId: string, requestId: string): Promise<void> {
+    try {
+      await sendAck({ sessionId, requestId });
+    } catch (error) {
+      liveChatLogger.warn('sendAck failed', error instanceof Error ? error.message : String(error));
+    }
+  }
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,735 @@
+import { registerWithSession, setSessionTimeout } from '@lumio/core';
+import { NativeViewEvent } from '@lumio/cs-common';
+import { CallAudioCues, type CallAudioCuesApi } from '../audio/CallAudioCues';
+import { CallFloatingBubble } from '../bubble/CallFloatingBubble';
+import { CallMessagePipe, type CallChannelMessage, type CallMessagePipeOptions } from '../channel/CallMessagePipe';
+import { isAndroid } from '../env/urlUtils';
+import { getCallHost } from '../host/callHost';
+import { CALL_STATES, ViewAction, type CallContext } from '../machine/CallMachine';
+import {
+  MachineServiceBase,
+  notifyViewActionWith,
+  UPDATE_EVENT,
+  type MachineEnd,
+  type MachineEvent,
+  type ServiceStart,
+  type StateService,
+  type ViewActionHandler,
+} from '../machine/stateMachineFactory';
+import { CallMetrics, type CallMetricsReporter } from '../metrics/CallMetrics';
+import { MetricsLabel } from '../metrics/metricLabels';
+import { CallApi } from '../network/CallApi';
+import { triggerUserEvent, type UserEventInput } from '../network/callApiWrappers';
+import { Event, State } from '../records/callMachineNames';
+import { CallConfig, callConfigValue, type CallConfigRecord } from '../records/CallConfig';
+import { CallLogger, Level, type CallLoggerApi } from '../records/CallLogger';
+import { CallSessionCache, type CallSessionCacheStore, type UnprocessedMessage } from '../records/CallSessionCache';
+import { CallSessionMapper, ServerUserStatus, type SessionCallData } from '../records/CallSessionMapper';
+import { CallTracking } from '../records/CallTracking';
+import { Status } from '../records/VirtualCallCommon';
+import { BusinessType, MsgType, UserEventType } from '../records/VirtualCallConstants';
+import { CallSceneFlags } from '../scene/CallSceneFlags';
+import { getSessionId, setBusinessType, setSessionId } from '../session/callIdentifiers';
+import { eventBus, VcEventType, type EndSessionPayload } from '../session/eventBus';
+import type { CallVoiceController, YoumeJoinRoomInfo } from '../voice/CallVoiceControl';
+import { CallVoiceControl } from '../voice/CallVoiceControl';
+import type { NetworkQualityChecker } from '../voice/networkCheck';
+import { NetworkCheck } from '../voice/networkCheck';
+import { subscribeDeviceNetwork, type NetInfoSubscriber } from './deviceNetwork';
+
+type Data = Record<string, unknown>;
+
+/** The fields a call service is made with: the page options and the inbound result. */
+export interface CallServiceOptions {
+  businessType?: BusinessType;
+  businessId?: string;
+  rootTag?: number;
+  sessionId?: string;
+  entryPoint?: number;
+  onViewAction?: ViewActionHandler;
+  /** The state a paused call was in; read from the cache of the session. */
+  sessionStatus?: string;
+  userType?: unknown;
+  userTypeLabel?: unknown;
+  enquiryType?: unknown;
+  enquiryTypeName?: unknown;
+  reasonCode?: unknown;
+  orderSn?: unknown;
+  extraAttribute?: { networkDetectionTimes?: unknown };
+  [field: string]: unknown;
+}
+
+/** A host listener handle; the host may answer a refusal record instead. */
+interface ListenerHandle {
+  remove?: () => void;
+}
+
+/** A channel pipe as the service uses it. */
+export interface CallPipe {
+  disconnect(): void;
+}
+
+/** What the service works with; each defaults to the plugin's own. */
+export interface CallServiceDeps {
+  api?: Pick<typeof CallApi, 'postSessionCreate' | 'getV1Session' | 'postSessionUserEnd'>;
+  voice?: Pick<CallVoiceController, 'startCall' | 'reJoin' | 'leave' | 'pauseCall' | 'unitCall'>;
+  audio?: Pick<CallAudioCuesApi, 'playQueuingMusic' | 'stopQueuingMusic' | 'playOnHoldMusic' | 'stopOnHoldMusic' | 'stopRecordingReminderAudio'>;
+  networkCheck?: Pick<NetworkQualityChecker, 'startNetworkCheck' | 'stopNetworkCheck'>;
+  bubble?: { hide(): Promise<unknown> };
+  triggerUserEvent?: (input: UserEventInput) => Promise<unknown>;
+  metrics?: Pick<CallMetricsReporter, 'send'>;
+  logger?: CallLoggerApi;
+  cache?: CallSessionCacheStore;
+  config?: CallConfigRecord;
+  createPipe?: (options: CallMessagePipeOptions) => CallPipe;
+  subscribeNetInfo?: NetInfoSubscriber;
+  addAppEventListener?: (rootTag: number, handler: (payload: unknown) => void) => Promise<unknown>;
+  /** The operating-system name sent with a new session. */
+  platform?: () => string;
+  /** The application version sent with a new session. */
+  appVersion?: () => string;
+}
+
+/** The plugin package's own version, sent with a new session. */
+export const CALL_PLUGIN_VERSION = '0.1.0';
+export const CREATE_SESSION_FAIL = 'create session fail';
+export const INVALID_TARGET_EVENT = 'invalid targetEvent';
+const CREATE_SESSION_UNKNOWN = 'create-session-failed-unknow';
+// The options copied into the cached record only when the call has a user type.
+const INBOUND_FIELDS = ['userType', 'userTypeLabel', 'enquiryType', 'enquiryTypeName', 'reasonCode', 'orderSn'] as const;
+// Channel message kinds that report the session's status.
+const STATUS_OF_MSG_TYPE: Readonly<Record<string, string>> = Object.freeze({
+  [MsgType.QUEUING]: ServerUserStatus.Queuing,
+  [MsgType.AGENT_ON_HOLD]: ServerUserStatus.OnHold,
+});
+const STATUS_MSG_TYPES: ReadonlySet<string> = new Set(Object.values(MsgType));
+const LOGOUT_EVENTS: ReadonlySet<string> = new Set(['sessionTimeout', 'logout']);
+
+function isRecord(value: unknown): value is Data {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function seconds(value: unknown): number {
+  const n = Number(value);
+  return value !== null && value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+function parsedRecord(value: unknown): Data | undefined {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function errorGroup(error: unknown): string {
+  const record = isRecord(error) ? error : {};
+  const code = record['code'];
+  if (code !== undefined && code !== null && code !== '') return String(code);
+  const message = error instanceof Error ? error.message : record['message'];
+  return typeof message === 'string' && message !== '' ? message : CREATE_SESSION_UNKNOWN;
+}
+
+function defaultPlatform(): string {
+  return isAndroid() ? 'android' : 'ios';
+}
+
+function defaultAppVersion(): string {
+  try {
+    return text(getCallHost().Application.appVersion);
+  } catch {
+    return '';
+  }
+}
+
+const hostAppEvents = (rootTag: number, handler: (payload: unknown) => void): Promise<unknown> =>
+  getCallHost().ViewEventEmitter.addListener(rootTag, NativeViewEvent.didReceiveAppEvent, handler);
+
+/** Ends a session on the server without waiting for the answer; a failure is ignored. */
+export function endSession(sessionId: string, extraParams: Data = {}, api: Pick<typeof CallApi, 'postSessionUserEnd'> = CallApi, logger: CallLoggerApi = CallLogger): void {
+  logger.info('user_end | end session:', sessionId, { level: Level.MainProcess });
+  try {
+    api.postSessionUserEnd({ sessionId, ...(isRecord(extraParams) ? extraParams : {}) }).catch((error: unknown) => logger.error('user_end | end session failed', error));
+  } catch (error) {
+    logger.error('user_end | end session failed', error);
+  }
+}
+
+/**
+ * The call machine's service object: creates the session, brings the machine
+ * to the session's state, joins and re-joins the voice room, follows the
+ * channel, the network and the host's logout, ends the session with its close
+ * delays, and on disconnection keeps the session for recovery or clears it.
+ */
+export class CallService extends MachineServiceBase {
+  readonly options: CallServiceOptions;
+  readonly businessType: BusinessType;
+  readonly businessId: string;
+  readonly rootTag: number | undefined;
+  isNetWorkOnline = true;
+  canShowRate = false;
+  showRate = false;
+  pipe: CallPipe | undefined;
+  unsubscribeNetInfoListener: (() => void) | undefined;
+  logoutEventListener: ListenerHandle | undefined;
+
+  /** Whether the page was opened for a running call (a session id was handed over). */
+  readonly isRecovering: boolean;
+  private listenerTicket = 0;
+  private roomLeft = false;
+  // The last state of the running call, which a disconnection caches.
+  private callState: string = State.Start;
+  private leaveSession: (() => void) | undefined;
+  private leavePage = true;
+  private readonly api: NonNullable<CallServiceDeps['api']>;
+  private readonly voice: NonNullable<CallServiceDeps['voice']>;
+  private readonly audio: NonNullable<CallServiceDeps['audio']>;
+  private readonly networkCheck: NonNullable<CallServiceDeps['networkCheck']>;
+  private readonly bubble: NonNullable<CallServiceDeps['bubble']>;
+  private readonly report: NonNullable<CallServiceDeps['triggerUserEvent']>;
+  private readonly metrics: NonNullable<CallServiceDeps['metrics']>;
+  private readonly logger: CallLoggerApi;
+  private readonly cache: CallSessionCacheStore;
+  private readonly config: CallConfigRecord;
+  private readonly createPipe: NonNullable<CallServiceDeps['createPipe']>;
+  private readonly subscribeNetInfo: NetInfoSubscriber;
+  private readonly addAppEventListener: NonNullable<CallServiceDeps['addAppEventListener']>;
+  private readonly platform: () => string;
+  private readonly appVersion: () => string;
+
+  constructor(given: CallServiceOptions = {}, deps: CallServiceDeps = {}) {
+    super();
+    const options = isRecord(given) ? given : {};
+    this.api = deps.api ?? CallApi;
+    this.voice = deps.voice ?? CallVoiceControl;
+    this.audio = deps.audio ?? CallAudioCues;
+    this.networkCheck = deps.networkCheck ?? NetworkCheck;
+    this.bubble = deps.bubble ?? CallFloatingBubble;
+    this.report = deps.triggerUserEvent ?? triggerUserEvent;
+    this.metrics = deps.metrics ?? CallMetrics;
+    this.logger = deps.logger ?? CallLogger;
+    this.cache = deps.cache ?? CallSessionCache;
+    this.config = deps.config ?? CallConfig;
+    this.createPipe = deps.createPipe ?? ((pipeOptions) => new CallMessagePipe(pipeOptions));
+    this.subscribeNetInfo = deps.subscribeNetInfo ?? subscribeDeviceNetwork;
+    this.addAppEventListener = deps.addAppEventListener ?? hostAppEvents;
+    this.platform = deps.platform ?? defaultPlatform;
+    this.appVersion = deps.appVersion ?? defaultAppVersion;
+
+    this.businessType = (options.businessType ?? BusinessType.Default) as BusinessType;
+    this.businessId = text(options.businessId);
+    this.rootTag = options.rootTag;
+    setBusinessType(this.businessType);
+    const sessionId = text(options.sessionId);
+    this.isRecovering = sessionId !== '';
+    const cached = sessionId ? this.cache.getSessionData(sessionId) : undefined;
+    const merged: CallServiceOptions = { ...(isRecord(cached) ? cached : {}) };
+    // A field the page left out keeps what the cache holds.
+    for (const [name, value] of Object.entries(options)) if (value !== undefined) merged[name] = value;
+    this.options = merged;
+    this.logger.info('call service options', { cached, given: options, options: merged });
+  }
+
+  notifyViewAction = (action: string, payload?: unknown): void =>
+    notifyViewActionWith(this.options.onViewAction, (type) => this.send(type), action, payload);
+
+  private get sessionId(): string {
+    return text(this.options.sessionId);
+  }
+
+  private context(): CallContext {
+    return this.getContext() as CallContext;
+  }
+
+  /** Creates the call's session on the server and keeps its id. */
+  createSession = async (): Promise<Data> => {
+    const extra = isRecord(this.options.extraAttribute) ? this.options.extraAttribute : {};
+    const body: Data = {
+      businessType: Number(this.businessType),
+      businessId: this.businessId,
+      platform: this.platform(),
+      appVersion: this.appVersion(),
+      rnVersion: CALL_PLUGIN_VERSION,
+    };
+    if (extra['networkDetectionTimes'] !== undefined) body['networkDetectionTimes'] = extra['networkDetectionTimes'];
+    this.logger.info('user_create_session | create session', body, { level: Level.MainProcess });
+    try {
+      const reply: unknown = await this.api.postSessionCreate(body);
+      const sessionId = isRecord(reply) ? text(reply['sessionId']) : '';
+      if (!sessionId) throw new Error(CREATE_SESSION_FAIL);
+      if (this.isFinished()) {
+        // The page went away while the session was made: the server must not keep the user queued.
+        endSession(sessionId, {}, this.api, this.logger);
+        return reply as Data;
+      }
+      this.options.sessionId = sessionId;
+      return reply as Data;
+    } catch (error) {
+      this.logger.error('user_create_session | create session fail:', error, { level: Level.MainProcess });
+      this.metrics.send({ label: MetricsLabel.CreateSessionFailed, group: [errorGroup(error)] });
+      if (!this.isFinished()) {
+        this.notifyViewAction(ViewAction.UnknownError);
+        this.exitWithError();
+      }
+      throw error;
+    }
+  };
+
+  /** Starts the voice call; on success, and while the machine is still where it asked, sends `event`. */
+  join = async (event: string): Promise<void> => {
+    const from = this.getState();
+    try {
+      await this.voice.startCall(this.sessionId, { joinInfo: this.context().youmeJoinRoomInfo as YoumeJoinRoomInfo | undefined, rootTag: this.rootTag });
+      this.roomLeft = false;
+    } catch (error) {
+      this.logger.error('start call fail', error);
+      return;
+    }
+    if (this.isFinished() || this.getState() !== from) return;
+    this.send(event);
+  };
+
+  /** Re-joins the voice call of a call taken up again; on success sends `event` with `payload`. */
+  reJoin = async (event: string, payload?: Data): Promise<void> => {
+    const from = this.getState();
+    try {
+      await this.voice.reJoin(this.sessionId, { joinInfo: this.context().youmeJoinRoomInfo as YoumeJoinRoomInfo | undefined, rootTag: this.rootTag });
+      this.roomLeft = false;
+    } catch (error) {
+      this.logger.error('re-call fail', error);
+      return;
+    }
+    if (this.isFinished() || this.getState() !== from) return;
+    this.send(event, payload);
+  };
+
+  /** Leaves the voice room, once per join. */
+  leave = async (): Promise<void> => {
+    if (this.roomLeft) return;
+    this.roomLeft = true;
+    try {
+      await this.voice.leave();
+    } catch (error) {
+      this.logger.error('leave room failed', error);
+    }
+  };
+
+  /** With the configuration's switch on, checks the network during the call and shows its notices. */
+  enableNetworkCheck = (): void => {
+    if (!callConfigValue.callingNetworkDetectSwitch(this.config)) return;
+    void this.networkCheck.startNetworkCheck(this.sessionId, (isGood) => {
+      if (this.isFinished()) return;
+      this.updateContext({
+        lastMsg: {
+          msgType: isGood ? MsgType.USER_NETWORK_UNSTABLE_RECOVER : MsgType.USER_NETWORK_UNSTABLE,
+          content: { noticeMsg: '$t{vc_network_unstable_user}' },
+        },
+      });
+    });
+  };
+
+  /** Writes the call data of a server session record into the context and answers it. */
+  synchronousData = (session: unknown): SessionCallData => {
+    const data = CallSessionMapper.parseSessionData(session);
+    const { lastMsg, csJoinInfo, pickUpTime, youmeJoinRoomInfo } = data;
+    if (lastMsg) this.updateContext({ lastMsg });
+    if (csJoinInfo) this.updateContext({ csJoinInfo });
+    if (pickUpTime !== undefined) this.updateContext({ pickUpTime });
+    if (youmeJoinRoomInfo) this.updateContext({ youmeJoinRoomInfo });
+    return data;
+  };
+
+  /**
+   * Applies a session record and moves the machine with `event`, unless it is
+   * in that event's state already (so that a repeated status leaves the
+   * state's work running).
+   */
+  synchronousStateAndData = (alreadyMoved: boolean, event: string | undefined, session?: unknown, payload?: Data): void => {
+    if (this.isFinished()) return;
+    if (session !== undefined) this.synchronousData(session);
+    if (!event) return;
+    const target = CALL_STATE_OF_EVENT[event];
+    if (target !== undefined && target === this.getState()) {
+      this.logger.info(`sync: already in ${target}`, { alreadyMoved });
+      return;
+    }
+    this.send(event, payload);
+  };
+
+  /** The state-sync service: the cached state at once, then the server's. */
+  stateSync = async (event: MachineEvent): Promise<void> => {
+    const sessionStatus = text(this.options.sessionStatus);
+    const sessionId = this.sessionId;
+    setSessionId(sessionId);
+    this.openPipe();
+    const isNetworkRecovery = isRecord(event?.payload) && event.payload['isNetworkRecovery'] === true;
+    const recovered = this.isRecovering || isNetworkRecovery;
+    let moved = false;
+    if (sessionStatus && sessionStatus !== State.Start && sessionStatus !== State.Recover && !isNetworkRecovery) {
+      // The cached state is used once: a later sync follows the server alone.
+      delete this.options.sessionStatus;
+      const cachedEvent = CallSessionMapper.getEventForState(sessionStatus);
+      moved = cachedEvent !== undefined;
+      this.synchronousStateAndData(true, cachedEvent, undefined, { isRecover: true });
+    }
+    try {
+      const answer: unknown = await this.api.getV1Session({ sessionId });
+      if (this.isFinished()) {
+        this.logger.info('sync answer after the end dropped');
+        return;
+      }
+      if (!isRecord(answer)) throw new Error('invalid session record');
+      const targetEvent = CallSessionMapper.getEventForState(CallSessionMapper.toState(answer['userStatus']));
+      if (!targetEvent) {
+        this.synchronousData(answer);
+        if (answer['sessionStatus'] !== Status.DEFLECTED) throw new Error(INVALID_TARGET_EVENT);
+      }
+      this.synchronousStateAndData(moved, targetEvent, answer, { isRecover: recovered });
+      this.report({ sessionId, eventType: UserEventType.APP_RUNNING_FRONTEND }).catch((error: unknown) => this.logger.error('report front end failed', error));
+      CallSceneFlags.setIsInBackgroud(false);
+      eventBus.emit(VcEventType.APP_RUNNING_FRONTEND);
+    } catch (error) {
+      if (this.isFinished()) return;
+      this.logger.error('sync session failed', error);
+      this.notifyViewAction(ViewAction.UnknownError);
+      this.exitWithError();
+    }
+  };
+
+  /** Ends the call after a failure the page was told of: the voice, the channel, the listeners and the machine stop. */
+  exitWithError = (): void => {
+    this.logger.error('exit with error', { level: Level.MainProcess });
+    void this.leave();
+    this.stopAudio();
+    this.voice.unitCall();
+    this.cache.clearSessionData(this.sessionId || undefined);
+    this.stopManually(true);
+  };
+
+  /** One message of the call's channel. */
+  handleWsMessage = (message: unknown): void => {
+    if (this.isFinished()) return;
+    if (!isRecord(message) || typeof message['msgType'] !== 'string' || message['msgType'] === '') {
+      this.logger.error('skipped a channel message that is not one');
+      return;
+    }
+    const msg = message as CallChannelMessage;
+    if (CallSceneFlags.getIsInBackgroud()) {
+      // Handled when the app is in the front again (the sync's APP_RUNNING_FRONTEND replays them).
+      if (this.sessionId) this.cache.addUnprocessedMessage(this.sessionId, msg as UnprocessedMessage);
+      return;
+    }
+    const content = parsedRecord(msg.content) ?? {};
+    if (typeof msg.msgId === 'string' && msg.msgId !== '') this.updateContext({ lastMsgId: msg.msgId });
+    const modal = parsedRecord(content['modal']);
+    if (modal) this.notifyViewAction(ViewAction.ShowSystemModal, modal);
+    const userStatus = msg['userStatus'] ?? content['userStatus'] ?? (Object.hasOwn(STATUS_OF_MSG_TYPE, msg.msgType) ? STATUS_OF_MSG_TYPE[msg.msgType] : undefined);
+    const state = CallSessionMapper.toState(userStatus);
+    if (!state && !STATUS_MSG_TYPES.has(msg.msgType)) {
+      CallTracking.trackWsMessage({ msgType: msg.msgType });
+      return;
+    }
+    this.updateContext({ lastMsg: { msgType: msg.msgType, content } });
+    this.synchronousStateAndData(false, CallSessionMapper.getEventForState(state), { ...content, lastMsg: undefined });
+  };
+
+  /** Opens the call's channel once the session id is known. */
+  private openPipe(): void {
+    if (this.pipe || !this.sessionId || this.isFinished()) return;
+    try {
+      // A call taken up again continues after the last message it handled (the bubble hands that id back).
+      const latestMsgId = text(this.context().lastMsgId) || text(this.options['latestMsgId']) || undefined;
+      this.pipe = this.createPipe({ latestMsgId, onMessage: (message) => this.handleWsMessage(message) });
+    } catch (error) {
+      this.logger.error('message pipe could not open', error);
+    }
+  }
+
+  private stopAudio(): void {
+    const quiet = (run: () => Promise<unknown>) => {
+      try {
+        run().catch((error: unknown) => this.logger.error('stop audio failed', error));
+      } catch (error) {
+        this.logger.error('stop audio failed', error);
+      }
+    };
+    quiet(() => this.audio.stopRecordingReminderAudio());
+    quiet(() => this.audio.stopQueuingMusic());
+    quiet(() => this.audio.stopOnHoldMusic());
+  }
+
+  /** On entering disconnecting: with `exit` the call is over for good; without, it is kept for recovery. */
+  handleDisconnecting = (exit: boolean, keepVoice = false): void => {
+    this.logger.info('handleDisconnecting', { exit, keepVoice });
+    if (exit) {
+      if (!keepVoice) {
+        this.stopAudio();
+        this.voice.unitCall();
+      }
+      this.cache.clearSessionData();
+      this.cache.clearUnprocessedMessages();
+    } else {
+      const context = this.context();
+      const record: Data = { pickUpTime: context.pickUpTime, sessionStatus: this.callState };
+      if (this.options.userType !== undefined && this.options.userType !== null && this.options.userType !== '') {
+        for (const name of INBOUND_FIELDS) record[name] = this.options[name];
+      }
+      if (this.sessionId) this.cache.setSessionData(this.sessionId, record);
+      this.voice.pauseCall();
+    }
+    this.releaseWatchers();
+  };
+
+  private releaseWatchers(): void {
+    try {
+      this.networkCheck.stopNetworkCheck();
+    } catch (error) {
+      this.logger.error('stop network check failed', error);
+    }
+    const pipe = this.pipe;
+    this.pipe = undefined;
+    pipe?.disconnect();
+    const unsubscribe = this.unsubscribeNetInfoListener;
+    this.unsubscribeNetInfoListener = undefined;
+    try {
+      unsubscribe?.();
+    } catch (error) {
+      this.logger.error('stop network listener failed', error);
+    }
+  }
+
+  /** At the machine's end: the rating when one is due, else the page's exit when asked for. */
+  handleEnd = (leavePage: boolean): void => {
+    this.logger.info('call machine end', { level: Level.MainProcess });
+    if (this.showRate) {
+      this.notifyViewActionAfterEnd(ViewAction.ShowRateModal, { sessionId: this.sessionId });
+      this.metrics.send({ label: MetricsLabel.SessionEndNormal });
+    } else if (leavePage) {
+      this.notifyViewActionAfterEnd(ViewAction.Exit);
+    }
+  };
+
+  /** Whether the end should close the page: unless the end of the session asked to keep it. */
+  get shouldLeavePage(): boolean {
+    return this.leavePage;
+  }
+
+  // After the end no answer of the page can move the machine: only the page is told.
+  private notifyViewActionAfterEnd(action: string, payload?: unknown): void {
+    notifyViewActionWith(this.options.onViewAction, () => undefined, action, payload);
+  }
+
+  /** Listens to the end-of-session requests, the return to the front, the host's logout and the device network. */
+  addEventListener = async (): Promise<void> => {
+    this.removeEventListener();
+    if (this.isFinished()) return;
+    eventBus.on(VcEventType.END_SESSION, this.onEndSessionRequest);
+    eventBus.on(VcEventType.APP_RUNNING_FRONTEND, this.replayUnprocessed);
+    if (!this.unsubscribeNetInfoListener) {
+      try {
+        this.unsubscribeNetInfoListener = this.subscribeNetInfo(this.onNetworkChange);
+      } catch (error) {
+        this.logger.error('network listener could not start', error);
+      }
+    }
+    const ticket = ++this.listenerTicket;
+    let answer: unknown;
+    try {
+      answer = await this.addAppEventListener(Number(this.rootTag ?? 0), this.onAppEvent);
+    } catch (error) {
+      this.logger.error('app event listener could not be added', error);
+      return;
+    }
+    const handle = isRecord(answer) && typeof answer['remove'] === 'function' ? (answer as ListenerHandle) : undefined;
+    // A listener that arrives after the call ended, or after a newer one, goes at once.
+    if (ticket !== this.listenerTicket || this.isFinished()) {
+      handle?.remove?.();
+      return;
+    }
+    this.logoutEventListener = handle;
+  };
+
+  removeEventListener = (): void => {
+    try {
+      this.listenerTicket += 1;
+      eventBus.removeAllListeners(VcEventType.END_SESSION);
+      eventBus.removeAllListeners(VcEventType.APP_RUNNING_FRONTEND);
+      const handle = this.logoutEventListener;
+      this.logoutEventListener = undefined;
+      if (handle && typeof handle.remove === 'function') handle.remove();
+    } catch (error) {
+      this.logger.error('removeEventListener failed', error);
+    }
+  };
+
+  private onEndSessionRequest = (payload?: EndSessionPayload): void => {
+    const request = isRecord(payload) ? payload : {};
+    this.canShowRate = request.showCsat === true;
+    this.send(Event.ToEndSession, { noNeedEndSession: request.noNeedEndSession, extraParams: request.extraParams, noNeedPopPage: request.noNeedPopPage });
+  };
+
+  private replayUnprocessed = (): void => {
+    const sessionId = this.sessionId;
+    const messages = this.cache.getUnprocessedMessages(sessionId) ?? [];
+    for (const message of messages) {
+      try {
+        this.handleWsMessage(message);
+      } catch (error) {
+        this.logger.error('replay of a channel message failed', error);
+      }
+      this.cache.deleteUnprocessedMessages(sessionId, text(message?.msgId));
+    }
+  };
+
+  private onAppEvent = (payload: unknown): void => {
+    const event = parsedRecord(payload) ?? {};
+    const type = event['type'];
+    if (typeof type !== 'string' || !LOGOUT_EVENTS.has(type) || this.isFinished()) return;
+    this.logger.info(`app event ${type}: the call ends here`, { level: Level.MainProcess });
+    void this.leave();
+    this.stopManually(true);
+    this.bubble.hide().catch((error: unknown) => this.logger.error('hide bubble failed', error));
+    const sessionId = getSessionId();
+    if (sessionId) this.report({ sessionId, eventType: UserEventType.USER_ABNORMAL_EXIT }).catch((error: unknown) => this.logger.error('report abnormal exit failed', error));
+  };
+
+  private onNetworkChange = (online: boolean): void => {
+    const wasOnline = this.isNetWorkOnline;
+    this.isNetWorkOnline = online !== false;
+    if (wasOnline || !this.isNetWorkOnline || this.isFinished()) return;
+    // Only a running call with a session follows the server again; an ending one goes on ending.
+    const state = this.getState();
+    if (state === State.Start || !(CALL_STATES as readonly string[]).includes(state)) return;
+    this.logger.info('network back online: sync');
+    void this.stateSync({ type: Event.ToRecover, payload: { isNetworkRecovery: true } });
+  };
+
+  /** The call belongs to the user's session: when that ends, the call ends here too, showing nothing. */
+  override bindMachine(actor: Parameters<MachineServiceBase['bindMachine']>[0]): void {
+    super.bindMachine(actor);
+    this.leaveSession?.();
+    this.leaveSession = registerWithSession(() => {
+      this.leaveSession = undefined;
+      if (this.isFinished()) return;
+      this.logger.info('the user session ended: the call ends here');
+      void this.leave();
+      this.stopAudio();
+      this.voice.unitCall();
+      this.stopManually(true);
+    });
+  }
+
+  protected override onMachineEnd(end: MachineEnd): void {
+    // No handler, host listener, watcher or timer of this call outlives it.
+    this.logger.info(`call machine ${end}`);
+    const leaveSession = this.leaveSession;
+    this.leaveSession = undefined;
+    leaveSession?.();
+    this.removeEventListener();
+    this.releaseWatchers();
+  }
+
+  /** The end-session service: tells the server (unless asked not to), stops the music, leaves, then disconnects after the close delay. */
+  private endSessionService = ({ send, event }: ServiceStart): (() => void) | undefined => {
+    const payload = isRecord(event?.payload) ? event.payload : {};
+    const sessionId = this.sessionId;
+    const extraParams = isRecord(payload['extraParams']) ? payload['extraParams'] : {};
+    const noNeedPopPage = payload['noNeedPopPage'] === true;
+    this.updateContext({ isEndSession: true });
+    if (payload['noNeedEndSession'] !== true && sessionId) endSession(sessionId, extraParams, this.api, this.logger);
+    this.audio.stopQueuingMusic().catch((error: unknown) => this.logger.error('stop queuing music failed', error));
+    void this.leave();
+    let delay: number;
+    if (this.canShowRate) {
+      this.showRate = true;
+      delay = seconds(this.config.normalCloseCallDelay);
+    } else {
+      delay = seconds(this.config.closeCallDelay);
+    }
+    const disconnect = () => send(Event.ToDisconnecting, { exit: true, noNeedPopPage });
+    if (delay === 0) {
+      disconnect();
+      return undefined;
+    }
+    // Runs when the machine stops first: nothing of an ended call fires later.
+    return setSessionTimeout(disconnect, delay * 1000);
+  };
+
+  getServices(): Record<string, StateService> {
+    const services = this.callStateServices();
+    for (const name of CALL_STATES) {
+      const run = services[name];
+      services[name] = (start) => {
+        this.callState = name;
+        return run?.(start);
+      };
+    }
+    return services;
+  }
+
+  private callStateServices(): Record<string, StateService> {
+    return {
+      [State.Start]: ({ send }) => {
+        if (this.isRecovering) {
+          send(Event.ToRecover);
+          return;
+        }
+        this.createSession().then(
+          () => send(Event.ToRecover),
+          () => undefined,
+        );
+      },
+      [State.Recover]: ({ event }) => {
+        void this.stateSync(event);
+      },
+      [State.Queuing]: () => {
+        this.audio.playQueuingMusic().catch(() => undefined);
+        return () => void this.audio.stopQueuingMusic().catch(() => undefined);
+      },
+      [State.Accepted]: () => {
+        void this.join(Event.ToTalking);
+      },
+      [State.Talking]: ({ event }) => {
+        if (isRecord(event.payload) && event.payload['isRecover'] === true) void this.reJoin(UPDATE_EVENT, { isConnected: true });
+        else this.updateContext({ isConnected: true });
+      },
+      [State.AgentOnhold]: ({ event }) => {
+        if (isRecord(event.payload) && event.payload['isRecover'] === true) void this.reJoin(UPDATE_EVENT, { isConnected: true });
+        this.audio.playOnHoldMusic().catch(() => undefined);
+        return () => void this.audio.stopOnHoldMusic().catch(() => undefined);
+      },
+      [State.AgentReturn]: () => {
+        this.updateContext({ isConnected: true });
+      },
+      [State.EndSession]: this.endSessionService,
+      [State.Disconnecting]: ({ send, event }) => {
+        const payload = isRecord(event.payload) ? event.payload : {};
+        const exit = payload['exit'] === true;
+        // The page closes at the end unless the end of the session asked to keep it.
+        this.leavePage = payload['noNeedPopPage'] !== true;
+        this.handleDisconnecting(exit, false);
+        send(Event.ToEnd);
+      },
+    };
+  }
+}
+
+const CALL_STATE_OF_EVENT: Readonly<Record<string, string>> = Object.freeze({
+  [Event.ToRecover]: State.Recover,
+  [Event.ToQueuing]: State.Queuing,
+  [Event.ToConnecting]: State.Connecting,
+  [Event.ToAccepted]: State.Accepted,
+  [Event.ToTalking]: State.Talking,
+  [Event.ToAgentOnhold]: State.AgentOnhold,
+  [Event.ToAgentReturn]: State.AgentReturn,
+  [Event.ToEndSession]: State.EndSession,
+  [Event.ToDisconnecting]: State.Disconnecting,
+  [Event.ToEnd]: State.End,
+});

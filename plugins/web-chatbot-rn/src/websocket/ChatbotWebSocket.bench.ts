@@ -1,0 +1,74 @@
+// The tunnel's round trip: `send` of `postMessage` over the websocket tunnel (request interceptors,
+// framing, the back end's forward to its own HTTP route, reply dispatch and response interceptors)
+// beside a raw ws echo of a frame of the same size on the same server, timed in interleaved pairs
+// (one printed ratio).
+// Run: npx vitest bench --run --project node plugins/web-chatbot-rn/src/websocket/ChatbotWebSocket.bench.ts
+import { WebSocket } from 'ws';
+import { afterAll, beforeAll, describe } from 'vitest';
+import type { TestHost } from '@lumio/host-simulator';
+import { pairedBench, type TimedPath } from '@lumio/host-simulator/testing/pairedRuns';
+import { CHATBOT_TUNNEL_ECHO_PATH, type RunningTunnelSandbox } from '@lumio/sandbox/chatbotTunnel/ChatbotTunnelServer';
+import { CHATBOT_API_TABLE } from '../api/apiTable';
+import { clearGlobalState } from '../cleanup/globalState';
+import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { SessionStore } from '../store/SessionStore';
+import { createChatbotTestHost } from '../testing/chatbotTestHost';
+import { startTunnelSandbox, until } from '../testing/tunnelTestKit';
+import { startWebSocket, type ChatbotWebSocket } from './ChatbotWebSocket';
+import { getRequestBuffer, getRequestConfig, getRequestFrame } from './wsProtocolHelpers';
+
+const params = { session_id: '720411739024500001', dialogue_id: 'd-1', input_type: 2, message_text: 'saldo' };
+let sandbox: RunningTunnelSandbox;
+let host: TestHost;
+let tunnel: ChatbotWebSocket;
+let echo: WebSocket;
+let seq = 0;
+
+const frameSize = getRequestBuffer(getRequestFrame('bench-000000', getRequestConfig(CHATBOT_API_TABLE.postMessage, params))).byteLength;
+
+const throughTunnel: TimedPath = {
+  name: 'tunnel send of postMessage',
+  run: () =>
+    new Promise<void>((resolve, reject) => {
+      seq += 1;
+      void tunnel.send({ seqId: `bench-${seq}`, request: 'postMessage', params }, () => resolve(), reject, () => undefined).then((sent) => {
+        if (!sent) reject(new Error('the tunnel did not take the request'));
+      });
+    }),
+};
+
+const rawEcho: TimedPath = {
+  name: 'raw ws echo',
+  run: () =>
+    new Promise<void>((resolve) => {
+      echo.once('message', () => resolve());
+      echo.send(new Uint8Array(frameSize));
+    }),
+};
+
+beforeAll(async () => {
+  sandbox = await startTunnelSandbox();
+  host = createChatbotTestHost();
+  const page = createSandboxState({ rootTag: 1 });
+  page.store.initStore = { sessionIdKey: params.session_id, sessionId: params.session_id };
+  page.store.sessionStore = new SessionStore();
+  setCurrentSandboxState(page);
+  const made = await startWebSocket(params.session_id);
+  if (!made) throw new Error('no tunnel');
+  tunnel = made;
+  echo = new WebSocket(`ws://127.0.0.1:${sandbox.port}${CHATBOT_TUNNEL_ECHO_PATH}`);
+  await until(() => tunnel.isWebSocketOpen && echo.readyState === WebSocket.OPEN);
+});
+
+afterAll(async () => {
+  echo.close();
+  tunnel.dispose();
+  clearGlobalState();
+  setCurrentSandboxState(undefined);
+  host.dispose();
+  await sandbox.close();
+});
+
+describe('one request over the tunnel, beside a raw ws echo', () => {
+  pairedBench('tunnel round trip against a raw ws echo', () => ({ baseline: rawEcho, subject: throughTunnel }), { pairs: 400, warmupPairs: 200 });
+});
