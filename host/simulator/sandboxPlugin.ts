@@ -4,6 +4,11 @@ type SandboxModule = typeof import('@lumio/sandbox');
 type Sandbox = ReturnType<SandboxModule['createSandbox']>;
 type ChannelModule = typeof import('@lumio/sandbox/channel/ChannelServer');
 type TunnelModule = typeof import('@lumio/sandbox/chatbotTunnel/ChatbotTunnelServer');
+type CallChannelModule = typeof import('@lumio/sandbox/channel/virtualCallChannel');
+type CallRoutesModule = typeof import('@lumio/sandbox/routes/virtualCall');
+
+/** Where the voice call's back end answers on the preview's origin. */
+const CALL_API_PREFIX = '/api/cschannel';
 
 /** What the preview page learns of the sandbox mounted beside it. */
 export interface PreviewSandboxConfig {
@@ -55,6 +60,21 @@ export function sandboxPlugin(): Plugin {
         if ((request.url ?? '').startsWith(`${loaded.SANDBOX_BASE_PATH}/websocket/`)) tunnel.handleUpgrade(request, socket, head);
       });
       server.httpServer?.once('close', () => tunnel.dispose());
+      // The voice call's back end on the preview's own origin, as the call domain a page is opened with:
+      // its operations under "/api/cschannel" and its message channel on the server's upgrades.
+      const callModule = (await server.ssrLoadModule('@lumio/sandbox/channel/virtualCallChannel')) as CallChannelModule;
+      const callRoutes = (await server.ssrLoadModule('@lumio/sandbox/routes/virtualCall')) as CallRoutesModule;
+      const randomText = () => globalThis.crypto.randomUUID().replace(/-/g, '');
+      callRoutes.virtualCallControl(mounted.routes).configureVoiceApp({ appKey: `preview-${randomText().slice(0, 12)}`, appSecret: randomText() });
+      const callChannel = callModule.attachVirtualCallChannel(mounted);
+      server.middlewares.use((request, response, next) => {
+        if ((request.url ?? '').startsWith(`${CALL_API_PREFIX}/`)) mounted.handle(request, response);
+        else next();
+      });
+      server.httpServer?.on('upgrade', (request, socket, head) => {
+        if ((request.url ?? '').startsWith(`${CALL_API_PREFIX}/ws/`)) callChannel.handleUpgrade(request, socket, head);
+      });
+      server.httpServer?.once('close', () => callChannel.dispose());
     },
     transformIndexHtml() {
       if (!preview) return [];

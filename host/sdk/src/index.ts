@@ -10,3 +10,4 @@ export * from './overlayPages';
 export * from './netCodes';
 export * from './jsModules';
 export * from './bankApp';
+export * from './images';

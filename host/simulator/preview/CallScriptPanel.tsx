@@ -3,18 +3,36 @@ import { VIRTUAL_CALL_SCRIPT_STEP, type VirtualCallScriptStep } from '@lumio/san
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { callBubbleDriver } from '../src/modules/CallFloatingBubble';
 import { callScriptDriver } from '../src/modules/VirtualCallScript';
+import { virtualCallDriver, type NetworkQuality } from '../src/modules/VirtualCall';
 
 const STEPS = Object.values(VIRTUAL_CALL_SCRIPT_STEP);
 
-/** Plays the agent's side of a voice call (the call script) and makes the next floating-bubble show fail. */
+/** The session of the call page running now, as the call plugin knows it; "" without one. */
+async function runningCallSession(host: SimulatorHost): Promise<string> {
+  try {
+    const plugin = (await host.loadBundle('virtualcall-plugin')) as { getSessionId?: () => unknown };
+    const id = plugin.getSessionId?.();
+    return typeof id === 'string' ? id : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Plays the agent's side of a voice call (the call script), sets the network
+ * quality the voice module measures, and makes the next floating-bubble show
+ * or the rating submits fail.
+ */
 export function CallScriptPanel({ host }: { host: SimulatorHost }) {
   const [sessionId, setSessionId] = useState('');
   const [step, setStep] = useState<VirtualCallScriptStep>(VIRTUAL_CALL_SCRIPT_STEP.Queue);
   const [bubbleFails, setBubbleFails] = useState(false);
   const [status, setStatus] = useState('');
+  const [quality, setQuality] = useState<NetworkQuality>('good');
+  const [ratingFails, setRatingFails] = useState(false);
 
   const run = async () => {
-    const id = sessionId.trim() || callBubbleDriver(host).bubble()?.sessionId || '';
+    const id = sessionId.trim() || callBubbleDriver(host).bubble()?.sessionId || (await runningCallSession(host));
     if (!id) {
       setStatus('failed: no session id');
       return;
@@ -61,6 +79,33 @@ export function CallScriptPanel({ host }: { host: SimulatorHost }) {
           }}
         />{' '}
         Bubble fails
+      </label>
+      <select
+        aria-label="Call network quality"
+        value={quality}
+        onChange={(event) => {
+          const next = event.target.value as NetworkQuality;
+          virtualCallDriver(host).setQuality(next);
+          setQuality(next);
+        }}
+      >
+        <option value="good">Network good</option>
+        <option value="poor">Network poor</option>
+      </select>
+      <label>
+        <input
+          type="checkbox"
+          aria-label="Rating submit fails"
+          checked={ratingFails}
+          onChange={(event) => {
+            const fail = event.target.checked;
+            setRatingFails(fail);
+            void callScriptDriver(host)
+              .setRatingFailure(fail)
+              .catch((error: unknown) => setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`));
+          }}
+        />{' '}
+        Rating fails
       </label>
       <span className="result" data-testid="call-script-result">{status}</span>
     </form>

@@ -1,5 +1,15 @@
 import { useEffect, useState } from 'react';
-import { LIVE_CHAT_AGENT_ACTION, LIVE_CHAT_AGENT_CONTROL } from '@lumio/sandbox/contract/liveChatSession';
+import { LIVE_CHAT_AGENT_ACTION, LIVE_CHAT_AGENT_CONTROL, LIVE_CHAT_AGENT_SAMPLE_TEXT, LIVE_CHAT_SESSION_CLOSE_TYPE } from '@lumio/sandbox/contract/liveChatSession';
+import type { SimulatorHost } from '../src/SimulatorHost';
+import { LiveChatMediaControls } from './LiveChatMediaControls';
+
+/** The queue prompts the agent script can send, by their keys. */
+const QUEUE_PROMPTS: ReadonlyArray<readonly [string, string]> = [
+  ['Prompt: lowest group', 'cschat_queue_card_lowest_group_prompt'],
+  ['Prompt: other group', 'cschat_queue_card_non_lowest_group_prompt'],
+  ['Prompt: transferred', 'cschat_queue_card_transferred_prompt'],
+  ['Prompt: still there?', 'cschat_check_if_user_still_active_prompt'],
+];
 
 interface AgentSession {
   sessionId: string;
@@ -21,8 +31,11 @@ async function post<T>(path: string, body: unknown): Promise<T> {
   return envelope.data;
 }
 
-/** The sandbox's scripted agent for the newest live-chat session: join, type, reply, transfer, leave, end. */
-export function LiveChatAgentPanel() {
+/**
+ * The sandbox's scripted agent for the newest live-chat session: join, type, reply, transfer, leave, end;
+ * with a host, also the media the user sends and the host's media stand-ins.
+ */
+export function LiveChatAgentPanel({ host }: { host?: SimulatorHost } = {}) {
   const [session, setSession] = useState<AgentSession | undefined>();
   const [reply, setReply] = useState('');
   const [status, setStatus] = useState('');
@@ -43,10 +56,10 @@ export function LiveChatAgentPanel() {
     };
   }, []);
 
-  const act = async (action: string, text?: string) => {
+  const act = async (action: string, text?: string, reason?: string) => {
     if (!session) return;
     try {
-      await post(LIVE_CHAT_AGENT_CONTROL.act, { session_id: session.sessionId, action, text });
+      await post(LIVE_CHAT_AGENT_CONTROL.act, { session_id: session.sessionId, action, text, reason });
       setStatus(`${action} sent`);
     } catch (error) {
       setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -90,6 +103,35 @@ export function LiveChatAgentPanel() {
               No valid agent
             </button>
           </div>
+          <div>
+            <button type="button" onClick={() => void act(LIVE_CHAT_AGENT_ACTION.Text, LIVE_CHAT_AGENT_SAMPLE_TEXT.links)}>
+              Send links
+            </button>
+            <button type="button" onClick={() => void act(LIVE_CHAT_AGENT_ACTION.End, undefined, LIVE_CHAT_SESSION_CLOSE_TYPE.PreEndUserCloseSession)}>
+              End: user closed
+            </button>
+            <button type="button" onClick={() => void act(LIVE_CHAT_AGENT_ACTION.End, undefined, LIVE_CHAT_SESSION_CLOSE_TYPE.PreEndExpiredCloseSession)}>
+              End: timed out
+            </button>
+            <button type="button" onClick={() => void act(LIVE_CHAT_AGENT_ACTION.End, undefined, LIVE_CHAT_SESSION_CLOSE_TYPE.PreEndSystemCloseSession)}>
+              End: system
+            </button>
+          </div>
+          <div>
+            <button type="button" onClick={() => void act(LIVE_CHAT_AGENT_ACTION.ChasingNotice)}>
+              Chasing notice
+            </button>
+            <button type="button" onClick={() => void act(LIVE_CHAT_AGENT_ACTION.PreEnd, '30')}>
+              Pre-end countdown
+            </button>
+          </div>
+          <div>
+            {QUEUE_PROMPTS.map(([label, prompt]) => (
+              <button key={prompt} type="button" onClick={() => void act(LIVE_CHAT_AGENT_ACTION.Prompt, prompt)}>
+                {label}
+              </button>
+            ))}
+          </div>
           <form
             onSubmit={(event) => {
               event.preventDefault();
@@ -106,6 +148,7 @@ export function LiveChatAgentPanel() {
         <div data-testid="agent-session-status">No live-chat session</div>
       )}
       <span role="status">{status}</span>
+      {host ? <LiveChatMediaControls host={host} /> : null}
     </section>
   );
 }

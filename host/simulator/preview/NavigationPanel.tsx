@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { userSessionDriver } from '../src/modules/UserSession';
+import { openCallPage } from './callPageRoute';
 import { openLiveChatRoute } from './liveChatRoute';
+import { isChatbotRoute, openChatbotRoute } from './chatbotRoute';
 import type { FixtureUserKind } from '@lumio/sandbox/routes/commonApisUsers';
 
 type CoreModule = typeof import('@lumio/core');
@@ -24,6 +26,13 @@ export function NavigationPanel({ host }: { host: SimulatorHost }) {
       aria-label="Navigate"
       onSubmit={(event) => {
         event.preventDefault();
+        // The chat's routes are the bank app's plugin routes: its router opens them from the plugin's route table.
+        if (isChatbotRoute(route)) {
+          void openChatbotRoute(host, route).then((opened) => {
+            if (!opened) host.log.add('navigation', `no chatbot route ${route}`);
+          });
+          return;
+        }
         withNavigator((navigator) => navigator.pushString({ url: route }));
       }}
     >
@@ -31,6 +40,16 @@ export function NavigationPanel({ host }: { host: SimulatorHost }) {
         Route <input aria-label="Route" value={route} onChange={(event) => setRoute(event.target.value)} />
       </label>
       <button type="submit">Go</button>
+      <button
+        type="button"
+        onClick={() => {
+          const pulsa = 'rn/digital_product/DP-PRODUCT-DETAIL-PULSA?subCategory=Pulsa';
+          setRoute(pulsa);
+          withNavigator((navigator) => navigator.pushString({ url: pulsa }));
+        }}
+      >
+        Pulsa form
+      </button>
       <button type="button" onClick={() => withNavigator((navigator) => navigator.goBack())}>
         Navigator back
       </button>
@@ -39,6 +58,19 @@ export function NavigationPanel({ host }: { host: SimulatorHost }) {
       </button>
       <button type="button" onClick={() => void openLiveChatRoute(host, 'livechatPlugin/CHAT')}>
         Live chat
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void openLiveChatRoute(host, 'livechatPlugin/DEV_TEST').then((opened) => {
+            if (!opened) host.log.add('navigation', 'the live-chat bridge tests are no page of this environment');
+          })
+        }
+      >
+        Chat bridge tests
+      </button>
+      <button type="button" onClick={() => void openCallPage(host).catch((error: unknown) => host.log.add('call', 'the call page could not open', String(error)))}>
+        Voice call
       </button>
       {(['loggedIn', 'onboarded'] as const).map((field) => (
         <label key={field}>

@@ -1,25 +1,13 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { PageStackView, TabBarView } from '../src/pages/PageStackView';
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { OverlayView } from '../src/modules/OverlayView';
 import { CsLiveChatView } from '../src/modules/CsLiveChatView';
-import { LiveChatAgentPanel } from './LiveChatAgentPanel';
 import { CallFloatingBubbleView } from '../src/modules/CallFloatingBubbleView';
-import { ViewEventPlayer } from './ViewEventPlayer';
-import { NavigationPanel } from './NavigationPanel';
-import { UniversalActionPanel } from './UniversalActionPanel';
-import { LongPollPanel } from './LongPollPanel';
-import { FacialCheckPanel } from './FacialCheckPanel';
-import { CardStatePanel } from './CardStatePanel';
-import { CallScriptPanel } from './CallScriptPanel';
-import { QrisPanel } from './QrisPanel';
 import { drawTabPages } from './tabPages';
-import { LogPane } from './LogPane';
 import { StatusClock } from './StatusClock';
 import { WhenIdle } from './WhenIdle';
-import { useRegisteredPageKeys } from './useRegisteredPageKeys';
 import { HardwareBackKey } from './HardwareBackKey';
-import { DeepLinkPanel } from './DeepLinkPanel';
 
 function useHostVersion(host: SimulatorHost): number {
   const [version, setVersion] = useState(0);
@@ -27,43 +15,8 @@ function useHostVersion(host: SimulatorHost): number {
   return version;
 }
 
-/** Opens any registered script page, as a host page would through the stack. */
-function PageOpener({ host }: { host: SimulatorHost }) {
-  const keys = useRegisteredPageKeys(host);
-  const [chosen, setChosen] = useState('');
-  const selected = keys.includes(chosen) ? chosen : (keys[0] ?? '');
-  const open = () => {
-    const slash = selected.indexOf('/');
-    if (slash > 0) host.pageStack.open(selected.slice(0, slash), selected.slice(slash + 1));
-  };
-  return (
-    <form
-      className="page-opener"
-      aria-label="Open a page"
-      onSubmit={(event) => {
-        event.preventDefault();
-        open();
-      }}
-    >
-      <label>
-        Page{' '}
-        <select aria-label="Registered page" value={selected} onChange={(event) => setChosen(event.target.value)}>
-          {keys.map((key) => (
-            <option key={key} value={key}>
-              {key}
-            </option>
-          ))}
-        </select>
-      </label>
-      <button type="submit" disabled={!selected}>
-        Open
-      </button>
-      <button type="button" disabled={host.pageStack.depth === 0} onClick={() => host.pageStack.goBack()}>
-        Back
-      </button>
-    </form>
-  );
-}
+// The tool panes, with the sandbox controls they import, are a chunk of their own (new panes go in SidePanels).
+const SidePanels = lazy(() => import('./SidePanels').then((module) => ({ default: module.SidePanels })));
 
 export function Preview({ host }: { host: SimulatorHost }) {
   useHostVersion(host);
@@ -92,21 +45,12 @@ export function Preview({ host }: { host: SimulatorHost }) {
       </div>
       <HardwareBackKey host={host} />
       <section className="side-pane">
-        {/* The host's tool panes wait for the page's first idle moment: they hold up neither the first paint
-            nor the layer's start. */}
+        {/* The host's tool panes, a chunk of their own, wait for the page's first idle moment after the phone
+            frame's first paint: they hold up neither the first paint nor the layer's start. */}
         <WhenIdle>
-          <PageOpener host={host} />
-          <ViewEventPlayer host={host} />
-          <NavigationPanel host={host} />
-          <UniversalActionPanel host={host} />
-          <DeepLinkPanel host={host} />
-          <LongPollPanel host={host} />
-          <FacialCheckPanel host={host} />
-          <CardStatePanel host={host} />
-          <LiveChatAgentPanel />
-          <CallScriptPanel host={host} />
-          <QrisPanel host={host} />
-          <LogPane log={host.log} />
+          <Suspense fallback={null}>
+            <SidePanels host={host} />
+          </Suspense>
         </WhenIdle>
       </section>
     </div>

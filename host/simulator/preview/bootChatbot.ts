@@ -1,3 +1,4 @@
+import { GlobalEnv } from '@lumio/cs-common';
 import * as chatbot from '@lumio/web-chatbot-rn';
 
 interface PreviewSandboxGlobal {
@@ -33,5 +34,12 @@ export function previewChatbotDomains(pageHost: string, sandboxBasePath = ''): c
 
 const sandboxBasePath = (globalThis as PreviewSandboxGlobal).LUMIO_PREVIEW_SANDBOX?.basePath;
 chatbot.configureChatbotDomains(previewChatbotDomains(globalThis.location?.host ?? '', typeof sandboxBasePath === 'string' ? sandboxBasePath : ''));
+
+// The chat's access tokens (the bank chat without login takes a device token) come from the customer-service
+// back end, which the preview mounts under "/__channel" on its own origin. The live chat sets the same address
+// when it loads; until then the chat's bundle brings it, as the phone host ships it with the deployment.
+if (!GlobalEnv.current()?.baseUrl && globalThis.location?.host) {
+  GlobalEnv.configEnv(chatbot.COUNTRY, 'test', true, `${globalThis.location.protocol}//${globalThis.location.host}/__channel`);
+}
 
 export * from '@lumio/web-chatbot-rn';

@@ -19,5 +19,7 @@ export function previewLiveChatDomains(location: { host: string; protocol: strin
 
 liveChat.configureLiveChatDomains(previewLiveChatDomains({ host: globalThis.location?.host ?? '', protocol: globalThis.location?.protocol ?? 'https:' }));
 liveChat.LiveChatConfigStore.updateConfig({ apiDomain: globalThis.location?.host ?? '' });
+// The stand-in media module uploads videos to this storage domain; the deployment delivers them from its video host.
+liveChat.configureVideoHosts({ storageDomain: 'video-store.lumio.example', deliveryHost: 'video.lumio.example' });
 
 export * from '@lumio/livechat-plugin';

@@ -7,12 +7,15 @@ export const bundleLoaders: BundleLoaders = {
   core: () => import('@lumio/core'),
   retail_common: () => import('@lumio/retail_common'),
   card: () => import('@lumio/card'),
+  digital_product: () => import('@lumio/digital_product'),
   transfer_v2: () => import('@lumio/transfer_v2'),
   cash: () => import('@lumio/cash'),
+  loan: () => import('@lumio/loan'),
+  time_deposit: () => import('@lumio/time_deposit/bundle'),
   'web-chatbot-rn': () => import('./bootChatbot'),
   'livechat-plugin': () => import('./bootLiveChat'),
   retail_ekyc: () => import('@lumio/retail_ekyc'),
-  'virtualcall-plugin': () => import('@lumio/virtualcall-plugin'),
+  'virtualcall-plugin': () => import('./bootVirtualCall'),
 };
 
 // The browser fetches and compiles a module preload without running it; the later import finds it ready.

@@ -4,6 +4,9 @@ type CoreConstants = Pick<
   | 'CARD_PAGES'
   | 'CASH_PACKAGE_NAME'
   | 'CASH_PAGES'
+  | 'DP_PACKAGE_NAME'
+  | 'DP_PAGES'
+  | 'DP_PAGE_DETAIL_MAP'
   | 'LOAN_PACKAGE_NAME'
   | 'LOAN_PAGES'
   | 'RETAIL_COMMON_PACKAGE_NAME'
@@ -27,6 +30,7 @@ export function bundleConfigs(core: CoreConstants) {
     [core.RETAIL_COMMON_PACKAGE_NAME]: pagesOf(core.RETAIL_COMMON_PAGES),
     [core.CARD_PACKAGE_NAME]: pagesOf(core.CARD_PAGES),
     [core.CASH_PACKAGE_NAME]: pagesOf(core.CASH_PAGES),
+    [core.DP_PACKAGE_NAME]: { pages: [...Object.values(core.DP_PAGE_DETAIL_MAP), ...Object.values(core.DP_PAGES)] },
     [core.LOAN_PACKAGE_NAME]: pagesOf(core.LOAN_PAGES),
     [core.TD_PACKAGE_NAME]: pagesOf(core.TD_PAGES),
     [core.RETAIL_EKYC_PACKAGE_NAME]: pagesOf(core.RETAIL_EKYC_PAGES),

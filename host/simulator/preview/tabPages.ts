@@ -6,7 +6,11 @@ const TAB_ROOT_PAGES: Readonly<Record<string, readonly [moduleName: string, page
   home: ['retail_common', 'HOME-V2'],
   card: ['core', 'CARD'],
   qris: ['core', 'QRIS-SCAN'],
+  transfer: ['transfer_v2', 'TRANSFER'],
 });
+
+// Packages the phone loads when their tab is first shown, not at start-up.
+const TAB_BUNDLES: ReadonlySet<string> = new Set(['transfer_v2']);
 
 /**
  * While a tab with a built page is active and nothing is open above the tab
@@ -16,7 +20,12 @@ export function drawTabPages(host: SimulatorHost): () => void {
   const draw = () => {
     const stack = host.pageStack;
     const page = TAB_ROOT_PAGES[stack.activeTab];
-    if (!page || stack.depth > 0 || !registeredPageKeys().includes(`${page[0]}/${page[1]}`)) return;
+    if (!page || stack.depth > 0) return;
+    if (!registeredPageKeys().includes(`${page[0]}/${page[1]}`)) {
+      // Loading logs a bundle entry, which draws the tab again once the page has registered.
+      if (TAB_BUNDLES.has(page[0])) host.loadBundle(page[0]).catch(() => undefined);
+      return;
+    }
     stack.open(page[0], page[1]);
   };
   const stopStack = host.pageStack.onChange(draw);

@@ -16,6 +16,7 @@ export { imageInfoDriver, IMAGE_INFO_MODULE, type ImageSize } from './modules/Im
 export { screenProtectionDriver, SCREEN_PROTECTION_MODULE_NAME } from './modules/ScreenProtection';
 export { qrScannerDriver, QR_SCANNER_MODULE_NAME, type ScanAnswer } from './modules/QRScanner';
 export { permissionDriver, PERMISSION_MODULE_NAME, type PermissionAnswer } from './modules/Permission';
+export { deviceCalendarDriver, DEVICE_CALENDAR_MODULE_NAME, type CalendarEvent, type CalendarPermissionAnswer } from './modules/DeviceCalendar';
 export { longPollDriver } from './modules/LongPoll';
 export { configServiceOf, defaultConfigGroups, ConfigService, CONFIG_MODULE_NAME, type ConfigGroup, type ConfigReloadScript } from './modules/ConfigService';
 export { monitoringOf, MonitoringService, MONITOR_MODULE_NAME, type MonitorEvent } from './modules/Monitoring';
@@ -51,6 +52,7 @@ export { bankAppHostDriver, type BankAppMove } from './modules/BankAppHost';
 export { COUNTDOWN_TIMER_MODULE, runningCountdowns } from './modules/CountdownTimer';
 export { NOTIFY_MODULE_NAME, notifyRecords } from './modules/Notify';
 export { CLIPBOARD_MODULE_NAME, clipboardTexts } from './modules/Clipboard';
+export { KEYBOARD_MODULE_NAME, keyboardDismissCount } from './modules/KeyboardControl';
 export { VIEW_SHARE_MODULE_NAME, viewShareRecords, type ViewCapture } from './modules/ViewShare';
 export { localFilesDriver, FILE_SELECTOR_MODULE_NAME, FILE_PREVIEW_MODULE_NAME, MEDIA_BROWSER_MODULE_NAME, type PickedFile, type FilePreviewRecord } from './modules/LocalFiles';
 export { csChannelDriver, CS_CHANNEL_MODULE_NAME } from './modules/CsChannelToken';
@@ -64,10 +66,13 @@ export { chatbotHostContextDriver, CHATBOT_CONTEXT_MODULE_NAME, CHATBOT_PARAMS_C
 export { imagePickerDriver, IMAGE_PICKER_MODULE_NAME, type PickerAnswer } from './modules/ImagePicker';
 export { dynamicFeaturesDriver, DF_MODULE_STATUS, DYNAMIC_FEATURES_MODULE_NAME } from './modules/DynamicFeatures';
 export { errorReportsOf, ERROR_REPORTER_MODULE_NAME } from './modules/ErrorReporter';
+export { hostLoggerDriver, LOGGER_MODULE_NAME } from './modules/HostLogger';
+export { viewUtilityDriver, VIEW_UTILITY_MODULE_NAME } from './modules/ViewUtility';
 export { periodicEventDriver, PERIODIC_EVENT_MODULE_NAME } from './modules/PeriodicEvent';
 export { csIdentityDriver, DIGITAL_SIGNATURE_MODULE_NAME, SEC_PROTECT_MODULE_NAME, USER_INFO_MODULE_NAME, CS_LIVE_CHAT_MODULE_NAME } from './modules/CsIdentity';
 export { csLiveChatDriver, type BubbleState, type LiveChatHostScript } from './modules/CsLiveChat';
 export { networkStateDriver, NETWORK_STATE_EVENT, type NetworkStateReport } from './modules/NetworkState';
+export { mediaSelectDriver, MEDIA_SELECT_MODULE_NAME, MEDIA_SELECT_UPLOAD_PROGRESS_EVENT, MEDIA_UPLOAD_STATUS, type MediaSelectScript, type SelectedMedia } from './modules/MediaSelect';
 export {
   audioManagerDriver,
   AUDIO_MANAGER_MODULE_NAME,

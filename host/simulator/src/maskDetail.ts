@@ -16,7 +16,7 @@ const SECRET_WORDS: readonly string[] = Object.freeze([
   'cvv', 'cvc', 'cardno', 'cardnumber',
   'nik', 'idnumber', 'identitynumber', 'dob', 'birthdate', 'birthday', 'dateofbirth', 'mother', 'maidenname',
   'idphoto', 'photourl', 'liveness', 'ktp',
-  'accountno', 'accountnumber', 'acctno', 'devicefingerprint', 'rdverifyinfo',
+  'accountno', 'accountnumber', 'acctno', 'devicefingerprint', 'rdverifyinfo', 'bizno',
 ]);
 
 export const { splitWords, isSecretKey, maskText, maskSecrets } = createSecretMasker(SECRET_WORDS);

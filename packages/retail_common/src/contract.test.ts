@@ -8,6 +8,7 @@ import { AUTH_ACTION as SANDBOX_AUTH_ACTION, AUTH_STEP as SANDBOX_AUTH_STEP, VER
 import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
 import { EWalletLinkageApi } from './account_services/linkage/EWalletLinkageApi';
 import { ReferralApi } from './campaigns/ReferralApi';
+import { FlashDealApi } from './home/flash/flashApi';
 import { ReferralPopupType } from './campaigns/campaignConstants';
 import { HomeEntryApi } from './home/allServices/allServicesApi';
 import { EntryPointStatus } from './home/allServices/entryPointConstants';
@@ -33,7 +34,7 @@ import { VERIFY_PATHS } from './verification/engine/verifyPaths';
 import { UserCenterApiTable } from './verification/userCenter/UserCenterApiTable';
 
 describeSandboxContract('@lumio/retail_common', {
-  tables: { CommonApi, LoanApi, SharedAPI, UserCenterApiTable, CardTxnApi, BiFastProxyApi, VerifyApi, TransactionHistoryApi, TransactionDpApi, EWalletLinkageApi, ReferralApi, StaticInfoApi, HomeEntryApi },
+  tables: { CommonApi, LoanApi, SharedAPI, UserCenterApiTable, CardTxnApi, BiFastProxyApi, VerifyApi, TransactionHistoryApi, TransactionDpApi, EWalletLinkageApi, ReferralApi, StaticInfoApi, HomeEntryApi, FlashDealApi },
   fixed: {
     transactionDetail: { method: 'POST', api: TRANSACTION_DETAIL_PATHS.DETAIL },
     relatedTransaction: { method: 'POST', api: TRANSACTION_DETAIL_PATHS.RELATED },

@@ -64,7 +64,7 @@ export * from './verification/cardTxn/index';
 export * from './settings/index';
 export * from './settings/biometricPrompt/index';
 export * from './settings/updateMobile/index';
-export * from './campaigns/campaignStore';
+export * from './campaigns/index';
 export * from './home/index';
 export * from './services/cache';
 export * from './services/api';

@@ -22,6 +22,13 @@ import './home/balance/InterestCalculator';
 import './home/allServices/HomeAllServices';
 import './home/balance/SavingsPopup';
 
+// Marketplace and e-wallet linkage.
+import './account_services/linkage/linkagePages';
+
+// Referral, then campaigns.
+import './campaigns/referral/referralPageGroup';
+import './campaigns/referral/campaignPageGroup';
+
 // Single pages.
 import './home/allServices/HomeAllEntryPoints';
 import './home/balance/BalanceDetail';

@@ -11,7 +11,7 @@ async function openLink(page: Page, link: string): Promise<void> {
 }
 
 describePreview('the transfer package in the device preview', (preview) => {
-  it('loads the transfer chunk on demand, once, and each transfer route opens its page', async () => {
+  it('loads the transfer chunk once, for the home panel and every transfer route, and each route opens its page', async () => {
     const page = await preview.browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -23,9 +23,7 @@ describePreview('the transfer package in the device preview', (preview) => {
     const log = page.getByTestId('log-pane');
     await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
 
-    // Nothing of the package is fetched while nobody asks for it.
-    expect(transferModules).toEqual([]);
-
+    // The home's recent-transfer panel is the transfer package's: the package loads when the home asks for it.
     await openLink(page, 'lumio://router/transfer/openBankList');
     await page.getByTestId('page-transfer_v2-BANK-LIST').getByTestId('transfer-bank-list').waitFor({ timeout: 30_000 });
     expect(transferModules.some((url) => url.includes('/packages/transfer_v2/src/index.ts'))).toBe(true);
@@ -37,7 +35,7 @@ describePreview('the transfer package in the device preview', (preview) => {
     const actions = page.getByRole('form', { name: 'Fire a universal action' });
     await actions.getByLabel('Universal action').selectOption({ label: 'payment/va' });
     await actions.getByRole('button', { name: 'Fire' }).click();
-    await page.getByTestId('page-transfer_v2-NEW-TRANSFER').getByTestId('transfer-page-NEW-TRANSFER').waitFor({ timeout: 30_000 });
+    await page.getByTestId('page-transfer_v2-NEW-TRANSFER').getByTestId('new-transfer').waitFor({ timeout: 30_000 });
 
     // One load served all three: the entry module was fetched once.
     expect(transferModules.filter((url) => new URL(url).pathname.endsWith('/packages/transfer_v2/src/index.ts'))).toHaveLength(1);

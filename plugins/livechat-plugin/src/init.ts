@@ -5,6 +5,8 @@ import { LIVE_CHAT_SDK_COMPONENT, liveChatSDK } from './sdk/LiveChatSDK';
 import { getLiveChatEnv } from './env/environment';
 import { LiveChatHostSdk } from './host/LiveChatHostSdk';
 import { LiveChatChatPage, LiveChatEmptyPage } from './page/LiveChatChatPage';
+import { LiveChatDevTestPage } from './page/LiveChatDevTestPage';
+import { LiveChatCSATPage } from './csat/LiveChatCSATPage';
 import { PageContainer } from './page/PageContainer';
 import { hasChatPage, liveChatRoutes } from './routes';
 import { liveChatLogger } from './utils/logger';
@@ -15,8 +17,12 @@ let started = false;
 export function registerLiveChatPackage(ENV: string): void {
   PageContainer(MODULES.HOME_PAGE, LiveChatEmptyPage);
   PageContainer(MODULES.NATIVE_PAGE, LiveChatEmptyPage);
+  PageContainer(MODULES.CSAT_PAGE, LiveChatCSATPage);
   // The developer form is no page of production.
-  if (hasChatPage(ENV)) PageContainer(MODULES.CHAT_PAGE, LiveChatChatPage);
+  if (hasChatPage(ENV)) {
+    PageContainer(MODULES.CHAT_PAGE, LiveChatChatPage);
+    PageContainer(MODULES.DEV_TEST_PAGE, LiveChatDevTestPage);
+  }
   try {
     const manager = createNativeModules<Record<string, unknown>>('KVComponentManager');
     const register = manager?.['registerPlugin'];

@@ -26,8 +26,8 @@ describe('constant tables', () => {
 describe('routes', () => {
   const ids = (env: string) => liveChatRoutes(env).map((route) => route.routeId);
 
-  it('list HOME, NATIVE, CHAT and CSAT outside "live", and leave CHAT out in "live"', () => {
-    expect(ids('dev')).toEqual(['livechatPlugin/HOME', 'livechatPlugin/NATIVE', 'livechatPlugin/CHAT', 'livechatPlugin/CSAT']);
+  it('list HOME, NATIVE, CHAT, DEV_TEST and CSAT outside "live", and leave the developer pages out in "live"', () => {
+    expect(ids('dev')).toEqual(['livechatPlugin/HOME', 'livechatPlugin/NATIVE', 'livechatPlugin/CHAT', 'livechatPlugin/DEV_TEST', 'livechatPlugin/CSAT']);
     expect(ids('live')).toEqual(['livechatPlugin/HOME', 'livechatPlugin/NATIVE', 'livechatPlugin/CSAT']);
     expect(liveChatRoutes('dev')[2]).toEqual({
       routeId: 'livechatPlugin/CHAT',
@@ -40,7 +40,7 @@ describe('routes', () => {
   it.each([
     ['dev', true],
     ['live', false],
-  ])('loading the package in %s registers the route table, and the CHAT page only outside "live"', async (environment, withChat) => {
+  ])('loading the package in %s registers the route table and the rating page, and the developer pages only outside "live"', async (environment, withChat) => {
     host = createTestHost({ environment });
     const { registerLiveChatPackage } = await import('./init');
     const spy = vi.spyOn(AppRegistry, 'registerComponent');
@@ -49,7 +49,8 @@ describe('routes', () => {
     expect(keys).toEqual([
       pageAppKey(HOST_PACKAGE_NAME, 'HOME'),
       pageAppKey(HOST_PACKAGE_NAME, 'NATIVE'),
-      ...(withChat ? [pageAppKey(HOST_PACKAGE_NAME, 'CHAT')] : []),
+      pageAppKey(HOST_PACKAGE_NAME, 'CSAT'),
+      ...(withChat ? [pageAppKey(HOST_PACKAGE_NAME, 'CHAT'), pageAppKey(HOST_PACKAGE_NAME, 'DEV_TEST')] : []),
     ]);
     await expect.poll(() => componentManagerOf(host!).routeTables().at(-1)).toEqual(liveChatRoutes(environment));
   });

@@ -17,13 +17,13 @@ function route(path: string): LiveChatRoute {
   }) as LiveChatRoute;
 }
 
-/** Whether the developer chat page exists in this environment: never in production. */
+/** Whether the developer pages (the chat page and the bridge tests) exist in this environment: never in production. */
 export function hasChatPage(env: string): boolean {
   return env !== 'live';
 }
 
-/** The routes in order; the developer chat page is left out in production. */
+/** The routes in order; the developer pages are left out in production. */
 export function liveChatRoutes(env: string): readonly LiveChatRoute[] {
-  const paths = [MODULES.HOME_PAGE, MODULES.NATIVE_PAGE, ...(hasChatPage(env) ? [MODULES.CHAT_PAGE] : []), MODULES.CSAT_PAGE];
+  const paths = [MODULES.HOME_PAGE, MODULES.NATIVE_PAGE, ...(hasChatPage(env) ? [MODULES.CHAT_PAGE, MODULES.DEV_TEST_PAGE] : []), MODULES.CSAT_PAGE];
   return Object.freeze(paths.map(route));
 }

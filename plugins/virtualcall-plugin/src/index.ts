@@ -115,3 +115,50 @@ export { CallMachine, ViewAction, AgentExceptionStatus, CALL_MACHINE_STATES, typ
 export { CallService, endSession, type CallServiceOptions, type CallServiceDeps } from './service/CallService';
 export { CallController, announcementAddresses, type CallControllerOptions, type CallControllerDeps } from './service/CallController';
 export { CallFloatingBubble, CALL_FLOATING_BUBBLE_MODULE, type CallBubbleParams } from './bubble/CallFloatingBubble';
+
+export {
+  InboundMachine,
+  InboundService,
+  State as InboundState,
+  Event as InboundEvent,
+  INBOUND_STATES,
+  initialInboundContext,
+  type InboundContext,
+} from './inbound/InboundMachine';
+export { buildInboundResult, finishInbound, type InboundResult } from './inbound/inboundResult';
+export { fetchUserAndEnquiry, getEnquiriesSearch, fetchCallOrders, type UserTypeEntry, type EnquiryTypeEntry, type CallOrder } from './inbound/enquiries';
+export { InboundFlow, type InboundFlowProps } from './inbound/InboundFlow';
+export { OrderSelector, type OrderChoice } from './inbound/OrderSelector';
+export { EnquiryOptionList } from './views/EnquiryOptionList';
+export { NoOrdersView } from './views/NoOrdersView';
+export { LoadingPlaceholder } from './views/LoadingPlaceholder';
+export { PoorNetworkPreCheck } from './views/PoorNetworkPreCheck';
+export { PreCheckLoadingView } from './views/PreCheckLoadingView';
+export { TrackedView } from './views/TrackedView';
+export { formatCurrency } from './views/formatCurrency';
+export { formatTemplateText, type NoticeTemplate } from './notice/formatTemplateText';
+export { NoticePanel } from './notice/NoticePanel';
+export { NoticeHeader } from './notice/NoticeHeader';
+export { NoticeButtons, ButtonItemHeight, NoticeButtonType } from './notice/NoticeButtons';
+export { RecommendedArticleList } from './notice/RecommendedArticleList';
+export { ArticleLinkRow } from './notice/ArticleLinkRow';
+export { getArticleRecommendList, getArticleKbArticleContent } from './notice/articleApi';
+export { CallPage } from './callpage/CallPage';
+export { formatTime, formatTimeShort } from './callpage/formatTime';
+export { useStableLastMsg } from './callpage/useStableLastMsg';
+export { QueueCountText } from './callpage/QueueCountText';
+export { AgentAvatar } from './callpage/AgentAvatar';
+export { CallStatusHeader } from './callpage/CallStatusHeader';
+export { CallTimer } from './callpage/CallTimer';
+export { TextMsgRender } from './callpage/TextMsgRender';
+export { LoadingCardStyles } from './callpage/LoadingCardStyles';
+export { createCallViewActions } from './callpage/callViewActions';
+export { showCallModal, CallModalHost } from './callpage/CallModal';
+export { CallControls } from './callpage/CallControls';
+export { CALL_ICONS } from './views/callIcons';
+export { CallQualityKey } from './rating/CallQualityKey';
+export { CallCsatSheet } from './rating/CallCsatSheet';
+export { CallEvaluate } from './rating/CallEvaluate';
+export { EvaluateButton } from './rating/EvaluateButton';
+export { CallEvaluateStyles, AgentEvaluateStyles } from './rating/evaluateStyles';
+export { CallRatePage } from './rating/CallRatePage';

@@ -1,4 +1,5 @@
 import { onSessionReset } from '@lumio/core';
+import { registerCallPages } from './callpage/callPages';
 import { registerCallTranslations } from './i18n/callI18n';
 import { forgetRequestUser } from './network/callHttpClient';
 import { CallSessionCache } from './records/CallSessionCache';
@@ -15,6 +16,7 @@ export function startVirtualCallPlugin(): void {
   if (started) return;
   started = true;
   registerCallTranslations();
+  registerCallPages();
   onSessionReset(() => {
     CallSessionCache.clearSessionData();
     CallSessionCache.clearUnprocessedMessages();

@@ -243,3 +243,37 @@ export {
 } from './retention/chatbotFlags';
 export { getDrmSolutionIfNeed, handleSuggestionClick } from './retention/handleGetDrmSolution';
 export { handleExternalBusinessAfterInitSession, filterByKeys, getUIEventEmitter, handleJoinedQueue } from './retention/sessionActions';
+
+export { FirstInitStore, initSessionApiFinish, getBotAvatar, ACCESS_TOKEN_FAILED, type InitApiParams } from './init/FirstInitStore';
+export { CHATBOT_TYPE, LiveAgentControl, SourceInUrl, DirectlyToLiveChat } from './init/initTables';
+export { type InitRecord, type Shortcut } from './init/initRecord';
+export { InitStore, getQueryForm } from './store/InitStore';
+export { UserStore, formatUserEvents, isScrollToUnread } from './store/UserStore';
+export { SessionIDListStore } from './store/SessionIDListStore';
+export { UnreadMsgStore } from './store/UnreadMsgStore';
+export { latest_agent_chat_message_id, reportAgentMessage, debounceReportAgentMessage, ReportAgentMessageTimeout } from './store/agentReadOffset';
+export { fetchUnreadAgentMessages, setUnreadHistorySource, GetUnreadMsgLimit, type UnreadHistorySource } from './store/unreadAgentMessages';
+export { getDeviceInfo, reportDeviceInfo } from './store/deviceInfo';
+
+export { ChatbotHomePage } from './page/ChatbotHomePage';
+export { ChatScreen, ChatScreenView, DRM_MIN_ANIMATED_VALUE, DRM_MAX_ANIMATED_VALUE } from './page/ChatScreen';
+export { Dialogue, DialogueRows, InputAreaGate } from './page/chatViews';
+export { ChatbotErrorBoundary } from './page/ChatbotErrorBoundary';
+export { FpsMonitor } from './page/FpsMonitor';
+export { MODULES, PAGE_KEYS } from './page/pageKeys';
+export { handlePageUnMount, hardwareBackPressCallback } from './page/pageExit';
+export { Reporter } from './report/chatbotReporter';
+export { ConfigProvider, getChatUIProviderConfig, useChatUIConfig, type ChatUIProviderConfig } from './cards/ConfigProvider';
+export { refreshVoucherStatus } from './cards/refreshVoucherStatus';
+export {
+  EventTypes,
+  ErrorTypes,
+  handleError,
+  getUIOptimisationOption,
+  aptUploadLog,
+  handlePageInactiveForPN,
+  clearPageInactiveData,
+  translationKeys,
+  isCountry,
+  ChatbotDevTools,
+} from './pageUtils';

@@ -17,6 +17,7 @@ import { BodyTooLarge, readBody } from '../readBody.ts';
 import { AgentChatBackend } from './agentChatBackend.ts';
 import { LiveChatConfigBackend } from '../routes/liveChatConfig.ts';
 import { LiveChatSessionBackend } from '../routes/liveChatSession.ts';
+import { LiveChatUploadBackend } from '../routes/liveChatUploads.ts';
 
 /** Where the preview's dev server mounts the channel back end. */
 export const CHANNEL_BASE_PATH = '/__channel';
@@ -162,6 +163,11 @@ export class ChannelBackend {
   readonly liveChatConfig = new LiveChatConfigBackend((token) => this.tokens.has(token));
   /** The live chat's agent heartbeat and chasing-status query. */
   readonly liveChatSession = new LiveChatSessionBackend((token) => this.tokens.has(token), this);
+  /** The live chat's picture and file uploads, video pre-upload and food orders. */
+  readonly liveChatUploads = new LiveChatUploadBackend(
+    (token) => this.tokens.has(token),
+    (sessionId) => this.liveChatSession.sessions.has(sessionId),
+  );
 
   private readonly sessions = new Map<string, SessionState>();
   private readonly tokens = new Set<string>();
@@ -455,6 +461,7 @@ export class ChannelBackend {
     if (path.startsWith(CHANNEL_CONTROL_PATH) && method === 'POST') return this.control(path.slice(CHANNEL_CONTROL_PATH.length), await readJson(request), response);
     if (this.liveChatConfig.owns(path)) return this.liveChatConfig.handle(request, response, path);
     if (this.liveChatSession.owns(path)) return this.liveChatSession.handle(request, response, path);
+    if (this.liveChatUploads.owns(path)) return this.liveChatUploads.handle(request, response, path);
     if (this.agentChat.owns(path)) return this.agentChat.handle(request, response, path);
     const operation = Object.values(ChannelOperations).find((entry) => entry.path === path);
     if (!operation) return this.refuse(response, CHANNEL_CODE.INVALID_PARAMS, 'not found', 404);

@@ -45,16 +45,27 @@ export interface RunningVirtualCallBackEnd {
   close(): Promise<void>;
 }
 
+/** The call's message channel on a server of one's own: its upgrade handler and its controls. */
+export interface VirtualCallChannel {
+  /** Takes an upgrade request for the channel path; refuses any other. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void;
+  sendRaw(sessionId: string, text: string): void;
+  dropSockets(): void;
+  refuseSockets(on: boolean): void;
+  openSockets(): number;
+  readonly connects: readonly VirtualCallSocketRecord[];
+  upgradeAttempts(): number;
+  dispose(): void;
+}
+
 /**
- * Starts the call back end: the sandbox's routes over HTTP and, on the same
- * server, the message channel's websocket. A socket needs a session id and a
- * channel token that the back end has not refused; it answers PING with PONG
- * and replays the session's messages after `latest_msg_id` when it opens.
+ * The call's message channel over the sandbox's call routes. A socket needs a
+ * session id and a channel token that the back end has not refused; it
+ * answers PING with PONG and replays the session's messages after
+ * `latest_msg_id` when it opens.
  */
-export async function startVirtualCallBackEnd(options: VirtualCallBackEndOptions = {}): Promise<RunningVirtualCallBackEnd> {
-  const sandbox = createSandbox(options);
+export function attachVirtualCallChannel(sandbox: Sandbox): VirtualCallChannel {
   const control = virtualCallControl(sandbox.routes);
-  control.configureVoiceApp(options.voiceApp);
   const messages = virtualCallMessages(sandbox.routes);
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const sockets = new Map<WebSocket, string>();
@@ -65,48 +76,35 @@ export async function startVirtualCallBackEnd(options: VirtualCallBackEndOptions
     const frame = JSON.stringify(frameOf(message));
     for (const [socket, sessionId] of sockets) if (sessionId === message.sessionId) socket.send(frame);
   });
-
-  const server: Server = createServer((request, response) => sandbox.handle(request, response));
-  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    attempts += 1;
-    const url = new URL(request.url ?? '/', 'http://sandbox');
-    const sessionId = url.searchParams.get('session_id') ?? '';
-    const token = url.searchParams.get('token') ?? '';
-    if (refusing || url.pathname !== VIRTUAL_CALL_WS_PATH || !sessionId || !token || control.isTokenRefused(token) || sockets.size >= MAX_SOCKETS) {
-      socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
-      socket.destroy();
-      return;
-    }
-    wss.handleUpgrade(request, socket, head, (ws) => {
-      const latestMsgId = url.searchParams.get('latest_msg_id') ?? '0';
-      sockets.set(ws, sessionId);
-      connects.push({ sessionId, latestMsgId });
-      if (connects.length > 200) connects.shift();
-      ws.on('message', (data: RawData) => {
-        let frame: unknown;
-        try {
-          frame = JSON.parse(String(data));
-        } catch {
-          return;
-        }
-        if ((frame as { cmd?: unknown })?.cmd === 'PING') ws.send(JSON.stringify({ cmd: 'PONG', ts: Date.now() }));
-      });
-      ws.on('close', () => sockets.delete(ws));
-      for (const message of messages.after(sessionId, latestMsgId)) ws.send(JSON.stringify(frameOf(message)));
-    });
-  });
-  const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
-  });
-  const port = (server.address() as AddressInfo).port;
   return {
-    sandbox,
-    url: `http://${host}:${port}`,
-    domain: `${host}:${port}`,
-    port,
-    push: (sessionId, msgType, content) => messages.push(sessionId, msgType, content),
+    handleUpgrade(request, socket, head) {
+      attempts += 1;
+      const url = new URL(request.url ?? '/', 'http://sandbox');
+      const sessionId = url.searchParams.get('session_id') ?? '';
+      const token = url.searchParams.get('token') ?? '';
+      if (refusing || url.pathname !== VIRTUAL_CALL_WS_PATH || !sessionId || !token || control.isTokenRefused(token) || sockets.size >= MAX_SOCKETS) {
+        socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+        socket.destroy();
+        return;
+      }
+      wss.handleUpgrade(request, socket, head, (ws) => {
+        const latestMsgId = url.searchParams.get('latest_msg_id') ?? '0';
+        sockets.set(ws, sessionId);
+        connects.push({ sessionId, latestMsgId });
+        if (connects.length > 200) connects.shift();
+        ws.on('message', (data: RawData) => {
+          let frame: unknown;
+          try {
+            frame = JSON.parse(String(data));
+          } catch {
+            return;
+          }
+          if ((frame as { cmd?: unknown })?.cmd === 'PING') ws.send(JSON.stringify({ cmd: 'PONG', ts: Date.now() }));
+        });
+        ws.on('close', () => sockets.delete(ws));
+        for (const message of messages.after(sessionId, latestMsgId)) ws.send(JSON.stringify(frameOf(message)));
+      });
+    },
     sendRaw(sessionId, text) {
       for (const [socket, owner] of sockets) if (owner === sessionId) socket.send(text);
     },
@@ -119,11 +117,46 @@ export async function startVirtualCallBackEnd(options: VirtualCallBackEndOptions
     openSockets: () => sockets.size,
     connects,
     upgradeAttempts: () => attempts,
-    async close() {
+    dispose() {
       stopListening();
       for (const socket of sockets.keys()) socket.terminate();
       sockets.clear();
       wss.close();
+    },
+  };
+}
+
+/**
+ * Starts the call back end on loopback: the sandbox's HTTP routes and, on the
+ * same server, the message channel's websocket.
+ */
+export async function startVirtualCallBackEnd(options: VirtualCallBackEndOptions = {}): Promise<RunningVirtualCallBackEnd> {
+  const sandbox = createSandbox(options);
+  virtualCallControl(sandbox.routes).configureVoiceApp(options.voiceApp);
+  const messages = virtualCallMessages(sandbox.routes);
+  const channel = attachVirtualCallChannel(sandbox);
+  const server: Server = createServer((request, response) => sandbox.handle(request, response));
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => channel.handleUpgrade(request, socket, head));
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    sandbox,
+    url: `http://${host}:${port}`,
+    domain: `${host}:${port}`,
+    port,
+    push: (sessionId, msgType, content) => messages.push(sessionId, msgType, content),
+    sendRaw: (sessionId, text) => channel.sendRaw(sessionId, text),
+    dropSockets: () => channel.dropSockets(),
+    refuseSockets: (on) => channel.refuseSockets(on),
+    openSockets: () => channel.openSockets(),
+    connects: channel.connects,
+    upgradeAttempts: () => channel.upgradeAttempts(),
+    async close() {
+      channel.dispose();
       sandbox.dispose();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

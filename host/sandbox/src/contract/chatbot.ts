@@ -73,6 +73,8 @@ export const ChatbotOperations = operationTable({
   getMergedInitSession: ['POST', '/api/v1/merged_init_session'],
   /** A log line of the chatbot (the pre-connect line among them). Body {msg, values {level}}. */
   reportLog: ['POST', '/report/v1/report_log'],
+  /** Counters of the chat pages. Body {count}. */
+  reportCount: ['POST', '/report/v1/tr'],
   /** Tracking events. Body {items [{session_id, time, page_type, section, is_login, data}]}. */
   trackingEvents: ['POST', '/report/v1/tracking_events'],
 });

@@ -5,7 +5,11 @@ import { operationTable } from './operation.ts';
  * the e-wallet binding queries and the referral pop-up.
  */
 export const HomeOperations = operationTable({
-  /** Body {mainAcctNo, prodType, startDate, endDate ("YYYYMMDD"), pageSize (decimal text)}; answers {detailArray, monthSummaryList, hasMore}. */
+  /**
+   * Body {mainAcctNo, prodType, startDate, endDate ("YYYYMMDD"), pageSize (decimal text)} and optionally pageNo (from 1),
+   * transactionType (TRANSACTION_TYPE_FILTER), tranStatus and hideInterestTax; answers {detailArray, monthSummaryList
+   * [{month "YYYYMM", incomingAmount, outgoingAmount}] for the months of the page, hasMore, pageNo}.
+   */
   getTransactionHistoryV2: ['POST', '/dc/account/transaction/history'],
   /** No body; answers the marketplace wallet's binding {phone, username, balance, merchantDeepLink} (phone only while linked). */
   getVoruziZivBindingInfo: ['/bc/linkage/voruziziv/binding-info'],
@@ -41,6 +45,9 @@ export const HOMEPAGE_COMPONENT_TYPE = Object.freeze({
   Notice: 'Notice',
   TransactionHistory: 'TransactionHistory',
   RecentTransfer: 'RecentTransfer',
+  Reminder: 'Reminder',
+  TDFlash: 'TDFlash',
+  CashLoan: 'CashLoan',
 } as const);
 
 /** States of an e-wallet item of the e-wallet widget (`status`). */

@@ -8,7 +8,7 @@ import { operationTable } from './operation.ts';
 export const LiveChatSessionOperations = operationTable({
   /** Body {}; answers {heartBeatSwitch (boolean), intervals (seconds, number or numeric text)}. */
   heartbeat: ['POST', '/chat/v1/heartbeat'],
-  /** Body {sessionId}; answers {promptTime, param, countdownTime, countdownBeginTime (seconds), endTime}. */
+  /** Body {sessionId}; answers {promptTime, param (the queue prompt's key), countdownTime, countdownBeginTime (seconds), endTime (epoch seconds), chasingStatus}. */
   queryChasingStatus: ['POST', '/chat/v1/query_chasing_status'],
   /**
    * Body {entryPoint, liveChatInfo (the hand-over record), chatbotEnabled}; answers {sessionId, userId,
@@ -27,7 +27,31 @@ export const LiveChatSessionOperations = operationTable({
   getSessionInfo: ['POST', '/chat/v1/livechat/session_info'],
   /** Body {entryPoint}; answers {webformUrl (https), formKey}. */
   getWebformInfo: ['POST', '/chat/v1/livechat/webform_info'],
+  /** Body {sessionId, eventType (a queuing LIVE_CHAT_CHASING_EVENT_TYPE)}; answers {}. */
+  changeChasingStatus: ['POST', '/chat/v1/livechat/change_chasing_status'],
+  /** Body {sessionId, eventType (UserSendYesContinue or UserSendNoEndChat), message {content, userType}}; answers {}; the chasing countdown ends. */
+  stopChasing: ['POST', '/chat/v1/livechat/stop_chasing'],
+  /** Body {sessionId, message {content, userType}, and the option's actionParams}; answers {}. */
+  updatePreEnd: ['POST', '/chat/v1/livechat/update_pre_end'],
+  /** Body {sessionId}; answers {closed}. */
+  userCloseSession: ['POST', '/chat/v1/livechat/user_close_session'],
 });
+
+/** The rating page's operations; each needs the chat access token. */
+export const LiveChatRatingOperations = operationTable({
+  /** Query feedbackType (repeatable), sessionId, channel; answers {extInfo {resolution_question_config {display, required}}, feedbackOptions [{value, label}]}. */
+  getFeedbackMap: ['GET', '/chat/v1/get_feedback_map'],
+  /** Body {tpSessionId}; answers {}. */
+  reportRatingDisplay: ['POST', '/chat/v1/report_rating_display'],
+  /** Body {rating, resolved?, reasons?, reasonIds?, withResolvedDisplay, sessionId, channel}; answers {submitted}. */
+  submitRating: ['POST', '/chat/v1/submit_rating'],
+});
+
+/** `chasingStatus` of the chasing query; the two countdown states mean the server is chasing the user. */
+export const LIVE_CHAT_CHASING_STATUS = Object.freeze({ None: 0, ChasingCountDown: 1, InCompleteCountDown: 2, Finished: 3 } as const);
+
+/** `userType` of the user's answers to notices. */
+export const LIVE_CHAT_USER_TYPE = Object.freeze({ Anonymous: 0 } as const);
 
 /**
  * What the bank app's own back end does for its host, never for the script layer: a chat access
@@ -46,7 +70,7 @@ export const LIVE_CHAT_SESSION_STATUS = Object.freeze({ Deflected: 1, Queuing: 2
 
 /** Control paths of the agent script (POST, JSON body) for tests and the preview's agent panel. */
 export const LIVE_CHAT_AGENT_CONTROL = Object.freeze({
-  /** Body {session_id, action, text?, name?}; actions in LIVE_CHAT_AGENT_ACTION. */
+  /** Body {session_id, action, text?, name?, reason?}; actions in LIVE_CHAT_AGENT_ACTION; `reason` of `end` is a LIVE_CHAT_SESSION_CLOSE_TYPE value. */
   act: '/__control/livechat/agent',
   /** Body {}; answers {sessions: [{sessionId, status, agentName, userMessages: [text]}]}, newest first. */
   sessions: '/__control/livechat/sessions',
@@ -62,6 +86,24 @@ export const LIVE_CHAT_AGENT_ACTION = Object.freeze({
   Leave: 'leave',
   End: 'end',
   NoValidAgent: 'no_valid_agent',
+  /** A system notice asking whether the user goes on (yes-continue, no-end-chat); the chasing countdown runs. */
+  ChasingNotice: 'chasing_notice',
+  /** A pre-end notice whose text counts down `seconds` (text, default 30). */
+  PreEnd: 'pre_end',
+  /** The next queue prompt (`text`: the prompt's key), with a still-active countdown for the still-active prompt. */
+  Prompt: 'prompt',
+} as const);
+
+/** `end_reason` of a session_end event: how a pre-ended session was closed (absent: a plain end). */
+export const LIVE_CHAT_SESSION_CLOSE_TYPE = Object.freeze({
+  PreEndUserCloseSession: 'pre_end_user_close_session',
+  PreEndExpiredCloseSession: 'pre_end_expired_close_session',
+  PreEndSystemCloseSession: 'pre_end_system_close_session',
+} as const);
+
+/** Agent texts the preview's agent panel offers: web addresses, link markup and an address of another scheme. */
+export const LIVE_CHAT_AGENT_SAMPLE_TEXT = Object.freeze({
+  links: 'Card limits are on https://help.lumio.example/cards and in #[our fee table](https://lumio.example/fees?card=debit). The old copy at file://archive.lumio.example/fees stays offline.',
 } as const);
 
 /** Kinds of notice buttons the back end sends. */

@@ -6,4 +6,8 @@ export const LoanOperations = operationTable({
   getLoanPendingWaive: ['/bc/cash-loan/pending-waive'],
   getLoanApplicationStatus: ['/bc/cash-loan/application-status'],
   getLoanCampaignInfo: ['/bc/cash-loan/campaign'],
+  /** Body {accountNo}; answers {reactiveApplyNo, applyStatus}. */
+  applyLoanReactivate: ['POST', '/bc/cash-loan/reactivate/apply'],
+  /** Query {reactiveApplyNo}; answers {applyStatus} (PENDING, SUCCESS, FAIL). */
+  getLoanReactivateResult: ['/bc/cash-loan/reactivate/result'],
 });

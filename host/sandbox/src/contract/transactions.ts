@@ -20,4 +20,21 @@ export const TransactionOperations = operationTable({
    * {isFavorite (boolean), favoriteCount, maxFavorite} for that payee of the customer.
    */
   checkFavorite: ['POST', '/dc/account/payee/favorite/check'],
+  /**
+   * Body {language}; answers {transactionTypeList: [{code, descriptionValue}]}, the types the history
+   * (HomeOperations.getTransactionHistoryV2) filters by, described in that language.
+   */
+  getTransactionTypeList: ['POST', '/dc/account/transaction/type/list'],
 });
+
+/**
+ * The type codes of the history filter: the history body's `transactionType`. The card code is never in
+ * the type list (the app adds it for users who have the card) but the history answers it.
+ */
+export const TRANSACTION_TYPE_FILTER = Object.freeze({
+  All: 'ALL',
+  OutgoingTransfer: 'OUTGOING_TRANSFER',
+  IncomingTransfer: 'INCOMING_TRANSFER',
+  CardTransaction: 'CARD_TRANSACTION',
+  DigitalProduct: 'DIGITAL_PRODUCT',
+} as const);

@@ -185,7 +185,44 @@ export const ScheduleTransferOperations = operationTable({
    * {step, tranId, rdExtraInfo}, then {tranId, status (SCHEDULE_RESULT_STATUS), failReason}.
    */
   confirmScheduleTransfer: ['POST', '/bc/transfer/schedule/confirm'],
+  /** Body {}; answers {scheduleList: [{id, to, amount, currency, frequency, startDate, endDate, nextDate}]}. */
+  queryScheduleList: ['POST', '/bc/transfer/schedule/list'],
+  /**
+   * Body {id}; answers the schedule {id, from, to, amount, fee, total, currency, feeInfo {feeAmount, proposeAmount}
+   * (absent when the fee or free quota could not be worked out), startDate, endDate, nextDate, frequency, notes}.
+   */
+  queryScheduleDetail: ['POST', '/bc/transfer/schedule/detail'],
+  /** Body {id}; answers {} once the schedule is deleted. */
+  deleteSchedule: ['POST', '/bc/transfer/schedule/delete'],
 });
+
+/**
+ * The group-transfer service: the customer's saved groups of recipients and the preparation of one transfer
+ * to all members of a group.
+ */
+export const GroupTransferOperations = operationTable({
+  /**
+   * Body {groupTransferList: [{accountNo, bankCode, bankType, accountName, payeeType, userPayeeId, accountQueryTranId,
+   * groupPayeeId, transferAmount, notes}], groupId}; answers {batchQuotaStatus (QUOTA_STATUS), totalActualAmount,
+   * totalFeeAmount, totalFeeProposeAmount, mainTranId}.
+   */
+  initGroupTransfer: ['POST', '/bc/transfer/group/init'],
+  /** Body {groupId, payeeList: [{userPayeeId, accountQueryTranId, groupPayeeId, contactName}]}; answers {}. */
+  editGroup: ['POST', '/bc/transfer/group/edit'],
+  /** Body {}; answers {groupList: [{groupId, groupName, avatarUrl, payeeList}]}. */
+  queryGroupList: ['POST', '/bc/transfer/group/list'],
+  /** Body {groupId}; answers the group {groupId, groupName, avatarUrl, payeeList: [member]}. */
+  queryGroupDetail: ['POST', '/bc/transfer/group/detail'],
+  /** Body {groupName, payeeList}; answers {groupId}. */
+  createGroup: ['POST', '/bc/transfer/group/create'],
+  /** Body {groupId, groupName}; answers {}. */
+  renameGroup: ['POST', '/bc/transfer/group/rename'],
+  /** Body {groupId}; answers {} once the group is deleted. */
+  deleteGroup: ['POST', '/bc/transfer/group/delete'],
+});
+
+/** Group-transfer amounts whose preparation the sandbox answers with a failed quota check. */
+export const GROUP_QUOTA_ERROR_AMOUNT = '77777';
 
 /** `status` of a confirmed schedule. */
 export const SCHEDULE_RESULT_STATUS = Object.freeze({ Success: 'SUCCESS', Pending: 'PENDING', Failed: 'FAILED' } as const);

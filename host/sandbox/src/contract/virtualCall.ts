@@ -90,6 +90,9 @@ export const VIRTUAL_CALL_SESSION_STATUS = Object.freeze({ NORMAL: 'NORMAL', DEF
  */
 export const VIRTUAL_CALL_SCRIPT_CONTROL_PATH = '/__control/virtual-call/script';
 
+/** The sandbox's rating switch: body {fail}; while on, every rating submit is refused. */
+export const VIRTUAL_CALL_RATING_CONTROL_PATH = '/__control/virtual-call/rating';
+
 /** The steps of the call script. */
 export const VIRTUAL_CALL_SCRIPT_STEP = Object.freeze({
   Queue: 'queue',

@@ -2,6 +2,7 @@ import { ChatbotOperations } from '../contract/chatbot.ts';
 import type { Operation } from '../contract/operation.ts';
 import { perRouteTable, type RouteHandler, type RouteTable } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
+import { composerHandlers } from './chatbotComposer.ts';
 
 /** Log lines the sandbox keeps of the chatbot's reporting: the newest, at most this many. */
 const MAX_LOG_LINES = 200;
@@ -13,6 +14,12 @@ export interface ChatbotLogLine {
 }
 
 const logOf = perRouteTable((): ChatbotLogLine[] => []);
+const countsOf = perRouteTable((): unknown[] => []);
+
+/** The counter reports ("/report/v1/tr") this sandbox received, oldest first. */
+export function chatbotCountReports(routes: RouteTable): readonly unknown[] {
+  return countsOf(routes);
+}
 
 /** The chatbot log lines this sandbox received (the pre-connect lines among them), oldest first. */
 export function chatbotLogLines(routes: RouteTable): readonly ChatbotLogLine[] {
@@ -40,19 +47,15 @@ const replyFor = (text: unknown) => ({
   replies: [{ reply_type: 'TEXT', text: `You asked: ${typeof text === 'string' ? text.slice(0, 200) : ''}` }],
 });
 
-function handlersOf(log: ChatbotLogLine[]): Partial<Record<keyof typeof ChatbotOperations, RouteHandler>> {
+function handlersOf(log: ChatbotLogLine[], counts: unknown[]): Partial<Record<keyof typeof ChatbotOperations, RouteHandler>> {
   return {
   postMessage: (request) => ok(replyFor(asRecord(request.body).message_text)),
   getIntentSolution: (request) => ok(replyFor(request.query.text)),
   getWebformSubmission: () => ok({ is_submission_success: false }),
   getPreCheckInbound: () => ok({ live_chat_can_inbound: true, virtual_call_can_inbound: false }),
-  getEntryPointMap: () => ok({ entryPointList: [{ entryPointStrID: 'BankIDHelpCenter', entryPointNumID: 103 }] }),
-  getBankStaticResource: () => ok({ live_chat_before_chatting_avatar: '', live_chat_chatting_avatar: '' }),
   refreshIntents: () => ok({ refresh_intents: { intents: [{ id: 1, text: 'Check my balance' }] } }),
   getLandingPagePredict: () => ok({ intents: [] }),
-  getComposedInitSession: () => ok(newSession()),
   getFirstInitSession: () => ok(newSession()),
-  getInitSession: () => ok(newSession()),
   getMergedInitSession: () => ok(newSession()),
   getUserSwitch: () => ok({ show_live_agent: true }),
   reportLog: (request) => {
@@ -61,13 +64,21 @@ function handlersOf(log: ChatbotLogLine[]): Partial<Record<keyof typeof ChatbotO
     if (log.length > MAX_LOG_LINES) log.shift();
     return ok();
   },
+  reportCount: (request) => {
+    const body = asRecord(request.body);
+    if (!('count' in body)) return { status: 400, data: { code: 400, msg: 'count is required' } };
+    counts.push(body.count);
+    if (counts.length > MAX_LOG_LINES) counts.shift();
+    return ok();
+  },
   };
 }
 
 /** The chatbot back end: every operation answered, session starts with a new session each time. */
 export function chatbotRoutes(routes: RouteTable): void {
-  const handlers = handlersOf(logOf(routes));
+  const handlers = handlersOf(logOf(routes), countsOf(routes));
   for (const [name, operation] of Object.entries(ChatbotOperations) as Array<[keyof typeof ChatbotOperations, Operation]>) {
-    routes.serve(operation, handlers[name] ?? (() => ok()));
+    const composer = Object.hasOwn(composerHandlers, name) ? composerHandlers[name] : undefined;
+    routes.serve(operation, composer ?? handlers[name] ?? (() => ok()));
   }
 }

@@ -40,24 +40,15 @@ function scripted(text: unknown): WireReply | undefined {
 
 /** The records the chat reads of the operations that carry data rather than bot replies. */
 const DATA_FIXTURES: Partial<Record<keyof typeof ChatbotOperations, Record<string, unknown>>> = {
-  getStaticResources: { avatar: 'https://cdn.example.test/bot.png', live_chat_avatar: 'https://cdn.example.test/agent.png' },
   getOrderList: { order_list: [{ order_id: '8800001', order_sn: 'SBX-ORDER-1', order_list_type: 1 }] },
   getReturnList: { return_list: [] },
   getSearchOrderList: { order_list: [] },
   queryOrderList: { food_delivery_list: [] },
   queryUserCaseList: { case_items: [] },
   getArticleContent: { content: '<p>How refunds work.</p>', hasDeleted: false, summary: '', supporting_message: '' },
-  getOnGoingCases: { ongoing_case_tracker: null },
-  getUserInfo: { user_id: 'sbx-user-1', user_name: 'Sandbox user', is_login: true },
   isOrderReturn: { is_return_raised: true },
   postVoruziZivActivated: { activated: true },
 };
-
-/**
- * The user's event states: a list rather than a record. The history prompt has not been
- * seen yet (state 0), so the chat reports it after the first history page.
- */
-const USER_EVENT_STATES = Object.freeze([Object.freeze({ event_id: 1, status: 0 })]);
 
 function withScripts(earlier: RouteHandler | undefined, textOf: (request: SandboxRequest) => unknown): RouteHandler {
   return (request) => scripted(textOf(request)) ?? (earlier ? earlier(request) : ok());
@@ -72,5 +63,4 @@ export const chatbotFixtureRoutes: RouteModule = (routes) => {
   for (const [name, data] of Object.entries(DATA_FIXTURES) as Array<[keyof typeof ChatbotOperations, Record<string, unknown>]>) {
     routes.serve(ChatbotOperations[name], () => ok(structuredClone(data)));
   }
-  routes.serve(ChatbotOperations.getUserEvents, () => ({ status: 200, data: USER_EVENT_STATES.map((state) => ({ ...state })) }));
 };

@@ -23,11 +23,13 @@ interface SessionRecords {
   heartbeatScript: HeartbeatScript[];
   beats: Array<{ id: string; bot_id?: string }>;
   uploads: Array<{ session_id: string; dialogue_id: unknown; messages: unknown[] }>;
+  /** Device-log uploads told to the bot: the messages they concern and whether the log went up. */
+  logUploads: Array<{ session_id: string; dialogue_id: unknown; message_ids: string[]; is_upload_apt: boolean }>;
   noLoginUpdates: string[];
   joinedQueues: Array<{ session_id: string; scene: unknown }>;
 }
 
-const recordsOf = perRouteTable((): SessionRecords => ({ heartbeatScript: [], beats: [], uploads: [], noLoginUpdates: [], joinedQueues: [] }));
+const recordsOf = perRouteTable((): SessionRecords => ({ heartbeatScript: [], beats: [], uploads: [], logUploads: [], noLoginUpdates: [], joinedQueues: [] }));
 
 function push<T>(list: T[], value: T): void {
   list.push(value);
@@ -58,8 +60,8 @@ export function scriptChatbotHeartbeat(routes: RouteTable, answers: readonly Hea
 
 /** What the sandbox received of the chat session operations, oldest first. */
 export function chatbotSessionRecords(routes: RouteTable): Readonly<Omit<SessionRecords, 'heartbeatScript'>> {
-  const { beats, uploads, noLoginUpdates, joinedQueues } = recordsOf(routes);
-  return { beats, uploads, noLoginUpdates, joinedQueues };
+  const { beats, uploads, logUploads, noLoginUpdates, joinedQueues } = recordsOf(routes);
+  return { beats, uploads, logUploads, noLoginUpdates, joinedQueues };
 }
 
 function isUploadMessage(value: unknown): boolean {
@@ -98,6 +100,15 @@ export const chatbotSessionRoutes: RouteModule = (routes) => {
     const body = record(request.body);
     const sessionId = text(body.session_id);
     if (!sessionId) return refusal(CHATBOT_SESSION_CODE.MISSING_SESSION, 'session_id is required');
+    // The device-log form: the ids of the messages the uploaded log concerns.
+    if (typeof body.is_upload_apt === 'boolean') {
+      const ids = body.message_ids;
+      if (!Array.isArray(ids) || ids.length > MAX_UPLOAD_MESSAGES || !ids.every((id) => typeof id === 'string')) {
+        return refusal(CHATBOT_SESSION_CODE.BAD_MESSAGES, 'message_ids must be a list of ids');
+      }
+      push(records.logUploads, { session_id: sessionId, dialogue_id: body.dialogue_id, message_ids: ids as string[], is_upload_apt: body.is_upload_apt });
+      return ok();
+    }
     const messages = body.messages;
     if (!Array.isArray(messages) || messages.length === 0 || messages.length > MAX_UPLOAD_MESSAGES || !messages.every(isUploadMessage)) {
       return refusal(CHATBOT_SESSION_CODE.BAD_MESSAGES, 'messages must be a list of chat lines');

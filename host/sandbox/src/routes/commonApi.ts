@@ -5,6 +5,8 @@ import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord, hasFingerprint } from './commonRequestReaders.ts';
 import { ONBOARDED_ACCOUNT_INFO, RECENT_PAYEES } from './commonFixtures.ts';
+import { campaignRoutes } from './campaigns.ts';
+import { pictureMark } from './inlineMark.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -27,11 +29,6 @@ const CONTRACTS: Record<string, { title: string; content: string }> = {
   TD_TERMS: { title: 'Time Deposit Terms', content: '<p>Deposits are placed for the chosen tenor.</p>' },
   PIN_FREE: { title: 'PIN-free Payment Terms', content: '<p>Payments up to your limit need no PIN.</p>' },
 };
-
-const CAMPAIGNS = [
-  { cid: 'CMP-REFERRAL', title: 'Invite a friend', rewardAmount: '50000.00' },
-  { cid: 'CMP-TD-BONUS', title: 'Deposit bonus', rewardAmount: '25000.00' },
-];
 
 /** Parses a decimal text into an integer of hundredths (sen); undefined for anything else. */
 function toSen(text: unknown): bigint | undefined {
@@ -76,7 +73,7 @@ export function commonApiRoutes(routes: RouteTable): void {
   route(CommonOperations.getAppContentSingleTypePostLogin, singleType);
   route(CommonOperations.getAppContentSingleTypePreLogin, singleType);
   route(CommonOperations.getMarketingBanner, () =>
-    bankOk({ bannerList: [{ bannerId: 'bn-1', imageUrl: 'https://cdn.lumio.example/banner/td.png', link: 'rn/bankingid/TIME-DEPOSIT' }] }),
+    bankOk({ bannerList: [{ bannerId: 'bn-1', imageUrl: pictureMark('Time deposit', '#1C9B5A'), link: 'rn/bankingid/TIME-DEPOSIT' }] }),
   );
 
   route(CommonOperations.listRecentPayee, () => bankOk(RECENT_PAYEES));
@@ -95,16 +92,8 @@ export function commonApiRoutes(routes: RouteTable): void {
     }),
   );
 
-  route(CommonOperations.getCampaigns, () => bankOk({ campaignList: CAMPAIGNS }));
-  route(CommonOperations.getUserCamInfo, ({ query }) =>
-    CAMPAIGNS.some((campaign) => campaign.cid === query.cid)
-      ? bankOk({ cid: query.cid, joined: false, progress: 0 })
-      : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown campaign'),
-  );
-  route(CommonOperations.joinCaimpaign, ({ body }) => {
-    const cid = asRecord(body).cid;
-    return CAMPAIGNS.some((campaign) => campaign.cid === cid) ? bankOk({ cid, joined: true }) : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'unknown campaign');
-  });
+  // The campaign list, user info and join are served per user by the campaign routes.
+  campaignRoutes(routes);
 
   route(CommonOperations.getUserPinFreeSetting, () => bankOk({ enabled: false, limitAmount: '250000.00' }));
   route(CommonOperations.getPinFreeConfig, () => bankOk({ limitOptions: ['100000.00', '250000.00', '500000.00'] }));

@@ -1,40 +1,69 @@
 import { APP_CONTENT_TYPE, CommonOperations } from '../contract/common.ts';
-import { DISPLAY_PAGE, EWALLET_WIDGET_STATUS, HOMEPAGE_COMPONENT_TYPE, HomeOperations, REFERRAL_POPUP_TYPE } from '../contract/home.ts';
+import { DISPLAY_PAGE, EWALLET_WIDGET_STATUS, HOMEPAGE_COMPONENT_TYPE, HomeOperations } from '../contract/home.ts';
 import type { SandboxReply } from '../replies.ts';
 import { perRouteTable, type RouteHandler, type RouteTable } from '../RouteTable.ts';
 import { commonApisSession } from './commonApis.ts';
 import { FIXTURE_USERS, type FixtureUser } from './commonApisUsers.ts';
-import { MAIN_ACCOUNT, MAIN_ACCOUNT_TRANSACTIONS } from './commonFixtures.ts';
+import { MAIN_ACCOUNT } from './commonFixtures.ts';
+import { referralPopupFor } from './campaignFixtures.ts';
 import { bankOk } from './commonReplies.ts';
 import { asRecord } from './commonRequestReaders.ts';
+import { MAIN_ACCOUNT_HISTORY, transactionHistoryPage } from './transactionRecords.ts';
+import { letterMark, pictureMark } from './inlineMark.ts';
+import { HOME_HOTSPOT_PICTURE } from './homePictures.ts';
 
 const T = HOMEPAGE_COMPONENT_TYPE;
 const component = (type: string, dataList: unknown[]) => ({ homepageComponentContentType: type, dataList });
 
 const HOTSPOT_IMAGE = component(T.Image, [
-  { imageUrl: 'https://cdn.lumio.example/home/hotspot.png', hotspotText: 'Open an account in 5 minutes', link: 'rn/bankingid/EKYC-HOME' },
-  { imageUrl: 'https://cdn.lumio.example/home/hotspot-2.png', hotspotText: 'A second picture the home never shows' },
+  {
+    headerText: 'Open your account today',
+    componentTitle: 'Lumio Savings',
+    imageUrl: HOME_HOTSPOT_PICTURE,
+    fullImageLink: '/rn/bankingid/EKYC-HOME',
+    imageStyle: 'full',
+    redirectionType: 'APP',
+    // Corners as fractions of the image; the second area is given with its corners swapped.
+    hotspot: JSON.stringify([
+      { link: '/rn/bankingid/EKYC-HOME', position: { x1: 0.05, y1: 0.1, x2: 0.45, y2: 0.9 } },
+      { link: '/rn/bankingid/TD-LANDING-PAGE', position: { x1: 0.95, y1: 0.9, x2: 0.55, y2: 0.1 } },
+    ]),
+  },
+  { imageUrl: pictureMark('Second picture', '#5B6B82', 343, 160), headerText: 'A second picture the home never shows' },
 ]);
 const PRODUCTS = component(T.Product, [
-  { productCode: 'SAVINGS', title: 'Lumio Savings', rate: '4.50', description: 'Interest paid daily' },
-  { productCode: 'TD', title: 'Time Deposit', rate: '6.00', description: 'Up to 6% p.a.' },
+  { productName: 'Lumio Savings', interestRate: '4.50', productSellings: ['Interest paid daily', 'No monthly fee', 'Free transfers', 'Open in minutes'] },
+  { productName: 'Time Deposit', interestRate: '6.00', productSellings: ['Up to 6% p.a.', 'From Rp1.000.000'] },
 ]);
-const BANNER = component(T.MarketingBanner, [{ bannerId: 'bn-home-1', imageUrl: 'https://cdn.lumio.example/banner/home.png', link: 'rn/bankingid/TIME-DEPOSIT' }]);
-const NOTICE = component(T.Notice, [{ noticeId: 'nt-1', content: 'Scheduled maintenance on 1 January, 00:00–02:00 WIB.' }]);
+const BANNER = component(T.MarketingBanner, [
+  { bannerId: 'bn-home-1', imageUrl: pictureMark('Time deposits up to 6%', '#1C9B5A'), redirectLink: '/rn/bankingid/TD-LANDING-PAGE', bannerTitle: 'Time deposits up to 6%' },
+  { bannerId: 'bn-home-2', imageUrl: pictureMark('Open an account', '#C25E00'), redirectLink: '/rn/bankingid/EKYC-HOME', bannerTitle: 'Open an account' },
+]);
+const NOTICE = component(T.Notice, [
+  {
+    noticeId: 'nt-1',
+    content:
+      'Scheduled maintenance on 1 January, 00:00–02:00 WIB. Transfers, top-ups and bill payments are paused while we upgrade our systems; card payments keep working. We are sorry for the inconvenience.',
+  },
+]);
 const TRANSACTIONS = component(T.TransactionHistory, []);
 const EWALLETS = component(T.EWalletWidget, [
-  { ewalletType: 'OVO', status: EWALLET_WIDGET_STATUS.Normal, name: 'OVO', icon: 'https://cdn.lumio.example/ewallet/ovo.png', extInfo: { bankType: 'EWALLET', bankCode: 'OVO', ewalletName: 'OVO' } },
-  { ewalletType: 'VORUZIZIV', status: EWALLET_WIDGET_STATUS.Promo, name: 'VoruziZiv Pay', icon: 'https://cdn.lumio.example/ewallet/vz.png', extInfo: { bankType: 'EWALLET', bankCode: 'VZP', ewalletName: 'VoruziZiv Pay' } },
+  { ewalletType: 'OVO', status: EWALLET_WIDGET_STATUS.Normal, name: 'OVO', icon: letterMark('OVO', '#4C2A86'), extInfo: { bankType: 'EWALLET', bankCode: 'OVO', ewalletName: 'OVO' } },
+  { ewalletType: 'VORUZIZIV', status: EWALLET_WIDGET_STATUS.Promo, name: 'VoruziZiv Pay', icon: letterMark('VZ', '#1C9B5A'), extInfo: { bankType: 'EWALLET', bankCode: 'VZP', ewalletName: 'VoruziZiv Pay' } },
   { ewalletType: 'DANA', status: EWALLET_WIDGET_STATUS.Maintenance, name: 'DANA' },
 ]);
+const RECENT_TRANSFERS = component(T.RecentTransfer, []);
+const REMINDER = component(T.Reminder, []);
+const FLASH_DEALS = component(T.TDFlash, []);
+const CASH_LOAN = component(T.CashLoan, []);
 
 /** The home components the back end chooses for each display page. */
 export const HOME_COMPONENTS_BY_PAGE: Readonly<Record<string, readonly unknown[]>> = Object.freeze({
-  [DISPLAY_PAGE.HomePreLoginNotRegistered]: [HOTSPOT_IMAGE, PRODUCTS, BANNER],
-  [DISPLAY_PAGE.HomePreLoginRegistered]: [HOTSPOT_IMAGE, BANNER],
-  [DISPLAY_PAGE.HomePostLoginNotOnboard]: [PRODUCTS, TRANSACTIONS, NOTICE],
+  [DISPLAY_PAGE.HomePreLoginNotRegistered]: [REMINDER, HOTSPOT_IMAGE, PRODUCTS, BANNER],
+  [DISPLAY_PAGE.HomePreLoginRegistered]: [REMINDER, HOTSPOT_IMAGE, BANNER],
+  [DISPLAY_PAGE.HomePostLoginNotOnboard]: [REMINDER, PRODUCTS, RECENT_TRANSFERS, TRANSACTIONS, NOTICE],
   // The product list is sent to onboarded users too; the app leaves it out for them.
-  [DISPLAY_PAGE.HomePostLoginOnboard]: [EWALLETS, TRANSACTIONS, BANNER, NOTICE, PRODUCTS],
+  [DISPLAY_PAGE.HomePostLoginOnboard]: [EWALLETS, FLASH_DEALS, CASH_LOAN, RECENT_TRANSFERS, TRANSACTIONS, BANNER, NOTICE, PRODUCTS],
 });
 
 /** The home fetches a test can make fail one at a time (POST {fetch, times} to the control path). */
@@ -107,11 +136,9 @@ export function homeContentRoutes(routes: RouteTable): void {
   routes.serve(
     HomeOperations.getTransactionHistoryV2,
     guard(HOME_FETCH.Transactions, ({ body }) => {
-      const { mainAcctNo, pageSize } = asRecord(body);
-      const size = Math.max(1, Math.min(50, Number.parseInt(String(pageSize ?? '20'), 10) || 20));
-      const mine = onboarded(userOf(routes)) && mainAcctNo === MAIN_ACCOUNT.baseAcctNo;
-      const records = mine ? MAIN_ACCOUNT_TRANSACTIONS : [];
-      return bankOk({ detailArray: records.slice(0, size), monthSummaryList: mine ? [{ month: '202612', incomingAmount: '2502500.00', outgoingAmount: '152500.00' }] : [], hasMore: records.length > size });
+      const fields = asRecord(body);
+      const mine = onboarded(userOf(routes)) && fields.mainAcctNo === MAIN_ACCOUNT.baseAcctNo;
+      return bankOk(transactionHistoryPage(mine ? MAIN_ACCOUNT_HISTORY : [], fields));
     }),
   );
 
@@ -131,13 +158,6 @@ export function homeContentRoutes(routes: RouteTable): void {
 
   routes.serve(
     HomeOperations.getReferralPopup,
-    guard(HOME_FETCH.Referral, () =>
-      bankOk({
-        popupType: REFERRAL_POPUP_TYPE.Invite,
-        attendCampaign: true,
-        popupContent: { title: 'Invite a friend', text: 'Both of you get Rp50.000 when your friend opens an account.' },
-        campaignInfo: { campaignId: 'CMP-REFERRAL' },
-      }),
-    ),
+    guard(HOME_FETCH.Referral, () => bankOk(referralPopupFor(userOf(routes)))),
   );
 }

@@ -88,6 +88,7 @@ export function bankFeatureConfig(apiDomain: string, entryPoint: string): Json {
     tspConfig: JSON.stringify({ namespaces: ['livechat'], entryPoint }),
     hideFileUpload: 'false',
     enableVideoSelect: 'true',
+    useMediaSelectSDK: 'true',
     mediaUploadBizId: 'lumio-livechat',
     entryPointLabel: 'Bank help centre',
     ...(entryPoint === LIVE_CHAT_FIXTURE_ENTRY.developer ? { bubbleReturnUrl: LIVE_CHAT_DEVELOPER_RETURN_URL } : {}),

@@ -6,10 +6,15 @@ import { LIVE_CHAT_CONFIG_CODE, LIVE_CHAT_TOKEN_HEADER } from '../contract/liveC
 import {
   LIVE_CHAT_ACTION_TYPE,
   LIVE_CHAT_AGENT_ACTION,
+  LIVE_CHAT_BUTTON_ACTION_TYPE,
+  LIVE_CHAT_BUTTON_TYPE,
+  LIVE_CHAT_CHASING_STATUS,
   LIVE_CHAT_AGENT_CONTROL,
   LIVE_CHAT_CONTENT_KIND,
+  LIVE_CHAT_SESSION_CLOSE_TYPE,
   LIVE_CHAT_SESSION_STATUS,
   LiveChatHostOperations,
+  LiveChatRatingOperations,
   LiveChatSessionOperations,
 } from '../contract/liveChatSession.ts';
 import { fixtureUserOf } from './commonApisUsers.ts';
@@ -66,6 +71,25 @@ export interface LiveChatSessionRecord {
   liveChatInfo: Json;
 }
 
+/** The reasons of each satisfaction level (GOOD 0, AVERAGE 1, BAD 2), as translation keys. */
+const FEEDBACK_OPTIONS: Readonly<Record<string, ReadonlyArray<{ value: number; label: string }>>> = Object.freeze({
+  0: [],
+  1: [
+    { value: 11, label: 'csat_reason_slow' },
+    { value: 12, label: 'csat_reason_unclear' },
+  ],
+  2: [
+    { value: 21, label: 'csat_reason_not_solved' },
+    { value: 22, label: 'csat_reason_slow' },
+    { value: 23, label: 'csat_reason_rude' },
+  ],
+});
+
+function feedbackMap(level: string | null): Json {
+  const options = level !== null && Object.hasOwn(FEEDBACK_OPTIONS, level) ? FEEDBACK_OPTIONS[level] : [];
+  return { extInfo: { resolution_question_config: { display: level === '2' ? 1 : 2, required: 2 } }, feedbackOptions: options ?? [] };
+}
+
 const asRecord = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
@@ -99,10 +123,19 @@ const EVENT_KINDS: ReadonlySet<string> = new Set([
   LIVE_CHAT_CONTENT_KIND.NoValidAgent,
 ]);
 
-/** The text of a user's message as the channel holds it (content is JSON text of {text}). */
+// Kinds of user messages that carry an upload rather than a text.
+const MEDIA_KINDS: ReadonlySet<string> = new Set([LIVE_CHAT_CONTENT_KIND.Image, LIVE_CHAT_CONTENT_KIND.File, LIVE_CHAT_CONTENT_KIND.Video]);
+
+/**
+ * The text of a user's message as the channel holds it (content is JSON text of {text}); a picture,
+ * file or video reads as its kind and name.
+ */
 function userText(message: Record<string, unknown>): string {
   try {
     const content = asRecord(JSON.parse(text(message['content'])));
+    const kind = text(message['msg_type']);
+    if (MEDIA_KINDS.has(kind)) return `[${kind}] ${text(content['name']) || text(content['vid']) || text(content['url'])}`.trim();
+    if (kind === LIVE_CHAT_CONTENT_KIND.Order) return `[order] ${text(content['orderSn']) || text(content['order_sn']) || text(content['orderId'])} ${text(content['title'])}`.trim();
     return text(content['text']) || text(content['content']);
   } catch {
     return '';
@@ -131,7 +164,10 @@ export class LiveChatSessionBackend {
     ...Object.values(LiveChatSessionOperations).map((operation) => operation.path),
     LiveChatHostOperations.bankAccessToken.path,
     ...Object.values(LIVE_CHAT_AGENT_CONTROL),
+    ...Object.values(LiveChatRatingOperations).map((operation) => operation.path),
   ]);
+  /** Ratings submitted, newest last. */
+  readonly ratings: Json[] = [];
   private userSeq = 0;
 
   constructor(
@@ -176,7 +212,7 @@ export class LiveChatSessionBackend {
    * `transfer` and `leave` push their frames, `end` and `no_valid_agent` end the session.
    * Answers the frames pushed; an unknown session or action pushes nothing.
    */
-  agentAct(sessionId: string, action: string, options: { text?: string; name?: string } = {}): ChannelWireFrame[] {
+  agentAct(sessionId: string, action: string, options: { text?: string; name?: string; reason?: string } = {}): ChannelWireFrame[] {
     const session = this.sessions.get(sessionId);
     if (!session || !this.channel) return [];
     const push = (kind: string, body: Json) => this.pushKind(session, kind, body);
@@ -199,7 +235,37 @@ export class LiveChatSessionBackend {
         return [push(LIVE_CHAT_CONTENT_KIND.AgentLeft, { cs_name: name })];
       case LIVE_CHAT_AGENT_ACTION.End:
         session.status = LIVE_CHAT_SESSION_STATUS.End;
-        return [push(LIVE_CHAT_CONTENT_KIND.SessionEnd, {})];
+        return [push(LIVE_CHAT_CONTENT_KIND.SessionEnd, (Object.values(LIVE_CHAT_SESSION_CLOSE_TYPE) as string[]).includes(options.reason ?? '') ? { end_reason: options.reason } : {})];
+      case LIVE_CHAT_AGENT_ACTION.ChasingNotice:
+        this.chasingStatus.set(sessionId, { ...(this.chasingStatus.get(sessionId) ?? {}), chasingStatus: LIVE_CHAT_CHASING_STATUS.ChasingCountDown });
+        return [
+          push(LIVE_CHAT_CONTENT_KIND.SystemNotice, {
+            notice_msg: 'Are you still there? The chat closes in {Y} if we do not hear from you.',
+            variables: JSON.stringify({ Y: '2 minutes' }),
+            buttons: [
+              { button_type: LIVE_CHAT_BUTTON_TYPE.ReplyMsg, button_msg: 'Yes, continue', action_type: LIVE_CHAT_BUTTON_ACTION_TYPE.ChasingChatContinue },
+              { button_type: LIVE_CHAT_BUTTON_TYPE.ReplyMsg, button_msg: 'No, end the chat', action_type: LIVE_CHAT_BUTTON_ACTION_TYPE.ChasingEndChat },
+            ],
+          }),
+        ];
+      case LIVE_CHAT_AGENT_ACTION.PreEnd: {
+        const seconds = Math.min(600, Math.max(1, Number(options.text) || 30));
+        return [
+          push(LIVE_CHAT_CONTENT_KIND.ServiceAssistant, {
+            title: 'This chat will end in {seconds}s.',
+            variables: JSON.stringify({ seconds }),
+            countdown_config: { variable_key: 'seconds', start_time: Date.now(), countdown: seconds },
+            buttons: [{ button_type: LIVE_CHAT_BUTTON_TYPE.ReplyMsg, button_msg: 'Keep chatting', action_type: LIVE_CHAT_BUTTON_ACTION_TYPE.UpdatePreEnd, action_params: { keep: true } }],
+          }),
+        ];
+      }
+      case LIVE_CHAT_AGENT_ACTION.Prompt: {
+        const nowS = Math.floor(Date.now() / 1000);
+        const prompt = options.text || 'cschat_queue_card_lowest_group_prompt';
+        const stillActive = prompt === 'cschat_check_if_user_still_active_prompt';
+        this.chasingStatus.set(sessionId, { promptTime: nowS, param: prompt, countdownTime: stillActive ? 60 : 0, countdownBeginTime: nowS, endTime: stillActive ? 0 : nowS + 90 });
+        return [push(LIVE_CHAT_CONTENT_KIND.QueueUpdate, { queue_position: 2 })];
+      }
       case LIVE_CHAT_AGENT_ACTION.NoValidAgent:
         session.status = LIVE_CHAT_SESSION_STATUS.Missed;
         return [push(LIVE_CHAT_CONTENT_KIND.NoValidAgent, {})];
@@ -213,7 +279,8 @@ export class LiveChatSessionBackend {
     const body = await readJson(request);
     this.requests.push({ path, body, at: Date.now() });
     if (this.requests.length > MAX_RECORDS) this.requests.shift();
-    if (method !== 'POST') return this.reply(response, 405, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'method not allowed', data: null });
+    const isFeedbackMap = path === LiveChatRatingOperations.getFeedbackMap.path;
+    if (isFeedbackMap ? method !== 'GET' : method !== 'POST') return this.reply(response, 405, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'method not allowed', data: null });
     if (path === LIVE_CHAT_AGENT_CONTROL.act) return this.control(body, response);
     if (path === LIVE_CHAT_AGENT_CONTROL.sessions) return this.ok(response, { sessions: this.sessionList() });
 
@@ -233,6 +300,14 @@ export class LiveChatSessionBackend {
     const token = request.headers[LIVE_CHAT_TOKEN_HEADER];
     if (typeof token !== 'string' || !this.isToken(token)) return this.reply(response, 403, { code: LIVE_CHAT_CONFIG_CODE.INVALID_TOKEN, msg: 'invalid access token', data: null });
 
+    if (isFeedbackMap) return this.ok(response, feedbackMap(new URL(request.url ?? '/', 'http://sandbox').searchParams.get('feedbackType')));
+    if (path === LiveChatRatingOperations.reportRatingDisplay.path) return this.ok(response, {});
+    if (path === LiveChatRatingOperations.submitRating.path) {
+      if (!text(body['sessionId']) || !Object.hasOwn(FEEDBACK_OPTIONS, text(body['rating']))) return this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'sessionId and rating required', data: null });
+      if (this.ratings.length >= MAX_RECORDS) this.ratings.shift();
+      this.ratings.push({ ...body });
+      return this.ok(response, { submitted: true });
+    }
     switch (path) {
       case LiveChatSessionOperations.heartbeat.path:
         return this.ok(response, { ...this.heartbeat });
@@ -247,7 +322,7 @@ export class LiveChatSessionBackend {
     if (!sessionId) return this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'sessionId required', data: null });
     if (path === LiveChatSessionOperations.queryChasingStatus.path) {
       const nowS = Math.floor(Date.now() / 1000);
-      return this.ok(response, this.chasingStatus.get(sessionId) ?? { promptTime: 60, param: { queuePosition: 3 }, countdownTime: 120, countdownBeginTime: nowS, endTime: (nowS + 300) * 1000 });
+      return this.ok(response, this.chasingStatus.get(sessionId) ?? { promptTime: 60, param: 'cschat_queue_card_non_lowest_group_prompt', countdownTime: 120, countdownBeginTime: nowS, endTime: nowS + 300 });
     }
     const session = this.sessions.get(sessionId);
     if (!session) return this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'unknown session', data: null });
@@ -263,6 +338,15 @@ export class LiveChatSessionBackend {
       case LiveChatSessionOperations.userEvent.path:
         if (session.userEvents.length < MAX_RECORDS) session.userEvents.push(Number(body['actionType']));
         return this.ok(response, {});
+      case LiveChatSessionOperations.changeChasingStatus.path:
+      case LiveChatSessionOperations.updatePreEnd.path:
+        return this.ok(response, {});
+      case LiveChatSessionOperations.stopChasing.path:
+        this.chasingStatus.set(sessionId, { ...(this.chasingStatus.get(sessionId) ?? {}), chasingStatus: LIVE_CHAT_CHASING_STATUS.Finished });
+        return this.ok(response, {});
+      case LiveChatSessionOperations.userCloseSession.path:
+        session.status = LIVE_CHAT_SESSION_STATUS.End;
+        return this.ok(response, { closed: true });
       case LiveChatSessionOperations.getSessionInfo.path:
         return this.ok(response, { sessionId, sessionStatus: session.status, incompleteChat: !this.hasUserMessage(session) });
       default:
@@ -289,7 +373,7 @@ export class LiveChatSessionBackend {
       liveChatInfo: asRecord(body['liveChatInfo']),
     };
     this.sessions.set(session.sessionId, session);
-    const first = this.pushKind(session, LIVE_CHAT_CONTENT_KIND.QueueStart, { queue_position: 3 });
+    const first = this.pushKind(session, LIVE_CHAT_CONTENT_KIND.QueueStart, { queue_position: 3, show_cancel_queue_button: true, greater_than_threshold: true });
     this.ok(response, {
       sessionId: session.sessionId,
       userId: session.userId,
@@ -320,7 +404,7 @@ export class LiveChatSessionBackend {
     if (!this.sessions.has(sessionId) || !(Object.values(LIVE_CHAT_AGENT_ACTION) as string[]).includes(action)) {
       return this.reply(response, 404, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'unknown session or action', data: null });
     }
-    const frames = this.agentAct(sessionId, action, { text: text(body['text']).slice(0, 2000), name: text(body['name']).slice(0, 60) });
+    const frames = this.agentAct(sessionId, action, { text: text(body['text']).slice(0, 2000), name: text(body['name']).slice(0, 60), reason: text(body['reason']) });
     this.ok(response, { frames: frames.length });
   }
 

@@ -1,14 +1,15 @@
 import { ERROR_CODE, SERVICE_NAME, SERVICE_NAME_HEADER } from '../contract/envelope.ts';
 import { FULFILMENT_STATUS, PROXY_TYPE, TRANSACTION_STATUS, TransactionDetailOperations } from '../contract/transactionDetail.ts';
-import { TransactionOperations } from '../contract/transactions.ts';
+import { TRANSACTION_TYPE_FILTER, TransactionOperations } from '../contract/transactions.ts';
 import { httpError } from '../replies.ts';
 import type { RouteHandler, RouteTable, SandboxRequest } from '../RouteTable.ts';
 import { commonApisSession } from './commonApis.ts';
 import { FIXTURE_USERS } from './commonApisUsers.ts';
-import { MAIN_ACCOUNT } from './commonFixtures.ts';
+import { MAIN_ACCOUNT, MAIN_ACCOUNT_TRANSACTIONS } from './commonFixtures.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord } from './commonRequestReaders.ts';
 import { CATEGORY_CARRIER_DETAIL, DETAIL_CASE_RECORDS } from './transactionDetailRecords.ts';
+import { GENERATED_HISTORY_RECORDS, TRANSACTION_TYPE_LISTS, isInterestOrTax, recordHasType } from './transactionHistoryFixtures.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -132,7 +133,8 @@ export function transactionRecordRoutes(routes: RouteTable): void {
     });
   };
 
-  const records = [...TEMPLATE_KIND_RECORDS, ...DETAIL_CASE_RECORDS];
+  // Every record the history lists opens its detail too.
+  const records = [...TEMPLATE_KIND_RECORDS, ...DETAIL_CASE_RECORDS, ...GENERATED_HISTORY_RECORDS];
   extend(TransactionOperations.getTransactionDetail, (fields) => records.find((record) => record.reference === fields.reference));
   extend(TransactionOperations.getRelatedTransaction, (fields) => {
     const types = Array.isArray(fields.tranTypeList) ? fields.tranTypeList : undefined;
@@ -154,9 +156,65 @@ export function transactionRecordRoutes(routes: RouteTable): void {
   };
   routes.serve(TransactionDetailOperations.getDpTransactionDetail, dpDetail);
   routes.serve(TransactionDetailOperations.getDpTransactionDetailBff, dpDetail);
+  transactionTypeListRoutes(routes);
   routes.serve(TransactionDetailOperations.getDpCategoryCarrierDetail, ({ headers }) => {
     if (headers[SERVICE_NAME_HEADER] !== SERVICE_NAME.DP) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'served by the digital-product service');
     if (session.told() && !session.user()) return httpError(401, 'Unauthorized');
     return bankOk(CATEGORY_CARRIER_DETAIL);
+  });
+}
+
+const MAX_HISTORY_PAGE_SIZE = 50;
+const cents = (value: unknown): number => Math.round(Number(value) * 100) || 0;
+const decimalText = (value: number): string => (value / 100).toFixed(2);
+
+/** The onboarded user's main-account history: the home widget's records, the detail kinds, then two generated years. */
+export const MAIN_ACCOUNT_HISTORY: readonly Fields[] = Object.freeze([...MAIN_ACCOUNT_TRANSACTIONS, ...TEMPLATE_KIND_RECORDS, ...GENERATED_HISTORY_RECORDS]);
+
+/**
+ * One page of the history of `records`, filtered by the body's date range,
+ * type, status and interest switch, with the totals of the months on the
+ * page taken over every filtered record of that month.
+ */
+export function transactionHistoryPage(records: readonly Fields[], body: Fields): Fields {
+  const pageSize = Math.max(1, Math.min(MAX_HISTORY_PAGE_SIZE, Number.parseInt(String(body.pageSize ?? '20'), 10) || 20));
+  const pageNo = Math.max(1, Number.parseInt(String(body.pageNo ?? '1'), 10) || 1);
+  const from = typeof body.startDate === 'string' && body.startDate !== '' ? body.startDate : '00000000';
+  const to = typeof body.endDate === 'string' && body.endDate !== '' ? body.endDate : '99999999';
+  const type = typeof body.transactionType === 'string' ? body.transactionType : TRANSACTION_TYPE_FILTER.All;
+  const status = typeof body.tranStatus === 'string' ? body.tranStatus : undefined;
+  const matching = records.filter(
+    (record) =>
+      String(record.tranDate) >= from &&
+      String(record.tranDate) <= to &&
+      recordHasType(record, type) &&
+      (status === undefined || record.tranStatus === status) &&
+      !(body.hideInterestTax === true && isInterestOrTax(record)),
+  );
+  const page = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+  const months = new Set(page.map((record) => String(record.tranDate).slice(0, 6)));
+  const totals = new Map<string, { incoming: number; outgoing: number }>();
+  for (const record of matching) {
+    const month = String(record.tranDate).slice(0, 6);
+    if (!months.has(month) || record.tranStatus !== TRANSACTION_STATUS.Successful) continue;
+    const total = totals.get(month) ?? { incoming: 0, outgoing: 0 };
+    if (record.crDrMaintInd === 'C') total.incoming += cents(record.tranAmt);
+    else total.outgoing += cents(record.tranAmt);
+    totals.set(month, total);
+  }
+  const monthSummaryList = [...months].map((month) => ({
+    month,
+    incomingAmount: decimalText(totals.get(month)?.incoming ?? 0),
+    outgoingAmount: decimalText(totals.get(month)?.outgoing ?? 0),
+  }));
+  return { detailArray: page, monthSummaryList, hasMore: pageNo * pageSize < matching.length, pageNo };
+}
+
+/** The history filter's type list, in the body's language (English for any other). */
+export function transactionTypeListRoutes(routes: RouteTable): void {
+  routes.serve(TransactionOperations.getTransactionTypeList, ({ body }) => {
+    const language = asRecord(body).language;
+    const list = TRANSACTION_TYPE_LISTS[language === 'id' ? 'id' : 'en'] ?? [];
+    return bankOk({ transactionTypeList: structuredClone(list) });
   });
 }

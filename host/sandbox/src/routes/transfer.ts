@@ -39,6 +39,8 @@ import {
 import { TransactionOperations } from '../contract/transactions.ts';
 import { CommonOperations } from '../contract/common.ts';
 import { transferScheduleRoutes } from './transferSchedule.ts';
+import { transferGroupRoutes } from './transferGroup.ts';
+import { morePayees, transferPayeeRoutes } from './transferPayees.ts';
 import { decorateBankList, scriptedBankList, transferBankListRoutes } from './transferBankLists.ts';
 import { QRIS_TRANSFER_LIMITS, isQrisTranType, queryCpmResult, transferQrisRoutes } from './transferQRIS.ts';
 import { confirmTransfer, queryTransferResult, startTransferVerify } from './transferConfirm.ts';
@@ -58,7 +60,7 @@ const stateOf = perRouteTable((): TransferState => ({ seq: 0, payees: new Map(),
 function payeesOf(state: TransferState, uid: string): Fields[] {
   let payees = state.payees.get(uid);
   if (!payees) {
-    payees = initialPayees(uid);
+    payees = [...initialPayees(uid), ...morePayees(uid)];
     state.payees.set(uid, payees);
     state.favoriteOrder.set(
       uid,
@@ -230,11 +232,7 @@ export function transferRoutes(routes: RouteTable): void {
   serve(routes, ops.queryTransferResult, (_user, { query }) => queryTransferResult(routes, query.tranId ?? ''));
   serve(routes, ops.queryTransferResultNew, (user, { body }) => queryCpmResult(routes, user, text(asRecord(body).tranId)) ?? queryTransferResult(routes, text(asRecord(body).tranId)));
 
-  serve(routes, ops.verifyVAToken, (_user, { body }) =>
-    text(asRecord(body).token) && text(asRecord(body).signature)
-      ? bankOk({ status: 'success', vaNo: '7001234567890', deeplink: 'https://partner.lumio.test/back' })
-      : bankOk({ status: 'invalid', errMsg: 'The link is no longer valid' }),
-  );
+  transferPayeeRoutes(routes, serve);
 
   serve(
     routes,
@@ -284,6 +282,7 @@ export function transferRoutes(routes: RouteTable): void {
     return bankOk();
   });
   transferScheduleRoutes(routes, serve);
+  transferGroupRoutes(routes, serve);
   transferQrisRoutes(routes, serve);
 }
 

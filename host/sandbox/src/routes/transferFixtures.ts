@@ -121,6 +121,8 @@ export interface CheckedAccount {
 export const KNOWN_ACCOUNTS: Readonly<Record<string, Readonly<CheckedAccount>>> = Object.freeze({
   'LMO:1234509876': { accountName: 'SITI RAHMA', plan: 'none' },
   'LMO:6281234567890': { accountName: 'RINA KARTIKA', plan: 'none' },
+  // An own-bank account whose check asks for the PIN.
+  'LMO:1230004567': { accountName: 'WULAN SARI', plan: 'pin' },
   '014:9876543210': { accountName: 'AGUS WIJAYA', plan: 'pin' },
   '014:1112223334': { accountName: 'DEWI ANGGRAENI', plan: 'facial-pin' },
   '014:1112223335': { accountName: 'YOGI PRATAMA', plan: 'facial' },

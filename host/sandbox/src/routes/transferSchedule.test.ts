@@ -1,4 +1,6 @@
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
+import { VERIFY_HEADER } from '../contract/verification.ts';
 import { FEE_ERROR_CODE, INTRA_DAILY_LIMIT_TYPE, SCHEDULE_RESULT_STATUS, SCRIPTED_FEE_AMOUNTS, SLOW_FEE_DELAY_MS, ScheduleTransferOperations, TransferOperations } from '../contract/transfer.ts';
 import { TransactionOperations } from '../contract/transactions.ts';
 import type { Operation } from '../contract/operation.ts';
@@ -6,10 +8,13 @@ import type { SandboxReply } from '../replies.ts';
 import type { SandboxRequest } from '../RouteTable.ts';
 import { createSandbox } from '../Sandbox.ts';
 import { commonApisSession } from './commonApis.ts';
+import { SCHEDULE_DELETE_SCRIPT, SCHEDULE_RESULT_AMOUNTS, jakartaDay } from './transferScheduleFixtures.ts';
+import { verifyStateOf } from './verifyPlans.ts';
+import { VERIFY_FIXTURES } from './verifyProtocol.ts';
 
 const FINGERPRINT = { rdVerifyInfo: { deviceFingerprint: 'fp' } };
 
-function sandboxFor(uid: string) {
+function sandboxFor(uid: string, onReply?: (reply: SandboxReply) => void) {
   const { routes } = createSandbox();
   commonApisSession(routes).setUser(uid);
   return async (operation: Operation, body: Record<string, unknown> = {}, headers: Record<string, string> = {}) => {
@@ -17,6 +22,7 @@ function sandboxFor(uid: string) {
     if (!match) throw new Error(`no route for ${operation.path}`);
     const request: SandboxRequest = { method: operation.method, path: operation.path, query: {}, headers, body: { ...FINGERPRINT, ...body }, encrypted: false, params: match.params };
     const reply: SandboxReply = await match.handler(request);
+    onReply?.(reply);
     const record = (reply.data ?? {}) as { code?: unknown; data?: Record<string, unknown> };
     return { code: record.code, data: record.data ?? {} };
   };
@@ -53,6 +59,60 @@ describe('schedules', () => {
     const { data } = await call(ScheduleTransferOperations.initScheduleTransfer, SCHEDULE);
     const other = sandboxFor('20001002');
     await expect(other(ScheduleTransferOperations.confirmScheduleTransfer, { tranId: String(data.tranId) })).resolves.not.toMatchObject({ data: { status: SCHEDULE_RESULT_STATUS.Success } });
+  });
+});
+
+describe('the schedule list, details and deletion', () => {
+  it('lists the fixtures, one already past its next run, and details them with and without fee details', async () => {
+    const call = sandboxFor('20001001');
+    const { data } = await call(ScheduleTransferOperations.queryScheduleList);
+    const list = data.scheduleList as { id: string; nextDate: string }[];
+    expect(list.length).toBeGreaterThanOrEqual(3);
+    expect(list.some((item) => item.nextDate < jakartaDay())).toBe(true);
+    await expect(call(ScheduleTransferOperations.queryScheduleDetail, { id: 'SC90000001' })).resolves.toMatchObject({ data: { feeInfo: { proposeAmount: '2500' }, frequency: 'Monthly' } });
+    const bare = await call(ScheduleTransferOperations.queryScheduleDetail, { id: 'SC90000002' });
+    expect(bare.data).not.toHaveProperty('feeInfo');
+    expect(bare.data).not.toHaveProperty('uid');
+    await expect(call(ScheduleTransferOperations.queryScheduleDetail, { id: 'nope' })).resolves.not.toMatchObject({ code: '0' });
+    expect((await sandboxFor('20001002')(ScheduleTransferOperations.queryScheduleList)).data.scheduleList ?? []).toEqual([]);
+  });
+
+  it('deletes with success, a time-out that still deletes, or a refusal', async () => {
+    const statuses: number[] = [];
+    const call = sandboxFor('20001001', (reply) => statuses.push(reply.status ?? 200));
+    await expect(call(ScheduleTransferOperations.deleteSchedule, { id: 'SC90000001' })).resolves.toMatchObject({ code: '0' });
+    await call(ScheduleTransferOperations.deleteSchedule, { id: SCHEDULE_DELETE_SCRIPT.TIMEOUT });
+    expect(statuses.at(-1)).toBe(504);
+    await expect(call(ScheduleTransferOperations.deleteSchedule, { id: SCHEDULE_DELETE_SCRIPT.FAIL })).resolves.not.toMatchObject({ code: '0' });
+    const ids = ((await call(ScheduleTransferOperations.queryScheduleList)).data.scheduleList as { id: string }[]).map((item) => item.id);
+    expect(ids).not.toContain('SC90000001');
+    expect(ids).not.toContain(SCHEDULE_DELETE_SCRIPT.TIMEOUT);
+    expect(ids).toContain(SCHEDULE_DELETE_SCRIPT.FAIL);
+  });
+
+  it.each([
+    ['150000', SCHEDULE_RESULT_STATUS.Success],
+    [SCHEDULE_RESULT_AMOUNTS.PENDING, SCHEDULE_RESULT_STATUS.Pending],
+    [SCHEDULE_RESULT_AMOUNTS.FAILED, SCHEDULE_RESULT_STATUS.Failed],
+  ])('confirms an amount of %s under the PIN with status %s and lists the schedule', async (transferAmount, status) => {
+    const { routes } = createSandbox();
+    commonApisSession(routes).setUser('20001001');
+    const send = async (operation: Operation, body: Record<string, unknown>, headers: Record<string, string> = {}) => {
+      const match = routes.match(operation.method, operation.path);
+      const reply = await match!.handler({ method: operation.method, path: operation.path, query: {}, headers, body: { ...FINGERPRINT, ...body }, encrypted: false, params: match!.params });
+      return ((reply.data ?? {}) as { data?: Record<string, unknown> }).data ?? {};
+    };
+    const { tranId } = await send(ScheduleTransferOperations.initScheduleTransfer, { ...SCHEDULE, transferAmount, frequency: 'Weekly' });
+    const id = String(tranId);
+    await send(ScheduleTransferOperations.confirmScheduleTransfer, { tranId: id });
+    const sealed = publicEncrypt(
+      { key: createPublicKey({ key: Buffer.from(verifyStateOf(routes).publicKey(), 'base64'), format: 'der', type: 'spki' }), padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+      Buffer.from(JSON.stringify({ pin: VERIFY_FIXTURES.PIN, salt: id })),
+    ).toString('base64');
+    const end = await send(ScheduleTransferOperations.confirmScheduleTransfer, { tranId: id, step: 'PIN', pin: sealed }, { [VERIFY_HEADER.TRAN_ID]: id, [VERIFY_HEADER.STEP]: 'PIN' });
+    expect(end).toMatchObject({ tranId: id, status });
+    const list = (await send(ScheduleTransferOperations.queryScheduleList, {})).scheduleList as { id: string; frequency: string }[];
+    expect(list.find((item) => item.id === id)).toMatchObject({ frequency: 'Weekly' });
   });
 });
 

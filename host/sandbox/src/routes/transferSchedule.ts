@@ -8,6 +8,8 @@ import type { FixtureUser } from './commonApisUsers.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord, text } from './commonRequestReaders.ts';
 import { PASSAGEWAY_FEES } from './transferFixtures.ts';
+import { GATEWAY_TIMEOUT_STATUS } from '../contract/envelope.ts';
+import { SCHEDULE_DELETE_SCRIPT, SCHEDULE_RESULT_AMOUNTS, scheduleFixtures, type ScheduleFixture } from './transferScheduleFixtures.ts';
 import { checkCredential, verifyStateOf } from './verifyPlans.ts';
 import { VERIFY_FIXTURES, VERIFY_PLANS } from './verifyProtocol.ts';
 
@@ -24,13 +26,26 @@ interface Schedule {
   steps: readonly string[];
   index: number;
   confirmed: boolean;
+  /** The record the schedule list shows once it is confirmed. */
+  record: ScheduleFixture;
 }
 
 const MAX_KEPT = 200;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const FREQUENCIES: readonly string[] = Object.values(SCHEDULE_FREQUENCY);
 
-const schedulesOf = perRouteTable(() => ({ seq: 0, schedules: new Map<string, Schedule>() }));
+const schedulesOf = perRouteTable(() => ({ seq: 0, schedules: new Map<string, Schedule>(), kept: new Map<string, ScheduleFixture[]>() }));
+
+/** The user's confirmed schedules, the fixtures first. */
+function keptOf(routes: RouteTable, uid: string): ScheduleFixture[] {
+  const state = schedulesOf(routes);
+  let list = state.kept.get(uid);
+  if (!list) {
+    list = scheduleFixtures(uid);
+    state.kept.set(uid, list);
+  }
+  return list;
+}
 
 const invalid = (msg: string) => bankRefusal(ERRORCODE.BUSINESS_FLOW_ERROR, msg);
 
@@ -48,13 +63,30 @@ function setUp(routes: RouteTable, user: Readonly<FixtureUser>, body: Fields): S
   const key = [user.uid, text(body.bankCode), text(body.accountNo), amount, frequency].join('|');
   const hasDuplicatedSchedule = [...state.schedules.values()].some((schedule) => schedule.confirmed && schedule.key === key);
   const id = `SC${String(++state.seq).padStart(8, '0')}`;
-  state.schedules.set(id, { id, uid: user.uid, key, steps: VERIFY_PLANS.pin, index: 0, confirmed: false });
+  const code = text(body.passagewayCode) || PASSAGEWAY_CODE.LMO;
+  const fee = PASSAGEWAY_FEES[code] ?? PASSAGEWAY_FEES[PASSAGEWAY_CODE.LMO];
+  const feeAmount = text(fee?.feeAmount) || '0';
+  const record: ScheduleFixture = {
+    id,
+    uid: user.uid,
+    from: { accountName: user.name.toUpperCase(), accountNo: '1000200030', bankCode: 'LMO', bankName: 'Lumio', bankType: 'INTRA', payeeType: '1' },
+    to: { accountName: text(body.accountName), accountNo: text(body.accountNo), bankCode: text(body.bankCode), bankName: text(body.bankName), bankType: text(body.bankType), payeeType: text(body.payeeType) },
+    amount,
+    fee: feeAmount,
+    total: String(Number(amount) + Number(feeAmount)),
+    currency: 'IDR',
+    feeInfo: { feeAmount, proposeAmount: text(fee?.proposeAmount) },
+    frequency,
+    startDate,
+    endDate: frequency === SCHEDULE_FREQUENCY.Once ? 'null' : endDate || 'null',
+    nextDate: startDate,
+    notes: text(body.notes),
+  };
+  state.schedules.set(id, { id, uid: user.uid, key, steps: VERIFY_PLANS.pin, index: 0, confirmed: false, record });
   if (state.schedules.size > MAX_KEPT) {
     const oldest = state.schedules.keys().next().value;
     if (oldest !== undefined) state.schedules.delete(oldest);
   }
-  const code = text(body.passagewayCode) || PASSAGEWAY_CODE.LMO;
-  const fee = PASSAGEWAY_FEES[code] ?? PASSAGEWAY_FEES[PASSAGEWAY_CODE.LMO];
   return bankOk({ tranId: id, hasDuplicatedSchedule, feeInfo: { ...fee, quotaStatus: fee?.quotaStatus ?? QUOTA_STATUS.NoUse, passagewayCode: code } });
 }
 
@@ -77,11 +109,44 @@ function confirm(routes: RouteTable, user: Readonly<FixtureUser>, request: Sandb
     if (next !== undefined) return bankOk({ step: next, tranId: schedule.id, rdExtraInfo: {} });
   }
   schedule.confirmed = true;
+  keptOf(routes, user.uid).push(schedule.record);
+  const amount = schedule.record.amount;
+  if (amount === SCHEDULE_RESULT_AMOUNTS.PENDING) return bankOk({ step: END_STEP, tranId: schedule.id, status: SCHEDULE_RESULT_STATUS.Pending, failReason: '' });
+  if (amount === SCHEDULE_RESULT_AMOUNTS.FAILED) return bankOk({ step: END_STEP, tranId: schedule.id, status: SCHEDULE_RESULT_STATUS.Failed, failReason: 'The first run could not be arranged' });
   return bankOk({ step: END_STEP, tranId: schedule.id, status: SCHEDULE_RESULT_STATUS.Success, failReason: '' });
+}
+
+/** What a list item carries: the payee, the amount and the schedule's dates. */
+const listItemOf = ({ id, to, amount, currency, frequency, startDate, endDate, nextDate }: ScheduleFixture) => ({ id, to, amount, currency, frequency, startDate, endDate, nextDate });
+
+/** The record without the owner's id, which the back end does not send. */
+const detailOf = ({ uid: _uid, ...record }: ScheduleFixture) => record;
+
+function remove(routes: RouteTable, uid: string, id: string): boolean {
+  const list = keptOf(routes, uid);
+  const index = list.findIndex((schedule) => schedule.id === id);
+  if (index < 0) return false;
+  list.splice(index, 1);
+  return true;
+}
+
+/** Deleting: the scripted ids time out (the schedule still goes) or are refused; an unknown id is refused. */
+function deleteOne(routes: RouteTable, user: Readonly<FixtureUser>, body: Fields): SandboxReply {
+  const id = text(body.id);
+  if (id === SCHEDULE_DELETE_SCRIPT.FAIL) return invalid('The schedule cannot be deleted now');
+  if (!remove(routes, user.uid, id)) return invalid('The schedule was not found');
+  if (id === SCHEDULE_DELETE_SCRIPT.TIMEOUT) return { status: GATEWAY_TIMEOUT_STATUS, msg: 'Gateway Timeout' };
+  return bankOk({});
 }
 
 /** The scheduled-transfer operations, served with the transfer service's user and account checks. */
 export function transferScheduleRoutes(routes: RouteTable, serve: Serve): void {
   serve(routes, ScheduleTransferOperations.initScheduleTransfer, (user, { body }) => setUp(routes, user, asRecord(body)), { fingerprint: true });
   serve(routes, ScheduleTransferOperations.confirmScheduleTransfer, (user, request) => confirm(routes, user, request), { fingerprint: true });
+  serve(routes, ScheduleTransferOperations.queryScheduleList, (user) => bankOk({ scheduleList: keptOf(routes, user.uid).map(listItemOf) }));
+  serve(routes, ScheduleTransferOperations.queryScheduleDetail, (user, { body }) => {
+    const found = keptOf(routes, user.uid).find((schedule) => schedule.id === text(asRecord(body).id));
+    return found ? bankOk(detailOf(found)) : invalid('The schedule was not found');
+  });
+  serve(routes, ScheduleTransferOperations.deleteSchedule, (user, { body }) => deleteOne(routes, user, asRecord(body)));
 }

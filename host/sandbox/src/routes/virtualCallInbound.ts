@@ -1,4 +1,4 @@
-import { VIRTUAL_CALL_CODE, VirtualCallOperations } from '../contract/virtualCall.ts';
+import { VIRTUAL_CALL_CODE, VIRTUAL_CALL_RATING_CONTROL_PATH, VirtualCallOperations } from '../contract/virtualCall.ts';
 import { perRouteTable, type RouteHandler, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
 
@@ -99,6 +99,10 @@ export function virtualCallInboundControl(routes: RouteTable) {
 /** The inbound flow's back end (enquiries, orders, articles) and the rating submit. */
 export function virtualCallInboundRoutes(routes: RouteTable, guarded: (handler: InboundHandler) => RouteHandler): void {
   const state = stateOf(routes);
+  routes.post(VIRTUAL_CALL_RATING_CONTROL_PATH, ({ body }) => {
+    state.failRatings = record(body).fail === true;
+    return ok({ fail: state.failRatings });
+  });
   routes.serve(VirtualCallOperations.getEnquirySearch, guarded((request) => {
     const entryPoint = text(request.query.entryPointId);
     const list = Object.hasOwn(ENQUIRIES_BY_ENTRY_POINT, entryPoint) ? ENQUIRIES_BY_ENTRY_POINT[entryPoint] : [];

@@ -41,6 +41,11 @@ export function installCookies(host: SimulatorHost): void {
       if (cookies.size > MAX_COOKIES) cookies.delete(cookies.keys().next().value as string);
       return Promise.resolve(true);
     },
+    /** The JSON text of the cookies set for that address ([{name, value, expires}]), oldest first. */
+    getCookies: (address: unknown) => {
+      const found = [...cookies.values()].filter((cookie) => cookie.address === address).map(({ name, value, expires }) => ({ name, value, ...(expires !== undefined ? { expires } : {}) }));
+      return Promise.resolve(JSON.stringify(found));
+    },
     /** The value of the newest cookie of that name, whatever its address; empty text when there is none. */
     getCookie: (name: unknown) => {
       const found = [...cookies.values()].reverse().find((cookie) => cookie.name === name);

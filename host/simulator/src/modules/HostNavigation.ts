@@ -85,6 +85,19 @@ export function openHostRoute(host: SimulatorHost, route: string, extraParams: P
   return true;
 }
 
+/** Opens "rn/<package>/<page>?…" (a scoped package keeps its two parts) with the query and the given parameters. */
+function openNamedScriptRoute(host: SimulatorHost, route: string, extraParams: unknown): boolean {
+  const { path, query } = splitRoute(route.replace(/^\/?rn\//, ''));
+  const parts = path.split('/').filter(Boolean);
+  const packageParts = parts[0]?.startsWith('@') ? 2 : 1;
+  if (parts.length <= packageParts) return false;
+  const { params, options } = routeOptions(query);
+  const extra = extraParams && typeof extraParams === 'object' && !Array.isArray(extraParams) ? (extraParams as PageParams) : {};
+  const pageName = parts.slice(packageParts).join('/');
+  host.pageStack.open(resolvePackage(parts.slice(0, packageParts).join('/'), pageName), pageName, { ...params, ...extra }, options);
+  return true;
+}
+
 /** Opens a script route "rn/<package>/<page key>?…". */
 function openScriptRoute(host: SimulatorHost, route: string, extraOptions: PageOpenOptions = {}): boolean {
   const { path, query } = splitRoute(route.replace(/^rn\//, ''));
@@ -145,6 +158,8 @@ export function installHostNavigation(host: SimulatorHost): void {
   driver.onPageStackChange = (listener) => stack.onChange(listener);
   driver.navigateAppRL = (rootTag, route, params) => {
     record('navigateAppRL', [rootTag, route, params]);
+    // The phone's router opens script routes too: "rn/<package>/<page>", a scoped package keeping both parts.
+    if (typeof route === 'string' && /^\/?rn\//.test(route) && openNamedScriptRoute(host, route, params)) return;
     openHostRoute(host, route, params);
   };
   driver.pushAppRL = (rootTag, route) => {

@@ -1,3 +1,4 @@
+import { HOME_HOTSPOT_PICTURE } from '@lumio/sandbox/routes/homePictures';
 import type { SimulatorHost } from '../SimulatorHost';
 import { perHost } from './hostRecords';
 
@@ -11,7 +12,7 @@ export interface ImageSize {
 
 // Sizes the simulated host answers without loading anything: the sandbox's home pictures.
 const KNOWN_SIZES: Readonly<Record<string, ImageSize>> = Object.freeze({
-  'https://cdn.lumio.example/home/hotspot.png': { width: 1053, height: 351 },
+  [HOME_HOTSPOT_PICTURE]: { width: 1053, height: 351 },
 });
 
 const sizes = perHost((): Map<string, ImageSize | 'unreadable'> => new Map(Object.entries(KNOWN_SIZES)));

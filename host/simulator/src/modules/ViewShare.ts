@@ -52,5 +52,14 @@ export function installViewShare(host: SimulatorHost): void {
       host.log.add('native', `${VIEW_SHARE_MODULE_NAME}.captured`, capture.texts.join(' | '));
       return JSON.stringify({ shared: true });
     },
+    // `shareText(rootTag, request)`: JSON text of {text, title}; the share sheet with a plain text, logged.
+    shareText: (_rootTag: unknown, request: unknown) => {
+      const fields = parseJsonText(request);
+      const record = fields !== null && typeof fields === 'object' ? (fields as Record<string, unknown>) : {};
+      const text = typeof record.text === 'string' ? record.text : '';
+      if (text === '') throw new Error('there is no text to share');
+      host.log.add('native', `${VIEW_SHARE_MODULE_NAME}.sharedText`, text);
+      return JSON.stringify({ shared: true });
+    },
   });
 }

@@ -1,4 +1,4 @@
-import { VIRTUAL_CALL_SCRIPT_CONTROL_PATH, VIRTUAL_CALL_SCRIPT_STEP, type VirtualCallScriptStep } from '@lumio/sandbox/contract/virtualCall';
+import { VIRTUAL_CALL_RATING_CONTROL_PATH, VIRTUAL_CALL_SCRIPT_CONTROL_PATH, VIRTUAL_CALL_SCRIPT_STEP, type VirtualCallScriptStep } from '@lumio/sandbox/contract/virtualCall';
 import type { SimulatorHost } from '../SimulatorHost';
 
 export { VIRTUAL_CALL_SCRIPT_STEP as CallScriptStep, type VirtualCallScriptStep as CallScriptStepName };
@@ -37,6 +37,16 @@ export function callScriptDriver(host: SimulatorHost, baseUrl?: string) {
       const body = envelope.data;
       if (!response.ok || body?.code !== 0 || !body.data) throw new Error(`call script step ${step} refused: ${body?.msg ?? response.status}`);
       return body.data;
+    },
+    /** While on, the call back end refuses every rating submit. */
+    async setRatingFailure(fail: boolean): Promise<void> {
+      host.log.add('call-script', `rating ${fail ? 'fails' : 'works'}`);
+      const response = await fetch(`${base()}${VIRTUAL_CALL_RATING_CONTROL_PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ fail }),
+      });
+      if (!response.ok) throw new Error(`the rating switch was refused: ${response.status}`);
     },
   };
 }

@@ -47,10 +47,17 @@ import { installImageInfo } from './ImageInfo';
 import { installAudioManager } from './AudioManager';
 import { installVirtualCall } from './VirtualCall';
 import { installClipboard } from './Clipboard';
+import { installKeyboardControl } from './KeyboardControl';
 import { installViewShare } from './ViewShare';
 import { installCallFloatingBubble } from './CallFloatingBubble';
 import { installScreenProtection } from './ScreenProtection';
 import { installQRScanner } from './QRScanner';
+import { installVectorAnimation } from './VectorAnimationPlayer';
+import { installMediaSelect } from './MediaSelect';
+import { installDeviceCalendar } from './DeviceCalendar';
+import { installHostLogger } from './HostLogger';
+import { installViewUtility } from './ViewUtility';
+import { installPageVisibility } from './PageVisibility';
 
 /**
  * The simulated host's services, one module per host service (storage, network,
@@ -109,8 +116,15 @@ export const simulatorModules: SimulatorModule[] = [
   installAudioManager,
   installVirtualCall,
   installClipboard,
+  installKeyboardControl,
   installViewShare,
   installCallFloatingBubble,
   installScreenProtection,
   installQRScanner,
+  installVectorAnimation,
+  installMediaSelect,
+  installDeviceCalendar,
+  installHostLogger,
+  installViewUtility,
+  installPageVisibility,
 ];

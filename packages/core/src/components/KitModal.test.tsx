@@ -35,6 +35,13 @@ describe('KitModal', () => {
     expect(screen.getByText('Isi')).toBeTruthy();
     expect(screen.queryByTestId('id_btn_close')).toBeNull();
   });
+
+  it('draws a banner as a strip in the page flow, with no mask and nothing made modal', () => {
+    const { container } = render(<KitModal visible type="banner" testID="strip" desc="Gangguan jaringan operator" />);
+    expect(screen.getByText('Gangguan jaringan operator')).toBeTruthy();
+    expect(container.querySelector('[aria-modal="true"]')).toBeNull();
+    expect(getComputedStyle(screen.getByTestId('strip')).position).not.toBe('absolute');
+  });
 });
 
 describe('KitPopup', () => {

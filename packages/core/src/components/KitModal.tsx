@@ -18,7 +18,7 @@ export interface KitModalProps {
   descStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
-  /** "banner": the content fills the box and the close control sits below it. */
+  /** "banner": a notice strip in the page's flow (no mask); the close control, when shown, sits at its end. */
   type?: 'banner';
   /** False leaves the page visible behind the box. */
   withMask?: boolean;
@@ -28,13 +28,14 @@ export interface KitModalProps {
 
 const styles = lazyStyleSheet({
   box: { backgroundColor: COLORS.WHITE, borderRadius: 8, width: WINDOW_WIDTH * 0.84, paddingTop: 28, paddingHorizontal: 20, paddingBottom: 20 },
-  bannerBox: { backgroundColor: COLORS.TRANSPARENT, padding: 0, overflow: 'hidden' },
   title: { ...FONT_MEDIUM, fontSize: 18, lineHeight: 22, textAlign: 'center', color: COLORS.TEXT_MODAL_TITLE, marginBottom: 12 },
   desc: { fontSize: 16, lineHeight: 20, textAlign: 'center', color: COLORS.TEXT_SECONDARY, marginBottom: 20 },
   close: { position: 'absolute', top: 8, right: 8, width: 24, height: 24, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  bannerClose: { marginTop: 16, width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
+  bannerClose: { marginLeft: 8, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.BG_YELLOW, paddingVertical: 8, paddingHorizontal: 16 },
+  stripBox: { flex: 1 },
+  stripDesc: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_NOTICE },
   closeMark: { fontSize: 16, lineHeight: 18, color: COLORS.TEXT_TERTIARY },
-  bannerCloseMark: { color: COLORS.WHITE },
 });
 
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -65,19 +66,31 @@ export function KitModal({
       onPress={onClose}
       style={banner ? styles.bannerClose : styles.close}
     >
-      <Text style={[styles.closeMark, banner && styles.bannerCloseMark]}>✕</Text>
+      <Text style={styles.closeMark}>✕</Text>
     </TouchableArea>
   );
+  if (banner) {
+    // A notice strip in the page's own flow: no mask, nothing covered.
+    return (
+      <RNView testID={testID} style={[styles.strip, containerStyle]} accessibilityRole="summary">
+        <RNView style={[styles.stripBox, wrapperStyle]}>
+          {title != null && title !== '' && <Text style={styles.title}>{title}</Text>}
+          {desc != null && desc !== '' && (typeof desc === 'string' || typeof desc === 'number' ? <Text style={[styles.stripDesc, descStyle]}>{desc}</Text> : desc)}
+          {children}
+        </RNView>
+        {close}
+      </RNView>
+    );
+  }
   return (
     <RNView testID={testID} style={[modalStyles.modal, containerStyle]} accessibilityViewIsModal>
       {withMask && <RNView style={[modalStyles.mask, modalStyles.deepMask]} />}
-      <RNView style={[styles.box, banner && styles.bannerBox, wrapperStyle]}>
-        {!banner && close}
+      <RNView style={[styles.box, wrapperStyle]}>
+        {close}
         {title != null && title !== '' && <Text style={styles.title}>{title}</Text>}
         {desc != null && desc !== '' && (typeof desc === 'string' || typeof desc === 'number' ? <Text style={[styles.desc, descStyle]}>{desc}</Text> : desc)}
         {children}
       </RNView>
-      {banner && close}
     </RNView>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import type { GestureResponderEvent, Insets, StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityRole, GestureResponderEvent, Insets, StyleProp, ViewStyle } from 'react-native';
 import type { TrackerProps } from '../tracking/TrackerBase';
 import { TouchableOpacity } from './TrackedTouchables';
 
@@ -15,6 +15,8 @@ export interface TouchableAreaProps extends TrackerProps {
   disabled?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** "button" unless told otherwise: an area that holds buttons of its own is pressable without being one. */
+  accessibilityRole?: AccessibilityRole;
   children?: ReactNode;
 }
 

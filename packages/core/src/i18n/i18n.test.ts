@@ -39,6 +39,18 @@ describe('the shared translation instance', () => {
     expect(i18n.language).toBe(language);
   });
 
+  it('keeps texts and the language set before its first lookup', async () => {
+    const i18n = core();
+    i18n.addPackage('transfer', { id: { to_bank: 'Ke bank' } });
+    i18n.addPackage('transfer', { id: { to_other: 'Ke lain' } });
+    await i18n.changeLanguage('id');
+    expect(i18n.plainText('to_bank')).toBe('Ke bank');
+    expect([i18n.language, i18n.t('btn_ok'), i18n.t('to_bank'), i18n.t('to_other'), i18n.t('only_en')]).toEqual(['id', 'Oke', 'Ke bank', 'Ke lain', 'Only English']);
+    i18n.addPackage('card', { id: { card_title: 'Kartu' } });
+    await i18n.changeLanguage('en');
+    expect([i18n.language, i18n.t('card_title'), i18n.plainText('card_title')]).toEqual(['en', 'card_title', 'card_title']);
+  });
+
   it('takes a text missing in Indonesian from English', async () => {
     const i18n = core();
     await i18n.changeLanguage('id');
@@ -69,5 +81,20 @@ describe('getInitializedT', () => {
     expect(settled).not.toHaveBeenCalled();
     finish();
     await expect(result.then((lookup) => lookup('a'))).resolves.toBe('text:a');
+  });
+});
+
+describe('plainText', () => {
+  it('answers what t answers for every kind of key, without parameters', async () => {
+    const i18n = core();
+    i18n.addPackage('transfer', { en: { to_bank: 'To bank', nested: 'Go $t(btn_ok)', empty: '' }, id: { to_bank: 'Ke bank' } });
+    const keys = ['btn_ok', 'only_en', 'greet', 'to_bank', 'nested', 'empty', 'missing_key', 'transfer:to_bank', 'core:btn_ok'];
+    for (const language of ['en', 'id']) {
+      await i18n.changeLanguage(language);
+      expect(keys.map((key) => i18n.plainText(key))).toEqual(keys.map((key) => i18n.t(key)));
+    }
+    // An instance that does not fall back to English answers the key where the current language has no text.
+    const own = new I18n('own', 'id', false, ['en', 'id'], false, { en: { only_en: 'Only English' } });
+    expect(own.plainText('only_en')).toBe(own.t('only_en'));
   });
 });

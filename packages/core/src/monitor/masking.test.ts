@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MASK, isSensitiveKey, maskSensitive, maskText, maskedExcerpt, setConfiguredSensitiveKeys } from './masking';
+import { BUILTIN_SENSITIVE_KEYS, MASK, isSensitiveKey, maskSensitive, maskText, maskedExcerpt, setConfiguredSensitiveKeys, splitWords } from './masking';
 
 afterEach(() => setConfiguredSensitiveKeys([]));
 
@@ -19,6 +19,10 @@ describe('secret names, by their words', () => {
     ...['otpType', 'pinRetryCount', 'tokenExpireTime', 'passwordStatus', 'isPinSet'].map((key) => [key, false] as const),
   ])('%s → %s', (key, secret) => {
     expect(isSensitiveKey(key)).toBe(secret);
+  });
+
+  it('holds the built-in words in the form names are compared in', () => {
+    expect(BUILTIN_SENSITIVE_KEYS.map((key) => splitWords(key).join(''))).toEqual(BUILTIN_SENSITIVE_KEYS);
   });
 
   it('matches the configured list by words too, on top of the built-in one', () => {

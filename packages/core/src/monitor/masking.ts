@@ -63,6 +63,8 @@ export const BUILTIN_SENSITIVE_KEYS: readonly string[] = Object.freeze([
   'acctno',
   'devicefingerprint',
   'rdverifyinfo',
+  // the customer, bill or phone number of a bill payment or top-up
+  'bizno',
 ]);
 
 // Nesting of records (and JSON texts inside them) deeper than this is cut off: no real log line goes so deep.
@@ -85,8 +87,8 @@ function normaliseEntry(entry: string): string {
   return splitWords(entry).join('');
 }
 
-function buildWordList(entries: readonly string[]): WordList {
-  const all = new Set(entries.map(normaliseEntry).filter((entry) => entry !== ''));
+function buildWordList(entries: readonly string[], normalised = false): WordList {
+  const all = new Set(normalised ? entries : entries.map(normaliseEntry).filter((entry) => entry !== ''));
   const list = [...all];
   return {
     all,
@@ -96,7 +98,8 @@ function buildWordList(entries: readonly string[]): WordList {
   };
 }
 
-const builtinWords = buildWordList(BUILTIN_SENSITIVE_KEYS);
+// The built-in words are written in their compared form already: the layer's load does not split them again.
+const builtinWords = buildWordList(BUILTIN_SENSITIVE_KEYS, true);
 let configuredWords = buildWordList([]);
 const keyCache = new Map<string, boolean>();
 
@@ -105,6 +108,7 @@ export function setConfiguredSensitiveKeys(keys: readonly unknown[]): void {
   const entries = Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string' && key !== '') : [];
   configuredWords = buildWordList(entries);
   keyCache.clear();
+  jsonKeys.clear();
 }
 
 function isUpper(code: number): boolean {
@@ -274,6 +278,8 @@ function keyBefore(text: string, at: number, floor: number): string {
 }
 
 const SCHEME = /\b(bearer|basic)[ \t]+/iy;
+// A separator of a pair, or the start of a scheme credential: a text without any is given back as it is.
+const MAY_HOLD_SECRET = /[:=]|b(?:earer|asic)[ \t]/i;
 const BASIC_CREDENTIAL = /^[A-Za-z0-9+/]{6,}={0,2}$/;
 
 /** The credential after an authorization scheme ("Bearer abc.def") at `at`, if there is one. */
@@ -298,6 +304,8 @@ function credentialSpan(text: string, at: number): Span | undefined {
  */
 export function maskText(text: string): string {
   if (typeof text !== 'string') return text;
+  // Most lines hold neither a pair nor a scheme: one scan by the pattern engine tells, before the walk below.
+  if (!MAY_HOLD_SECRET.test(text)) return text;
   const parts: string[] = [];
   let copied = 0;
   let floor = 0;
@@ -336,10 +344,15 @@ function looksLikeJson(text: string): boolean {
   return (first === '{' && last === '}') || (first === '[' && last === ']');
 }
 
+// What masking can change: a pair's separator, a bracket that may open JSON, a scheme word. Text with none of
+// them comes out as it went in, told by one scan.
+const MAY_CHANGE = /[:={[]|b(?:earer|asic)[ \t]/i;
+
 function maskString(text: string, depth: number): string {
+  if (!MAY_CHANGE.test(text)) return text;
   if (depth < MAX_DEPTH && looksLikeJson(text)) {
     try {
-      const masked = JSON.stringify(maskValue(JSON.parse(text) as unknown, depth + 1, new WeakSet()));
+      const masked = JSON.stringify(maskValue(JSON.parse(text) as unknown, depth + 1, []));
       if (typeof masked === 'string') return masked;
     } catch {
       // Not JSON after all: masked as free text below.
@@ -352,36 +365,38 @@ function hasValue(item: unknown): boolean {
   return item !== null && item !== undefined && item !== '';
 }
 
-function maskValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+// The records being copied, outermost first: at most MAX_DEPTH of them, so a list beats a weak set here.
+type Ancestors = object[];
+
+function maskValue(value: unknown, depth: number, seen: Ancestors): unknown {
   if (typeof value === 'string') return maskString(value, depth);
   if (typeof value === 'bigint') return value.toString();
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
-  if (seen.has(value)) return '[circular]';
+  if (seen.includes(value)) return '[circular]';
   if (depth >= MAX_DEPTH) return '[deep]';
-  seen.add(value);
+  seen.push(value);
   try {
     if (Array.isArray(value)) return value.map((item: unknown) => maskValue(item, depth + 1, seen));
     if (value instanceof Error) {
       return { name: String(value.name), message: maskString(String(value.message), depth + 1) };
     }
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
+    const keys = Object.keys(value);
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i] as string;
       const item: unknown = (value as Record<string, unknown>)[key];
-      // Defined as an own field, so a "__proto__" key stays a plain field of the copy.
-      Object.defineProperty(out, key, {
-        value: isSensitiveKey(key) && hasValue(item) ? MASK : maskValue(item, depth + 1, seen),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      const masked = isSensitiveKey(key) && hasValue(item) ? MASK : maskValue(item, depth + 1, seen);
+      // Assigned "__proto__" would set the copy's prototype: that one key is defined as a plain own field.
+      if (key === '__proto__') Object.defineProperty(out, key, { value: masked, enumerable: true, writable: true, configurable: true });
+      else out[key] = masked;
     }
     return out;
   } catch {
     // A getter or proxy that throws: nothing of it is logged.
     return '[unreadable]';
   } finally {
-    seen.delete(value);
+    seen.pop();
   }
 }
 
@@ -391,9 +406,122 @@ function maskValue(value: unknown, depth: number, seen: WeakSet<object>): unknow
  */
 export function maskSensitive(value: unknown): unknown {
   try {
-    return maskValue(value, 0, new WeakSet());
+    return maskValue(value, 0, []);
   } catch {
     return '[unreadable]';
+  }
+}
+
+// ---- JSON text of a masked record ----
+
+// Handed back by the walk below for a value it leaves to the general path (dates, errors, class instances …).
+const GENERAL = Symbol('general');
+
+// Characters JSON writes escaped; a text without any is quoted as it is, which is quicker than asking JSON.
+// oxlint-disable-next-line no-control-regex -- the control characters are the ones JSON escapes
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+function quoted(text: string): string {
+  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
+}
+
+// A text that masking may change or JSON must escape; the rest (most values of a log record) is written as it is.
+// oxlint-disable-next-line no-control-regex -- the control characters are the ones JSON escapes
+const CHANGED_WHEN_WRITTEN = /[:={[\\"\u0000-\u001f\ud800-\udfff]|b(?:earer|asic)[ \t]/i;
+
+// By field name: the name as JSON writes it before a value (`"name":`), or null for a secret name. Emptied with
+// the secret words; names longer than a secret name is read are left out, so the cache stays small.
+const jsonKeys = new Map<string, string | null>();
+
+function jsonKeyOf(key: string): string | null {
+  const known = jsonKeys.get(key);
+  if (known !== undefined) return known;
+  const written = isSensitiveKey(key) ? null : `${quoted(key)}:`;
+  if (key.length <= MAX_KEY_LENGTH) {
+    if (jsonKeys.size >= KEY_CACHE_LIMIT) jsonKeys.clear();
+    jsonKeys.set(key, written);
+  }
+  return written;
+}
+
+function isPlainRecord(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+// The JSON text `maskValue` followed by JSON.stringify would give, written in one walk without the copy; undefined
+// where JSON leaves the value out. Anything but text, numbers, plain records and lists goes to the general path.
+function maskedJson(value: unknown, depth: number, seen: Ancestors): string | undefined | typeof GENERAL {
+  switch (typeof value) {
+    case 'string':
+      return CHANGED_WHEN_WRITTEN.test(value) ? quoted(maskString(value, depth)) : `"${value}"`;
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'bigint':
+      return quoted(value.toString());
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+    default:
+      break;
+  }
+  if (value === null) return 'null';
+  const record = value as object;
+  const list = Array.isArray(record);
+  if (list ? Object.getPrototypeOf(record) !== Array.prototype : !isPlainRecord(record)) return GENERAL;
+  if (seen.includes(record)) return '"[circular]"';
+  if (depth >= MAX_DEPTH) return '"[deep]"';
+  seen.push(record);
+  try {
+    let text = list ? '[' : '{';
+    let first = true;
+    if (list) {
+      const items = record as unknown[];
+      for (let i = 0; i < items.length; i += 1) {
+        const item = maskedJson(items[i], depth + 1, seen);
+        if (item === GENERAL) return GENERAL;
+        text += `${first ? '' : ','}${item ?? 'null'}`;
+        first = false;
+      }
+      return `${text}]`;
+    }
+    const keys = Object.keys(record);
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i] as string;
+      // A record's own "toJSON" would write it its own way.
+      if (key === 'toJSON') return GENERAL;
+      const item: unknown = (record as Record<string, unknown>)[key];
+      const jsonKey = jsonKeyOf(key);
+      const written = jsonKey === null && hasValue(item) ? MASKED_JSON : maskedJson(item, depth + 1, seen);
+      if (written === GENERAL) return GENERAL;
+      if (written === undefined) continue;
+      text += `${first ? '' : ','}${jsonKey ?? quoted(key) + ':'}${written}`;
+      first = false;
+    }
+    return `${text}}`;
+  } finally {
+    seen.pop();
+  }
+}
+
+const MASKED_JSON = JSON.stringify(MASK);
+
+/**
+ * The JSON text of `maskSensitive(value)` for a record or list (standing `depth` levels deep in a record being
+ * masked), written without making the masked copy; undefined
+ * when the value is none, or holds something (a date, an error, a class instance, a getter that throws) only
+ * the copy handles.
+ */
+export function maskedJsonText(value: unknown, depth = 0): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  try {
+    const text = maskedJson(value, depth, []);
+    return typeof text === 'string' ? text : undefined;
+  } catch {
+    return undefined;
   }
 }
 

@@ -97,6 +97,53 @@ describe('stack registry', () => {
   });
 });
 
+describe('overlay pages drawn with the root tag of the page beneath', () => {
+  // What an overlay page's own registrar makes when the host draws it over `page`.
+  const overlayOver = (page: Navigator) => new Navigator({ rootTag: page.rootTag, pageName: 'BIOMETRIC-PROMPT', moduleName: 'retail_common' });
+
+  it('leave the page its own navigator while open and after they close', () => {
+    const a = openPage('A');
+    const b = openPage('B');
+    const onFocus = vi.fn();
+    b.on('focus', onFocus);
+    const overlay = overlayOver(b);
+    expect(getCurrentNavigator()).toBe(b);
+    expect(getNavigator()).toBe(b);
+    expect(getNavigatorStack()).toEqual([a, b]);
+    expect([b.isFocus, overlay.isFocus]).toEqual([true, false]);
+
+    overlay.release();
+    expect(getCurrentNavigator()).toBe(b);
+    // The page still follows the stack: it loses and regains focus around a page opened over it.
+    const c = openPage('C');
+    expect(b.isFocus).toBe(false);
+    c.goBack();
+    expect(getCurrentNavigator()).toBe(b);
+    expect(b.isFocus).toBe(true);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+  });
+
+  it('end with the page: its subscriptions and theirs stop once the host closes it', () => {
+    openPage('A');
+    const b = openPage('B');
+    const overlay = overlayOver(b);
+    const heard = vi.fn();
+    b.listenGlobal('evt', heard);
+    overlay.listenGlobal('evt', heard);
+    b.goBack();
+    host.driver.emitAppEvent('evt', 1);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('let a page drawn again answer with its new navigator once the old one is released', () => {
+    const a = openPage('A');
+    const again = new Navigator({ rootTag: a.rootTag, pageName: 'A', moduleName: 'core' });
+    a.release();
+    expect(getCurrentNavigator()).toBe(again);
+    expect(again.isFocus).toBe(true);
+  });
+});
+
 describe('pushOnly and the page requirements', () => {
   it.each([
     ['registered with no options', {}, { loggedIn: true, onboarded: true }, 'opened'],

@@ -16,7 +16,7 @@ import {
   type HostStackEntry,
   type Subscription,
 } from '@lumio/host-sdk';
-import { addToStack, findPageIndexInStacks, getTopEntry, type StackMember } from './navigatorStack';
+import { addToStack, findPageIndexInStacks, getTopEntry, removeFromStack, type StackMember } from './navigatorStack';
 import { navServices } from './navigationServices';
 import {
   getDuplicatedPageAllowedList,
@@ -511,8 +511,9 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
     if (focused !== this.__lastIsFocus) this.emit(focused ? 'focus' : 'blur');
   }
 
-  /** The page has gone: its app-wide subscriptions end with it. */
+  /** The page has gone: its app-wide subscriptions end with it, and it no longer answers for its root tag. */
   release(): void {
+    removeFromStack(this);
     for (const unsubscribe of [...this.globalEventHandle]) unsubscribe();
     this.removeAllListeners();
   }

@@ -3,6 +3,8 @@ import { getPageStack as hostPageStack, hasHostDriver, onPageStackChange, type H
 /** What the stack registry needs of a navigator. */
 export interface StackMember {
   readonly rootTag: number;
+  /** The page key the navigator was made for. */
+  readonly pageName: string;
   /** Called once the host no longer shows the page. */
   release(): void;
   /** Called when the page comes to the top of the stack or leaves it. */
@@ -14,27 +16,57 @@ function getPageStack(): HostStackEntry[] {
   return hasHostDriver() ? hostPageStack() : [];
 }
 
-// Live navigators by root tag; the host's page stack decides their order.
-const live = new Map<number, StackMember>();
+type ScriptEntry = Extract<HostStackEntry, { kind: 'script' }>;
+
+/*
+ * Live navigators by root tag, in the order they were made. An overlay page
+ * (drawer, pop-up) is drawn with the root tag of the page beneath it and makes
+ * a navigator of its own under that tag; it must never stand for that page.
+ * The host's page stack decides the order of the pages.
+ */
+const live = new Map<number, StackMember[]>();
 let stopWatching: (() => void) | undefined;
 
-function scriptEntries(): Array<Extract<HostStackEntry, { kind: 'script' }>> {
-  return getPageStack().filter((entry): entry is Extract<HostStackEntry, { kind: 'script' }> => entry.kind === 'script');
+function scriptEntries(): ScriptEntry[] {
+  return getPageStack().filter((entry): entry is ScriptEntry => entry.kind === 'script');
+}
+
+/**
+ * The page's own navigator among those made under its root tag: the newest one
+ * made for the page the host shows there (a page drawn again makes a new one
+ * before the old one is released), else the first one made.
+ */
+function ownerOf(rootTag: number, entry: ScriptEntry | undefined): StackMember | undefined {
+  const members = live.get(rootTag);
+  if (!members) return undefined;
+  if (entry) {
+    for (let i = members.length - 1; i >= 0; i -= 1) {
+      const member = members[i];
+      // The page key alone: a package may be opened under another bundle name.
+      if (member?.pageName === entry.pageName) return member;
+    }
+  }
+  return members[0];
 }
 
 function sync(): void {
   const stack = getPageStack();
-  const onStack = new Set(stack.flatMap((entry) => (entry.kind === 'script' ? [entry.rootTag] : [])));
+  const onStack = new Map(stack.flatMap((entry) => (entry.kind === 'script' ? [[entry.rootTag, entry] as const] : [])));
   const top = stack[stack.length - 1];
   const topTag = top?.kind === 'script' ? top.rootTag : undefined;
-  for (const [rootTag, member] of live) {
-    if (!onStack.has(rootTag)) {
+  for (const [rootTag, members] of [...live]) {
+    const entry = onStack.get(rootTag);
+    if (!entry) {
+      // The page has gone, and the overlays drawn over it with it.
       live.delete(rootTag);
-      member.setFocus(false);
-      member.release();
-    } else {
-      member.setFocus(rootTag === topTag);
+      for (const member of members) {
+        member.setFocus(false);
+        member.release();
+      }
+      continue;
     }
+    const owner = ownerOf(rootTag, entry);
+    for (const member of members) member.setFocus(member === owner && rootTag === topTag);
   }
   if (live.size === 0) {
     stopWatching?.();
@@ -45,18 +77,37 @@ function sync(): void {
 /** Page navigators (root tag above 0) join the registry when they are made. */
 export function addToStack(member: StackMember): void {
   if (!(member.rootTag > 0)) return;
-  live.set(member.rootTag, member);
+  const members = live.get(member.rootTag);
+  if (members) {
+    if (!members.includes(member)) members.push(member);
+  } else {
+    live.set(member.rootTag, [member]);
+  }
   if (hasHostDriver()) stopWatching ??= onPageStackChange(sync);
   const stack = getPageStack();
   const top = stack[stack.length - 1];
-  member.setFocus(top?.kind === 'script' && top.rootTag === member.rootTag);
+  const onTop = top?.kind === 'script' && top.rootTag === member.rootTag;
+  member.setFocus(onTop && ownerOf(member.rootTag, top) === member);
+}
+
+/** A navigator whose page (or overlay) has ended leaves the registry; the others under its root tag stay. */
+export function removeFromStack(member: StackMember): void {
+  const members = live.get(member.rootTag);
+  const index = members?.indexOf(member) ?? -1;
+  if (!members || index < 0) return;
+  members.splice(index, 1);
+  if (members.length === 0) live.delete(member.rootTag);
+  if (live.size === 0) {
+    stopWatching?.();
+    stopWatching = undefined;
+  }
 }
 
 /** The live navigators in stack order, bottom first. */
 export function getStackMembers(): StackMember[] {
   const members: StackMember[] = [];
   for (const entry of scriptEntries()) {
-    const member = live.get(entry.rootTag);
+    const member = ownerOf(entry.rootTag, entry);
     if (member) members.push(member);
   }
   return members;
@@ -66,7 +117,7 @@ export function getStackMembers(): StackMember[] {
 export function getTopMember(): StackMember | undefined {
   const stack = getPageStack();
   const top = stack[stack.length - 1];
-  return top?.kind === 'script' ? live.get(top.rootTag) : undefined;
+  return top?.kind === 'script' ? ownerOf(top.rootTag, top) : undefined;
 }
 
 /**

@@ -68,18 +68,48 @@ function bodyRecord(body: NetFetchOptions['body']): Record<string, unknown> | un
   return JSON.parse(body.trim() === '' ? '{}' : body) as Record<string, unknown>;
 }
 
+// A "__proto__" field is defined, as a spread would, so it stays a plain field rather than setting the prototype.
+function definePlainField(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+const DEFAULT_FETCH_OPTIONS: NetFetchOptions = Object.freeze({ method: 'GET' });
+
 /** Hands a request to the host network module and turns its reply into the envelope. */
 async function fetch(url: string, options?: NetFetchOptions): Promise<TNetResponse> {
-  const { headers = {}, body, useEncrypt, businessID, ...passed } = options ?? { method: 'GET' };
-  const record = bodyRecord(body);
-  // The log's record is made only when the log takes the line.
-  const done = AppLogger.isLogLevelEnabled('info')
-    ? logNativeModule({ module: 'KVNet', method: 'fetch', params: { ...passed, url, body: record, headers } })
-    : undefined;
-  const request = { url, options: { ...passed, headers, body: record } };
-  const reply = (await (useEncrypt === true ? callKvNet('encryptedFetch', { ...request, businessID }) : callKvNet('fetch', request))) as
-    | NativeNetReply
-    | undefined;
+  const given = options ?? DEFAULT_FETCH_OPTIONS;
+  const headers = given.headers === undefined ? {} : given.headers;
+  const record = bodyRecord(given.body);
+  // One walk over the options makes what the host is handed and, when the log takes the line, the log's record,
+  // each with the passed-on fields (all but the four read here) first, in their own order.
+  const logged = AppLogger.isLogLevelEnabled('info');
+  const sent: Record<string, unknown> = {};
+  const params: Record<string, unknown> | undefined = logged ? {} : undefined;
+  const keys = Object.keys(given);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i] as string;
+    if (key === 'headers' || key === 'body' || key === 'useEncrypt' || key === 'businessID') continue;
+    const value = given[key];
+    if (key === '__proto__') {
+      definePlainField(sent, key, value);
+      if (params) definePlainField(params, key, value);
+    } else {
+      sent[key] = value;
+      if (params) params[key] = value;
+    }
+  }
+  sent.headers = headers;
+  sent.body = record;
+  let done: ((result?: unknown) => void) | undefined;
+  if (params) {
+    params.url = url;
+    params.body = record;
+    params.headers = headers;
+    done = logNativeModule({ module: 'KVNet', method: 'fetch', params });
+  }
+  const reply = (await (given.useEncrypt === true
+    ? callKvNet('encryptedFetch', { url, options: sent, businessID: given.businessID })
+    : callKvNet('fetch', { url, options: sent }))) as NativeNetReply | undefined;
   done?.({ code: reply?.code, msg: reply?.msg, traceId: reply?.traceId });
   return toEnvelope(url, reply, true);
 }

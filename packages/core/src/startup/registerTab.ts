@@ -25,7 +25,8 @@ function reportFailure(error: Error): void {
  */
 export async function registerTab(): Promise<void> {
   const t = await getInitializedT(coreI18n);
-  const tabs = getTabList().map((entry) => ({ ...entry, title: t(entry.title) }));
+  // Titles are plain texts: read as written, so the start-up does not pay for the translator's first call.
+  const tabs = getTabList().map((entry) => ({ ...entry, title: typeof entry.title === 'string' ? coreI18n.plainText(entry.title) : t(entry.title) }));
   const module = createNativeModules<TabManagerModule>(TAB_MANAGER_MODULE);
   const logResult = logNativeModule({ module: TAB_MANAGER_MODULE, method: 'setTabData', params: tabs });
   let result: unknown;

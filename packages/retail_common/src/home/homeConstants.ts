@@ -17,6 +17,9 @@ export const HomepageComponentType = Object.freeze({
   Notice: 'Notice',
   TransactionHistory: 'TransactionHistory',
   RecentTransfer: 'RecentTransfer',
+  Reminder: 'Reminder',
+  TDFlash: 'TDFlash',
+  CashLoan: 'CashLoan',
 } as const);
 export type HomepageComponentType = (typeof HomepageComponentType)[keyof typeof HomepageComponentType];
 

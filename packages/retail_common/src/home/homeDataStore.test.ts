@@ -162,9 +162,9 @@ describe('fetchHomeComponents', () => {
   });
 
   it.each([
-    [N, DisplayPageEnum.HomePostLoginNotOnboard, ['Product', 'TransactionHistory', 'Notice']],
+    [N, DisplayPageEnum.HomePostLoginNotOnboard, ['Reminder', 'Product', 'RecentTransfer', 'TransactionHistory', 'Notice']],
     // The back end sends products to onboarded users too; they never reach the list.
-    [A, DisplayPageEnum.HomePostLoginOnboard, ['EWalletWidget', 'TransactionHistory', 'MarketingBanner', 'Notice']],
+    [A, DisplayPageEnum.HomePostLoginOnboard, ['EWalletWidget', 'TDFlash', 'CashLoan', 'RecentTransfer', 'TransactionHistory', 'MarketingBanner', 'Notice']],
   ])('asks for the display page of the user and keeps the list in order (%#)', async (user, displayPage, types) => {
     logIn(user);
     const instance = getHomeDataStoreInstance(user.uid);

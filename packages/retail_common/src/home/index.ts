@@ -41,3 +41,4 @@ export { SavingsPopup, SavingsRateRow, type SavingsRateRowProps } from './balanc
 export { BalanceDetail, getHoldBalance } from './balance/BalanceDetail';
 export { InterestCalculator } from './balance/InterestCalculator';
 export * from './allServices/showCommonOverlay';
+export * from './widgets/homeWidgetExports';

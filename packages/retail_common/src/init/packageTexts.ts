@@ -11,9 +11,14 @@ import { BIOMETRIC_PROMPT_TEXTS } from '../settings/biometricPrompt/biometricPro
 import { UPDATE_MOBILE_TEXTS } from '../settings/updateMobile/updateMobileTexts';
 import { WIDGET_TEXTS } from '../widgets/widgetTexts';
 import { STARTUP_TEXTS } from './startupTexts';
+import { LINKAGE_TEXTS } from '../account_services/linkage/linkageTexts';
 import { TRANSACTION_TEXTS } from '../transactions/transactionTexts';
+import { HISTORY_TEXTS } from '../transactions/history/historyTexts';
 import { HOME_TEXTS } from '../home/homeTexts';
 import { HOME_ENTRY_TEXTS } from '../home/homeEntryTexts';
+import { HOME_WIDGET_TEXTS } from '../home/widgets/homeWidgetTexts';
+import { CAMPAIGN_TEXTS } from '../campaigns/campaignTexts';
+import { REFERRAL_TEXTS } from '../campaigns/referral/referralTexts';
 
 /** Every text table of the package; a table listed later wins for a key listed twice. */
 export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
@@ -29,8 +34,13 @@ export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
   BIOMETRIC_PROMPT_TEXTS,
   UPDATE_MOBILE_TEXTS,
   TRANSACTION_TEXTS,
+  HISTORY_TEXTS,
   HOME_TEXTS,
   HOME_ENTRY_TEXTS,
+  HOME_WIDGET_TEXTS,
+  CAMPAIGN_TEXTS,
+  REFERRAL_TEXTS,
+  LINKAGE_TEXTS,
   STARTUP_TEXTS,
 ]);
 

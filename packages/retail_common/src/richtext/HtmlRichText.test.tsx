@@ -1,7 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HtmlRichText } from './HtmlRichText';
+import { loadHtmlTokenizer } from './htmlTokenizer';
+
+beforeAll(async () => {
+  await loadHtmlTokenizer();
+});
 
 function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));

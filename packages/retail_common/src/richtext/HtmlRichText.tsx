@@ -8,6 +8,7 @@ import type { HtmlNode, HtmlStyle, ReportHtmlError } from './htmlNode';
 import { listMarker, NUMBERED_LIST_STYLE_TYPE } from './listMarkers';
 import { isAllowedStyle, isAllowedTag } from './allowList';
 import { parseChildren } from './parseChildren';
+import { useHtmlTokenizer } from './htmlTokenizer';
 import { parserLinkMethod, type LinkMethods } from './parserLinkMethod';
 
 export interface HtmlRichTextProps {
@@ -238,10 +239,12 @@ function renderNodes(nodes: readonly HtmlNode[] | undefined, context: RenderCont
  * the allow-list render nothing, and neither does a `text` that is no text.
  */
 export function HtmlRichText({ text = '', style, inline = false, numberOfLines, props, reportError }: HtmlRichTextProps) {
+  // The parser loads with the first rich text shown; until then the element stays empty.
+  const tokenizer = useHtmlTokenizer();
   // A server may send anything in place of the text: what is not text renders nothing.
   const nodes = useMemo(
-    () => (typeof text === 'string' ? parseChildren(removeBreakLine(text), reportError ? { reportError } : {}) : []),
-    [text, reportError],
+    () => (tokenizer && typeof text === 'string' ? parseChildren(removeBreakLine(text), reportError ? { reportError } : {}) : []),
+    [tokenizer, text, reportError],
   );
   const pieces = useMemo(() => renderNodes(nodes, { props }, {}), [nodes, props]);
   if (inline) {

@@ -1,7 +1,12 @@
 import * as fc from 'fast-check';
 import { ALLOWED_STYLE_PROPERTIES } from './allowList';
 import type { HtmlNode } from './htmlNode';
+import { loadHtmlTokenizer } from './htmlTokenizer';
 import { parseChildren } from './parseChildren';
+
+beforeAll(async () => {
+  await loadHtmlTokenizer();
+});
 
 // The tree without parent links, so that it compares as plain data.
 function shape(nodes: readonly HtmlNode[]): unknown[] {

@@ -1,6 +1,7 @@
-import { Tokenizer, type QuoteType, type TokenizerCallbacks } from 'htmlparser2';
+import type { QuoteType, TokenizerCallbacks } from 'htmlparser2';
 import { isAllowedAttribute, isAllowedStyle } from './allowList';
 import { HtmlParseError, type HtmlAttributes, type HtmlNode, type HtmlStyle, type ReportHtmlError } from './htmlNode';
+import { loadedHtmlTokenizer } from './htmlTokenizer';
 
 export interface ParseOptions {
   reportError?: ReportHtmlError;
@@ -70,10 +71,13 @@ function makeNode(tagName: string, attributes: HtmlAttributes, parent: HtmlNode 
  * lower case, character references decoded, comments dropped, and only the
  * allowed attributes and style properties kept. Closing tags close every tag
  * opened inside them; tags left open at the end are closed there and reported.
- * Anything that is not text gives no nodes.
+ * Anything that is not text gives no nodes. The tokenizer is loaded on demand
+ * (`loadHtmlTokenizer`); reading markup before it has loaded is an error.
  */
 export function parseChildren(text: unknown, { reportError }: ParseOptions = {}): HtmlNode[] {
   if (typeof text !== 'string' || text === '') return [];
+  const Tokenizer = loadedHtmlTokenizer();
+  if (!Tokenizer) throw new Error('The HTML tokenizer has not loaded yet: await loadHtmlTokenizer() first');
   const root: HtmlNode[] = [];
   const stack: HtmlNode[] = [];
   let pendingText = '';

@@ -4,8 +4,13 @@
 import { maskSensitive } from '@lumio/core/monitor/masking';
 import { queryStringToObj } from '@lumio/core/utils/text';
 import { pairedBench, type TimedPath } from '@lumio/host-simulator/testing/pairedRuns';
-import { describe } from 'vitest';
+import { beforeAll, describe } from 'vitest';
+import { loadHtmlTokenizer } from './htmlTokenizer';
 import { parseChildren } from './parseChildren';
+
+beforeAll(async () => {
+  await loadHtmlTokenizer();
+});
 
 const KB = 1024;
 

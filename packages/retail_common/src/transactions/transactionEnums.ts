@@ -109,12 +109,18 @@ export const ERedirectUrlType = Object.freeze({
 } as const);
 export type ERedirectUrlType = (typeof ERedirectUrlType)[keyof typeof ERedirectUrlType];
 
-/** Status codes of a transaction record, as the back end sends them. */
+/**
+ * Status codes of a transaction record, as the back end sends them; the
+ * history's status filter uses the same table, with All for no filter.
+ */
 export const TransactionStatus = Object.freeze({
+  All: 'All',
   Successful: 'Successful',
   Pending: 'Pending',
   Failed: 'Failed',
   Cancelled: 'Cancelled',
+  /** The history filter's name for Cancelled. */
+  Canceled: 'Cancelled',
   Reversed: 'Reversed',
 } as const);
 export type TransactionStatus = (typeof TransactionStatus)[keyof typeof TransactionStatus];

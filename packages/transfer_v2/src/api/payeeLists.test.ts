@@ -91,9 +91,9 @@ describe('phone contacts', () => {
 
 describe('recent and favourite payees', () => {
   it('loads each list into its own slice', async () => {
-    expect(ids(await fetchRecentPayeeList())).toEqual(['P-1001', 'P-1002', 'P-1003', 'P-1004', 'P-1005']);
+    expect(ids(await fetchRecentPayeeList())).toEqual(['P-1001', 'P-1002', 'P-1003', 'P-1004', 'P-1005', 'P-1006', 'P-1007', 'P-1008']);
     expect(ids(await fetchRecentPayeeList(true))).toEqual(['P-1001', 'P-1004']);
-    expect(ids(state().recentList)).toHaveLength(5);
+    expect(ids(state().recentList)).toHaveLength(8);
     expect(ids(state().favoriteList)).toEqual(['P-1001', 'P-1004']);
   });
 
@@ -118,7 +118,7 @@ describe('delete and star', () => {
 
   it('deletes a payee from both lists, the store and the cache', async () => {
     const [nextRecent, nextFavorite] = await deleteRecentPayeeItem('P-1001', recent, favorite);
-    expect([ids(nextRecent), ids(nextFavorite)]).toEqual([['P-1002', 'P-1003', 'P-1004', 'P-1005'], ['P-1004']]);
+    expect([ids(nextRecent), ids(nextFavorite)]).toEqual([['P-1002', 'P-1003', 'P-1004', 'P-1005', 'P-1006', 'P-1007', 'P-1008'], ['P-1004']]);
     expect([ids(state().recentList), ids(state().favoriteList)]).toEqual([ids(nextRecent), ids(nextFavorite)]);
     await settle();
     expect(await cached()).toEqual([ids(nextRecent), ids(nextFavorite)]);

@@ -41,9 +41,11 @@ it('enables "next" once a typed amount is valid, keeps it off while outgoing tra
 it('opens with the schedule switched on when asked, and shows the schedule fields', async () => {
   show({ payeeInfo: JSON.stringify(OWN), initialScheduleTransferValues: { enable: true } });
   expect(await screen.findByTestId('schedule-start-date')).toBeTruthy();
-  await userEvent.click(screen.getByTestId('schedule-frequency-Weekly'));
-  expect(screen.getByText('Custom')).toBeTruthy();
   expect(screen.getByText(t('label_add_to_favorite'))).toBeTruthy();
+  await userEvent.click(screen.getByTestId('schedule-frequency'));
+  await userEvent.click(screen.getByTestId('schedule-frequency-popup-Weekly'));
+  await userEvent.click(screen.getByTestId('schedule-end-date'));
+  expect(screen.getByText('Custom')).toBeTruthy();
 });
 
 it('pre-fills a fixed bill, offers no entry and hides the limits', async () => {

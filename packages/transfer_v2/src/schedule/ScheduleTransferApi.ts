@@ -14,11 +14,15 @@ import type { TPassagewayParams } from '../transfer/PassagewaySelector';
 import type { TFeeInfo, TPayeeInfo } from '../store/transferTypes';
 import { formatBody } from '../payees/TransferUtils';
 import { EScheduleFrequency, NeverDateValue, type TScheduleTransferValues } from './scheduleTypes';
+import { readScheduleList, readScheduleRecord, type TScheduleTransferDetail } from './scheduleRecords';
 
 /** The scheduled-transfer service's operations. */
 export const ScheduleTransferApi = createApiTable({
   initScheduleTransfer: ['POST', '/bc/transfer/schedule/init'],
   confirmScheduleTransfer: ['POST', '/bc/transfer/schedule/confirm'],
+  queryScheduleList: ['POST', '/bc/transfer/schedule/list'],
+  queryScheduleDetail: ['POST', '/bc/transfer/schedule/detail'],
+  deleteSchedule: ['POST', '/bc/transfer/schedule/delete'],
 });
 
 /** An answer of the set-up: merged into the confirmation page's properties. */
@@ -96,4 +100,26 @@ export function confirmScheduleTransfer(body: { tranId?: string; [field: string]
       mergeRequestOptions<TScheduleConfirmAnswer>(options as RequestOptions<TScheduleConfirmAnswer>, { action: ACTIONS.CONFIRM_TRANSFER }),
     ),
   );
+}
+
+const plain = <T>(name: keyof typeof ScheduleTransferApi, body: Record<string, unknown>, options?: RequestOptions): Promise<T> =>
+  bindToSession(requestServiceOperate<T>({ ...ScheduleTransferApi[name](), body }, (options ?? {}) as RequestOptions<T>));
+
+/** One schedule with its fee details; an answer that is no schedule record is a failure. */
+export async function fetchScheduleDetail(id: string, options?: RequestOptions): Promise<TScheduleTransferDetail> {
+  const answer = await plain<unknown>('queryScheduleDetail', { id }, options);
+  const record = readScheduleRecord(answer);
+  if (!record) throw Object.assign(new Error('The schedule record is not readable'), { code: 'SCHEDULE_RECORD_UNREADABLE' });
+  return record;
+}
+
+/** The user's schedules; records that cannot be read are left out. */
+export async function queryScheduleList(options?: RequestOptions): Promise<TScheduleTransferDetail[]> {
+  const answer = await plain<{ scheduleList?: unknown } | null>('queryScheduleList', {}, options);
+  return readScheduleList(answer?.scheduleList);
+}
+
+/** Asks the back end to delete one schedule; resolves once it is deleted. */
+export async function deleteScheduleRequest(id: string, options?: RequestOptions): Promise<void> {
+  await plain<unknown>('deleteSchedule', { id }, options);
 }

@@ -1,10 +1,12 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core';
 import { APP_TIME_ZONE } from '@lumio/retail_common';
 import dayjs from 'dayjs';
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { EndDate, Frequency, StartDate } from './ScheduleFields';
+import { RecurringTimes } from './ScheduleTransferInfo';
 import { useTranslation } from '../i18n/I18nBinding';
-import { EScheduleEndDateOption, EScheduleFrequency, NeverDateValue, ScheduleEndDateOptionList, ScheduleFrequencyList, type TScheduleTransferValues } from './scheduleTypes';
+import { EScheduleEndDateOption, EScheduleFrequency, NeverDateValue, ScheduleFrequencyList, type TScheduleTransferValues } from './scheduleTypes';
 
 export interface ScheduleTransferSectionHandle {
   /** [whether the page may go on, the values]; values carry `enable`. */
@@ -55,15 +57,24 @@ export function ScheduleTransferSection({ initialValues, ref }: ScheduleTransfer
   const [endDate, setEndDate] = useState(initialValues?.endDate && initialValues.endDate !== NeverDateValue ? initialValues.endDate : '');
   const [error, setError] = useState<TScheduleFieldError>(undefined);
 
-  const values = (): TScheduleTransferValues => ({ enable, startDate, frequency, endDate: endOption === EScheduleEndDateOption.Never ? NeverDateValue : endDate });
+  const current: TScheduleTransferValues = { enable, startDate, frequency, endDate: endOption === EScheduleEndDateOption.Never ? NeverDateValue : endDate };
+  // The page may hold the handle from an earlier render: it reads the values of the latest one.
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
+  });
 
-  useImperativeHandle(ref, () => ({
-    validateFields: () => {
-      const [field, checked] = checkSchedule(values());
-      setError(field);
-      return [field === undefined, checked];
-    },
-  }));
+  useImperativeHandle(
+    ref,
+    () => ({
+      validateFields: () => {
+        const [field, checked] = checkSchedule(latest.current);
+        setError(field);
+        return [field === undefined, checked];
+      },
+    }),
+    [],
+  );
 
   return (
     <View testID="schedule-section" style={styles.box}>
@@ -73,30 +84,22 @@ export function ScheduleTransferSection({ initialValues, ref }: ScheduleTransfer
       </View>
       {enable ? (
         <View>
-          <Text style={styles.label}>{t('label_scheduled_transfer_start_date')}</Text>
-          <TextInput testID="schedule-start-date" style={styles.input} value={startDate} onChangeText={setStartDate} placeholder="YYYY-MM-DD" maxLength={10} />
+          <StartDate value={startDate} minDate={firstScheduleDate()} needLine onChange={setStartDate} />
           {error === 'startDate' ? <Text style={styles.error}>{t('tip_scheduled_transfer_start_date_invalid')}</Text> : null}
-          <Text style={styles.label}>{t('label_scheduled_transfer_frequency')}</Text>
-          {ScheduleFrequencyList.map((option) => (
-            <Pressable key={option.value} accessibilityRole="radio" accessibilityState={{ selected: frequency === option.value }} testID={`schedule-frequency-${option.value}`} onPress={() => setFrequency(option.value)} style={styles.option}>
-              <Text style={frequency === option.value ? styles.chosen : styles.text}>{t(option.label)}</Text>
-              <Text style={styles.desc}>{t(option.desc)}</Text>
-            </Pressable>
-          ))}
+          <Frequency value={frequency} startDate={startDate} needLine onChange={setFrequency} />
           {frequency !== EScheduleFrequency.Once ? (
             <View>
-              <Text style={styles.label}>{t('label_scheduled_transfer_end_date')}</Text>
-              <View style={styles.row}>
-                {ScheduleEndDateOptionList.map((option) => (
-                  <Pressable key={option.value} accessibilityRole="radio" accessibilityState={{ selected: endOption === option.value }} testID={`schedule-end-${option.value}`} onPress={() => setEndOption(option.value)} style={styles.option}>
-                    <Text style={endOption === option.value ? styles.chosen : styles.text}>{option.value === EScheduleEndDateOption.Custom ? option.label : t(option.label)}</Text>
-                  </Pressable>
-                ))}
-              </View>
-              {endOption === EScheduleEndDateOption.Custom ? (
-                <TextInput testID="schedule-end-date" style={styles.input} value={endDate} onChangeText={setEndDate} placeholder="YYYY-MM-DD" maxLength={10} />
-              ) : null}
+              <EndDate
+                value={endOption === EScheduleEndDateOption.Never ? NeverDateValue : endDate}
+                minDate={startDate}
+                needLine
+                onChange={(value) => {
+                  setEndOption(value === NeverDateValue ? EScheduleEndDateOption.Never : EScheduleEndDateOption.Custom);
+                  if (value !== NeverDateValue) setEndDate(value);
+                }}
+              />
               {error === 'endDate' ? <Text style={styles.error}>{t('tip_scheduled_transfer_end_date_invalid')}</Text> : null}
+              <RecurringTimes frequency={frequency} startDate={startDate} endDate={endOption === EScheduleEndDateOption.Never ? NeverDateValue : endDate} />
             </View>
           ) : null}
         </View>
@@ -109,11 +112,5 @@ const styles = StyleSheet.create({
   box: { paddingVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...FONT_MEDIUM, fontSize: 14 },
-  label: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_SECONDARY, marginTop: 8 },
-  input: { ...FONT_BASIC, borderBottomWidth: 1, borderBottomColor: COLORS.BORDER_LINE_LIGHT, paddingVertical: 6 },
-  option: { paddingVertical: 6, paddingRight: 12 },
-  text: { ...FONT_BASIC },
-  chosen: { ...FONT_MEDIUM },
-  desc: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_TERTIARY },
   error: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_NOTICE },
 });

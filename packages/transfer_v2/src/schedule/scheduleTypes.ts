@@ -1,5 +1,6 @@
 // The vocabulary of scheduled transfers. Dates are "YYYY-MM-DD" texts, which
 // sort as dates because of their fixed width.
+import { BANK_TERM } from '@lumio/retail_common';
 
 /** How often a schedule runs; the values travel to and from the back end as they stand. */
 export const EScheduleFrequency = Object.freeze({ Once: 'Once', Weekly: 'Weekly', BiWeekly: 'Biweekly', Monthly: 'Monthly' } as const);
@@ -34,3 +35,10 @@ export interface TScheduleTransferValues {
   endDate?: string;
   nextDate?: string;
 }
+
+/** The channels a schedule can be set up from, in the order the method page lists them. */
+export const ScheduleTransferChannels = Object.freeze([
+  Object.freeze({ type: BANK_TERM.Lumio, accountName: 'option_transfer_to_lumio' }),
+  Object.freeze({ type: BANK_TERM.OtherLumio, accountName: 'option_transfer_to_other_bank' }),
+  Object.freeze({ type: BANK_TERM.EWallet, accountName: 'option_transfer_to_e_wallet' }),
+]);

@@ -7,8 +7,17 @@ import { TransferResult } from '../pages/TransferResult';
 import { BankList } from '../pages/bankList/BankList';
 import { EWalletList } from '../pages/eWallet/EWalletList';
 import { TransferMethodList } from '../pages/transferMethod/TransferMethodList';
+import { NewTransfer } from '../pages/newTransfer/NewTransfer';
+import { TransferSearch } from '../pages/search/TransferSearch';
+import { Transfer } from '../pages/transfer/Transfer';
 import { MyQRPage } from '../pages/myQR/MyQRPage';
 import { createPlaceholderPage } from '../pages/TransferPlaceholderPage';
+import { AddRecipient } from '../schedule/pages/AddRecipient';
+import { ScheduleSelectRecipient } from '../schedule/pages/ScheduleSelectRecipient';
+import { ScheduleTransferDetailPage } from '../schedule/pages/ScheduleTransferDetailPage';
+import { ScheduleTransferLanding } from '../schedule/pages/ScheduleTransferLanding';
+import { TransferMethods } from '../schedule/pages/TransferMethods';
+import { SetAmount } from '../group/SetAmount';
 import { TransferPageRegistrar } from './TransferPageRegistrar';
 
 /**
@@ -70,10 +79,19 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType<PageComponentProps>>> =
   [PAGES.BANK_LIST]: BankList,
   [PAGES.E_WALLET_LIST]: EWalletList,
   [PAGES.TRANSFER_METHOD_LIST]: TransferMethodList,
+  [PAGES.TRANSFER]: Transfer,
+  [PAGES.TRANSFER_SEARCH]: TransferSearch,
+  [PAGES.NEW_TRANSFER]: NewTransfer,
+  [PAGES.SCHEDULE_TRANSFER_LANDING]: ScheduleTransferLanding,
+  [PAGES.SCHEDULE_TRANSFER_DETAIL]: ScheduleTransferDetailPage,
+  [PAGES.SCHEDULE_SELECT_RECIPIENT]: ScheduleSelectRecipient,
+  [PAGES.SCHEDULE_TRANSFER_METHOD]: TransferMethods,
+  [PAGES.SCHEDULE_ADD_RECIPIENT]: AddRecipient,
+  [PAGES.GROUP_TRANSFER_SET_AMOUNT]: SetAmount,
 });
 
 /** Pages drawn as drawers over the page that opened them. */
-const DRAWER_PAGES: ReadonlySet<string> = new Set([PAGES.BANK_LIST, PAGES.TRANSFER_METHOD_LIST]);
+const DRAWER_PAGES: ReadonlySet<string> = new Set([PAGES.BANK_LIST, PAGES.TRANSFER_METHOD_LIST, PAGES.SCHEDULE_TRANSFER_METHOD]);
 const optionsOf = (pageKey: string): PageOptions | undefined => (DRAWER_PAGES.has(pageKey) ? { pageType: DRAWER_PAGE_TYPE } : undefined);
 
 let loaded = false;

@@ -253,7 +253,7 @@ describe('other host objects', () => {
     const { host, facade } = setUp();
     const photo = { uri: 'file:///cache/p.jpg', width: 640, height: 480, fileSize: 5 };
     host.native.answer('KVImagePicker', 'pickImage', { value: JSON.stringify({ status: 1, data: photo }) });
-    await expect(facade.ImagePicker.pickImage(1, { maxCount: 1 })).resolves.toEqual({ images: [{ uri: photo.uri, width: 640, height: 480 }] });
+    await expect(facade.ImagePicker.pickImage(1, { maxCount: 1 })).resolves.toEqual({ images: [{ uri: photo.uri, width: 640, height: 480, size: 5 }] });
     host.native.answer('KVImagePicker', 'takePhoto', { value: JSON.stringify({ status: 0 }) });
     await expect(facade.ImagePicker.takePhoto(1, { allowCrop: true })).resolves.toEqual({ images: [] });
   });

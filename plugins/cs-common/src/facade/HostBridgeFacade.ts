@@ -24,7 +24,7 @@ export const FacadeHostModule = Object.freeze({
 
 /** Pictures picked or taken; empty when the user cancelled. */
 export interface PickedImages {
-  images: Array<{ uri: string; width: number; height: number }>;
+  images: Array<{ uri: string; width: number; height: number; size?: number }>;
 }
 
 /** Bridge modules of operations the bank-app platform does not serve; other platforms may. */
@@ -225,7 +225,9 @@ export function createHostBridgeFacade(setup: HostBridgeFacadeOptions = {}) {
     const answer = record(parseHostAnswer(await pick(JSON.stringify(options))));
     const image = record(answer['data']);
     if (answer['status'] !== 1 || typeof image['uri'] !== 'string') return { images: [] };
-    return { images: [{ uri: image['uri'], width: Number(image['width']) || 0, height: Number(image['height']) || 0 }] };
+    // The size goes along: callers refuse pictures that are too large before uploading them.
+    const size = [image['fileSize'], image['size']].find((value): value is number => typeof value === 'number' && Number.isFinite(value));
+    return { images: [{ uri: image['uri'], width: Number(image['width']) || 0, height: Number(image['height']) || 0, ...(size !== undefined ? { size } : {}) }] };
   }
 
   const ImagePicker = {

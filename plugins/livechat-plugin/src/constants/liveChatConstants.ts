@@ -11,6 +11,8 @@ export const MODULES = Object.freeze({
   CHAT_PAGE: 'CHAT',
   NATIVE_PAGE: 'NATIVE',
   CSAT_PAGE: 'CSAT',
+  /** The developer page of the host bridges; no page of production. */
+  DEV_TEST_PAGE: 'DEV_TEST',
 } as const);
 
 /** Account kinds a chat access token is fetched for. 18 maps back to `VoruziZivHC`. */

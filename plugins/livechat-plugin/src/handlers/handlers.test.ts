@@ -1,6 +1,7 @@
 import { liveChatFrameFixtures } from '@lumio/sandbox/routes/liveChatSession';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageFrom, ChatMessageType } from '../message/chatMessage';
+import { SessionCloseType } from '../message/sessionCloseType';
 import { parseMessage } from '../message/parseMessage';
 import * as heartbeat from '../queue/agentHeartbeat';
 import * as sequenceCache from '../session/sequenceIdCache';
@@ -97,6 +98,17 @@ describe('dispatch of parsed frames', () => {
   ] as const)('%s stops the session with %s', (kind, type) => {
     dispatch(frames()[kind]);
     expect(session.stops).toEqual([{ type, data: {} }]);
+  });
+
+  it('a session end that says how a pre-ended chat closed shows that notice before it stops', () => {
+    const frame = frames().session_end;
+    const biz = JSON.parse(String(frame['biz_content'])) as Record<string, unknown>;
+    dispatch({ ...frame, biz_content: JSON.stringify({ ...biz, content: JSON.stringify({ end_reason: SessionCloseType.PreEndExpiredCloseSession }) }) });
+    expect(session.pushed.map((message) => [message.type, message.data['endReason']])).toEqual([[ChatMessageType.SessionEnd, SessionCloseType.PreEndExpiredCloseSession]]);
+    expect(session.stops).toEqual([{ type: StopType.Normal, data: {} }]);
+    dispatch({ ...frames().session_end, seq_id: '900', request_id: 'req-900', biz_content: JSON.stringify({ ...biz, seq_id: '900', msg_id: 'msg-900', content: JSON.stringify({ end_reason: 'made_up' }) }) });
+    expect(session.pushed).toHaveLength(1);
+    expect(session.stops).toHaveLength(2);
   });
 
   it('notices and the service assistant reach the list from the agent', () => {

@@ -1,8 +1,12 @@
 import { $t } from '../i18n/lexivo';
 import { ChatMessageFrom, ChatMessageSource, ChatMessageType, ButtonActionType, type ChatMessage } from '../message/chatMessage';
 import { getChatMessagesFromHistory } from '../message/parseMessage';
+import { SessionCloseType } from '../message/sessionCloseType';
+import { pushSessionEnd } from '../message/systemMessages';
+import { refreshContainer, UniName } from '../page/containerSlots';
 import { sendAgentHeartbeat } from '../queue/agentHeartbeat';
 import { queryAndSetQueueingInfo } from '../queue/queueingInfo';
+import { recordQueueFacts } from '../queue/queueFacts';
 import type { LiveChatSessionContext } from '../session/sessionContext';
 import { SessionStatus, StopType } from '../session/sessionVocabulary';
 import { liveChatLogger } from '../utils/logger';
@@ -106,8 +110,16 @@ export function resetOrderHandlerForTests(): void {
   lastRequestOrder = undefined;
 }
 
-/** Page keys an order card opens. */
-export const OrderUrikey = Object.freeze({ OrderDetail: 'order_detail', CheckoutDetail: 'checkout_detail' } as const);
+/** Link kinds of an order card: which detail page it opens, and for whom. */
+export const OrderUrikey = Object.freeze({
+  OrderDetail: 'order_detail',
+  CheckoutDetail: 'checkout_detail',
+  ORDER_BUYER_URIKEY: 'order_buyer',
+  ORDER_BUYER_TOPAY_URIKEY: 'order_buyer_topay',
+  ORDER_SELLER_URIKEY: 'order_seller',
+  ORDER_SELLER_RETURN_URIKEY: 'order_seller_return',
+  ORDER_SELLER_TOPAY_URIKEY: 'order_seller_topay',
+} as const);
 
 /** An order of the order selector, as the agent receives it: camel and snake keys from the same input. */
 export function getToAgentOrderData(order?: Json | null): Json {
@@ -175,14 +187,16 @@ export class OrderHandler extends BaseHandler {
 /** The queue and agent events of a session. */
 export class QueueHandler extends BaseHandler {
   /** The session entered the queue: queuing, fresh queue information, heartbeats from the defaults. */
-  processQueueStart(_content?: BusinessContent): void {
+  processQueueStart(content?: BusinessContent): void {
     this.chatData()?.setSessionStatus(SessionStatus.Queuing);
+    if (content) recordQueueFacts(this.chatData(), bodyOf(content));
     queryAndSetQueueingInfo(this.ctx, { sessionId: this.sessionId() });
     void sendAgentHeartbeat(this.ctx, true);
   }
 
   /** The queue moved: fresh queue information. */
-  processQueueUpdate(_content?: BusinessContent): void {
+  processQueueUpdate(content?: BusinessContent): void {
+    if (content) recordQueueFacts(this.chatData(), bodyOf(content));
     queryAndSetQueueingInfo(this.ctx, { sessionId: this.sessionId() });
   }
 
@@ -194,6 +208,7 @@ export class QueueHandler extends BaseHandler {
     chatData?.setSessionStatus(SessionStatus.Chatting);
     chatData?.setAgentName(name);
     chatData?.setTyping(false);
+    refreshContainer(UniName.NavBar);
     const id = getIdFromProtoMessageData(content);
     const message: ChatMessage =
       body['isTransfer'] === true
@@ -209,7 +224,10 @@ export class QueueHandler extends BaseHandler {
   }
 
   /** The agent side ended the session; the session's stop does the rest. */
-  processSessionEnd(_content: BusinessContent, type: StopType = StopType.Normal): void {
+  processSessionEnd(content: BusinessContent, type: StopType = StopType.Normal): void {
+    // A pre-ended session says how it was closed: that notice comes before the stop's own lines.
+    const endReason = bodyOf(content)['endReason'];
+    if ((Object.values(SessionCloseType) as unknown[]).includes(endReason)) pushSessionEnd(this.ctx, endReason);
     try {
       void Promise.resolve(this.ctx.stop?.({ type, data: {} })).catch((error: unknown) => liveChatLogger.error('processSessionEnd stop failed', error));
     } catch (error) {

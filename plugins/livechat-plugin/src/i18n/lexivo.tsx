@@ -52,7 +52,8 @@ export function getLexivoDoms(input: string, values: Readonly<Record<string, unk
     <Fragment>
       {pieces.map((piece, index) => {
         if (piece === '') return null;
-        const value = Object.hasOwn(values, piece) ? values[piece] : undefined;
+        // Even pieces are the text between placeholders: a word there that is also a name stays text.
+        const value = index % 2 === 1 && Object.hasOwn(values, piece) ? values[piece] : undefined;
         if (typeof value === 'number' || (typeof value === 'string' && value !== '')) return <Text key={index}>{String(value)}</Text>;
         if (isValidElement(value)) return <Fragment key={index}>{value}</Fragment>;
         return <Text key={index}>{piece}</Text>;

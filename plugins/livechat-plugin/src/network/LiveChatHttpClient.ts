@@ -282,7 +282,7 @@ export function initRequest(): AxiosInstance {
     (error: unknown) => pipeline(replyOfError(error)) as Promise<AxiosResponse>,
   );
   client = instance;
-  initUploadRequest(base);
+  initUploadRequest(base, instance);
   initChatbotRequest(base);
   try {
     const { LOCALE, ENV } = getLiveChatEnv();

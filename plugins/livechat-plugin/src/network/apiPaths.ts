@@ -49,6 +49,8 @@ export const NO_RETRY_PATHS: readonly string[] = Object.freeze([
   '/chat/v1/update_chasing_status',
   '/chat/v1/update_pre_end_status',
   // uploads
+  '/chat/v1/livechat/upload_image',
+  '/chat/v1/livechat/upload_file',
   '/chat/v1/image/upload',
   '/chat/v1/upload_file',
   '/chat/v1/create_multipart_upload',

@@ -26,6 +26,10 @@ export const CHAT_SESSION_API = Object.freeze({
   postSessionUserEvent: describe('postSessionUserEvent', 'POST', '/chat/v1/livechat/user_event'),
   getChatSessionInfo: describe('getChatSessionInfo', 'POST', '/chat/v1/livechat/session_info'),
   getWebformInfo: describe('getWebformInfo', 'POST', '/chat/v1/livechat/webform_info'),
+  putSessionChangeChasingStatus: describe('putSessionChangeChasingStatus', 'POST', '/chat/v1/livechat/change_chasing_status'),
+  postSessionStopChasing: describe('postSessionStopChasing', 'POST', '/chat/v1/livechat/stop_chasing'),
+  postSessionUpdatePreEnd: describe('postSessionUpdatePreEnd', 'POST', '/chat/v1/livechat/update_pre_end'),
+  postSessionUserCloseSession: describe('postSessionUserCloseSession', 'POST', '/chat/v1/livechat/user_close_session'),
 });
 
 /** The channel's own operations: the socket path and the HTTP send and poll the connection calls. */
@@ -116,4 +120,24 @@ export interface WebformInfo {
 
 export function getWebformInfo(entryPoint: unknown): Promise<WebformInfo | null | undefined> {
   return call<WebformInfo>(CHAT_SESSION_API.getWebformInfo, { entryPoint: entryPoint === undefined || entryPoint === null ? '' : String(entryPoint) });
+}
+
+/** Tells the server how the user answered the queue's still-active question (or let it run out). */
+export function putSessionChangeChasingStatus(body: { sessionId: string; eventType: number }): Promise<unknown> {
+  return call(CHAT_SESSION_API.putSessionChangeChasingStatus, body);
+}
+
+/** The user's answer to a chasing notice; the server ends its chasing countdown. */
+export function postSessionStopChasing(body: { sessionId: string; eventType: number; message: { content: string; userType: number } }): Promise<unknown> {
+  return call(CHAT_SESSION_API.postSessionStopChasing, body);
+}
+
+/** The user's answer to a pre-end notice, with the option's own fields. */
+export function postSessionUpdatePreEnd(body: Record<string, unknown> & { sessionId: string; message: { content: string; userType: number } }): Promise<unknown> {
+  return call(CHAT_SESSION_API.postSessionUpdatePreEnd, body);
+}
+
+/** Tells the server the user closed the session (from the rating page). */
+export function postSessionUserCloseSession(body: { sessionId: string }): Promise<unknown> {
+  return call(CHAT_SESSION_API.postSessionUserCloseSession, body);
 }

@@ -3,9 +3,12 @@ import { create, type AxiosInstance } from 'axios';
 let uploadClient: AxiosInstance | undefined;
 let chatbotClient: AxiosInstance | undefined;
 
-/** The upload client: no retries of its own, a long time-out for large files. */
-export function initUploadRequest(base: string): void {
-  uploadClient = create({ baseURL: base || undefined, timeout: 120_000 });
+/**
+ * The upload client: the live chat's own client when one is given (its token,
+ * headers and reply checks go with every upload), else a bare one.
+ */
+export function initUploadRequest(base: string, client?: AxiosInstance): void {
+  uploadClient = client ?? create({ baseURL: base || undefined, timeout: 120_000 });
 }
 
 /** The client of the chatbot operations the live chat calls. */

@@ -10,6 +10,8 @@ import { LiveChatSDKStatus, type LiveChatSDK } from '../sdk/LiveChatSDK';
 import type { PushOptions } from '../session/sessionContext';
 import { StopType } from '../session/sessionVocabulary';
 import { liveChatLogger } from '../utils/logger';
+import { navBarActionsOf } from '../navbar/LiveChatNavBar';
+import { useHardwareBack } from '../navbar/useHardwareBack';
 import { useWatchContainer, UniName } from './containerSlots';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
@@ -60,6 +62,11 @@ export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; p
   const list = useRef<FlatList<ChatMessage>>(null);
   // The page starts one session for its whole life, from what it was opened with.
   const opening = useRef({ params, sdk });
+  // The Android back key is the bar's back button while this page is on top.
+  useHardwareBack(rootTag, () => {
+    if (sdk.innerSDK) navBarActionsOf(sdk.innerSDK).handleBack();
+    else void Promise.resolve(LiveChatHostSdk.Navigator.pop(rootTag)).catch(() => undefined);
+  });
 
   useEffect(() => {
     const { params: openedWith, sdk: facade } = opening.current;
@@ -124,6 +131,8 @@ export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; p
       gone = true;
       for (const timer of scrolls) clearTimeout(timer);
       removeListener?.();
+      // Pictures and files still going up belong to this page: they are cancelled with it.
+      if (mine !== undefined && facade.innerSDK === mine) facade.innerSDK.getUploader().cancelAllUploadTasks();
       if (!paused && mine !== undefined && facade.innerSDK === mine && facade.status !== LiveChatSDKStatus.Waiting) facade.close();
     };
   }, [rootTag]);
@@ -140,6 +149,7 @@ export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; p
         renderItem={({ item, index }) => sdk.renderMessage(item, index, messages)}
         initialNumToRender={20}
         windowSize={7}
+        extraData={messages}
       />
       <Slot name={UniName.BottomBar} render={() => sdk.renderBottomBar()} />
       <Slot name={UniName.Modal} render={() => sdk.renderModal()} />

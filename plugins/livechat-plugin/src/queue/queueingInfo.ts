@@ -2,6 +2,7 @@ import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { getSessionQueryChasingStatus, type ChasingStatusReply } from '../network/chatSessionApi';
 import type { LiveChatSessionContext, QueueingData } from '../session/sessionContext';
 import { liveChatLogger } from '../utils/logger';
+import { notifyQueueChange } from './queueFacts';
 
 export type { QueueingData } from '../session/sessionContext';
 
@@ -33,6 +34,7 @@ export function queryAndSetQueueingInfo(session: LiveChatSessionContext, { sessi
     .then((reply) => {
       liveChatLogger.info('queryQueueingInfo reply', sessionId, reply);
       session.getChatData()?.setQueuingData(toQueueingData(reply));
+      notifyQueueChange();
     })
     .catch((error: unknown) => liveChatLogger.error('queryQueueingInfo failed', error));
 }

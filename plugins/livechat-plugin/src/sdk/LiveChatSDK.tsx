@@ -20,7 +20,12 @@ import { StopType } from '../session/sessionVocabulary';
 import { hideOutdateUnreadMsg } from '../session/unreadMessages';
 import { liveChatLogger } from '../utils/logger';
 import { getEntryPoint } from '../utils/urlUtils';
-import { BottomBar, ModalHost, NavBar, renderChatMessage } from './renderSlots';
+import { LiveChatOverlay, setOrderPopupView } from '../media/LiveChatOverlay';
+import { OrderSelectorPopup } from '../orders/OrderSelectorPopup';
+import { bindMediaSession } from '../media/mediaSession';
+import { bindChatSession } from '../views/chatSession';
+import { LiveChatNavBar } from '../navbar/LiveChatNavBar';
+import { BottomBar, renderChatMessage } from './renderSlots';
 
 /** Where the facade stands: only `Waiting` accepts a start. */
 export const LiveChatSDKStatus = Object.freeze({ Waiting: 'Waiting', Starting: 'Starting', Restoring: 'Restoring', Ready: 'Ready' } as const);
@@ -81,6 +86,10 @@ export class LiveChatSDK {
   async init(params: LiveChatInitParams): Promise<void> {
     liveChatLogger.info('LiveChatSDK init', { rootTag: params?.rootTag, entryPoint: params?.entryPoint });
     this.liveChatInitParams = params ?? {};
+    // The media views and the attachment menu act on the facade's current session.
+    bindMediaSession(() => this.innerSDK);
+    bindChatSession(() => this.innerSDK);
+    setOrderPopupView(OrderSelectorPopup);
     await fetchSwitchConfig();
     this.status = LiveChatSDKStatus.Waiting;
     updateApiDomain(this.liveChatInitParams.searchData);
@@ -260,7 +269,7 @@ export class LiveChatSDK {
   }
 
   renderNavBar(): ReactElement | null {
-    return this.innerSDK ? <NavBar /> : null;
+    return this.innerSDK ? <LiveChatNavBar session={this.innerSDK} /> : null;
   }
 
   renderBottomBar(): ReactElement | null {
@@ -268,8 +277,7 @@ export class LiveChatSDK {
   }
 
   renderModal(): ReactElement | null {
-    const rootTag = this.innerSDK?.getRootTag();
-    return typeof rootTag === 'number' ? <ModalHost rootTag={rootTag} /> : null;
+    return this.innerSDK ? <LiveChatOverlay context={this.innerSDK} /> : null;
   }
 
   renderListViewHeader(): ReactElement | null {

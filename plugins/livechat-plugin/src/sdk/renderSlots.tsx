@@ -1,26 +1,50 @@
 import { CustomDialog } from '@lumio/cs-common';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RenderStyle } from '../constants/liveChatConstants';
+import { isRecord } from '../handlers/messageIds';
 import { $t } from '../i18n/lexivo';
 import { ChatMessageFrom, ChatMessageType, type ChatMessage } from '../message/chatMessage';
 import { useWatchContainer, UniName } from '../page/containerSlots';
 import { Colors } from '../views/styleTokens';
+import { FileMessage, ImageMessage, VideoMessage } from '../views/MediaMessages';
+import { AttachmentMenu } from '../media/AttachmentMenu';
+import { getMediaSession } from '../media/mediaSession';
+import { getChatSession } from '../views/chatSession';
+import { LiveChatErrorBoundary } from '../views/LiveChatErrorBoundary';
+import { MessageFrame } from '../views/MessageFrame';
+import { MessageText } from '../views/MessageText';
+import { AgentLeaveCard, AgentTimeDivider, AgentTransferCard, SessionEndCard, UnreadMessagesDivider, UserCloseSessionCard, WarningLineCard } from '../views/NoticeCards';
+import { OrderMessage } from '../views/OrderMessage';
+import { PreEndCountdownCard, SystemNoticeCard } from '../notice/NoticeOptionCards';
+import { QueueMessageCard } from '../queue/QueueCards';
+import { CustomOptionsMessage, RedirectionMessage, RequestOrderMessage } from '../views/OptionMessages';
+import type { RenderStyle as RenderStyleValue } from '../views/renderConstants';
 
 /** Draws one list entry of the live chat. */
 export type MessageView = (props: { message: ChatMessage; index: number; list: readonly ChatMessage[] }) => ReactElement | null;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const rootTagOf = (): number => getChatSession()?.getRootTag() ?? 0;
+
+/** The render style of each framed kind; a user's text takes the reversed bubble. */
+export function renderStyleOf(message: ChatMessage): RenderStyleValue {
+  switch (message.type) {
+    case ChatMessageType.Msg:
+    case ChatMessageType.CustomOptions:
+    case ChatMessageType.Redirection:
+      return message.from === ChatMessageFrom.USER ? RenderStyle.ReversedBubble : RenderStyle.Bubble;
+    default:
+      return RenderStyle.Text;
+  }
+}
 
 function TextMessage({ message }: { message: ChatMessage }) {
-  const mine = message.from === ChatMessageFrom.USER;
   const data = message.data ?? {};
   return (
-    <View style={[styles.row, mine ? styles.mine : styles.theirs]} testID={`livechat-message-${message.id}`}>
-      <View style={[styles.bubble, mine ? styles.mineBubble : styles.theirsBubble]}>
-        <Text style={mine ? styles.mineText : styles.theirsText}>{text(data['content']) || text(data['text'])}</Text>
-      </View>
-      {data['error'] === true ? <Text style={styles.failed}>{$t('livechat_message_failed')}</Text> : null}
-    </View>
+    <MessageFrame message={message} renderStyle={renderStyleOf(message)}>
+      <MessageText content={text(data['content']) || text(data['text'])} rootTag={getChatSession()?.getRootTag()} />
+    </MessageFrame>
   );
 }
 
@@ -32,13 +56,6 @@ function SystemLine({ children, testID }: { children: string; testID?: string })
   );
 }
 
-function timeText(value: unknown): string {
-  const time = typeof value === 'number' ? value : Number(value);
-  if (!Number.isFinite(time) || time <= 0) return '';
-  const date = new Date(time);
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
-
 const line =
   (read: (data: Record<string, unknown>) => string): MessageView =>
   ({ message }) => {
@@ -46,29 +63,49 @@ const line =
     return shown ? <SystemLine testID={`livechat-system-${message.type}`}>{shown}</SystemLine> : null;
   };
 
-/**
- * The view of each kind of line the live chat shows: its text lines and its
- * system lines. Kinds without a row here show nothing yet.
- */
+const framed =
+  (Draw: (props: { message: ChatMessage }) => ReactElement | null): MessageView =>
+  ({ message }) => (
+    <MessageFrame message={message} renderStyle={renderStyleOf(message)}>
+      <Draw message={message} />
+    </MessageFrame>
+  );
+
+/** The view of each kind of line the live chat shows. Kinds without a row here show nothing. */
 export const MESSAGE_VIEWS: Partial<Record<ChatMessage['type'], MessageView>> = {
   [ChatMessageType.Msg]: ({ message }) => <TextMessage message={message} />,
-  [ChatMessageType.Queueing]: line(() => $t('livechat_queueing')),
+  [ChatMessageType.Image]: ({ message }) => <ImageMessage message={message} />,
+  [ChatMessageType.FileUpload]: ({ message }) => <FileMessage message={message} />,
+  [ChatMessageType.Video]: ({ message }) => <VideoMessage message={message} />,
+  [ChatMessageType.CustomOptions]: framed(CustomOptionsMessage),
+  [ChatMessageType.Redirection]: framed(RedirectionMessage),
+  [ChatMessageType.Order]: framed(({ message }) => <OrderMessage rootTag={rootTagOf()} msg={message} />),
+  [ChatMessageType.RequestOrder]: ({ message }) => (message.from === ChatMessageFrom.USER ? null : <RequestOrderMessage message={message} />),
+  [ChatMessageType.Queueing]: () => <QueueMessageCard />,
   [ChatMessageType.AgentEnter]: line((data) => $t('livechat_agent_joined', { name: text(data['name']) })),
-  [ChatMessageType.AgentLeave]: line((data) => $t('livechat_agent_left', { name: text(data['name']) })),
-  [ChatMessageType.SessionTransfer]: line((data) => $t('livechat_agent_transfer', { name: text(data['agentName']) })),
-  [ChatMessageType.AgentTime]: line((data) => timeText(data['time'])),
-  [ChatMessageType.SessionEnd]: line((data) => text(data['content']) || $t('livechat_session_ended')),
-  [ChatMessageType.UserCloseSession]: line((data) => text(data['content']) || $t('livechat_user_closed')),
-  [ChatMessageType.UnreadDivider]: line((data) => (data['hidden'] === true ? '' : $t('livechat_unread_divider', { count: text(data['count']) }))),
-  [ChatMessageType.Warning]: line((data) => text(data['content'])),
+  [ChatMessageType.AgentLeave]: ({ message }) => <AgentLeaveCard msg={message} />,
+  [ChatMessageType.SessionTransfer]: ({ message }) => <AgentTransferCard msg={message} />,
+  [ChatMessageType.AgentTime]: ({ message }) => <AgentTimeDivider msg={message} />,
+  [ChatMessageType.SessionEnd]: ({ message }) => <SessionEndCard msg={message} />,
+  [ChatMessageType.UserCloseSession]: ({ message }) => <UserCloseSessionCard msg={message} />,
+  [ChatMessageType.UnreadDivider]: ({ message }) => <UnreadMessagesDivider msg={message} />,
+  [ChatMessageType.Warning]: ({ message }) => <WarningLineCard msg={message} />,
+  [ChatMessageType.SystemNotice]: (props) => <SystemNoticeCard {...props} />,
+  [ChatMessageType.ServiceAssistant]: (props) => <PreEndCountdownCard {...props} />,
 };
 
-/** One live-chat line of the chatbot's list, or nothing for a kind without a view. */
+/** One live-chat line of the chatbot's list; a line that fails to draw shows the fallback text instead. */
 export function renderChatMessage(message: ChatMessage, index: number, list: readonly ChatMessage[]): ReactElement | null {
-  if (!message || typeof message !== 'object') return null;
-  if (message.data?.['hidden'] === true) return null;
+  if (!message || typeof message !== 'object' || typeof message.type !== 'string') return null;
+  if (isRecord(message.data) && message.data['hidden'] === true) return null;
   const Draw = Object.hasOwn(MESSAGE_VIEWS, message.type) ? MESSAGE_VIEWS[message.type] : undefined;
-  return Draw ? <Draw message={message} index={index} list={list} /> : null;
+  if (!Draw) return null;
+  const safe = isRecord(message.data) ? message : { ...message, data: {} };
+  return (
+    <LiveChatErrorBoundary fallback={<SystemLine testID="livechat-message-fallback">{$t('livechat_message_unsupported')}</SystemLine>}>
+      <Draw message={safe} index={index} list={list} />
+    </LiveChatErrorBoundary>
+  );
 }
 
 /** What the bottom bar needs of the facade. */
@@ -90,6 +127,7 @@ export function BottomBar({ owner }: { owner: BottomBarOwner }) {
   };
   return (
     <View style={styles.bar} testID="livechat-bottom-bar">
+      <AttachmentMenu context={getMediaSession()} />
       <TextInput
         accessibilityLabel={$t('livechat_input_placeholder')}
         placeholder={$t('livechat_input_placeholder')}
@@ -106,38 +144,16 @@ export function BottomBar({ owner }: { owner: BottomBarOwner }) {
   );
 }
 
-/** The plain bar over the agent chat. */
-export function NavBar() {
-  return (
-    <View style={styles.nav} testID="livechat-nav-bar">
-      <Text accessibilityRole="header" style={styles.navTitle}>
-        {$t('page_head_title')}
-      </Text>
-    </View>
-  );
-}
-
 /** The dialogs of the agent chat: the kit's dialog host of the page. */
 export function ModalHost({ rootTag }: { rootTag: number }) {
   return <CustomDialog rootTag={rootTag} />;
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 4 },
-  mine: { alignItems: 'flex-end' },
-  theirs: { alignItems: 'flex-start' },
-  bubble: { maxWidth: '80%', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  mineBubble: { backgroundColor: Colors.highlightTextColor },
-  theirsBubble: { backgroundColor: '#f2f2f2' },
-  mineText: { color: '#ffffff' },
-  theirsText: { color: 'rgba(0, 0, 0, 0.87)' },
-  failed: { color: '#d0011b', fontSize: 11, marginTop: 2 },
   system: { alignItems: 'center', paddingVertical: 6 },
   systemText: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 12, textAlign: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, borderTopWidth: 1, borderTopColor: '#e8e8e8' },
   input: { flex: 1, borderWidth: 1, borderColor: '#cccccc', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   send: { backgroundColor: Colors.highlightTextColor, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
   sendText: { color: '#ffffff' },
-  nav: { height: 48, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#e8e8e8' },
-  navTitle: { fontSize: 18, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' },
 });

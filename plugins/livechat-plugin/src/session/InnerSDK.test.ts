@@ -185,6 +185,8 @@ describe('resuming', () => {
     await session.resume({});
     const shown = container.pushed.map((message) => message.type);
     expect(shown[0]).toBe(ChatMessageType.UnreadDivider);
+    // The divider counts what came while away under the field its card reads.
+    expect(container.pushed[0]?.data['num']).toBeGreaterThan(0);
     expect(shown.filter((type) => type === ChatMessageType.AgentEnter)).toHaveLength(1);
     expect(container.pushed.filter((message) => message.data['content'] === 'are you there?')).toHaveLength(1);
     expect(session.getChatData().isChating()).toBe(true);

@@ -17,7 +17,9 @@ import { refreshContainer, UniName } from '../page/containerSlots';
 import { liveChatLogger } from '../utils/logger';
 import { ChatData } from './ChatData';
 import { ChatService } from './ChatService';
-import { inertChasingCheck, inertUploader, type ChasingCheck, type OrderModalRef, type SessionUploader } from './collaborators';
+import { UploadService } from '../media/UploadService';
+import { createChasingCheck } from '../notice/chasing';
+import type { ChasingCheck, OrderModalRef } from './collaborators';
 import type { ChatWithAgentParams, LiveChatContainerOptions, LiveChatInfo, LiveChatSessionContext, LiveChatSessionData } from './sessionContext';
 import { SessionEndReason, SessionStatus, StopType, type MissReason } from './sessionVocabulary';
 
@@ -87,8 +89,8 @@ export class InnerSDK implements LiveChatSessionContext {
   sessionData: LiveChatSessionData;
   lastPushMessageTime = Date.now();
   channel: ChannelService | undefined;
-  uploader: SessionUploader = inertUploader();
-  chasing: ChasingCheck = inertChasingCheck();
+  uploader: UploadService = new UploadService(this);
+  chasing: ChasingCheck = createChasingCheck(this);
   chatService: ChatService;
   closeCallback: ((info: StopInfo) => void) | undefined;
   chatWithAgentCallback: ((params?: ChatWithAgentParams) => unknown) | undefined;
@@ -109,8 +111,9 @@ export class InnerSDK implements LiveChatSessionContext {
     this.generation += 1;
     this.clearTimers();
     this.channel = undefined;
-    this.uploader = inertUploader();
-    this.chasing = inertChasingCheck();
+    this.uploader.dispose();
+    this.uploader = new UploadService(this);
+    this.chasing = createChasingCheck(this);
     this.chatService = new ChatService(this);
     this.lastPushMessageTime = Date.now();
     this.sessionData = { entryPoint: this.sessionData.entryPoint, sessionEndReason: SessionEndReason.NoEnd };
@@ -125,6 +128,7 @@ export class InnerSDK implements LiveChatSessionContext {
     this.clearTimers();
     this.closeCallback = undefined;
     this.chatWithAgentCallback = undefined;
+    this.uploader.dispose();
     this.cleanChannel('replaced by a new page');
   }
 
@@ -388,7 +392,7 @@ export class InnerSDK implements LiveChatSessionContext {
     return this.chatService.getChatData();
   }
 
-  getUploader(): SessionUploader {
+  getUploader(): UploadService {
     return this.uploader;
   }
 

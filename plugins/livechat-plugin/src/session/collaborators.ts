@@ -1,22 +1,17 @@
 /**
  * The session's collaborators that later parts of the chat fill in: the
- * uploader of picked media, the user-still-active check, the order selector.
- * Until then the session holds inert ones that do nothing.
+ * user-still-active check and the order selector. Until then the session
+ * holds inert ones that do nothing.
  */
-export interface SessionUploader {
-  addMediasListener(): void;
-  removeMediasListener(): void;
-}
-
 export interface ChasingCheck {
   checkChasingProcess(): void;
 }
 
 export interface OrderModal {
-  setShowOrderModal(show: boolean): void;
+  /** Shows or hides the order selector; `key` says why it opens (the user, or an agent's request). */
+  setShowOrderModal(show: boolean, key?: string): void;
 }
 
-export const inertUploader = (): SessionUploader => ({ addMediasListener: () => undefined, removeMediasListener: () => undefined });
 export const inertChasingCheck = (): ChasingCheck => ({ checkChasingProcess: () => undefined });
 
 export interface OrderModalRef {

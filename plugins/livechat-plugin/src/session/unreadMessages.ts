@@ -36,7 +36,7 @@ export function handleUnreadMsgsWhileRecover(session: UnreadDividerSession, unre
     hideOutdateUnreadMsg(session);
     const id = generateMessageId();
     session.getChatData()?.setUnreadDividerId(id);
-    session.pushMessageToScreen({ id, from: ChatMessageFrom.SYSTEM, type: ChatMessageType.UnreadDivider, source: ChatMessageSource.Chat, data: { count } }, false);
+    session.pushMessageToScreen({ id, from: ChatMessageFrom.SYSTEM, type: ChatMessageType.UnreadDivider, source: ChatMessageSource.Chat, data: { num: count } }, false);
   } catch (error) {
     liveChatLogger.warn('handleUnreadMsgsWhileRecover failed', error);
   }

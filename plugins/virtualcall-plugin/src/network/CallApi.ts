@@ -38,6 +38,8 @@ export const CallApiDescriptions = Object.freeze({
   getEnquirySearch: describe('getEnquirySearch', 'GET', '/v1/enquiry/search'),
   getArticleRecommendList: describe('getArticleRecommendList', 'GET', '/virtualcall/v1/article/recommend_list'),
   getKbArticleContent: describe('getKbArticleContent', 'GET', '/virtualcall/v1/article/kb_article_content'),
+  getOrderList: describe('getOrderList', 'GET', '/v1/order/list', true),
+  postCsatSubmit: describe('postCsatSubmit', 'POST', '/v1/csat/submit'),
 });
 export type CallApiName = keyof typeof CallApiDescriptions;
 
@@ -94,4 +96,6 @@ export const CallApi = Object.freeze({
   getEnquirySearch: operation('getEnquirySearch'),
   getArticleRecommendList: operation('getArticleRecommendList'),
   getKbArticleContent: operation('getKbArticleContent'),
+  getOrderList: operation<{ orders?: unknown }>('getOrderList'),
+  postCsatSubmit: operation('postCsatSubmit'),
 });

@@ -1,6 +1,6 @@
 import { defaultUIConfig, I18n, PageFactory, type PageOptions, type PageRegistrar, type RegisteredI18n } from '@lumio/core';
 import type { ComponentType } from 'react';
-import { VIRTUALCALL_PACKAGE } from '../packageNames';
+import { HOST_PACKAGE_NAME } from '../packageNames';
 import { pluginI18n } from '../i18n/callI18n';
 
 /** The plugins' translation instance, as registered when it is asked (a key echo before the host registers one). */
@@ -12,7 +12,8 @@ function callRegistrar(): PageRegistrar {
   if (!registrar) {
     const instance = pluginI18n();
     registrar = PageFactory({
-      moduleName: VIRTUALCALL_PACKAGE,
+      // The host opens the call's pages under the full package name.
+      moduleName: HOST_PACKAGE_NAME,
       projectI18n: instance instanceof I18n ? instance : undefined,
       projectUIConfig: defaultUIConfig,
     });

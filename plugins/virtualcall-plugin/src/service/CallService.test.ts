@@ -105,6 +105,15 @@ describe('the state sync', () => {
     expect(page.states).toEqual(states);
   });
 
+  it('a call taken up on hold from its cached state joins the room once the server record brings the join data', async () => {
+    const { page, sessionId } = await recoveredCall({ sessionStatus: 'agent-onhold' }, { channel: false });
+    control().setUserStatus(sessionId, 'ON_HOLD');
+    page.start();
+    await settle(() => page.service().getContext()['isConnected'] === true);
+    expect(page.service().getState()).toBe(State.AgentOnhold);
+    expect(page.driver.calls('joinChannel')).toHaveLength(1);
+  });
+
   it('a network recovery syncs with the server again without the cached state', async () => {
     const { page, sessionId } = await recoveredCall({ sessionStatus: 'talking' }, { channel: false });
     page.start();

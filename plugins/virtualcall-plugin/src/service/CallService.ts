@@ -184,6 +184,9 @@ export class CallService extends MachineServiceBase {
   readonly isRecovering: boolean;
   private listenerTicket = 0;
   private roomLeft = false;
+  // A re-join asked for before the session record brought the room's join data (a recovery from the cached
+  // state moves the machine first): it runs once the data arrives, if the call is still in that state.
+  private pendingRejoin: { event: string; payload?: Data; state: string } | undefined;
   // The last state of the running call, which a disconnection caches.
   private callState: string = State.Start;
   private leaveSession: (() => void) | undefined;
@@ -299,6 +302,11 @@ export class CallService extends MachineServiceBase {
   /** Re-joins the voice call of a call taken up again; on success sends `event` with `payload`. */
   reJoin = async (event: string, payload?: Data): Promise<void> => {
     const from = this.getState();
+    if (!this.context().youmeJoinRoomInfo) {
+      this.pendingRejoin = { event, payload, state: from };
+      return;
+    }
+    this.pendingRejoin = undefined;
     try {
       await this.voice.reJoin(this.sessionId, { joinInfo: this.context().youmeJoinRoomInfo as YoumeJoinRoomInfo | undefined, rootTag: this.rootTag });
       this.roomLeft = false;
@@ -343,6 +351,11 @@ export class CallService extends MachineServiceBase {
     if (csJoinInfo) this.updateContext({ csJoinInfo });
     if (pickUpTime !== undefined) this.updateContext({ pickUpTime });
     if (youmeJoinRoomInfo) this.updateContext({ youmeJoinRoomInfo });
+    const pending = this.pendingRejoin;
+    if (youmeJoinRoomInfo && pending) {
+      this.pendingRejoin = undefined;
+      if (!this.isFinished() && this.getState() === pending.state) void this.reJoin(pending.event, pending.payload);
+    }
     return data;
   };
 

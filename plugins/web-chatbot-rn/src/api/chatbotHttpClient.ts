@@ -1,29 +1,55 @@
-import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-import { COUNTRY } from '../env/chatbotEnv';
+import { create, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
+import { COUNTRY, getChatbotBaseURL } from '../env/chatbotEnv';
 import { dynamicFingerprintHolder } from '../env/dynamicFingerprintHolder';
+import { chatHostAllowList } from './interceptors';
 
 export interface ChatbotHttpClientOptions extends CreateAxiosDefaults {
-  /** Reports each reply (its timing and outcome); absent: nothing reported. */
-  report?: (outcome: { url: string; status: number | undefined; ok: boolean }) => void;
+  /** Accepted for older callers and dropped: a client of this factory reports nothing of its own. */
+  report?: unknown;
 }
 
-/** A new HTTP client of the chatbot; `report` sees every reply and failure, which pass on unchanged. */
-export function createChatbotHttpClient(options: ChatbotHttpClientOptions = {}): AxiosInstance {
-  const { report, ...settings } = options;
-  const client = create(settings);
-  if (report) {
-    client.interceptors.response.use(
-      (response) => {
-        report({ url: response.config.url ?? '', status: response.status, ok: true });
-        return response;
-      },
-      (error: unknown) => {
-        const failure = error as { config?: { url?: string }; response?: { status?: number } };
-        report({ url: failure.config?.url ?? '', status: failure.response?.status, ok: false });
-        return Promise.reject(error);
-      },
-    );
+/** The time limit of a factory client's requests unless the caller gives one, in ms. */
+export const CHATBOT_CLIENT_TIMEOUT = 10_000;
+/** Where a request without a base URL of its own goes, under the chat host. */
+export const DEFAULT_CHAT_BASE = '/chat/v1/';
+
+const ABSOLUTE = /^https?:\/\//i;
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host.toLowerCase();
+  } catch {
+    return '';
   }
+}
+
+/**
+ * The request step of every factory client: an absolute base URL stays only when
+ * its host is one of the chat's own hosts (anything else is refused, so a request
+ * never carries the chat's credentials elsewhere); any other base goes under the
+ * chat host, "/chat/v1/" when the request has none.
+ */
+export function chatbotBaseUrlStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const base = typeof config.baseURL === 'string' ? config.baseURL : '';
+  if (ABSOLUTE.test(base)) {
+    if (!chatHostAllowList().includes(hostOf(base))) throw new Error(`[chatbotHttpClient]~baseUrl, ${hostOf(base) || 'an unknown host'} is no chat host`);
+    return config;
+  }
+  config.baseURL = `${getChatbotBaseURL()}${base || DEFAULT_CHAT_BASE}`;
+  return config;
+}
+
+/**
+ * A new HTTP client of the chatbot: credentials included and a 10 s limit, the
+ * caller's options over these (`report` is dropped), and every request bound to a
+ * chat host by `chatbotBaseUrlStep`. Interceptors a caller adds later run before
+ * that step, so a base URL they set is checked too.
+ */
+export function createChatbotHttpClient(options: ChatbotHttpClientOptions = {}): AxiosInstance {
+  const { report: _dropped, ...settings } = options;
+  // The limit is written out: the reporter makes its client while this module may still be loading.
+  const client = create({ withCredentials: true, timeout: 10_000, ...settings });
+  client.interceptors.request.use(chatbotBaseUrlStep);
   return client;
 }
 

@@ -4,6 +4,7 @@ import { isSupportChatbot, isUseVoruziZivDomain } from '../config/getConfig';
 import { getChatbotBaseURL } from '../env/chatbotEnv';
 import { addressOf, getChatbotDomainSettings } from '../env/domainSettings';
 import { DEFAULT_BASE_PATH } from '../prefetch/sendRequest';
+import { store } from '../store/store';
 import { isBankApp } from '../utils/hostTests';
 import { CHATBOT_API_TABLE, isRequestErrorWhiteListed, ONLY_TRIGGER_WHEN_HAS_CHATBOT_APIS, type ChatbotApiEntry } from './apiTable';
 import { registerCancelFn, setUncancellableUrl, type CancelFn } from './cancelRegistry';
@@ -45,7 +46,17 @@ export function configInterceptor(config: InternalAxiosRequestConfig): InternalA
 }
 export const reportInterceptorFulfilled = (response: AxiosResponse): AxiosResponse => response;
 export const reportInterceptorRejected = (error: unknown): Promise<never> => Promise.reject(error);
-export const responseInterceptorFulfilled = (response: AxiosResponse): AxiosResponse => response;
+/** After each completed request the page's composer keeps the query the user sent, for local suggestions. */
+export const responseInterceptorFulfilled = (response: AxiosResponse): AxiosResponse => {
+  const composer = store.inputStore as { getCurrentSessionQuery?: (completed: { data: unknown; config: unknown }) => void } | undefined;
+  try {
+    const body = recordOf(response?.data);
+    composer?.getCurrentSessionQuery?.({ data: body && 'data' in body ? body.data : body, config: response?.config });
+  } catch (error) {
+    console.warn('the composer could not read a completed request', error);
+  }
+  return response;
+};
 
 function recordOf(value: unknown): Record<string, unknown> | undefined {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;

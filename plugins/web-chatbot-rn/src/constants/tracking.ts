@@ -10,6 +10,9 @@ export const TRACKING_OPERATION = Object.freeze({
   CLICK: 'click',
   EXIT: 'exit',
   SKIP: 'skip',
+  ACTION_SESSION_GENERATED: 'action_session_generated',
+  ACTION_HIT_SEGMENT: 'action_hit_segment',
+  ACTION_REPORT_DEVICE_INFO: 'action_report_device_info',
 } as const);
 
 /** The tracking target of each tracking type. */

@@ -5,6 +5,7 @@ import { dynamicFingerprintHolder } from '../env/dynamicFingerprintHolder';
 import { ComponentManager, RNLogger } from '../host/passThrough';
 import { chatbotPrefetchSDK } from '../prefetch/chatbotPrefetchSDK';
 import { processDFP } from '../prefetch/processDFP';
+import { registerChatPages } from '../page/registerChatPages';
 import { routes } from '../routes';
 import { isBankApp } from '../utils/hostTests';
 
@@ -29,6 +30,7 @@ export function runEntry(): void {
   if (!dynamicFingerprintHolder.hasDFP()) void processDFP();
   if (isBankApp()) {
     ComponentManager.registerPlugin(routes);
+    registerChatPages();
   } else {
     ComponentManager.registerComponent(PACKAGE_NAME, 'internalNavigators', internalNavigators);
     ComponentManager.registerComponent(PACKAGE_NAME, 'chatbotPrefetchSDK', chatbotPrefetchSDK);

@@ -15,9 +15,9 @@ export function filterByKeys<T extends Readonly<Record<string, unknown>>>(record
   return Object.fromEntries(Object.entries(record).filter(([key]) => keys.includes(key))) as Partial<T>;
 }
 
-/** The current chat page's UI event bus; nothing without a page. */
-export function getUIEventEmitter(): EventEmitter | undefined {
-  return getSandboxState()?.uiEventEmitter;
+/** The UI event bus of the chat page of a root tag, or of the current page without one; nothing without that page. */
+export function getUIEventEmitter(rootTag?: number | string): EventEmitter | undefined {
+  return getSandboxState(rootTag)?.uiEventEmitter;
 }
 
 /** Tells the back end the user joined the agent queue; nobody waits for it. */

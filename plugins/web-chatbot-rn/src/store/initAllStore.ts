@@ -1,12 +1,18 @@
 import { AgentStore } from '../handover/AgentStore';
+import { InputStore } from '../composer/InputStore';
+import { FirstInitStore } from '../init/FirstInitStore';
 import { CompareStore } from './CompareStore';
 import { CoreStore } from './CoreStore';
+import { InitStore } from './InitStore';
 import { ModalStore } from './ModalStore';
 import { PerformanceStore } from './PerformanceStore';
 import { getSandboxState, STORE_NAMES, type StoreName } from './sandboxState';
+import { SessionIDListStore } from './SessionIDListStore';
 import { SessionStore } from './SessionStore';
 import { ShowDataStore } from './ShowDataStore';
 import { store } from './store';
+import { UnreadMsgStore } from './UnreadMsgStore';
+import { UserStore } from './UserStore';
 
 export type PageStoreName = Exclude<StoreName, 'coreStore'>;
 export type StoreClass = new () => object;
@@ -14,11 +20,17 @@ export type StoreClasses = Readonly<Partial<Record<PageStoreName, StoreClass>>>;
 
 /** The class of each page store; a name without one has no store yet. */
 export const STORE_CLASSES: StoreClasses = Object.freeze({
+  firstInit: FirstInitStore,
+  inputStore: InputStore,
+  initStore: InitStore,
   sessionStore: SessionStore,
   modalStore: ModalStore,
   agentStore: AgentStore,
+  sessionIDListStore: SessionIDListStore,
   showDataStore: ShowDataStore,
   performanceStore: PerformanceStore,
+  userStore: UserStore,
+  unreadMsgStore: UnreadMsgStore,
   compareStore: CompareStore,
 });
 
@@ -39,8 +51,8 @@ export function initAllStore(classes: StoreClasses = STORE_CLASSES): CoreStore {
 
   const coreStore = new CoreStore();
   const built = new Map<PageStoreName, object>();
-  const InputStore = classes.inputStore;
-  if (InputStore) built.set('inputStore', new InputStore());
+  const InputStoreClass = classes.inputStore;
+  if (InputStoreClass) built.set('inputStore', new InputStoreClass());
   for (const name of PAGE_STORE_NAMES) {
     const Store = classes[name];
     if (Store && !built.has(name)) built.set(name, new Store());

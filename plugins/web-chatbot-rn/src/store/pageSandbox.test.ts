@@ -120,9 +120,9 @@ describe('initAllStore', () => {
     await expect(core.fullStorePromise).resolves.toBeUndefined();
     expect(store.performanceStore).toBeInstanceOf(PerformanceStore);
     expect(store.sessionStore).toBeInstanceOf(SessionStore);
-    expect(store.unreadMsgStore).toBeUndefined();
-    expect(core.safeGetStore('unreadMsgStore')).toEqual({});
-    expect(core.getStore('unreadMsgStore')).toBeUndefined();
+    expect(store.historyStore).toBeUndefined();
+    expect(core.safeGetStore('historyStore')).toEqual({});
+    expect(core.getStore('historyStore')).toBeUndefined();
     const performance = store.performanceStore;
     expect(initAllStore()).toBe(core);
     expect(store.performanceStore).toBe(performance);
@@ -136,10 +136,10 @@ describe('initAllStore', () => {
 describe('getChildInject', () => {
   it('picks exactly the named stores of the page', () => {
     const core = openPage(5);
-    const picked = getChildInject('performanceStore', 'showDataStore', 'firstInit')({ coreStore: core });
-    expect(Object.keys(picked).sort()).toEqual(['firstInit', 'performanceStore', 'showDataStore']);
+    const picked = getChildInject('performanceStore', 'showDataStore', 'historyStore')({ coreStore: core });
+    expect(Object.keys(picked).sort()).toEqual(['historyStore', 'performanceStore', 'showDataStore']);
     expect(picked.performanceStore).toBe(store.performanceStore);
-    expect(picked.firstInit).toBeUndefined();
+    expect(picked.historyStore).toBeUndefined();
     expect(getChildInject('initStore')({})).toEqual({ initStore: undefined });
   });
 });

@@ -34,3 +34,27 @@ export function addressForLog(address: unknown): string {
   if (typeof address !== 'string') return '';
   return address.split(/[?#]/)[0]?.slice(0, 200) ?? '';
 }
+
+function hasSafeInAppRoute(text: string): boolean {
+  const route = text.slice('in-app:'.length);
+  return route.startsWith('rn/') || route.startsWith('n/');
+}
+
+/**
+ * Whether a link carried by a button or a card action may be followed: http(s)
+ * addresses and the app's own route forms ("rn/", "n/", "in-app:" with such a
+ * route). Any other scheme (javascript:, data:, intent: …) is refused.
+ */
+export function isActionLink(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  const text = address.trim();
+  if (text === '' || text.length > 4096 || hasControlOrBlank(text)) return false;
+  if (text.startsWith('rn/') || text.startsWith('n/')) return true;
+  if (text.startsWith('in-app:')) return hasSafeInAppRoute(text);
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '' && url.username === '' && url.password === '';
+  } catch {
+    return false;
+  }
+}

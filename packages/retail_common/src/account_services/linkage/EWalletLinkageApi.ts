@@ -1,8 +1,7 @@
 // The sandbox back end loads this module as it is, so its import names the file.
 import { createApiTable } from '../../services/request/apiDefinition.ts';
 
-/** The e-wallet linkage queries: the marketplace wallet's binding, and one integrated wallet's binding by type. */
+/** One integrated wallet's binding by type; the marketplace wallet's binding is a linkage operation of the common table. */
 export const EWalletLinkageApi = createApiTable({
-  getVoruziZivBindingInfo: ['/bc/linkage/voruziziv/binding-info'],
   getEWalletBindingInfo: ['POST', '/bc/linkage/e-wallet/binding-info'],
 });

@@ -3,15 +3,15 @@ import { HomeOperations } from '@lumio/sandbox/contract/home';
 import { commonApisSession } from '@lumio/sandbox/routes/commonApis';
 import { FIXTURE_USERS } from '@lumio/sandbox/routes/commonApisUsers';
 import { bankOk, CommonFaults } from '@lumio/sandbox/routes/commonReplies';
-import { createTestHost, overlaysOf, type TestHost } from '@lumio/host-simulator';
-import { DialogueHost, Navigator, registerDialogueManager, resetDialogue } from '@lumio/core';
-import { endSession, resetSessionForTests, startSession } from '@lumio/core/session/SessionScope';
+import { createTestHost, monitoringOf, overlaysOf, type TestHost } from '@lumio/host-simulator';
+import { DialogueHost, Navigator, RETAIL_COMMON_PAGES, TRANSFER_PACKAGE_NAME, TRANSFER_PAGES, registerDialogueManager, resetDialogue } from '@lumio/core';
+import { setExternalLinkSchemes } from '@lumio/core/navigation/externalSchemes';
+import { resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EIntegratedEWalletType, TRANSFER_TYPE } from '../../services/constants/TransferAndWalletTypes';
 import { hardResetZStore } from '../../services/store/createZStore';
-import { EWalletLinkagePoller } from './EWalletLinkagePoller';
+import { EWalletWidgetStatus } from '../../home/homeConstants';
 import { EWalletLinkageService } from './EWalletLinkageService';
-import { ewalletLinkageStore } from './ewalletLinkageStore';
 
 const { OVO, VoruziZiv } = EIntegratedEWalletType;
 const entry = (ewalletType: string) => ({ ewalletType, name: `${ewalletType} wallet`, icon: 'https://cdn.example/w.png', extInfo: { bankType: 'EWALLET', bankCode: ewalletType, ewalletName: `${ewalletType} Pay` } });
@@ -32,6 +32,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
   resetDialogue();
   hardResetZStore();
+  setExternalLinkSchemes([]);
   host.dispose();
   await sandbox.close();
 });
@@ -83,25 +84,56 @@ describe('EWalletLinkageService', () => {
     expect(push).not.toHaveBeenCalled();
     expect(() => EWalletLinkageService.handleLinkage(OVO)).not.toThrow();
   });
-});
 
-describe('EWalletLinkagePoller', () => {
-  it('polls the OVO linkage until the balance moves, and stops with the session', async () => {
-    startSession(FIXTURE_USERS.onboarded.uid);
-    const path = HomeOperations.getEWalletBindingInfo.path;
-    // The balance before the top-up; the sandbox answers it unchanged until the top-up lands.
-    ewalletLinkageStore.setState({ eWalletLinkageInfo: { [OVO]: { phone: '081200001001', balance: '50000.00' } } });
-    EWalletLinkagePoller.startPolling();
-    await vi.waitFor(() => expect(requestsTo(path).length).toBeGreaterThanOrEqual(2), { timeout: 3000 });
-    sandbox.faults.add({ path, reply: bankOk({ phone: '081200001001', balance: '75000.00' }), times: 1 });
-    await vi.waitFor(() => expect(ewalletLinkageStore.getState().eWalletLinkageInfo[OVO]?.balance).toBe('75000.00'), { timeout: 4000 });
-    const ended = requestsTo(path).length;
+  it('a batch refreshes only the entries shown normally or as a promotion', async () => {
+    const { Normal, Promo, Maintenance, Hidden } = EWalletWidgetStatus;
+    EWalletLinkageService.fetchEWalletBindInfoBatch([
+      { ...entry(VoruziZiv), status: Promo },
+      { ...entry(OVO), status: Maintenance },
+      { ...entry(OVO), status: Hidden },
+    ]);
+    await vi.waitFor(() => expect(requestsTo(HomeOperations.getVoruziZivBindingInfo.path)).toHaveLength(1));
+    expect(requestsTo(HomeOperations.getEWalletBindingInfo.path)).toHaveLength(0);
+    EWalletLinkageService.fetchEWalletBindInfoBatch([{ ...entry(OVO), status: Normal }]);
+    await vi.waitFor(() => expect(requestsTo(HomeOperations.getEWalletBindingInfo.path)).toHaveLength(1));
+  });
 
-    // A new run for a user whose session then ends: nothing of it asks again.
-    EWalletLinkagePoller.startPolling();
-    await vi.waitFor(() => expect(requestsTo(path).length).toBe(ended + 1));
-    endSession();
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    expect(requestsTo(path).length).toBe(ended + 1);
+  it.each([
+    ['a configured partner scheme', 'quenzo://app/open?appRL=wallet%2Fbind', true],
+    ['a script link', 'javascript:alert(document.cookie)', false],
+    ['an unknown scheme hidden by encoding', 'intent%3A%2F%2Fevil', false],
+  ])('the marketplace deep link, %s, is opened only when allowed', (_what, link, opened) => {
+    setExternalLinkSchemes(['quenzo']);
+    EWalletLinkageService.showGoQuenzoPopup(link);
+    const params = overlaysOf(host).top()?.params as { onConfirm?: () => void } | undefined;
+    params?.onConfirm?.();
+    expect(host.externalLinks).toEqual(opened ? [link] : []);
+    const warnings = monitoringOf(host).events.filter((event) => event.name === 'BizError-RETAIL_COMMON-MerchantDeepLinkRefused');
+    expect(warnings).toHaveLength(opened ? 0 : 1);
+    // The report names the scheme, never the link with its parameters.
+    expect(JSON.stringify(warnings)).not.toContain('cookie');
+  });
+
+  it('with a page in front, an unlinked wallet opens the new transfer to it and an OVO linkage opens the linkage page', async () => {
+    const front = host.pageStack.open('retail_common', 'HOME-V2', {});
+    const navigator = new Navigator({ rootTag: front.rootTag, pageName: front.pageName, moduleName: front.moduleName });
+    const push = vi.spyOn(Navigator.prototype, 'push').mockResolvedValue();
+    try {
+      commonApisSession(sandbox.routes).setUser(FIXTURE_USERS.new.uid);
+      await EWalletLinkageService.fetchOVOBindingInfo();
+      await EWalletLinkageService.handleTopUp(entry(OVO));
+      EWalletLinkageService.handleLinkage(OVO);
+      expect(push.mock.calls).toEqual([
+        [
+          TRANSFER_PAGES.NEW_TRANSFER,
+          { type: TRANSFER_TYPE.E_WALLET, bankInfo: { bankType: 'EWALLET', bankCode: OVO, ewalletName: 'OVO Pay', name: 'OVO wallet', bankName: 'OVO wallet', icon: 'https://cdn.example/w.png' } },
+          undefined,
+          TRANSFER_PACKAGE_NAME,
+        ],
+        [RETAIL_COMMON_PAGES.LINKAGE_E_WALLET_OVO],
+      ]);
+    } finally {
+      navigator.release();
+    }
   });
 });

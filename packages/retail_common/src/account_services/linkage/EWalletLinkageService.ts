@@ -3,10 +3,10 @@ import { openExternalLink } from '@lumio/host-sdk';
 import { isOpenableExternalLink } from '@lumio/core/navigation/externalSchemes';
 import { COUNTRY_CODE } from '../../services/constants/BankConstants';
 import { EEWalletLinkageQueryStatus, EIntegratedEWalletType, TRANSFER_TYPE } from '../../services/constants/TransferAndWalletTypes';
-import { firstUpperCase, maskUserName } from '../../services/format/TextFormat';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
 import { t } from '../../widgets/i18n';
 import { EWalletWidgetStatus } from '../../home/homeConstants';
+import { getEwalletDisplayAcctName } from './linkageRules';
 import { ewalletLinkageStore, type EWalletEntry, type EWalletLinkageInfo } from './ewalletLinkageStore';
 
 /** The payee record a top-up of a linked wallet hands to the transfer flow. */
@@ -27,8 +27,7 @@ export interface EWalletTopUpPayee {
 const LINKABLE_STATUSES: readonly string[] = [EWalletWidgetStatus.Normal, EWalletWidgetStatus.Promo];
 
 function getDisplayAcctName(ewalletType: string | undefined, userName: string | undefined): string {
-  if (!userName) return '';
-  return ewalletType === EIntegratedEWalletType.VoruziZiv ? maskUserName(userName) : firstUpperCase(userName);
+  return getEwalletDisplayAcctName(ewalletType, userName);
 }
 
 function fetchOVOBindingInfo(showLoading = false): Promise<EWalletLinkageInfo | undefined> {
@@ -44,6 +43,12 @@ function fetchEWalletBindInfo(ewalletType: string | undefined, showLoading = fal
   return undefined;
 }
 
+// Only the scheme goes into the report: the rest of a partner link may carry the user's data.
+function schemeOf(link: unknown): string {
+  const match = typeof link === 'string' ? /^\s*([a-z][a-z0-9+.-]{0,31}):/i.exec(link) : null;
+  return match?.[1]?.toLowerCase() ?? '';
+}
+
 function showGoQuenzoPopup(deepLink: string): void {
   showDialogue({
     showMask: true,
@@ -53,7 +58,8 @@ function showGoQuenzoPopup(deepLink: string): void {
     cancelBtnText: t('cancel_open_quenzo_app_bind_e_wallet'),
     // The link comes from the server: only web links and the schemes configuration names are opened.
     onConfirm: () => {
-      if (isOpenableExternalLink(deepLink)) openExternalLink(deepLink);
+      if (typeof deepLink === 'string' && isOpenableExternalLink(deepLink)) openExternalLink(deepLink);
+      else captureBizError(new Error('MerchantDeepLink Refused'), Severity.Warning, 'MerchantDeepLinkRefused', { scheme: schemeOf(deepLink) });
     },
   });
 }

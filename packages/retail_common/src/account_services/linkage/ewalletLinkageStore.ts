@@ -4,6 +4,7 @@ import { EEWalletLinkageQueryStatus, EIntegratedEWalletType, type EWalletLinkage
 import { requestService } from '../../services/request/requestService';
 import { createZStore, withDefaultShallow, type ZStoreRecord } from '../../services/store/createZStore';
 import { EWalletLinkageApi } from './EWalletLinkageApi';
+import { getVoruziZivBindingInfo } from './linkageApi';
 
 /** Where e-wallet items are shown; each place keeps its own display configuration. */
 export const EEwalletEntryModule = Object.freeze({
@@ -82,7 +83,7 @@ export const ewalletLinkageStore = createZStore<TEwalletLinkageStore>((set, get)
     async getVoruziZivLinkageStatus(force = false, showLoading = false) {
       const type = EIntegratedEWalletType.VoruziZiv;
       if (!force && get().dataStatus[type] === EEWalletLinkageQueryStatus.Loading) return get().eWalletLinkageInfo[type];
-      return query(type, () => requestService(EWalletLinkageApi.getVoruziZivBindingInfo(), { showLoading }));
+      return query(type, () => getVoruziZivBindingInfo(showLoading));
     },
     fetchEWalletLinkage(ewalletType, showLoading = false) {
       return query(ewalletType, () => requestService({ ...EWalletLinkageApi.getEWalletBindingInfo(), body: { ewalletType } }, { showLoading }));
@@ -96,4 +97,21 @@ export const TEwalletLinkageStoreHook = withDefaultShallow(ewalletLinkageStore);
 /** Stores the display configuration of the e-wallet items shown by one entry module. */
 export function setEWalletConfig(list: readonly EWalletEntry[] | undefined, entryModule: EEwalletEntryModule): void {
   ewalletLinkageStore.getState().setEWalletConfig(list, entryModule);
+}
+
+/** One e-wallet as an entry module shows it. */
+export interface EWalletDisplayConfig {
+  ewalletType: string;
+  icon?: string;
+  name?: string;
+}
+
+/** The e-wallets configured for an entry module, in their order; none for a module not configured yet. */
+export function getEWalletDisplayConfig(entryModule: EEwalletEntryModule): Promise<EWalletDisplayConfig[]> {
+  const items = ewalletLinkageStore.getState().eWalletConfigByModule[entryModule] ?? [];
+  return Promise.resolve(
+    items
+      .filter((item) => typeof item.ewalletType === 'string' && item.ewalletType !== '')
+      .map((item) => ({ ewalletType: String(item.ewalletType), icon: item.icon, name: item.name })),
+  );
 }

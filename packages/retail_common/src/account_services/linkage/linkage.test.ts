@@ -3,6 +3,7 @@ import { hardResetZStore } from '../../services/store/createZStore';
 import { EEWalletBindingFlowStatus as CommonBindingFlowStatus } from '../../services/constants/TransferAndWalletTypes';
 import { EEntryPointType, EEWalletBindingFlowStatus, ENTRY_POINT_ID, EWalletTranStatus, TargetAppType } from './linkageEnums';
 import { linkageStore } from './linkageStore';
+import { EEwalletEntryModule, getEWalletDisplayConfig, setEWalletConfig } from './ewalletLinkageStore';
 
 describe('linkage tables', () => {
   it.each([
@@ -34,5 +35,15 @@ describe('linkage store', () => {
 
     hardResetZStore();
     expect(linkageStore.getState()).toMatchObject({ linkageParams: undefined, entryPointId: undefined });
+  });
+});
+
+describe('e-wallet display configuration', () => {
+  it('answers the wallets configured for each entry module, without their other fields', async () => {
+    setEWalletConfig([{ ewalletType: 'OVO', icon: 'i', name: 'OVO', status: 'NORMAL' }, { name: 'no type' }, null as never], EEwalletEntryModule.HomePage);
+    await expect(getEWalletDisplayConfig(EEwalletEntryModule.HomePage)).resolves.toEqual([{ ewalletType: 'OVO', icon: 'i', name: 'OVO' }]);
+    await expect(getEWalletDisplayConfig(EEwalletEntryModule.TransferPage)).resolves.toEqual([]);
+    hardResetZStore();
+    await expect(getEWalletDisplayConfig(EEwalletEntryModule.HomePage)).resolves.toEqual([]);
   });
 });

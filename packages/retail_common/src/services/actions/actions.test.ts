@@ -53,9 +53,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('payment and direct-debit actions', () => {
   const vaFixed = { type: '2', bankInfo: { bankName: 'Lumio', bankType: 'INTRA' } };
   it.each([
-    ['payment', 'va', { type: 'x', sub_type: 'y', amount: '15000' }, '/transfer/new', { ...vaFixed, amount: '15000' }],
+    ['payment', 'va', { type: 'x', sub_type: 'y', token: 't1', signature: 's1', app_id: 'a1' }, '/transfer/new', { token: 't1', signature: 's1', app_id: 'a1', ...vaFixed }],
     ['payment', 'va', undefined, '/transfer/new', vaFixed],
-    ['payment', 'va', { bankInfo: { bankName: 'Other' } }, '/transfer/new', { type: '2', bankInfo: { bankName: 'Other' } }],
+    ['payment', 'va', { bankInfo: { bankName: 'Other' }, vaNo: '7999', amount: '15000', token: 42 }, '/transfer/new', vaFixed],
     ['dd', 'linkage', { type: '9', merchant: 'm1' }, '/dd/verificationPage', { type: '0', merchant: 'm1' }],
     ['dd', 'verification', { sub_type: 's', merchant: 'm2' }, '/dd/verificationPage', { type: '1', merchant: 'm2' }],
   ])('%s/%s with %j navigates to %s with %j', async (module, path, props, target, params) => {

@@ -22,13 +22,27 @@ function navigateWith(path: string, fixed: () => Props) {
   };
 }
 
+/** The fields of a partner's virtual-account link the new transfer reads; the server names the account from them. */
+const VA_LINK_FIELDS = ['token', 'signature', 'app_id'] as const;
+
+/**
+ * The partner's link passes on only its token, signature and app id, as text;
+ * the kind and the bank are always the fixed ones, whatever the link says.
+ */
+function navigateToVATransfer(rawProps: unknown): void {
+  const props = asProps(rawProps);
+  delete props['type'];
+  delete props['sub_type'];
+  const link: Props = {};
+  for (const field of VA_LINK_FIELDS) {
+    if (typeof props[field] === 'string') link[field] = props[field];
+  }
+  void SuperNavigator.navigate({ path: '/transfer/new', params: { ...link, type: TRANSFER_TYPE.VA, bankInfo: { bankName: INTRA_BANK_SHORT_NAME, bankType: BANK_TYPE.INTRA } } });
+}
+
 /** "payment"/"va" to the new transfer; "dd"/"linkage" and "dd"/"verification" to the direct-debit verification page. */
 export function registerPaymentActions(): void {
-  SuperNavigator.registerAction(
-    'payment',
-    'va',
-    navigateWith('/transfer/new', () => ({ type: TRANSFER_TYPE.VA, bankInfo: { bankName: INTRA_BANK_SHORT_NAME, bankType: BANK_TYPE.INTRA } })),
-  );
+  SuperNavigator.registerAction('payment', 'va', navigateToVATransfer);
   SuperNavigator.registerAction('dd', 'linkage', navigateWith('/dd/verificationPage', () => ({ type: DD_LINKAGE_TYPE.First })));
   SuperNavigator.registerAction('dd', 'verification', navigateWith('/dd/verificationPage', () => ({ type: DD_LINKAGE_TYPE.Other })));
 }

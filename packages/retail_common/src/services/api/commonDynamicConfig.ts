@@ -10,3 +10,6 @@ dynamicConfig.setDefaultDynamicConfig(DefaultDynamicConfig);
  */
 export const commonDynamicConfig = dynamicConfig;
 export default commonDynamicConfig;
+
+/** The same instance under the name the feature packages use. */
+export const rcDynamicConfig = dynamicConfig;

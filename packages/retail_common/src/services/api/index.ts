@@ -6,4 +6,4 @@ export * from './appContentApi';
 export * from './appContentTypes';
 export * from './sharedServices';
 export * from './callPhoneNumber';
-export { commonDynamicConfig } from './commonDynamicConfig';
+export { commonDynamicConfig, rcDynamicConfig } from './commonDynamicConfig';

@@ -1,4 +1,5 @@
 import { createTestHost, overlaysOf, type TestHost } from '@lumio/host-simulator';
+import { Navigator } from '@lumio/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayPageService } from './overlayPageService';
 
@@ -34,5 +35,12 @@ describe('overlayPageService', () => {
     await overlayPageService.dismissDBExtends();
     expect(shown()).toEqual([]);
     expect(overlayPageService.getParams()).toBeUndefined();
+  });
+
+  it("draws the overlay over the page in front, with that page's root tag", () => {
+    const entry = host.pageStack.open('transfer_v2', 'TRANSFER-INPUT-AMOUNT');
+    const page = new Navigator({ rootTag: entry.rootTag, pageName: entry.pageName, moduleName: entry.moduleName });
+    overlayPageService.showDBExtends('BIOMETRIC-PROMPT', undefined, 0);
+    expect(overlaysOf(host).all().map((overlay) => overlay.rootTag)).toEqual([page.rootTag]);
   });
 });

@@ -24,4 +24,15 @@ export const CommonApi = createApiTable({
   collectUser: ['POST', '/bc/pre-launch/collect-user'],
   uploadFile: ['POST', '/bc/file/upload'],
   getQuotaInfo: ['POST', '/bc/cash/quota'],
+  // Linkage of the bank account to the marketplace, its wallet and other e-wallets.
+  initLinkForPreOnboarding: ['POST', '/bc/linkage/quenzo/init/pre-onboarding'],
+  initLinkForOnboarded: ['POST', '/bc/linkage/quenzo/init/onboarded'],
+  confirmLinkForPreOnboarding: ['POST', '/bc/linkage/quenzo/confirm/pre-onboarding'],
+  confirmLinkForOnboarded: ['POST', '/bc/linkage/quenzo/confirm/onboarded'],
+  unbindEWalletLinkage: ['POST', '/bc/linkage/e-wallet/unbind'],
+  preAuthEWalletBinding: ['POST', '/bc/linkage/e-wallet/bind/pre-auth'],
+  getVoruziZivBindingInfo: ['/bc/linkage/voruziziv/binding-info'],
+  getEWalletBindList: ['POST', '/bc/linkage/e-wallet/bind-list'],
+  queryEWalletUnbindResult: ['POST', '/bc/linkage/e-wallet/unbind/result'],
+  getUnlinkMerchantList: ['POST', '/bc/linkage/merchant/unlink-list'],
 });

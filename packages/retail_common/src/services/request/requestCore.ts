@@ -4,7 +4,7 @@ import { wrapBody } from '@lumio/core/network/wrapBody';
 import type { TNetResponse } from '@lumio/core/network/envelope';
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import { handleErrorMapping } from '@lumio/core/errors/showError';
-import { bindToSession, getSessionScope, isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
+import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
 import { getEndpoint } from '@lumio/core/utils/text';
 import { t } from '../../widgets/i18n';
 import { apiToHandlerMap } from '../../transactions/apiToHandlerMap';
@@ -47,7 +47,8 @@ export function getRequestHostType(): EHostType {
 
 /** The definition's path with its query, written by core's one rule for query texts. */
 export function requestUrl(api: string, query?: Record<string, unknown>): string {
-  return getEndpoint(api, query);
+  // Most definitions carry no query: their path goes out as it is.
+  return query === undefined && typeof api === 'string' ? api : getEndpoint(api, query);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -104,36 +105,51 @@ function apiError(envelope: TNetResponse, definition: ApiDefinition): ApiError {
   });
 }
 
-async function send(definition: ApiDefinition, options: RequestOptions, extraHeaders: Record<string, string> = {}): Promise<unknown> {
-  const timeout = definition.timeout ?? DEFAULT_REQUEST_TIMEOUT_SECONDS;
-  const headers = { ...definition.headers, ...extraHeaders };
-  const url = requestUrl(definition.api, definition.query);
-  const passed: Record<string, unknown> = { timeout };
-  if (definition.mode !== undefined) passed.mode = definition.mode;
-  const started = Date.now();
-  let envelope: TNetResponse;
-  try {
-    const body = definition.fingerprint ? await wrapBody(definition.body, { fingerprint: true }) : definition.body;
-    if (isMultipartForm(body)) {
-      envelope = await NativeNetClient.upload(url, { ...passed, headers, body });
-    } else {
-      const fetchOptions: NetFetchOptions = { ...passed, method: definition.method, headers };
-      if (body !== undefined && definition.method !== 'GET') fetchOptions.body = body as Record<string, unknown>;
-      if (options.needSecurity) {
-        fetchOptions.useEncrypt = true;
-        fetchOptions.businessID = definition.api;
-      }
-      envelope = await NativeNetClient.fetch(url, fetchOptions);
-    }
-  } catch (cause) {
-    // No fingerprint, a failed host module or a reply nobody can read: a server failure to every caller.
-    AppLogger.warn('request transport failed', definition.api, cause);
-    const error = new HttpError({ code: ERRORCODE.SERVERERROR, message: t(REQUEST_ERROR_TEXT_KEYS.SERVERERROR), api: definition.api, cause });
-    reportRequestFailure(error, 'http', { transportCode: errorCodeOf(cause) ?? 'exception', action: options.action });
-    throw error;
+// The definition's headers and the extra ones, in a record of the call's own that the host may keep.
+function headersOf(definition: ApiDefinition, extraHeaders: Record<string, string> | undefined): Record<string, string> {
+  if (extraHeaders !== undefined) return { ...definition.headers, ...extraHeaders };
+  return definition.headers === undefined || definition.headers === null ? {} : { ...definition.headers };
+}
+
+// Hands the definition to the host: the promise of the reply's envelope.
+function dispatch(definition: ApiDefinition, options: RequestOptions, extraHeaders?: Record<string, string>): Promise<TNetResponse> {
+  if (definition.fingerprint) {
+    return wrapBody(definition.body, { fingerprint: true }).then((body) => dispatchBody(definition, options, extraHeaders, body));
   }
+  return dispatchBody(definition, options, extraHeaders, definition.body);
+}
+
+function dispatchBody(definition: ApiDefinition, options: RequestOptions, extraHeaders: Record<string, string> | undefined, body: unknown): Promise<TNetResponse> {
+  const timeout = definition.timeout ?? DEFAULT_REQUEST_TIMEOUT_SECONDS;
+  const headers = headersOf(definition, extraHeaders);
+  const url = requestUrl(definition.api, definition.query);
+  const mode = definition.mode;
+  // Records written out whole rather than spread from a shared one: this runs for every request.
+  if (body !== undefined && isMultipartForm(body)) {
+    return NativeNetClient.upload(url, mode === undefined ? { timeout, headers, body } : { timeout, mode, headers, body });
+  }
+  const fetchOptions: NetFetchOptions =
+    mode === undefined ? { timeout, method: definition.method, headers } : { timeout, mode, method: definition.method, headers };
+  if (body !== undefined && definition.method !== 'GET') fetchOptions.body = body as Record<string, unknown>;
+  if (options.needSecurity) {
+    fetchOptions.useEncrypt = true;
+    fetchOptions.businessID = definition.api;
+  }
+  return NativeNetClient.fetch(url, fetchOptions);
+}
+
+// No fingerprint, a failed host module or a reply nobody can read: a server failure to every caller.
+function transportFailure(definition: ApiDefinition, options: RequestOptions, cause: unknown): HttpError {
+  AppLogger.warn('request transport failed', definition.api, cause);
+  const error = new HttpError({ code: ERRORCODE.SERVERERROR, message: t(REQUEST_ERROR_TEXT_KEYS.SERVERERROR), api: definition.api, cause });
+  reportRequestFailure(error, 'http', { transportCode: errorCodeOf(cause) ?? 'exception', action: options.action });
+  return error;
+}
+
+// The reply's data, or the error it stands for; `started` is when the request went out.
+function outcomeOf(envelope: TNetResponse, definition: ApiDefinition, options: RequestOptions, started: number): unknown {
   if (envelope.error.isHttpError) {
-    const error = transportError(envelope, definition, Date.now() - started, timeout);
+    const error = transportError(envelope, definition, Date.now() - started, definition.timeout ?? DEFAULT_REQUEST_TIMEOUT_SECONDS);
     reportRequestFailure(error, 'http', { transportCode: envelope.code, action: options.action });
     throw error;
   }
@@ -145,13 +161,24 @@ async function send(definition: ApiDefinition, options: RequestOptions, extraHea
   return payloadOf(envelope.data);
 }
 
+async function send(definition: ApiDefinition, options: RequestOptions, extraHeaders?: Record<string, string>): Promise<unknown> {
+  const started = Date.now();
+  let envelope: TNetResponse;
+  try {
+    envelope = await dispatch(definition, options, extraHeaders);
+  } catch (cause) {
+    throw transportFailure(definition, options, cause);
+  }
+  return outcomeOf(envelope, definition, options, started);
+}
+
 function handlerContext(definition: ApiDefinition, options: RequestOptions): LocalHandlerContext {
   return {
     request: <T>({ url, method, body, serviceName }: LocalRequest) =>
       send(
         { method, api: url, body, timeout: definition.timeout, headers: definition.headers },
         options,
-        serviceName ? { [SERVICE_NAME_HEADER]: serviceName } : {},
+        serviceName ? { [SERVICE_NAME_HEADER]: serviceName } : undefined,
       ) as Promise<T>,
     logger: { error: (message, ...details) => AppLogger.error(message, ...details) },
     createAPIError,
@@ -197,41 +224,64 @@ function expiredLoginError(definition: ApiDefinition, cause: unknown): HttpError
 }
 
 async function run(definition: ApiDefinition, options: PerformOptions, scope: SessionScope): Promise<unknown> {
-  await ensureLogin(definition, options);
-  if (!isSameSession(scope)) return stopped();
-  const stopLoading =
-    options.showLoading === false
-      ? undefined
-      : startRequestLoading(options.loadingText, options.loadingDelay ?? options.defaultLoadingDelay ?? DEFAULT_LOADING_DELAY_MS);
-  // The indicator goes with the session too: a reply still on its way must not keep it up (or bring it up) for the next user.
-  const unregisterLoading = stopLoading ? scope.register(stopLoading) : undefined;
+  // The session is checked where the call resumes and where it settles: an answer (or a failure) of an ended
+  // session reaches nobody.
   try {
-    const handler = localHandlerOf(definition.api);
-    const params = definition.body ?? definition.query ?? {};
-    const once = () => (handler ? handler(handlerContext(definition, options), params as never) : send(definition, options));
-    let data: unknown;
-    const round = loginRound();
+    // Even a call that needs no login flow waits here once before it sends: whatever its caller does next in
+    // the same turn (a logout or user switch drops the host's login at once, the scope ends only later) comes
+    // first, so the request never goes out under a login that was already being given up.
+    await ensureLogin(definition, options);
+    if (!isSameSession(scope)) return stopped();
+    const stopLoading =
+      options.showLoading === false
+        ? undefined
+        : startRequestLoading(options.loadingText, options.loadingDelay ?? options.defaultLoadingDelay ?? DEFAULT_LOADING_DELAY_MS);
+    // The indicator goes with the session too: a reply still on its way must not keep it up (or bring it up) for the next user.
+    const unregisterLoading = stopLoading ? scope.register(stopLoading) : undefined;
     try {
-      data = await once();
-    } catch (error) {
-      if (!isUnauthorized(error) || options.needLogin === false || !isSameSession(scope)) throw error;
-      // An expired login: one shared login flow (none when a login has ended since the call went out),
-      // then the call is sent once more.
-      if (options.autoLogin === false) throw expiredLoginError(definition, error);
-      const loggedIn = loginRound() !== round || (await requireLogin());
-      if (!isSameSession(scope)) return stopped();
-      if (!loggedIn) throw new HttpError({ code: ERRORCODE.LOGINBACK, message: t(REQUEST_ERROR_TEXT_KEYS.LOGINBACK), api: definition.api, cause: error });
+      const handler = localHandlerOf(definition.api);
+      const once = (): Promise<unknown> =>
+        handler ? handler(handlerContext(definition, options), (definition.body ?? definition.query ?? {}) as never) : send(definition, options);
+      let data: unknown;
+      const round = loginRound();
       try {
-        data = await once();
-      } catch (again) {
-        if (isUnauthorized(again) && isSameSession(scope)) throw expiredLoginError(definition, again);
-        throw again;
+        if (handler) {
+          data = await once();
+        } else {
+          // The first send reads its envelope here rather than through `send`: one pause less on every request.
+          const started = Date.now();
+          let envelope: TNetResponse;
+          try {
+            envelope = await dispatch(definition, options);
+          } catch (cause) {
+            throw transportFailure(definition, options, cause);
+          }
+          data = outcomeOf(envelope, definition, options, started);
+        }
+      } catch (error) {
+        if (!isUnauthorized(error) || options.needLogin === false || !isSameSession(scope)) throw error;
+        // An expired login: one shared login flow (none when a login has ended since the call went out),
+        // then the call is sent once more.
+        if (options.autoLogin === false) throw expiredLoginError(definition, error);
+        const loggedIn = loginRound() !== round || (await requireLogin());
+        if (!isSameSession(scope)) return stopped();
+        if (!loggedIn) throw new HttpError({ code: ERRORCODE.LOGINBACK, message: t(REQUEST_ERROR_TEXT_KEYS.LOGINBACK), api: definition.api, cause: error });
+        try {
+          data = await once();
+        } catch (again) {
+          if (isUnauthorized(again) && isSameSession(scope)) throw expiredLoginError(definition, again);
+          throw again;
+        }
       }
+      if (!isSameSession(scope)) return stopped();
+      return data === undefined || data === null ? (options.defaultValue ?? data) : data;
+    } finally {
+      unregisterLoading?.();
+      stopLoading?.();
     }
-    return data === undefined || data === null ? (options.defaultValue ?? data) : data;
-  } finally {
-    unregisterLoading?.();
-    stopLoading?.();
+  } catch (error) {
+    if (!isSameSession(scope)) return stopped();
+    throw error;
   }
 }
 
@@ -244,5 +294,5 @@ async function run(definition: ApiDefinition, options: PerformOptions, scope: Se
 export function performRequest(definition: ApiDefinition, options: PerformOptions = {}): Promise<unknown> {
   const scope = getSessionScope();
   if (!scope.isActive()) return stopped();
-  return bindToSession(run(definition, options, scope), scope);
+  return run(definition, options, scope);
 }

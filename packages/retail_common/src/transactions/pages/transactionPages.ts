@@ -1,7 +1,8 @@
-// The transaction page group: loading a page module registers its page. The
-// history page and the transaction list modal join the group when they are built.
+// The transaction page group: loading a page module registers its page.
 // oxlint-disable import/no-unassigned-import -- loading a page module is what registers the page
 import './TransactionDetailV2';
 import './InterestPopup';
 import './TopUpResExpand';
 import './CardTransactionDescription';
+import '../history/TransactionHistoryV2';
+import '../history/TransactionListModal';

@@ -77,7 +77,7 @@ export class BaseSelectAccountPageModel {
     return params;
   }
 
-  getTransferPageViewTrackerParams(): TTrackerParams {
+  getTransferPageViewTrackerParams(_bank?: TBankInfo | null): TTrackerParams {
     return { operation: 'view', page: this.pageName };
   }
 

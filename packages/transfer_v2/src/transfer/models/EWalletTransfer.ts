@@ -8,7 +8,7 @@ import { t } from '../../i18n/I18nBinding';
 import type { TBankInfo, TPayeeInfo } from '../../store/transferTypes';
 import type { TTransferEntityInfo } from '../transferEntity';
 import { BaseInputAmountPageModel, type TLimitsAnswer, type TLimitsArgs } from './BaseInputAmountPageModel';
-import { BaseSelectAccountPageModel, type TAccountDisplayInfo, type TModelOptions } from './BaseSelectAccountPageModel';
+import { BaseSelectAccountPageModel, type TAccountDisplayInfo, type TModelOptions, type TTrackerParams } from './BaseSelectAccountPageModel';
 import { BaseTransfer } from './BaseTransfer';
 import { BaseTransferResultPageModel } from './BaseTransferResultPageModel';
 import { IntraBankTransfer } from './IntraBankTransfer';
@@ -21,9 +21,9 @@ export class EWalletSelectAccountPageModel extends BaseSelectAccountPageModel {
 
   override getAccountDisplayInfo(bank?: TBankInfo | null): TAccountDisplayInfo {
     return {
-      title: t('title_to_e_wallet', { bankName: bank?.bankName ?? '' }),
+      title: t('title_to_e_wallet', { merchantName: bank?.name ?? '' }),
       bankIcon: bank?.icon,
-      bankName: bank?.bankName,
+      bankName: bank?.name,
       defaultLogo: DEFAULT_LOGO[TRANSFER_TYPE.E_WALLET],
       placeholder: t('placeholder_enter_phone'),
       invalidErrorMsg: t('tip_e_wallet_account_valid'),
@@ -32,6 +32,10 @@ export class EWalletSelectAccountPageModel extends BaseSelectAccountPageModel {
 
   override validateAccountNo(text: unknown): boolean {
     return validateAccountNo({ tranType: TRANSFER_TYPE.E_WALLET }, text);
+  }
+
+  override getTransferPageViewTrackerParams(bank?: TBankInfo | null): TTrackerParams {
+    return { operation: 'view', page: 'transfer_to_ewallet', data: { ewallet_name: (bank?.bankName ?? '').toUpperCase() } };
   }
 
   /** The group's own wallet is checked without the page; outside wallets with it. */

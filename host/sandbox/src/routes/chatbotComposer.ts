@@ -1,0 +1,63 @@
+import { fullReply } from '../contract/chatbotReplies.ts';
+import type { RouteHandler } from '../RouteTable.ts';
+import type { SandboxReply } from '../replies.ts';
+
+/**
+ * The chatbot back end's answers to the composer: typed messages (one text or a
+ * batch in `sub_message_texts`), the typing suggestions, the predicted intents
+ * and the expedite-delivery request.
+ */
+
+function ok(data: Record<string, unknown> = {}): SandboxReply {
+  return { status: 200, data: { code: 0, msg: 'success', ...data } };
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 200) : '');
+
+/** The questions the bot proposes; also the typing suggestions and the predicted intents. */
+export const HOT_QUESTIONS = Object.freeze([
+  { intent_id: 101, text: 'How do I check my balance?' },
+  { intent_id: 102, text: 'How do I transfer money?' },
+  { intent_id: 103, text: 'How do I block my card?' },
+  { intent_id: 104, text: 'Where is my order?' },
+  { intent_id: 105, text: 'How do I cancel my order?' },
+]);
+
+function plainReply(question: string): Record<string, unknown> {
+  return { dialogue_id: `sbx-dialogue-${Date.now().toString(36)}`, dialogue_type: 'TEXT', replies: [{ reply_type: 'TEXT', text: `You asked: ${question}` }] };
+}
+
+function articleReply(question: string): Record<string, unknown> {
+  return {
+    dialogue_id: `sbx-dialogue-${Date.now().toString(36)}`,
+    dialogue_type: 'FAQ',
+    replies: [
+      { reply_type: 'TEXT', text: `You asked: ${question}` },
+      fullReply('NEW_HOT_QUESTION'),
+    ],
+  };
+}
+
+export const composerHandlers: Readonly<Record<string, RouteHandler>> = Object.freeze({
+  postMessage: (request) => {
+    const body = asRecord(request.body);
+    const batch = Array.isArray(body.sub_message_texts) ? body.sub_message_texts.slice(0, 10).map(text) : [];
+    // A typed message (one text or a batch) is answered with an article and its hot questions.
+    if (batch.length > 0) return ok(articleReply(batch.join(', ')));
+    return ok(plainReply(text(body.message_text)));
+  },
+  suggestion: (request) => {
+    const typed = text(request.query.text).trim().toLowerCase();
+    const matches = typed === '' ? [] : HOT_QUESTIONS.filter((entry) => entry.text.toLowerCase().includes(typed));
+    return ok({ suggestions: matches.map((entry) => ({ text: entry.text, kb_intent_id: entry.intent_id, solution: `sbx-solution-${entry.intent_id}` })) });
+  },
+  getLandingPagePredict: (request) => {
+    const num = Math.min(Math.max(Number(request.query.num) || 5, 1), HOT_QUESTIONS.length);
+    return ok({ request_id: `sbx-predict-${Date.now().toString(36)}`, intents: HOT_QUESTIONS.slice(0, num).map((entry) => ({ intent_id: entry.intent_id, hotquestion_text: entry.text })) });
+  },
+  postExpediteDelivery: () => ok({ is_success: true }),
+});

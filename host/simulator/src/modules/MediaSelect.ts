@@ -1,0 +1,214 @@
+import { EventEmitter } from 'eventemitter3';
+import { maskDetail } from '../maskDetail';
+import type { SimulatorHost } from '../SimulatorHost';
+import { createHostRecords, parseJsonText, perHost } from './hostRecords';
+import { networkStateDriver } from './NetworkState';
+
+/** The host's media selection and upload module. */
+export const MEDIA_SELECT_MODULE_NAME = 'KVMediaSelect';
+/** The device event the module reports upload progress with (JSON text). */
+export const MEDIA_SELECT_UPLOAD_PROGRESS_EVENT = 'MEDIA_SELECT_UPLOAD_PROGRESS_EVENT';
+
+/** The module's upload statuses, as it reports them. */
+export const MEDIA_UPLOAD_STATUS = Object.freeze({
+  Compressing: 1,
+  CompressSucceed: 2,
+  CompressFailed: 3,
+  GetTokenFailed: 4,
+  Uploading: 5,
+  UploadSucceed: 6,
+  UploadFailed: 7,
+  UploadCanceled: 8,
+  SendingMessage: 9,
+  SendMessageSucceed: 10,
+  SendMessageFailed: 11,
+  SessionEnd: 12,
+} as const);
+
+/** What a selection answers per item: `mediaType` 1 a picture, 2 a video. */
+export interface SelectedMedia {
+  id: string;
+  mediaType: 1 | 2;
+  uri: string;
+  size: number;
+  width?: number;
+  height?: number;
+  duration?: number;
+}
+
+type MediaSelectMethod = 'mediaSelect' | 'mediaStartUploadWithId' | 'mediaStartListeningForUploadProgress' | 'mediaStopListeningForUploadProgress' | 'mediaCancelUploadWithIds';
+
+/** Where a scripted video upload fails: while compressing, or while uploading. */
+export type VideoUploadFailure = 'compress' | 'upload' | undefined;
+
+export interface MediaSelectScript {
+  /** The next selection; null: the user cancels. */
+  nextSelection: SelectedMedia[] | null;
+  /** `mediaStartUploadWithId` answers {error 1} instead of starting. */
+  refuseStart: boolean;
+  /** Where the next uploads fail. */
+  failAt: VideoUploadFailure;
+  /** Milliseconds between two progress steps. */
+  stepMs: number;
+  /** Methods this host lacks (an older app). */
+  missing: readonly MediaSelectMethod[];
+}
+
+interface MediaSelectState {
+  script: MediaSelectScript;
+  listening: boolean;
+  uploads: Map<string, { timer: ReturnType<typeof setTimeout> | undefined }>;
+  events: EventEmitter<'change'>;
+  videoSeq: number;
+  /** Registers the module again with the methods the script offers. */
+  register: () => void;
+  stopAll: () => void;
+}
+
+const defaultSelection = (seq: number): SelectedMedia[] => [{ id: `media-${seq}`, mediaType: 1, uri: '/data/user/0/id.lumio.bank/cache/media/IMG_0001.jpg', size: 182_344, width: 1080, height: 1080 }];
+
+const states = perHost(
+  (): MediaSelectState => ({
+    script: { nextSelection: null, refuseStart: false, failAt: undefined, stepMs: 400, missing: [] },
+    listening: false,
+    uploads: new Map(),
+    events: new EventEmitter(),
+    videoSeq: 0,
+    register: () => undefined,
+    stopAll: () => undefined,
+  }),
+);
+const calls = createHostRecords<{ method: MediaSelectMethod; args: unknown[] }>();
+
+/** Scripts the media module and reads back what the layer asked of it. */
+export function mediaSelectDriver(host: SimulatorHost) {
+  const state = states(host);
+  return {
+    script(patch: Partial<MediaSelectScript>): void {
+      state.script = { ...state.script, ...patch };
+      if (patch.missing) state.register();
+      state.events.emit('change');
+    },
+    /** Ends every running upload without a report (a test's end). */
+    stopAll: (): void => state.stopAll(),
+    get scriptState(): Readonly<MediaSelectScript> {
+      return state.script;
+    },
+    /** Whether the layer listens for progress now. */
+    isListening: (): boolean => state.listening,
+    /** Ids of the uploads still running. */
+    runningUploads: (): string[] => [...state.uploads.keys()],
+    calls: () => calls.of(host),
+    /** Reports a raw progress payload, as the module would (tests of unreadable events). */
+    emitProgress(payload: unknown): void {
+      host.driver.emitAppEvent(MEDIA_SELECT_UPLOAD_PROGRESS_EVENT, payload);
+    },
+    /** The device's connection as the host reports it. */
+    setConnection(type: 'wifi' | 'cellular'): void {
+      networkStateDriver(host).report({ type, isInternetReachable: true });
+    },
+    onChange(listener: () => void): () => void {
+      state.events.on('change', listener);
+      return () => void state.events.off('change', listener);
+    },
+  };
+}
+
+/**
+ * `KVMediaSelect`: every method takes the root tag and a JSON text and answers
+ * JSON text. `mediaSelect` answers {error 0, medias}; `mediaStartUploadWithId`
+ * ({bizIdForUpload, id, tokenForUpload}) answers {error} and then reports the
+ * video Compressing → Uploading → UploadSucceed (or a failure where scripted)
+ * through the device event while the layer listens; `mediaCancelUploadWithIds`
+ * ({ids}) stops those uploads.
+ */
+export function installMediaSelect(host: SimulatorHost): void {
+  const state = states(host);
+  const keep = calls.start(host);
+  const log = (text: string, detail?: unknown) => host.log.add('native', `KVMediaSelect.${text}`, detail === undefined ? undefined : maskDetail(detail));
+  const report = (id: string, status: number, progress: number, extra: Record<string, unknown> = {}) => {
+    if (!state.listening) return;
+    host.driver.emitAppEvent(MEDIA_SELECT_UPLOAD_PROGRESS_EVENT, JSON.stringify({ id, status, progress, ...extra }));
+  };
+  const finish = (id: string) => {
+    const upload = state.uploads.get(id);
+    if (upload?.timer) clearTimeout(upload.timer);
+    state.uploads.delete(id);
+    state.events.emit('change');
+  };
+  const step = (id: string, run: () => void) => {
+    const upload = state.uploads.get(id);
+    if (!upload) return;
+    upload.timer = setTimeout(() => {
+      if (state.uploads.has(id)) run();
+    }, state.script.stepMs);
+  };
+  const runUpload = (id: string, failAt: VideoUploadFailure) => {
+    state.uploads.set(id, { timer: undefined });
+    report(id, MEDIA_UPLOAD_STATUS.Compressing, 0);
+    step(id, () => {
+      if (failAt === 'compress') {
+        report(id, MEDIA_UPLOAD_STATUS.CompressFailed, 0);
+        return finish(id);
+      }
+      report(id, MEDIA_UPLOAD_STATUS.Uploading, 40, { videoCoverUrl: `http://bucket-7.video-store.lumio.example/covers/${id}.jpg`, videoFilePath: `/data/user/0/id.lumio.bank/cache/media/${id}.mp4` });
+      step(id, () => {
+        if (failAt === 'upload') {
+          report(id, MEDIA_UPLOAD_STATUS.UploadFailed, 40);
+          return finish(id);
+        }
+        report(id, MEDIA_UPLOAD_STATUS.UploadSucceed, 100, {
+          videoCoverUrl: `http://bucket-7.video-store.lumio.example/covers/${id}.jpg`,
+          videoUrl: `http://bucket-7.video-store.lumio.example/videos/${id}.mp4`,
+          videoFilePath: `/data/user/0/id.lumio.bank/cache/media/${id}.mp4`,
+          uploadCostTime: state.script.stepMs * 2,
+        });
+        finish(id);
+      });
+    });
+  };
+  const methods: Record<MediaSelectMethod, (rootTag: unknown, text: unknown) => Promise<string>> = {
+    mediaSelect: (rootTag, text) => {
+      keep({ method: 'mediaSelect', args: [rootTag, parseJsonText(text)] });
+      state.videoSeq += 1;
+      const picked = state.script.nextSelection === null ? defaultSelection(state.videoSeq) : state.script.nextSelection;
+      log('mediaSelect', { count: picked.length });
+      return Promise.resolve(JSON.stringify({ error: 0, medias: picked.map((item) => ({ ...item })) }));
+    },
+    mediaStartUploadWithId: (rootTag, text) => {
+      const request = parseJsonText(text) as { id?: unknown; bizIdForUpload?: unknown; tokenForUpload?: unknown } | null;
+      // The token is a credential: kept as whether one came.
+      keep({ method: 'mediaStartUploadWithId', args: [rootTag, { id: request?.id, bizIdForUpload: request?.bizIdForUpload, hasToken: typeof request?.tokenForUpload === 'string' && request.tokenForUpload !== '' }] });
+      const id = typeof request?.id === 'string' ? request.id : '';
+      if (!id || state.script.refuseStart) return Promise.resolve(JSON.stringify({ error: 1, errorMessage: id ? 'upload refused' : 'no id' }));
+      runUpload(id, state.script.failAt);
+      state.events.emit('change');
+      return Promise.resolve(JSON.stringify({ error: 0 }));
+    },
+    mediaStartListeningForUploadProgress: (rootTag) => {
+      keep({ method: 'mediaStartListeningForUploadProgress', args: [rootTag] });
+      state.listening = true;
+      return Promise.resolve(JSON.stringify({ error: 0 }));
+    },
+    mediaStopListeningForUploadProgress: (rootTag) => {
+      keep({ method: 'mediaStopListeningForUploadProgress', args: [rootTag] });
+      state.listening = false;
+      return Promise.resolve(JSON.stringify({ error: 0 }));
+    },
+    mediaCancelUploadWithIds: (rootTag, text) => {
+      const ids = (parseJsonText(text) as { ids?: unknown } | null)?.ids;
+      const list = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+      keep({ method: 'mediaCancelUploadWithIds', args: [rootTag, { ids: list }] });
+      for (const id of list) finish(id);
+      return Promise.resolve(JSON.stringify({ error: 0 }));
+    },
+  };
+  state.register = () => {
+    const offered = Object.fromEntries(Object.entries(methods).filter(([name]) => !state.script.missing.includes(name as MediaSelectMethod)));
+    host.native.register(MEDIA_SELECT_MODULE_NAME, offered);
+  };
+  state.stopAll = () => {
+    for (const id of [...state.uploads.keys()]) finish(id);
+  };
+  state.register();
+}

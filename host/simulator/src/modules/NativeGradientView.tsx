@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import type { SimulatorHost } from '../SimulatorHost';
+
+/** The name the host registers its native gradient view under. */
+export const NATIVE_GRADIENT_VIEW_NAME = 'BVLinearGradient';
+
+export function hasNativeGradientView(host: SimulatorHost): boolean {
+  return host.getSettings().nativeViews.includes(NATIVE_GRADIENT_VIEW_NAME);
+}
+
+/** Gives the host its native gradient view, or takes it away (as an older host has none); views drawn afterwards follow. */
+export function setNativeGradientView(host: SimulatorHost, on: boolean): void {
+  const others = host.getSettings().nativeViews.filter((name) => name !== NATIVE_GRADIENT_VIEW_NAME);
+  host.setSettings({ nativeViews: on ? [...others, NATIVE_GRADIENT_VIEW_NAME] : others });
+}
+
+/** The preview's switch for the native gradient view. */
+export function NativeGradientSwitch({ host }: { host: SimulatorHost }) {
+  const [on, setOn] = useState(() => hasNativeGradientView(host));
+  useEffect(() => host.onChange(() => setOn(hasNativeGradientView(host))), [host]);
+  return (
+    <label className="page-opener">
+      <input type="checkbox" aria-label="Native gradient view" checked={on} onChange={(event) => setNativeGradientView(host, event.target.checked)} /> Native gradient view
+      (BVLinearGradient)
+    </label>
+  );
+}

@@ -1,0 +1,37 @@
+import { useState, type ReactElement } from 'react';
+import { usePendingRun } from '@lumio/core';
+import { OrderDetailModal } from './OrderDetailModal';
+import { DpOrderService } from './DpOrderService';
+import type { TDpOrderDetail, TDpOrderParams } from './orderRecords';
+import { useOrderSubmission } from './useOrderSubmission';
+import { handOverOrderResult } from './resultHandOver';
+
+export interface DpOrderSubmit {
+  /** Creates the order and opens the drawer; a second call while one is pending is ignored. */
+  onInit: (params: TDpOrderParams) => Promise<void>;
+  /** The order-detail drawer, to be drawn by the form. */
+  orderDetailModal: ReactElement;
+}
+
+/** The order step of the forms that confirm in the drawer: create, show, verify, hand over. */
+export function useDpOrderSubmit({ subCategory, onPromoFailed }: { subCategory: string; onPromoFailed?: () => void }): DpOrderSubmit {
+  const [detail, setDetail] = useState<TDpOrderDetail | undefined>();
+  const [visible, setVisible] = useState(false);
+  const confirmOrder = useOrderSubmission({ subCategory: () => subCategory, onResult: handOverOrderResult, onPromoFailed, serverErrorToastDelay: 0 });
+  const { run: init } = usePendingRun(async (params: TDpOrderParams) => {
+    const created = await DpOrderService.initOrder(params);
+    if (!created) throw Object.assign(new Error('no order created'), { code: 'DP_NO_ORDER' });
+    setDetail(created);
+    setVisible(true);
+  });
+  const { run: confirm, pending } = usePendingRun(async () => {
+    setVisible(false);
+    await confirmOrder();
+  });
+  return {
+    onInit: async (params) => {
+      await init(params);
+    },
+    orderDetailModal: <OrderDetailModal visible={visible} detail={detail} subCategory={subCategory} pending={pending} onClose={() => setVisible(false)} onConfirm={() => void confirm()} />,
+  };
+}

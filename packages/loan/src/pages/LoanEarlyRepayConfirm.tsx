@@ -1,0 +1,40 @@
+import { LOAN_PAGES, TouchableArea } from '@lumio/core';
+import { usePageParams, type TCashLoanInfo } from '@lumio/retail_common';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { useTranslation } from '../i18n/loanI18n';
+import { registerLoanPage } from '../init/loanPageRegistrar';
+import { loanStyles as styles } from './loanPageStyles';
+
+export interface LoanEarlyRepayConfirmParams {
+  defaultTab?: number;
+  loanInfo?: TCashLoanInfo;
+  loanAccountNo?: string;
+}
+
+const TABS = Object.freeze(['loan_early_repay_tab_partial', 'loan_early_repay_tab_full']);
+
+/** The early-repayment confirmation, opened on the tab it is given (0 or 1; anything else opens the first). */
+export function LoanEarlyRepayConfirm(props: LoanEarlyRepayConfirmParams) {
+  const { t } = useTranslation();
+  const { defaultTab, loanAccountNo } = usePageParams(props);
+  const [tab, setTab] = useState(defaultTab === 1 ? 1 : 0);
+  return (
+    <View style={styles.page} testID="loan_early_repay_confirm">
+      <Text style={styles.title}>{t('loan_early_repay_title')}</Text>
+      <View style={styles.tabs}>
+        {TABS.map((key, index) => (
+          <TouchableArea key={key} onPress={() => setTab(index)} style={[styles.tab, tab === index ? styles.tabActive : null]} testID={`loan_early_repay_tab_${index}`} accessibilityLabel={tab === index ? 'selected' : undefined}>
+            <Text style={styles.value}>{t(key)}</Text>
+          </TouchableArea>
+        ))}
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.label}>{t('loan_account_no')}</Text>
+        <Text style={styles.value}>{loanAccountNo ?? '-'}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default registerLoanPage(LOAN_PAGES.LOAN_EARLY_REPAY_CONFIRM_PAGE, LoanEarlyRepayConfirm);

@@ -1,0 +1,12 @@
+import { svgImage } from '../../widgets/svgImage';
+
+// Pictures of the e-wallet linkage pages, drawn inline.
+
+/** The bank's logo. */
+export const LogoBank = svgImage('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCA1MiA1MiI+PGNpcmNsZSBjeD0iMjYiIGN5PSIyNiIgcj0iMjYiIGZpbGw9IiMwQTVDRDgiLz48dGV4dCB4PSIyNiIgeT0iMzEiIGZvbnQtZmFtaWx5PSJzYW5zLXNlcmlmIiBmb250LXNpemU9IjEzIiBmb250LXdlaWdodD0iNzAwIiBmaWxsPSIjRkZGIiB0ZXh0LWFuY2hvcj0ibWlkZGxlIj5MdW1pbzwvdGV4dD48L3N2Zz4=');
+/** The OVO logo. */
+export const LogoOVO = svgImage('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCA1MiA1MiI+PGNpcmNsZSBjeD0iMjYiIGN5PSIyNiIgcj0iMjYiIGZpbGw9IiM0QzM0OTQiLz48dGV4dCB4PSIyNiIgeT0iMzEiIGZvbnQtZmFtaWx5PSJzYW5zLXNlcmlmIiBmb250LXNpemU9IjE0IiBmb250LXdlaWdodD0iNzAwIiBmaWxsPSIjRkZGIiB0ZXh0LWFuY2hvcj0ibWlkZGxlIj5PVk88L3RleHQ+PC9zdmc+');
+/** The mark between two linked logos. */
+export const IconLinkMark = svgImage('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAyNSAxMiI+PGNpcmNsZSBjeD0iMyIgY3k9IjYiIHI9IjIiIGZpbGw9IiNCOEJFQzciLz48Y2lyY2xlIGN4PSIxMi41IiBjeT0iNiIgcj0iMiIgZmlsbD0iI0I4QkVDNyIvPjxjaXJjbGUgY3g9IjIyIiBjeT0iNiIgcj0iMiIgZmlsbD0iI0I4QkVDNyIvPjwvc3ZnPg==');
+/** The guide box icon. */
+export const IconGuide = svgImage('PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCAyMCAyMCI+PGNpcmNsZSBjeD0iMTAiIGN5PSIxMCIgcj0iOSIgZmlsbD0iIzBBNUNEOCIvPjxwYXRoIGQ9Ik0xMCA5djUiIHN0cm9rZT0iI0ZGRiIgc3Ryb2tlLXdpZHRoPSIyIi8+PGNpcmNsZSBjeD0iMTAiIGN5PSI2IiByPSIxLjIiIGZpbGw9IiNGRkYiLz48L3N2Zz4=');

@@ -1,0 +1,4 @@
+// The e-wallet linkage pages; loading a page module registers its page.
+// oxlint-disable import/no-unassigned-import -- loading a page module is what registers the page
+import './EWalletLinkage';
+import './EWalletLinkageVerification';

@@ -1,0 +1,56 @@
+import type { IAdaptedTransaction, ITransactionRecord, RuleContext, Translate } from '../engine/ruleTypes';
+import { transactionListAdaptor } from '../engine/adaptor';
+import { TransactionStatus } from '../transactionEnums';
+import { ETransactionTagType, type TransactionTagStyle } from './historyTables';
+
+/** A history row: the record with its list texts and its status tag, worked out once when the page arrives. */
+export interface HistoryRecordItem extends ITransactionRecord {
+  icon?: string;
+  title?: string;
+  category?: string;
+  isCreditSide: boolean;
+  statusText?: string;
+  statusType?: ETransactionTagType;
+  statusStyle?: TransactionTagStyle;
+}
+
+const TAG_OF_STATUS: Readonly<Record<string, { type: ETransactionTagType; key: string }>> = Object.freeze({
+  [TransactionStatus.Pending]: { type: ETransactionTagType.Pending, key: 'label_transaction_status_pending' },
+  [TransactionStatus.Failed]: { type: ETransactionTagType.Failed, key: 'label_transaction_status_failed' },
+  [TransactionStatus.Reversed]: { type: ETransactionTagType.Failed, key: 'label_transaction_status_reversed' },
+  [TransactionStatus.Cancelled]: { type: ETransactionTagType.Default, key: 'label_transaction_status_canceled' },
+});
+
+const TAG_TYPES: readonly string[] = Object.values(ETransactionTagType);
+const asText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * The status tag of a record: the reply's own tag fields when it sends them,
+ * else one made from the status (successful records have none).
+ */
+export function statusTagOf(record: ITransactionRecord, t: Translate): Pick<HistoryRecordItem, 'statusText' | 'statusType' | 'statusStyle'> {
+  const text = asText(record.statusText);
+  const type = asText(record.statusType);
+  const style = record.statusStyle === 'plain' || record.statusStyle === 'default' ? record.statusStyle : undefined;
+  if (text !== undefined || type !== undefined) {
+    return { statusText: text, statusType: type !== undefined && TAG_TYPES.includes(type) ? (type as ETransactionTagType) : undefined, statusStyle: style };
+  }
+  const tag = typeof record.tranStatus === 'string' && Object.hasOwn(TAG_OF_STATUS, record.tranStatus) ? TAG_OF_STATUS[record.tranStatus] : undefined;
+  return tag ? { statusText: t(tag.key), statusType: tag.type, statusStyle: style } : {};
+}
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A record as its history row shows it. */
+export function toHistoryRecordItem(context: RuleContext, record: ITransactionRecord): HistoryRecordItem {
+  const adapted: IAdaptedTransaction = transactionListAdaptor(context, record);
+  const item: HistoryRecordItem = { ...record, isCreditSide: record.crDrMaintInd === 'C', ...statusTagOf(record, context.t) };
+  const icon = textOf(adapted.icon);
+  const title = textOf(adapted.title);
+  const category = textOf(adapted.category);
+  if (icon !== undefined) item.icon = icon;
+  if (title !== undefined) item.title = title;
+  if (category !== undefined) item.category = category;
+  for (const field of ['statusText', 'statusType', 'statusStyle'] as const) if (item[field] === undefined) delete item[field];
+  return item;
+}

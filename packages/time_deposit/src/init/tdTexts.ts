@@ -1,0 +1,22 @@
+import { TD_PACKAGE_NAME, coreI18n, type PackageTexts } from '@lumio/core';
+import { createI18nBinding } from '@lumio/retail_common';
+
+/** The time-deposit package's texts. */
+export const TD_TEXTS: PackageTexts = Object.freeze({
+  en: Object.freeze({
+    td_new_deposit_title: 'New time deposit',
+    td_new_deposit_flash: 'Flash deal',
+    td_rate: 'Interest rate',
+    td_original_rate: 'Usual rate',
+    td_tenor: 'Tenor',
+    td_amount_range: 'Amount',
+    td_campaign_ends: 'Offer ends {{time}}',
+    td_no_deal: 'No deal was chosen.',
+    td_other_deals: 'Other tenors of this deal',
+  }),
+});
+
+/** The time-deposit package's translation binding over the shared translation instance. */
+export const TdI18n = createI18nBinding({ moduleName: TD_PACKAGE_NAME, projectI18n: coreI18n });
+
+export const { t, useTranslation } = TdI18n;

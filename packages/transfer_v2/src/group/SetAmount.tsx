@@ -1,0 +1,113 @@
+import { COLORS, FONT_MEDIUM, FONT_REGULAR, KitButton, Text, type PageComponentProps } from '@lumio/core';
+import { AmountFormat } from '@lumio/retail_common';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from '../i18n/I18nBinding';
+import { BottomButton } from './BottomButton';
+import { formatLimits, getPayeeInfoUniqueKey, sumAmounts } from './groupRules';
+import { GroupSetAmountFlow, totalPayment } from './groupSetAmountFlow';
+import type { TGroupFeeInfo, TGroupMember, TGroupTransferLimits } from './groupTypes';
+import { MemberAmountDrawer } from './MemberAmountDrawer';
+import { groupTransferStore as useGroupStore } from './TGroupTransferStore';
+
+/** What the page opener hands in: the paying account's balance, its limits and the group's fee. */
+export interface TSetAmountParams {
+  availableBalance?: string;
+  limits?: TGroupTransferLimits;
+  originFeeInfo?: TGroupFeeInfo;
+}
+
+const paramsOf = (value: unknown): TSetAmountParams => (value && typeof value === 'object' ? (value as TSetAmountParams) : {});
+
+/** The amounts of every member of the group, their fee and total, and the start of the group transfer. */
+export function SetAmount({ params }: PageComponentProps) {
+  const { t } = useTranslation();
+  const { availableBalance, limits: limitsRecord, originFeeInfo } = paramsOf(params);
+  const payeeList = useGroupStore((state) => state.currentPayeeList);
+  const groupInfo = useGroupStore((state) => state.currentGroupInfo);
+  const setCurrentPayeeList = useGroupStore((state) => state.setCurrentPayeeList);
+  const limits = formatLimits(limitsRecord);
+  // One flow per page: it holds the page's start guard and quota-error window.
+  const [flow] = useState(() => new GroupSetAmountFlow());
+  const [editing, setEditing] = useState<TGroupMember | undefined>();
+  const total = totalPayment(sumAmounts(payeeList), originFeeInfo);
+
+  return (
+    <View style={styles.page} testID="group-set-amount">
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text style={styles.group}>{groupInfo.groupName ?? ''}</Text>
+        <Text style={styles.count}>{t('text_group_member_count', { count: payeeList.length })}</Text>
+        {payeeList.map((member) => (
+          <View key={getPayeeInfoUniqueKey(member)} style={styles.card} testID={`group-member-${member.accountNo ?? ''}`}>
+            <View style={styles.row}>
+              <View style={styles.payee}>
+                <Text style={styles.name}>{member.contactName || member.accountName || member.accountNo}</Text>
+                <Text style={styles.detail}>{`${member.bankName ?? member.bankCode ?? ''} ${member.accountNo ?? ''}`.trim()}</Text>
+              </View>
+              {AmountFormat.isAmountExist(member.amount) ? (
+                <TouchableOpacity accessibilityRole="button" testID={`group-member-amount-${member.accountNo ?? ''}`} onPress={() => setEditing(member)}>
+                  <Text style={styles.amount}>{`${AmountFormat.format(member.amount)} ›`}</Text>
+                </TouchableOpacity>
+              ) : (
+                <KitButton testID={`group-member-set-${member.accountNo ?? ''}`} size="small" fill="outline" text={t('btn_set_amount')} onPress={() => setEditing(member)} />
+              )}
+            </View>
+            {member.notes ? (
+              <View style={styles.notes}>
+                <Text style={styles.notesTitle}>{t('text_notes')}</Text>
+                <Text style={styles.detail}>{member.notes}</Text>
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <BottomButton
+        testID="group-set-amount-confirm"
+        text={t('btn_confirm')}
+        onPress={() => flow.confirm({ payeeList, groupInfo, limits, availableBalance, feeInfo: originFeeInfo })}
+        extraField={
+          <View>
+            <View style={styles.summary}>
+              <Text style={styles.detail}>{t('text_total_transfer_fee')}</Text>
+              <Text style={styles.detail}>{AmountFormat.format(originFeeInfo?.feeAmount ?? '0')}</Text>
+            </View>
+            {originFeeInfo?.useQuotaNumber ? <Text style={styles.detail}>{t('text_quota_num_will_use', { quota_num: originFeeInfo.useQuotaNumber })}</Text> : null}
+            <View style={styles.summary}>
+              <Text style={styles.name}>{t('text_total_payment')}</Text>
+              <Text testID="group-total-payment" style={styles.name}>{AmountFormat.format(total.toString())}</Text>
+            </View>
+          </View>
+        }
+      />
+      {editing ? (
+        <MemberAmountDrawer
+          payeeInfo={editing}
+          payeeList={payeeList}
+          limits={limits}
+          availableBalance={availableBalance}
+          onClose={() => setEditing(undefined)}
+          onPressDone={({ payeeList: next }) => {
+            setCurrentPayeeList(next);
+            setEditing(undefined);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND_GREY },
+  list: { padding: 16 },
+  group: { ...FONT_MEDIUM, fontSize: 16, color: COLORS.TEXT_PRIMARY },
+  count: { ...FONT_REGULAR, fontSize: 12, color: COLORS.TEXT_SECONDARY, marginBottom: 12 },
+  card: { backgroundColor: COLORS.WHITE, borderRadius: 12, padding: 16, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  payee: { flex: 1, marginRight: 12 },
+  name: { ...FONT_MEDIUM, fontSize: 14, color: COLORS.TEXT_PRIMARY },
+  detail: { ...FONT_REGULAR, fontSize: 12, color: COLORS.TEXT_SECONDARY },
+  amount: { ...FONT_MEDIUM, fontSize: 14, color: COLORS.TEXT_PRIMARY },
+  notes: { marginTop: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.BORDER_LINE },
+  notesTitle: { ...FONT_MEDIUM, fontSize: 12, color: COLORS.TEXT_SECONDARY },
+  summary: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+});

@@ -1,0 +1,73 @@
+import type { TListSlice, TPayeeInfo } from '../store/transferTypes';
+
+// Fields the payee rows, searches and pre-checks read as text.
+const TEXT_FIELDS = [
+  'payeeType',
+  'payeeId',
+  'isFavorite',
+  'lastTransferDate',
+  'tranId',
+  'accountNo',
+  'accountName',
+  'bankCode',
+  'bankName',
+  'bankType',
+  'avatarUrl',
+  'contactName',
+  'payeeContactName',
+  'payeePhone',
+  'mobileNo',
+  'ewalletName',
+  'merchantName',
+  'iconText',
+  'id',
+] as const;
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * A payee or contact record as the lists may use it: own keys only, each text
+ * field text (a number becomes its digits, anything else goes), `detail` a
+ * record of texts or nothing. Anything that is no record is no payee.
+ */
+function isClean(value: Record<string, unknown>): boolean {
+  for (const key of UNSAFE_KEYS) if (Object.hasOwn(value, key)) return false;
+  for (const field of TEXT_FIELDS) {
+    const entry = value[field];
+    if (entry !== undefined && typeof entry !== 'string') return false;
+  }
+  return value.detail === undefined;
+}
+
+export function toPayeeRecord(value: unknown): TPayeeInfo | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  // Most records are clean already (the phone book's, the server's): a plain copy serves them.
+  if (isClean(value as Record<string, unknown>)) return { ...(value as TPayeeInfo) };
+  const record: TPayeeInfo = Object.fromEntries(Object.entries(value).filter(([key]) => !UNSAFE_KEYS.has(key)));
+  for (const field of TEXT_FIELDS) {
+    const entry = record[field];
+    if (entry === undefined || typeof entry === 'string') continue;
+    if (typeof entry === 'number' && Number.isFinite(entry)) record[field] = String(entry);
+    else delete record[field];
+  }
+  const detail = record.detail as unknown;
+  if (detail !== undefined) {
+    if (typeof detail !== 'object' || detail === null || Array.isArray(detail)) delete record.detail;
+    else {
+      const { dpSubCategory, dpItemId } = detail as Record<string, unknown>;
+      record.detail = { dpSubCategory: typeof dpSubCategory === 'string' ? dpSubCategory : undefined, dpItemId: typeof dpItemId === 'string' ? dpItemId : undefined };
+    }
+  }
+  return record;
+}
+
+/** The records of a list that are payees, cleaned; no list is an empty one. */
+export function toPayeeRecords(list: unknown): TPayeeInfo[] {
+  if (!Array.isArray(list)) return [];
+  return list.map(toPayeeRecord).filter((record): record is TPayeeInfo => record !== undefined);
+}
+
+/** A slice with its list cleaned. */
+export function cleanSlice<T>(slice: TListSlice<T>): TListSlice<T> {
+  return { status: slice.status, list: toPayeeRecords(slice.list) as T[] };
+}

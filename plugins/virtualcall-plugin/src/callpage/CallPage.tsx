@@ -1,0 +1,275 @@
+import { hardwareBackDispatcher } from '@lumio/core';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CallLogger } from '../records/CallLogger';
+import { $t } from '../i18n/callI18n';
+import { InboundFlow } from '../inbound/InboundFlow';
+import type { InboundResult } from '../inbound/inboundResult';
+import type { BuiltStateMachine } from '../machine/stateMachineFactory';
+import { checkLogin } from '../navigation/callNavigation';
+import { getInitConfig } from '../network/callApiWrappers';
+import { refreshChannelToken } from '../network/callHttpClient';
+import { applyCallDomain } from '../page/CallPageBase';
+import { Event, State } from '../records/callMachineNames';
+import { BusinessType, MsgType, SystemOrAgent } from '../records/VirtualCallConstants';
+import { CallController } from '../service/CallController';
+import type { CallService } from '../service/CallService';
+import { setEntryPointId } from '../session/callIdentifiers';
+import { formatTemplateText } from '../notice/formatTemplateText';
+import { AgentAvatar } from './AgentAvatar';
+import { CallControls } from './CallControls';
+import { CallModalHost, showCallModal } from './CallModal';
+import { CallStatusHeader } from './CallStatusHeader';
+import { createCallViewActions, type CallView } from './callViewActions';
+import { QueueCountText } from './QueueCountText';
+import { useStableLastMsg, type CallStatusMessage } from './useStableLastMsg';
+import { LoadingPlaceholder } from '../views/LoadingPlaceholder';
+
+type Data = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Data {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+/** The page's opening values: the host hands them as `propsData`, a direct push as the parameters themselves. */
+export function callPageParams(params: unknown): Data {
+  const given = isRecord(params) ? params : {};
+  return isRecord(given['propsData']) ? given['propsData'] : given;
+}
+
+/** States in which the call cannot go to the bubble: no session yet, or the call is ending. */
+const ZOOM_OUT_BLOCKED: ReadonlySet<string> = new Set([State.Start, State.EndSession, State.Disconnecting, State.End]);
+
+/** The status line of a call state when the status message has no text of its own. */
+const STATUS_KEY_OF_STATE: Readonly<Record<string, string>> = Object.freeze({
+  [State.Start]: 'vc_status_connecting',
+  [State.Recover]: 'vc_status_connecting',
+  [State.Queuing]: 'vc_status_queuing',
+  [State.Connecting]: 'vc_status_connecting',
+  [State.Accepted]: 'vc_status_connecting',
+  [State.AgentOnhold]: 'vc_agent_on_hold',
+  [State.EndSession]: 'vc_status_ended',
+  [State.Disconnecting]: 'vc_status_ended',
+  [State.End]: 'vc_status_ended',
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { paddingHorizontal: 8, paddingVertical: 8 },
+  backText: { fontSize: 16, lineHeight: 20, color: 'rgba(0,0,0,0.87)' },
+  call: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingTop: 24, paddingBottom: 48 },
+  top: { alignItems: 'center' },
+  gap: { height: 24 },
+  hold: { marginTop: 8, fontSize: 14, lineHeight: 20, textAlign: 'center', color: 'rgba(0,0,0,0.6)' },
+  error: { padding: 24, textAlign: 'center', color: 'rgba(0,0,0,0.6)' },
+});
+
+function useCallSnapshot(call: BuiltStateMachine<CallService> | undefined) {
+  return useSyncExternalStore(
+    (listener) => {
+      if (!call) return () => undefined;
+      const subscription = call.actor.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+    () => call?.actor.getSnapshot(),
+  );
+}
+
+function CallView({ call, onZoomOut }: { call: BuiltStateMachine<CallService>; onZoomOut: () => void }) {
+  const snapshot = useCallSnapshot(call);
+  const state = typeof snapshot?.value === 'string' ? snapshot.value : State.Start;
+  const context = (snapshot?.context ?? {}) as Data;
+  const connected = context['isConnected'] === true && (state === State.Talking || state === State.AgentReturn || state === State.AgentOnhold);
+  const lastMsg = isRecord(context['lastMsg']) ? (context['lastMsg'] as CallStatusMessage) : undefined;
+  const shown = useStableLastMsg(lastMsg);
+  const joinInfo = isRecord(context['csJoinInfo']) ? context['csJoinInfo'] : {};
+  const statusText = useMemo(() => {
+    const notice = shown?.content?.noticeMsg;
+    const ownText = formatTemplateText(notice);
+    if (ownText !== '' && shown?.msgType !== MsgType.QUEUING) return ownText;
+    return Object.hasOwn(STATUS_KEY_OF_STATE, state) ? $t(STATUS_KEY_OF_STATE[state] as string) : '';
+  }, [shown, state]);
+  const inTalk = connected && state !== State.AgentOnhold;
+  // The phone's back key during a call is the zoom-out, as the page's own back button.
+  const latestZoomOut = useRef(onZoomOut);
+  useEffect(() => {
+    latestZoomOut.current = onZoomOut;
+  }, [onZoomOut]);
+  useEffect(() => {
+    const listener = () => {
+      latestZoomOut.current();
+      return true;
+    };
+    hardwareBackDispatcher.addListener(listener);
+    return () => hardwareBackDispatcher.removeListener(listener);
+  }, []);
+  return (
+    <View style={styles.page} testID={`call-${state}`}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel={$t('vc_zoom_out')} testID="call-zoom-out" style={styles.back} onPress={onZoomOut}>
+          <Text style={styles.backText}>{'‹ '}{$t('vc_zoom_out')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.call}>
+        <View style={styles.top}>
+          <AgentAvatar size={connected ? 0 : 100} avatarType={connected ? SystemOrAgent.Agent : SystemOrAgent.System} />
+          <View style={styles.gap} />
+          <CallStatusHeader
+            tipType={connected ? SystemOrAgent.Agent : SystemOrAgent.System}
+            agentName={text(joinInfo['agentName'])}
+            isInline={inTalk}
+            message={statusText}
+            pickUpTime={context['pickUpTime']}
+          />
+          {state === State.Queuing ? <QueueCountText data={lastMsg} /> : null}
+          {state === State.AgentOnhold ? (
+            <Text style={styles.hold} testID="call-hold-notice">
+              {$t('vc_agent_on_hold')}
+            </Text>
+          ) : null}
+        </View>
+        <CallControls connected={connected} onHangUp={() => call.service.send(Event.ToEndSession)} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The call page: the caller passes the login and the inbound steps (a call
+ * handed over with a session id is taken up at once), then the call runs with
+ * its status, timer, mute and loudspeaker; the back button hands the call to
+ * the floating bubble.
+ */
+export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: Data }) {
+  const propsData = useMemo(() => callPageParams(params), [params]);
+  const [domainError] = useState(() => {
+    try {
+      applyCallDomain(propsData);
+      return '';
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  });
+  const entryPoint = Number(propsData['entryPoint']) || undefined;
+  const businessType = Number(propsData['businessType']) === BusinessType.Order ? BusinessType.Order : BusinessType.Default;
+  const sessionId = text(propsData['sessionId']);
+  const [ready, setReady] = useState(false);
+  const [showOrderSelector, setShowOrderSelector] = useState(false);
+  const [call, setCall] = useState<BuiltStateMachine<CallService> | undefined>(undefined);
+  // The running call for the handlers made once below (a holder, not state: they read it when they run).
+  const [running] = useState<{ call: BuiltStateMachine<CallService> | undefined }>(() => ({ call: undefined }));
+  const [actions] = useState(() =>
+    createCallViewActions({
+      rootTag,
+      entryPoint,
+      showModal: showCallModal,
+      setShowOrderSelector,
+      call: (): CallView | undefined => {
+        const current = running.call;
+        if (!current) return undefined;
+        const snapshot = current.actor.getSnapshot();
+        const pipe = current.service.pipe as { latestMsgId?: unknown } | undefined;
+        return {
+          state: typeof snapshot.value === 'string' ? snapshot.value : '',
+          context: (snapshot.context ?? {}) as Data,
+          send: current.service.send,
+          pipeLatestMsgId: typeof pipe?.latestMsgId === 'string' ? pipe.latestMsgId : undefined,
+        };
+      },
+      isZoomOutBlocked: () => {
+        const current = running.call;
+        if (!current || current.service.isFinished()) return true;
+        const value = current.actor.getSnapshot().value;
+        return typeof value !== 'string' || ZOOM_OUT_BLOCKED.has(value);
+      },
+    }),
+  );
+  const [controller] = useState(() =>
+    domainError
+      ? undefined
+      : new CallController(
+          {
+            rootTag,
+            entryPoint,
+            businessId: text(propsData['businessId']),
+            businessType,
+            sessionId,
+            latestMsgId: text(propsData['latestMsgId']) || undefined,
+            onViewAction: actions.onViewAction,
+          },
+          {
+            observeCall: (built) => {
+              running.call = built;
+              setCall(built);
+            },
+          },
+        ),
+  );
+
+  useEffect(() => {
+    if (!controller) return undefined;
+    let live = true;
+    setEntryPointId(entryPoint);
+    (async () => {
+      await checkLogin(rootTag);
+      await refreshChannelToken().catch((error: unknown) => CallLogger.error('channel token failed', error));
+      await getInitConfig(entryPoint, businessType);
+      if (!live) return;
+      setReady(true);
+      controller.start();
+    })().catch((error: unknown) => CallLogger.error('call page could not start', error));
+    return () => {
+      live = false;
+      controller.stop();
+    };
+  }, [controller, entryPoint, businessType, rootTag]);
+
+  const onInboundFinish = (result: InboundResult) => {
+    controller?.takeInboundResult({
+      userType: result.userTypeId,
+      enquiryType: result.enquiryTypeId,
+      enquiryTypeName: result.enquiryTypeName,
+      reasonCode: result.reasonCode,
+      userTypeLabel: result.userTypeLabel,
+      orderSn: result.orderSn,
+      extraAttribute: result.extraAttribute,
+    });
+  };
+
+  let body;
+  if (domainError) body = <Text style={styles.error}>{$t('vc_unknown_error_notice')}</Text>;
+  else if (!ready) body = <LoadingPlaceholder />;
+  else if (call) body = <CallView call={call} onZoomOut={() => void actions.onZoomOut()} />;
+  else if (!sessionId)
+    body = (
+      <InboundFlow
+        rootTag={rootTag}
+        entryPoint={entryPoint}
+        params={{
+          userType: text(propsData['userType']),
+          userTypeLabel: text(propsData['userTypeLabel']),
+          enquiryType: text(propsData['enquiryType']),
+          enquiryTypeName: text(propsData['enquiryTypeName']),
+          reasonCode: text(propsData['reasonCode']),
+          orderSn: text(propsData['orderSn']),
+        }}
+        businessType={businessType}
+        fromBot={entryPoint === 1}
+        onFinish={onInboundFinish}
+        onViewAction={actions.onViewAction}
+        showOrderSelector={showOrderSelector}
+        setShowOrderSelector={setShowOrderSelector}
+        closePage={actions.closePage}
+      />
+    );
+  else body = <LoadingPlaceholder />;
+  return (
+    <View style={styles.page} testID="call-page">
+      {body}
+      <CallModalHost rootTag={rootTag} closePage={actions.closePage} />
+    </View>
+  );
+}

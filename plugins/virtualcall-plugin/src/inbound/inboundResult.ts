@@ -1,0 +1,57 @@
+import { CallLogger, type CallLoggerApi } from '../records/CallLogger';
+
+type Data = Record<string, unknown>;
+
+/** What the inbound flow hands to the call page when it finishes. */
+export interface InboundResult {
+  userTypeId: string;
+  enquiryTypeId: string;
+  enquiryTypeName: string;
+  reasonCode: string;
+  userTypeLabel: string;
+  orderSn?: string;
+  extraAttribute?: { networkDetectionTimes?: number; [field: string]: unknown };
+}
+
+function isRecord(value: unknown): value is Data {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A given value; absent, null and the empty text count as missing. */
+function given(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The result of a finish payload, field by field, each falling back to what the flow holds. */
+export function buildInboundResult(payload: unknown, context: unknown): InboundResult {
+  const from = isRecord(payload) ? payload : {};
+  const held = isRecord(context) ? context : {};
+  const pick = (payloadName: string, contextName: string = payloadName) => given(from[payloadName]) ?? given(held[contextName]);
+  const result: InboundResult = {
+    userTypeId: pick('userTypeId') ?? '',
+    enquiryTypeId: pick('enquiryType') ?? '',
+    enquiryTypeName: pick('enquiryTypeName') ?? '',
+    reasonCode: pick('reasonCode') ?? '',
+    userTypeLabel: pick('userTypeLabel') ?? '',
+  };
+  const orderSn = pick('orderSn');
+  if (orderSn !== undefined) result.orderSn = orderSn;
+  if (isRecord(from['extraAttribute'])) result.extraAttribute = { ...from['extraAttribute'] };
+  return result;
+}
+
+/**
+ * The flow's end: logs, hands the result to the finish callback when there is
+ * one (its failure is logged), and always closes the order selector.
+ */
+export function finishInbound(payload: unknown, context: unknown, onFinish: unknown, closeOrderSelector: () => void, logger: CallLoggerApi = CallLogger): void {
+  logger.info('Inbound finish', payload, context);
+  try {
+    if (typeof onFinish === 'function') (onFinish as (result: InboundResult) => void)(buildInboundResult(payload, context));
+  } catch (error) {
+    logger.error('inbound finish callback failed', error);
+  }
+  closeOrderSelector();
+}

@@ -1,0 +1,40 @@
+import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
+import { COUNTRY } from '../env/chatbotEnv';
+import { queryVoucherStatus } from '../handover/agentApis';
+import { getSandboxState } from '../store/sandboxState';
+
+/** The page's UI-bus event that tells the voucher views whether a voucher was used. */
+export const UPDATE_VOUCHER_EVENT = 'updateVoucher';
+
+function usedOf(orders: unknown): boolean | undefined {
+  if (typeof orders !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(orders);
+    const used = parsed !== null && typeof parsed === 'object' ? (parsed as { already_used?: unknown }).already_used : undefined;
+    return typeof used === 'boolean' ? used : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * When the current page holds a voucher the user left the chat to use, asks
+ * whether it was used and tells the page's voucher views; the voucher is then
+ * forgotten. Without one it does nothing; an answer that cannot be read tells nothing.
+ */
+export async function refreshVoucherStatus(): Promise<void> {
+  const page = getSandboxState();
+  const voucher = page?.voucherInfo;
+  if (!page || !voucher) return;
+  const scope = getSessionScope();
+  const userId = (page.store.userStore as { userId?: unknown } | undefined)?.userId;
+  const answer = await queryVoucherStatus({
+    query_data: JSON.stringify({ region: COUNTRY, promotion_id: voucher.promotionid, voucher_code: voucher.voucherCode, user_id: userId }),
+  });
+  if (!isSameSession(scope)) return;
+  page.voucherInfo = undefined;
+  if (answer instanceof Error) return;
+  const used = usedOf(answer.orders);
+  if (used === undefined) return;
+  page.uiEventEmitter.emit(UPDATE_VOUCHER_EVENT, { voucherCode: voucher.voucherCode, used });
+}

@@ -1,0 +1,135 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { Animated, ScrollView, View } from 'react-native';
+import { needClearSetInterval } from '../cleanup/globalState';
+import { DRM_INPUT_FOCUS_EVENT } from '../env/constants';
+import { ChatbotDevTools } from '../pageUtils/ChatbotDevTools';
+import { apiBatchReport } from '../report/reporter';
+import { getUIEventEmitter } from '../retention/sessionActions';
+import { ChatbotInitTrigger } from '../store/ChatbotInitTrigger';
+import { getChildInject, injectStores } from '../store/inject';
+import { getSandboxState, USER_OPERATION, type SandboxState } from '../store/sandboxState';
+import { DialogueRows, InputAreaGate, type FirstInitViewState } from './chatViews';
+import type { FpsMonitor } from './FpsMonitor';
+
+/** The DRM panel's offsets: expanded and collapsed (it starts collapsed). */
+export const DRM_MIN_ANIMATED_VALUE = 0;
+export const DRM_MAX_ANIMATED_VALUE = 320;
+/** Frame-rate records are reported and cleared this often, in ms. */
+export const FPS_REPORT_INTERVAL_MS = 10_000;
+
+interface FirstInitLike extends FirstInitViewState {
+  UPDATE_SEARCH_PARAMS?: (params: { searchParams: Record<string, unknown> }) => void;
+  INIT_CHATBOT?: () => Promise<void> | void;
+}
+
+export interface ChatScreenProps {
+  firstInit?: FirstInitLike;
+  searchParams: Record<string, unknown>;
+  /** The page's root tag: its frame-rate reports read that page's record. */
+  rootTag?: number;
+}
+
+interface ChatScreenState {
+  showDrmGestureView: boolean;
+  tapBackConfirmModalInstance: unknown;
+}
+
+/**
+ * The chat screen: starts the visible part of the first init, reports the frame
+ * rate every ten seconds, and shows the DRM panel when the page was opened for a
+ * DRM solution (it expands on the first input focus).
+ */
+export class ChatScreenView extends Component<ChatScreenProps, ChatScreenState> {
+  override state: ChatScreenState = { showDrmGestureView: Boolean(this.props.searchParams?.drmSolutionId), tapBackConfirmModalInstance: undefined };
+  readonly translateYAnimatedValue = new Animated.Value(DRM_MAX_ANIMATED_VALUE);
+  shortcutList: unknown[] = [];
+  private page: SandboxState | undefined;
+  private fpsTimer: ReturnType<typeof setInterval> | undefined;
+  private listeningForDrmFocus = false;
+
+  override componentDidMount(): void {
+    this.page = getSandboxState(this.props.rootTag) ?? getSandboxState();
+    apiBatchReport({ type: 'count', value: { label: 'rn_channel_chat_pv' } });
+    const { firstInit, searchParams } = this.props;
+    if (firstInit) {
+      firstInit.UPDATE_SEARCH_PARAMS?.({ searchParams });
+      void Promise.resolve(firstInit.INIT_CHATBOT?.()).catch((error: unknown) => console.warn('[ChatScreen]~componentDidMount, INIT_CHATBOT failed', error instanceof Error ? error.message : error));
+    }
+    if (searchParams?.drmSolutionId) {
+      this.uiBus()?.on(DRM_INPUT_FOCUS_EVENT, this.handleAutoDisplayFullDrmPage);
+      this.listeningForDrmFocus = true;
+    }
+    this.fpsTimer = needClearSetInterval(this.reportFrameRate, FPS_REPORT_INTERVAL_MS);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListeningForDrmFocus();
+    if (this.fpsTimer !== undefined) clearInterval(this.fpsTimer);
+    this.fpsTimer = undefined;
+  }
+
+  updateState<K extends keyof ChatScreenState>(name: K, value: ChatScreenState[K]): void {
+    this.setState({ [name]: value } as Pick<ChatScreenState, K>);
+  }
+
+  readonly handleHideDrmGestureView = (): void => {
+    this.updateState('showDrmGestureView', false);
+  };
+
+  readonly handleAutoDisplayFullDrmPage = (): void => {
+    this.handleHideDrmGestureView();
+    this.stopListeningForDrmFocus();
+    Animated.spring(this.translateYAnimatedValue, { toValue: DRM_MIN_ANIMATED_VALUE, useNativeDriver: false }).start();
+  };
+
+  private uiBus() {
+    return getUIEventEmitter(this.props.rootTag) ?? getUIEventEmitter();
+  }
+
+  private stopListeningForDrmFocus(): void {
+    if (!this.listeningForDrmFocus) return;
+    this.listeningForDrmFocus = false;
+    this.uiBus()?.off(DRM_INPUT_FOCUS_EVENT, this.handleAutoDisplayFullDrmPage);
+  }
+
+  private readonly reportFrameRate = (): void => {
+    try {
+      const page = this.page;
+      const monitor = page?.fpsMonitor as FpsMonitor | undefined;
+      if (!page || !monitor) return;
+      const extend = { extend_1: page.userOperation, extend_2: page.renderCard };
+      apiBatchReport({ type: 'time', value: { label: 'chatbot_rn_avg_fps', cost: monitor.getAvgFps(), ...extend } });
+      apiBatchReport({ type: 'time', value: { label: 'chatbot_rn_min_fps', cost: monitor.getMinFps(), ...extend } });
+      monitor.clearRecords();
+      page.userOperation = USER_OPERATION.DEFAULT;
+      page.renderCard = '';
+    } catch {
+      // a report tick never stops the page
+    }
+  };
+
+  override render(): ReactNode {
+    const { firstInit } = this.props;
+    return (
+      <View testID="chat-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+        {this.state.showDrmGestureView ? (
+          <Animated.View testID="chat-drm-panel" style={{ height: 48, backgroundColor: '#fef3c7', transform: [{ translateY: this.translateYAnimatedValue }] }} />
+        ) : null}
+        <ScrollView style={{ flex: 1 }}>
+          <DialogueRows firstInit={firstInit} />
+        </ScrollView>
+        <InputAreaGate firstInit={firstInit} />
+        <ChatbotDevTools />
+      </View>
+    );
+  }
+}
+
+/** The chat screen with the page's first-init store. */
+export const ChatScreen: ComponentType<Omit<ChatScreenProps, 'firstInit'>> = injectStores(getChildInject('firstInit'))<Omit<ChatScreenProps, 'firstInit'>>(
+  // The registry hands the store over untyped; the screen reads only the first-init members it names.
+  ChatScreenView as ComponentType<Omit<ChatScreenProps, 'firstInit'> & { firstInit?: unknown }>,
+);
+
+/** The page-level part after the chat screen: it starts the bot session store once the views are there. */
+export { ChatbotInitTrigger as ChatPageExtras };

@@ -1,0 +1,15 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { DialogueItem } from '../dialogue/dialogueConstants';
+
+/** The agent messages that came while the user was away, shown when the page opens from a push notification. */
+export class UnreadMsgStore {
+  messageList: readonly DialogueItem[] = [];
+
+  constructor() {
+    makeObservable(this, { messageList: observableRef, updateMessageList: action });
+  }
+
+  updateMessageList(list: readonly DialogueItem[]): void {
+    this.messageList = Array.isArray(list) ? [...list] : [];
+  }
+}

@@ -1,0 +1,83 @@
+import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
+import { handleRequest } from '../api/handleRequest';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
+import { getRandomNumbers } from '../utils/ids';
+import { reportAgentMessage } from './agentReadOffset';
+import { store } from './store';
+
+/** At most this many unread agent messages are fetched. */
+export const GetUnreadMsgLimit = 50;
+
+type Rec = Record<string, unknown>;
+const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** What a history page converts into: the dialogue items and the paging start of older pages. */
+export interface ConvertedHistory {
+  messages: DialogueItem[];
+  beforeMessageId?: string;
+}
+
+/** Where the unread messages come from: the history request and the history converter. */
+export interface UnreadHistorySource {
+  fetchChatHistory(params: { need_latest_unread_agent_msg: true; limit: number }): Promise<unknown>;
+  convert(messages: readonly unknown[]): ConvertedHistory;
+}
+
+const askHistory: UnreadHistorySource['fetchChatHistory'] = (params) => handleRequest('getChatHistory', params, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
+
+// Without a converter nothing of a history page can be shown, so nothing is.
+let source: UnreadHistorySource = { fetchChatHistory: askHistory, convert: () => ({ messages: [] }) };
+
+/** Sets the history request and converter; nothing: back to asking the back end without a converter. */
+export function setUnreadHistorySource(next?: Partial<UnreadHistorySource>): void {
+  source = { fetchChatHistory: next?.fetchChatHistory ?? askHistory, convert: next?.convert ?? (() => ({ messages: [] })) };
+}
+
+interface HistoryStoreLike {
+  setBeforeMessageId?: (id: string) => void;
+}
+interface UnreadStoreLike {
+  updateMessageList?: (list: readonly DialogueItem[]) => void;
+}
+
+/** The divider in front of the unread messages, when the page holds all of them. */
+function unreadDivider(count: number): DialogueItem {
+  return { message_id: getRandomNumbers(), from: DIALOGUE_FROM.SYSTEM, type: DIALOGUE_TYPE.UnreadMessages, data: { num: count } };
+}
+
+/**
+ * The agent messages the user has not read, as dialogue items, stored in the page's
+ * unread list (also when empty). The newest of them counts as seen.
+ */
+export async function fetchUnreadAgentMessages(): Promise<{ unreadMessages: DialogueItem[] }> {
+  const scope = getSessionScope();
+  let answer: unknown;
+  try {
+    answer = await source.fetchChatHistory({ need_latest_unread_agent_msg: true, limit: GetUnreadMsgLimit });
+  } catch {
+    answer = { isError: true };
+  }
+  if (!isSameSession(scope)) return { unreadMessages: [] };
+  let list: DialogueItem[] = [];
+  if (isRec(answer) && answer.isError !== true && !(answer instanceof Error)) {
+    const raw = Array.isArray(answer.messages) ? answer.messages : [];
+    let converted: ConvertedHistory;
+    try {
+      converted = source.convert(raw);
+    } catch {
+      converted = { messages: [] };
+    }
+    if (typeof converted.beforeMessageId === 'string' && converted.beforeMessageId !== '') {
+      (store.historyStore as HistoryStoreLike | undefined)?.setBeforeMessageId?.(converted.beforeMessageId);
+    }
+    const messages = Array.isArray(converted.messages) ? converted.messages : [];
+    if (messages.length > 0) {
+      const last = messages.at(-1);
+      reportAgentMessage(last?.message_id ?? last?.data?.message_id);
+      list = [...messages];
+      if (answer.has_more === false) list.unshift(unreadDivider(messages.length));
+    }
+  }
+  (store.unreadMsgStore as UnreadStoreLike | undefined)?.updateMessageList?.(list);
+  return { unreadMessages: list };
+}
