@@ -57,7 +57,8 @@ const TRAN_TYPE_OF_PAYEE: Readonly<Record<string, string>> = Object.freeze({
  */
 export function convertPayeeTypeToTranType(payeeType: unknown): string | undefined {
   if (payeeType === undefined || payeeType === null || payeeType === '') return TRANSFER_TYPE.INDIVIDUAL;
-  return Object.hasOwn(TRAN_TYPE_OF_PAYEE, String(payeeType)) ? TRAN_TYPE_OF_PAYEE[String(payeeType)] : undefined;
+  const key = asText(payeeType);
+  return key !== '' && Object.hasOwn(TRAN_TYPE_OF_PAYEE, key) ? TRAN_TYPE_OF_PAYEE[key] : undefined;
 }
 
 /**

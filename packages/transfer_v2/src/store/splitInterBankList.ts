@@ -2,9 +2,12 @@ import type { TBankInfo } from './transferTypes';
 
 const NOT_RECENT = '0';
 
+// A name that is not text (an odd reply) sorts as empty: converting an arbitrary value can throw.
+const nameOf = (bank: TBankInfo): string => (typeof bank.bankName === 'string' ? bank.bankName : '');
+
 const byName = (a: TBankInfo, b: TBankInfo): number => {
-  const left = String(a.bankName ?? '');
-  const right = String(b.bankName ?? '');
+  const left = nameOf(a);
+  const right = nameOf(b);
   return left < right ? -1 : left > right ? 1 : 0;
 };
 
