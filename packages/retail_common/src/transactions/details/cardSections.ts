@@ -16,13 +16,13 @@ import {
 import type { DetailContext, IDetailBuilder, IDetailCell } from './detailTypes';
 import { AmountRow, Amount, getEntityValues, makeCell, plainValue, Row, Text, TextRow, TimeRow } from './rowMakers';
 import { CardStatusDialogContentKeyMap, ETranStatusType, lookUp, ResultStatusTypeMap, StatusDialogTitleKeyMap, StatusTextKeyMap, TranStatusTypeMap } from './statusMaps';
+import { labelOf } from './commonSections';
 
 const builder = (getComponent: IDetailBuilder['getComponent']): IDetailBuilder => Object.freeze({ getComponent });
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
-const labelOf = (label: unknown, t: DetailContext['t'], key: string): unknown => (isEmptyValue(label) ? t(key) : label);
 
 /** The in-app route of a transaction's detail page. */
 export const TRANSACTION_DETAIL_ROUTE = '/transaction/detail';

@@ -88,7 +88,7 @@ const copyValue = (content: string | undefined, copyType: 'refNo' | 'tranNo') =>
       };
 
 /** Label of a pair, else the translation of the builder's own key. */
-const labelOf = (label: unknown, t: DetailContext['t'], key: string): unknown => (isEmptyValue(label) ? t(key) : label);
+export const labelOf = (label: unknown, t: DetailContext['t'], key: string): unknown => (isEmptyValue(label) ? t(key) : label);
 
 /** The body of the default template: from, to, amount, method, numbers and time. */
 export const CommonConfig: readonly IDetailBuilder[] = Object.freeze([

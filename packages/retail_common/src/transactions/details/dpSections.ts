@@ -15,6 +15,7 @@ import {
 import type { DetailContext, IDetailBuilder, IDetailCell } from './detailTypes';
 import { AmountRow, makeCell, plainValue, Row, Text, TextRow } from './rowMakers';
 import { lookUp, ResultStatusTypeMap } from './statusMaps';
+import { labelOf } from './commonSections';
 
 const builder = (getComponent: IDetailBuilder['getComponent']): IDetailBuilder => Object.freeze({ getComponent });
 
@@ -109,7 +110,6 @@ export function productNameTypeOf(subCategory: string): EProductNameType {
   return EProductNameType.Product;
 }
 
-const labelOf = (label: unknown, t: DetailContext['t'], key: string): unknown => (isEmptyValue(label) ? t(key) : label);
 
 const copyValue = (content: string | undefined) =>
   content === undefined ? undefined : { content, action: getUniverseLink(EActionType.COPY, { actionIcon: EActionIconType.COPY, content }) };
