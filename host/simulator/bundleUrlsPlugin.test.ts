@@ -16,10 +16,11 @@ interface Hooks {
   resolveId(id: string): string | undefined;
   load(id: string): string | undefined;
   generateBundle(options: unknown, bundle: Record<string, Chunk>): void;
+  transformIndexHtml: { handler(html: string, context: { bundle?: Record<string, Chunk> }): { attrs: { href: string } }[] | undefined };
 }
 
-async function started(command: 'build' | 'serve'): Promise<Hooks> {
-  const hooks = bundleUrlsPlugin({ retail_common: '@lumio/retail_common' }) as unknown as Hooks;
+async function started(command: 'build' | 'serve', preloadAtStart: string[] = []): Promise<Hooks> {
+  const hooks = bundleUrlsPlugin({ retail_common: '@lumio/retail_common' }, preloadAtStart) as unknown as Hooks;
   hooks.configResolved({ command, base: '/' });
   await hooks.buildStart.call({ resolve: async (id) => (id === '@lumio/retail_common' ? { id: '/repo/packages/retail_common/src/index.ts' } : null) });
   return hooks;
@@ -40,6 +41,16 @@ describe('bundle address plugin', () => {
     });
     const urls: unknown = new Function(`${entry.code} return urls;`)();
     expect(urls).toEqual({ retail_common: ['/assets/common.js', '/assets/core.js'] });
+  });
+
+  it('has the page fetch the chunks of the packages started at once, each once and none the page already names', async () => {
+    const hooks = await started('build', ['retail_common']);
+    const bundle = {
+      common: chunk('assets/common.js', '', ['/repo/packages/retail_common/src/index.ts'], ['assets/core.js', 'assets/react.js']),
+    };
+    const tags = hooks.transformIndexHtml.handler('<link rel="modulepreload" href="/assets/react.js">', { bundle });
+    expect(tags?.map((tag) => tag.attrs.href)).toEqual(['/assets/common.js', '/assets/core.js']);
+    expect((await started('serve', ['retail_common'])).transformIndexHtml.handler('', { bundle })).toBeUndefined();
   });
 
   it('gives no addresses when served for development', async () => {

@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 /** The module through which the preview learns where each package's chunk is, to preload it. */
 export const BUNDLE_URLS_MODULE = 'virtual:lumio-bundle-urls';
@@ -11,10 +11,19 @@ const PLACEHOLDER = '__LUMIO_BUNDLE_URLS__';
  * file names are only known once the chunks are written, so the module carries a placeholder that is
  * filled in then. Served in development, the module is empty: there is no chunk to fetch ahead.
  */
-export function bundleUrlsPlugin(packages: Readonly<Record<string, string>>): Plugin {
+export function bundleUrlsPlugin(packages: Readonly<Record<string, string>>, preloadAtStart: readonly string[] = []): Plugin {
   let building = false;
   let base = '/';
   const entryIds = new Map<string, string>();
+  const chunkUrls = (bundle: Record<string, { type: string }>): Record<string, string[]> => {
+    const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+    const urls: Record<string, string[]> = {};
+    for (const [name, entryId] of entryIds) {
+      const chunk = chunks.find((candidate) => candidate.moduleIds.includes(entryId));
+      if (chunk) urls[name] = [chunk.fileName, ...chunk.imports].map((file) => `${base}${file}`);
+    }
+    return urls;
+  };
   return {
     name: 'lumio-bundle-urls',
     configResolved(config) {
@@ -28,6 +37,17 @@ export function bundleUrlsPlugin(packages: Readonly<Record<string, string>>): Pl
         if (resolved) entryIds.set(name, resolved.id);
       }
     },
+    // The packages the host starts at once are fetched from the page's first moment, beside the entry,
+    // instead of after the entry has run.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!building || !context.bundle || preloadAtStart.length === 0) return undefined;
+        const urls = chunkUrls(context.bundle);
+        const hrefs = [...new Set(preloadAtStart.flatMap((name) => urls[name] ?? []))].filter((href) => !html.includes(`"${href}"`));
+        return hrefs.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'head' as const }));
+      },
+    },
     resolveId(id) {
       return id === BUNDLE_URLS_MODULE ? RESOLVED_ID : undefined;
     },
@@ -37,11 +57,7 @@ export function bundleUrlsPlugin(packages: Readonly<Record<string, string>>): Pl
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-      const urls: Record<string, string[]> = {};
-      for (const [name, entryId] of entryIds) {
-        const chunk = chunks.find((candidate) => candidate.moduleIds.includes(entryId));
-        if (chunk) urls[name] = [chunk.fileName, ...chunk.imports].map((file) => `${base}${file}`);
-      }
+      const urls = chunkUrls(bundle);
       // The placeholder is a string literal; the minifier may have changed its quotes.
       const literal = new RegExp(`(["'\`])${PLACEHOLDER}\\1`, 'g');
       const text = JSON.stringify(JSON.stringify(urls));

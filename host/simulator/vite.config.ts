@@ -11,7 +11,7 @@ export default defineConfig({
   root,
   // The sandbox back end answers beside the preview; the host learns where the common package's chunk is,
   // to fetch it while core starts.
-  plugins: [sandboxPlugin(), bundleUrlsPlugin({ retail_common: '@lumio/retail_common' })],
+  plugins: [sandboxPlugin(), bundleUrlsPlugin({ core: '@lumio/core', retail_common: '@lumio/retail_common' }, ['core', 'retail_common'])],
   resolve: sharedResolve,
   // Served as they are, so that their web variants (sibling `.web.js` files) are found; the dependency
   // pre-bundler would take their native files instead.

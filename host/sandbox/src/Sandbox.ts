@@ -130,6 +130,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (response.headersSent || response.destroyed) return;
     const code = reply.status ?? 200;
     const traceId = `sbx-${Date.now().toString(36)}-${++traceSeq}`;
+    if (reply.text !== undefined) {
+      response.writeHead(Number.isInteger(code) && code >= 200 && code <= 599 ? code : 200, { 'content-type': 'text/plain; charset=utf-8', [TRACE_ID_HEADER]: traceId, ...reply.headers });
+      response.end(reply.text);
+      return;
+    }
     const envelope: WireEnvelope = { code, msg: reply.msg ?? (code === 200 ? 'success' : 'error'), data: reply.data, traceId };
     // Codes that are no HTTP status (0, -1, 13 …) stand for transport outcomes the host reports; they travel in the body.
     const status = Number.isInteger(code) && code >= 200 && code <= 599 ? code : 200;

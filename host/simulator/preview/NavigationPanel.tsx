@@ -9,6 +9,19 @@ import type { FixtureUserKind } from '@lumio/sandbox/routes/commonApisUsers';
 type CoreModule = typeof import('@lumio/core');
 
 /** Moves through the layer's own navigator, as a page would: route strings, going back, tabs. */
+// The biller forms' links; the billers chosen from a list (water, tax, education …) open that list first.
+const BILLER_FORM_LINKS: ReadonlyArray<readonly [string, string]> = [
+  ['Water form', 'rn/digital_product/DP-PRODUCT-DETAIL-PDAM?subCategory=PDAM'],
+  ['Cable TV form', 'rn/digital_product/DP-PRODUCT-DETAIL-TV-KABEL?subCategory=TV%2520Kabel%2520%2526%2520Internet'],
+  ['Multifinance form', 'rn/digital_product/DP-PRODUCT-DETAIL-MULTI-FINANCE?subCategory=Multifinance'],
+  ['Land-tax form', 'rn/digital_product/DP-PRODUCT-DETAIL-PBB-TAX?subCategory=PBB%20Tax'],
+  ['Telkom form', 'rn/digital_product/DP-PRODUCT-DETAIL-TELKOM?subCategory=Telkom'],
+  ['Mobile-postpaid form', 'rn/digital_product/DP-PRODUCT-DETAIL-MOBILE-POSTPAID?subCategory=Mobile%20Postpaid'],
+  ['Insurance form', 'rn/digital_product/DP-PRODUCT-DETAIL-BPJS-HEALTH?subCategory=BPJS%20Kesehatan'],
+  ['Education form', 'rn/digital_product/DP-PRODUCT-DETAIL-EDUCATION-BILL?subCategory=Education%20Bill'],
+  ['Donation form', 'rn/digital_product/DP-PRODUCT-DETAIL-DONATION?subCategory=Donation%2520%2526%2520Zakat'],
+];
+
 export function NavigationPanel({ host }: { host: SimulatorHost }) {
   const [route, setRoute] = useState('rn/core/TRANSFER_V2');
   // The back end answers for the host's user from the start, not only after a switch in the panel.
@@ -50,6 +63,48 @@ export function NavigationPanel({ host }: { host: SimulatorHost }) {
       >
         Pulsa form
       </button>
+      <button
+        type="button"
+        onClick={() => {
+          const eMoney = 'rn/digital_product/DP-PRODUCT-DETAIL-E-MONEY?subCategory=Electronic%20Money';
+          setRoute(eMoney);
+          withNavigator((navigator) => navigator.pushString({ url: eMoney }));
+        }}
+      >
+        E-money form
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          const electricity = 'rn/digital_product/DP-PRODUCT-DETAIL-PLN-PREPAID?subCategory=PLN%20Prepaid';
+          setRoute(electricity);
+          withNavigator((navigator) => navigator.pushString({ url: electricity }));
+        }}
+      >
+        Electricity form
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          const creditCard = 'rn/digital_product/DP-PRODUCT-DETAIL-CREDIT-CARD?subCategory=Credit%20Card';
+          setRoute(creditCard);
+          withNavigator((navigator) => navigator.pushString({ url: creditCard }));
+        }}
+      >
+        Credit-card form
+      </button>
+      {BILLER_FORM_LINKS.map(([label, link]) => (
+        <button
+          key={label}
+          type="button"
+          onClick={() => {
+            setRoute(link);
+            withNavigator((navigator) => navigator.pushString({ url: link }));
+          }}
+        >
+          {label}
+        </button>
+      ))}
       <button type="button" onClick={() => withNavigator((navigator) => navigator.goBack())}>
         Navigator back
       </button>

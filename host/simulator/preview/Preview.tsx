@@ -4,6 +4,7 @@ import type { SimulatorHost } from '../src/SimulatorHost';
 import { OverlayView } from '../src/modules/OverlayView';
 import { CsLiveChatView } from '../src/modules/CsLiveChatView';
 import { CallFloatingBubbleView } from '../src/modules/CallFloatingBubbleView';
+import { FilePreviewView } from '../src/modules/FilePreview';
 import { drawTabPages } from './tabPages';
 import { StatusClock } from './StatusClock';
 import { WhenIdle } from './WhenIdle';
@@ -35,6 +36,7 @@ export function Preview({ host }: { host: SimulatorHost }) {
           <OverlayView host={host} />
           <CsLiveChatView host={host} />
           <CallFloatingBubbleView host={host} />
+          <FilePreviewView host={host} />
         </div>
         <TabBarView stack={host.pageStack} />
         <div className="toasts" role="status">

@@ -3,13 +3,16 @@ import type { SimulatorHost } from '../src/SimulatorHost';
 import { NativeGradientSwitch } from '../src/modules/NativeGradientView';
 import { CallScriptPanel } from './CallScriptPanel';
 import { CardStatePanel } from './CardStatePanel';
+import { ClipboardReadout } from './ClipboardReadout';
 import { DeepLinkPanel } from './DeepLinkPanel';
+import { DormantSwitchPanel } from './DormantSwitchPanel';
 import { FacialCheckPanel } from './FacialCheckPanel';
 import { LiveChatAgentPanel } from './LiveChatAgentPanel';
 import { LogPane } from './LogPane';
 import { LongPollPanel } from './LongPollPanel';
 import { NavigationPanel } from './NavigationPanel';
 import { QrisPanel } from './QrisPanel';
+import { ScannedTextPanel } from './ScannedTextPanel';
 import { UniversalActionPanel } from './UniversalActionPanel';
 import { useRegisteredPageKeys } from './useRegisteredPageKeys';
 import { ViewEventPlayer } from './ViewEventPlayer';
@@ -67,10 +70,13 @@ export function SidePanels({ host }: { host: SimulatorHost }) {
       <LongPollPanel host={host} />
       <FacialCheckPanel host={host} />
       <CardStatePanel host={host} />
+      <DormantSwitchPanel host={host} />
       <LiveChatAgentPanel host={host} />
       <CallScriptPanel host={host} />
       <QrisPanel host={host} />
+      <ScannedTextPanel host={host} />
       <NativeGradientSwitch host={host} />
+      <ClipboardReadout host={host} />
       <LogPane log={host.log} />
     </>
   );

@@ -6,10 +6,10 @@ import { triggerAction } from '../src/modules/UniversalRouter';
 // The universal actions the common package answers, with a sample of the parameters the host would pass.
 const ACTIONS: ReadonlyArray<readonly [string, string, string]> = [
   ['payment', 'va', '{"amount":"15000"}'],
-  ['dd', 'linkage', '{"merchantId":"m1"}'],
-  ['dd', 'verification', '{"merchantId":"m1"}'],
+  ['dd', 'linkage', '{"token":"dd-merchant-1","merchantId":"m1"}'],
+  ['dd', 'verification', '{"token":"dd-merchant-1","merchantId":"m1"}'],
   ['bifast', 'start', '{}'],
-  ['quenzo', 'linkageAction', '{"entryPointId":"QUENZO_HOME"}'],
+  ['quenzo', 'linkageAction', '{"entryPointId":"01","token":"lt-buyer-1","signature":"sig-1","link":"https://quenzo.co.id/linkage/back"}'],
   ['short', 'approute', '{"url":"rn%2Fbankingid%2FTRANSACTION-HISTORY"}'],
   ['short', 'urlwebview', '{"url":"https%3A%2F%2Fapp.lumio.test%2Fhelp"}'],
   ['cardTxn', 'auth', '{}'],

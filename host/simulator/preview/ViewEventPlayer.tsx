@@ -11,9 +11,17 @@ const EVENTS: ReadonlyArray<readonly [string, string]> = [
   ['viewWillReappear', 'page reappears'],
   ['pageBecameHidden', 'page hidden'],
   ['pageBecameUnhidden', 'page unhidden'],
+  ['getImageSuccess', 'picture picked (group avatar)'],
+  ['deleteGroupAvatar', 'group avatar deleted'],
 ];
 
+// The picture the photo picker hands back: inline, so it draws and uploads without a picture host.
+const SAMPLE_PICTURE = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#1C9B5A"/><circle cx="32" cy="26" r="12" fill="#fff"/><rect x="14" y="42" width="36" height="14" rx="7" fill="#fff"/></svg>',
+)}`;
+
 function payloadFor(host: SimulatorHost, name: string): unknown {
+  if (name === 'getImageSuccess') return { data: { uri: SAMPLE_PICTURE, width: 64, height: 64, type: 'image/svg+xml' } };
   if (name !== 'languageChanged') return {};
   const next = host.getSettings().language === 'en' ? 'id' : 'en';
   return host.getSettings().platform === 'ios' ? { param: { language: next } } : { data: next };

@@ -7,6 +7,8 @@ const TAB_ROOT_PAGES: Readonly<Record<string, readonly [moduleName: string, page
   card: ['core', 'CARD'],
   qris: ['core', 'QRIS-SCAN'],
   transfer: ['transfer_v2', 'TRANSFER'],
+  // Core's me page shows the component the common package publishes for the tab.
+  me: ['core', 'ME'],
 });
 
 // Packages the phone loads when their tab is first shown, not at start-up.

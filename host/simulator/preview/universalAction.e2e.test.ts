@@ -16,7 +16,7 @@ describePreview('the common package in the device preview', (preview) => {
     const opener = page.getByRole('form', { name: 'Open a page' });
     await opener.getByLabel('Registered page').selectOption('core/ME');
     await opener.getByRole('button', { name: 'Open' }).click();
-    await page.getByTestId('page-core-ME').getByTestId('me-placeholder').waitFor();
+    await page.getByTestId('page-core-ME').getByTestId('me_page').waitFor();
 
     const actions = page.getByRole('form', { name: 'Fire a universal action' });
     await actions.getByLabel('Universal action').selectOption({ label: 'dd/linkage' });

@@ -90,6 +90,14 @@ describe('test host', () => {
     expect(JSON.stringify(entry?.detail)).not.toContain('123456');
   });
 
+  it('opens the dialler for a "tel:" link with the number cleaned, and nothing for an empty one', () => {
+    host = createTestHost();
+    sdk.openExternalLink('tel:+62 (21) 500-123#');
+    sdk.openExternalLink('tel:--');
+    sdk.openExternalLink('https://bank.example/help');
+    expect(host.log.all().filter((entry) => entry.kind === 'dialler').map((entry) => entry.name)).toEqual(['dial +6221500123#']);
+  });
+
   it('fails clearly when the layer runs without a host', () => {
     expect(() => sdk.getAppVersion()).toThrow(/No host driver/);
   });

@@ -211,6 +211,11 @@ export class SimulatorHost {
       openExternalLink: (link) =>
         call('openExternalLink', [link], () => {
           this.externalLinks.push(link);
+          // A "tel:" link opens the phone's dialler: the stand-in shows the number it would dial.
+          if (typeof link === 'string' && link.toLowerCase().startsWith('tel:')) {
+            const number = link.slice(4).replace(/[^0-9+*#]/g, '');
+            if (number !== '') this.log.add('dialler', `dial ${number}`);
+          }
         }),
       loadBundle: (name) => call('loadBundle', [name], () => this.loadBundle(name)),
       // The stand-in's texts are built into each package: there is nothing to download, only the call to record.

@@ -14,6 +14,7 @@ export { sunkTrackerEvents, type SunkTrackerEvent } from './modules/TrackingSink
 export { contactsDriver, type ContactsPermission, type SimulatedContact } from './modules/Contacts';
 export { imageInfoDriver, IMAGE_INFO_MODULE, type ImageSize } from './modules/ImageInfo';
 export { screenProtectionDriver, SCREEN_PROTECTION_MODULE_NAME } from './modules/ScreenProtection';
+export { webViewDriver, WEB_VIEW_MODULE_NAME, type HostWebViewHandle, type WebViewMessageEvent } from './modules/WebView';
 export { qrScannerDriver, QR_SCANNER_MODULE_NAME, type ScanAnswer } from './modules/QRScanner';
 export { permissionDriver, PERMISSION_MODULE_NAME, type PermissionAnswer } from './modules/Permission';
 export { deviceCalendarDriver, DEVICE_CALENDAR_MODULE_NAME, type CalendarEvent, type CalendarPermissionAnswer } from './modules/DeviceCalendar';
@@ -54,6 +55,7 @@ export { NOTIFY_MODULE_NAME, notifyRecords } from './modules/Notify';
 export { CLIPBOARD_MODULE_NAME, clipboardTexts } from './modules/Clipboard';
 export { KEYBOARD_MODULE_NAME, keyboardDismissCount } from './modules/KeyboardControl';
 export { VIEW_SHARE_MODULE_NAME, viewShareRecords, type ViewCapture } from './modules/ViewShare';
+export { filePreviewDriver, FilePreviewView, type ShownFile } from './modules/FilePreview';
 export { localFilesDriver, FILE_SELECTOR_MODULE_NAME, FILE_PREVIEW_MODULE_NAME, MEDIA_BROWSER_MODULE_NAME, type PickedFile, type FilePreviewRecord } from './modules/LocalFiles';
 export { csChannelDriver, CS_CHANNEL_MODULE_NAME } from './modules/CsChannelToken';
 export { APP_PERMISSIONS_MODULE_NAME, type PermissionResult } from './modules/AppPermissions';
@@ -64,6 +66,7 @@ export { LiveChatSdkDouble, LIVE_CHAT_SDK_PACKAGE, LIVE_CHAT_SDK_COMPONENT, type
 export { chatbotBridgeDriver, bankLoginDataOf, CHATBOT_BRIDGE_MODULE_NAME } from './modules/ChatbotHostBridge';
 export { chatbotHostContextDriver, CHATBOT_CONTEXT_MODULE_NAME, CHATBOT_PARAMS_COMPONENT } from './modules/ChatbotHostContext';
 export { imagePickerDriver, IMAGE_PICKER_MODULE_NAME, type PickerAnswer } from './modules/ImagePicker';
+export { idCardCameraDriver, ID_CARD_CAMERA_MODULE, SAMPLE_ID_CARD_PICTURE, type IdCardCaptureOutcome } from './modules/IdCardCamera';
 export { dynamicFeaturesDriver, DF_MODULE_STATUS, DYNAMIC_FEATURES_MODULE_NAME } from './modules/DynamicFeatures';
 export { errorReportsOf, ERROR_REPORTER_MODULE_NAME } from './modules/ErrorReporter';
 export { hostLoggerDriver, LOGGER_MODULE_NAME } from './modules/HostLogger';

@@ -12,11 +12,11 @@ export { MASK };
 // Each secret word is the words of a name run together, in lower case.
 const SECRET_WORDS: readonly string[] = Object.freeze([
   'pin', 'password', 'passwd', 'pwd', 'passcode', 'secret', 'token', 'authorization', 'cookie', 'signature', 'credential',
-  'otp', 'verifycode', 'verificationcode', 'smscode', 'otpcode', 'authcode',
+  'otp', 'verifycode', 'verificationcode', 'smscode', 'otpcode', 'authcode', 'activationcode',
   'cvv', 'cvc', 'cardno', 'cardnumber',
   'nik', 'idnumber', 'identitynumber', 'dob', 'birthdate', 'birthday', 'dateofbirth', 'mother', 'maidenname',
-  'idphoto', 'photourl', 'liveness', 'ktp',
-  'accountno', 'accountnumber', 'acctno', 'devicefingerprint', 'rdverifyinfo', 'bizno',
+  'idphoto', 'photourl', 'liveness', 'ktp', 'address',
+  'accountno', 'accountnumber', 'acctno', 'devicefingerprint', 'rdverifyinfo', 'bizno', 'clipboardtext',
 ]);
 
 export const { splitWords, isSecretKey, maskText, maskSecrets } = createSecretMasker(SECRET_WORDS);

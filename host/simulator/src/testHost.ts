@@ -1,5 +1,8 @@
 import { SimulatorHost, type BundleLoaders } from './SimulatorHost';
 import type { SimulatorSettings } from './settings';
+import { TestKeyboard } from './testKeyboard';
+
+export { TestKeyboard, type KeyboardEventName } from './testKeyboard';
 
 export interface TestHostOptions extends Partial<SimulatorSettings> {
   bundles?: BundleLoaders;
@@ -10,6 +13,8 @@ export interface TestHostOptions extends Partial<SimulatorSettings> {
  * can be scripted, and `dispose` takes it out again.
  */
 export interface TestHost extends SimulatorHost {
+  /** Keyboard events to play to the layer's listeners once `keyboard.bind(Keyboard)` is called. */
+  keyboard: TestKeyboard;
   dispose(): void;
 }
 
@@ -17,6 +22,10 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
   const { bundles, ...settings } = options;
   const host = new SimulatorHost(settings, bundles) as TestHost;
   host.install();
-  host.dispose = () => host.uninstall();
+  host.keyboard = new TestKeyboard();
+  host.dispose = () => {
+    host.keyboard.unbind();
+    host.uninstall();
+  };
   return host;
 }

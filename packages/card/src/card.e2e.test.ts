@@ -22,7 +22,7 @@ describePreview('the card package in the device preview', (preview) => {
     await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
 
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Card' }).click();
-    await page.getByTestId('card-home-placeholder').waitFor({ timeout: 30_000 });
+    await page.getByTestId('card_home').waitFor({ timeout: 30_000 });
     await log.getByText('loaded card').first().waitFor();
     expect(cardModules.some((url) => url.includes('/packages/card/src/index.ts'))).toBe(true);
 

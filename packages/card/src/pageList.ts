@@ -6,4 +6,29 @@
 
 // The card tab (the core page "CARD" draws it through the package registry).
 import './home/CardHome';
+import './selection/CardSelection';
+import './order/CardOrder';
 import './cashback/CardCashback';
+// The physical card: its offer and order, activation, application results and delivery.
+import './apply/PhysicalBenefit';
+import './apply/PhysicalOrder';
+import './apply/GPNDeliveryDetail';
+import './activation/ActivatePhysicalCard';
+import './activation/CardManuallyActivate';
+import './activation/Scan';
+import './apply/VirtualApplyResult';
+import './apply/PhysicalApplyResult';
+import './activation/ActivateResult';
+import './delivery/DeliveryStatus';
+import './delivery/DeliveryInfo';
+// The card settings.
+import './settings/SettingHome';
+import './settings/PaymentControl';
+import './replace/CardReplaceOrCancel';
+import './replace/CardReplace';
+import './settings/CardDailyLimitDisplay';
+import './settings/CardDailyLimitUpdate';
+import './settings/CardSettingPin';
+import './settings/CardSettingInputPin';
+// The delivery-address editor comes last.
+import './delivery/AddressEditor';

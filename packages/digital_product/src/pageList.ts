@@ -4,3 +4,15 @@
 import './carrierList/CarrierList';
 import './mobile/MobileForm';
 import './confirm/DPConfirm';
+import './result/DpTransactionResult';
+import './invoice/DpInvoiceDetail';
+import './emoney/EMoneyForm';
+import './pln/PLNForm';
+import './creditCard/CreditCardForm';
+import './billForms/ProductFirstForm';
+import './donation/DonationForm';
+import './donation/DonationCalculator';
+import './bpjs/BPJSForm';
+import './education/EducationBillForm';
+import './education/InstituteSelect';
+import './mobilePostpaid/MobilePostpaidForm';

@@ -42,6 +42,7 @@ export {
   type DDLinkageType,
 } from './account_services/linkage/linkageEnums';
 export { linkageStore, type TLinkageStore, type LinkageParams } from './account_services/linkage/linkageStore';
+export * from './account_services/address/index';
 export * from './services/nativeModules';
 export * from './services/poll';
 export * from './services/tracker';
@@ -64,6 +65,12 @@ export * from './verification/cardTxn/index';
 export * from './settings/index';
 export * from './settings/biometricPrompt/index';
 export * from './settings/updateMobile/index';
+export * from './settings/proxy/index';
+export * from './account_services/topUpGuide/index';
+export * from './settings/profileForm/index';
+export * from './settings/notifications/index';
+export * from './settings/eStatement/index';
+export * from './inbox/index';
 export * from './campaigns/index';
 export * from './home/index';
 export * from './services/cache';

@@ -10,7 +10,8 @@
 import './home/HomeV2';
 
 // Me tab, profile and settings.
-import './settings/MePlaceholder';
+import './settings/MeSettingsPages';
+import './settings/linkedEWallets/LinkedEWalletPartners';
 
 // Transactions: the detail page and its popups.
 import './transactions/pages/transactionPages';
@@ -19,8 +20,16 @@ import './transactions/pages/transactionPages';
 import './home/balance/InterestCalculator';
 
 // Common pages, pop-ups and drawers.
-import './home/allServices/HomeAllServices';
-import './home/balance/SavingsPopup';
+import './account_services/commonPages/commonPageGroup';
+
+// In-app messages.
+import './inbox/inboxPages';
+
+// Pre-launch invitation.
+import './account_services/prelaunch/preLaunchPages';
+
+// Direct-debit linkage.
+import './account_services/directDebit/ddPages';
 
 // Marketplace and e-wallet linkage.
 import './account_services/linkage/linkagePages';
@@ -32,9 +41,6 @@ import './campaigns/referral/campaignPageGroup';
 // Single pages.
 import './home/allServices/HomeAllEntryPoints';
 import './home/balance/BalanceDetail';
-import './settings/biometricPrompt/BiometricPromptPage';
 import './verification/cardTxn/CardTxnAuthPage';
 import './verification/cardTxn/CardTxnAuthResultPage';
-import './verification/cycleAuth/CycleAuthPage';
-import './verification/facial/FacialVerifyPage';
 import './verification/frame/AuthVerifyDrawerPage';

@@ -7,6 +7,7 @@ import {
   FAVORITE_FLAG,
   FEE_ERROR_CODE,
   FEE_STRATEGY,
+  GROUP_MEMBER_STATUS,
   INTRA_DAILY_LIMIT_TYPE,
   PASSAGEWAY_CODE,
   PASSAGEWAY_TYPE,
@@ -27,10 +28,12 @@ import { TransferApiTable } from './api/TransferApiTable';
 import { PassagewayCodeEnum, PassagewayTypeEnum } from './constants/PassagewayEnums';
 import { AMOUNT_TYPE, EPayeeBankStatus, EPreCheckStatus, IntraBankTransDailyLimitType, PASSAGE_FEE_STRATEGY, PAYEE_FAVORITE_FLAG, TRANSFER_TIP_TYPE } from './constants/TransferEnums';
 import { ScheduleTransferApi } from './schedule/ScheduleTransferApi';
+import { GroupTransferApiTable } from './group/GroupTransferApi';
+import { GroupTransferStatus } from './group/groupTypes';
 import { EScheduleFrequency } from './schedule/scheduleTypes';
 
 describeSandboxContract('@lumio/transfer_v2', {
-  tables: { TransferApiTable, ScheduleTransferApi },
+  tables: { TransferApiTable, ScheduleTransferApi, GroupTransferApiTable },
   codes: {
     TRANSFER_TYPE: [SANDBOX_TRANSFER_TYPE, TRANSFER_TYPE],
     PAYEE_TYPE: [SANDBOX_PAYEE_TYPE, PAYEE_TYPE],
@@ -48,6 +51,7 @@ describeSandboxContract('@lumio/transfer_v2', {
     EScheduleTransferResultStatus: [SCHEDULE_RESULT_STATUS, EScheduleTransferResultStatus],
     EScheduleFrequency: [SCHEDULE_FREQUENCY, EScheduleFrequency],
     IntraBankTransDailyLimitType: [INTRA_DAILY_LIMIT_TYPE, IntraBankTransDailyLimitType],
+    GroupTransferStatus: [GROUP_MEMBER_STATUS, GroupTransferStatus],
     TRANSFER_OVER_TRAFFIC_LIMIT: [{ TRANSFER_OVER_TRAFFIC_LIMIT }, { TRANSFER_OVER_TRAFFIC_LIMIT: ERRORCODE.TRANSFER_OVER_TRAFFIC_LIMIT }],
     QR_CODE_CAN_NOT_RETRY_ERROR: [{ QR_CODE_CAN_NOT_RETRY_ERROR: QRIS_ERROR_CODE.QR_CODE_CAN_NOT_RETRY_ERROR }, ERRORCODE],
     AMOUNT_TYPE: [QRIS_AMOUNT_TYPE, AMOUNT_TYPE],

@@ -1,7 +1,9 @@
 import { SANDBOX_REPLY_TYPE } from '@lumio/sandbox/contract/chatbotReplies';
+import { ORDER_SELECTOR_QUERY_TYPE } from '@lumio/sandbox/contract/chatbotOrderPicker';
 import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
 import { ChannelApis, CHATBOT_API_TABLE, type ChatbotApiEntry } from './api/apiTable';
 import { REPLY_TYPE } from './engine/replyWire';
+import { OrderSelectorQueryOrderType } from './orderPicker/orderPopupParams';
 import { API_CONFIG, DEFAULT_BASE_PATH, type PrefetchApiEntry } from './prefetch/sendRequest';
 
 /** An entry's definition as the back end sees it: its method and its whole path under the host. */
@@ -21,5 +23,5 @@ describeSandboxContract('@lumio/web-chatbot-rn', {
     API_CONFIG: prefetchTable,
     ChannelApis: { enquiry_types_list: () => definition({ method: 'get', url: ChannelApis.enquiry_types_list }) },
   },
-  codes: { REPLY_TYPE: [SANDBOX_REPLY_TYPE, REPLY_TYPE] },
+  codes: { REPLY_TYPE: [SANDBOX_REPLY_TYPE, REPLY_TYPE], OrderSelectorQueryOrderType: [ORDER_SELECTOR_QUERY_TYPE, OrderSelectorQueryOrderType] },
 });

@@ -254,10 +254,57 @@ export { UnreadMsgStore } from './store/UnreadMsgStore';
 export { latest_agent_chat_message_id, reportAgentMessage, debounceReportAgentMessage, ReportAgentMessageTimeout } from './store/agentReadOffset';
 export { fetchUnreadAgentMessages, setUnreadHistorySource, GetUnreadMsgLimit, type UnreadHistorySource } from './store/unreadAgentMessages';
 export { getDeviceInfo, reportDeviceInfo } from './store/deviceInfo';
+export { HistoryStore, type HistoryItem, type HistoryPageResult } from './history/HistoryStore';
+export { HISTORY_STATUS, NO_MORE_REASON, GET_HISTORY_MESSAGE_COUNT } from './history/historyConstants';
+export { historyHandler, chatbotToUserHandler, agentHandler, convertHistory, unsupportedItem } from './history/historyHandlers';
+export { fetchChatHistory, getChatHistory } from './history/historyService';
+export { mockMessageId } from './history/mockMessageId';
+export { handleTerminalConflict } from './history/handleTerminalConflict';
+export { openAgentOrderCard, openUserToBotOrderCard, setHistoryOrderRedirect } from './history/historyOrderCards';
+export { TrackerScope } from './tracking/TrackerScope';
+export { emitTrackingEvent, type TrackerProps } from './tracking/impressionTracker';
+export { TrackerView, TrackerPressable, TrackerTouchableOpacity, TrackerScrollView } from './tracking/TrackerComponents';
+export { default as moduleBubbleIndexMap } from './tracking/moduleBubbleIndexMap';
+export { Track, AppBITrack, type TrackEvent } from './tracking/Track';
+export { EnquiryDetailsModal, EnquiryDetailsHeader, EnquiryOptionRow, ENQUIRY_DETAILS_STEP, type EnquiryChoice, type EnquiryResult, type EnquiryStepHolder } from './handover/enquiry/EnquiryDetailsModal';
+export { isUserTypeRetention, isAgentConnectionAutoFill, getAgentConnectionAutoFillLogic } from './handover/enquiry/enquirySwitches';
+export { MsgText, getTextPaddingTop } from './cardKit/MsgText';
+export { BANK_STYLES } from './style/bankStyles';
+export { getHqUiOptimisationGroup, isSeparate, isAutoPopup, ShortcutExperiments, configureShortcutExperiments, type ShortcutExperimentSettings } from './cardKit/experimentFlags';
+export * as ChatTrackingConstants from './tracking/ChatTrackingConstants';
+export { CardKitTrackingConstants, CardKitTrackerScope, type CardKitTrackingData } from './cardKit/cardKitTracking';
+export { useTracking, useComponentTracking, cardKitTracker, type TrackingClickPayload, type ComponentTrackingDefinition } from './cardKit/useTracking';
+export * as CardKit from './cardKit/index';
+export { ChatStyleConstants, CardKitColors } from './cardKit/ChatStyleConstants';
+export { dataMaintainer } from './cardKit/dataMaintainer';
+export { sanitizeRichText, richTextToPlain, configureRichTextIframeHosts, isImageSource, type RichNode } from './richtext/sanitizeHtml';
+export { RichText, openRichTextLink } from './richtext/RichText';
+export { registerDialogueView, viewKeyOf, getComponents, getBusinessProps, getRenderComponent, isSupportedBusinessComponent, setLastMessage, DialogueItemView, type DialogueView, type DialogueViewProps } from './dialogue/viewTable';
+export { applyButtonRules, getButtonAction, hasExpired } from './dialogue/buttonRules';
+export { Dialogue as DialogueContainer } from './dialogue/Dialogue';
+export { Msg, NoteBubble, TipLine, MessageStub, LoadingStub, UnsupportMessage, FeedbackStyle, splitMsgLines } from './dialogue/bubbles';
+export * as Skeletons from './dialogue/skeletons';
+export { ChatListRules, FetchHistoryStatus } from './dialogue/messageList/chatListRules';
+export { HistoryDivider, NewMessagePopup, UnreadPromptStyles, ToBottomButton, ToBottomType, LiveChatNavBarSlot, LiveChatBottomBarSlot, LiveChatModalSlot } from './dialogue/messageList/listOverlays';
 
 export { ChatbotHomePage } from './page/ChatbotHomePage';
 export { ChatScreen, ChatScreenView, DRM_MIN_ANIMATED_VALUE, DRM_MAX_ANIMATED_VALUE } from './page/ChatScreen';
-export { Dialogue, DialogueRows, InputAreaGate } from './page/chatViews';
+export { Dialogue, InputAreaGate } from './page/chatViews';
+export { InputArea, InputAreaController, getDynamicStyle, inputAreaStyles } from './composer/InputArea';
+export { chooseInputArea } from './composer/InputAreaGate';
+export { applyChatbotConfig, configureChatbotAreas } from './composer/chatbotAreas';
+export {
+  PREDICTION_SCENE,
+  getTypingSuggestionIntents,
+  refreshInputBoxSuggestionIntent,
+  getTypeSuggestionUIUXExperiment,
+  isSuggestionBoldMatch,
+  getSuggestionMatchedAndUnmatchedParts,
+} from './composer/typingSuggestions';
+export { TypingSuggestionList, TypingSuggestionRow, SuggestionOverlay, TypingSuggestionStyles, HistoryClockIcon } from './composer/TypingSuggestionList';
+export { SHORTCUT_TYPE } from './shortcuts/shortcutLogic';
+export { Shortcuts, ShortcutItem, ShortcutExpandOverlay, LiveAgentHeadsetIcon, ShortcutStyles } from './shortcuts/Shortcuts';
+export { DialogueList, CHUNK_SIZE, dialogueGenerater, dialogueBotSystemGenerater, LiveChatSdkMessage } from './dialogue/DialogueList';
 export { ChatbotErrorBoundary } from './page/ChatbotErrorBoundary';
 export { FpsMonitor } from './page/FpsMonitor';
 export { MODULES, PAGE_KEYS } from './page/pageKeys';
@@ -277,3 +324,100 @@ export {
   isCountry,
   ChatbotDevTools,
 } from './pageUtils';
+export { showElement, OverlayLayer, overlayElementCount, clearOverlayElements, type ShownElement } from './cards/showElement';
+export { formatOrder, getDefaultBuyerTitles, getAllBuyerTitles, orderListTypeToText, isNewQuantityLogic, HandlerType, type FormattedOrder } from './orderPicker/orderRecords';
+export { getDriverOrderListPopupParams, getVededaZudoOrderPopupParams, OrderSelectorQueryOrderType, FoodOrderBannerType, type OrderListPopupParams } from './orderPicker/orderPopupParams';
+export { OrderListPopup } from './orderPicker/OrderListPopup';
+export { showSelectTransactionModal } from './orderPicker/TransactionSelectModal';
+export { ButtonEvents, registerAllUIEventEmitterCallbacks, getCallbackParams, formatRRItem, type ButtonEventPayload, type RRItem } from './actions/buttonEvents';
+export { openWebFormChannel, openPhoneCallChannel, handleVirtualCall, toLiveAgentTrack, jumpToLoginPage, setBankLoginPageAddress, type VirtualCallPageParams } from './handover/contactChannels';
+export { handleRedirectionBtnClick, handleOrderRedirect, getWebFormKey } from './handover/redirectionButtons';
+export { ChannelOptionButtonsPopup, ChannelOptionButton } from './handover/ChannelOptionButtonsPopup';
+export { ActInternalType, pressContactCall, pressContactTrack } from './handover/contactCardButtons';
+export { trackingHandler, handleOptionBtnClick, handleFeedbackBtnClick, handleNewFeedbackBtnClick, handleClickMoreOrder } from './handover/buttonHandlers';
+export {
+  handleLiveBtnClick,
+  handleJoinAgent,
+  showLanguageSelect,
+  pickAgentLanguage,
+  loginBeforeJoinAgent,
+  handleLoginBtnClick,
+  handlePopupArticleBtnClick,
+  activeHandOver,
+  orderCardTypeOf,
+  OrderCardType,
+  ORDER_SN_TEXT,
+  type HandOverRequest,
+  type HandOverOrder,
+  type JoinAgentConfig,
+} from './handover/handOverFlow';
+export { prepareLiveChatSDK, getInitLiveChatSDKPromise, safeCallLiveChatSDK, useLiveChatSDK, devLiveChatLog, MessageSource } from './handover/liveChatSdkUtils';
+export {
+  startAgent,
+  goDirectlyToAgentForBackupChannel,
+  getLiveAgentRecommenderInfo,
+  transformFrom,
+  hasWebForm,
+  handleCancelQueue,
+  queueFilterContinueQueue,
+  handleQueueFilterNo,
+  setHandOverStart,
+  postChatMsg,
+  postChatImg,
+  premiumUserConnect,
+  addUserMsg,
+  addAgentTip,
+  reviewChatEndText,
+  addSessionHasEnded,
+  addEmergencyTemplateRemind,
+  addSessionTimeoutItem,
+  addAgentLeaveItem,
+  addNoLiveAgenyDialog,
+  handleConnectFailure,
+  agentErrorTips,
+} from './handover/agentMessaging';
+
+export {
+  ServiceCsatGroup,
+  SERVICE_CSAT_TOGGLE_TYPE,
+  SERVICE_CSAT_EXPERIMENT,
+  ONE_HOUR,
+  configureServiceCsat,
+  getServiceCsatSettings,
+  serviceCsatPredicates,
+  registerServiceCsatToggles,
+  type ServiceCsatSettings,
+  type ServiceCsatToggleType,
+} from './satisfaction/serviceCsat';
+export { handleNonAgentPopWebView, BANK_CSAT_ROUTE } from './satisfaction/handleNonAgentPopWebView';
+export {
+  CsatFeedbackType,
+  CsatSelectAction,
+  CsatSelectorMode,
+  buildCsatSubmission,
+  selectChip,
+  chipRows,
+  type CsatOption,
+  type CsatSubmission,
+} from './satisfaction/csatCardModel';
+export { CsatVectorFace, CsatBitmapFace, CsatPointer } from './satisfaction/CsatFaceIcon';
+export { CsatFaceOption } from './satisfaction/CsatFaceOption';
+export { CsatReasonChips } from './satisfaction/CsatReasonChips';
+export { CSATCard, CSATCardV2, CSATCardV3, type CSATCardProps, type CSATCardV2Props } from './satisfaction/CSATCard';
+export { CsatRatingPage, isFood, reasonOptionsOf, type CsatRatingPageProps, type CsatToast } from './satisfaction/CsatRatingPage';
+export { CsatRatingRoot } from './satisfaction/CsatRatingRoot';
+export { CsatCheckbox } from './satisfaction/CsatCheckbox';
+export { CsatSubmitButton } from './satisfaction/CsatSubmitButton';
+export { getPropsData, isChatbot } from './satisfaction/csatPageProps';
+export { CsatRating, type CsatReasonOption, type CsatResolutionConfig, type CsatRatingInput } from './satisfaction/csatRatingTypes';
+export {
+  createCsatRatingApi,
+  createCsatFetch,
+  formCSATObject,
+  filterNullFromResponse,
+  CsatRequestError,
+  type CsatRatingApi,
+} from './satisfaction/csatRatingApi';
+export { CSAT_REASON_KEYS_ID } from './satisfaction/csatTexts';
+export { error, success, CHAT_TOAST_DELAY } from './satisfaction/chatToasts';
+export { AvatarStyles, CSATCardPopupStyles } from './satisfaction/chatStyles';

@@ -7,6 +7,8 @@ export const BiFastProxyOperations = operationTable({
   getChannelResult: ['POST', '/bc/bifast/proxy/channel-result'],
   /** Answers {step, channelSeq}. */
   deregisterProxy: ['POST', '/bc/bifast/proxy/deregister'],
+  /** Body {actionType, step, channelSeq?, bindScene?}; answers {step, tranId?, channelSeq}. */
+  proxyAction: ['POST', '/bc/bifast/proxy/action'],
 });
 
 /** The proxy's `status`. */

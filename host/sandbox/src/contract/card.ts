@@ -13,6 +13,32 @@ export const CardOperations = operationTable({
   getCardPinMode: ['POST', '/cc/card/pin/mode/query'],
   /** Answers {cashbackList} of the customer's card. */
   getCashbackList: ['POST', '/cc/card/cashback/list'],
+  /** Body {productNo, applyType, isReplace?, reasonCode?, embossingName?, cardIdentifier?, deliveryInfo?}; answers {applyNo, tranId, productNo, applyType, cardFee}. */
+  initCardApply: ['POST', '/cc/card/apply/init'],
+  /** Body {applyNo | tranId, step, isReplace?}: guarded by the PIN step plan; at the end answers {applyStatus, cardIdentifier, productNo, applyType, deliveryInfo?, estimatedDeliveryTime?}. */
+  confirmCardApply: ['POST', '/cc/card/apply/confirm'],
+  /** Body {cardIdentifier, activationCode}: checks the code; refuses a wrong one with {remainingAttempts}. */
+  activationPreVerify: ['POST', '/cc/card/activation/pre-verify'],
+  /** Body {cardIdentifier, activationCode, step, tranId?}: guarded by the PIN step plan; at the end answers {activationStatus}. */
+  cardActivation: ['POST', '/cc/card/activation/activate'],
+  /** Body {cardIdentifier, productNo}; answers the delivery tracking of the physical card. */
+  getDeliveryStatus: ['POST', '/cc/card/delivery/status'],
+  /** Answers {regionList}: the region tree (provinces, cities, districts) of delivery addresses. */
+  getAddressConfig: ['POST', '/cc/card/delivery/address-config'],
+  /** Body {cardIdentifier, productNo, cyCode, phone, address}; refuses a black-listed device with an anti-fraud code. */
+  updateDeliveryInfo: ['POST', '/cc/card/delivery/update'],
+  /** Body {cardIdentifier}; answers {txnTypeSwitchDetailList: [{authTxnType, switchStatus}]}. */
+  getPaymentControl: ['POST', '/cc/card/payment-control/query'],
+  /** Body {cardIdentifier, authTxnType, switchStatus}; answers the entry as set. */
+  updatePaymentControl: ['POST', '/cc/card/payment-control/update'],
+  /** Body {cardIdentifier}; answers {limitList: [{limitAmount, txnLimitGroupName, txnLimitGroup, maxLimitAmount, minLimitAmount}]}. */
+  getCardLimit: ['POST', '/cc/card/limit/query'],
+  /** Body {cardIdentifier, limitAmount, txnLimitGroup, step, tranId?}: guarded by the PIN step plan. */
+  updateCardLimit: ['POST', '/cc/card/limit/update'],
+  /** Body {processStep, cardIdentifier, pinMode, step | tranId, newPin?}: the VERIFY phase runs the PIN step plan, UPDATE sets the mode. */
+  updateCardPin: ['POST', '/cc/card/pin/update'],
+  /** Body {productNo, cardIdentifier, step, tranId?}: guarded by the PIN step plan; at the end the card is closed. */
+  cancelCard: ['POST', '/cc/card/cancel'],
 });
 
 /** Refusals of the card service. Card codes are numbers on the wire. */
@@ -69,3 +95,29 @@ export const CARD_STATES = Object.freeze([
   'locked',
 ] as const);
 export type CardState = (typeof CARD_STATES)[number];
+
+/** Outcome of an application or an activation (`applyStatus`, `activationStatus`). */
+export const CARD_SUBMISSION_STATUS = Object.freeze({ Pending: 'PENDING', Success: 'SUCCESS', Failed: 'FAILED' } as const);
+
+/** `canUpdateDeliveryInfo` of the delivery tracking. */
+export const CARD_UPDATE_DELIVERY_INFO = Object.freeze({ allowed: '1', notAllowed: '0' } as const);
+
+/** The activation codes the sandbox knows: the card's own, and one the bank has blocked. */
+export const CARD_ACTIVATION_FIXTURES = Object.freeze({
+  CODE: '12345678901',
+  BLOCKED_CODE: '99999999999',
+  /** Wrong codes allowed before the code entry is blocked. */
+  MAX_ATTEMPTS: 3,
+});
+
+/** A delivery phone number the bank's anti-fraud check refuses (black-listed device and number). */
+export const CARD_DELIVERY_FIXTURES = Object.freeze({ BLACKLISTED_PHONE: '81200009999' });
+
+/** `authTxnType` of a payment-control switch. */
+export const CARD_PAYMENT_CONTROL_TXN_TYPE = Object.freeze({ online: '03', oversea: '04' } as const);
+
+/** `switchStatus` of a payment-control switch. */
+export const CARD_PAYMENT_CONTROL_SWITCH = Object.freeze({ disable: '0', enable: '1' } as const);
+
+/** `processStep` of a PIN update. */
+export const CARD_PIN_UPDATE_STEP = Object.freeze({ Verify: 'VERIFY', Update: 'UPDATE' } as const);

@@ -21,4 +21,5 @@ export const ChatbotHandOverOperations = operationTable({
 export const CHATBOT_HAND_OVER_CODE = Object.freeze({
   MISSING_SESSION: 40_101,
   MISSING_ORDER: 40_102,
+  MISSING_FEEDBACK: 40_103,
 });

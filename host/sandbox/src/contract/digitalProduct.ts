@@ -36,8 +36,13 @@ export const DigitalProductOperations = operationTable({
   confirmOrder: ['POST', '/bc/dp/v1/order/confirm'],
   /** Body {orderId}; answers the order's result as the last confirm did, with its current `orderStatus`. */
   queryOrderResult: ['POST', '/bc/dp/v1/order/result'],
-  /** Body {orderId}; answers {orderId, invoiceStatus}. */
+  /**
+   * Body {orderId}; answers {orderId, invoiceStatus, invoiceDownloadSeq}: the invoice of a delivered
+   * order is BUILDING, then SUCCESS with the handle to download it by ("" before), or FAILED.
+   */
   checkInvoiceStatus: ['POST', '/bc/dp/v1/invoice/status'],
+  /** Body {invoiceDownloadSeq}; answers the invoice file {fileName, mimeType, fileContent (base64)}. */
+  downloadInvoice: ['POST', '/bc/dp/v1/invoice/download'],
 });
 
 /** The product-file type of each subcategory whose list is one content-delivery file. */
@@ -46,7 +51,6 @@ export const DP_PRODUCT_LIST_CDN_TYPE = Object.freeze({
   Multifinance: 'MULTIFINANCE',
   'PBB Tax': 'PBB_TAX',
   'TV Kabel & Internet': 'TV_KABEL',
-  'Electronic Money': 'EMONEY',
   'Education Bill': 'EDUCATION',
   'Donation & Zakat': 'DONATION',
 } as const);
@@ -64,7 +68,31 @@ export const DP_ERROR_CODE = Object.freeze({
 
 /** `orderStatus` of a confirmed order; `invoiceStatus` of its invoice. */
 export const DP_ORDER_STATUS = Object.freeze({ Success: 'SUCCESS', Pending: 'PENDING', Failed: 'FAILED' } as const);
-export const DP_INVOICE_STATUS = Object.freeze({ Ready: 'READY', NotReady: 'NOT_READY' } as const);
+export const DP_INVOICE_STATUS = Object.freeze({ Building: 'BUILDING', Success: 'SUCCESS', Failed: 'FAILED' } as const);
+
+/**
+ * `fulfillmentResult` of a paid order's result: {fulfilmentStatus, includeToken, token?,
+ * includeInvoice, fulfilmentExtInfo {serialNumber}?, paymentSuccTime, processedTime?, completedTime?,
+ * failedTime?, refundStatus?, refundedTime?, refundTo?} (times in ms). The delivery is PENDING for
+ * `DP_FULFILMENT_PENDING_QUERIES` result queries after the payment, then SUCCESS or, for the
+ * scripted numbers, FAILED with its refund.
+ */
+export const DP_FULFILMENT_STATUS = Object.freeze({ Success: 'SUCCESS', Pending: 'PENDING', Failed: 'FAILED' } as const);
+export const DP_REFUND_STATUS = Object.freeze({ Refunding: 'REFUNDING', Refunded: 'REFUNDED' } as const);
+export const DP_FULFILMENT_PENDING_QUERIES = 1;
+
+/**
+ * Numbers whose delivery or invoice the sandbox scripts: a delivery that fails and is being
+ * refunded, one already refunded; an invoice that stays BUILDING, one that is FAILED, and an invoice
+ * query that fails. Any other delivered order's invoice is BUILDING at the first query, then SUCCESS.
+ */
+export const DP_FULFILMENT_SCRIPTED_BIZ_NO = Object.freeze({
+  refunding: '087799990001',
+  refunded: '087799990002',
+  invoiceBuilding: '087799990003',
+  invoiceFailed: '087799990004',
+  invoiceQueryFails: '087799990005',
+} as const);
 
 /**
  * Bill numbers whose order the sandbox refuses on purpose: the anti-fraud

@@ -21,9 +21,19 @@ export const LinkageOperations = operationTable({
   getEWalletBindList: ['POST', '/bc/linkage/e-wallet/bind-list'],
   /** Body {tranId, ewalletType}; answers {tranId, tranStatus}. */
   queryEWalletUnbindResult: ['POST', '/bc/linkage/e-wallet/unbind/result'],
-  /** Body {token, signature}; answers {merchantList: [{companyCode, merchantName, icon}]}. */
+  /** Body {token, signature}; answers {linkageMerchantList: [{companyCode, merchantName, icon}]}. */
   getUnlinkMerchantList: ['POST', '/bc/linkage/merchant/unlink-list'],
+  /** Body {token, signature}; answers the linkage information {companyCode, entryPointTypes}. */
+  fetchLinkageInfo: ['POST', '/bc/linkage/quenzo/info'],
 });
+
+/** Refusals of a marketplace linkage. */
+export const LINKAGE_ERROR_CODE = Object.freeze({
+  LINKAGE_BANK_HAS_LINKED: '430100101',
+  LINKAGE_PHONE_NOT_CONSISTENCY: '430100102',
+  LINKAGE_QUENZO_HAS_LINKED: '430100103',
+  LINKAGE_BANK_HAS_CONNECTED: '430100104',
+} as const);
 
 /** The letters of a binding or unbinding transaction's state. */
 export const E_WALLET_TRAN_STATUS = Object.freeze({ Success: 'S', Failed: 'F', Processing: 'O' } as const);
@@ -35,4 +45,6 @@ export const E_WALLET_LINKAGE_INVALID_PHONE = '430100105';
 export const LINKAGE_SCENE = Object.freeze({
   BIND_PRE_AUTH: 'BC_LINKAGE_BIND_PRE_AUTH',
   STATUS_QUERY: 'BC_LINKAGE_STATUS_QUERY',
+  BIND_LIST: 'BC_LINKAGE_BIND_LIST',
+  UNBIND: 'BC_LINKAGE_UNBIND',
 } as const);

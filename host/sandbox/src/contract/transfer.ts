@@ -219,10 +219,38 @@ export const GroupTransferOperations = operationTable({
   renameGroup: ['POST', '/bc/transfer/group/rename'],
   /** Body {groupId}; answers {} once the group is deleted. */
   deleteGroup: ['POST', '/bc/transfer/group/delete'],
+  /**
+   * Body {tranId (mainTranId)} first, then {tranId, step data} with the step headers; answers the PIN step {step,
+   * tranId, rdExtraInfo}, then {step END_STEP, tranId, totalAmount, totalFeeAmount, resultList: [{accountNo,
+   * accountName, bankName, bankType, transferAmount, status (GROUP_MEMBER_STATUS, "S" once sent)}]}.
+   */
+  confirmGroupTransfer: ['POST', '/bc/transfer/group/confirm'],
+  /**
+   * Body {}; answers {groupQuotaScene, feeRuleList: [{bankType, type (FEE_STRATEGY), fixed, quotaScene}]}: the fee of
+   * one member by its bank kind; a member whose rule names the quota scene goes free while the quota lasts.
+   */
+  queryGroupFeeRule: ['POST', '/bc/transfer/group/fee-rule'],
+  /**
+   * Body {}; answers the limits a group's amounts are held against: {intraPassagewayMinAmt, intraPassagewayMaxAmt,
+   * intraSingleLimit, intraDayLimit, intraDayRemainLimit, intraDayUnLimit (INTRA_DAILY_LIMIT_TYPE),
+   * interPassagewayMinAmt, interPassagewayMaxAmt, interSingleLimit, interDayLimit, interDayRemainLimit}.
+   */
+  queryGroupLimits: ['POST', '/bc/transfer/group/limits'],
+  /** Body {groupId, fileId} (fileId "" removes the avatar); answers {avatarUrl}. */
+  updateGroupAvatar: ['POST', '/bc/transfer/group/avatar'],
 });
 
 /** Group-transfer amounts whose preparation the sandbox answers with a failed quota check. */
 export const GROUP_QUOTA_ERROR_AMOUNT = '77777';
+
+/** Group-transfer amounts a member's confirmation answers as still in progress or failed. */
+export const GROUP_MEMBER_RESULT_AMOUNTS = Object.freeze({ Progress: '55555', Failed: '44444' } as const);
+
+/** `status` of one member's transfer in a confirmed group transfer; any other value is sent. */
+export const GROUP_MEMBER_STATUS = Object.freeze({ Progress: 'O', Failed: 'F' } as const);
+
+/** The quota scene of group transfers. */
+export const GROUP_QUOTA_SCENE = 'BulkTransfer';
 
 /** `status` of a confirmed schedule. */
 export const SCHEDULE_RESULT_STATUS = Object.freeze({ Success: 'SUCCESS', Pending: 'PENDING', Failed: 'FAILED' } as const);

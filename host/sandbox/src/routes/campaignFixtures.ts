@@ -46,7 +46,7 @@ export function campaignItems(now: number): Record<string, unknown>[] {
         {
           scenario: scenario(HOME_POSITION.RemindBanner, 'homeNotice'),
           templateId: 'noticeBar',
-          assets: { title: 'Deposit bonus', text: 'Open a time deposit this week and get Rp25.000.', linkText: 'See more', link: 'rn/retail_common/CAMPAIGN-LIST' },
+          assets: { title: 'Deposit bonus', text: 'Open a time deposit this week and get Rp25.000.', linkText: 'See more', link: 'rn/retail_common/UPFRONT-REWARD-LANDING' },
         },
       ]),
       rewardContent: JSON.stringify([

@@ -1,10 +1,11 @@
-import { CARD_ERROR_CODE, CARD_PIN_MODE, CARD_STATES, CONTROL_CARD_STATE_PATH, CardOperations, PHYSICAL_CARD_APPLY_HINT, type CardState } from '../contract/card.ts';
+import { CARD_ERROR_CODE, CARD_STATES, CONTROL_CARD_STATE_PATH, CardOperations, PHYSICAL_CARD_APPLY_HINT, type CardState } from '../contract/card.ts';
 import { httpError, type SandboxReply } from '../replies.ts';
 import { perRouteTable, type RouteHandler, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import { commonApisSession } from './commonApis.ts';
 import { FIXTURE_USERS, type FixtureUser } from './commonApisUsers.ts';
 import { bankOk } from './commonReplies.ts';
 import { asRecord, text } from './commonRequestReaders.ts';
+import { cardSettingsStateOf } from './cardSettingsState.ts';
 import { CARD_OF_STATE, ONBOARDED_CASHBACK_INFO, ONBOARDED_CASHBACK_LIST, ONBOARDED_CLIENT_INFO, productOf } from './cardFixtures.ts';
 
 interface CardControl {
@@ -72,7 +73,7 @@ export function cardServiceRoutes(routes: RouteTable): void {
     const card = cardOf(user);
     if (!card || text(asRecord(body).cardIdentifier) !== card.cardIdentifier) return cardRefusal(CARD_ERROR_CODE.VIEW_CARD_ENCRYPTION_KEY_EXPIRED, 'card not found');
     if (card.physicalCardApplyHint !== PHYSICAL_CARD_APPLY_HINT.Activated) return cardRefusal(CARD_ERROR_CODE.ACTIVATION_FAILED, 'the physical card is not activated');
-    return bankOk({ pinMode: CARD_PIN_MODE.Share });
+    return bankOk({ pinMode: cardSettingsStateOf(routes).pinMode });
   });
 
   serve(CardOperations.getCashbackList, (user) => bankOk({ cashbackList: cardOf(user) ? ONBOARDED_CASHBACK_LIST : [] }));

@@ -1,4 +1,4 @@
-import { fullReply } from '../contract/chatbotReplies.ts';
+import { fullReply, SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import type { RouteHandler } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
 
@@ -27,18 +27,18 @@ export const HOT_QUESTIONS = Object.freeze([
   { intent_id: 105, text: 'How do I cancel my order?' },
 ]);
 
+/** A text reply; `text` repeats the message for readers of the plain wire form. */
+const textReply = (value: string) => ({ reply_type: SANDBOX_REPLY_TYPE.MSG, message: { text_key: '', text_value: value }, message_extra: {}, text: value });
+
 function plainReply(question: string): Record<string, unknown> {
-  return { dialogue_id: `sbx-dialogue-${Date.now().toString(36)}`, dialogue_type: 'TEXT', replies: [{ reply_type: 'TEXT', text: `You asked: ${question}` }] };
+  return { dialogue_id: `sbx-dialogue-${Date.now().toString(36)}`, dialogue_type: 'TEXT', replies: [textReply(`You asked: ${question}`)] };
 }
 
 function articleReply(question: string): Record<string, unknown> {
   return {
     dialogue_id: `sbx-dialogue-${Date.now().toString(36)}`,
     dialogue_type: 'FAQ',
-    replies: [
-      { reply_type: 'TEXT', text: `You asked: ${question}` },
-      fullReply('NEW_HOT_QUESTION'),
-    ],
+    replies: [textReply(`You asked: ${question}`), fullReply('ARTICLE'), fullReply('NEW_HOT_QUESTION')],
   };
 }
 
@@ -58,6 +58,12 @@ export const composerHandlers: Readonly<Record<string, RouteHandler>> = Object.f
   getLandingPagePredict: (request) => {
     const num = Math.min(Math.max(Number(request.query.num) || 5, 1), HOT_QUESTIONS.length);
     return ok({ request_id: `sbx-predict-${Date.now().toString(36)}`, intents: HOT_QUESTIONS.slice(0, num).map((entry) => ({ intent_id: entry.intent_id, hotquestion_text: entry.text })) });
+  },
+  // The chips seen so far ("-"-joined intent ids) bring the hot questions not yet shown.
+  refreshIntents: (request) => {
+    const shown = new Set(text(request.query.showed_intents).split('-').filter((id) => id !== ''));
+    const fresh = HOT_QUESTIONS.filter((entry) => !shown.has(String(entry.intent_id)));
+    return ok({ refresh_intents: { intents: fresh.map((entry) => ({ intent_id: entry.intent_id, text: entry.text, hotquestion_text: entry.text })) } });
   },
   postExpediteDelivery: () => ok({ is_success: true }),
 });

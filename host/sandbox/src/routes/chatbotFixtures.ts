@@ -13,6 +13,9 @@ function asRecord(value: unknown): Record<string, unknown> {
 
 const isTypeName = (name: string): name is SandboxReplyTypeName => (SANDBOX_REPLY_TYPE_NAMES as readonly string[]).includes(name);
 
+/** A reply type newer than every app version: the app must show it as unsupported. */
+export const UNKNOWN_REPLY_TYPE = 9001;
+
 let dialogueSeq = 0;
 
 function answer(replies: SandboxReply[], omit: boolean): WireReply {
@@ -25,12 +28,14 @@ function answer(replies: SandboxReply[], omit: boolean): WireReply {
 /**
  * Scripted answers of the message and solution operations, chosen by the text sent:
  * "omit:<TYPE>" answers that reply type shortened (with `omit`), "full:<TYPE>" in full,
- * "omit:none" a shortened answer without replies, "twice:<TYPE>" two replies of the type.
+ * "omit:none" a shortened answer without replies, "twice:<TYPE>" two replies of the type,
+ * "unknown:type" one reply of a type the back end added after the app's version.
  */
 function scripted(text: unknown): WireReply | undefined {
   if (typeof text !== 'string') return undefined;
   const [mode, type = ''] = text.split(':', 2);
   if (mode === 'omit' && type === 'none') return ok({ omit: true });
+  if (mode === 'unknown' && type === 'type') return answer([{ reply_type: UNKNOWN_REPLY_TYPE, message: { text_value: 'A card of a later version' }, message_extra: {} }], false);
   if (!isTypeName(type)) return undefined;
   if (mode === 'omit') return answer([omittedReply(type)], true);
   if (mode === 'full') return answer([fullReply(type)], false);

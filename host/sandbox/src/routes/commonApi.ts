@@ -7,6 +7,8 @@ import { asRecord, hasFingerprint } from './commonRequestReaders.ts';
 import { ONBOARDED_ACCOUNT_INFO, RECENT_PAYEES } from './commonFixtures.ts';
 import { campaignRoutes } from './campaigns.ts';
 import { pictureMark } from './inlineMark.ts';
+import { groupQuotaReply } from './transferGroup.ts';
+import { GROUP_QUOTA_SCENE } from '../contract/transfer.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -95,12 +97,7 @@ export function commonApiRoutes(routes: RouteTable): void {
   // The campaign list, user info and join are served per user by the campaign routes.
   campaignRoutes(routes);
 
-  route(CommonOperations.getUserPinFreeSetting, () => bankOk({ enabled: false, limitAmount: '250000.00' }));
-  route(CommonOperations.getPinFreeConfig, () => bankOk({ limitOptions: ['100000.00', '250000.00', '500000.00'] }));
-  route(CommonOperations.setUserPinFreeSetting, (request) =>
-    hasFingerprint(request) ? bankOk({ step: 'BD', enabled: true, limitAmount: asRecord(request.body).limitAmount ?? '250000.00' }) : missingFingerprint(),
-  );
-  route(CommonOperations.deactivatePinFreeSetting, (request) => (hasFingerprint(request) ? bankOk({ step: 'BD', enabled: false }) : missingFingerprint()));
+  // The PIN-free setting is served per user by the settings routes.
 
   route(CommonOperations.getCalculateInterest, ({ body }) => {
     const inputs = asRecord(body).inputArray;
@@ -116,5 +113,7 @@ export function commonApiRoutes(routes: RouteTable): void {
     if (!hasFingerprint(request)) return missingFingerprint();
     return bankOk({ fileId: `file-${file.size}-${file.name}`, fileName: file.name, size: file.size, fields: Object.keys(request.form?.fields ?? {}) });
   });
-  route(CommonOperations.getQuotaInfo, () => bankOk({ dailyQuota: '10000000.00', usedQuota: '2500000.00', remainingQuota: '7500000.00' }));
+  route(CommonOperations.getQuotaInfo, ({ body }) =>
+    asRecord(body).quotaAppScene === GROUP_QUOTA_SCENE ? groupQuotaReply(routes) : bankOk({ dailyQuota: '10000000.00', usedQuota: '2500000.00', remainingQuota: '7500000.00' }),
+  );
 }

@@ -2,8 +2,6 @@ import { AF_BLACKLIST_MESSAGE_CODES, ERROR_CODE } from '../contract/envelope.ts'
 import {
   DP_ERROR_CODE,
   DP_PENDING_QUERIES,
-  DP_INVOICE_STATUS,
-  DP_ORDER_STATUS,
   DP_PRODUCT_LIST_CDN_TYPE,
   DP_SCRIPTED_BIZ_NO,
   DigitalProductOperations,
@@ -16,6 +14,10 @@ import { FIXTURE_USERS } from './commonApisUsers.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord, hasFingerprint, text } from './commonRequestReaders.ts';
 import { confirmDpOrder, queryDpOrder } from './digitalProductOrders.ts';
+import { EMONEY_PRODUCTS } from './digitalProductEMoney.ts';
+import { BILLER_PRODUCTS, BILLER_RECENTS, insuranceBillOf } from './digitalProductBillers.ts';
+import { saveDpFavorite } from './digitalProductFavorites.ts';
+import { invoiceFileReply, invoiceStatusReply, isInvoiceOf } from './digitalProductFulfilment.ts';
 import { BILLER_CARRIERS, DP_PRODUCTS, DP_PROMOTIONS, MOBILE_CARRIERS, MOBILE_SUBCATEGORIES, ONBOARDED_RECENTS, SUBCATEGORY_NAMES } from './digitalProductFixtures.ts';
 
 type Fields = Record<string, unknown>;
@@ -41,7 +43,7 @@ interface DpState {
 }
 
 const dpState = perRouteTable(
-  (): DpState => ({ products: new Map(Object.entries(DP_PRODUCTS)), orders: new Map(), seq: 0 }),
+  (): DpState => ({ products: new Map([...Object.entries(DP_PRODUCTS), ...Object.entries(BILLER_PRODUCTS), ['Electronic Money', EMONEY_PRODUCTS]]), orders: new Map(), seq: 0 }),
 );
 
 /**
@@ -120,7 +122,7 @@ export function digitalProductRoutes(routes: RouteTable): void {
   routes.serve(DigitalProductOperations.getRecentList, ({ body }) => {
     if (loggedOut()) return httpError(401, 'Unauthorized');
     const subCategory = text(asRecord(body).subCategory);
-    const list = isOnboarded() ? ONBOARDED_RECENTS.filter((recent) => subCategory === '' || recent.subCategory === subCategory) : [];
+    const list = isOnboarded() ? [...ONBOARDED_RECENTS, ...BILLER_RECENTS].filter((recent) => subCategory === '' || recent.subCategory === subCategory) : [];
     return bankOk({ list });
   });
 
@@ -143,7 +145,12 @@ export function digitalProductRoutes(routes: RouteTable): void {
     const promoted = promotion !== undefined && typeof promotion.promoPrice === 'string' && PRICE_PROMOTIONS.includes(text(promotion.promoType));
     const listed = (promoted ? text(promotion.promoPrice) : text(product.actualPrice)) || '0';
     const raised = bizNo === DP_SCRIPTED_BIZ_NO.promoPriceRaised && promoted;
-    const price = raised ? String(Number(listed) + 1000) : listed;
+    // An insurance bill is worked out from the number's period and persons.
+    const bill = insuranceBillOf(subCategory, fields.extInfo, new Date());
+    // A donation is the amount the customer chose.
+    const donated = subCategory === 'Donation & Zakat' && /^[1-9]\d{0,11}$/.test(text(fields.amount)) ? text(fields.amount) : undefined;
+    if (subCategory === 'Donation & Zakat' && !donated) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'amount is required');
+    const price = bill ? text(bill.actualPrice) : donated ?? (raised ? String(Number(listed) + 1000) : listed);
     const order: Fields = {
       orderId,
       subCategory,
@@ -155,11 +162,13 @@ export function digitalProductRoutes(routes: RouteTable): void {
       adminFee,
       totalAmount: String(Number(price) + Number(adminFee)),
       balanceEnough: bizNo !== DP_SCRIPTED_BIZ_NO.lowBalance,
+      ...(bill ? { customerName: bill.customerName, extInfo: bill.extInfo } : {}),
       uid: session.user()?.uid ?? '',
+      addToFavorite: fields.addToFavorite === true,
     };
     if (state.orders.size >= MAX_ORDERS) state.orders.delete(state.orders.keys().next().value as string);
     state.orders.set(orderId, order);
-    const { uid: _uid, ...reply } = order;
+    const { uid: _uid, addToFavorite: _favorite, ...reply } = order;
     return bankOk(reply);
   });
 
@@ -168,7 +177,10 @@ export function digitalProductRoutes(routes: RouteTable): void {
     if (!hasFingerprint(request)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'device fingerprint is required');
     const order = state.orders.get(text(asRecord(request.body).orderId));
     if (!order || order.uid !== (session.user()?.uid ?? '')) return bankRefusal(DP_ERROR_CODE.ORDER_NOT_FOUND, 'The order was not found');
-    return confirmDpOrder(routes, order, request);
+    const reply = confirmDpOrder(routes, order, request);
+    // A paid order with the favourite choice on saves its number.
+    if (order.orderStatus !== undefined && order.addToFavorite === true) saveDpFavorite(routes, text(order.uid), text(order.subCategory), text(order.bizNo));
+    return reply;
   });
 
   routes.serve(DigitalProductOperations.queryOrderResult, ({ body }) => {
@@ -182,6 +194,14 @@ export function digitalProductRoutes(routes: RouteTable): void {
     if (loggedOut()) return httpError(401, 'Unauthorized');
     const orderId = text(asRecord(body).orderId);
     const order = state.orders.get(orderId);
-    return bankOk({ orderId, invoiceStatus: order?.orderStatus === DP_ORDER_STATUS.Success ? DP_INVOICE_STATUS.Ready : DP_INVOICE_STATUS.NotReady });
+    return invoiceStatusReply(order && order.uid === (session.user()?.uid ?? '') ? order : undefined, orderId);
+  });
+
+  routes.serve(DigitalProductOperations.downloadInvoice, ({ body }) => {
+    if (loggedOut()) return httpError(401, 'Unauthorized');
+    const seq = text(asRecord(body).invoiceDownloadSeq);
+    const uid = session.user()?.uid ?? '';
+    const order = seq === '' ? undefined : [...state.orders.values()].find((entry) => entry.uid === uid && isInvoiceOf(entry, seq));
+    return order ? invoiceFileReply(order) : bankRefusal(ERROR_CODE.INVALID_PARAMS, 'No invoice with that handle');
   });
 }

@@ -66,7 +66,11 @@ const biller = (name: string, matchRule: string, minLength: number, maxLength: n
 export const BILLER_CARRIERS: Readonly<Record<string, readonly Fields[]>> = freezeAll({
   'PLN Prepaid': [biller('PLN', '^PLNPREPAID$', 11, 12)],
   'PLN Postpaid': [biller('PLN', '^PLNPOSTPAID$', 12, 12)],
-  'Credit Card': [biller('Bank Nusantara', '^4(1|2)\\d{4,14}$', 16, 16), biller('Bank Sentosa', '^5\\d{5,15}$', 16, 16)],
+  // Card issuers carry a picture per pixel ratio: the card-number field offers only recents of issuers with pictures.
+  'Credit Card': [
+    { ...biller('Bank Nusantara', '^4(1|2)\\d{4,14}$', 16, 16), iconSources: Array.from({ length: 4 }, () => letterMark('BN', '#1E6FB8')) },
+    biller('Bank Sentosa', '^5\\d{5,15}$', 16, 16),
+  ],
   Telkom: [biller('Telkom', '^0\\d{9,11}$', 10, 12)],
   'BPJS Kesehatan': [biller('BPJS Kesehatan', '^\\d{13}$', 13, 13)],
   'BPJS Ketenagakerjaan': [biller('BPJS Ketenagakerjaan', '^\\d{11}$', 11, 11)],
@@ -203,4 +207,5 @@ export const ONBOARDED_RECENTS: readonly Fields[] = freezeAll([
   { id: 'R3', bizNo: '532100998877', itemId: 'PLN100', subCategory: 'PLN Prepaid' },
   { id: 'R4', bizNo: '11002233', itemId: 'PDAM-BDG', subCategory: 'PDAM' },
   { id: 'R5', bizNo: 'ADR0012345', itemId: 'MF-ADIRA', subCategory: 'Multifinance' },
+  { id: 'R6', bizNo: '4111 2222 3333 4444', itemId: 'CC-NUSA', subCategory: 'Credit Card' },
 ]);

@@ -7,6 +7,7 @@ import { httpError, type SandboxReply } from '../replies.ts';
 import type { RouteTable, SandboxRequest } from '../RouteTable.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord, text } from './commonRequestReaders.ts';
+import { advanceFulfilment, fulfilmentResultOf } from './digitalProductFulfilment.ts';
 import { checkCredential, verifyStateOf } from './verifyPlans.ts';
 import { VERIFY_FIXTURES } from './verifyProtocol.ts';
 
@@ -19,6 +20,8 @@ function resultOf(order: Fields): Fields {
   const reply: Fields = {};
   for (const field of RESULT_FIELDS) if (order[field] !== undefined) reply[field] = order[field];
   reply.orderStatus = order.orderStatus;
+  const fulfillmentResult = fulfilmentResultOf(order);
+  if (fulfillmentResult) reply.fulfillmentResult = fulfillmentResult;
   return reply;
 }
 
@@ -79,6 +82,9 @@ export function queryDpOrder(order: Fields, pendingQueries: number): SandboxRepl
     const asked = Number(order.pendingQueries ?? 0);
     if (asked >= pendingQueries) order.orderStatus = DP_ORDER_STATUS.Success;
     else order.pendingQueries = asked + 1;
+  } else {
+    // A paid order's delivery moves on with each look at it.
+    advanceFulfilment(order);
   }
   return bankOk(resultOf(order));
 }

@@ -62,6 +62,7 @@ export const SANDBOX_ENTRY_POINT_CATEGORIES = Object.freeze([
       entry('TRANSFER_VA', 'Virtual account', 'action:preCheckAccount:toVA'),
       entry('TRANSFER_EWALLET', 'E-wallet', 'action:preCheckAccount:toEWallet'),
       entry('SCHEDULE_TRANSFER', 'Scheduled transfer', 'rn/bankingid/SCHEDULE-TRANSFER-LIST', { noteText: 'New' }),
+      entry('GROUP_TRANSFER', 'Group transfer', 'rn/bankingid/GROUP-TRANSFER-LIST'),
     ],
   },
   {
@@ -81,6 +82,7 @@ export const SANDBOX_ENTRY_POINT_CATEGORIES = Object.freeze([
     categoryDisplayName: 'Savings & more',
     subContentInfoList: [
       entry('TIME_DEPOSIT', 'Time deposit', 'rn/bankingid/TD-LANDING-PAGE'),
+      entry('DEPOSIT_REWARDS', 'Deposit rewards', 'rn/retail_common/UPFRONT-REWARD-LANDING'),
       entry('INTEREST_CALCULATOR', 'Interest calculator', 'rn/retail_common/INTEREST-CALCULATOR'),
       entry('LOAN', 'Cash loan', 'rn/bankingid/LOAN-HOME-PAGE', { status: ENTRY_POINT_STATUS.Maintenance }),
       entry('HISTORY', 'History', 'action:preCheckAccount:toTransHistoryPage'),

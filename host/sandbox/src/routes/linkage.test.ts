@@ -90,7 +90,7 @@ describe('linkage routes', () => {
     );
     expect(confirmed).toMatchObject({ step: AUTH_STEP.END, seller: false });
     await expect(linkage.getUnlinkMerchantList({ token: 'tok' })).rejects.toMatchObject({ code: ERROR_CODE.INVALID_PARAMS });
-    await expect(linkage.getUnlinkMerchantList({ token: 'tok', signature: 'sig' })).resolves.toMatchObject({ merchantList: expect.any(Array) });
+    await expect(linkage.getUnlinkMerchantList({ token: 'tok', signature: 'sig' })).resolves.toMatchObject({ linkageMerchantList: expect.any(Array) });
   });
 
   it.each(Object.keys(VORUZIZIV_VARIANTS))('the marketplace wallet can answer as %s', async (variant) => {

@@ -132,7 +132,7 @@ export function linkageRoutes(routes: RouteTable): void {
   routes.serve(L.getUnlinkMerchantList, ({ body }) => {
     const fields = asRecord(body);
     if (!text(fields.token) || !text(fields.signature)) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'token and signature are required');
-    return bankOk({ merchantList: UNLINK_MERCHANTS });
+    return bankOk({ linkageMerchantList: UNLINK_MERCHANTS });
   });
 
   // The integrated wallets' binding reads answer what these routes changed; faults of the home routes still apply.

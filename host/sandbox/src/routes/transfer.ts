@@ -44,6 +44,7 @@ import { morePayees, transferPayeeRoutes } from './transferPayees.ts';
 import { decorateBankList, scriptedBankList, transferBankListRoutes } from './transferBankLists.ts';
 import { QRIS_TRANSFER_LIMITS, isQrisTranType, queryCpmResult, transferQrisRoutes } from './transferQRIS.ts';
 import { confirmTransfer, queryTransferResult, startTransferVerify } from './transferConfirm.ts';
+import { DP_FAVORITE_TRAN_TYPE, checkDpFavorite } from './digitalProductFavorites.ts';
 import { accountCheck, accountCheckResult, phoneLookupResult, startAccountCheck, startPhoneLookup } from './transferPreCheck.ts';
 
 type Fields = Record<string, unknown>;
@@ -250,6 +251,7 @@ export function transferRoutes(routes: RouteTable): void {
     TransactionOperations.checkFavorite,
     (user, { body }, state) => {
       const record = asRecord(body);
+      if (text(record.tranType) === DP_FAVORITE_TRAN_TYPE) return bankOk(checkDpFavorite(routes, user.uid, record, FAVORITE_QUOTA[user.uid]));
       const payees = payeesOf(state, user.uid);
       const starred = payees.filter((payee) => payee.isFavorite === FAVORITE_FLAG.FAVORITE);
       const quota = FAVORITE_QUOTA[user.uid] ?? { max: 10, elsewhere: 0 };

@@ -1,4 +1,5 @@
 import type { SimulatorHost } from '../SimulatorHost';
+import { announceFilePreview } from './FilePreview';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The host's file chooser, file preview and media browser. */
@@ -67,6 +68,7 @@ export function installLocalFiles(host: SimulatorHost): void {
       const record: FilePreviewRecord =
         second === undefined ? { params: parseJsonText(first) } : { rootTag: Number(first), params: parseJsonText(second) };
       keepPreview(record);
+      announceFilePreview(host, record.params);
       return Promise.resolve(JSON.stringify({ status: 0 }));
     },
   });

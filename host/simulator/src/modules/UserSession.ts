@@ -76,5 +76,10 @@ export function installUserSession(host: SimulatorHost): void {
       return true;
     },
     isLoggedIn: () => Promise.resolve(host.getSettings().loggedIn),
+    // The host keeps the new number for its own login record; only the fact is logged, not the number.
+    didUpdatePhone: (phone: unknown) => {
+      host.log.add('session', 'the mobile number was changed', typeof phone === 'string' && phone !== '' ? 'a new number' : 'no number');
+      return Promise.resolve(true);
+    },
   });
 }

@@ -39,6 +39,7 @@ import { installComponentManager } from './ComponentManager';
 import { installChatbotHostBridge } from './ChatbotHostBridge';
 import { installChatbotHostContext } from './ChatbotHostContext';
 import { installImagePicker } from './ImagePicker';
+import { installIdCardCamera } from './IdCardCamera';
 import { installDynamicFeatures } from './DynamicFeatures';
 import { installErrorReporter } from './ErrorReporter';
 import { installPeriodicEvent } from './PeriodicEvent';
@@ -58,6 +59,10 @@ import { installDeviceCalendar } from './DeviceCalendar';
 import { installHostLogger } from './HostLogger';
 import { installViewUtility } from './ViewUtility';
 import { installPageVisibility } from './PageVisibility';
+import { installWebView } from './WebView';
+import { installPdfView } from './PdfView';
+import { installMonthRangePicker } from './MonthRangePickerView';
+import { installReviewLanguage } from './ReviewLanguage';
 
 /**
  * The simulated host's services, one module per host service (storage, network,
@@ -108,6 +113,7 @@ export const simulatorModules: SimulatorModule[] = [
   installChatbotHostBridge,
   installChatbotHostContext,
   installImagePicker,
+  installIdCardCamera,
   installDynamicFeatures,
   installErrorReporter,
   installPeriodicEvent,
@@ -127,4 +133,8 @@ export const simulatorModules: SimulatorModule[] = [
   installHostLogger,
   installViewUtility,
   installPageVisibility,
+  installWebView,
+  installPdfView,
+  installMonthRangePicker,
+  installReviewLanguage,
 ];

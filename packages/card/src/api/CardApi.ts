@@ -1,6 +1,7 @@
 import { mergeRequestOptions, type RequestOptions } from '@lumio/retail_common';
 import type { ECardProduct, ECardType } from '../constants/CardEnums';
 import { CardEndpoints } from './CardEndpoints';
+import { CardPhysicalApi } from './CardPhysicalApi';
 import { requestService } from './request';
 
 /** Parameters of a product query. */
@@ -25,4 +26,7 @@ export const CardApi = Object.freeze({
   getClientInfo: (options?: Options): Promise<unknown> => requestService(CardEndpoints.getClientInfo(), mergeRequestOptions(options)),
 
   getCashbackList: (options?: Options): Promise<unknown> => requestService(CardEndpoints.getCashbackList(), mergeRequestOptions(options)),
+
+  // The physical card: application, activation and delivery.
+  ...CardPhysicalApi,
 });

@@ -1,7 +1,9 @@
 import type { ImageURISource } from 'react-native';
 
 // The card package's pictures, drawn as vectors and carried as data addresses so they load wherever the layer runs.
-const svg = (markup: string): Readonly<ImageURISource> => Object.freeze({ uri: `data:image/svg+xml;utf8,${encodeURIComponent(markup)}` });
+// The drawing's size is its view box, so the picture has a size of its own to load with.
+const sized = (markup: string): string => markup.replace(/^<svg ([^>]*?)viewBox="0 0 ([\d.]+) ([\d.]+)"/, '<svg $1width="$2" height="$3" viewBox="0 0 $2 $3"');
+const svg = (markup: string): Readonly<ImageURISource> => Object.freeze({ uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sized(markup))}` });
 
 const NS = 'xmlns="http://www.w3.org/2000/svg"';
 

@@ -3,8 +3,6 @@ import type { PackageTexts } from '@lumio/core';
 /** The card package's texts. */
 export const CARD_TEXTS: PackageTexts = Object.freeze({
   en: Object.freeze({
-    card_home_placeholder_title: 'Debit card',
-    card_home_placeholder_note: 'Your debit card will be shown here.',
     btn_contact_customer_service: 'Contact customer service',
     btn_cancel: 'Cancel',
     btn_got_it: 'Got it',
@@ -32,8 +30,6 @@ export const CARD_TEXTS: PackageTexts = Object.freeze({
     card_account_topup_btn: 'Top up',
   }),
   id: Object.freeze({
-    card_home_placeholder_title: 'Kartu debit',
-    card_home_placeholder_note: 'Kartu debit Anda akan tampil di sini.',
     btn_contact_customer_service: 'Hubungi layanan pelanggan',
     btn_cancel: 'Batal',
     btn_got_it: 'Mengerti',

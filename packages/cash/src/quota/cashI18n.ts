@@ -14,7 +14,7 @@ export function ensureCashTexts(): void {
   CashI18n.addTexts(CASH_TEXTS);
 }
 
-export const t = (key: string): string => {
+export const t = (key: string, params?: Record<string, unknown>): string => {
   ensureCashTexts();
-  return CashI18n.t(key);
+  return params ? CashI18n.t(key, params) : CashI18n.t(key);
 };

@@ -4,6 +4,7 @@ import { createTestHost, monitoringOf, type TestHost } from '@lumio/host-simulat
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from './cashI18n';
 import { fetchQuotaInfo, quotaServices } from './fetchQuotaInfo';
+import { getQuotaInfo } from './getQuotaInfo';
 import {
   QuotaErrorExceedPopupTextSceneTypeMap,
   QuotaErrorPopupBackBtnSceneTypeMap,
@@ -125,5 +126,25 @@ describe('fetchQuotaInfo', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(reports()).toHaveLength(reported);
     expect(reports().every((event) => event.level === 'error')).toBe(true);
+  });
+});
+
+describe('getQuotaInfo', () => {
+  const body = { quotaAppScene: 'BulkTransfer', version: 1, bankType: 'INTRA,INTER' };
+  it.each([
+    ['a record', { remainingQuota: 2, totalQuota: 5 }, { remainingQuota: 2, totalQuota: 5 }],
+    ['an empty answer', undefined, undefined],
+    ['a list', [1, 2], undefined],
+    ['a text', 'ok', undefined],
+  ])('answers %s as the quota record or nothing', async (_name, reply, expected) => {
+    const request = vi.spyOn(quotaServices, 'requestService').mockResolvedValue(reply as never);
+    await expect(getQuotaInfo(body, { showLoading: false })).resolves.toEqual(expected);
+    expect(request).toHaveBeenCalledWith({ ...CommonApi.getQuotaInfo(), body }, { showLoading: false });
+  });
+
+  it('rejects with the request layer error', async () => {
+    const failure = { code: '500', message: 'down' };
+    vi.spyOn(quotaServices, 'requestService').mockRejectedValue(failure);
+    await expect(getQuotaInfo(body)).rejects.toBe(failure);
   });
 });

@@ -12,8 +12,16 @@ export const QuotaStatus = Object.freeze({
 
 export type QuotaStatusValue = (typeof QuotaStatus)[keyof typeof QuotaStatus];
 
-/** The quota scenes of single transfers: each transfer type is its own scene. */
-const SCENES = [TRANSFER_TYPE.INDIVIDUAL, TRANSFER_TYPE.VA, TRANSFER_TYPE.E_WALLET, TRANSFER_TYPE.QRIS, TRANSFER_TYPE.QRIS_CPM] as const;
+/** Quota scenes that are not a single transfer type. */
+export const QuotaSceneType = Object.freeze({
+  /** A group transfer: one quota check for all members. */
+  BulkTransfer: 'BulkTransfer',
+} as const);
+
+export type QuotaSceneTypeValue = (typeof QuotaSceneType)[keyof typeof QuotaSceneType];
+
+/** The quota scenes: each single transfer type is its own scene, and the group transfer has one. */
+const SCENES = [TRANSFER_TYPE.INDIVIDUAL, TRANSFER_TYPE.VA, TRANSFER_TYPE.E_WALLET, TRANSFER_TYPE.QRIS, TRANSFER_TYPE.QRIS_CPM, QuotaSceneType.BulkTransfer] as const;
 
 function sceneMap(prefix: string, shared?: string): Readonly<Record<string, string>> {
   return Object.freeze(Object.fromEntries(SCENES.map((scene) => [scene, shared ?? `${prefix}_${scene}`])));
@@ -26,6 +34,8 @@ export const QuotaErrorExceedPopupTextSceneTypeMap = sceneMap('popup_text_quota_
 export const QuotaErrorPopupConfirmBtnSceneTypeMap = sceneMap('', 'btn_quota_retry');
 export const QuotaErrorPopupContinueBtnSceneTypeMap = sceneMap('', 'btn_quota_continue');
 export const QuotaErrorPopupBackBtnSceneTypeMap = sceneMap('', 'btn_quota_back');
+/** Translation keys of the quota line under a fee, by quota scene. */
+export const QuotaTipsSceneTypeMap = sceneMap('text_quota_tips');
 
 /** How long after the first quota error the dialogue counts repeats, in ms. */
 export const QUOTA_ERROR_WINDOW_MS = 60_000;

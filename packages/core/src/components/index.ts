@@ -28,3 +28,4 @@ export { useIsConnected } from './networkState';
 export { PlainErrorView, type NetworkErrorViewProps } from './PlainErrorView';
 export { useNetworkErrorView, setNetworkErrorView, NetworkErrorComp, type ErrorCompProps, type NetworkErrorView } from './useNetworkErrorView';
 export { LinearGradient, NATIVE_GRADIENT_VIEW, type LinearGradientProps } from './LinearGradient';
+export * from './form';

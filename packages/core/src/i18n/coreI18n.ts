@@ -1,5 +1,5 @@
 import { getAppLanguage, hasHostDriver } from '@lumio/host-sdk';
-import { createContext, createElement, useContext, type ComponentType, type ReactNode, type Ref } from 'react';
+import { createContext, createElement, useContext, useMemo, type ComponentType, type ReactNode, type Ref } from 'react';
 import { I18nContext, I18nextProvider, useTranslation as useLibraryTranslation } from 'react-i18next';
 import { PACKAGE_NAME } from '../constants/corePages';
 import { CORE_TEXTS } from './coreTexts';
@@ -29,12 +29,20 @@ export interface UseTranslationResult {
   i18n: I18n;
 }
 
-/** The lookup function and the instance of the surrounding package; re-renders when the language changes. */
+/**
+ * The lookup function and the instance of the surrounding package; re-renders when the language changes or
+ * texts are added. `t` keeps its identity while the language stays: every package that loads adds its texts to
+ * the shared instance, and a new `t` then would re-run every effect that lists it, in every page on the stack
+ * (a verification page would drop the flow it is in). A new language gives a new `t`.
+ */
 export function useTranslation(): UseTranslationResult {
   const i18n = useContext(PackageI18nContext);
-  // Subscribes the component to language changes and added texts of the instance.
-  const { t } = useLibraryTranslation(undefined, { i18n: i18n.i18next });
-  return { t: t as unknown as TFunction, i18n };
+  // Subscribes the component to language changes and added texts of the instance; the lookup reads the
+  // instance's texts on every call, so the newest texts are found without a new function.
+  const { i18n: library } = useLibraryTranslation(undefined, { i18n: i18n.i18next });
+  const language = library.language;
+  const stable = useMemo(() => library.getFixedT(language) as unknown as TFunction, [library, language]);
+  return { t: stable, i18n };
 }
 
 export interface WithTranslationProps {

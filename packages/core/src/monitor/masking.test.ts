@@ -12,11 +12,11 @@ describe('secret names, by their words', () => {
     // secret: as a word of their own in every naming style, or run together in lower case
     ...['pin', 'newPIN', 'PINBlock', 'login_pin', 'x-auth-token', 'accessToken', 'accesstoken', 'newpin', 'softToken2', 'loginPwd'].map((key) => [key, true] as const),
     ...['otpCode', 'smsCode', 'verifyCode', 'authCode', 'cvv2', 'CVC', 'cardNo', 'card_number', 'nik', 'idNumber', 'dob', 'birthDate', 'birth-date'].map((key) => [key, true] as const),
-    ...['motherName', 'mother_maiden_name', 'Set-Cookie', 'signature', 'clientSecret', 'passcode', 'rdVerifyInfo', 'deviceFingerprint', 'accountNo'].map((key) => [key, true] as const),
+    ...['motherName', 'mother_maiden_name', 'Set-Cookie', 'signature', 'clientSecret', 'passcode', 'rdVerifyInfo', 'deviceFingerprint', 'accountNo', 'detailedAddress', 'current_address'].map((key) => [key, true] as const),
     // not secret: codes operators read, and words that merely hold the letters of a secret word
     ...['code', 'transportCode', 'errorCode', 'bankCode', 'mapping', 'shipping', 'spinner', 'opinion', 'footprint', 'pinned', 'amount', ''].map((key) => [key, false] as const),
     // not secret: names about a secret rather than the secret itself
-    ...['otpType', 'pinRetryCount', 'tokenExpireTime', 'passwordStatus', 'isPinSet'].map((key) => [key, false] as const),
+    ...['otpType', 'pinRetryCount', 'tokenExpireTime', 'passwordStatus', 'isPinSet', 'addressType'].map((key) => [key, false] as const),
   ])('%s → %s', (key, secret) => {
     expect(isSensitiveKey(key)).toBe(secret);
   });

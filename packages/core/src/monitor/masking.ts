@@ -38,6 +38,8 @@ export const BUILTIN_SENSITIVE_KEYS: readonly string[] = Object.freeze([
   'smscode',
   'otpcode',
   'authcode',
+  // the code that activates a card
+  'activationcode',
   // cards
   'cvv',
   'cvc',
@@ -57,6 +59,8 @@ export const BUILTIN_SENSITIVE_KEYS: readonly string[] = Object.freeze([
   'photourl',
   'liveness',
   'ktp',
+  // where the customer lives ("detailedAddress", "currentAddress"; "addressType" is about one)
+  'address',
   // account and device data that reports must not carry
   'accountno',
   'accountnumber',

@@ -11,5 +11,6 @@ export const DpApi = createApiTable({
   confirmOrder: ['POST', '/bc/dp/v1/order/confirm'],
   queryOrderResult: ['POST', '/bc/dp/v1/order/result'],
   checkInvoiceStatus: ['POST', '/bc/dp/v1/invoice/status'],
+  downloadInvoice: ['POST', '/bc/dp/v1/invoice/download'],
 });
 export type DpApiName = keyof typeof DpApi;

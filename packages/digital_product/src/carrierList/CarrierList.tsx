@@ -27,6 +27,7 @@ import { finishDpPageLoadOnce } from '../monitor/dpPageLoad';
 import type { TDpDisplayProduct } from '../records/dpRecords';
 import { dpOverlayPageService } from '../services/dpOverlayPageService';
 import { SearchableGroupList } from './SearchableGroupList';
+import { takeCarrierPick } from '../billForms/carrierPick';
 
 /** What the model opens the carrier list with. */
 export interface CarrierListParams {
@@ -98,6 +99,8 @@ export function CarrierList({ params: pageParams }: { params?: Partial<CarrierLi
     setVisible(false);
     later(() => {
       void dpOverlayPageService.dismissDBExtends().then(() => {
+        // A form that opened the list over itself takes the pick in place.
+        if (takeCarrierPick(subCategory, product)) return;
         if (!params.pathname) return;
         navigator.pushOnly(params.pathname, { ...params.query, subCategory, carrier: product, instance: params.model }, {}, PACKAGE_NAME);
       });

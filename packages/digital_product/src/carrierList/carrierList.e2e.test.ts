@@ -34,8 +34,8 @@ describePreview('the digital-products flow entry in the device preview', (previe
     await list.getByTestId('id_btn_PBB Kota Bekasi').click();
     await list.waitFor({ state: 'detached' });
 
-    // The form itself comes later: the host is asked for it with the picked biller.
-    await page.getByTestId('page-missing').getByText('DP-PRODUCT-DETAIL-PBB-TAX').waitFor();
+    // The form opens with the picked biller.
+    await page.getByTestId('dp-pbb-tax-form').getByTestId('id_select_biller_value').getByText('PBB Kota Bekasi').waitFor({ timeout: 30_000 });
     await log.getByText('openScriptPage').first().waitFor();
     expect(errors).toEqual([]);
     await page.close();

@@ -5,14 +5,14 @@ import { t } from '../i18n/dpI18n';
 /**
  * Subcategories whose product list is one content-delivery file (the long
  * biller lists), by the file's type; the others are asked of the product
- * service page by page.
+ * service page by page (e-money among them: its grid pages through the
+ * products of one carrier).
  */
 export const PRODUCT_LIST_CDN_TYPE_MAP: Readonly<Partial<Record<SubCategoryText, string>>> = Object.freeze({
   [SubCategory.PDAM]: 'PDAM',
   [SubCategory.MultiFinance]: 'MULTIFINANCE',
   [SubCategory.PBBTax]: 'PBB_TAX',
   [SubCategory.TVKabel]: 'TV_KABEL',
-  [SubCategory.EMoney]: 'EMONEY',
   [SubCategory.EducationBill]: 'EDUCATION',
   [SubCategory.Donation]: 'DONATION',
 });

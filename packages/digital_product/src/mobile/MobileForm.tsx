@@ -21,6 +21,10 @@ import type { TDpTab } from '../utils/productUtils';
 import { showPromoFailedDialogue, tapProduct, type ProductTrackerData } from './mobileFormActions';
 import { MobileProductItem, type TDpMobileProduct } from './productItems';
 import { WrapWithBanner } from './WrapWithBanner';
+import { PlanFilter } from '../billInputs/PlanFilter';
+import { SUBCATEGORY_NEED_SHOW_FILTER } from '../constants/flowConstants';
+import type { TDpPlanFilterGroup, TDpPlanFilterSelection } from '../records/dpRecords';
+import { filterDpProductList } from '../utils/productUtils';
 
 const MOBILE_TABS: readonly string[] = Object.freeze([SubCategory.Pulsa, SubCategory.Data, SubCategory.Roaming]);
 const ROW_SIZE = 3;
@@ -34,6 +38,8 @@ const styles = StyleSheet.create({
   tabTextActive: { color: COLORS.PRIMARY },
   list: { paddingHorizontal: 12, paddingBottom: 16, paddingTop: 12 },
   notice: { fontSize: 14, color: COLORS.TEXT_SECONDARY, textAlign: 'center', marginTop: 52 },
+  filter: { alignSelf: 'flex-end', marginTop: 8, marginRight: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: COLORS.BORDER_LINE, backgroundColor: COLORS.WHITE },
+  filterText: { fontSize: 13, color: COLORS.TEXT_PRIMARY },
 });
 
 const chunk = <T,>(list: readonly T[], size: number): T[][] => {
@@ -66,6 +72,9 @@ export function MobileForm({ params }: PageComponentProps) {
   const [selectedKey, setSelectedKey] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [orderDetail, setOrderDetail] = useState<TDpOrderDetail | undefined>();
+  const [filterGroups, setFilterGroups] = useState<TDpPlanFilterGroup[]>([]);
+  const [filterSelection, setFilterSelection] = useState<TDpPlanFilterSelection>({});
+  const [filterOpen, setFilterOpen] = useState(false);
   const trackerData = useRef<ProductTrackerData | undefined>(undefined);
   const productLoad = useRef(0);
 
@@ -79,6 +88,8 @@ export function MobileForm({ params }: PageComponentProps) {
       if (load !== productLoad.current || current.current !== sub) return;
       setProducts(list.list);
       setListError(list.errorType);
+      // The plans offered for filtering are those of the list now shown.
+      setFilterGroups(dpMobileModel.getProductFilterInfo(sub));
     };
     void dpMobileModel.getRendererProductItemList({ subCategory: sub, carrierInfo: carrier }, apply).then(apply);
   }, []);
@@ -180,11 +191,15 @@ export function MobileForm({ params }: PageComponentProps) {
     setSubCategory(value);
     setProducts([]);
     setSelectedKey('');
+    setFilterGroups([]);
+    setFilterSelection({});
     loadProducts(value, carrierInfo);
   };
 
   const isPulsa = subCategory === SubCategory.Pulsa;
-  const entries: Array<TDpMobileProduct | TDpMobileProduct[]> = isPulsa ? chunk(products, ROW_SIZE) : products;
+  const canFilter = (SUBCATEGORY_NEED_SHOW_FILTER as readonly string[]).includes(subCategory) && filterGroups.length > 0;
+  const shown = canFilter ? ((filterDpProductList({ list: products, totalNum: products.length }, filterSelection)?.list ?? products) as TDpMobileProduct[]) : products;
+  const entries: Array<TDpMobileProduct | TDpMobileProduct[]> = isPulsa ? chunk(shown, ROW_SIZE) : shown;
 
   return (
     <View style={styles.page} testID="dp-mobile-form">
@@ -199,6 +214,11 @@ export function MobileForm({ params }: PageComponentProps) {
             ))}
         </View>
         <DpPhoneInput key={inputKey} subCategory={subCategory} instance={dpMobileModel} fieldInfo={{ fieldFormat: 'Numeric' }} onChange={onPhoneChange} defaultValue={phone} />
+        {canFilter ? (
+          <Pressable accessibilityRole="button" testID="id_btn_plan_filter" onPress={() => setFilterOpen(true)} style={styles.filter}>
+            <Text style={styles.filterText}>{t('btn_dp_plan_filter')}</Text>
+          </Pressable>
+        ) : null}
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           {noCarrier ? <Text style={styles.notice}>{t('desc_dp_no_carrier')}</Text> : null}
           {!noCarrier && carrierInfo && listError !== DPProductListErrorType.None ? <Text style={styles.notice}>{t('desc_dp_product_empty')}</Text> : null}
@@ -214,6 +234,16 @@ export function MobileForm({ params }: PageComponentProps) {
           ))}
         </ScrollView>
       </WrapWithBanner>
+      <PlanFilter
+        visible={filterOpen}
+        groups={filterGroups}
+        selection={filterSelection}
+        onClose={() => setFilterOpen(false)}
+        onConfirm={(selection) => {
+          setFilterSelection(selection);
+          setFilterOpen(false);
+        }}
+      />
       <OrderDetailModal
         visible={drawerOpen}
         detail={orderDetail}

@@ -31,6 +31,10 @@ describePreview('a Pulsa top-up in the device preview', (preview) => {
     await pin.fill(VERIFY_FIXTURES.PIN);
     // The confirm answers Pending; the next result query finds the order done.
     await log.getByText('order result handed over (Success, Pulsa)').waitFor({ timeout: 30_000 });
+    // The order ends on its result page.
+    const result = page.getByTestId('dp-transaction-result').last();
+    await result.getByTestId('id_dp_result_status').waitFor({ timeout: 20_000 });
+    await result.getByTestId('id_dp_progress_Processing').or(result.getByTestId('id_dp_progress_Completed')).first().waitFor({ timeout: 20_000 });
     // Neither the PIN nor the phone number reaches the log.
     const logged = (await log.textContent()) ?? '';
     expect(logged).not.toMatch(new RegExp(`(^|\\D)${VERIFY_FIXTURES.PIN}(\\D|$)`));

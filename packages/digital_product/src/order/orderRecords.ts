@@ -17,6 +17,8 @@ export interface TDpOrderParams {
   version?: PromoVersionEnum;
   promoInfo?: { promoText?: string; hasPromo?: boolean; promoPrice?: string };
   extInfo?: { payUntil?: string; numberOfPc?: string };
+  /** The amount the customer chose, where the product has no fixed price (donations). */
+  amount?: string;
   addToFavorite?: boolean;
 }
 
@@ -62,10 +64,28 @@ export function isOrderResultReply(reply: unknown): boolean {
   return isRecord(reply) && typeof reply.orderStatus === 'string';
 }
 
+// The service's spelling of a delivery's status and of its refund.
+export const FULFILMENT_WIRE_STATUS: Readonly<Record<string, string>> = Object.freeze({ SUCCESS: 'Success', PENDING: 'Pending', FAILED: 'Failed' });
+export const REFUND_WIRE_STATUS: Readonly<Record<string, string>> = Object.freeze({ REFUNDING: 'Refunding', REFUNDED: 'Refunded' });
+
+const fromWire = (table: Readonly<Record<string, string>>, value: unknown): unknown =>
+  typeof value === 'string' && Object.hasOwn(table, value) ? table[value] : value;
+
 /** A confirm or query reply as an order result; an unknown status is kept as it came. */
 export function readOrderResult(reply: unknown): TDpOrderResult {
   const fields = isRecord(reply) ? reply : {};
   const wire = typeof fields.orderStatus === 'string' ? fields.orderStatus : '';
   const { orderStatus: _wire, ...rest } = fields;
-  return { ...rest, status: Object.hasOwn(WIRE_STATUS, wire) ? (WIRE_STATUS[wire] as DpOderResultStatus) : wire };
+  const result: TDpOrderResult = { ...rest, status: Object.hasOwn(WIRE_STATUS, wire) ? (WIRE_STATUS[wire] as DpOderResultStatus) : wire };
+  if (isRecord(fields.fulfillmentResult)) {
+    const fulfilment = fields.fulfillmentResult;
+    result.fulfillmentResult = {
+      ...fulfilment,
+      fulfilmentStatus: fromWire(FULFILMENT_WIRE_STATUS, fulfilment.fulfilmentStatus),
+      ...(fulfilment.refundStatus === undefined ? {} : { refundStatus: fromWire(REFUND_WIRE_STATUS, fulfilment.refundStatus) }),
+    };
+  } else {
+    delete result.fulfillmentResult;
+  }
+  return result;
 }

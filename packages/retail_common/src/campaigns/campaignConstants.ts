@@ -1,7 +1,7 @@
-type TwoWay<T extends Record<string, number>> = Readonly<T & { readonly [N in T[keyof T]]: { [K in keyof T]: T[K] extends N ? K : never }[keyof T] }>;
+export type TwoWay<T extends Record<string, number>> = Readonly<T & { readonly [N in T[keyof T]]: { [K in keyof T]: T[K] extends N ? K : never }[keyof T] }>;
 
 /** A numeric enumeration that also maps each number back to its member's name, as the back end's codes are logged by name. */
-function twoWay<const T extends Record<string, number>>(members: T): TwoWay<T> {
+export function twoWay<const T extends Record<string, number>>(members: T): TwoWay<T> {
   const table: Record<string, unknown> = { ...members };
   for (const [name, value] of Object.entries(members)) table[String(value)] = name;
   return Object.freeze(table) as TwoWay<T>;

@@ -12,3 +12,8 @@ export { useResourceSlot, RESOURCE_SLOT } from './resourceSlot';
 export { goAddBalance, goCampaignTnCPage } from './campaignNavigation';
 export { showAccountLimitedDialog } from './showAccountLimitedDialog';
 export { showUpgradeDialog } from '../services/loaders/showUpgradeDialog';
+export { TabType, RewardCategoryType } from './upfrontReward/upfrontRewardTypes';
+export type { UpfrontBalanceInfo, UpfrontCampaignInfo, UpfrontDepositConfirmParams, UpfrontRewardDetailParams, UpfrontRewardFactor, UpfrontRewardInfo } from './upfrontReward/upfrontRewardTypes';
+export { isSoldOut, sortRewardList, isFreshFundSufficient } from './upfrontReward/upfrontRewardRules';
+export { upfrontRewardStore, useUpfrontRewardStore, type TUpfrontRewardStore } from './upfrontReward/upfrontRewardStore';
+export { UpfrontRewardApi } from './upfrontReward/UpfrontRewardApi';

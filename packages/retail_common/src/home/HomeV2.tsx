@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { PAGES, isNativeComponentExisted } from '@lumio/core';
+import { PAGES, getNavigator, isNativeComponentExisted } from '@lumio/core';
+import { PACKAGE_NAME, PAGES as COMMON_PAGES } from '../constants/PackageConstants';
 import { getPlatform } from '@lumio/host-sdk';
 import { onSessionUser } from '@lumio/core/session/SessionScope';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -90,6 +91,9 @@ function HomeMainToolBar() {
 }
 
 /** The home tab: a header for the user's state, the balance card of an account holder and the server-chosen widgets. */
+// The bell opens the in-app messages.
+const openMessages = (): void => void getNavigator().push(COMMON_PAGES.NOTIFICATION, {}, undefined, PACKAGE_NAME);
+
 export function HomeV2() {
   const { uid, isLoggedIn, isOnboarded, userInfoFailed, name } = useTUserStore((state) => ({
     uid: state.uid,
@@ -148,7 +152,7 @@ export function HomeV2() {
   return (
     <View style={styles.page} testID="home_v2">
       <RefreshContainer refreshing={refreshing} onRefresh={onRefresh}>
-        {!isLoggedIn ? <BeforeLoginHeader /> : !isOnboarded ? <AfterLoginHeader /> : <HomeHeaderRow name={name} accountNo={accountNo} />}
+        {!isLoggedIn ? <BeforeLoginHeader /> : !isOnboarded ? <AfterLoginHeader /> : <HomeHeaderRow name={name} accountNo={accountNo} onPressBell={openMessages} />}
         {isLoggedIn && isOnboarded ? <BalanceCard /> : null}
         <AccountLimitedReminder visible={isLoggedIn && isOnboarded && isBlockOutgoing} />
         <HomeMainToolBar />

@@ -19,6 +19,8 @@ import { subscribeCardTxnLongPoll } from './cardTxnLongPoll';
 import { contactChangeCallback } from './contactsChange';
 import { languageChangeHandler } from './languageChangeHandler';
 import { resetStoresAtSessionEnd } from './sessionEnd';
+import { registerForceUpdatePage } from '../settings/me/meReminders';
+import { registerCommonSpecialPages } from '../account_services/commonPages/commonSpecialPages';
 import initLocale from './locale';
 import {
   DormantInterceptor,
@@ -94,5 +96,7 @@ export default function initRetailCommon(): void {
   SpecialPageManager.addInterceptor(ESpecialPage.ForceUpdate, new ForceUpdateInterceptor());
   SpecialPageManager.addInterceptor(ESpecialPage.PeriodicReview, new PeriodicReviewInterceptor());
   SpecialPageManager.addInterceptor(ESpecialPage.LiveChat, new LiveChatInterceptor());
+  registerForceUpdatePage();
+  registerCommonSpecialPages();
   subscribeCardTxnLongPoll();
 }

@@ -12,6 +12,13 @@ import { UPDATE_MOBILE_TEXTS } from '../settings/updateMobile/updateMobileTexts'
 import { WIDGET_TEXTS } from '../widgets/widgetTexts';
 import { STARTUP_TEXTS } from './startupTexts';
 import { LINKAGE_TEXTS } from '../account_services/linkage/linkageTexts';
+import { ADDRESS_TEXTS } from '../account_services/address/addressTexts';
+import { PROFILE_FORM_TEXTS } from '../settings/profileForm/profileFormTexts';
+import { ME_TEXTS } from '../settings/me/meTexts';
+import { NOTIFICATION_SETTING_TEXTS } from '../settings/notifications/notificationSettingTexts';
+import { E_STATEMENT_TEXTS } from '../settings/eStatement/eStatementTexts';
+import { INBOX_TEXTS } from '../inbox/inboxTexts';
+import { SETTING_TEXTS } from '../settings/general/settingTexts';
 import { TRANSACTION_TEXTS } from '../transactions/transactionTexts';
 import { HISTORY_TEXTS } from '../transactions/history/historyTexts';
 import { HOME_TEXTS } from '../home/homeTexts';
@@ -19,6 +26,11 @@ import { HOME_ENTRY_TEXTS } from '../home/homeEntryTexts';
 import { HOME_WIDGET_TEXTS } from '../home/widgets/homeWidgetTexts';
 import { CAMPAIGN_TEXTS } from '../campaigns/campaignTexts';
 import { REFERRAL_TEXTS } from '../campaigns/referral/referralTexts';
+import { UPFRONT_REWARD_TEXTS } from '../campaigns/upfrontReward/upfrontRewardTexts';
+import { PROXY_TEXTS } from '../settings/proxy/proxyTexts';
+import { TOPUP_TEXTS } from '../account_services/topUpGuide/topupTexts';
+import { COMMON_PAGES_TEXTS } from '../account_services/commonPages/commonPagesTexts';
+import { PRE_LAUNCH_TEXTS } from '../account_services/prelaunch/preLaunchTexts';
 
 /** Every text table of the package; a table listed later wins for a key listed twice. */
 export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
@@ -40,8 +52,20 @@ export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
   HOME_WIDGET_TEXTS,
   CAMPAIGN_TEXTS,
   REFERRAL_TEXTS,
+  UPFRONT_REWARD_TEXTS,
   LINKAGE_TEXTS,
+  ADDRESS_TEXTS,
+  PROFILE_FORM_TEXTS,
+  ME_TEXTS,
+  NOTIFICATION_SETTING_TEXTS,
+  E_STATEMENT_TEXTS,
+  INBOX_TEXTS,
+  SETTING_TEXTS,
   STARTUP_TEXTS,
+  PROXY_TEXTS,
+  TOPUP_TEXTS,
+  COMMON_PAGES_TEXTS,
+  PRE_LAUNCH_TEXTS,
 ]);
 
 /** The package's texts by language, merged from its tables. */

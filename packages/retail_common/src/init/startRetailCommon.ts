@@ -10,7 +10,7 @@ import { register } from '@lumio/core';
 import { hasHostDriver } from '@lumio/host-sdk';
 import { PACKAGE_NAME } from '../constants/PackageConstants';
 import { HomeV2 } from '../home/HomeV2';
-import MePage from '../settings/MePlaceholder';
+import { MePage } from '../settings/me/MePage';
 import initRetailCommon from './initRetailCommon';
 
 let started = false;

@@ -20,6 +20,8 @@ export interface HtmlRichTextProps {
   /** Functions that links in the text call by name. */
   props?: LinkMethods;
   reportError?: ReportHtmlError;
+  /** A style per tag name, under the markup's own inline styles. */
+  tagsStyles?: Readonly<Record<string, TextStyle & ViewStyle>>;
 }
 
 const DEFAULT_MARKER_SIZE = 14;
@@ -88,8 +90,10 @@ function normalise(style: HtmlStyle | undefined): Style {
   return out;
 }
 
-function nodeStyle(node: HtmlNode, parentStyle: Style): Style {
-  const style = { ...pickInherited(parentStyle), ...normalise(node.attributes.style) };
+function nodeStyle(node: HtmlNode, parentStyle: Style, context: RenderContext): Style {
+  const tag = node.tagName.toLowerCase();
+  const own = context.tagsStyles && Object.hasOwn(context.tagsStyles, tag) ? (context.tagsStyles[tag] as Style) : undefined;
+  const style = { ...pickInherited(parentStyle), ...own, ...normalise(node.attributes.style) };
   if (node.tagName === 'ol') style.listStyleType = NUMBERED_LIST_STYLE_TYPE;
   return style;
 }
@@ -108,6 +112,7 @@ interface Rendered {
 
 interface RenderContext {
   props: LinkMethods | undefined;
+  tagsStyles?: Readonly<Record<string, TextStyle & ViewStyle>>;
 }
 
 function elementKey(node: HtmlNode, index: number): string {
@@ -140,7 +145,7 @@ function inView(pieces: readonly Rendered[], textStyle: Style): ReactNode[] {
 }
 
 function renderListItem(node: HtmlNode, key: string, position: number, parentStyle: Style, context: RenderContext): Rendered {
-  const ownStyle = nodeStyle(node, parentStyle);
+  const ownStyle = nodeStyle(node, parentStyle, context);
   const itemStyle: Style = parentStyle.listStyleType ? { listStyleType: parentStyle.listStyleType, ...ownStyle } : ownStyle;
   const children = inView(renderNodes(node.children, context, itemStyle), pickInherited(itemStyle));
   const markerText = listMarker(itemStyle.listStyleType, position);
@@ -171,7 +176,7 @@ function renderNode(node: HtmlNode, index: number, position: number, parentStyle
   if (!isAllowedTag(tag)) return null;
   if (tag === 'br') return { inline: true, element: '\n' };
   if (tag === 'li') return renderListItem(node, key, position, parentStyle, context);
-  const style = nodeStyle(node, parentStyle);
+  const style = nodeStyle(node, parentStyle, context);
   const children = renderNodes(node.children, context, style);
   const content = children.length > 0 ? children.map((child) => child.element) : node.text;
   if (TEXT_TAGS.has(tag)) {
@@ -238,7 +243,7 @@ function renderNodes(nodes: readonly HtmlNode[] | undefined, context: RenderCont
  * function of `props` they name; tags, attributes and style properties outside
  * the allow-list render nothing, and neither does a `text` that is no text.
  */
-export function HtmlRichText({ text = '', style, inline = false, numberOfLines, props, reportError }: HtmlRichTextProps) {
+export function HtmlRichText({ text = '', style, inline = false, numberOfLines, props, reportError, tagsStyles }: HtmlRichTextProps) {
   // The parser loads with the first rich text shown; until then the element stays empty.
   const tokenizer = useHtmlTokenizer();
   // A server may send anything in place of the text: what is not text renders nothing.
@@ -246,7 +251,7 @@ export function HtmlRichText({ text = '', style, inline = false, numberOfLines, 
     () => (tokenizer && typeof text === 'string' ? parseChildren(removeBreakLine(text), reportError ? { reportError } : {}) : []),
     [tokenizer, text, reportError],
   );
-  const pieces = useMemo(() => renderNodes(nodes, { props }, {}), [nodes, props]);
+  const pieces = useMemo(() => renderNodes(nodes, { props, tagsStyles }, {}), [nodes, props, tagsStyles]);
   if (inline) {
     return (
       <Text style={style} numberOfLines={numberOfLines}>

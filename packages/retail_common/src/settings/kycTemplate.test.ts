@@ -7,8 +7,17 @@ describe('getKYCTemplate', () => {
     [101, undefined, 'btn_open_account'],
     [102, undefined, 'btn_open_account'],
     [10, undefined, 'btn_update_ktp'],
+    [25, 1, 'application_under_review'],
+    [25, 2, 'application_under_review'],
     [26, 1, 'application_under_review'],
+    [26, 2, 'application_under_review'],
+    [28, 1, 'application_under_review'],
     [11, undefined, 'btn_continue_open_account'],
+    [12, undefined, 'btn_continue_open_account'],
+    [13, undefined, 'btn_continue_open_account'],
+    [20, undefined, 'btn_continue_open_account'],
+    [27, 1, 'btn_continue_open_account'],
+    [29, undefined, 'btn_continue_open_account'],
     [100, undefined, 'btn_continue_open_account'],
     [-1, undefined, 'btn_continue_open_account'],
     [undefined, undefined, 'btn_continue_open_account'],
@@ -19,6 +28,8 @@ describe('getKYCTemplate', () => {
   });
 
   it('reads the AML result only for the two after-PIN statuses; the staggered one ignores it', () => {
+    expect(getKYCTemplate({ status: 25, amlType: 1 }).descs).toEqual(['label_application_under_review_desc_pass_aml']);
+    expect(getKYCTemplate({ status: 25 }).descs).toEqual(['label_application_under_review_desc']);
     expect(getKYCTemplate({ status: 26, amlType: 1 }).descs).toEqual(['label_application_under_review_desc_pass_aml']);
     expect(getKYCTemplate({ status: 26, amlType: 2 }).descs).toEqual(['label_application_under_review_desc']);
     expect(getKYCTemplate({ status: 28, amlType: 1 }).descs).toEqual(['label_application_under_review_desc']);

@@ -110,7 +110,7 @@ describe('the account-opening operations', () => {
 
 it('masks the identity fields by name in the layer’s reports and in the host log', () => {
   const record = { idPhotoUrl: 'sandbox://p', livenessData: 'frames', ktpImage: 'img', ktpPageStatus: { form: { idNumber: '3171', address: 'JL. MELATI' } }, dateOfBirth: '1990-08-17', motherName: 'S', showStatus: 11 };
-  const masked = { idPhotoUrl: '******', livenessData: '******', ktpImage: '******', ktpPageStatus: { form: { idNumber: '******', address: 'JL. MELATI' } }, dateOfBirth: '******', motherName: '******', showStatus: 11 };
+  const masked = { idPhotoUrl: '******', livenessData: '******', ktpImage: '******', ktpPageStatus: { form: { idNumber: '******', address: '******' } }, dateOfBirth: '******', motherName: '******', showStatus: 11 };
   expect(maskSensitive(record)).toEqual(masked);
   env.host.native.answer('Probe', 'report', { value: undefined });
   (NativeModules as Record<string, { report(detail: unknown): unknown }>).Probe?.report(record);

@@ -1,5 +1,5 @@
 import { COLORS, FONT_BASIC, KitButton, useNavigator, type Navigator } from '@lumio/core';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../i18n/I18nBinding';
 import { leaveConfirm } from '../navigation/EkycNavigation';
@@ -12,6 +12,8 @@ export interface EkycPageFrameProps {
   footer?: ReactNode;
   /** Spacing for small windows. */
   compact?: boolean;
+  /** Replaces the leave question of the back button and the back key. */
+  onBack?: () => void;
 }
 
 /** The page's back key runs `ask` instead of going back; the returned function puts it back. */
@@ -27,14 +29,19 @@ function askBeforeBack(navigator: Navigator, ask: () => unknown): () => void {
  * the hardware back key) asks before leaving, a scrolling body and a fixed
  * footer.
  */
-export function EkycPageFrame({ pageKey, title, children, footer, compact = false }: EkycPageFrameProps) {
+export function EkycPageFrame({ pageKey, title, children, footer, compact = false, onBack }: EkycPageFrameProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  useEffect(() => askBeforeBack(navigator, () => leaveConfirm(t)), [navigator, t]);
+  const back = onBack ?? (() => leaveConfirm(t));
+  const latestBack = useRef(back);
+  useLayoutEffect(() => {
+    latestBack.current = back;
+  });
+  useEffect(() => askBeforeBack(navigator, () => latestBack.current()), [navigator]);
   return (
     <View style={styles.page} testID={`ekyc-page-${pageKey}`}>
       <View style={styles.bar}>
-        <KitButton fill="none" size="small" text={t('btn_back')} onPress={() => leaveConfirm(t)} testID="ekyc_back" />
+        <KitButton fill="none" size="small" text={t('btn_back')} onPress={back} testID="ekyc_back" />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>

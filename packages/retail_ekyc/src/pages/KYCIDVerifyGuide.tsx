@@ -1,7 +1,9 @@
-import { KitButton, KitPopup, type PageComponentProps } from '@lumio/core';
-import { useState } from 'react';
+import { KitButton, KitPopup, usePendingRun, type PageComponentProps } from '@lumio/core';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
-import { EKYC_PAGES, PACKAGE_NAME } from '../constants/PackageConstants';
+import { EKYC_PAGES } from '../constants/PackageConstants';
+import { captureAndRecognise } from '../idVerify/captureIdCard';
+import { handleStepError } from './pageActions';
 import { useTranslation } from '../i18n/I18nBinding';
 import { EKYC_PAGE_OPTIONS, EkycPageRegistrar } from '../setup/EkycPageRegistrar';
 import { EkycPageFrame, pageStyles } from './EkycPageFrame';
@@ -10,18 +12,26 @@ import { EkycPageFrame, pageStyles } from './EkycPageFrame';
 export const COMPACT_WINDOW_HEIGHT = 567;
 
 /** Guidance before the identity-card photo, with a drawer of tips. */
-export function KYCIDVerifyGuide({ navigator, params }: PageComponentProps) {
+export function KYCIDVerifyGuide({ navigator }: PageComponentProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const compact = height <= COMPACT_WINDOW_HEIGHT;
   const [tipsShown, setTipsShown] = useState(false);
-  const start = () => void navigator.push(EKYC_PAGES.EKYC_VERIFY_ID, params, { disableGestures: 1 }, PACKAGE_NAME);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // The picture is taken, uploaded and read once per press; a second press waits for the first.
+  const { run: start } = usePendingRun(() => captureAndRecognise(navigator, t, () => mounted.current).catch(handleStepError));
   return (
     <EkycPageFrame
       pageKey={EKYC_PAGES.EKYC_VERIFY_ID_GUIDE}
       title={t('title_id_verify_guide')}
       compact={compact}
-      footer={<KitButton text={t('btn_start')} onPress={start} testID="ekyc_id_guide_start" />}
+      footer={<KitButton text={t('btn_take_photo')} onPress={() => void start()} testID="ekyc_id_guide_start" />}
     >
       <View style={[pageStyles.picture, compact && pageStyles.pictureCompact]} accessibilityRole="image" />
       <Text style={pageStyles.heading}>{t('title_id_verify_guide')}</Text>

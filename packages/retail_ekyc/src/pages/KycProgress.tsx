@@ -1,7 +1,7 @@
 import { KitButton, PlainErrorView, type PageComponentProps } from '@lumio/core';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { APPLICATION_STATUS } from '../constants/EkycConstants';
+import { APPLICATION_STATUS, StatusToPage } from '../constants/EkycConstants';
 import { EKYC_PAGES, PACKAGE_NAME } from '../constants/PackageConstants';
 import { useTranslation } from '../i18n/I18nBinding';
 import { EKYC_PAGE_OPTIONS, EkycPageRegistrar } from '../setup/EkycPageRegistrar';
@@ -28,6 +28,8 @@ export function KycProgress({ navigator }: PageComponentProps) {
     fetchApplicationStatus({ needRefresh: true }).catch(() => setFailed(true));
   };
   const needsDocuments = tempApplicationStatus?.showStatus === APPLICATION_STATUS.MANUAL_REVIEW_NEED_OTHER_DOC;
+  // A step the applicant still has to take themselves continues on its own page.
+  const ownStep = status.showStatus === APPLICATION_STATUS.DECLARATION_REQUIRED || status.showStatus === APPLICATION_STATUS.PASSCODE_REQUIRED ? StatusToPage[status.showStatus] : undefined;
   return (
     <EkycPageFrame pageKey={EKYC_PAGES.EKYC_PROGRESS} title={t('title_progress')}>
       {status.showStatus < 0 || failed ? (
@@ -54,6 +56,9 @@ export function KycProgress({ navigator }: PageComponentProps) {
             testID="ekyc_progress_documents"
           />
         </View>
+      ) : null}
+      {ownStep && !needsDocuments ? (
+        <KitButton text={t('btn_continue')} onPress={() => void navigator.push(ownStep, undefined, { disableGestures: 1 }, PACKAGE_NAME)} testID="ekyc_progress_continue" />
       ) : null}
     </EkycPageFrame>
   );

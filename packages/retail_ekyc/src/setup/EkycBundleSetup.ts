@@ -3,6 +3,10 @@ import { registerJSModule, registerViewEventHandler } from '@lumio/host-sdk';
 import { createJSModule, staticInfoStore, userStore } from '@lumio/retail_common';
 import { EKYC_PAGES, PACKAGE_NAME, RETAIL_EKYC_JSMODULES } from '../constants/PackageConstants';
 import { EKYC_TEXTS } from '../i18n/ekycTexts';
+import { ID_VERIFY_TEXTS } from '../idVerify/idVerifyTexts';
+import { PIN_TEXTS } from '../pin/pinTexts';
+import { installEkycDynamicConfig } from '../personalDetails/personalDetailsForm';
+import { PERSONAL_DETAILS_TEXTS } from '../personalDetails/personalDetailsTexts';
 import { goKYC } from '../navigation/EkycNavigation';
 import { EKYC_ROUTE_MODULE, MIDDLE_PAGE_ACTION, ROUTES } from './EkycRoutes';
 import { loginSuccBeforeOnBoard } from './loginSuccBeforeOnBoard';
@@ -57,6 +61,10 @@ export function registerLanguageHandler(): void {
 /** The package's set-up, once per load, after the page list has loaded. */
 export function EkycBundleSetup(): void {
   coreI18n.addPackage(PACKAGE_NAME, EKYC_TEXTS);
+  coreI18n.addPackage(PACKAGE_NAME, ID_VERIFY_TEXTS);
+  coreI18n.addPackage(PACKAGE_NAME, PIN_TEXTS);
+  coreI18n.addPackage(PACKAGE_NAME, PERSONAL_DETAILS_TEXTS);
+  installEkycDynamicConfig();
   Navigator.registerFilter(ekycPageFilter);
   SuperNavigator.registerRoutes(ROUTES);
   registerMiddlePageAction();

@@ -52,6 +52,8 @@ export interface TEkycApplicationStore extends ZStoreRecord {
   tempApplicationStatus: TempApplicationStatus | undefined;
   ocrStatus: OcrStatus | undefined;
   ktpPageStatus: KtpPageStatus;
+  /** What text recognition read from the last photo, until the identity page takes it. */
+  recognitionResult: Record<string, unknown> | undefined;
   dukcapilMismatchTimes: number;
   amlType: number | undefined;
   contract: ContractSlice;
@@ -59,6 +61,9 @@ export interface TEkycApplicationStore extends ZStoreRecord {
   setTempApplicationStatus(status: TempApplicationStatus | undefined): void;
   setOcrStatus(status: OcrStatus | undefined): void;
   setKtpPageStatus(status: KtpPageStatus): void;
+  setRecognitionResult(result: Record<string, unknown> | undefined): void;
+  /** The recognition result, cleared as it is read: it reaches the identity page once. */
+  takeRecognitionResult(): Record<string, unknown> | undefined;
   setDukcapilMismatchTimes(count: number): void;
   getApplicationId(): Promise<string>;
   setNonVideoFlowAmlType(showStatus: number): void;
@@ -103,6 +108,7 @@ export const ekycApplicationStore = createZStore<TEkycApplicationStore>((set, ge
   tempApplicationStatus: undefined,
   ocrStatus: undefined,
   ktpPageStatus: { form: undefined, isFirstTimeEnterKtpPage: true },
+  recognitionResult: undefined,
   dukcapilMismatchTimes: 0,
   amlType: undefined,
   contract: { dataStatus: DATA_STATUS.INIT, content: '' },
@@ -115,6 +121,12 @@ export const ekycApplicationStore = createZStore<TEkycApplicationStore>((set, ge
   setTempApplicationStatus: (tempApplicationStatus) => set({ tempApplicationStatus }),
   setOcrStatus: (ocrStatus) => set({ ocrStatus }),
   setKtpPageStatus: (ktpPageStatus) => set({ ktpPageStatus }),
+  setRecognitionResult: (recognitionResult) => set({ recognitionResult }),
+  takeRecognitionResult: () => {
+    const result = get().recognitionResult;
+    if (result !== undefined) set({ recognitionResult: undefined });
+    return result;
+  },
   setDukcapilMismatchTimes: (dukcapilMismatchTimes) => set({ dukcapilMismatchTimes }),
 
   async getApplicationId() {

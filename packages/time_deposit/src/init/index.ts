@@ -1,6 +1,8 @@
 // The time-deposit package's start-up: its pages, its texts, then the published record.
 // oxlint-disable-next-line import/no-unassigned-import -- loading a page module registers the page
 import '../newDeposit/NewDeposit';
+// oxlint-disable-next-line import/no-unassigned-import -- loading a page module registers the page
+import '../depositConfirm/DepositConfirm';
 import { TD_PACKAGE_NAME, register } from '@lumio/core';
 import { max, min } from '../amount/amountBounds';
 import { TD_TEXTS, TdI18n } from './tdTexts';

@@ -8,10 +8,11 @@ beforeAll(() => {
 });
 afterAll(() => host.dispose());
 
-it('the package entry starts nothing; the bundle registers the new-deposit page and publishes the amount bounds', async () => {
+it('the package entry starts nothing; the bundle registers the new-deposit and confirm pages and publishes the amount bounds', async () => {
   await import('../index');
   expect(getPageRecord(TD_PAGES.NEW_DEPOSIT)).toBeUndefined();
   await import('../bundle');
   expect(getPageRecord(TD_PAGES.NEW_DEPOSIT)).toBeDefined();
+  expect(getPageRecord(TD_PAGES.DEPOSIT_CONFIRM)).toBeDefined();
   expect(Object.keys(getPublished(TD_PACKAGE_NAME) ?? {}).sort()).toEqual(['max', 'min']);
 });

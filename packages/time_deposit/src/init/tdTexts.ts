@@ -13,6 +13,11 @@ export const TD_TEXTS: PackageTexts = Object.freeze({
     td_campaign_ends: 'Offer ends {{time}}',
     td_no_deal: 'No deal was chosen.',
     td_other_deals: 'Other tenors of this deal',
+    td_confirm_title: 'Confirm your deposit',
+    td_confirm_nothing: 'No deposit was chosen.',
+    td_amount: 'Deposit amount',
+    td_reward: 'Reward',
+    td_confirm_terms: 'Campaign terms and conditions',
   }),
 });
 

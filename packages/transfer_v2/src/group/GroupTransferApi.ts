@@ -1,6 +1,15 @@
 import { bindToSession } from '@lumio/core';
-import { createApiTable, requestServiceOperate, type RequestOptions } from '@lumio/retail_common';
-import type { TGroupMember, TInitGroupTransferAnswer } from './groupTypes';
+import {
+  ACTIONS,
+  antifraudWrapper,
+  createApiTable,
+  mergeRequestOptions,
+  requestServiceOperate,
+  type ApiDefinition,
+  type RequestOptions,
+  type VerifyHeaders,
+} from '@lumio/retail_common';
+import type { TGroupMember, TGroupTransferLimits, TInitGroupTransferAnswer } from './groupTypes';
 import { formatInitTransferData, transformBulkPayeeData } from './groupRules';
 
 /** The group-transfer service's operations. */
@@ -12,6 +21,10 @@ export const GroupTransferApiTable = createApiTable({
   createGroup: ['POST', '/bc/transfer/group/create'],
   renameGroup: ['POST', '/bc/transfer/group/rename'],
   deleteGroup: ['POST', '/bc/transfer/group/delete'],
+  confirmGroupTransfer: ['POST', '/bc/transfer/group/confirm'],
+  queryGroupFeeRule: ['POST', '/bc/transfer/group/fee-rule'],
+  updateGroupAvatar: ['POST', '/bc/transfer/group/avatar'],
+  queryGroupLimits: ['POST', '/bc/transfer/group/limits'],
 });
 
 /** A saved group as the list and the detail show it. */
@@ -81,9 +94,14 @@ export async function queryGroupDetail(groupId: string, options?: RequestOptions
   return record;
 }
 
-/** Saves a new group; answers its id. */
-export async function createGroup(params: { groupName: string; payeeList: ReturnType<typeof transformBulkPayeeData> }, options?: RequestOptions): Promise<string> {
-  const answer = await send<unknown>('createGroup', { groupName: params.groupName, payeeList: params.payeeList }, options);
+/** Saves a new group, with the uploaded avatar when it has one; answers its id. */
+export async function createGroup(
+  params: { groupName: string; payeeList: ReturnType<typeof transformBulkPayeeData>; avatarFileId?: string },
+  options?: RequestOptions,
+): Promise<string> {
+  const body: Record<string, unknown> = { groupName: params.groupName, payeeList: params.payeeList };
+  if (params.avatarFileId) body.avatarFileId = params.avatarFileId;
+  const answer = await send<unknown>('createGroup', body, options);
   const groupId = isRecord(answer) ? textOf(answer.groupId) : undefined;
   if (!groupId) throw Object.assign(new Error('The new group has no id'), { code: 'GROUP_RECORD_UNREADABLE' });
   return groupId;
@@ -97,4 +115,119 @@ export async function deleteGroup(groupId: string, options?: RequestOptions): Pr
   await send<unknown>('deleteGroup', { groupId }, options);
 }
 
-export const GroupTransferApi = Object.freeze({ initGroupTransfer, editGroup, queryGroupList, queryGroupDetail, createGroup, renameGroup, deleteGroup });
+/** Sets a saved group's avatar to an uploaded picture, or removes it with an empty file id; answers the new avatar. */
+export async function updateGroupAvatar(params: { groupId: string; fileId: string }, options?: RequestOptions): Promise<string> {
+  const answer = await send<unknown>('updateGroupAvatar', { groupId: params.groupId, fileId: params.fileId }, options);
+  return (isRecord(answer) ? textOf(answer.avatarUrl) : undefined) ?? '';
+}
+
+/** The limits the group's amounts are held against; nothing when the answer is not a record. */
+export async function queryGroupLimits(options?: RequestOptions): Promise<TGroupTransferLimits | undefined> {
+  const answer = await send<unknown>('queryGroupLimits', {}, options);
+  if (!isRecord(answer)) return undefined;
+  const limits: TGroupTransferLimits = {};
+  for (const field of LIMIT_FIELDS) {
+    const value = textOf(answer[field]);
+    if (value !== undefined) limits[field] = value;
+  }
+  return limits;
+}
+
+const LIMIT_FIELDS = [
+  'intraPassagewayMinAmt',
+  'intraPassagewayMaxAmt',
+  'intraSingleLimit',
+  'intraDayLimit',
+  'intraDayRemainLimit',
+  'intraDayUnLimit',
+  'interPassagewayMinAmt',
+  'interPassagewayMaxAmt',
+  'interSingleLimit',
+  'interDayLimit',
+  'interDayRemainLimit',
+] as const;
+
+/** The fee rule of one member kind, as the group fee list takes it. */
+export interface TGroupFeeRule {
+  bankType?: string;
+  type?: string;
+  fixed?: string;
+  quotaScene?: string;
+}
+
+/** The group fee rules and the group's quota scene; unreadable rules are left out. */
+export async function queryGroupFeeRule(options?: RequestOptions): Promise<{ groupQuotaScene?: string; feeRuleList: TGroupFeeRule[] }> {
+  const answer = await send<unknown>('queryGroupFeeRule', {}, options);
+  const record = isRecord(answer) ? answer : {};
+  const rules = Array.isArray(record.feeRuleList) ? record.feeRuleList.filter(isRecord) : [];
+  const feeRuleList = rules.map((rule) => {
+    const read: TGroupFeeRule = {};
+    for (const field of ['bankType', 'type', 'fixed', 'quotaScene'] as const) {
+      const value = textOf(rule[field]);
+      if (value !== undefined) read[field] = value;
+    }
+    return read;
+  });
+  const groupQuotaScene = textOf(record.groupQuotaScene);
+  return groupQuotaScene ? { groupQuotaScene, feeRuleList } : { feeRuleList };
+}
+
+/** One member's outcome in a confirmed group transfer. */
+export interface TGroupMemberResult {
+  accountNo?: string;
+  accountName?: string;
+  bankName?: string;
+  bankType?: string;
+  transferAmount?: string;
+  status?: string;
+}
+
+/** A step of the group confirmation, or its final answer with every member's outcome. */
+export interface TGroupConfirmAnswer {
+  step?: string;
+  tranId?: string;
+  totalAmount?: string;
+  totalFeeAmount?: string;
+  resultList?: TGroupMemberResult[];
+  [field: string]: unknown;
+}
+
+/** The group transfer's confirmation: {tranId} first, then {tranId, step data} with the step's headers. */
+export function confirmGroupTransfer(body: { tranId?: string; [field: string]: unknown }, headers?: VerifyHeaders, options?: RequestOptions): Promise<TGroupConfirmAnswer> {
+  const definition: ApiDefinition = { ...GroupTransferApiTable.confirmGroupTransfer(), body: { ...body }, fingerprint: true };
+  if (headers) definition.headers = { ...headers };
+  const sendOne = (d: ApiDefinition, o: RequestOptions<TGroupConfirmAnswer>) => requestServiceOperate<TGroupConfirmAnswer>(d, o);
+  return bindToSession(
+    antifraudWrapper(sendOne, { isAntifraud: true })(
+      definition,
+      mergeRequestOptions<TGroupConfirmAnswer>(options as RequestOptions<TGroupConfirmAnswer>, { action: ACTIONS.CONFIRM_TRANSFER }),
+    ),
+  );
+}
+
+/** Every member outcome the answer holds in readable form. */
+export function readGroupResults(answer: unknown): TGroupMemberResult[] {
+  const list = isRecord(answer) && Array.isArray(answer.resultList) ? answer.resultList.filter(isRecord) : [];
+  return list.map((entry) => {
+    const read: TGroupMemberResult = {};
+    for (const field of ['accountNo', 'accountName', 'bankName', 'bankType', 'transferAmount', 'status'] as const) {
+      const value = textOf(entry[field]);
+      if (value !== undefined) read[field] = value;
+    }
+    return read;
+  });
+}
+
+export const GroupTransferApi = Object.freeze({
+  initGroupTransfer,
+  editGroup,
+  queryGroupList,
+  queryGroupDetail,
+  createGroup,
+  renameGroup,
+  deleteGroup,
+  updateGroupAvatar,
+  queryGroupFeeRule,
+  queryGroupLimits,
+  confirmGroupTransfer,
+});

@@ -19,10 +19,10 @@ beforeEach(() => {
 afterEach(() => host.dispose());
 
 const limits = { intraPassagewayMinAmt: '10', intraPassagewayMaxAmt: '1000', intraSingleLimit: '1000', intraDayUnLimit: 0, interPassagewayMinAmt: '10', interPassagewayMaxAmt: '500', interSingleLimit: '500', interDayLimit: '500', interDayRemainLimit: '500' };
-const showPage = () =>
+const showPage = (originFeeInfo: Record<string, unknown> = { feeAmount: '2.5' }) =>
   render(
     <SetAmount
-      params={{ availableBalance: '1000', limits, originFeeInfo: { feeAmount: '2.5' } }}
+      params={{ availableBalance: '1000', limits, originFeeInfo }}
       rootTag={41}
       navigator={new Navigator({ rootTag: 41, pageName: TRANSFER_PAGES.GROUP_TRANSFER_SET_AMOUNT, moduleName: PACKAGE_NAME })}
     />,
@@ -52,5 +52,15 @@ describe('the set-amount page', () => {
     fireEvent.click(screen.getByTestId('member-amount-close'));
     expect(screen.queryByTestId('member-amount-drawer')).toBeNull();
     expect(groupTransferStore.getState().currentPayeeList[0]?.amount).toBe('100');
+  });
+
+  it.each([
+    ['no quota use', { feeAmount: '2.5', proposeAmount: '6.5' }, false],
+    ['a quota use of 0', { feeAmount: '2.5', useQuotaNumber: 0 }, false],
+    ['two quota uses', { feeAmount: '0', proposeAmount: '13', useQuotaNumber: 2 }, true],
+  ])('shows the quota tip under the fee only for a quota use: %s', (_name, fee, tip) => {
+    showPage(fee);
+    expect(screen.queryByTestId('quota-fee-tips') !== null).toBe(tip);
+    expect(screen.queryByTestId('quota-error-reminder')).toBeNull();
   });
 });

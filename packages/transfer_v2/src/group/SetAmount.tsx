@@ -1,16 +1,20 @@
 import { COLORS, FONT_MEDIUM, FONT_REGULAR, KitButton, Text, type PageComponentProps } from '@lumio/core';
+import { ErrorReminder, QuotaFeeRow, QuotaSceneType } from '@lumio/cash';
 import { AmountFormat } from '@lumio/retail_common';
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
 import { useTranslation } from '../i18n/I18nBinding';
 import { BottomButton } from './BottomButton';
+import { GroupAvatar } from './GroupAvatar';
 import { formatLimits, getPayeeInfoUniqueKey, sumAmounts } from './groupRules';
+import { GroupAmountLoader } from './groupAmountLoader';
 import { GroupSetAmountFlow, totalPayment } from './groupSetAmountFlow';
 import type { TGroupFeeInfo, TGroupMember, TGroupTransferLimits } from './groupTypes';
 import { MemberAmountDrawer } from './MemberAmountDrawer';
 import { groupTransferStore as useGroupStore } from './TGroupTransferStore';
 
-/** What the page opener hands in: the paying account's balance, its limits and the group's fee. */
+/** What an opener may hand in instead of the page's own requests: the balance, the limits and the group fee. */
 export interface TSetAmountParams {
   availableBalance?: string;
   limits?: TGroupTransferLimits;
@@ -20,23 +24,44 @@ export interface TSetAmountParams {
 const paramsOf = (value: unknown): TSetAmountParams => (value && typeof value === 'object' ? (value as TSetAmountParams) : {});
 
 /** The amounts of every member of the group, their fee and total, and the start of the group transfer. */
-export function SetAmount({ params }: PageComponentProps) {
+export function SetAmount({ params, navigator }: PageComponentProps) {
   const { t } = useTranslation();
-  const { availableBalance, limits: limitsRecord, originFeeInfo } = paramsOf(params);
+  const [given] = useState(() => paramsOf(params));
   const payeeList = useGroupStore((state) => state.currentPayeeList);
   const groupInfo = useGroupStore((state) => state.currentGroupInfo);
+  const avatar = useGroupStore((state) => state.currentGroupAvatar);
   const setCurrentPayeeList = useGroupStore((state) => state.setCurrentPayeeList);
-  const limits = formatLimits(limitsRecord);
   // One flow per page: it holds the page's start guard and quota-error window.
   const [flow] = useState(() => new GroupSetAmountFlow());
+  const [loader] = useState(() => new GroupAmountLoader(flow, given));
+  useEffect(() => loader.start(), [loader]);
+  const { availableBalance, limits: limitsRecord, originFeeInfo, quotaInfo, quotaError, feeError } = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
   const [editing, setEditing] = useState<TGroupMember | undefined>();
+  const limits = formatLimits(limitsRecord);
   const total = totalPayment(sumAmounts(payeeList), originFeeInfo);
 
+  const useQuotaNumber = originFeeInfo?.useQuotaNumber;
   return (
     <View style={styles.page} testID="group-set-amount">
       <ScrollView contentContainerStyle={styles.list}>
-        <Text style={styles.group}>{groupInfo.groupName ?? ''}</Text>
-        <Text style={styles.count}>{t('text_group_member_count', { count: payeeList.length })}</Text>
+        <View style={styles.groupRow}>
+          <GroupAvatar uri={avatar} name={groupInfo.groupName} size={44} />
+          <View style={styles.groupTexts}>
+            <Text style={styles.group} testID="group-set-amount-name">
+              {groupInfo.groupName ?? ''}
+            </Text>
+            <Text style={styles.count}>{t('text_group_member_count', { count: payeeList.length })}</Text>
+          </View>
+          {groupInfo.groupId ? (
+            <KitButton
+              testID="group-set-amount-manage"
+              fill="none"
+              size="small"
+              text={t('btn_manage_group')}
+              onPress={() => void navigator.push(TRANSFER_PAGES.GROUP_TRANSFER_MANAGEMENT, {}, undefined, PACKAGE_NAME)}
+            />
+          ) : null}
+        </View>
         {payeeList.map((member) => (
           <View key={getPayeeInfoUniqueKey(member)} style={styles.card} testID={`group-member-${member.accountNo ?? ''}`}>
             <View style={styles.row}>
@@ -67,14 +92,21 @@ export function SetAmount({ params }: PageComponentProps) {
         onPress={() => flow.confirm({ payeeList, groupInfo, limits, availableBalance, feeInfo: originFeeInfo })}
         extraField={
           <View>
-            <View style={styles.summary}>
-              <Text style={styles.detail}>{t('text_total_transfer_fee')}</Text>
-              <Text style={styles.detail}>{AmountFormat.format(originFeeInfo?.feeAmount ?? '0')}</Text>
-            </View>
-            {originFeeInfo?.useQuotaNumber ? <Text style={styles.detail}>{t('text_quota_num_will_use', { quota_num: originFeeInfo.useQuotaNumber })}</Text> : null}
+            <QuotaFeeRow
+              label={t('text_total_transfer_fee')}
+              feeAmount={originFeeInfo?.feeAmount}
+              proposeFeeAmount={originFeeInfo?.proposeAmount}
+              quotaInfo={quotaInfo}
+              sceneType={QuotaSceneType.BulkTransfer}
+              showTopLine={false}
+              quotaTipsText={useQuotaNumber ? t('text_quota_num_will_use', { quota_num: useQuotaNumber }) : undefined}
+            />
+            <ErrorReminder visible={quotaError || feeError} titleKey={null} closable={false} descriptionKey="text_bulk_transfer_quota_error_reminder" onRetry={() => void loader.retry()} />
             <View style={styles.summary}>
               <Text style={styles.name}>{t('text_total_payment')}</Text>
-              <Text testID="group-total-payment" style={styles.name}>{AmountFormat.format(total.toString())}</Text>
+              <Text testID="group-total-payment" style={styles.name}>
+                {AmountFormat.format(total.toString())}
+              </Text>
             </View>
           </View>
         }
@@ -99,8 +131,10 @@ export function SetAmount({ params }: PageComponentProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND_GREY },
   list: { padding: 16 },
+  groupRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  groupTexts: { flex: 1, marginLeft: 12 },
   group: { ...FONT_MEDIUM, fontSize: 16, color: COLORS.TEXT_PRIMARY },
-  count: { ...FONT_REGULAR, fontSize: 12, color: COLORS.TEXT_SECONDARY, marginBottom: 12 },
+  count: { ...FONT_REGULAR, fontSize: 12, color: COLORS.TEXT_SECONDARY },
   card: { backgroundColor: COLORS.WHITE, borderRadius: 12, padding: 16, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   payee: { flex: 1, marginRight: 12 },

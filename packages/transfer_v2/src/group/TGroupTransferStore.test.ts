@@ -2,7 +2,9 @@ import { GROUP_QUOTA_ERROR_AMOUNT, GroupTransferOperations, QUOTA_STATUS } from 
 import { bankOk } from '@lumio/sandbox/routes/commonReplies';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTransferBed, type TransferBed } from '../testing/transferTestBed';
+import { getQuotaInfo, QuotaSceneType } from '@lumio/cash';
 import { GroupTransferApi } from './GroupTransferApi';
+import { uploadFile } from './groupAvatarUpload';
 import { formatInitTransferData, transformBulkPayeeData } from './groupRules';
 import { groupTransferStore } from './TGroupTransferStore';
 
@@ -39,16 +41,40 @@ describe('saved groups', () => {
     expect((await GroupTransferApi.queryGroupList()).map((group) => group.groupId)).toEqual(['G-1001', 'G-1002']);
   });
 
-  it('prepares a transfer with the fee of its other-bank members, or a failed quota check', async () => {
+  it('prepares a transfer whose other-bank member goes free on the quota, or at the full fee after a failed quota check', async () => {
     const { payeeList } = await GroupTransferApi.queryGroupDetail('G-1001');
     const paid = payeeList.map((member, index) => ({ ...member, amount: index === 0 ? '100.5' : '200' }));
     expect(await GroupTransferApi.initGroupTransfer({ groupTransferList: formatInitTransferData(paid), groupId: 'G-1001' })).toMatchObject({
       batchQuotaStatus: QUOTA_STATUS.Use,
-      totalActualAmount: '2800.50',
-      totalFeeAmount: '2500.00',
+      totalActualAmount: '300.50',
+      totalFeeAmount: '0.00',
+      totalFeeProposeAmount: '6500.00',
       mainTranId: expect.any(String),
     });
     const failing = paid.map((member) => ({ ...member, amount: GROUP_QUOTA_ERROR_AMOUNT }));
-    expect((await GroupTransferApi.initGroupTransfer({ groupTransferList: formatInitTransferData(failing), groupId: 'G-1001' }))?.batchQuotaStatus).toBe(QUOTA_STATUS.Error);
+    expect(await GroupTransferApi.initGroupTransfer({ groupTransferList: formatInitTransferData(failing), groupId: 'G-1001' })).toMatchObject({
+      batchQuotaStatus: QUOTA_STATUS.Error,
+      totalFeeAmount: '6500.00',
+    });
+  });
+
+  it('answers the group limits, fee rules and the group quota, and asks the PIN before confirming', async () => {
+    expect(await GroupTransferApi.queryGroupLimits()).toMatchObject({ intraDayUnLimit: '0', interPassagewayMinAmt: '10000' });
+    expect((await GroupTransferApi.queryGroupFeeRule()).feeRuleList.map((rule) => rule.bankType)).toEqual(['INTRA', 'INTER']);
+    expect(await getQuotaInfo({ quotaAppScene: QuotaSceneType.BulkTransfer, version: 1, bankType: 'INTRA,INTER' })).toMatchObject({ remainingQuota: 1, totalQuota: 5 });
+    const { payeeList } = await GroupTransferApi.queryGroupDetail('G-1002');
+    const answer = await GroupTransferApi.initGroupTransfer({ groupTransferList: formatInitTransferData(payeeList.map((member) => ({ ...member, amount: '10' }))), groupId: 'G-1002' });
+    expect(await GroupTransferApi.confirmGroupTransfer({ tranId: answer?.mainTranId })).toMatchObject({ step: 'PIN', tranId: answer?.mainTranId });
+    bed.sandbox.faults.add({ path: GroupTransferOperations.queryGroupFeeRule.path, reply: bankOk({ feeRuleList: [7, null, { bankType: 1 }] }), times: 1 });
+    expect(await GroupTransferApi.queryGroupFeeRule()).toEqual({ feeRuleList: [{ bankType: '1' }] });
+  });
+
+  it('uploads a picture as a multipart form and makes it the saved group avatar', async () => {
+    const reply = await uploadFile<{ fileId: string; fields: string[] }>('data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E');
+    // The anti-fraud wrapper adds its device record beside the upload type.
+    expect(reply.fields).toEqual(['type', 'rdVerifyInfo']);
+    const avatarUrl = await GroupTransferApi.updateGroupAvatar({ groupId: 'G-1002', fileId: reply.fileId });
+    expect(avatarUrl).toMatch(/^data:image\/svg\+xml/);
+    expect((await GroupTransferApi.queryGroupDetail('G-1002')).avatarUrl).toBe(avatarUrl);
   });
 });

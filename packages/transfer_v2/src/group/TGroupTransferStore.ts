@@ -10,8 +10,14 @@ export interface TGroupTransferStoreState {
   currentGroupInfo: TGroupInfo;
   /** The recipient just added through the new-member page. */
   newlyAddPayeeInfo?: TGroupMember;
-  /** Avatar of the saved group, when it has one. */
+  /** Avatar of the group, when it has one. */
   currentGroupAvatar?: string;
+  /** The uploaded picture a new group is saved with. */
+  currentAvatarFileId?: string;
+  /** Sets or clears the group's avatar, with the uploaded file of a group not saved yet. */
+  setCurrentGroupAvatar: (avatar: { uri: string; fileId?: string } | undefined) => void;
+  /** Forgets the last group: a new group starts without members, name or avatar. */
+  startNewGroup: () => void;
   setCurrentPayeeList: (list: TGroupMember[]) => void;
   setCurrentGroupInfo: (info: TGroupInfo) => void;
   setNewlyAddPayeeInfo: (payee: TGroupMember | undefined) => void;
@@ -26,6 +32,9 @@ export const groupTransferStore = createZStore<TGroupTransferStoreState>((set) =
   setCurrentPayeeList: (list) => set({ currentPayeeList: [...list] }),
   setCurrentGroupInfo: (info) => set({ currentGroupInfo: { ...info } }),
   setNewlyAddPayeeInfo: (payee) => set({ newlyAddPayeeInfo: payee }),
+  setCurrentGroupAvatar: (avatar) => set({ currentGroupAvatar: avatar?.uri, currentAvatarFileId: avatar?.fileId }),
+  startNewGroup: () =>
+    set({ currentPayeeList: [], currentGroupInfo: { needAutoName: true }, newlyAddPayeeInfo: undefined, currentGroupAvatar: undefined, currentAvatarFileId: undefined }),
   fetchGroupDetail: async (groupId) => {
     const scope = getSessionScope();
     try {
@@ -35,6 +44,7 @@ export const groupTransferStore = createZStore<TGroupTransferStoreState>((set) =
         currentPayeeList: record.payeeList,
         currentGroupInfo: { groupId: record.groupId, groupName: record.groupName, needAutoName: false },
         currentGroupAvatar: record.avatarUrl,
+        currentAvatarFileId: undefined,
       });
       return true;
     } catch (error) {

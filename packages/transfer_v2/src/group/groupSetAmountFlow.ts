@@ -1,5 +1,5 @@
 import { RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES, TRANSFER_PAGES, getNavigator, showDialogue, type DialogueHandle, type DialogueParams } from '@lumio/core';
-import { QuotaStatus, showErrorPopup } from '@lumio/cash';
+import { QuotaSceneType, QuotaStatus, getQuotaInfo, showErrorPopup } from '@lumio/cash';
 import { AmountFormat, goAddBalance } from '@lumio/retail_common';
 import { Decimal } from 'decimal.js';
 import { PACKAGE_NAME } from '../constants/PackageConstants';
@@ -9,7 +9,7 @@ import { decimalOf, formatInitTransferData, validateAmount, type TGroupLimits } 
 import { ValidationErrorType, type TGroupFeeInfo, type TGroupInfo, type TGroupMember, type TInitGroupTransferAnswer } from './groupTypes';
 
 /** The quota scene of a group transfer in the quota-error texts. */
-export const GROUP_QUOTA_ERROR_SCENE = 'BulkTransfer';
+export const GROUP_QUOTA_ERROR_SCENE = QuotaSceneType.BulkTransfer;
 
 /** What the set-amount flow calls outside itself; tests hand in their own. */
 export interface TGroupFlowServices {
@@ -29,6 +29,7 @@ export const defaultGroupFlowServices = (): TGroupFlowServices => ({
   goAddBalance,
   openLimitPage: (page) => void getNavigator().push(page, undefined, undefined, RETAIL_COMMON_PACKAGE_NAME),
   openConfirm: (params) => void getNavigator().pushOnly(TRANSFER_PAGES.GROUP_TRANSFER_CONFIRM, { ...params }, undefined, PACKAGE_NAME),
+  getQuotaInfo: (body) => getQuotaInfo(body, { showLoading: false }),
 });
 
 /** What the group confirmation page receives. */

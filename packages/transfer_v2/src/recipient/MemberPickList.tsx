@@ -81,7 +81,8 @@ export function MemberPickList({ ref, selection, highlightText = '', onListLengt
       <Pressable testID={`checkbox_account_${index}`} role="checkbox" aria-checked={ticked} onPress={() => onToggle?.(payee)} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
         <View style={[styles.box, ticked && styles.boxTicked]}>{ticked ? <Text style={styles.tick}>✓</Text> : null}</View>
         <View style={styles.payee}>
-          <PayeeItem data={payee} hideLine={hideLine === true} highlightText={highlightText} touch="withoutFeedback" contentStyle={styles.content} />
+          {/* The row's touchable takes the press on the device: it toggles the payee as the check box does. */}
+          <PayeeItem data={payee} hideLine={hideLine === true} highlightText={highlightText} touch="withoutFeedback" contentStyle={styles.content} onPress={() => onToggle?.(payee)} />
         </View>
       </Pressable>
     );
@@ -92,6 +93,8 @@ export function MemberPickList({ ref, selection, highlightText = '', onListLengt
       ref={list}
       testID="member-pick-list"
       data={rows}
+      // The ticks live outside the rows: a new selection draws the rows again.
+      extraData={selection}
       keyExtractor={(row, index) => `${row.viewType}-${row.groupType}-${index}`}
       renderItem={renderRow}
       getItemLayout={(data, index) => {

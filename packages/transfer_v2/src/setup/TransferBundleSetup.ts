@@ -12,6 +12,8 @@ import { registerTransferFilter } from './TransferNavFilter';
 import { TransferRoutes } from './TransferRoutes';
 import { PAYEE_LIST_TEXTS } from '../i18n/payeeListTexts';
 import { SCHEDULE_TEXTS } from '../schedule/scheduleTexts';
+import { GROUP_TEXTS } from '../group/groupTexts';
+import { ensureCashTexts } from '@lumio/cash';
 import { publishEntryFunctions } from '../payees/entryFunctions';
 
 /** The root component native screens host on iOS. */
@@ -34,6 +36,9 @@ export function TransferBundleSetup(): void {
   coreI18n.addPackage(PACKAGE_NAME, QRIS_TEXTS);
   coreI18n.addPackage(PACKAGE_NAME, PAYEE_LIST_TEXTS);
   coreI18n.addPackage(PACKAGE_NAME, SCHEDULE_TEXTS);
+  coreI18n.addPackage(PACKAGE_NAME, GROUP_TEXTS);
+  // The cash widgets on the group pages draw its texts: they are added here, not while a page draws.
+  ensureCashTexts();
   if (AppInfo.getPlatform() === 'ios') AppRegistry.registerComponent(PAYEE_ITEM_ROOT_COMPONENT, () => PayeeItemIOS);
   // No waiting step inside: the filter is in the chain before the routes are registered.
   void registerTransferFilter();

@@ -18,6 +18,15 @@ import { ScheduleTransferDetailPage } from '../schedule/pages/ScheduleTransferDe
 import { ScheduleTransferLanding } from '../schedule/pages/ScheduleTransferLanding';
 import { TransferMethods } from '../schedule/pages/TransferMethods';
 import { SetAmount } from '../group/SetAmount';
+import { GroupCustomize } from '../group/GroupCustomize';
+import { GroupManagement } from '../group/GroupManagement';
+import { GroupMembers } from '../group/GroupMembers';
+import { GroupNewMember } from '../group/GroupNewMember';
+import { GroupTransferConfirm } from '../group/GroupTransferConfirm';
+import { GroupTransferList } from '../group/GroupTransferList';
+import { GroupTransferResult } from '../group/GroupTransferResult';
+import { ModifyAvatar } from '../group/ModifyAvatar';
+import { TransferChannels } from '../group/TransferChannels';
 import { TransferPageRegistrar } from './TransferPageRegistrar';
 
 /**
@@ -88,6 +97,15 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType<PageComponentProps>>> =
   [PAGES.SCHEDULE_TRANSFER_METHOD]: TransferMethods,
   [PAGES.SCHEDULE_ADD_RECIPIENT]: AddRecipient,
   [PAGES.GROUP_TRANSFER_SET_AMOUNT]: SetAmount,
+  [PAGES.GROUP_TRANSFER_LIST]: GroupTransferList,
+  [PAGES.GROUP_TRANSFER_MANAGEMENT]: GroupManagement,
+  [PAGES.GROUP_AVATAR]: ModifyAvatar,
+  [PAGES.GROUP_TRANSFER_MEMBERS]: GroupMembers,
+  [PAGES.GROUP_TRANSFER_METHOD_CHANNEl]: TransferChannels,
+  [PAGES.GROUP_NEW_MEMBER]: GroupNewMember,
+  [PAGES.GROUP_TRANSFER_CUSTOMIZE]: GroupCustomize,
+  [PAGES.GROUP_TRANSFER_CONFIRM]: GroupTransferConfirm,
+  [PAGES.GROUP_TRANSFER_RESULT]: GroupTransferResult,
 });
 
 /** Pages drawn as drawers over the page that opened them. */

@@ -1,4 +1,4 @@
-import { Navigator, TRANSFER_ROUTES, coreI18n, type NavigationRequest } from '@lumio/core';
+import { CASH_PACKAGE_NAME, Navigator, TRANSFER_ROUTES, coreI18n, type NavigationRequest } from '@lumio/core';
 import { UNIVERSAL_ROUTER_MODULE, pageAppKey } from '@lumio/host-sdk';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
 import { TUserStore, eKycBundleProxy, hardResetZStore } from '@lumio/retail_common';
@@ -41,7 +41,8 @@ describe('start-up', () => {
     // The package's texts come in a few tables, all under the package name, after the pages and before the filter.
     const texts = steps.filter((step) => step === `addPackage:${PACKAGE_NAME}`);
     expect(texts.length).toBeGreaterThan(0);
-    expect(steps).toEqual([...pageKeys, ...texts, 'registerFilter', `registerRoutes:${TRANSFER_ROUTES.length}`]);
+    // The cash package's texts follow, once: its quota widgets draw on the group pages.
+    expect(steps).toEqual([...pageKeys, ...texts, `addPackage:${CASH_PACKAGE_NAME}`, 'registerFilter', `registerRoutes:${TRANSFER_ROUTES.length}`]);
     // Every key of the page table opens a page, the group channel key byte for byte; the virtual keys are no pages.
     const registered = new Set(AppRegistry.getAppKeys());
     const virtual = new Set([TRANSFER_PAGES.VIRTUAL_VA, TRANSFER_PAGES.VIRTUAL_E_WALLET, TRANSFER_PAGES.VIRTUAL_BANK_LIST]);

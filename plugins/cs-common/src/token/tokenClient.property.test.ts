@@ -19,4 +19,10 @@ describe('token back-end answers of any shape', () => {
       { numRuns: 1000 },
     );
   });
+
+  it('refuse a code that is a record whose "toString" is no function', async () => {
+    // Once found by the property above: writing such a code into the message threw.
+    const response = { data: { code: { toString: false } }, status: 200, statusText: '', headers: {}, config: {} } as unknown as AxiosResponse;
+    await expect(Promise.resolve().then(() => handleResponse(response))).rejects.toBeInstanceOf(TokenRequestError);
+  });
 });

@@ -52,6 +52,9 @@ export function handleRequest(config: InternalAxiosRequestConfig): InternalAxios
   return config;
 }
 
+// The code as text for the message: only a number or a text is written out (`String` of a record can throw).
+const codeText = (code: unknown): string => (typeof code === 'number' || typeof code === 'string' ? String(code) : typeof code);
+
 /** A body with code 0 is the answer; anything else is a refusal carrying the body's code and text. */
 export function handleResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
   const body: unknown = response.data;
@@ -59,7 +62,7 @@ export function handleResponse(response: AxiosResponse): AxiosResponse | Promise
   if (isRecord(body)) {
     const error = isRecord(body['error']) ? body['error'] : undefined;
     const data = isRecord(error?.['data']) ? error['data'] : error;
-    const message = typeof body['msg'] === 'string' && body['msg'] ? body['msg'] : `Request failed with data code ${String(body['code'])}`;
+    const message = typeof body['msg'] === 'string' && body['msg'] ? body['msg'] : `Request failed with data code ${codeText(body['code'])}`;
     return Promise.reject(new TokenRequestError(typeof data?.['msg'] === 'string' ? data['msg'] : message, body['code'], response.status));
   }
   return Promise.reject(new TokenRequestError(`Request failed with status code ${response.status}`, undefined, response.status));

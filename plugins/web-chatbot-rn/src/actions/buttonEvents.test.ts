@@ -15,6 +15,15 @@ vi.mock('../api/handleRequest', () => ({
 }));
 vi.mock('../handover/liveChatSdkLink', () => ({ liveChatSDKImport: async () => ({ sendMessageToAgent: (message: unknown) => toAgent.push(message) }) }));
 vi.mock('../retention/chatbotFlags', () => ({ isTFESimulateExperienceMode: () => flags.experience }));
+const platform = vi.hoisted(() => ({ android: false, nonLoginAgent: false }));
+vi.mock('../utils/hostTests', async (importOriginal) => ({ ...(await importOriginal<object>()), isAndroid: () => platform.android }));
+vi.mock('../handover/liveAgentAvailability', async (importOriginal) => ({ ...(await importOriginal<object>()), isNonLoginLiveAgentAllowed: () => platform.nonLoginAgent }));
+const recovery = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock('../chatUtils/recovery', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  clearRecoveryData: () => recovery.calls.push('clear'),
+  saveRecoveryContext: async (options: unknown) => void recovery.calls.push(`save ${JSON.stringify(options)}`),
+}));
 
 const bus = await import('./buttonEvents');
 const { ButtonEvents } = bus;
@@ -28,6 +37,9 @@ beforeEach(() => {
   sent.length = 0;
   toAgent.length = 0;
   flags.experience = false;
+  platform.android = false;
+  platform.nonLoginAgent = false;
+  recovery.calls.length = 0;
   Object.values(handOver).forEach((fn) => fn.mockReset());
   stand = openChatPageStandIn();
   bus.setButtonHandOverHandlers(handOver);
@@ -146,5 +158,29 @@ describe('links and calls', () => {
     expect(handOver.handleVirtualCall).toHaveBeenCalledWith('Call', expect.objectContaining({ entryPoint: '5', userTypeLabel: 'Gold Member', reasonCode: '%E0%A4%A', orderSn: '', businessId: 'session-1' }), {}, true);
     emit(ButtonEvents.internetCall, { text: 'Call', data: { user_type_id: 7 } });
     expect(handOver.handleVirtualCall.mock.calls[1]?.[1]).toMatchObject({ userType: '7', entryPoint: 1 });
+  });
+});
+
+describe('login', () => {
+  it.each([
+    ['a user who may reach an agent without login, on Android', true, true, true],
+    ['the same user on another platform', true, false, false],
+    ['on Android without that switch', false, true, false],
+  ])('%s: the conversation is kept for after the login (%s, %s)', async (_name, nonLoginAgent, android, saved) => {
+    platform.nonLoginAgent = nonLoginAgent;
+    platform.android = android;
+    const user = Object.assign(stand.user, { UPDATE_NO_LOGIN_SAVE_SESSION_FLAG: vi.fn(), UPDATE_NO_LOGIN_SAVE_SESSION_PARAMS: vi.fn(), UPDATE_NO_LOGIN_TYPE: vi.fn() });
+    emit(ButtonEvents.login, { text: 'Log in', action: { info, task_bot_action: { next_node_id: 3 } } });
+    await vi.waitFor(() => expect(handOver.handleLoginBtnClick).toHaveBeenCalledTimes(1));
+    const record = handOver.handleLoginBtnClick.mock.calls[0]?.[0];
+    expect(record).toMatchObject({ dialogueId: 'd-1', isHistory: false, taskbotAction: { next_node_id: 3 }, btnText: 'Log in' });
+    expect(user.UPDATE_NO_LOGIN_SAVE_SESSION_FLAG.mock.calls).toEqual(saved ? [[true]] : []);
+    expect(user.UPDATE_NO_LOGIN_TYPE.mock.calls).toEqual(saved ? [['taskFlow']] : []);
+    const kept = user.UPDATE_NO_LOGIN_SAVE_SESSION_PARAMS.mock.calls.map(([params]) => {
+      const { dialogueId, btnText } = JSON.parse(params as string) as Record<string, unknown>;
+      return { dialogueId, btnText };
+    });
+    expect(kept).toEqual(saved ? [{ dialogueId: 'd-1', btnText: 'Log in' }] : []);
+    expect(recovery.calls).toEqual(saved ? ['clear', 'save {"shouldUpdateCurrentUser":true}'] : []);
   });
 });

@@ -1,7 +1,8 @@
+import { createElement } from 'react';
 import { handleRequest } from '../api/handleRequest';
 import { ENTRY_POINT } from '../config/appTables';
 import { needClearSetTimeout } from '../cleanup/globalState';
-import { addDialogue } from '../dialogue/addDialogue';
+import { addDialogue, updateDialogueInfo } from '../dialogue/addDialogue';
 import { DIALOGUE_FROM, type DialogueItem } from '../dialogue/dialogueConstants';
 import { OrderType } from '../engine/cardBuilders';
 import { typingSuggestionAddParams } from '../engine/typingSuggestion';
@@ -12,6 +13,22 @@ import { store } from '../store/store';
 import { window as chatbotWindow } from '../utils/chatbotRnGlobal';
 import { bridgeCallFunc } from '../webBridge/chatbotWindowBridge';
 import { INPUT_TYPE } from '../composer/inputType';
+import { showElement } from '../cards/showElement';
+import { OrderListPopup } from '../orderPicker/OrderListPopup';
+import { getDriverOrderListPopupParams, getVededaZudoOrderPopupParams, type OrderListPopupParams } from '../orderPicker/orderPopupParams';
+import { showSelectTransactionModal } from '../orderPicker/TransactionSelectModal';
+import { showReturnItemSelector } from '../orderPicker/ReturnItemSelector';
+import { showWebformOrderForm } from '../orderPicker/WebformOrderForm';
+import { formatOrder, HandlerType, isNewQuantityLogic } from '../orderPicker/orderRecords';
+import { createWebformOrderLoaders } from './webformOrderLoaders';
+import { NoLoginType } from '../env/chatEnums';
+import { isNonLoginLiveAgentAllowed } from '../handover/liveAgentAvailability';
+import { clearRecoveryData, saveRecoveryContext } from '../chatUtils/recovery';
+import { isAndroid } from '../utils/hostTests';
+import { handleVirtualCall } from '../handover/contactChannels';
+import { getLiveAgentRecommenderInfo } from '../handover/agentMessaging';
+import { handleRedirectionBtnClick } from '../handover/redirectionButtons';
+import { trackingHandler } from '../handover/buttonHandlers';
 import { getIntentSolutionWithUserMessage, next, postMessageWithUserMessage, sendTextToAgent } from './sendActions';
 
 export { getUIEventEmitter };
@@ -37,11 +54,17 @@ export const ButtonEvents = Object.freeze({
   showOrder: 'showOrder',
   showFoodBuyerOrder: 'showFoodBuyerOrder',
   showTransaction: 'showTransaction',
+  selectTransaction: 'selectTransaction',
+  popupOrderList: 'popupOrderList',
+  autoPopupDriverOrderList: 'autoPopupDriverOrderList',
+  popupWebform: 'popupWebform',
+  popupRROrderSelector: 'popupRROrderSelector',
   openExternalLink: 'openExternalLink',
   toLiveAgent: 'toLiveAgent',
   noQueueInternetCall: 'noQueueInternetCall',
   internetCall: 'internetCall',
   login: 'login',
+  redirection: 'redirection',
 } as const);
 
 /** The field of a button action whose text is shown, and given to an agent, in place of the label. */
@@ -91,10 +114,10 @@ const missing = (name: string) => () => {
 };
 let handOver: ButtonHandOverHandlers = {
   handleLiveBtnClick: missing('handleLiveBtnClick'),
-  handleVirtualCall: missing('handleVirtualCall'),
+  handleVirtualCall: (text, params, customCallback, noUserBubble) => handleVirtualCall(text, params, customCallback, noUserBubble),
   handleLoginBtnClick: missing('handleLoginBtnClick'),
-  getLiveAgentRecommenderInfo: () => ({}),
-  trackingHandler: () => undefined,
+  getLiveAgentRecommenderInfo: (preset) => getLiveAgentRecommenderInfo(preset),
+  trackingHandler: (event) => trackingHandler(event),
   postExpediteDeliveryAndNext: async (data, params) => {
     const reply = await handleRequest('postExpediteDelivery', data, { noLoading: true, withNoRes: true });
     if (isRec(reply) && reply.isError) throw reply;
@@ -170,21 +193,21 @@ export interface RRItem {
   isNewQuantityLogic: boolean;
 }
 
-export function formatRRItem(item: Rec, isIneligible = false, isNewQuantityLogic = false): RRItem {
+export function formatRRItem(item: Rec, isIneligible = false, newQuantityLogic = isNewQuantityLogic()): RRItem {
   const quantity = Number(item.quantity) || 0;
   const firstSku = Array.isArray(item.base_sku_items) ? recOf(item.base_sku_items[0]) : {};
   const returnable = firstSku.returnable_quantity;
   const fallback = typeof returnable === 'number' && returnable > 0 && returnable < quantity ? returnable : quantity;
   return {
-    itemCount: isIneligible && isNewQuantityLogic ? Number(item.non_returnable_quantity) || 0 : quantity,
-    itemReturnableCount: isNewQuantityLogic ? Number(item.returnable_quantity) || 0 : fallback,
+    itemCount: isIneligible && newQuantityLogic ? Number(item.non_returnable_quantity) || 0 : quantity,
+    itemReturnableCount: newQuantityLogic ? Number(item.returnable_quantity) || 0 : fallback,
     itemId: [item.item_id, item.model_id, item.group_id, item.line_item_id].map(textOf).join('.'),
     itemDescription: item.model_name,
     title: item.item_name,
     image: textOf(item.first_image),
     orderStatusText: textOf(recOf(item.fulfillment_status).text) || textOf(recOf(item.failed_fulfillment_status).text),
     itemInfo: item,
-    isNewQuantityLogic,
+    isNewQuantityLogic: newQuantityLogic,
   };
 }
 
@@ -213,6 +236,14 @@ function entryPointFromHost(): unknown {
 }
 
 type Handler = (payload: ButtonEventPayload, callback?: Callback) => unknown;
+
+/** The order-list pop-up on the overlay layer; a pick or a close takes it off again. */
+function openOrderListPopup(params: OrderListPopupParams): void {
+  (store.inputStore as { UPDATE_INPUT_FOCUS?: (focus: boolean) => void } | undefined)?.UPDATE_INPUT_FOCUS?.(false);
+  const handle = showElement({
+    children: createElement(OrderListPopup, { ...params, renderByShow: true, onClosePopup: () => handle.destroy(), onSelectOrder: () => handle.destroy() }),
+  });
+}
 
 function orderActions(handler: Handler): Handler {
   return (payload, callback) => (isTFESimulateExperienceMode() ? false : handler(payload, callback));
@@ -329,7 +360,7 @@ const handlers: Record<string, Handler> = {
   [ButtonEvents.showFoodBuyerOrder]: (payload) => {
     const action = payload.action ?? {};
     const info = recOf(action.info);
-    addDialogue({ dialogueId: textOf(info.dialogueId), dialogueType: textOf(info.dialogueType), from: DIALOGUE_FROM.USER, type: 'TFEFoodBuyerOrder', data: { ...info, handlerType: 'NoNeedHandleParam' } } as DialogueItem);
+    addDialogue({ dialogueId: textOf(info.dialogueId), dialogueType: textOf(info.dialogueType), from: DIALOGUE_FROM.USER, type: 'TFEFoodBuyerOrder', data: { ...info, handlerType: HandlerType.NoNeedHandleParam } } as DialogueItem);
     needClearSetTimeout(() => next(buttonParams(action)).catch(() => undefined), 200);
   },
   [ButtonEvents.showTransaction]: (payload) => {
@@ -337,6 +368,45 @@ const handlers: Record<string, Handler> = {
     const info = recOf(action.info);
     addDialogue({ dialogueId: textOf(info.dialogueId), dialogueType: textOf(info.dialogueType), from: DIALOGUE_FROM.USER, type: 'TFETransaction', data: { ...info } } as DialogueItem);
     next(buttonParams(action)).catch(() => undefined);
+  },
+  [ButtonEvents.selectTransaction]: (payload) => {
+    const action = payload.action ?? {};
+    const info = recOf(action.info);
+    showSelectTransactionModal({ nextParams: action.nextParams, dialogueId: info.dialogueId, dialogueType: info.dialogueType, transactions: action.transactions ?? info.transactions });
+  },
+  [ButtonEvents.popupOrderList]: (payload) => {
+    openOrderListPopup(getVededaZudoOrderPopupParams(payload.action ?? {}));
+  },
+  [ButtonEvents.autoPopupDriverOrderList]: (payload) => {
+    const action = payload.action ?? {};
+    openOrderListPopup(getDriverOrderListPopupParams(action));
+    if (typeof action.listPos === 'number') updateDialogueInfo({ shouldDisplayInstantly: false }, action.listPos);
+  },
+  [ButtonEvents.popupWebform]: (payload, callback) => {
+    const action = recOf(payload.action);
+    showWebformOrderForm({ title: textOf(recOf(payload).text_value) || textOf(payload.text), loaders: createWebformOrderLoaders(action.info, formatOrder), onDone: (result) => callback?.(result) });
+  },
+  [ButtonEvents.popupRROrderSelector]: (payload) => {
+    const action = payload.action ?? {};
+    const info = recOf(action.info);
+    const button = recOf(action.buttonInfo);
+    const orderInfo = recOf(recOf(button.extra_param).order_item_info);
+    const newLogic = isNewQuantityLogic();
+    const itemsOf = (value: unknown, ineligible: boolean) => (Array.isArray(value) ? value.filter(isRec).map((item) => formatRRItem(item, ineligible, newLogic)) : []);
+    showReturnItemSelector({
+      eligibleItems: itemsOf(orderInfo.eligible_items, false),
+      inEligibleItems: itemsOf(orderInfo.ineligible_items, true),
+      cardPosition: info.listPos,
+      requestParams: {
+        session_id: botSessionId(),
+        dialogue_id: info.dialogueId,
+        dialogue_type: info.dialogueType,
+        input_type: INPUT_TYPE.BUTTON,
+        message_text: payload.text ?? '',
+        message_extra: { task_bot_action: recOf(button.action).task_bot_action ?? action.task_bot_action },
+        ...getCallbackParams(info, action.customCallback),
+      },
+    });
   },
   [ButtonEvents.openExternalLink]: (payload) => {
     const action = payload.action ?? {};
@@ -398,7 +468,7 @@ const handlers: Record<string, Handler> = {
     });
   },
   [ButtonEvents.internetCall]: (payload) => {
-    const params = payload.url ? parseCallQuery(payload.url) : { ...recOf(payload.data) };
+    const params = typeof payload.url === 'string' && payload.url !== '' ? parseCallQuery(payload.url) : { ...recOf(payload.data) };
     const session = sessionStore();
     const entry = params.entry_point_id;
     handOver.handleVirtualCall(
@@ -418,10 +488,24 @@ const handlers: Record<string, Handler> = {
       true,
     );
   },
-  [ButtonEvents.login]: (payload) => {
+  [ButtonEvents.redirection]: async (payload) => {
+    const action = payload.action ?? {};
+    await handleRedirectionBtnClick({ url: action.url_info?.url, uri_key: action.uri_key, uri_extra: action.uri_extra, isHistory: action.isHistory });
+  },
+  [ButtonEvents.login]: async (payload) => {
     const action = payload.action ?? {};
     const info = recOf(action.info);
-    handOver.handleLoginBtnClick({ dialogueId: info.dialogueId, dialogueType: info.dialogueType, isHistory: false, taskbotAction: action.task_bot_action ?? '', btnText: payload.text ?? '', data: payload });
+    const record = { dialogueId: info.dialogueId, dialogueType: info.dialogueType, isHistory: false, taskbotAction: action.task_bot_action ?? '', btnText: payload.text ?? '', data: payload };
+    if (isNonLoginLiveAgentAllowed() && isAndroid()) {
+      // The conversation of a user who is not logged in comes back after the login.
+      const user = (store.userStore ?? {}) as { UPDATE_NO_LOGIN_SAVE_SESSION_FLAG?: (flag: boolean) => void; UPDATE_NO_LOGIN_SAVE_SESSION_PARAMS?: (params: string) => void; UPDATE_NO_LOGIN_TYPE?: (type: NoLoginType) => void };
+      user.UPDATE_NO_LOGIN_SAVE_SESSION_FLAG?.(true);
+      user.UPDATE_NO_LOGIN_SAVE_SESSION_PARAMS?.(JSON.stringify(record));
+      user.UPDATE_NO_LOGIN_TYPE?.(NoLoginType.taskFlow);
+      clearRecoveryData();
+      await saveRecoveryContext({ shouldUpdateCurrentUser: true });
+    }
+    handOver.handleLoginBtnClick(record);
   },
 };
 

@@ -1,8 +1,24 @@
 import { Toast } from '../host/passThrough';
 import { getTrans } from '../i18n/getTrans';
 
-/** HTTP statuses the chat treats apart. */
-export const GetMsgResCode = Object.freeze({ BAD_REQ: 400 } as const);
+/**
+ * The chat's result and error codes: HTTP statuses the chat treats apart, the
+ * back-end code of an account chatting on another device, and the answers of an
+ * agent send.
+ */
+export const GetMsgResCode = Object.freeze({
+  SUCCESS: 0,
+  BAD_REQ: 400,
+  ILLEGAL: 40_003,
+  SESSION_EXPIRED: 40_004,
+  SEND_FAIL: 40_005,
+  CANCEL_ORDER_FAILED: 40_010,
+  ARTICLE_IS_DELETED: 40_011,
+  MULTI_TERMINAL_CONFLICT: 40_013,
+  SERVER_ERROR: 50_000,
+  NETWORK_ERROR: 50_001,
+  TIMEOUT_ERROR: 50_004,
+} as const);
 
 export interface ChatbotFailureHandlers {
   /** A session could not start: the chat's server-error state. */

@@ -1,3 +1,4 @@
+import { registerClearGlobalStateFunction } from '../cleanup/globalState';
 import { isCancel } from 'axios';
 import { action, makeObservable, observable } from 'mobx';
 import { chatbotApis } from '../api/chatbotApis';
@@ -24,6 +25,7 @@ import { ownEntry } from '../utils/lookupTables';
 import { dispatchTrack } from '../views/tracking/dispatchTrack';
 import { agentReporter, TriggerEntry } from './agentReporter';
 import { INPUT_TYPE } from './inputType';
+import { dismissKeyboard } from './keyboard';
 import { SuggestionScheduler } from './suggestionScheduler';
 
 export const FAKE_SESSION_ID = 'init-session';
@@ -77,15 +79,15 @@ const initSession = () => (store.initStore ?? {}) as { sessionId?: unknown };
 const botSessionId = (): string => textOf(initSession().sessionId);
 const sessionStore = () => store.sessionStore as { SHOW_LOADING?: () => void; isLoading?: boolean } | undefined;
 
-function dismissKeyboard(handle: InputHandle | null | undefined): void {
-  try {
-    handle?.blur?.();
-  } catch {
-    // a view that is gone has no keyboard to dismiss
-  }
-}
 
 /** The state behind one chat page's input box: text, focus, both suggestion panels and the typed-message batch. */
+// Counts chat-page exits: a suggestion fetch that was waiting (for the first init, the import, the scheduler)
+// when the chat closed sends nothing afterwards.
+let pageExits = 0;
+registerClearGlobalStateFunction(() => {
+  pageExits += 1;
+});
+
 export class InputStore {
   inputRef: { current: InputHandle | null } = { current: null };
   userInput = '';
@@ -137,6 +139,7 @@ export class InputStore {
       UPDATE_shouldReportTyping: action,
       UPDATE_SHORTCUT_EXPAND: action,
       UPDATE_hasClickShortcutExpandMask: action,
+      UPDATE_SHORTCUT_EXPAND_HEIGHT: action,
       updateShortcutListScrollX: action,
       HANDLE_INPUT_EMPTY: action,
       UPDATE_SUGGESTION_STATUS: action,
@@ -168,6 +171,9 @@ export class InputStore {
   }
   UPDATE_SHORTCUT_EXPAND(expand: boolean): void {
     this.isShortCutExpand = expand;
+  }
+  UPDATE_SHORTCUT_EXPAND_HEIGHT(height: number): void {
+    this.shortcutExpandHeight = height;
   }
   UPDATE_hasClickShortcutExpandMask(clicked: boolean): void {
     this.hasClickShortcutExpandMask = clicked;
@@ -251,12 +257,13 @@ export class InputStore {
   /** Fills the typing panel from the back end; an answer that a newer request overtook is dropped. */
   getAndUpdateSuggestionStatus = async (text: string = this.userInput, isLatest: () => boolean = () => true): Promise<void> => {
     let reply: unknown;
+    const exits = pageExits;
     try {
       reply = await chatbotApis.suggestion({ session_id: botSessionId(), text });
     } catch {
       return;
     }
-    if (!isLatest() || !this.shouldShowSuggestion.showStatus) return;
+    if (!isLatest() || !this.shouldShowSuggestion.showStatus || exits !== pageExits) return;
     const body = (reply as { data?: unknown } | undefined)?.data;
     const data = isRec(body) && 'data' in body ? body.data : body;
     const list = isRec(data) && Array.isArray(data.suggestions) ? data.suggestions.filter(isRec) : [];
@@ -267,13 +274,16 @@ export class InputStore {
   };
 
   getAndUpdatePredictionSuggestionStatus = async (): Promise<void> => {
+    const exits = pageExits;
     const firstInit = store.firstInit as { initPromise?: Promise<unknown> } | undefined;
     await firstInit?.initPromise?.catch(() => undefined);
     const sessionId = botSessionId();
-    if (sessionId === '' || sessionId === FAKE_SESSION_ID) return;
+    if (sessionId === '' || sessionId === FAKE_SESSION_ID || exits !== pageExits) return;
     try {
-      const { getTypingSuggestionIntents } = await import('./suggestionSlicing');
-      const answer = await getTypingSuggestionIntents();
+      const { fetchTypingSuggestionIntents } = await import('./suggestionSlicing');
+      if (exits !== pageExits) return;
+      const answer = await fetchTypingSuggestionIntents();
+      if (exits !== pageExits) return;
       if (!this.shouldShowIntentSuggestion.showStatus || !answer || !Array.isArray(answer.intents)) return;
       const intents = answer.intents.filter(isRec);
       this.UPDATE_INTENT_SUGGESTION_STATUS({

@@ -68,6 +68,9 @@ export const DIALOGUE_TYPE = Object.freeze({
 } as const);
 export type DialogueType = (typeof DIALOGUE_TYPE)[keyof typeof DIALOGUE_TYPE];
 
+/** The type of an item built from a reply this version cannot draw; the list shows the unsupported bubble for it. */
+export const UNSUPPORTED_DIALOGUE_TYPE = 'Unsupported';
+
 /**
  * Agent events that are not messages of the agent: their values are the agent
  * connection's `msg_type` texts.

@@ -110,12 +110,17 @@ describe('every reply type', () => {
 
 describe('odd replies', () => {
   it.each([
-    ['an unknown type', { reply_type: 9999, message: '', message_extra: {} }],
     ['a type given as text', { reply_type: '1', message: { text_value: 'x' }, message_extra: {} }],
     ['a prototype key as type', { reply_type: 'constructor', message: '', message_extra: {} }],
     ['no reply at all', undefined],
   ])('%s gives nothing', (_case, reply) => {
     expect(buildReplyItem(liveEnvelope(reply as never))).toBeUndefined();
+  });
+
+  it('keeps a reply of a type it does not know as an unsupported item of the bot', () => {
+    const item = buildReplyItem(liveEnvelope({ reply_type: 9999, message: '', message_extra: {} } as never));
+    expect(item).toMatchObject({ type: 'Unsupported', from: 'bot', nodePointId: 'np_1', data: { replyType: 9999 } });
+    expect(buildReplyItem(liveEnvelope({ reply_type: 1.5, message: '', message_extra: {} } as never))).toBeUndefined();
   });
 
   it.each(SANDBOX_REPLY_TYPE_NAMES.flatMap((name) => [[name, 'text'] as const, [name, 'list'] as const]))(

@@ -3,6 +3,7 @@ import * as cards from './cardBuilders';
 import * as others from './otherBuilders';
 import { isRecord, type ReplyBuilder, type ReplyEnvelope, type ReplyItem } from './replyShared';
 import * as taskFlows from './taskFlowBuilders';
+import { DIALOGUE_FROM, UNSUPPORTED_DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { REPLY_TYPE } from './replyWire';
 
 export { REPLY_TYPE } from './replyWire';
@@ -74,16 +75,36 @@ export function getReplyBuilder(replyType: unknown): ReplyBuilder | undefined {
   return typeof replyType === 'number' && Object.hasOwn(replyTransformerMap, replyType) ? replyTransformerMap[replyType] : undefined;
 }
 
+// Known types without a builder (the direct redirection) are taken by their callers from the response.
+const KNOWN_REPLY_TYPES: ReadonlySet<unknown> = new Set(Object.values(REPLY_TYPE));
+
+/**
+ * A reply of a type this version does not know (a whole number the server added
+ * later) is kept as an item the list draws as unsupported, so the user sees that
+ * something came. Anything else without a builder is malformed and dropped.
+ */
+function unsupportedReplyItem(envelope: ReplyEnvelope, replyType: unknown): ReplyItem | undefined {
+  if (typeof replyType !== 'number' || !Number.isSafeInteger(replyType) || KNOWN_REPLY_TYPES.has(replyType)) return undefined;
+  return {
+    type: UNSUPPORTED_DIALOGUE_TYPE,
+    from: DIALOGUE_FROM.BOT,
+    nodePointId: envelope.node_point_id === undefined ? '' : envelope.node_point_id,
+    dialogueId: envelope.dialogue_id,
+    dialogueType: envelope.dialogue_type,
+    data: { replyType },
+  };
+}
+
 /**
  * Builds the item of one reply, the way every caller does: look the builder up,
  * call it, and treat nothing or a failure as no item (a builder fails on a reply
  * lacking a record it needs). Callers that must tell an unsupported type apart
- * ask `getReplyBuilder` first.
+ * ask `getReplyBuilder` first. An unknown reply type gives the unsupported item.
  */
 export function buildReplyItem(envelope: ReplyEnvelope, isHistory = false): ReplyItem | undefined {
   const reply: unknown = envelope?.dialogue;
   const builder = isRecord(reply) ? getReplyBuilder(reply.reply_type) : undefined;
-  if (!builder) return undefined;
+  if (!builder) return isRecord(reply) ? unsupportedReplyItem(envelope, reply.reply_type) : undefined;
   try {
     return builder(envelope, isHistory ? null : undefined, isHistory) ?? undefined;
   } catch {

@@ -258,6 +258,7 @@ export class AgentStore implements AgentStoreShape {
       UPDATE_POSITION: action,
       RECOVER_AGENT: action,
       UPDATE_AGENT_CASE_FIELD: action,
+      UPDATE_LANGUAGE_INFOS: action,
       update: action,
       updateConnection: action,
       LOADING_IN_AGENT: action,
@@ -409,6 +410,20 @@ export class AgentStore implements AgentStoreShape {
     for (const field of CASE_OPTIONAL) self[field] = fields[field];
     this.userExistCase = 'userExistCase' in fields ? fields.userExistCase === null ? false : Boolean(fields.userExistCase) : this.userExistCase;
     this.languageCode = typeof fields.languageCode === 'string' ? fields.languageCode : '';
+  }
+
+  /** The case fields as they are now, for a change of one of them that keeps the rest. */
+  caseFields(): Rec {
+    const self = this as unknown as Rec;
+    const fields: Rec = { userExistCase: this.userExistCase, languageCode: this.languageCode };
+    for (const field of [...Object.keys(CASE_DEFAULTS), ...CASE_OPTIONAL]) if (self[field] !== undefined) fields[field] = self[field];
+    return fields;
+  }
+
+  /** The languages an agent can be chosen in; entries without a code are left out. */
+  UPDATE_LANGUAGE_INFOS(infos: unknown): void {
+    const list = Array.isArray(infos) ? infos : [];
+    this.languageInfos = list.filter((info): info is { languageCode: string } => isRec(info) && typeof info.languageCode === 'string' && info.languageCode !== '');
   }
 
   update(settings: Partial<Record<Updatable, unknown>> = {}): void {

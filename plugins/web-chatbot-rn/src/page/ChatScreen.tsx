@@ -1,14 +1,21 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { Animated, ScrollView, View } from 'react-native';
+import { Animated, PanResponder, View } from 'react-native';
+import { OverlayLayer } from '../cards/showElement';
 import { needClearSetInterval } from '../cleanup/globalState';
+import { releaseChatSheet } from '../dialogue/messageList/chatListRules';
+import { ToBottomButton } from '../dialogue/messageList/listOverlays';
 import { DRM_INPUT_FOCUS_EVENT } from '../env/constants';
+import { HistoryPullList } from '../history/HistoryPullList';
+import { SuggestionOverlay } from '../composer/TypingSuggestionList';
+import { ShortcutExpandOverlay } from '../shortcuts/Shortcuts';
 import { ChatbotDevTools } from '../pageUtils/ChatbotDevTools';
 import { apiBatchReport } from '../report/reporter';
 import { getUIEventEmitter } from '../retention/sessionActions';
 import { ChatbotInitTrigger } from '../store/ChatbotInitTrigger';
 import { getChildInject, injectStores } from '../store/inject';
 import { getSandboxState, USER_OPERATION, type SandboxState } from '../store/sandboxState';
-import { DialogueRows, InputAreaGate, type FirstInitViewState } from './chatViews';
+import { ChatDialogueList } from './ChatDialogueList';
+import { InputAreaGate, type FirstInitViewState } from './chatViews';
 import type { FpsMonitor } from './FpsMonitor';
 
 /** The DRM panel's offsets: expanded and collapsed (it starts collapsed). */
@@ -76,6 +83,18 @@ export class ChatScreenView extends Component<ChatScreenProps, ChatScreenState> 
     this.updateState('showDrmGestureView', false);
   };
 
+  // Dragging the panel: released far enough up it opens fully, otherwise it springs back.
+  readonly drmPan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onPanResponderRelease: (_event, gesture) =>
+      releaseChatSheet(gesture.dy, {
+        minOffset: DRM_MIN_ANIMATED_VALUE,
+        maxOffset: DRM_MAX_ANIMATED_VALUE,
+        hideGestureView: this.handleHideDrmGestureView,
+        springTo: (offset) => Animated.spring(this.translateYAnimatedValue, { toValue: offset, useNativeDriver: false }).start(),
+      }),
+  });
+
   readonly handleAutoDisplayFullDrmPage = (): void => {
     this.handleHideDrmGestureView();
     this.stopListeningForDrmFocus();
@@ -113,13 +132,15 @@ export class ChatScreenView extends Component<ChatScreenProps, ChatScreenState> 
     return (
       <View testID="chat-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
         {this.state.showDrmGestureView ? (
-          <Animated.View testID="chat-drm-panel" style={{ height: 48, backgroundColor: '#fef3c7', transform: [{ translateY: this.translateYAnimatedValue }] }} />
+          <Animated.View testID="chat-drm-panel" {...this.drmPan.panHandlers} style={{ height: 48, backgroundColor: '#fef3c7', transform: [{ translateY: this.translateYAnimatedValue }] }} />
         ) : null}
-        <ScrollView style={{ flex: 1 }}>
-          <DialogueRows firstInit={firstInit} />
-        </ScrollView>
+        <HistoryPullList renderList={(frame) => <ChatDialogueList firstInit={firstInit} frame={frame} />} />
+        <ToBottomButton />
+        <ShortcutExpandOverlay />
+        <SuggestionOverlay />
         <InputAreaGate firstInit={firstInit} />
         <ChatbotDevTools />
+        <OverlayLayer />
       </View>
     );
   }

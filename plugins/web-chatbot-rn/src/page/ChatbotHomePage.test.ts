@@ -12,6 +12,7 @@ import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { resetInitSandbox, settleUntil } from '../testing/firstInitKit';
 import { FAKED_TIMERS } from '../testing/tunnelTestKit';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
+import { chatbotTrackObj } from '../views/tracking/chatbotTrackObj';
 import { ChatbotHomePage } from './ChatbotHomePage';
 import type { FpsMonitor } from './FpsMonitor';
 import { pageInstances, resetPageInstancesForTests } from './pageInstances';
@@ -116,6 +117,17 @@ describe('the re-entry guard', () => {
     expect(pageInstances).toMatchObject({ liveCount: 1, refusedQueue: [] });
     // Its unmount ran no exit step: the live conversation was not ended.
     expect(requestsTo(sandbox, '/api/v1/end_session')).toEqual([]);
+  });
+
+  it('closes the tracking session only when the last of two chat pages unmounts', async () => {
+    host = createChatbotTestHost();
+    const first = await openPage();
+    await vi.advanceTimersByTimeAsync(300);
+    const second = await openPage();
+    await close(first.page);
+    expect(chatbotTrackObj.isActive()).toBe(true);
+    await close(second.page);
+    expect(chatbotTrackObj.isActive()).toBe(false);
   });
 });
 

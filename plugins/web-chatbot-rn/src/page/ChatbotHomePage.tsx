@@ -3,6 +3,7 @@ import { BackHandler, Pressable } from 'react-native';
 import { ConfigProvider, getChatUIProviderConfig } from '../cards/ConfigProvider';
 import { refreshVoucherStatus } from '../cards/refreshVoucherStatus';
 import { getReentryFlag, setReentryFlag } from '../dialogue/chatFlags';
+import { prepareLiveChatSDK } from '../handover/liveChatSdkUtils';
 import { timeMeter } from '../engine/firstScreenSkeleton';
 import { Modules } from '../guard/moduleErrors';
 import { PageComponent, type ChatPageProps } from '../host/PageComponent';
@@ -126,6 +127,7 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
 
   override async componentDidMount(): Promise<void> {
     if (!this.shouldRender) return;
+    void prepareLiveChatSDK(this.page);
     // The first chat page of the run reports its merged init as "cold", every later one as "warm".
     const warm = getReentryFlag();
     try {

@@ -2,7 +2,7 @@ import { Parser } from 'htmlparser2';
 import type { DialogueItem } from '../dialogue/dialogueConstants';
 
 // The fields that carry what a person reads, in the order they are shown.
-const TEXT_FIELDS: readonly string[] = ['content', 'msgContent', 'text', 'text_value', 'question', 'title', 'intent_name', 'hotquestion_text', 'category_name'];
+const TEXT_FIELDS: readonly string[] = ['content', 'msgContent', 'messageContent', 'text', 'text_value', 'question', 'title', 'intent_name', 'hotquestion_text', 'category_name'];
 // Record fields whose texts are another card's business, not the bubble's.
 const SKIPPED_FIELDS: ReadonlySet<string> = new Set(['order', 'orderInfo', 'task_bot_info', 'taskBotInfo', 'callback', 'action']);
 const MAX_DEPTH = 4;

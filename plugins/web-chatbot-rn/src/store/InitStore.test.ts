@@ -61,8 +61,8 @@ async function initialisedPage(propsData: Record<string, unknown> = { from: 'Ban
 // The history converter stands in for the history store's: one agent item per message.
 const standInConverter = (messages: readonly unknown[]) => ({
   messages: messages.map((message) => {
-    const record = message as { message_id: string; content: string };
-    return { from: 'agent', type: 'Msg', message_id: record.message_id, data: { content: record.content } };
+    const record = message as { message_id: string; content: { content: { text: string } } };
+    return { from: 'agent', type: 'Msg', message_id: record.message_id, data: { content: record.content.content.text } };
   }),
 });
 
@@ -216,5 +216,17 @@ describe('resuming after a login', () => {
     expect(chat.user).toMatchObject({ noLoginSaveSessionFlag: false, noLoginSaveSessionParams: '', noLoginType: '' });
     await chat.bot.nonLoginRecoverHandle();
     expect(requestsTo(sandbox, '/api/v1/message')).toHaveLength(1);
+  });
+
+  it('starts the agent with the join arguments saved before the login, once', async () => {
+    const chat = await initialisedPage();
+    chat.user.UPDATE_IS_LOGIN(true);
+    chat.user.UPDATE_NO_LOGIN_SAVE_SESSION_FLAG(true);
+    chat.user.UPDATE_NO_LOGIN_TYPE('joinLiveChat');
+    chat.user.UPDATE_NO_LOGIN_SAVE_SESSION_PARAMS(JSON.stringify(['d-7', 'ID Chat-Buyer-Order', 'Live', { inboundOrderSn: 'SBX-1' }]));
+    await chat.bot.nonLoginRecoverHandle();
+    const modal = chat.page.store.modalStore as { startAgentParmas?: unknown };
+    expect(modal.startAgentParmas).toEqual({ dialogueId: 'd-7', queueName: 'ID Chat-Buyer-Order', dialogueType: 'Live', extraParams: { inboundOrderSn: 'SBX-1' } });
+    expect(chat.user).toMatchObject({ noLoginSaveSessionFlag: false, noLoginSaveSessionParams: '', noLoginType: '' });
   });
 });

@@ -355,13 +355,18 @@ export class InitStore {
     } catch {
       params = undefined;
     }
+    if (type === NoLoginType.joinLiveChat) {
+      // The join's start arguments as saved before the login: dialogue id, queue name, dialogue type, extra parameters.
+      if (!Array.isArray(params)) return;
+      const [dialogueId, queueName, dialogueType, extraParams] = params as unknown[];
+      const { startAgent } = await import('../handover/agentMessaging');
+      await startAgent(textOf(dialogueId), textOf(queueName), dialogueType, isRec(extraParams) ? extraParams : {});
+      return;
+    }
     if (!isRec(params)) return;
     if (type === NoLoginType.taskFlow && this.sessionId !== '' && this.sessionId !== FAKE_SESSION_ID) {
       const step = Object.fromEntries(Object.entries(params).filter(([key]) => RESUMED_STEP_FIELDS.includes(key)));
       await handleRequest('postMessage', { ...step, session_id: this.sessionId });
-    } else if (type === NoLoginType.joinLiveChat) {
-      const { enterLiveAgent } = await import('../handover/liveChatSdkLink');
-      await enterLiveAgent(params);
     }
   }
 

@@ -1,6 +1,7 @@
 import { AgentStore } from '../handover/AgentStore';
 import { InputStore } from '../composer/InputStore';
 import { FirstInitStore } from '../init/FirstInitStore';
+import { HistoryStore } from '../history/HistoryStore';
 import { CompareStore } from './CompareStore';
 import { CoreStore } from './CoreStore';
 import { InitStore } from './InitStore';
@@ -22,6 +23,7 @@ export type StoreClasses = Readonly<Partial<Record<PageStoreName, StoreClass>>>;
 export const STORE_CLASSES: StoreClasses = Object.freeze({
   firstInit: FirstInitStore,
   inputStore: InputStore,
+  historyStore: HistoryStore,
   initStore: InitStore,
   sessionStore: SessionStore,
   modalStore: ModalStore,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoreStore } from './CoreStore';
 import { getChildInject } from './inject';
-import { initAllStore, type PageStoreName, type StoreClasses } from './initAllStore';
+import { initAllStore, STORE_CLASSES, type PageStoreName, type StoreClasses } from './initAllStore';
 import { pageSandbox } from './pageSandbox';
 import { PerformanceStore } from './PerformanceStore';
 import { getSandboxState, STORE_NAMES } from './sandboxState';
@@ -12,11 +12,14 @@ import { store } from './store';
 afterEach(() => pageSandbox.resetSandboxState());
 
 /** Opens a chat page the way its constructor does: a sandbox for its root tag, then its stores. */
-function openPage(rootTag: number): CoreStore {
+function openPage(rootTag: number, classes?: StoreClasses): CoreStore {
   pageSandbox.initSandboxState(String(rootTag));
   getSandboxState()!.pageProps = { rootTag };
-  return initAllStore();
+  return initAllStore(classes);
 }
+
+// Every store has its class; a table without the history store's stands for a name without one.
+const WITHOUT_HISTORY: StoreClasses = Object.fromEntries(Object.entries(STORE_CLASSES).filter(([name]) => name !== 'historyStore'));
 
 describe('the page sandbox', () => {
   it('answers nothing before any chat page was opened', () => {
@@ -116,7 +119,7 @@ describe('initAllStore', () => {
   });
 
   it('registers the stores that exist, leaves the names without a class empty and runs once per page', async () => {
-    const core = openPage(5);
+    const core = openPage(5, WITHOUT_HISTORY);
     await expect(core.fullStorePromise).resolves.toBeUndefined();
     expect(store.performanceStore).toBeInstanceOf(PerformanceStore);
     expect(store.sessionStore).toBeInstanceOf(SessionStore);
@@ -135,7 +138,7 @@ describe('initAllStore', () => {
 
 describe('getChildInject', () => {
   it('picks exactly the named stores of the page', () => {
-    const core = openPage(5);
+    const core = openPage(5, WITHOUT_HISTORY);
     const picked = getChildInject('performanceStore', 'showDataStore', 'historyStore')({ coreStore: core });
     expect(Object.keys(picked).sort()).toEqual(['historyStore', 'performanceStore', 'showDataStore']);
     expect(picked.performanceStore).toBe(store.performanceStore);

@@ -1,7 +1,8 @@
 import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
-import { handleRequest } from '../api/handleRequest';
+import { convertHistory } from '../history/historyHandlers';
+import { fetchChatHistory } from '../history/historyService';
 import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
-import { getRandomNumbers } from '../utils/ids';
+import { mockMessageId } from '../history/mockMessageId';
 import { reportAgentMessage } from './agentReadOffset';
 import { store } from './store';
 
@@ -23,14 +24,14 @@ export interface UnreadHistorySource {
   convert(messages: readonly unknown[]): ConvertedHistory;
 }
 
-const askHistory: UnreadHistorySource['fetchChatHistory'] = (params) => handleRequest('getChatHistory', params, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
+// The unread messages are a page of the history service, turned into items by the history converter.
+const DEFAULT_SOURCE: UnreadHistorySource = Object.freeze({ fetchChatHistory: (params: Parameters<UnreadHistorySource['fetchChatHistory']>[0]) => fetchChatHistory(params), convert: convertHistory });
 
-// Without a converter nothing of a history page can be shown, so nothing is.
-let source: UnreadHistorySource = { fetchChatHistory: askHistory, convert: () => ({ messages: [] }) };
+let source: UnreadHistorySource = DEFAULT_SOURCE;
 
-/** Sets the history request and converter; nothing: back to asking the back end without a converter. */
+/** Sets the history request and converter; nothing: back to the history service and its converter. */
 export function setUnreadHistorySource(next?: Partial<UnreadHistorySource>): void {
-  source = { fetchChatHistory: next?.fetchChatHistory ?? askHistory, convert: next?.convert ?? (() => ({ messages: [] })) };
+  source = { fetchChatHistory: next?.fetchChatHistory ?? DEFAULT_SOURCE.fetchChatHistory, convert: next?.convert ?? DEFAULT_SOURCE.convert };
 }
 
 interface HistoryStoreLike {
@@ -42,7 +43,7 @@ interface UnreadStoreLike {
 
 /** The divider in front of the unread messages, when the page holds all of them. */
 function unreadDivider(count: number): DialogueItem {
-  return { message_id: getRandomNumbers(), from: DIALOGUE_FROM.SYSTEM, type: DIALOGUE_TYPE.UnreadMessages, data: { num: count } };
+  return { message_id: mockMessageId(), from: DIALOGUE_FROM.SYSTEM, type: DIALOGUE_TYPE.UnreadMessages, data: { num: count } };
 }
 
 /**

@@ -10,6 +10,8 @@ import { getVoruziZivBindingInfo } from './linkageApi';
 export const EEwalletEntryModule = Object.freeze({
   HomePage: 'HomePage',
   TransferPage: 'TransferPage',
+  /** The linked e-wallets settings page. */
+  EWalletList: 'EWalletList',
 } as const);
 export type EEwalletEntryModule = (typeof EEwalletEntryModule)[keyof typeof EEwalletEntryModule];
 

@@ -14,17 +14,21 @@ export interface TLinkageStore {
   linkageParams: LinkageParams | undefined;
   /** Where the linkage was started (`ENTRY_POINT_ID`); sent with the account application. */
   entryPointId: string | undefined;
+  /** Whether the last confirmed marketplace linkage was a seller's account. */
+  isQuenzoSeller: boolean;
+  setIsQuenzoSeller(isQuenzoSeller: boolean): void;
   setLinkageParams(params: LinkageParams | undefined): void;
   setEntryPointId(entryPointId: string | undefined): void;
 }
 
-const initialState = { linkageParams: undefined, entryPointId: undefined };
+const initialState = { linkageParams: undefined, entryPointId: undefined, isQuenzoSeller: false };
 
 export const linkageStore = createZStore<TLinkageStore>((set) => ({
   ...initialState,
   storeName: STORE_NAME.LINKAGE,
   setLinkageParams: (linkageParams) => set({ linkageParams }),
   setEntryPointId: (entryPointId) => set({ entryPointId }),
+  setIsQuenzoSeller: (isQuenzoSeller) => set({ isQuenzoSeller }),
 }));
 
 export default withDefaultShallow(linkageStore);

@@ -1,7 +1,10 @@
 import type { PackageTexts } from '@lumio/core/i18n/index';
+import { DD_TEXTS } from '../directDebit/ddTexts';
+import { LINKED_E_WALLETS_TEXTS } from '../../settings/linkedEWallets/linkedEWalletsTexts';
+import { MARKETPLACE_LINKAGE_TEXTS } from './marketplaceTexts';
 
 /** Texts of the OVO linkage page and its outcome (the service's dialogues are the home tab's texts). */
-export const LINKAGE_TEXTS: PackageTexts = Object.freeze({
+const OVO_LINKAGE_TEXTS: PackageTexts = Object.freeze({
   en: Object.freeze({
     title_e_wallet_linkage_ovo: 'Link OVO',
     text_e_wallet_linkage_content: 'Link your OVO account to top up your OVO balance straight from your Lumio account.',
@@ -45,3 +48,14 @@ export const LINKAGE_TEXTS: PackageTexts = Object.freeze({
     btn_e_wallet_linkage_done: 'Selesai',
   }),
 });
+
+function merged(...tables: readonly PackageTexts[]): PackageTexts {
+  const out: Record<string, Record<string, string>> = {};
+  for (const table of tables) {
+    for (const [language, texts] of Object.entries(table)) out[language] = { ...out[language], ...(texts as Record<string, string>) };
+  }
+  return Object.freeze(out) as PackageTexts;
+}
+
+/** Texts of the linkage pages: OVO, the marketplace, direct debit and the linked e-wallets settings. */
+export const LINKAGE_TEXTS: PackageTexts = merged(OVO_LINKAGE_TEXTS, MARKETPLACE_LINKAGE_TEXTS, DD_TEXTS, LINKED_E_WALLETS_TEXTS);

@@ -24,7 +24,7 @@ describePreview('the referral pages in the device preview', (preview) => {
     const code = (await detail.getByTestId('referral_code').textContent()) ?? '';
     expect(code).toMatch(/^AYU\d{4}$/);
     await detail.getByTestId('referral_copy').click();
-    await expect.poll(() => log.locator('li', { hasText: 'KVClipboard.copyText' }).last().textContent(), { timeout: 15_000 }).toContain(code);
+    await expect.poll(() => page.getByTestId('clipboard-text').textContent(), { timeout: 15_000 }).toBe(code);
 
     await detail.getByTestId('referral_tnc').click();
     await expect.poll(() => log.textContent(), { timeout: 15_000 }).toContain('https://www.lumio.example/referral/terms');

@@ -10,6 +10,7 @@ import { HomeEntryAction as A } from '../homeEntryConstants';
 import type { EntryPoint } from '../processEntryPoints';
 import { HOME_ENTRY_PAGES, isEntryPointOpenable } from './entryPointConstants';
 import { showCommonOverlay } from './showCommonOverlay';
+import { DP_DRAWER_TYPE } from './dpDrawerEntries';
 
 /** The functions the transfer package publishes for the home entry points. */
 export const TRANSFER_ENTRY_FUNCTIONS = Object.freeze({
@@ -19,8 +20,7 @@ export const TRANSFER_ENTRY_FUNCTIONS = Object.freeze({
 } as const);
 type TransferEntryFunction = (typeof TRANSFER_ENTRY_FUNCTIONS)[keyof typeof TRANSFER_ENTRY_FUNCTIONS];
 
-/** Kinds of the digital-products drawer, by the entry key that opens it. */
-export const DP_DRAWER_TYPE = Object.freeze({ All: 'ALL', TopUp: 'TOP_UP', Bill: 'BILL' } as const);
+export { DP_DRAWER_TYPE } from './dpDrawerEntries';
 
 const notAvailable = (target: string): void => {
   AppLogger.warn(`Entry point target is not available yet: ${target}`);

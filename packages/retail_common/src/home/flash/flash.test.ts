@@ -172,4 +172,10 @@ describe('any campaign reply', () => {
       { numRuns: 1000 },
     );
   });
+
+  it('sorts past a rate that is a record with a "toString" key', () => {
+    // Once found by the property above: `String` of such a record throws.
+    const odd = reply(1, -1, undefined, [deal(1, '5'), deal(3, { toString: '' }), deal(6, 6)]);
+    expect(getFormattedFlashData(odd as never).flashList.map((item) => item.interestRate)).toEqual(['5', { toString: '' }, 6]);
+  });
 });

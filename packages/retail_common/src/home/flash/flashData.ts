@@ -78,8 +78,11 @@ function toItem(entry: unknown): IFlashDepositItem {
 }
 
 // Higher rate first; a rate that does not read as a number ties with any other.
+// Only a number or a text reads as a rate: `String` of another value can throw (a record whose `toString` is no function).
+const rateOf = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : Number.NaN);
+
 function byRate(a: IFlashDepositItem, b: IFlashDepositItem): number {
-  const [x, y] = [Number.parseFloat(String(a.interestRate)), Number.parseFloat(String(b.interestRate))];
+  const [x, y] = [rateOf(a.interestRate), rateOf(b.interestRate)];
   if (!Number.isFinite(x) || !Number.isFinite(y)) return 0;
   return y - x;
 }

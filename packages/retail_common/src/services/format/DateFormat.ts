@@ -18,6 +18,8 @@ export const FORMAT_LOCAL_DATE = 'DD MMM YYYY';
 export const FORMAT_LOCAL_TIME = 'DD MMM YYYY HH:mm:ss';
 /** A month of a year: bill periods. */
 export const FORMAT_LOCAL_MONTH_DATE = 'MMM YYYY';
+/** A month of a year in digits, the four-digit year first: bill periods the back end reads. */
+export const FORMAT_ARABIC_MONTH_DATE = 'YYYYMM';
 
 export type DateInput = Date | number | string;
 

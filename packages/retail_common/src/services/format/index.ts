@@ -6,6 +6,7 @@ export {
   DateWrapper,
   FORMAT_LOCAL_DATE,
   FORMAT_LOCAL_MONTH_DATE,
+  FORMAT_ARABIC_MONTH_DATE,
   FORMAT_LOCAL_TIME,
   type DateFormatOptions,
   type DateInput,

@@ -230,6 +230,9 @@ async function run(definition: ApiDefinition, options: PerformOptions, scope: Se
     // Even a call that needs no login flow waits here once before it sends: whatever its caller does next in
     // the same turn (a logout or user switch drops the host's login at once, the scope ends only later) comes
     // first, so the request never goes out under a login that was already being given up.
+    // A call of a session that had its user, meeting a login the host has dropped, is a logout (or user
+    // switch) on its way: it stops, and the login page opens only for calls of a session without a user.
+    if (scope.uid !== null && options.needLogin !== false && !isLoggedIn()) return stopped();
     await ensureLogin(definition, options);
     if (!isSameSession(scope)) return stopped();
     const stopLoading =

@@ -280,7 +280,8 @@ describe('anti-fraud', () => {
 
 describe('bodies', () => {
   it('a fingerprinted record body carries rdVerifyInfo.deviceFingerprint', async () => {
-    await expect(CommonRequests.setUserPinFreeSetting({ limitAmount: '100000.00' })).resolves.toMatchObject({ step: 'BD' });
+    // What goes out is the point here, not the answer (the sandbox wants the verification started first).
+    await CommonRequests.setUserPinFreeSetting({ serviceType: 1, subMethods: [1], limitAmount: '100000.00' }).catch(() => undefined);
     expect(lastRequest()?.body).toMatchObject({ limitAmount: '100000.00', rdVerifyInfo: { deviceFingerprint: 'sim-device-fingerprint' } });
   });
 
@@ -355,7 +356,7 @@ describe('loading indicator', () => {
 describe('requestServiceOnce', () => {
   it('joins a call that is the same as one in flight', async () => {
     const sent = sandbox.requests.length;
-    const definition = () => ({ ...CommonApi.getUserPinFreeSetting(), body: { scene: 'QRIS' } });
+    const definition = () => ({ ...CommonApi.getUserPinFreeSetting(), body: { serviceTypes: [1] } });
     const [first, second] = await Promise.all([requestServiceOnce(definition()), requestServiceOnce(definition())]);
     expect(second).toBe(first);
     expect(sandbox.requests.length - sent).toBe(1);

@@ -20,6 +20,7 @@ interface UserBridgeModule {
   forceUpdateUserSession?(): Promise<unknown>;
   logout?(): Promise<unknown>;
   isLoggedIn?(): Promise<unknown>;
+  didUpdatePhone?(phone: string): Promise<unknown> | unknown;
 }
 
 function module(): UserBridgeModule | undefined {
@@ -56,6 +57,12 @@ export const userBridge = Object.freeze({
   async logout(): Promise<void> {
     const done = logNativeModule({ module: USER_BRIDGE_MODULE, method: 'logout', params: {} });
     await module()?.logout?.();
+    done();
+  },
+  /** Tells the host the customer's new mobile number; the number itself is not logged. */
+  async didUpdatePhone(phone: string): Promise<void> {
+    const done = logNativeModule({ module: USER_BRIDGE_MODULE, method: 'didUpdatePhone', params: { hasPhone: phone !== '' } });
+    await module()?.didUpdatePhone?.(phone);
     done();
   },
   async isLoggedIn(): Promise<boolean> {

@@ -44,7 +44,7 @@ describePreview('a transaction detail in the device preview', (preview) => {
 
     // Copying the transaction number puts it on the clipboard.
     await second.getByTestId('detail_row_transactionNo').getByText('BZ20261221102').click({ noWaitAfter: true });
-    await expect.poll(() => log.locator('li', { hasText: 'KVClipboard.copyText' }).last().textContent(), { timeout: 15_000 }).toContain('BZ20261221102');
+    await expect.poll(() => page.getByTestId('clipboard-text').textContent(), { timeout: 15_000 }).toBe('BZ20261221102');
     expect(errors).toEqual([]);
     await page.close();
   });

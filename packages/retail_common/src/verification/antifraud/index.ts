@@ -1,3 +1,4 @@
 export * from './antifraudWrapper';
 export * from './verifyErrorHandlers';
 export * from './verifyNoticeTexts';
+export * from './antifraudFacial';

@@ -13,8 +13,8 @@ describePreview('changing the PIN in the device preview', (preview) => {
     const log = page.getByTestId('log-pane');
     await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
     await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-    // The onboarded home loads the transfer package for its recent-transfer panel: let it settle first.
-    await log.getByText('bundle loaded transfer_v2').first().waitFor({ timeout: 30_000 });
+    // The onboarded home loads the transfer package for its recent-transfer panel while the PIN is typed: the
+    // texts it adds must not restart the flow.
 
     // The host's own settings call the scene centre through the auth module.
     const calls = page.getByRole('form', { name: 'Call from native code' });

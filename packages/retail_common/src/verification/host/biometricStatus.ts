@@ -8,6 +8,7 @@ export const BiometricType = Object.freeze({
   FaceID: 'FaceID',
   TouchID: 'TouchID',
   None: 'None',
+  Unknown: 'Unknown',
 } as const);
 export type BiometricType = (typeof BiometricType)[keyof typeof BiometricType];
 

@@ -191,6 +191,13 @@ describe('the customer-presented code', () => {
     expect(controller.getView()).toMatchObject({ failed: false, expired: false });
   });
 
+  it('refuses a validity that is a record whose "toString" is no function', () => {
+    // Once found by the property below: reading such a record as a number threw.
+    const { controller } = make();
+    expect(() => controller.showCode({ qrCode: 'X', configExpireUnit: { toString: 0 } })).not.toThrow();
+    expect(controller.getView()).toMatchObject({ failed: true });
+  });
+
   it('takes any code answer of the back end without throwing: a code of text and a positive validity, or nothing', () => {
     const { controller } = make();
     const answers = fc.oneof(fc.jsonValue(), fc.record({ qrCode: fc.oneof(fc.string(), fc.jsonValue()), configExpireUnit: fc.oneof(fc.integer(), fc.string(), fc.jsonValue()), tranId: fc.jsonValue(), expireTime: fc.jsonValue() }, { requiredKeys: [] }));

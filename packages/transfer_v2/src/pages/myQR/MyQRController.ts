@@ -158,7 +158,9 @@ export class MyQRController {
     if (this.#disposed) return;
     const record = asRecord(answer) as TCodeAnswer;
     const qrCode = typeof record.qrCode === 'string' ? record.qrCode : '';
-    const unit = Number(record.configExpireUnit);
+    // Only a number or a text reads as the validity: `Number` of a record can throw (a "toString" that is no function).
+    const given = record.configExpireUnit;
+    const unit = typeof given === 'number' || typeof given === 'string' ? Number(given) : Number.NaN;
     if (!qrCode || !Number.isFinite(unit) || unit <= 0) {
       AppLogger.warn('the payment code answer is not usable');
       Toast.fail(t('tip_transfer_retry'));

@@ -1,0 +1,104 @@
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
+
+// A water-bill number no fixture has saved or scripted.
+const WATER_NUMBER = '22001122';
+
+describePreview('the biller forms in the device preview', (preview) => {
+  it('pays a water bill: biller from the list, number, favourite, PIN, result', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(preview.url);
+    const log = page.getByTestId('log-pane');
+    await log.getByText('retail_common ready').waitFor({ timeout: 50_000 });
+
+    // As a person reaches it: the home's PLN shortcut opens the bills drawer, whose water row opens the form.
+    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'PLN' }).click({ timeout: 30_000 });
+    await page.getByTestId('id_home_all_services').getByRole('button', { name: 'Water bill' }).click({ timeout: 15_000 });
+    // The customer's recent water bill fills the first form; they pay another area's bill.
+    const first = page.getByTestId('dp-pdam-form').last();
+    await first.getByTestId('id_select_biller_value').getByText('PDAM Kota Bandung').waitFor({ timeout: 50_000 });
+    await first.getByTestId('id_select_biller').click();
+    const list = page.getByTestId('id_carrier_list');
+    await list.getByTestId('id_btn_PDAM Kota Surabaya').click({ timeout: 30_000 });
+    await list.waitFor({ state: 'detached' });
+
+    const form = page.getByTestId('dp-pdam-form').last();
+    await form.getByTestId('id_select_biller_value').getByText('PDAM Kota Surabaya').waitFor({ timeout: 30_000 });
+    const input = form.getByTestId('id_input_pdam_number');
+    await input.fill(WATER_NUMBER);
+    await input.blur();
+    await form.getByTestId('id_dp_favorite_star').click({ timeout: 20_000 });
+    await form.getByTestId('id_dp_star_filled').waitFor();
+    await form.getByTestId('id_btn_pay').click();
+
+    const drawer = page.getByTestId('id_order_detail_modal');
+    await drawer.waitFor({ timeout: 20_000 });
+    await drawer.getByTestId('id_btn_confirm_order').click();
+    const pin = page.getByTestId('verify_pin_input');
+    await pin.waitFor({ timeout: 20_000 });
+    await pin.fill(VERIFY_FIXTURES.PIN);
+    await page.getByTestId('dp-transaction-result').last().getByTestId('id_dp_progress_Completed').waitFor({ timeout: 40_000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('gives the zakat the calculator works out to a foundation picked from the list', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(preview.url);
+    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 50_000 });
+
+    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'PLN' }).click({ timeout: 30_000 });
+    await page.getByTestId('id_home_all_services').getByRole('button', { name: 'Donation & zakat' }).click({ timeout: 15_000 });
+    // No donation yet: the flow asks for the foundation first.
+    const list = page.getByTestId('id_carrier_list');
+    await list.getByTestId('id_btn_Rumah Zakat').click({ timeout: 50_000 });
+    await list.waitFor({ state: 'detached' });
+    const form = page.getByTestId('dp-donation-form').last();
+    await form.getByTestId('id_dp_niat_statement').waitFor({ timeout: 30_000 });
+
+    await form.getByTestId('id_btn_zakat_calculator').click();
+    const calculator = page.getByTestId('dp-donation-calculator');
+    await calculator.getByTestId('id_input_zakat_wealth').fill('80000000');
+    // Below the foundation's nisab the bar says so; with the income it is due.
+    await calculator.getByTestId('id_dp_nisab_notice').waitFor();
+    await calculator.getByTestId('id_input_zakat_income').fill('10000000');
+    await calculator.getByTestId('id_dp_nisab_notice').waitFor({ state: 'detached' });
+    expect(await calculator.getByTestId('id_dp_nisab_amount').textContent()).toMatch(/^Rp2\D250\D000$/);
+    await calculator.getByTestId('id_btn_use_zakat').click();
+
+    const filled = page.getByTestId('dp-donation-form').last();
+    await filled.getByTestId('id_select_foundation_value').getByText('Rumah Zakat').waitFor({ timeout: 30_000 });
+    expect(await filled.getByTestId('id_input_donation_amount').inputValue()).toBe('2250000');
+    await filled.getByTestId('id_btn_pay').click();
+    await page.getByTestId('id_order_detail_modal').getByTestId('id_btn_confirm_order').waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('switches the insurance tabs, each filled from its own recent number, and checks the bill', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(preview.url);
+    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 50_000 });
+
+    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'PLN' }).click({ timeout: 30_000 });
+    await page.getByTestId('id_home_all_services').getByRole('button', { name: 'BPJS insurance' }).click({ timeout: 15_000 });
+    const form = page.getByTestId('dp-bpjs-form');
+    const input = form.getByTestId('id_input_bpjs_number');
+    await expect.poll(() => input.inputValue(), { timeout: 50_000 }).toBe('0001234567890');
+    await form.getByTestId('id_tab_BPJS Ketenagakerjaan').click();
+    await expect.poll(() => input.inputValue(), { timeout: 20_000 }).toBe('12345678901');
+    await form.getByTestId('id_btn_month_more').click();
+    await form.getByTestId('id_btn_check_bill').click();
+    const drawer = page.getByTestId('id_order_detail_modal');
+    await drawer.getByTestId('id_btn_confirm_order').waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,30 @@
+import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
+import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
+
+export const commonPageStyles = lazyStyleSheet({
+  page: { flex: 1, backgroundColor: COLORS.WHITE },
+  scroll: { padding: 16, paddingBottom: 140 },
+  illustration: { width: 172, height: 131, alignSelf: 'center', borderRadius: 12, backgroundColor: COLORS.BG_LIGHT_GREY, marginVertical: 16 },
+  title: { ...FONT_MEDIUM, fontSize: 20, fontWeight: '700', textAlign: 'center', marginVertical: 12 },
+  subtitle: { ...FONT_BASIC, fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 12 },
+  bulletRow: { flexDirection: 'row', marginTop: 20 },
+  bullet: { ...FONT_BASIC, width: 16 },
+  bulletText: { ...FONT_BASIC, flex: 1, fontSize: 14, lineHeight: 20 },
+  tips: { backgroundColor: COLORS.BG_LIGHT_GREY, borderRadius: 8, padding: 12, marginVertical: 12 },
+  tipRow: { flexDirection: 'row', marginVertical: 4 },
+  link: { color: COLORS.TEXT_LINK, textDecorationLine: 'underline' },
+  box: { borderWidth: 1, borderColor: COLORS.BG_LIGHT_GREY, borderRadius: 8, padding: 12, marginTop: 12 },
+  boxTitle: { ...FONT_MEDIUM, fontSize: 14, marginBottom: 8 },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  detailLabel: { ...FONT_BASIC, fontSize: 13, color: COLORS.TEXT_LIGHT },
+  detailValue: { ...FONT_MEDIUM, fontSize: 13 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 124, padding: 16, backgroundColor: COLORS.WHITE },
+  buttonArea: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, backgroundColor: COLORS.WHITE },
+  button: { height: 52 },
+  tipBox: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8, backgroundColor: COLORS.BG_LIGHT_GREY, marginTop: 8 },
+  tipIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.WHITE, marginRight: 12 },
+  tipMain: { ...FONT_MEDIUM, fontSize: 14 },
+  tipSub: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_LIGHT, marginTop: 2 },
+  errorIllustration: { width: 128, height: 123, alignSelf: 'center', borderRadius: 12, backgroundColor: COLORS.BG_LIGHT_GREY },
+  errorButtonArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 76, padding: 12, backgroundColor: COLORS.WHITE },
+});

@@ -1,0 +1,43 @@
+import type { PackageTexts } from '@lumio/core/i18n/index';
+
+/** Texts of the e-statement pages. */
+export const E_STATEMENT_TEXTS: PackageTexts = Object.freeze({
+  en: Object.freeze({
+    me_menu_e_statements: 'E-statements',
+    title_e_statement: 'E-statements',
+    label_all_dates: 'All dates',
+    label_now: 'Now',
+    label_back: 'Back',
+    done: 'Done',
+    label_statement_period: 'Period',
+    btn_choose_period: 'Choose period',
+    text_e_statement_empty: 'No statements for this period yet',
+    text_e_statement_onboard: 'Open your Lumio account to see your statements',
+    text_e_statement_footer: 'Statements are kept for two years',
+    title_e_statement_error: 'Statement not available',
+    text_e_statement_error: 'This statement cannot be opened right now. Please try again later.',
+    btn_try_again: 'Try again',
+    btn_back_to_list: 'Back to the list',
+    btn_share_statement: 'Share',
+    text_share_statement: 'My Lumio account statement: {{title}}',
+  }),
+  id: Object.freeze({
+    me_menu_e_statements: 'E-statement',
+    title_e_statement: 'E-statement',
+    label_all_dates: 'Semua tanggal',
+    label_now: 'Sekarang',
+    label_back: 'Kembali',
+    done: 'Selesai',
+    label_statement_period: 'Periode',
+    btn_choose_period: 'Pilih periode',
+    text_e_statement_empty: 'Belum ada e-statement untuk periode ini',
+    text_e_statement_onboard: 'Buka rekening Lumio untuk melihat e-statement Anda',
+    text_e_statement_footer: 'E-statement disimpan selama dua tahun',
+    title_e_statement_error: 'E-statement tidak tersedia',
+    text_e_statement_error: 'E-statement ini belum dapat dibuka. Silakan coba lagi nanti.',
+    btn_try_again: 'Coba lagi',
+    btn_back_to_list: 'Kembali ke daftar',
+    btn_share_statement: 'Bagikan',
+    text_share_statement: 'E-statement rekening Lumio saya: {{title}}',
+  }),
+});

@@ -1,0 +1,78 @@
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
+
+describePreview('group transfers in the device preview', (preview) => {
+  it('creates a group of two with a picture and sends it under the PIN', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+    });
+    await page.goto(preview.url);
+    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
+
+    const navigate = page.getByRole('form', { name: 'Navigate' });
+    await navigate.getByLabel('User').selectOption('onboarded');
+    // As a person reaches it: the home's "All" shortcut, then the group-transfer entry.
+    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'All' }).click({ timeout: 30_000 });
+    await page.getByTestId('page-retail_common-HOME-ALL-ENTRY-POINTS').getByRole('button', { name: 'Group transfer' }).click({ timeout: 15_000 });
+    const list = page.getByTestId('group-list');
+    await list.getByTestId('group-item-G-1001').waitFor({ timeout: 90_000 });
+    await list.getByTestId('group-list-new').click();
+
+    // One recent payee, and a new member through the own-bank channel.
+    const members = page.getByTestId('group-members');
+    await members.getByRole('checkbox').filter({ hasText: 'SITI RAHMA' }).click({ timeout: 30_000 });
+    await members.getByTestId('group-members-add').click();
+    await page.getByTestId('schedule-method-LUMIO').click({ timeout: 15_000 });
+    const recipients = page.getByTestId('recipient-list');
+    await recipients.getByTestId('recipient-input').fill('6281234567890');
+    await recipients.getByTestId('recipient-next').click();
+    await page.getByTestId('recipient-drawer-confirm').click({ timeout: 30_000 });
+    await expect.poll(() => members.getByRole('checkbox', { checked: true }).count(), { timeout: 15_000 }).toBe(2);
+    await members.getByTestId('group-members-confirm').click();
+
+    // The automatic name, then a typed one and a picture from the photo picker.
+    const customize = page.getByTestId('group-customize');
+    await expect.poll(() => customize.getByTestId('group-customize-name').textContent(), { timeout: 15_000 }).toBe('SITI, RINA');
+    await customize.getByTestId('group-customize-edit').click();
+    await page.getByTestId('group-name-change-picture').click();
+    const avatar = page.getByTestId('group-avatar');
+    await avatar.getByTestId('group-avatar-hint').waitFor({ timeout: 15_000 });
+    const player = page.getByRole('form', { name: 'Send a view event' });
+    await player.getByLabel('View event').selectOption('getImageSuccess');
+    await player.getByRole('button', { name: 'Send' }).click();
+    await avatar.getByTestId('group-avatar-confirm').click({ timeout: 15_000 });
+    await expect.poll(() => sent.filter((path) => path.endsWith('/bc/file/upload')).length, { timeout: 15_000 }).toBe(1);
+    await page.getByTestId('group-name-input').fill('Kos Bills');
+    await page.getByTestId('group-name-save').click();
+    await customize.getByTestId('group-customize-save').click();
+
+    // Both amounts, then the confirmation under the PIN.
+    const amounts = page.getByTestId('group-set-amount');
+    await amounts.getByTestId('group-set-amount-name').getByText('Kos Bills').waitFor({ timeout: 30_000 });
+    for (const account of ['1234509876', '6281234567890']) {
+      await amounts.getByTestId(`group-member-set-${account}`).click();
+      await page.getByTestId('member-amount-input').fill(account === '1234509876' ? '150000' : '250000');
+      await page.getByTestId('member-amount-done').click();
+      await page.getByTestId('member-amount-drawer').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    await expect.poll(() => amounts.getByTestId('group-total-payment').textContent(), { timeout: 10_000 }).toMatch(/400[.,]000/);
+    await amounts.getByTestId('group-set-amount-confirm').click();
+    const confirm = page.getByTestId('group-transfer-confirm');
+    await confirm.waitFor({ timeout: 30_000 });
+    await confirm.getByTestId('group-confirm-button').click();
+    const pin = page.getByTestId('verify_pin_input');
+    await pin.waitFor({ timeout: 20_000 });
+    await pin.fill('123456');
+    const result = page.getByTestId('group-transfer-result');
+    await expect.poll(() => result.getByTestId('group-result-title').textContent(), { timeout: 30_000 }).toBe('Group transfer successful');
+    expect(sent.filter((path) => path.endsWith('/bc/transfer/group/create'))).toHaveLength(1);
+    expect(sent.filter((path) => path.endsWith('/bc/transfer/group/confirm')).length).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
+
+const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
+const TOO_FAST = /sending messages too fast|mengirim pesan terlalu cepat/;
+
+/** Posts to a control path of the preview's sandbox. */
+function control(page: Page, path: string, body: unknown): Promise<number> {
+  return page.evaluate(
+    async ({ path: target, body: payload }) => {
+      const config = (globalThis as { LUMIO_PREVIEW_SANDBOX?: { basePath: string } }).LUMIO_PREVIEW_SANDBOX;
+      const response = await fetch(`${config?.basePath ?? ''}${target}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) });
+      return response.status;
+    },
+    { path, body },
+  );
+}
+
+describePreview('the chat composer in the device preview', (preview) => {
+  it('batches two texts, answers a hot question, takes an order from the pop-up and refuses a too fast send', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(preview.url);
+    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 60_000 });
+    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    expect(await control(page, '/__control/chatbot/experiments', { experiments: [{ experiment_key: 'context_nlu_typing_behaviour', group_name: 'concat_1' }] })).toBe(200);
+
+    const navigate = page.getByRole('form', { name: 'Navigate' });
+    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
+    await navigate.getByRole('button', { name: 'Go' }).click();
+    const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
+    await chat.getByText('Hi Ayu, how can I help?').waitFor({ timeout: 20_000 });
+    const box = chat.getByLabel('Message');
+
+    // Two short texts within the batching window leave as one request.
+    await box.fill('saldo');
+    await box.press('Enter');
+    await chat.getByText('saldo', { exact: true }).waitFor();
+    // Past the request-rate window, well inside the batching window.
+    await page.waitForTimeout(700);
+    await box.fill('rekening');
+    await box.press('Enter');
+    // One joined request gets one answer: the article and its hot questions; neither text is answered alone.
+    await chat.getByText('You asked: saldo, rekening').waitFor({ timeout: 15_000 });
+    await chat.getByText('Refund times').waitFor();
+    expect(await chat.getByText(/^You asked: (saldo|rekening)$/).count()).toBe(0);
+
+    // The article's hot question asks for an order; the order is picked from the pop-up.
+    await chat.getByRole('button', { name: 'Where is my order' }).click();
+    await chat.getByRole('button', { name: 'Select order' }).click({ timeout: 10_000 });
+    const popup = page.getByTestId('order-list-popup');
+    await popup.getByRole('button', { name: /Bakso Pak Budi/ }).click({ timeout: 10_000 });
+    await popup.waitFor({ state: 'detached' });
+    await chat.getByText('Order SBX-FOOD-2 is on its way.').waitFor({ timeout: 10_000 });
+
+    // A second text right after the first is refused with a tip.
+    await box.fill('halo');
+    await box.press('Enter');
+    await box.fill('lagi');
+    await box.press('Enter');
+    await chat.getByText(TOO_FAST).waitFor({ timeout: 5_000 });
+
+    expect(await control(page, '/__control/chatbot/experiments', { experiments: [] })).toBe(200);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

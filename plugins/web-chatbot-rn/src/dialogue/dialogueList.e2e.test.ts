@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
+
+const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter&__source__=PUSH_NOTIFICATION';
+const GREETING = 'Hi Ayu, how can I help?';
+const EARLIER = 'How do I raise my transfer limit?';
+
+/** Scrolls the chat list to its top and drags it down from there, as a finger pulls it. */
+async function pullDown(page: Page): Promise<void> {
+  const list = page.getByTestId('chat-list');
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the chat list is not on the screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 12);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 172, { steps: 12 });
+  await page.mouse.up();
+}
+
+const topOf = async (page: Page, testIdOrText: { id?: string; text?: string }) => {
+  const chat = page.getByTestId('chat-screen');
+  const target = testIdOrText.id ? chat.getByTestId(testIdOrText.id) : chat.getByText(testIdOrText.text ?? '', { exact: true });
+  return (await target.boundingBox())?.y ?? Number.NaN;
+};
+
+describePreview('the chat dialogue list in the device preview', (preview) => {
+  it('gives way from placeholders to the greeting, a pull puts the earlier page above the divider, an unknown answer shows as unsupported', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(preview.url);
+    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 60_000 });
+    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const navigate = page.getByRole('form', { name: 'Navigate' });
+    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
+    await navigate.getByRole('button', { name: 'Go' }).click();
+    const chat = page.getByTestId('chat-screen');
+    await chat.getByText(GREETING).waitFor({ timeout: 20_000 });
+    await expect.poll(() => chat.getByTestId(/^chat-skeleton-/).count(), { timeout: 10_000 }).toBe(0);
+    expect(await chat.getByTestId('chat-history-divider').count()).toBe(0);
+
+    await expect.poll(() => chat.getByTestId('chat-history-status').innerText(), { timeout: 10_000 }).toMatch(/pull|tarik/i);
+    await pullDown(page);
+    await chat.getByText(EARLIER, { exact: true }).waitFor({ timeout: 10_000 });
+    await chat.getByTestId('chat-history-divider').waitFor();
+    const divider = await topOf(page, { id: 'chat-history-divider' });
+    expect(await topOf(page, { text: EARLIER })).toBeLessThan(divider);
+    expect(divider).toBeLessThan(await topOf(page, { text: GREETING }));
+
+    // An answer of a type this version does not know still shows, as the unsupported bubble.
+    const unsupportedBefore = await chat.getByTestId('chat-unsupported').count();
+    await chat.getByLabel('Message', { exact: true }).fill('unknown:type');
+    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect.poll(() => chat.getByTestId('chat-unsupported').count(), { timeout: 10_000 }).toBe(unsupportedBefore + 1);
+    await expect.poll(() => chat.getByText('UnsupportMessage', { exact: true }).last().isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

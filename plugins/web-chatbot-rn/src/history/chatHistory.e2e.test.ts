@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
+
+// Opened from a push notification: the unread agent messages are fetched first, and the older history lies behind them.
+const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter&__source__=PUSH_NOTIFICATION';
+const NEWEST = 'How do I raise my transfer limit?';
+const OLDEST = 'How do I see my card PIN?';
+
+/** Scrolls the chat list to its top and drags it down from there, as a finger pulls it. */
+async function pullDown(page: Page): Promise<void> {
+  const list = page.getByTestId('chat-list');
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the chat list is not on the screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 12);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 172, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function topOf(page: Page, text: string): Promise<number> {
+  const box = await page.getByTestId('chat-screen').getByText(text, { exact: true }).boundingBox();
+  return box?.y ?? Number.NaN;
+}
+
+describePreview('the chat history in the device preview', (preview) => {
+  it('loads older pages above the current messages when the list is pulled, until there is no more', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(preview.url);
+    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 60_000 });
+    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const navigate = page.getByRole('form', { name: 'Navigate' });
+    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
+    await navigate.getByRole('button', { name: 'Go' }).click();
+    const chat = page.getByTestId('chat-screen');
+    await chat.getByText('Hi Ayu, how can I help?').waitFor({ timeout: 20_000 });
+    // The unread messages have handed their cursor over: the status line offers to pull.
+    const status = chat.getByTestId('chat-history-status');
+    await expect.poll(() => status.innerText(), { timeout: 10_000 }).toMatch(/pull|tarik/i);
+
+    await pullDown(page);
+    await chat.getByText(NEWEST, { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await topOf(page, NEWEST)).toBeLessThan(await topOf(page, 'Hi Ayu, how can I help?'));
+    expect(await chat.getByText(OLDEST, { exact: true }).count()).toBe(0);
+
+    await pullDown(page);
+    await chat.getByText(OLDEST, { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await topOf(page, OLDEST)).toBeLessThan(await topOf(page, NEWEST));
+    await expect.poll(() => status.innerText(), { timeout: 10_000 }).toMatch(/no more history|tidak ada riwayat/i);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { DialogueList } from '../dialogue/DialogueList';
+import type { ChatListFrame } from '../history/HistoryPullList';
+import { store } from '../store/store';
+import type { FirstInitViewState } from './chatViews';
+
+type ListStores = Parameters<typeof DialogueList>[0];
+
+/** The page's dialogue list inside the chat's scroll frame, fed by the page's stores. */
+export const ChatDialogueList = observer(function ChatDialogueList({ firstInit, frame }: { firstInit?: FirstInitViewState; frame: ChatListFrame }) {
+  const { setScrollToEnd, ...frameProps } = frame;
+  return (
+    <DialogueList
+      conversation={firstInit}
+      initStore={store.initStore as ListStores['initStore']}
+      agentStore={store.agentStore as ListStores['agentStore']}
+      showDataStore={store.showDataStore as ListStores['showDataStore']}
+      unreadMsgStore={store.unreadMsgStore as ListStores['unreadMsgStore']}
+      historyStore={store.historyStore as ListStores['historyStore']}
+      frameProps={frameProps}
+      listRef={(list) => setScrollToEnd(list ? () => list.scrollToEnd({ animated: true }) : undefined)}
+    />
+  );
+});
