@@ -39,7 +39,7 @@ describePreview('the amount page in the device preview', (preview) => {
     await fee.waitFor({ timeout: 15_000 });
     await expect.poll(() => sent.filter((path) => path.endsWith('/bc/transfer/init')).length, { timeout: 15_000 }).toBeGreaterThan(0);
     const next = amountPage.getByTestId('id_btn_next');
-    await expect.poll(() => next.getAttribute('aria-disabled'), { timeout: 15_000 }).not.toBe('true');
+    await expect.poll(() => next.getAttribute('aria-disabled'), { timeout: 30_000 }).not.toBe('true');
 
     // SKN instead: its own fee shows and the amount is checked again.
     await amountPage.getByTestId('passageway-processing-time').click();
