@@ -69,7 +69,8 @@ export function getAllBuyerTitles(): OrderStatusTab[] {
 /** The record every order card and picker draws. */
 export interface FormattedOrder {
   title?: unknown;
-  specification?: unknown;
+  /** The item's variant (size, colour) as the order names it. */
+  variant?: unknown;
   amount?: unknown;
   orderPrice: string;
   orderId: unknown;
@@ -112,7 +113,7 @@ export function formatOrder(order: Rec, options: FormatOrderOptions = {}): Forma
   const createTime = Number(order.create_time);
   const record: FormattedOrder = {
     title: first?.title,
-    specification: first?.specification,
+    variant: first?.variant,
     amount: first?.amount,
     orderPrice: formatPrice(first?.order_price),
     orderId: order.order_id,
