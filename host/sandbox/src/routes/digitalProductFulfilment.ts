@@ -1,6 +1,7 @@
 // The delivery of a paid digital-product order (the top-up, the token, the bill
 // payment), its refund when it fails, and the invoice built once it is delivered.
 import { ERROR_CODE } from '../contract/envelope.ts';
+import { onePagePdf } from './onePagePdf.ts';
 import {
   DP_FULFILMENT_PENDING_QUERIES,
   DP_FULFILMENT_SCRIPTED_BIZ_NO,
@@ -107,8 +108,6 @@ export function isInvoiceOf(order: Fields, seq: string): boolean {
   return entry?.invoiceSeq !== undefined && entry.invoiceSeq === seq;
 }
 
-const pdfText = (text: string) => text.replace(/[\\()]/g, (char) => `\\${char}`);
-
 /** A one-page PDF that reads as the order's invoice. */
 export function invoicePdf(order: Fields): Buffer {
   const lines = [
@@ -117,24 +116,7 @@ export function invoicePdf(order: Fields): Buffer {
     `${String(order.subCategory ?? '')} - ${String(order.productName ?? '')}`,
     `Total Rp${String(order.totalAmount ?? '')}`,
   ];
-  const content = `BT /F1 14 Tf 48 780 Td 18 TL ${lines.map((line) => `(${pdfText(line)}) Tj T*`).join(' ')} ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return Buffer.from(onePagePdf(lines), 'latin1');
 }
 
 /** The invoice file reply of an order. */

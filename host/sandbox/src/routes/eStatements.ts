@@ -1,4 +1,5 @@
 import { E_STATEMENT_TYPE as T, EStatementOperations as E } from '../contract/eStatement.ts';
+import { onePagePdf } from './onePagePdf.ts';
 import { ERROR_CODE } from '../contract/envelope.ts';
 import { perRouteTable, type RouteTable } from '../RouteTable.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
@@ -26,28 +27,10 @@ export function initialStatements(): Statement[] {
   return list;
 }
 
-const pdfText = (line: string) => line.replace(/[\\()]/g, (char) => `\\${char}`);
-
 /** A one-page PDF reading as the statement. */
 export function statementPdf(statement: Statement): string {
   const lines = ['Lumio - Account statement', `Period ${statement.statementDate}`, `Kind ${statement.type}`, `Language ${statement.language}`];
-  const content = `BT /F1 14 Tf 48 780 Td 18 TL ${lines.map((line) => `(${pdfText(line)}) Tj T*`).join(' ')} ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
-  return `${body}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return onePagePdf(lines);
 }
 
 // Prepared downloads, by tranId; bounded, the oldest goes first.
