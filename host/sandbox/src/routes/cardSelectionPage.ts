@@ -11,9 +11,17 @@ const SCRIPT = `
     // In the app's frame the page has an opaque origin of its own; what it sends is no secret.
     else if (window.parent !== window) window.parent.postMessage(message, '*');
   }
+  var reported = 0;
+  // A frame that is not laid out yet (hidden while its screen comes in) measures 0: only a real height is told,
+  // and told again whenever the content's size changes.
   function reportHeight() {
-    send('updatePageHeight', Math.ceil(document.getElementById('content').getBoundingClientRect().height));
+    var height = Math.ceil(document.getElementById('content').getBoundingClientRect().height);
+    if (height <= 0 || height === reported) return;
+    reported = height;
+    send('updatePageHeight', height);
   }
+  if (typeof ResizeObserver === 'function') new ResizeObserver(reportHeight).observe(document.getElementById('content'));
+  window.addEventListener('load', reportHeight);
   function show(product) {
     current = product;
     var sections = document.querySelectorAll('[data-product]');

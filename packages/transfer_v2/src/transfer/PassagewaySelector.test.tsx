@@ -74,6 +74,25 @@ describe('PassagewaySelector', () => {
     expect(screen.getByTestId('passageway-processing-time').textContent).toContain(t('label_realtime_bifast'));
   });
 
+  it('completes a BI-FAST choice with the purpose when the purposes arrive after the list', () => {
+    const { view, changes, last } = renderSelector();
+    expect(last()?.purposeCode).toBeUndefined();
+    const later = (
+      <PassagewaySelector
+        passageways={LIST}
+        purposeOptions={[{ displayName: 'Investment', value: '01' }]}
+        serverSideEnterInputPageTime={IN_HOURS}
+        clientSideEnterInputPageTime={Date.now()}
+        onChange={(params) => changes.push(params)}
+      />
+    );
+    view.rerender(later);
+    expect(last()).toMatchObject({ passagewayCode: 'BI-FAST', purposeCode: '01', purposeDesc: 'Investment' });
+    const count = changes.length;
+    view.rerender(later);
+    expect(changes).toHaveLength(count);
+  });
+
   it('handle: maximum, SKN hours, switches, and disabling greys FAST out until enabled', async () => {
     const { handle, last } = renderSelector();
     expect(handle().getFastPassagewayMaxLimit()).toBe('250000000');

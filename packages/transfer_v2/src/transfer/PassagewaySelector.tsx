@@ -124,6 +124,15 @@ export function PassagewaySelector({
     // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, [list]);
 
+  // Purposes that arrive after the choice complete it: a BI-FAST choice is not valid without one.
+  useEffect(() => {
+    const current = latest.current;
+    const entry = current.list.find((candidate) => keyOf(candidate) === chosenKey);
+    if (entry && current.purpose?.value && isBiFastPassageway(entry.passagewayCode, current.isBiFast)) current.onChange(paramsOf(entry, current.list, current.isBiFast, current.purpose));
+    // Only new purposes complete the choice again.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+  }, [purpose?.value]);
+
   const switchToType = (type: string) => {
     const entry = latest.current.list.find((candidate) => candidate.passagewayType === type);
     if (entry) choose(entry);
