@@ -29,7 +29,7 @@ export default defineConfig({
           exclude: ['**/node_modules/**'],
           setupFiles: ['./host/simulator/testing/domSetup.ts'],
           // Transformed here so that their react-native imports reach react-native-web.
-          server: { deps: { inline: ['@react-native-community/netinfo', 'react-native-safe-area-context'] } },
+          server: { deps: { inline: ['@react-native-community/netinfo', 'react-native-safe-area-context', 'react-native-svg'] } },
         },
       },
       {

@@ -5,6 +5,8 @@
 const esModuleEntry = (name: string) => new URL(`../../node_modules/${name}/lib/module/index.js`, import.meta.url).pathname;
 const netInfoWeb = esModuleEntry('@react-native-community/netinfo');
 const safeAreaWeb = esModuleEntry('react-native-safe-area-context');
+// Vector drawings: the ES build, whose `.web.js` siblings draw DOM svg elements.
+const svgWeb = esModuleEntry('react-native-svg');
 // react-native-web, with the platform modules the simulated host answers itself (the hardware back key).
 const hostReactNative = new URL('./src/reactNativeWeb.ts', import.meta.url).pathname;
 
@@ -13,6 +15,7 @@ export const sharedResolve = {
     { find: /^react-native$/, replacement: hostReactNative },
     { find: /^@react-native-community\/netinfo$/, replacement: netInfoWeb },
     { find: /^react-native-safe-area-context$/, replacement: safeAreaWeb },
+    { find: /^react-native-svg$/, replacement: svgWeb },
   ],
   extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
 };
