@@ -3,8 +3,12 @@ import { Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { PAGES } from '../../constants/PackageConstants';
+import { format } from '../../services/format/AmountFormat';
+import { accountStore } from '../../services/stores/TAccountStore';
+import { useTAccountStore } from '../../home/homeStoreHooks';
 import { useTranslation } from '../../widgets/i18n';
 import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
@@ -14,6 +18,35 @@ import { linkageStore } from './linkageStore';
 import type { LinkageMerchant } from './marketplaceLinkage';
 import { openPartnerLink } from './partnerLink';
 import { SellerLinkagePrompt } from './SellerLinkagePrompt';
+
+/**
+ * The bank account the partner now debits: its number, its available balance and
+ * the way to top it up. The account list is loaded once when the store has none.
+ */
+function LinkedAccountCard() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const accountNo = useTAccountStore((state) => state.baseAcctNo);
+  const balance = useTAccountStore((state) => state.activeBalanceAccount?.balance);
+  useEffect(() => {
+    const state = accountStore.getState();
+    if (!state.activeBalanceAccount) state.fetchAccountInfo({ showLoading: false }).catch(() => undefined);
+  }, []);
+  const amount = typeof balance === 'string' || typeof balance === 'number' ? format(balance) : '-';
+  return (
+    <View style={styles.card} testID="quenzo_linkage_result_account">
+      <View style={styles.cardText}>
+        <Text style={styles.label}>{t('label_linked_account')}</Text>
+        <Text style={styles.value} testID="quenzo_linkage_result_account_no">{accountNo || '-'}</Text>
+        <Text style={[styles.label, styles.balanceLabel]}>{t('label_linked_account_balance')}</Text>
+        <Text style={styles.value} testID="quenzo_linkage_result_balance">{amount}</Text>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.cardButton} onPress={() => void navigator.push(PAGES.TOPUP_MENU)} testID="quenzo_linkage_result_top_up">
+        <Text style={styles.cardButtonText}>{t('btn_linked_account_top_up')}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const merchantsOf = (value: unknown): LinkageMerchant[] =>
   Array.isArray(value) ? value.filter((entry): entry is LinkageMerchant => entry !== null && typeof entry === 'object' && !Array.isArray(entry)) : [];
@@ -49,15 +82,7 @@ export function QuenzoLinkageResult() {
         secondBtnText={t('btn_stay_lumio')}
         onPressSecond={() => navigator.openTabAndJump()}
       >
-        {success && merchants.length > 0 && (
-          <View style={styles.card} testID="quenzo_linkage_result_merchants">
-            {merchants.map((merchant, index) => (
-              <Text key={`${merchant.companyCode ?? ''}-${index}`} style={styles.merchant}>
-                {merchant.companyCode === COMPANY_CODE.Seller ? t('text_linkage_seller') : (merchant.merchantName ?? '')}
-              </Text>
-            ))}
-          </View>
-        )}
+        {success ? <LinkedAccountCard /> : null}
       </DDResult>
       <SellerLinkagePrompt
         visible={promptVisible}
@@ -73,8 +98,13 @@ export function QuenzoLinkageResult() {
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  card: { marginTop: 24, alignSelf: 'stretch', padding: 16, borderRadius: 8, borderWidth: 1, borderColor: COLORS.BORDER_LINE_LIGHT },
-  merchant: { fontSize: 16, lineHeight: 22, color: COLORS.TEXT_PRIMARY },
+  card: { marginTop: 24, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 8, borderWidth: 1, borderColor: COLORS.BORDER_LINE_LIGHT },
+  cardText: { flex: 1 },
+  label: { fontSize: 12, lineHeight: 16, color: COLORS.TEXT_SECONDARY },
+  balanceLabel: { marginTop: 8 },
+  value: { fontSize: 16, lineHeight: 22, fontWeight: '600', color: COLORS.TEXT_PRIMARY },
+  cardButton: { width: 111, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.PRIMARY },
+  cardButtonText: { fontSize: 14, fontWeight: '600', color: COLORS.WHITE },
 });
 
 registerRetailCommonPage(RETAIL_COMMON_PAGES.LINKAGE_RESULT, QuenzoLinkageResult);

@@ -3,7 +3,9 @@ import { Navigator, RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES } from '@lum
 import { NavigatorContext } from '@lumio/core/navigation/NavigatorContext';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PAGES } from '../../constants/PackageConstants';
 import { hardResetZStore } from '../../services/store/createZStore';
+import { accountStore } from '../../services/stores/TAccountStore';
 import { I18nBinding, t } from '../../widgets/i18n';
 import { LinkageLoadError } from './LinkageLoadError';
 import { linkageStore } from './linkageStore';
@@ -51,13 +53,23 @@ describe('the marketplace linkage result', () => {
   function renderResult(params: Record<string, unknown>) {
     const navigator = new Navigator({ rootTag: 12, pageName: RETAIL_COMMON_PAGES.LINKAGE_RESULT, moduleName: RETAIL_COMMON_PACKAGE_NAME, params });
     const home = vi.spyOn(navigator, 'openTabAndJump').mockImplementation(() => undefined);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     render(
       <NavigatorContext.Provider value={navigator}>
         <QuenzoLinkageResult />
       </NavigatorContext.Provider>,
     );
-    return { home };
+    return { home, push };
   }
+
+  it('a success shows the linked account’s number and balance, and its top-up button opens the top-up menu', () => {
+    accountStore.setState({ baseAcctNo: '1234567890', activeBalanceAccount: { baseAcctNo: '1234567890', prodType: 'AB', balance: '2500000' } });
+    const { push } = renderResult({ type: 'success', customerName: 'Ayu', deepLink: RETURN_LINK, merchantList: [] });
+    expect(screen.getByTestId('quenzo_linkage_result_account_no').textContent).toBe('1234567890');
+    expect(screen.getByTestId('quenzo_linkage_result_balance').textContent).toMatch(/2[.,]500[.,]000/);
+    fireEvent.click(screen.getByTestId('quenzo_linkage_result_top_up'));
+    expect(push).toHaveBeenCalledWith(PAGES.TOPUP_MENU);
+  });
 
   it('a buyer whose marketplace account also sells is invited to link the seller account; later closes the invitation', () => {
     linkageStore.getState().setIsQuenzoSeller(true);
@@ -81,6 +93,7 @@ describe('the marketplace linkage result', () => {
   it('a failure leads back to the partner app when its link may be opened, and home otherwise', () => {
     const { home } = renderResult({ type: 'fail', customerName: 'Ayu', deepLink: 'quenzo://app/open' });
     expect(screen.getByTestId('dd_result_fail')).toBeTruthy();
+    expect(screen.queryByTestId('quenzo_linkage_result_account')).toBeNull();
     fireEvent.click(screen.getByTestId('dd_result_back_to_partner_app'));
     expect(host.externalLinks).toEqual([]);
     expect(home).toHaveBeenCalledTimes(1);

@@ -29,6 +29,9 @@ describePreview('linking the marketplace account in the device preview', (previe
     const result = page.getByTestId('quenzo_linkage_result');
     await result.getByTestId('dd_result_success').waitFor({ timeout: 20_000 });
     await expect(result.textContent()).resolves.toContain('Ayu Lestari');
+    // The linked account's card: its number and balance from the account list.
+    await expect.poll(() => result.getByTestId('quenzo_linkage_result_balance').textContent(), { timeout: 10_000 }).not.toBe('-');
+    await expect(result.getByTestId('quenzo_linkage_result_account_no').textContent()).resolves.toMatch(/\d{6,}/);
     await expect(page.getByTestId('log-pane').textContent()).resolves.not.toMatch(new RegExp(`(^|\\D)${VERIFY_FIXTURES.PIN}(\\D|$)`));
     expect(errors).toEqual([]);
     await page.close();

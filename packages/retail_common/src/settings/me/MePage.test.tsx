@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Navigator, TAB_PAGES } from '@lumio/core';
 import { NavigatorContext } from '@lumio/core/navigation/NavigatorContext';
 import { resetSessionForTests } from '@lumio/core/session/SessionScope';
-import { createTestHost, sunkTrackerEvents, type TestHost } from '@lumio/host-simulator';
+import { createTestHost, statusBarStyleOf, sunkTrackerEvents, type TestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ESpecialPage, ISpecialPageInterceptor, SpecialPageManager, SpecialPageStatus, resetSpecialPageManager } from '../../init/SpecialPageManager';
 import { hardResetZStore } from '../../services/store/createZStore';
@@ -61,6 +61,8 @@ describe('MePage', () => {
     renderMe();
     await screen.findByTestId('me_header_guest');
     expect(screen.getByTestId('me_menu')).toBeTruthy();
+    // The header draws under a white status bar.
+    expect(statusBarStyleOf(host, ROOT_TAG)).toBe(2);
     await waitFor(() => expect(userStore.getState().userInfoStatus).toBe(DATA_STATUS.LOADED));
     expect(screen.queryByTestId('id_me_logout')).toBeNull();
     expect(biometricStatus).not.toHaveBeenCalled();

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StatusBar, View } from 'react-native';
 import { PAGES, TAB_PAGES } from '@lumio/core';
 import type { PageComponentProps } from '@lumio/core/pages/index';
 import { KitButton } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
+import { configureStatusBarStyle, StatusBarStyle } from '@lumio/core/ui/StatusBarKit';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { userStore } from '../../services/stores/TUserStore';
 import { useUserInfo } from '../../services/stores/useUserInfo';
@@ -44,13 +45,17 @@ function MePageContent({ rootTag }: Partial<PageComponentProps>) {
   const [user] = useUserInfo({ loadExtInfo: true, load: 'always', forceUpdateSession: true });
   const hasUser = typeof user.userid === 'string' && user.userid !== '';
 
-  usePageReappear(rootTag ?? navigator.rootTag, (isFirstTime) => {
+  const tag = rootTag ?? navigator.rootTag;
+  usePageReappear(tag, (isFirstTime) => {
+    // The header runs under the status bar: white text, set again on every return since other pages set their own.
+    configureStatusBarStyle(StatusBarStyle.WHITE, tag);
     tracker({ operation: 'impression' });
     if (!isFirstTime) scroll.current?.scrollTo({ y: 0, animated: false });
   });
 
   return (
     <View style={styles.page} testID="me_page">
+      <StatusBar hidden />
       <MeHeader />
       <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} testID="me_scroll">
         <MeReminder />
