@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CARD_STATES, CONTROL_CARD_STATE_PATH, type CardState } from '@lumio/sandbox/contract/card';
 import type { SimulatorHost } from '../src/SimulatorHost';
+import { controlFailure, postSandboxControl } from './sandboxControl';
 
 /** Switches the onboarded customer's card in the sandbox (and the card service's maintenance switch). */
 export function CardStatePanel({ host }: { host: SimulatorHost }) {
@@ -9,20 +10,11 @@ export function CardStatePanel({ host }: { host: SimulatorHost }) {
   const [status, setStatus] = useState('');
 
   const apply = async () => {
-    const base = host.getSettings().networkBaseUrl;
-    if (!base) {
-      setStatus('failed: no back end');
-      return;
-    }
     try {
-      const response = await fetch(`${base.replace(/\/+$/, '')}${CONTROL_CARD_STATE_PATH}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ state, channelOff }),
-      });
+      const response = await postSandboxControl(host, CONTROL_CARD_STATE_PATH, { state, channelOff });
       setStatus(response.ok ? `card: ${state}${channelOff ? ', service off' : ''}` : `failed: ${response.status}`);
     } catch (error) {
-      setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`);
+      setStatus(controlFailure(error));
     }
   };
 

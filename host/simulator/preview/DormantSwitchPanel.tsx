@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DORMANT_CONTROL_PATH } from '@lumio/sandbox/routes/commonPagesDormant';
 import type { SimulatorHost } from '../src/SimulatorHost';
+import { controlFailure, postSandboxControl } from './sandboxControl';
 
 /** Makes the onboarded customer's account dormant in the sandbox (from its next account load) and scripts the reactivation. */
 export function DormantSwitchPanel({ host }: { host: SimulatorHost }) {
@@ -9,20 +10,11 @@ export function DormantSwitchPanel({ host }: { host: SimulatorHost }) {
   const [status, setStatus] = useState('');
 
   const apply = async () => {
-    const base = host.getSettings().networkBaseUrl;
-    if (!base) {
-      setStatus('failed: no back end');
-      return;
-    }
     try {
-      const response = await fetch(`${base.replace(/\/+$/, '')}${DORMANT_CONTROL_PATH}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ isDormant, reactivation: fail ? 'fail' : 'ok' }),
-      });
+      const response = await postSandboxControl(host, DORMANT_CONTROL_PATH, { isDormant, reactivation: fail ? 'fail' : 'ok' });
       setStatus(response.ok ? `account: ${isDormant ? 'dormant' : 'active'}${fail ? ', reactivation refused' : ''}` : `failed: ${response.status}`);
     } catch (error) {
-      setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`);
+      setStatus(controlFailure(error));
     }
   };
 

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { CARD_TXN_CONTROL_PATH } from '@lumio/sandbox/routes/cardTxnControl';
 import type { SimulatorHost } from '../src/SimulatorHost';
+import { controlFailure, postSandboxControl } from './sandboxControl';
 import { longPollDriver } from '../src/modules/LongPoll';
 
 const CARD_TXN_KEY = 'AF_D_CARD_ECOMMERCE_TXN_AUTHENTICATION';
-
-function describeFailure(error: unknown): string {
-  return `failed: ${error instanceof Error ? error.message : String(error)}`;
-}
 
 /** Plays the host's long-poll channel: messages for a business key, and a new card payment from the sandbox to deliver. */
 export function LongPollPanel({ host }: { host: SimulatorHost }) {
@@ -16,23 +13,14 @@ export function LongPollPanel({ host }: { host: SimulatorHost }) {
   const [status, setStatus] = useState('');
 
   const newCardPayment = async () => {
-    const base = host.getSettings().networkBaseUrl;
-    if (!base) {
-      setStatus('failed: no back end');
-      return;
-    }
     try {
-      const response = await fetch(`${base.replace(/\/+$/, '')}${CARD_TXN_CONTROL_PATH}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{}',
-      });
+      const response = await postSandboxControl(host, CARD_TXN_CONTROL_PATH, {});
       const envelope = (await response.json()) as { data?: { data?: { message?: unknown } } };
       setBizKey(CARD_TXN_KEY);
       setMessages(JSON.stringify([envelope.data?.data?.message ?? {}]));
       setStatus('card payment created');
     } catch (error) {
-      setStatus(describeFailure(error));
+      setStatus(controlFailure(error));
     }
   };
 
@@ -41,7 +29,7 @@ export function LongPollPanel({ host }: { host: SimulatorHost }) {
     try {
       list = JSON.parse(messages);
     } catch (error) {
-      setStatus(describeFailure(error));
+      setStatus(controlFailure(error));
       return;
     }
     const delivered = longPollDriver(host).deliver(bizKey, Array.isArray(list) ? list : [list]);

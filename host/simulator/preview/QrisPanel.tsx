@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { NOT_A_QRIS_CODE, QRIS_CPM_CONTROL_PATH, QRIS_CPM_PAY_PATH, QRIS_MERCHANT_CODES } from '@lumio/sandbox/routes/transferQRISCodes';
 import type { SimulatorHost } from '../src/SimulatorHost';
+import { controlFailure, postSandboxControl } from './sandboxControl';
 import { qrScannerDriver } from '../src/modules/QRScanner';
 import { screenProtectionDriver } from '../src/modules/ScreenProtection';
 
@@ -13,13 +14,11 @@ function useScanning(host: SimulatorHost): boolean {
 }
 
 async function postControl(host: SimulatorHost, path: string, body: unknown): Promise<string> {
-  const base = host.getSettings().networkBaseUrl;
-  if (!base) return 'failed: no back end';
   try {
-    const response = await fetch(`${base.replace(/\/+$/, '')}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const response = await postSandboxControl(host, path, body);
     return response.ok ? 'done' : `failed: ${response.status}`;
   } catch (error) {
-    return `failed: ${error instanceof Error ? error.message : String(error)}`;
+    return controlFailure(error);
   }
 }
 
