@@ -1,12 +1,12 @@
-import { COLORS, FONT_MEDIUM, FONT_REGULAR, Text, TouchableHighlight, type PageComponentProps } from '@lumio/core';
+import { COLORS, FONT_MEDIUM, Text, type PageComponentProps } from '@lumio/core';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
 import { useTranslation } from '../i18n/I18nBinding';
 import { BottomButton } from './BottomButton';
-import { GroupAvatar } from './GroupAvatar';
 import { GroupNameAvatarDrawer } from './GroupNameAvatarDrawer';
-import { getBulkGroupName, getPayeeInfoUniqueKey, transformBulkPayeeData } from './groupRules';
+import { GroupHead, GroupMemberRows } from './GroupSummary';
+import { getBulkGroupName, transformBulkPayeeData } from './groupRules';
 import { GroupTransferApi } from './GroupTransferApi';
 import { groupTransferStore as useGroupStore } from './TGroupTransferStore';
 
@@ -45,28 +45,9 @@ export function GroupCustomize({ navigator }: PageComponentProps) {
 
   return (
     <View style={styles.page} testID="group-customize">
-      <TouchableHighlight underlayColor={COLORS.BACKGROUND_GREY} accessibilityRole="button" testID="group-customize-edit" onPress={() => setEditing(true)}>
-        <View style={styles.head}>
-          <GroupAvatar uri={avatar} name={groupInfo.groupName} size={56} />
-          <View style={styles.texts}>
-            <Text style={styles.name} testID="group-customize-name">
-              {groupInfo.groupName ?? ''}
-            </Text>
-            <Text style={styles.note}>{t('btn_edit_group')}</Text>
-          </View>
-        </View>
-      </TouchableHighlight>
+      <GroupHead name={groupInfo.groupName} avatar={avatar} onEdit={() => setEditing(true)} testID="group-customize" />
       <Text style={styles.section}>{t('text_group_member_count', { count: members.length })}</Text>
-      <FlatList
-        data={members}
-        keyExtractor={getPayeeInfoUniqueKey}
-        renderItem={({ item }) => (
-          <View style={styles.member}>
-            <Text style={styles.memberName}>{item.contactName || item.accountName || item.accountNo}</Text>
-            <Text style={styles.note}>{[item.bankName, item.accountNo].filter(Boolean).join(' · ')}</Text>
-          </View>
-        )}
-      />
+      <GroupMemberRows members={members} />
       <BottomButton testID="group-customize-save" text={t('btn_save_group')} onPress={save} />
       {editing ? (
         <GroupNameAvatarDrawer
@@ -86,11 +67,5 @@ export function GroupCustomize({ navigator }: PageComponentProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  texts: { marginLeft: 12, flex: 1 },
-  name: { ...FONT_MEDIUM, fontSize: 17, color: COLORS.TEXT_PRIMARY },
-  note: { ...FONT_REGULAR, fontSize: 12, color: COLORS.TEXT_SECONDARY },
   section: { ...FONT_MEDIUM, fontSize: 13, color: COLORS.TEXT_SECONDARY, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: COLORS.BACKGROUND_GREY },
-  member: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: COLORS.BORDER_LINE },
-  memberName: { ...FONT_MEDIUM, fontSize: 14, color: COLORS.TEXT_PRIMARY },
 });

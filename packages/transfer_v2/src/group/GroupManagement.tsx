@@ -1,12 +1,11 @@
-import { COLORS, FONT_MEDIUM, FONT_REGULAR, KitButton, Text, TouchableHighlight, safeAreaBottom, showDialogue, type DialogueHandle, type PageComponentProps } from '@lumio/core';
+import { COLORS, FONT_MEDIUM, KitButton, Text, safeAreaBottom, showDialogue, type DialogueHandle, type PageComponentProps } from '@lumio/core';
 import { Toast } from '@lumio/host-sdk';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
 import { useTranslation } from '../i18n/I18nBinding';
-import { GroupAvatar } from './GroupAvatar';
 import { GroupNameAvatarDrawer } from './GroupNameAvatarDrawer';
-import { getPayeeInfoUniqueKey } from './groupRules';
+import { GroupHead, GroupMemberRows } from './GroupSummary';
 import { GroupTransferApi } from './GroupTransferApi';
 import { groupTransferStore as useGroupStore } from './TGroupTransferStore';
 
@@ -57,17 +56,7 @@ export function GroupManagement({ navigator, rootTag }: PageComponentProps) {
 
   return (
     <View style={styles.page} testID="group-management">
-      <TouchableHighlight underlayColor={COLORS.BACKGROUND_GREY} accessibilityRole="button" testID="group-management-edit" onPress={() => setEditing(true)}>
-        <View style={styles.head}>
-          <GroupAvatar uri={avatar} name={groupInfo.groupName} size={56} />
-          <View style={styles.texts}>
-            <Text style={styles.name} testID="group-management-name">
-              {groupInfo.groupName ?? ''}
-            </Text>
-            <Text style={styles.note}>{t('btn_edit_group')}</Text>
-          </View>
-        </View>
-      </TouchableHighlight>
+      <GroupHead name={groupInfo.groupName} avatar={avatar} onEdit={() => setEditing(true)} testID="group-management" />
       <View style={styles.sectionRow}>
         <Text style={styles.section}>{t('text_group_member_count', { count: members.length })}</Text>
         <KitButton
@@ -78,16 +67,7 @@ export function GroupManagement({ navigator, rootTag }: PageComponentProps) {
           onPress={() => void navigator.push(TRANSFER_PAGES.GROUP_TRANSFER_MEMBERS, { pageFrom: TRANSFER_PAGES.GROUP_TRANSFER_MANAGEMENT }, undefined, PACKAGE_NAME)}
         />
       </View>
-      <FlatList
-        data={members}
-        keyExtractor={getPayeeInfoUniqueKey}
-        renderItem={({ item }) => (
-          <View style={styles.member}>
-            <Text style={styles.memberName}>{item.contactName || item.accountName || item.accountNo}</Text>
-            <Text style={styles.note}>{[item.bankName, item.accountNo].filter(Boolean).join(' · ')}</Text>
-          </View>
-        )}
-      />
+      <GroupMemberRows members={members} />
       <View style={styles.bar}>
         <KitButton testID="group-management-delete" fill="outline" text={t('btn_delete_group')} onPress={remove} />
       </View>
@@ -106,13 +86,7 @@ export function GroupManagement({ navigator, rootTag }: PageComponentProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  texts: { marginLeft: 12, flex: 1 },
-  name: { ...FONT_MEDIUM, fontSize: 17, color: COLORS.TEXT_PRIMARY },
-  note: { ...FONT_REGULAR, fontSize: 12, color: COLORS.TEXT_SECONDARY },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 4, backgroundColor: COLORS.BACKGROUND_GREY },
   section: { ...FONT_MEDIUM, fontSize: 13, color: COLORS.TEXT_SECONDARY },
-  member: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: COLORS.BORDER_LINE },
-  memberName: { ...FONT_MEDIUM, fontSize: 14, color: COLORS.TEXT_PRIMARY },
   bar: { padding: 16, paddingBottom: safeAreaBottom + 16, borderTopWidth: 0.5, borderTopColor: COLORS.BORDER_LINE },
 });
