@@ -26,6 +26,7 @@ export * from './views/FacialVerifyComponent';
 export * from './facial/facialVerifyModule';
 export { FACIAL_VERIFY_TEXTS, FACIAL_VERIFY_TEXT_KEYS } from './facial/facialVerifyTexts';
 export * from './views/NewPasswordComponent';
+export { PIN_LENGTH, PinDigitsInput, type PinDigitsInputProps } from './views/PinDigitsInput';
 export * from './views/CreatePasswordView';
 export * from './views/NewSMSOTPComponent';
 export * from './views/NikDobComponent';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { stepStyles } from './stepStyles';
 
 export const PIN_LENGTH = 6;
@@ -13,13 +13,15 @@ export interface PinDigitsInputProps {
   /** Something was typed (the step's error text goes away). */
   onInput?: () => void;
   editable?: boolean;
+  /** A look of the caller's own for the dots and the field; the verification steps' look otherwise. */
+  look?: { dots?: StyleProp<ViewStyle>; dot?: StyleProp<ViewStyle>; dotFilled?: StyleProp<ViewStyle>; input?: StyleProp<TextStyle> };
 }
 
 /**
  * Six secret digits shown as dots. The digits live only in this field and are
  * cleared as they are handed on, so no PIN stays in view state after it.
  */
-export function PinDigitsInput({ testID, label, onComplete, onInput, editable = true }: PinDigitsInputProps) {
+export function PinDigitsInput({ testID, label, onComplete, onInput, editable = true, look }: PinDigitsInputProps) {
   const [digits, setDigits] = useState('');
   const onChange = (text: string) => {
     const next = text.replace(/\D/g, '').slice(0, PIN_LENGTH);
@@ -33,9 +35,9 @@ export function PinDigitsInput({ testID, label, onComplete, onInput, editable = 
   };
   return (
     <>
-      <View style={stepStyles.dots} accessibilityLabel={label}>
+      <View style={look?.dots ?? stepStyles.dots} accessibilityLabel={label}>
         {Array.from({ length: PIN_LENGTH }, (_, index) => (
-          <View key={index} style={[stepStyles.dot, index < digits.length ? stepStyles.dotFilled : null]} />
+          <View key={index} style={[look?.dot ?? stepStyles.dot, index < digits.length ? (look?.dotFilled ?? stepStyles.dotFilled) : null]} />
         ))}
       </View>
       <TextInput
@@ -47,7 +49,7 @@ export function PinDigitsInput({ testID, label, onComplete, onInput, editable = 
         secureTextEntry
         autoFocus
         maxLength={PIN_LENGTH}
-        style={stepStyles.input}
+        style={look?.input ?? stepStyles.input}
         accessibilityLabel={label}
       />
     </>
