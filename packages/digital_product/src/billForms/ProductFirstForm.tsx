@@ -18,7 +18,7 @@ import { dpOverlayPageService } from '../services/dpOverlayPageService';
 import { convertAccountFieldInfo, convertAccountLengthRule } from '../transforms/inputTransforms';
 import { getNotificationBanner } from '../utils/dpUtils';
 import { getProductByPageProps } from '../utils/productUtils';
-import { PRODUCT_FIRST_FORMS, startProductFirstForm, type ProductFirstConfig } from './productFirstForms';
+import { PRODUCT_FIRST_FORMS, startProductFirstForm, type ProductFirstConfig, keepingLists } from './productFirstForms';
 import { RegExpPatternMap } from './regExpPatterns';
 import { isBillNumberValid } from './billNumber';
 import { waitForCarrierPick } from './carrierPick';
@@ -80,17 +80,13 @@ function ProductFirstForm({ form: config, params }: { form: ProductFirstConfig; 
     let alive = true;
     void startProductFirstForm({
       form: config,
-      model: {
-        // The lists are kept too: a recent pick looks its product up in them.
-        getRendererProductList: async (sub, byName, onCache) => {
-          const fresh = await model.getRendererProductList(sub, byName, (cached) => {
-            if (alive) list.current = cached.list;
-            onCache?.(cached);
-          });
-          if (alive) list.current = fresh.list;
-          return fresh;
+      model: keepingLists(
+        model,
+        (kept) => {
+          list.current = kept;
         },
-      },
+        () => alive,
+      ),
       defaultRecord,
       carrier: query.carrier,
       isAlive: () => alive,

@@ -89,6 +89,23 @@ export interface ProductFirstModel {
   getRendererProductList(subCategory?: string, byProductName?: boolean, onCache?: DpCacheCallback<TDpRendererProductList>): Promise<TDpRendererProductList>;
 }
 
+/**
+ * The model with each list it answers (the cached one, then the fresh one) handed to `keep` while the page is
+ * there: a recent pick later looks its product up in them.
+ */
+export function keepingLists(model: ProductFirstModel, keep: (list: readonly TDpDisplayProduct[]) => void, isAlive: () => boolean): ProductFirstModel {
+  return {
+    getRendererProductList: async (subCategory, byProductName, onCache) => {
+      const fresh = await model.getRendererProductList(subCategory, byProductName, (cached) => {
+        if (isAlive()) keep(cached.list);
+        onCache?.(cached);
+      });
+      if (isAlive()) keep(fresh.list);
+      return fresh;
+    },
+  };
+}
+
 export interface ProductFirstStart {
   form: ProductFirstConfig;
   model: ProductFirstModel;

@@ -1,3 +1,4 @@
+import { keepingLists } from '../billForms/productFirstForms';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppLogger, COLORS, DP_PAGE_DETAIL_MAP, KitButton, SubCategory, TouchableArea, getNavigator, type PageComponentProps } from '@lumio/core';
@@ -59,16 +60,13 @@ export function DonationForm({ params }: PageComponentProps) {
   useEffect(() => {
     let alive = true;
     void startDonationForm({
-      model: {
-        getRendererProductList: async (sub, byName, onCache) => {
-          const fresh = await dpDonationModel.getRendererProductList(sub, byName, (cached) => {
-            if (alive) list.current = cached.list;
-            onCache?.(cached);
-          });
-          if (alive) list.current = fresh.list;
-          return fresh;
+      model: keepingLists(
+        dpDonationModel,
+        (kept) => {
+          list.current = kept;
         },
-      },
+        () => alive,
+      ),
       defaultRecord,
       carrier: query.carrier,
       routeAmount,

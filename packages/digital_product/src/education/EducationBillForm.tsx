@@ -6,7 +6,7 @@ import { SelectBox } from '../billInputs/SelectBox';
 import { billFormStyles } from '../billInputs/billFormStyles';
 import { isBillNumberValid } from '../billForms/billNumber';
 import { waitForCarrierPick } from '../billForms/carrierPick';
-import { startProductFirstForm, type ProductFirstConfig } from '../billForms/productFirstForms';
+import { startProductFirstForm, type ProductFirstConfig, keepingLists } from '../billForms/productFirstForms';
 import { RegExpPatternMap } from '../billForms/regExpPatterns';
 import { PACKAGE_NAME, PAGES } from '../constants/DpConstants';
 import { FavoriteField, type FavoriteFieldHandle } from '../favorite/FavoriteField';
@@ -65,16 +65,13 @@ export function EducationBillForm({ params }: PageComponentProps) {
     let alive = true;
     void startProductFirstForm({
       form: EDUCATION_FORM,
-      model: {
-        getRendererProductList: async (sub, byName, onCache) => {
-          const fresh = await dpEducationBillModel.getRendererProductList(sub, byName, (cached) => {
-            if (alive) list.current = cached.list;
-            onCache?.(cached);
-          });
-          if (alive) list.current = fresh.list;
-          return fresh;
+      model: keepingLists(
+        dpEducationBillModel,
+        (kept) => {
+          list.current = kept;
         },
-      },
+        () => alive,
+      ),
       defaultRecord,
       carrier: query.carrier,
       isAlive: () => alive,
