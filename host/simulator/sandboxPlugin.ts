@@ -40,7 +40,7 @@ export function sandboxPlugin(): Plugin {
       server.httpServer?.once('close', () => mounted.dispose());
       // The chat channel: its HTTP operations under their own base path, its websocket on the server's upgrades.
       const channelModule = (await server.ssrLoadModule('@lumio/sandbox/channel/ChannelServer')) as ChannelModule;
-      const channel = new channelModule.ChannelBackend({ basePath: channelModule.CHANNEL_BASE_PATH });
+      const channel = new channelModule.ChannelBackend({ basePath: channelModule.CHANNEL_BASE_PATH, announceAgentQueue: true });
       server.middlewares.use(channelModule.CHANNEL_BASE_PATH, (request, response) => channel.handle(request, response));
       server.httpServer?.on('upgrade', (request, socket, head) => {
         if ((request.url ?? '').startsWith(`${channelModule.CHANNEL_BASE_PATH}/`)) channel.handleUpgrade(request, socket, head);

@@ -15,7 +15,13 @@ export default defineConfig({
   resolve: sharedResolve,
   // Served as they are, so that their web variants (sibling `.web.js` files) are found; the dependency
   // pre-bundler would take their native files instead.
-  optimizeDeps: { exclude: ['@react-native-community/netinfo', 'react-native-safe-area-context'] },
+  // The vector-drawing package is pre-bundled from the start (found only when the chat's chunk loads, it would
+  // reload the page), with the web siblings taking the place of its native files.
+  optimizeDeps: {
+    exclude: ['@react-native-community/netinfo', 'react-native-safe-area-context'],
+    include: ['react-native-svg'],
+    rolldownOptions: { resolve: { extensions: sharedResolve.extensions } },
+  },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   // `global` is the React Native runtime's name for the global object; react-native-web's animation code
   // reads it, and a browser has only `globalThis`.

@@ -9,8 +9,8 @@ export interface SandboxReply {
   msg?: string;
   data?: unknown;
   headers?: Record<string, string>;
-  /** A page or file sent as it is instead of the JSON envelope; `headers` name its content type. */
-  text?: string;
+  /** A page or file sent as it is instead of the JSON envelope (bytes for a binary file); `headers` name its content type. */
+  text?: string | Uint8Array;
 }
 
 /** A successful back-end reply: the fields with the success code. */

@@ -11,3 +11,4 @@ export * from './netCodes';
 export * from './jsModules';
 export * from './bankApp';
 export * from './images';
+export * from './currency';

@@ -1,6 +1,9 @@
 import { GlobalEnv } from '@lumio/cs-common';
 import * as chatbot from '@lumio/web-chatbot-rn';
 
+/** Where the preview mounts the customer-service channel back end on its own origin. */
+const PREVIEW_CHANNEL_PATH = '/__channel';
+
 interface PreviewSandboxGlobal {
   LUMIO_PREVIEW_SANDBOX?: { basePath?: unknown };
 }
@@ -19,6 +22,8 @@ export function previewChatbotDomains(pageHost: string, sandboxBasePath = ''): c
   return {
     chatBackEndHost: pageHost,
     chatBasePath: sandboxBasePath,
+    // The agent chat back end (queue, join, messages, end and its socket) is the channel back end's mount.
+    agentChatBasePath: PREVIEW_CHANNEL_PATH,
     rootDomains: { ID: loopback, PH: loopback, SG: loopback },
     bankWebDomains: { ID: loopback, PH: loopback, SG: loopback },
     brandLabel: 'quenzo',
@@ -39,7 +44,7 @@ chatbot.configureChatbotDomains(previewChatbotDomains(globalThis.location?.host 
 // back end, which the preview mounts under "/__channel" on its own origin. The live chat sets the same address
 // when it loads; until then the chat's bundle brings it, as the phone host ships it with the deployment.
 if (!GlobalEnv.current()?.baseUrl && globalThis.location?.host) {
-  GlobalEnv.configEnv(chatbot.COUNTRY, 'test', true, `${globalThis.location.protocol}//${globalThis.location.host}/__channel`);
+  GlobalEnv.configEnv(chatbot.COUNTRY, 'test', true, `${globalThis.location.protocol}//${globalThis.location.host}${PREVIEW_CHANNEL_PATH}`);
 }
 
 export * from '@lumio/web-chatbot-rn';

@@ -328,6 +328,10 @@ export { showElement, OverlayLayer, overlayElementCount, clearOverlayElements, t
 export { formatOrder, getDefaultBuyerTitles, getAllBuyerTitles, orderListTypeToText, isNewQuantityLogic, HandlerType, type FormattedOrder } from './orderPicker/orderRecords';
 export { getDriverOrderListPopupParams, getVededaZudoOrderPopupParams, OrderSelectorQueryOrderType, FoodOrderBannerType, type OrderListPopupParams } from './orderPicker/orderPopupParams';
 export { OrderListPopup } from './orderPicker/OrderListPopup';
+export { showInboundOrderPopup, type InboundOrderAnswer } from './cards/order/showInboundOrderPopup';
+export { sendOrderShortcut } from './cards/order/sendOrderShortcut';
+export { UseProps } from './cards/order/orderListProps';
+export { formatTime, default as FoodOrderCard } from './cards/order/FoodOrderCard';
 export { showSelectTransactionModal } from './orderPicker/TransactionSelectModal';
 export { ButtonEvents, registerAllUIEventEmitterCallbacks, getCallbackParams, formatRRItem, type ButtonEventPayload, type RRItem } from './actions/buttonEvents';
 export { openWebFormChannel, openPhoneCallChannel, handleVirtualCall, toLiveAgentTrack, jumpToLoginPage, setBankLoginPageAddress, type VirtualCallPageParams } from './handover/contactChannels';

@@ -87,6 +87,8 @@ export interface ChannelServerOptions {
   /** A prefix the mounted paths carry (the preview mounts under CHANNEL_BASE_PATH). */
   basePath?: string;
   faults?: Partial<ChannelFaults>;
+  /** The agent chat tells a started session its queue position at once, as the preview's agent queue does. */
+  announceAgentQueue?: boolean;
 }
 
 /** One socket upgrade as the server saw it (the token is never kept). */
@@ -184,6 +186,7 @@ export class ChannelBackend {
     this.random = seededRandom(options.seed ?? 1);
     this.basePath = (options.basePath ?? '').replace(/\/+$/, '');
     this.requireToken = options.requireToken === true;
+    this.agentChat.announceQueueOnStart = options.announceAgentQueue === true;
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_BODY_BYTES });
   }
 

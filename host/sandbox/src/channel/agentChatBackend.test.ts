@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { AGENT_BIZ_TYPE, AGENT_CHAT_CODE, AGENT_SOCKET_PATH, AGENT_UPLOAD_LIMITS, AgentChatOperations } from '../contract/agentChat.ts';
+import { AGENT_BIZ_TYPE, AGENT_CHAT_CODE, AGENT_CHAT_CONTROL, AGENT_SESSION_STATUS, AGENT_SOCKET_PATH, AGENT_UPLOAD_LIMITS, AgentChatOperations } from '../contract/agentChat.ts';
 import { startChannelServer, type RunningChannelServer } from './ChannelServer.ts';
 import { parseMultipart } from './agentChatBackend.ts';
 
@@ -95,5 +95,45 @@ describe('agent chat back end', () => {
     expect((await call('POST', AgentChatOperations.sendRating.path, { csat_object: '{}' })).status).toBe(503);
     expect((await call('POST', AgentChatOperations.sendRating.path, { csat_object: '{}' })).status).toBe(200);
     expect((await call('POST', AgentChatOperations.sendRating.path, { csat_object: 'not json' })).body['code']).toBe(AGENT_CHAT_CODE.INVALID_PARAMS);
+  });
+});
+
+describe('the scripted agent', () => {
+  const messagesOf = (frames: Array<Record<string, unknown>>) =>
+    frames.filter((frame) => frame['biz_type'] === AGENT_BIZ_TYPE.SEND_MSG).map((frame) => JSON.parse(String(frame['biz_content'])) as { msg_type: string; content: string });
+
+  it('queues, joins, writes and ends a session, and lists what its user sent', async () => {
+    const id = await session();
+    const frames = await socketOf(id);
+    await call('POST', AgentChatOperations.startSession.path, { session_id: id });
+    expect((await call('POST', AGENT_CHAT_CONTROL.act, { session_id: id, action: 'text', text: 'too early' })).status).toBe(400);
+    for (const step of [{ action: 'join', name: 'Rina' }, { action: 'text', text: 'Hello, Rina here' }]) {
+      expect((await call('POST', AGENT_CHAT_CONTROL.act, { session_id: id, ...step })).body).toMatchObject({ code: 0, data: { session_status: AGENT_SESSION_STATUS.Chatting } });
+    }
+    await call('POST', AgentChatOperations.sendMessage.path, { session_id: id, msg_id: 'u1', msg_type: 'TEXT', user_type: 1, content: JSON.stringify({ text: 'my card' }) });
+    expect((await call('POST', AGENT_CHAT_CONTROL.sessions, {})).body['data']).toEqual({ sessions: [{ session_id: id, session_status: AGENT_SESSION_STATUS.Chatting, user_texts: ['my card'] }] });
+    await call('POST', AGENT_CHAT_CONTROL.act, { session_id: id, action: 'end' });
+    await until(() => messagesOf(frames).length === 3);
+    expect(messagesOf(frames).map((message) => [message.msg_type, message.content])).toEqual([
+      ['CS_JOINED', JSON.stringify({ agent_name: 'Rina' })],
+      ['TEXT', JSON.stringify({ text: 'Hello, Rina here' })],
+      ['CS_CLOSE_SESSION', '{}'],
+    ]);
+    // An ended session takes no more acts, and an unknown one none at all.
+    expect((await call('POST', AGENT_CHAT_CONTROL.act, { session_id: id, action: 'join' })).status).toBe(400);
+    expect((await call('POST', AGENT_CHAT_CONTROL.act, { session_id: 'nope', action: 'join' })).body).toMatchObject({ msg: 'session not found' });
+  });
+
+  it('tells a started session its queue position only when the back end announces its queue', async () => {
+    const quiet = await session();
+    const quietFrames = await socketOf(quiet);
+    await call('POST', AgentChatOperations.startSession.path, { session_id: quiet });
+    server.backend.agentChat.announceQueueOnStart = true;
+    const announced = await session();
+    const frames = await socketOf(announced);
+    await call('POST', AgentChatOperations.startSession.path, { session_id: announced });
+    await until(() => messagesOf(frames).length === 1);
+    expect(messagesOf(frames)[0]).toMatchObject({ msg_type: 'QUEUING', content: JSON.stringify({ position: 1 }) });
+    expect(messagesOf(quietFrames)).toEqual([]);
   });
 });

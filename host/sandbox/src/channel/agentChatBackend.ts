@@ -7,6 +7,8 @@ import {
   AGENT_BIZ_TYPE,
   AGENT_CHAT_BASE,
   AGENT_CHAT_CODE,
+  AGENT_CHAT_CONTROL,
+  AGENT_CHAT_CONTROL_ACTION,
   AGENT_CMD,
   AGENT_MSG_TYPE,
   AGENT_SESSION_KEY_HEADER,
@@ -99,6 +101,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** The `text` of a stored message's JSON content; the content itself when it is no JSON record. */
+function textOfContent(content: string): string {
+  try {
+    return text(record(JSON.parse(content))['text']) || content;
+  } catch {
+    return content;
+  }
+}
+
 async function readBytes(request: IncomingMessage, limit: number): Promise<Buffer> {
   try {
     // Kept open: the client is told its body was too large.
@@ -160,6 +171,8 @@ export class AgentChatBackend {
   userSession: AgentUserSession | null = null;
   /** What the live-chat configuration answers. */
   liveChatConfig: Json = { enablePolling: false, pollDuration: 5000 };
+  /** A started session is told its queue position at once (the preview's agent queue); off: only a script tells it. */
+  announceQueueOnStart = false;
   pings = 0;
 
   private readonly sessions = new Map<string, AgentSession>();
@@ -169,9 +182,50 @@ export class AgentChatBackend {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_JSON_BYTES });
 
-  /** Whether a request path is one of this back end's. */
+  /** Whether a request path is one of this back end's (its operations and its agent control). */
   owns(path: string): boolean {
-    return path.startsWith(`${AGENT_CHAT_BASE}/`) || path === AgentChatOperations.validateDownload.path;
+    return path.startsWith(`${AGENT_CHAT_BASE}/`) || path === AgentChatOperations.validateDownload.path || path === AGENT_CHAT_CONTROL.sessions || path === AGENT_CHAT_CONTROL.act;
+  }
+
+  /** The sessions newest first, with their status and the texts their user sent. */
+  sessionList(): Array<{ session_id: string; session_status: number; user_texts: string[] }> {
+    return [...this.sessions.entries()].reverse().map(([id, session]) => ({
+      session_id: id,
+      session_status: session.status,
+      user_texts: session.messages.filter((message) => message.user_type !== 2 && message.msg_type === AGENT_MSG_TYPE.TEXT).map((message) => textOfContent(message.content)),
+    }));
+  }
+
+  /**
+   * What the scripted agent does in a running session: queue it, join it, write
+   * to its user or end it. Answers the session's status, or an error text.
+   */
+  act(sessionId: string, action: string, options: { text?: string; name?: string; position?: number } = {}): number | string {
+    const session = this.sessions.get(sessionId);
+    if (!session) return 'session not found';
+    if (session.status === AGENT_SESSION_STATUS.End) return 'session has ended';
+    switch (action) {
+      case AGENT_CHAT_CONTROL_ACTION.Queue:
+        session.status = AGENT_SESSION_STATUS.Queuing;
+        this.pushMessage(sessionId, AGENT_MSG_TYPE.QUEUING, { position: Math.max(1, Math.floor(options.position ?? 1)) || 1 }, { user_type: 0 });
+        break;
+      case AGENT_CHAT_CONTROL_ACTION.Join:
+        session.status = AGENT_SESSION_STATUS.Chatting;
+        this.pushMessage(sessionId, AGENT_MSG_TYPE.CS_JOINED, { agent_name: options.name || 'Agent' }, { user_type: 0 });
+        break;
+      case AGENT_CHAT_CONTROL_ACTION.Text:
+        if (!options.text) return 'text is required';
+        if (session.status !== AGENT_SESSION_STATUS.Chatting) return 'no agent has joined';
+        this.pushMessage(sessionId, AGENT_MSG_TYPE.TEXT, { text: options.text });
+        break;
+      case AGENT_CHAT_CONTROL_ACTION.End:
+        session.status = AGENT_SESSION_STATUS.End;
+        this.pushMessage(sessionId, AGENT_MSG_TYPE.CS_CLOSE_SESSION, {}, { user_type: 0 });
+        break;
+      default:
+        return 'unknown action';
+    }
+    return session.status;
   }
 
   /** A session key the operations of a running chat accept. */
@@ -273,6 +327,14 @@ export class AgentChatBackend {
   private async serve(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://agent');
     const method = (request.method ?? 'GET').toUpperCase();
+    if (path === AGENT_CHAT_CONTROL.sessions || path === AGENT_CHAT_CONTROL.act) {
+      if (method !== 'POST') return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'method not allowed', 405);
+      const body = parseJson(await readBytes(request, MAX_JSON_BYTES));
+      if (path === AGENT_CHAT_CONTROL.sessions) return this.ok(response, { sessions: this.sessionList() });
+      const position = Number(body['position']);
+      const outcome = this.act(text(body['session_id']), text(body['action']), { text: text(body['text']), name: text(body['name']), ...(Number.isFinite(position) ? { position } : {}) });
+      return typeof outcome === 'number' ? this.ok(response, { session_status: outcome }) : this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, outcome, 400);
+    }
     const operation = Object.entries(AgentChatOperations).find(([, entry]) => entry.path === path && entry.method === method);
     if (!operation) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'not found', 404);
     const [name] = operation;
@@ -374,7 +436,16 @@ export class AgentChatBackend {
   }
 
   private start(session: AgentSession): number {
-    if (session.status === AGENT_SESSION_STATUS.Deflected) session.status = AGENT_SESSION_STATUS.Queuing;
+    if (session.status !== AGENT_SESSION_STATUS.Deflected) return session.status;
+    session.status = AGENT_SESSION_STATUS.Queuing;
+    // After the start's own answer and acknowledgement, as a queue that has just taken the user.
+    if (this.announceQueueOnStart) {
+      setImmediate(() => {
+        if (session.status !== AGENT_SESSION_STATUS.Queuing) return;
+        const message = this.store(session, { msg_type: AGENT_MSG_TYPE.QUEUING, msg_id: randomUUID(), user_type: 0, content: JSON.stringify({ position: 1 }) });
+        this.pushFrame(session, AGENT_BIZ_TYPE.SEND_MSG, message);
+      });
+    }
     return session.status;
   }
 

@@ -124,3 +124,23 @@ export const AGENT_SESSION_STATUS = Object.freeze({
   Chatting: 3,
   End: 4,
 } as const);
+
+/** Control paths of the scripted agent (POST, JSON body) for tests and the preview. */
+export const AGENT_CHAT_CONTROL = Object.freeze({
+  /** Body {}; answers {sessions: [{session_id, session_status, user_texts: [text]}]}, newest first. */
+  sessions: '/__control/agent-chat/sessions',
+  /** Body {session_id, action (one of AGENT_CHAT_CONTROL_ACTION), text?, name?, position?}; answers {session_status}. */
+  act: '/__control/agent-chat/act',
+} as const);
+
+/** What the scripted agent can do in a session. */
+export const AGENT_CHAT_CONTROL_ACTION = Object.freeze({
+  /** A QUEUING message with `position` (1 when left out); the session queues. */
+  Queue: 'queue',
+  /** A CS_JOINED message with the agent's `name`; the session is chatting. */
+  Join: 'join',
+  /** The agent's TEXT message `text`. */
+  Text: 'text',
+  /** A CS_CLOSE_SESSION message; the session has ended. */
+  End: 'end',
+} as const);

@@ -53,6 +53,8 @@ export const SANDBOX_REPLY_TYPE = Object.freeze({
   TFE_IMAGE: 3019,
   TFE_FOOD_BUYER_ORDER_CARD: 3020,
   TFE_FOOD_BUYER_ORDER_CARD_SELECTOR: 3021,
+  TFE_SELLER_SELECT_CARD: 3022,
+  TFE_CASE_CREATION_STEP: 3023,
 } as const);
 export type SandboxReplyTypeName = keyof typeof SANDBOX_REPLY_TYPE;
 
@@ -348,6 +350,22 @@ const CONTENT: Record<SandboxReplyTypeName, { message: SandboxReply['message']; 
   TFE_FOOD_BUYER_ORDER_CARD_SELECTOR: {
     message: '',
     extra: { task_flow_food_buyer_order_card_selector: { task_bot_info: taskBotInfo, title: 'Pick your order', buttons: [{ button_text: 'Order 1' }] } },
+  },
+  TFE_SELLER_SELECT_CARD: {
+    message: '',
+    extra: {
+      task_flow_seller_select_card: {
+        task_bot_info: taskBotInfo,
+        content: 'Which order is it about?',
+        is_order_select: true,
+        select_button_text: 'Select',
+        select_action: { action_type: 1, params: { order_id: { data_type: 1 }, order_sn: { data_type: 3 }, return_id_interact: { data_type: 1 } } },
+        cards: [{ order_id: order.order_id, order_sn: order.order_sn, title: order.title, image: order.image, status_text: 'Completed', total_price_text: 'Rp259.000' }],
+      },
+    },
+  },  TFE_CASE_CREATION_STEP: {
+    message: '',
+    extra: { case_creation_step: { task_bot_info: taskBotInfo, title: 'Tell us more', submit_text: 'Submit', items: [{ name: 'description', label: 'What happened?', component: 'Answer', required: true }] } },
   },
 };
 

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { apiError, success } from '../replies';
 import { perRouteTable, type RouteTable } from '../RouteTable';
+import { cdnIconRoutes } from './cdnIcons';
 
 /** The back end's announcement of a data set's current file: GET with the data set's name. */
 export const CDN_MANIFEST_PATH = '/cdn/v1/manifest/:name';
@@ -73,9 +74,11 @@ function fileName(path: string): string | undefined {
 
 /**
  * The announcement endpoint: {url, hash} of a data set's current file. The url
- * points at this sandbox, under the origin the request came to.
+ * points at this sandbox, under the origin the request came to. The icon files
+ * are served beside it.
  */
 export function cdnRoutes(routes: RouteTable): void {
+  cdnIconRoutes(routes);
   const sets = cdnDataSets(routes);
   routes.get(CDN_MANIFEST_PATH, (request) => {
     const name = request.params.name ?? '';

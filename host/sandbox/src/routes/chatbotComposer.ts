@@ -4,8 +4,7 @@ import type { SandboxReply } from '../replies.ts';
 
 /**
  * The chatbot back end's answers to the composer: typed messages (one text or a
- * batch in `sub_message_texts`), the typing suggestions, the predicted intents
- * and the expedite-delivery request.
+ * batch in `sub_message_texts`), the typing suggestions and the predicted intents.
  */
 
 function ok(data: Record<string, unknown> = {}): SandboxReply {
@@ -65,5 +64,4 @@ export const composerHandlers: Readonly<Record<string, RouteHandler>> = Object.f
     const fresh = HOT_QUESTIONS.filter((entry) => !shown.has(String(entry.intent_id)));
     return ok({ refresh_intents: { intents: fresh.map((entry) => ({ intent_id: entry.intent_id, text: entry.text, hotquestion_text: entry.text })) } });
   },
-  postExpediteDelivery: () => ok({ is_success: true }),
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { CHATBOT_HAND_OVER_CODE } from '../contract/chatbotHandOver.ts';
 import { startSandbox, type RunningSandbox } from '../Sandbox.ts';
-import { chatbotFeedbacks } from './chatbotHandOver.ts';
+import { chatbotFeedbacks, CONTACT_CHANNELS_QUESTION } from './chatbotHandOver.ts';
 
 let sandbox: RunningSandbox;
 
@@ -45,5 +45,30 @@ describe('the hand-over operations of the chat', () => {
   it('acknowledges a queue notice only for a session', async () => {
     expect((await send('POST', ChatbotOperations.cancelQueuingNotice.path, { session_id: 'k-1', ack_type: 1 })).code).toBe(0);
     expect((await send('POST', ChatbotOperations.cancelQueuingNotice.path, { ack_type: 1 })).code).toBe(CHATBOT_HAND_OVER_CODE.MISSING_SESSION);
+  });
+});
+
+describe('the hand-over answers of the bot', () => {
+  const repliesOf = (answer: Record<string, unknown>) => answer.replies as Array<{ reply_type: number; message_extra: Record<string, unknown> }>;
+
+  it('answers the contact-channel question on both operations with the three channels and no live button', async () => {
+    const byMessage = await send('POST', ChatbotOperations.postMessage.path, { session_id: 's-1', message_text: 'Contact Channels' });
+    const bySolution = await send('GET', ChatbotOperations.getIntentSolution.path, { session_id: 's-1', text: CONTACT_CHANNELS_QUESTION });
+    for (const answer of [byMessage, bySolution]) {
+      const [reply] = repliesOf(answer);
+      expect(reply?.message_extra.buttons_for_live).toEqual([]);
+      expect(reply?.message_extra.channel_options).toEqual([1, 2, 3].map((type) => expect.objectContaining({ channel_type: type })));
+    }
+  });
+
+  it('answers the recommender request with a suggestion and the recommender card for its queue, and leaves other texts to the earlier answers', async () => {
+    const answer = await send('GET', ChatbotOperations.getIntentSolution.path, { session_id: 's-1', text: 'trigger_liveagent_recommender', trigger_liveagent_recommender: 'true', queue_name: 'ID Chat-Buyer-Order' });
+    expect(repliesOf(answer).map((reply) => [reply.reply_type, reply.message_extra.is_live_agent_recommender])).toEqual([
+      [1, undefined],
+      [6, true],
+    ]);
+    expect(repliesOf(answer)[1]?.message_extra.buttons_for_live).toEqual([expect.objectContaining({ queue_name: 'ID Chat-Buyer-Order' })]);
+    const fixture = await send('POST', ChatbotOperations.postMessage.path, { session_id: 's-1', message_text: 'full:LIVE' });
+    expect(repliesOf(fixture)[0]?.message_extra.channel_options).toBeUndefined();
   });
 });

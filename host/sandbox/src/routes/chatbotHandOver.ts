@@ -1,7 +1,23 @@
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { CHATBOT_HAND_OVER_CODE, ChatbotHandOverOperations } from '../contract/chatbotHandOver.ts';
-import { perRouteTable, type RouteTable } from '../RouteTable.ts';
+import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
+import { perRouteTable, type RouteHandler, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
+
+/**
+ * The question texts this module answers (message and solution operations):
+ * "contact channels" gets a live reply that offers the other contact channels
+ * (`channel_options`: {channel_type 1 web form, 2 phone with `phone_number`, 3
+ * voice call with `call_info` {entry_point_id, user_type_id, enquiry_type_id,
+ * reason_code, user_type_label, language_code}}, each with `text_value`, `desc`
+ * and an optional `day`) and no live-agent button. The hand-over's recommender
+ * request (solution with `trigger_liveagent_recommender`) is answered with a
+ * suggestion and the recommender's live card (`is_live_agent_recommender`).
+ */
+export const CONTACT_CHANNELS_QUESTION = 'contact channels';
+
+/** The voice call's queue parameters of the contact-channel answer. */
+export const CONTACT_CHANNEL_CALL_INFO = Object.freeze({ entry_point_id: 7, user_type_id: 1, enquiry_type_id: 12, reason_code: 12, user_type_label: 'Buyer', language_code: 'en' });
 
 export const CHATBOT_WEBFORM_CONTROL_PATH = '/__control/chatbot/webform_submitted';
 
@@ -84,9 +100,55 @@ const CONNECTION_LANGUAGES = Object.freeze([
   { languageCode: 'en', name: 'English' },
 ]);
 
+let channelDialogueSeq = 0;
+
+/** The answer of the contact-channel question: the bot's text with the web form, the phone line and the voice call. */
+function contactChannelsAnswer(): SandboxReply {
+  channelDialogueSeq += 1;
+  const channels = [
+    { channel_type: 1, text_key: '', text_value: 'Leave a message', desc: 'We reply within ${day} days', day: 2 },
+    { channel_type: 2, text_key: '', text_value: 'Call us', desc: 'Every day, 08:00-22:00', phone_number: '+62 (21) 1500-888' },
+    { channel_type: 3, text_key: '', text_value: 'Voice call', desc: 'Talk to an agent in the app', call_info: { ...CONTACT_CHANNEL_CALL_INFO } },
+  ];
+  return ok({
+    dialogue_id: `sbx-channel-dialogue-${channelDialogueSeq}`,
+    dialogue_type: 'TASK',
+    replies: [{ reply_type: SANDBOX_REPLY_TYPE.LIVE, message: { text_key: '', text_value: 'You can reach us in these ways.' }, message_extra: { buttons_for_live: [], channel_options: channels } }],
+  });
+}
+
+/** The recommender's answer to a hand-over: a suggestion for the enquiry, then the live card to go on to the agent. */
+function recommenderAnswer(queueName: string): SandboxReply {
+  channelDialogueSeq += 1;
+  return ok({
+    dialogue_id: `sbx-recommender-dialogue-${channelDialogueSeq}`,
+    dialogue_type: 'TASK',
+    replies: [
+      { reply_type: SANDBOX_REPLY_TYPE.MSG, message: { text_key: '', text_value: 'Most order questions are answered on the order page: open the order to see its status.' }, message_extra: {} },
+      {
+        reply_type: SANDBOX_REPLY_TYPE.LIVE,
+        message: { text_key: '', text_value: 'Still need help? Our agents are here.' },
+        message_extra: { is_live_agent_recommender: true, buttons_for_live: [{ text_key: 'btn_live', text_value: 'Chat with agent', queue_name: queueName }] },
+      },
+    ],
+  });
+}
+
+function answeringRecommender(earlier: RouteHandler | undefined): RouteHandler {
+  return (request) => (String(request.query.trigger_liveagent_recommender ?? '') === 'true' ? recommenderAnswer(text(request.query.queue_name)) : earlier ? earlier(request) : ok());
+}
+
+function answeringContactChannels(earlier: RouteHandler | undefined, textOf: (request: SandboxRequest) => unknown): RouteHandler {
+  return (request) => (String(textOf(request) ?? '').trim().toLowerCase() === CONTACT_CHANNELS_QUESTION ? contactChannelsAnswer() : earlier ? earlier(request) : ok());
+}
+
 /** The chatbot's hand-over: ending bot sessions, web-form submission checks, activation checks and enquiry types. */
 export function chatbotHandOverRoutes(routes: RouteTable): void {
   const state = stateOf(routes);
+  const message = ChatbotOperations.postMessage;
+  routes.serve(message, answeringContactChannels(routes.match(message.method, message.path)?.handler, (request) => record(request.body).message_text));
+  const solution = ChatbotOperations.getIntentSolution;
+  routes.serve(solution, answeringRecommender(answeringContactChannels(routes.match(solution.method, solution.path)?.handler, (request) => request.query.text)));
   routes.serve(ChatbotHandOverOperations.postEndSession, (request) => {
     const sessionId = text(record(request.body).session_id);
     if (!sessionId) return refusal(CHATBOT_HAND_OVER_CODE.MISSING_SESSION, 'session_id is required');

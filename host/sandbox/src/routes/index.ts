@@ -34,6 +34,7 @@ import { chatbotSessionRoutes } from './chatbotSession.ts';
 import { chatbotInitRoutes } from './chatbotInit.ts';
 import { chatbotHistoryRoutes } from './chatbotHistory.ts';
 import { chatbotSatisfactionRoutes } from './chatbotSatisfaction.ts';
+import { chatbotWebformRoutes } from './chatbotWebform.ts';
 import { virtualCallRoutes } from './virtualCall.ts';
 import { digitalProductRoutes } from './digitalProduct.ts';
 import { linkageRoutes } from './linkage.ts';
@@ -50,9 +51,20 @@ import { settingsQuenzoRoutes } from './settingsQuenzo.ts';
 import { notificationSettingRoutes } from './notificationSettings.ts';
 import { inboxRoutes } from './inboxMessages.ts';
 import { eStatementRoutes } from './eStatements.ts';
+import { chatbotOrdersRoutes } from './chatbotOrders.ts';
+import { chatbotSellerRoutes } from './chatbotSeller.ts';
+import { chatbotCaseRoutes } from './chatbotCases.ts';
+import { chatbotMarkdownRoutes } from './chatbotMarkdown.ts';
+import { chatbotOptionsRoutes } from './chatbotOptions.ts';
+
+import { chatbotHotQuestionRoutes } from './chatbotHotQuestions.ts';
+import { chatbotTransactionRoutes } from './chatbotTransactions.ts';
+import { chatbotFormServiceRoutes } from './chatbotFormService.ts';
+import { chatbotArticleRoutes } from './chatbotArticles.ts';
+import { chatbotSalesRoutes } from './chatbotSales.ts';
 
 /**
  * Every endpoint set a new sandbox starts with. Add a set by writing
  * `routes/<name>.ts` exporting a `RouteModule` and listing it here.
  */
-export const sandboxRouteModules: RouteModule[] = [systemRoutes, cdnRoutes, commonApiRoutes, commonTransactionRoutes, commonApisRoutes, transactionRecordRoutes, userCenterRoutes, customerInfoRoutes, biFastProxyRoutes, cardTxnRoutes, cardServiceRoutes, cardPhysicalRoutes, cardSettingsRoutes, cardHomeRoutes, feedbackRoutes, biometricPromptRoutes, biFastDeregisterRoutes, homeEntryRoutes, homeContentRoutes, homeWidgetRoutes, linkageRoutes, linkageMarketplaceRoutes, linkageBindListRoutes, directDebitRoutes, verifyRoutes, transferRoutes, ekycRoutes, chatbotRoutes, chatbotFixtureRoutes, chatbotHandOverRoutes, chatbotSessionRoutes, chatbotAgentRoutes, chatbotOrderPickerRoutes, chatbotInitRoutes, chatbotComposerExperimentRoutes, chatbotHistoryRoutes, chatbotSatisfactionRoutes, virtualCallRoutes, digitalProductRoutes, regionRoutes, ekycRecognitionRoutes, ekycPinPlanRoutes, upfrontRewardRoutes, notificationSettingRoutes, inboxRoutes, eStatementRoutes, settingsPinFreeRoutes, settingsLimitsRoutes, settingsQuenzoRoutes, proxyActionRoutes, commonPagesDormantRoutes];
+export const sandboxRouteModules: RouteModule[] = [systemRoutes, cdnRoutes, commonApiRoutes, commonTransactionRoutes, commonApisRoutes, transactionRecordRoutes, userCenterRoutes, customerInfoRoutes, biFastProxyRoutes, cardTxnRoutes, cardServiceRoutes, cardPhysicalRoutes, cardSettingsRoutes, cardHomeRoutes, feedbackRoutes, biometricPromptRoutes, biFastDeregisterRoutes, homeEntryRoutes, homeContentRoutes, homeWidgetRoutes, linkageRoutes, linkageMarketplaceRoutes, linkageBindListRoutes, directDebitRoutes, verifyRoutes, transferRoutes, ekycRoutes, chatbotRoutes, chatbotFixtureRoutes, chatbotHandOverRoutes, chatbotSessionRoutes, chatbotAgentRoutes, chatbotOrderPickerRoutes, chatbotInitRoutes, chatbotComposerExperimentRoutes, chatbotHistoryRoutes, chatbotSatisfactionRoutes, virtualCallRoutes, digitalProductRoutes, regionRoutes, ekycRecognitionRoutes, ekycPinPlanRoutes, upfrontRewardRoutes, notificationSettingRoutes, inboxRoutes, eStatementRoutes, settingsPinFreeRoutes, settingsLimitsRoutes, settingsQuenzoRoutes, proxyActionRoutes, commonPagesDormantRoutes, chatbotCaseRoutes, chatbotSellerRoutes, chatbotWebformRoutes, chatbotOptionsRoutes, chatbotMarkdownRoutes, chatbotOrdersRoutes, chatbotHotQuestionRoutes, chatbotArticleRoutes, chatbotFormServiceRoutes, chatbotTransactionRoutes, chatbotSalesRoutes];

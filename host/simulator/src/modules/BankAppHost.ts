@@ -1,7 +1,9 @@
 import type { HostApplicationFacts, HostRouterRequest, HostSafeAreaFacts } from '@lumio/host-sdk';
 import { maskDetail } from '../maskDetail';
 import type { SimulatorHost } from '../SimulatorHost';
-import { openHostRoute } from './HostNavigation';
+import { openHostRoute, openScriptRoute } from './HostNavigation';
+import { isWebAddress, openUriKeyPage } from './HostUriPages';
+import { componentManagerOf } from './ComponentManager';
 import { createHostRecords, perHost } from './hostRecords';
 
 /** One page move the layer asked of the bank app's host through a call other than the classic navigation. */
@@ -80,7 +82,10 @@ export function installBankAppHost(host: SimulatorHost): void {
         openHostRoute(host, 'n/app/web', params);
       }),
     jump: (rootTag: number, params: Record<string, unknown>) =>
-      host.serveCall('jump', [rootTag, params], () => move({ method: 'jump', rootTag, params })),
+      host.serveCall('jump', [rootTag, params], () => {
+        move({ method: 'jump', rootTag, params });
+        openUriKeyPage(host, params);
+      }),
     getSafeAreaFacts: () => host.serveCall('getSafeAreaFacts', [], () => (current.safeArea ? { ...current.safeArea } : undefined)),
     getApplicationFacts: () =>
       host.serveCall('getApplicationFacts', [], (): HostApplicationFacts => {
@@ -101,6 +106,30 @@ export function installBankAppHost(host: SimulatorHost): void {
       host.serveCall('globalRouterNavigate', [routeId, request], () => {
         move({ method: 'globalRouterNavigate', target: routeId, params: request });
         if (routeId.startsWith('n/')) openHostRoute(host, routeId, request.data);
+        else if (routeId.startsWith('rn/')) openScriptRoute(host, routeId);
+        else if (isWebAddress(routeId)) host.pageStack.openHostPage('app/web', { url: routeId });
+        else openPluginRoute(host, routeId, request.data);
       }),
   });
+}
+
+interface PluginRouteEntry {
+  routeId?: unknown;
+  module?: unknown;
+  identifier?: { path?: unknown };
+}
+
+/** A route a plugin registered ("webChatbotRn/BANKCSAT"): its page, with the route's query and the request's data as params. */
+function openPluginRoute(host: SimulatorHost, route: string, data: unknown): boolean {
+  const [routeId = '', query = ''] = route.split('?', 2);
+  for (const table of [...componentManagerOf(host).routeTables()].reverse()) {
+    if (!Array.isArray(table)) continue;
+    const entry = (table as PluginRouteEntry[]).find((candidate) => candidate?.routeId === routeId);
+    const path = entry?.identifier?.path;
+    if (typeof path !== 'string' || typeof entry?.module !== 'string') continue;
+    const fields = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+    host.pageStack.open(entry.module, path, { ...Object.fromEntries(new URLSearchParams(query)), ...fields });
+    return true;
+  }
+  return false;
 }

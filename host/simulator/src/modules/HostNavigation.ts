@@ -99,7 +99,7 @@ function openNamedScriptRoute(host: SimulatorHost, route: string, extraParams: u
 }
 
 /** Opens a script route "rn/<package>/<page key>?…". */
-function openScriptRoute(host: SimulatorHost, route: string, extraOptions: PageOpenOptions = {}): boolean {
+export function openScriptRoute(host: SimulatorHost, route: string, extraOptions: PageOpenOptions = {}): boolean {
   const { path, query } = splitRoute(route.replace(/^rn\//, ''));
   const slash = path.indexOf('/');
   if (slash < 0) return false;

@@ -32,12 +32,20 @@ export function imagePickerDriver(host: SimulatorHost) {
   };
 }
 
-/** `takePhoto(text)` and `pickImage(text)` take the JSON text of the options and answer the JSON text {status, data}. */
+/** `takePhoto(text)` and `pickImage(text)` take the JSON text of the options and answer the JSON text {status, data} (`pickImage` also {uriList}). */
 export function installImagePicker(host: SimulatorHost): void {
   const current = state(host);
   const keep = requests.start(host);
   const serve = (method: 'takePhoto' | 'pickImage') => (text: unknown) => {
-    keep({ method, options: parseJsonText(text) });
+    const options = parseJsonText(text);
+    keep({ method, options });
+    // The library picker also answers the picked addresses as `uriList`, never more than `maxCount`.
+    const maxCount = (options as { maxCount?: unknown } | null)?.maxCount;
+    const uri = (current.next.data as { uri?: unknown } | undefined)?.uri;
+    if (method === 'pickImage' && current.next.status === 1 && typeof uri === 'string') {
+      const uriList = typeof maxCount === 'number' && maxCount < 1 ? [] : [uri];
+      return Promise.resolve(JSON.stringify({ ...current.next, uriList }));
+    }
     return Promise.resolve(JSON.stringify(current.next));
   };
   host.native.register(IMAGE_PICKER_MODULE_NAME, { takePhoto: serve('takePhoto'), pickImage: serve('pickImage') });

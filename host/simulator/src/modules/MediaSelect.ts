@@ -34,9 +34,11 @@ export interface SelectedMedia {
   width?: number;
   height?: number;
   duration?: number;
+  /** The picker could not compress it (answered with the CompressFailed status). */
+  compressFailed?: boolean;
 }
 
-type MediaSelectMethod = 'mediaSelect' | 'mediaStartUploadWithId' | 'mediaStartListeningForUploadProgress' | 'mediaStopListeningForUploadProgress' | 'mediaCancelUploadWithIds';
+type MediaSelectMethod = 'mediaSelect' | 'mediaStartUploadWithId' | 'mediaGetStatusWithId' | 'upload' | 'mediaStartListeningForUploadProgress' | 'mediaStopListeningForUploadProgress' | 'mediaCancelUploadWithIds';
 
 /** Where a scripted video upload fails: while compressing, or while uploading. */
 export type VideoUploadFailure = 'compress' | 'upload' | undefined;
@@ -171,9 +173,18 @@ export function installMediaSelect(host: SimulatorHost): void {
     mediaSelect: (rootTag, text) => {
       keep({ method: 'mediaSelect', args: [rootTag, parseJsonText(text)] });
       state.videoSeq += 1;
+      // What the script selects comes back whole, even past the asked count: the layer keeps to its limit itself.
       const picked = state.script.nextSelection === null ? defaultSelection(state.videoSeq) : state.script.nextSelection;
       log('mediaSelect', { count: picked.length });
-      return Promise.resolve(JSON.stringify({ error: 0, medias: picked.map((item) => ({ ...item })) }));
+      // `medias` is the picker's own list; `data` the same files as the upload fields read them.
+      const data = picked.map((item) => ({
+        id: item.id,
+        type: item.mediaType,
+        status: item.compressFailed ? MEDIA_UPLOAD_STATUS.CompressFailed : MEDIA_UPLOAD_STATUS.CompressSucceed,
+        ...(item.mediaType === 1 ? { imageFilePath: item.uri } : {}),
+        url: item.uri,
+      }));
+      return Promise.resolve(JSON.stringify({ error: 0, medias: picked.map((item) => ({ ...item })), data }));
     },
     mediaStartUploadWithId: (rootTag, text) => {
       const request = parseJsonText(text) as { id?: unknown; bizIdForUpload?: unknown; tokenForUpload?: unknown } | null;
@@ -184,6 +195,22 @@ export function installMediaSelect(host: SimulatorHost): void {
       runUpload(id, state.script.failAt);
       state.events.emit('change');
       return Promise.resolve(JSON.stringify({ error: 0 }));
+    },
+    // Local images: {biz, imgsPath} in, {error 0, data [{path, uploadId, url}]} out (error 1 where uploads are scripted to fail).
+    upload: (text) => {
+      const paths = (parseJsonText(text) as { imgsPath?: unknown } | null)?.imgsPath;
+      const list = Array.isArray(paths) ? paths.filter((path): path is string => typeof path === 'string') : [];
+      keep({ method: 'upload', args: [{ count: list.length }] });
+      if (state.script.failAt === 'upload') return Promise.resolve(JSON.stringify({ error: 1, errorMessage: 'upload failed' }));
+      state.videoSeq += 1;
+      const data = list.map((path, index) => ({ path, uploadId: `img-${state.videoSeq}-${index}`, url: `http://bucket-7.video-store.lumio.example/images/${state.videoSeq}-${index}.jpg` }));
+      return Promise.resolve(JSON.stringify({ error: 0, data }));
+    },
+    mediaGetStatusWithId: (rootTag, text) => {
+      const id = (parseJsonText(text) as { id?: unknown } | null)?.id;
+      keep({ method: 'mediaGetStatusWithId', args: [rootTag, { id }] });
+      const running = typeof id === 'string' && state.uploads.has(id);
+      return Promise.resolve(JSON.stringify({ error: 0, data: { id, status: running ? MEDIA_UPLOAD_STATUS.Uploading : MEDIA_UPLOAD_STATUS.CompressSucceed } }));
     },
     mediaStartListeningForUploadProgress: (rootTag) => {
       keep({ method: 'mediaStartListeningForUploadProgress', args: [rootTag] });

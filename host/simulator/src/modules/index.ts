@@ -59,10 +59,13 @@ import { installDeviceCalendar } from './DeviceCalendar';
 import { installHostLogger } from './HostLogger';
 import { installViewUtility } from './ViewUtility';
 import { installPageVisibility } from './PageVisibility';
+import { installHostPageReturns } from './HostUriPages';
 import { installWebView } from './WebView';
 import { installPdfView } from './PdfView';
 import { installMonthRangePicker } from './MonthRangePickerView';
 import { installReviewLanguage } from './ReviewLanguage';
+import { installMobileNumber } from './MobileNumber';
+import { installLinearTextGradient } from './LinearTextGradient';
 
 /**
  * The simulated host's services, one module per host service (storage, network,
@@ -133,8 +136,11 @@ export const simulatorModules: SimulatorModule[] = [
   installHostLogger,
   installViewUtility,
   installPageVisibility,
+  installHostPageReturns,
   installWebView,
   installPdfView,
   installMonthRangePicker,
   installReviewLanguage,
+  installMobileNumber,
+  installLinearTextGradient,
 ];

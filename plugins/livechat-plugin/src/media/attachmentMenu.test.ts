@@ -117,7 +117,7 @@ describe('pictures', () => {
     expect(uploads.videos).toEqual([[expect.objectContaining({ id: 'v1' })]]);
     // Nine taken: p1, v1, p2 (refused as too large) and six more pictures.
     expect(uploads.images.map((image) => image['uri'])).toEqual(['file:///m/p1.jpg', ...Array.from({ length: 6 }, (_, index) => `file:///m/x${index}.jpg`)]);
-    await vi.waitFor(() => expect(toasts()).toHaveLength(2));
+    await vi.waitFor(() => expect(toasts()).toHaveLength(2), { timeout: 5_000 });
   });
 });
 

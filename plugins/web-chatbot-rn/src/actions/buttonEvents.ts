@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { handleRequest } from '../api/handleRequest';
 import { ENTRY_POINT } from '../config/appTables';
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { addDialogue, updateDialogueInfo } from '../dialogue/addDialogue';
@@ -21,6 +20,7 @@ import { showReturnItemSelector } from '../orderPicker/ReturnItemSelector';
 import { showWebformOrderForm } from '../orderPicker/WebformOrderForm';
 import { formatOrder, HandlerType, isNewQuantityLogic } from '../orderPicker/orderRecords';
 import { createWebformOrderLoaders } from './webformOrderLoaders';
+import { openWebFormFromButton } from '../webform/openWebForm';
 import { NoLoginType } from '../env/chatEnums';
 import { isNonLoginLiveAgentAllowed } from '../handover/liveAgentAvailability';
 import { clearRecoveryData, saveRecoveryContext } from '../chatUtils/recovery';
@@ -30,6 +30,7 @@ import { getLiveAgentRecommenderInfo } from '../handover/agentMessaging';
 import { handleRedirectionBtnClick } from '../handover/redirectionButtons';
 import { trackingHandler } from '../handover/buttonHandlers';
 import { getIntentSolutionWithUserMessage, next, postMessageWithUserMessage, sendTextToAgent } from './sendActions';
+import { expediteDeliveryAndNext } from '../cards/seller/postExpediteDeliveryAndNext';
 
 export { getUIEventEmitter };
 
@@ -118,12 +119,7 @@ let handOver: ButtonHandOverHandlers = {
   handleLoginBtnClick: missing('handleLoginBtnClick'),
   getLiveAgentRecommenderInfo: (preset) => getLiveAgentRecommenderInfo(preset),
   trackingHandler: (event) => trackingHandler(event),
-  postExpediteDeliveryAndNext: async (data, params) => {
-    const reply = await handleRequest('postExpediteDelivery', data, { noLoading: true, withNoRes: true });
-    if (isRec(reply) && reply.isError) throw reply;
-    await next(params);
-    return reply;
-  },
+  postExpediteDeliveryAndNext: (data, params) => expediteDeliveryAndNext(data, params),
 };
 
 /** Installs (part of) the hand-over entry points. */
@@ -384,7 +380,10 @@ const handlers: Record<string, Handler> = {
   },
   [ButtonEvents.popupWebform]: (payload, callback) => {
     const action = recOf(payload.action);
-    showWebformOrderForm({ title: textOf(recOf(payload).text_value) || textOf(payload.text), loaders: createWebformOrderLoaders(action.info, formatOrder), onDone: (result) => callback?.(result) });
+    const loaders = createWebformOrderLoaders(action.info, formatOrder);
+    // A button that carries its form opens it; one without opens the order pick alone.
+    if (openWebFormFromButton(payload, { loaders, requestBase: getCallbackParams(action.info, action.customCallback), onDone: (result) => callback?.(result) })) return;
+    showWebformOrderForm({ title: textOf(recOf(payload).text_value) || textOf(payload.text), loaders, onDone: (result) => callback?.(result) });
   },
   [ButtonEvents.popupRROrderSelector]: (payload) => {
     const action = payload.action ?? {};

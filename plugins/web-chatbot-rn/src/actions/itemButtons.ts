@@ -4,6 +4,7 @@ import { getTrans } from '../i18n/getTrans';
 import { handOverItemPress } from '../handover/handOverFlow';
 import { store } from '../store/store';
 import { ButtonEvents, type ButtonEventPayload } from './buttonEvents';
+import { webFormButtonsOf } from '../webform/webFormButtons';
 
 type Rec = Record<string, unknown>;
 const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -82,6 +83,8 @@ export function itemButtons(item: DialogueItem, position: number): ItemButton[] 
         return label !== '' && typeof press === 'function' ? [{ key: `option-${index}`, label, event: '', payload: { text: label }, press: () => void press() }] : [];
       });
     }
+    case DIALOGUE_TYPE.TFEMessage:
+      return webFormButtonsOf(item, info);
     case DIALOGUE_TYPE.Live: {
       const label = textOf(data.btnContent) || getTrans('btn_live');
       // The live-agent card goes straight to the hand-over, without the recommender.

@@ -7,6 +7,7 @@ import type { DialogueItem } from '../dialogue/dialogueConstants';
 
 const sent = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown> }>);
 const lists = vi.hoisted(() => ({ fail: false }));
+vi.mock('../satisfaction/chatToasts', async (original) => ({ ...(await original<object>()), error: vi.fn() }));
 vi.mock('../api/handleRequest', () => ({
   handleRequest: vi.fn(async (name: string, body: Record<string, unknown>) => {
     sent.push({ name, body });
@@ -29,8 +30,10 @@ vi.mock('../handover/agentApis', () => ({
 
 const bus = await import('./buttonEvents');
 const { OverlayLayer, overlayElementCount } = await import('../cards/showElement');
-const { Dialogue } = await import('../page/chatViews');
+const { ItemButtons } = await import('./ItemButtons');
+const { itemButtons } = await import('./itemButtons');
 const { getTrans } = await import('../i18n/getTrans');
+const { error: errorToast } = await import('../satisfaction/chatToasts');
 const { ButtonEvents } = bus;
 
 let stand: ChatPageStandIn;
@@ -102,11 +105,14 @@ describe('pickers and forms', () => {
         extra_param: { order_item_info: { eligible_items: [item(1, 'Shoes')], ineligible_items: [item(2, 'Socks')] } },
       },
     };
+    const toast = vi.mocked(errorToast);
+    toast.mockClear();
     emit(ButtonEvents.popupRROrderSelector, { text: 'Return items', action });
     fireEvent.click(await screen.findByText(/Shoes/));
     fireEvent.click(screen.getByText(/Socks/));
     fireEvent.click(screen.getByText('OK'));
-    expect(screen.getByRole('alert').textContent).not.toBe('');
+    // Returnable and non-returnable items together are refused with a toast.
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(posted()).toEqual([]);
     fireEvent.click(screen.getByText(/Socks/));
     fireEvent.click(screen.getByText('OK'));
@@ -136,20 +142,20 @@ describe('pickers and forms', () => {
   });
 });
 
+// The generic buttons of an item that has no view of its own.
 describe('message-view buttons', () => {
   const qa = (extra: Partial<DialogueItem> = {}): DialogueItem => ({ from: 'bot', type: 'QAButton', dialogueId: 'd-7', dialogueType: 'FAQ', data: { msgContent: 'Popular', buttons: [{ intent_id: 4101, title: 'Where is my order' }] }, ...extra });
 
   it('a hot question raises its intent on the bus and is asked with its id', async () => {
-    render(<Dialogue item={qa()} position={3} />);
+    render(<ItemButtons buttons={itemButtons(qa(), 3)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Where is my order' }));
     await vi.waitFor(() => expect(sent.find((entry) => entry.name === 'getIntentSolution')?.body).toMatchObject({ intent_id: 4101, text: 'Where is my order', dialogue_id: 'd-7' }));
     expect(stand.session.dialogueList[0]).toMatchObject({ from: 'user', data: { content: 'Where is my order' } });
   });
 
   it('an item of an earlier session offers no buttons', () => {
-    render(<Dialogue item={qa({ isHistory: true })} position={0} />);
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByText('Where is my order')).toBeTruthy();
+    expect(itemButtons(qa({ isHistory: true }), 0)).toEqual([]);
+    expect(itemButtons(qa(), 0)).toHaveLength(1);
   });
 });
 

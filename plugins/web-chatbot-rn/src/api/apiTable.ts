@@ -39,6 +39,7 @@ const ROWS = {
   getReturnList: ['get', '/return_list'],
   getSearchOrderList: ['get', '/search_order_list'],
   queryOrderList: ['get', '/query_order_list'],
+  getWalletTransactionList: ['get', '/wallet_transaction_list'],
   postExpediteDelivery: ['post', '/expedite_delivery'],
   popHeadIntent: ['post', '/pop_head_intent'],
   refreshIntents: ['get', '/refresh_intents'],

@@ -16,7 +16,6 @@ import { create } from 'axios';
 import { configureChatbotDomains } from '../env/domainSettings';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
 import { createChatbotApis } from './createChatbotApis';
-import { fetchRemoteSvg } from './fetchRemoteSvg';
 
 vi.mock('../report/asyncReport', () => ({ asyncReport: vi.fn() }));
 
@@ -237,23 +236,5 @@ describe('base address of a call', () => {
     const { client, seen } = capturingClient();
     await createChatbotApis(table, client).chatOp?.();
     expect(seen[0]?.baseURL).toBe(`http://127.0.0.1:${sandbox.port}/chat/api/`);
-  });
-});
-
-describe('fetchRemoteSvg', () => {
-  it('resolves with the data of a 200 reply fetched past the cache, and rejects otherwise', async () => {
-    const address = `http://127.0.0.1:${sandbox.port}${pathOf('getUserInfo')}`;
-    await expect(fetchRemoteSvg(address)).resolves.toContain('"code":200');
-    expect(requestsTo(sandbox, pathOf('getUserInfo'))).toHaveLength(1);
-    await expect(fetchRemoteSvg(`http://127.0.0.1:${sandbox.port}/no/such/image.svg`)).rejects.toBeDefined();
-    await expect(fetchRemoteSvg('file:///etc/passwd')).rejects.toThrow('Only http(s)');
-  });
-
-  it('is cancelled with the page’s other requests', async () => {
-    sandbox.faults.add({ path: '/static/slow.svg', delayMs: 300, times: 1 });
-    const pending = fetchRemoteSvg(`http://127.0.0.1:${sandbox.port}/static/slow.svg`);
-    expect(pendingRequestCount()).toBe(1);
-    cancelAllRequest();
-    await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
   });
 });

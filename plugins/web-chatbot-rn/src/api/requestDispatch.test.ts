@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { RunningSandbox } from '@lumio/sandbox';
 import type { TestHost } from '@lumio/host-simulator';
-import { ChatbotOperations } from '@lumio/sandbox/contract/chatbot';
+import { ChatbotOperations as BotOperations } from '@lumio/sandbox/contract/chatbot';
+import { ChatbotTransactionOperations } from '@lumio/sandbox/contract/chatbotTransactions';
 import { SANDBOX_REPLY_TYPE, type SandboxReplyTypeName } from '@lumio/sandbox/contract/chatbotReplies';
 import { resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { clearGlobalState } from '../cleanup/globalState';
@@ -28,6 +29,8 @@ let sandbox: RunningSandbox;
 let host: TestHost | undefined;
 let session: SessionStore;
 
+// Every operation of the plugin's table, wherever the sandbox's contract keeps it.
+const ChatbotOperations = { ...BotOperations, ...ChatbotTransactionOperations };
 const pathOf = (name: ChatbotApiName) => ChatbotOperations[name].path;
 const ok = (data: Record<string, unknown>) => ({ status: 200, data: { code: 0, msg: 'success', ...data } });
 const msg = (text: string) => ({ reply_type: REPLY_TYPE.MSG, message: { text } });
@@ -81,9 +84,11 @@ describe('the API table', () => {
     for (const name of Object.keys(CHATBOT_API_TABLE) as ChatbotApiName[]) {
       const operation = ChatbotOperations[name];
       const earlier = sandbox.routes.match(operation.method, operation.path)?.handler;
-      sandbox.routes.add(operation.method, operation.path, (request) => {
+      sandbox.routes.add(operation.method, operation.path, async (request) => {
         seen.set(name, { method: operation.method, body: request.body, query: request.query as Record<string, unknown>, headers: request.headers });
-        return earlier ? earlier(request) : ok({});
+        // Only what arrives counts here: an operation whose sandbox refuses the probe's fields still answers.
+        const answer = earlier ? await earlier(request) : undefined;
+        return answer && (answer.status ?? 200) < 400 ? answer : ok({});
       });
     }
     const wrong: string[] = [];

@@ -14,3 +14,13 @@ export { BottomSheetStyles, NestedTabsStyles, CardRowStyles, FoodBuyerOrderStyle
 export { Image, InfiniteScroll, MilestoneDivider, MilestoneDividerV2, BagPlaceholderIcon, ChevronDownIcon, BottomFixedAreaStyles } from './kitMedia';
 export { CardKitTrackingConstants, CardKitTrackerScope as TrackerScope } from './cardKitTracking';
 export { useTracking, useComponentTracking } from './useTracking';
+export { ProductCardNew, type ProductCardNewProps } from '../cards/product/ProductCardNew';
+export { NestedTabs, TabsType, halfWindowWidth, Order, OrderList, OrderCardType, orderCardStyleMap, type NestedTabsProps, type OrderProps, type OrderListProps, type OrderPageRequest } from './order';
+export { OrderListPopup } from '../orderPicker/OrderListPopup';
+export { Transaction, TransactionCardStyles, TransactionType, type TransactionProps } from '../cards/transactions/Transaction';
+export { TransactionList } from '../cards/transactions/TransactionList';
+export { OtherMoreTransactionList } from '../cards/transactions/OtherMoreTransactionList';
+export { TransactionListStyles } from '../cards/transactions/transactionListStyles';
+export { formatPrice } from '../cards/transactions/formatPrice';
+export { SalesAnalysisCard, type SalesAnalysisCardProps } from '../cards/sales/SalesAnalysisCard';
+export { SalesSuggestionCard, type SalesSuggestionCardProps } from '../cards/sales/SalesSuggestionCard';

@@ -1,18 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { EventEmitter } from 'eventemitter3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTrackingSink, type TrackerEvent } from '@lumio/core/tracking/trackerEvents';
+import type { TestHost } from '@lumio/host-simulator';
 import { ConfigContext, getChatUIProviderConfig } from '../cards/ConfigProvider';
+import { createChatbotTestHost } from '../testing/chatbotTestHost';
+import { trackedChatEvents } from '../testing/trackedChatEvents';
 import { Button } from './Button';
 import { GenerateStyles, Tag, Text, USING_IS_STYLE, USING_IS_STYLE_MAP } from './kitPrimitives';
 
-const events: TrackerEvent[] = [];
+let host: TestHost;
 beforeEach(() => {
-  events.length = 0;
-  setTrackingSink((event) => events.push(event));
+  host = createChatbotTestHost();
 });
 afterEach(() => {
-  setTrackingSink(undefined);
+  host.dispose();
 });
 
 describe('kit primitives', () => {
@@ -57,7 +58,7 @@ describe('the chat button', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     expect(raised).toHaveBeenCalledWith({ action });
     expect(onClick).toHaveBeenCalledTimes(1);
-    expect(events.filter((event) => event.commonData?.operation === 'click').map((event) => event.commonData?.data)).toEqual([{ button_text: 'Open' }]);
+    expect(trackedChatEvents(host).filter((event) => event.operation === 'click').map((event) => event.data)).toEqual([{ button_text: 'Open' }]);
   });
 
   it('does nothing while disabled, and raises nothing outside a kit context', () => {

@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pressable, Text } from 'react-native';
-import { setTrackingSink, type TrackerEvent } from '@lumio/core/tracking/trackerEvents';
+import type { TestHost } from '@lumio/host-simulator';
 import { clearGlobalState } from '../cleanup/globalState';
 import { initSandboxState, resetSandboxState } from '../store/sandboxState';
+import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { placeElement, setWindowSize } from '../testing/layoutKit';
+import { trackedChatEvents } from '../testing/trackedChatEvents';
 import { articleHyperlinkType, orderStatusTracking, rrStatusTracking, TRACKING_SECTION, TRACKING_TARGET } from '../tracking/ChatTrackingConstants';
 import { trackerEntries } from '../tracking/impressionTracker';
 import { CardKitTrackerScope, CardKitTrackingConstants, trackingText, type CardKitTrackingData } from './cardKitTracking';
 import { useComponentTracking, useTracking, type ComponentTrackingDefinition } from './useTracking';
 
-const events: TrackerEvent[] = [];
-const of = (operation: string) => events.filter((event) => event.commonData?.operation === operation);
+let host: TestHost;
+const of = (operation: string) => trackedChatEvents(host).filter((event) => event.operation === operation);
 
 /** A card-kit button as the cards write one: impression props on the outer view, the click on press. */
 function KitButton({ trackingData, label }: { trackingData?: CardKitTrackingData; label: string }) {
@@ -35,14 +37,13 @@ function OrderRow({ definitions, order }: { definitions: Record<string, Componen
 
 beforeEach(() => {
   vi.useFakeTimers();
-  events.length = 0;
-  setTrackingSink((event) => events.push(event));
+  host = createChatbotTestHost();
   initSandboxState(51).store.initStore = { sessionId: '720411739024500051' };
   setWindowSize(390, 844);
 });
 afterEach(() => {
   clearGlobalState();
-  setTrackingSink(undefined);
+  host.dispose();
   resetSandboxState();
   vi.useRealTimers();
 });
@@ -60,9 +61,9 @@ describe('card-kit tracking', () => {
     });
     expect(trackerEntries()).toHaveLength(1);
     const data = { chat_session_id: '720411739024500051', field_name: 'email', button_text: 'Submit' };
-    expect(of('impression').map((event) => [event.commonData?.pageSection, event.targetType, event.commonData?.data])).toEqual([['webform', 'submit_button', { viewed_objects: [data] }]]);
+    expect(of('impression').map((event) => [event.section, event.target, event.data])).toEqual([['webform', 'submit_button', { viewed_objects: [data] }]]);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(of('click').map((event) => [event.commonData?.pageSection, event.targetType, event.commonData?.data])).toEqual([['webform', 'submit_button', data]]);
+    expect(of('click').map((event) => [event.section, event.target, event.data])).toEqual([['webform', 'submit_button', data]]);
   });
 
   it('sends nothing for an element without tracking data', async () => {
@@ -71,7 +72,7 @@ describe('card-kit tracking', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1_001);
     });
-    expect(events).toEqual([]);
+    expect(trackedChatEvents(host)).toEqual([]);
     expect(trackerEntries()).toEqual([]);
   });
 
@@ -82,7 +83,7 @@ describe('card-kit tracking', () => {
     };
     render(<OrderRow definitions={definitions} order={{ order_sn: 'SN-1' }} />);
     fireEvent.click(screen.getByRole('button', { name: 'SN-1' }));
-    expect(of('click')[0]?.commonData?.data).toEqual({ chat_session_id: '720411739024500051', location: 2, order_status: 'to_ship' });
+    expect(of('click')[0]?.data).toEqual({ chat_session_id: '720411739024500051', location: 2, order_status: 'to_ship' });
   });
 });
 

@@ -7,6 +7,7 @@ import { setCurrentSandboxState } from '../store/sandboxState';
 import { startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { openChatPage } from '../testing/firstInitKit';
+import { VOUCHER_STATUS_CODES } from '@lumio/sandbox/contract/chatbotTransactions';
 import { refreshVoucherStatus, UPDATE_VOUCHER_EVENT } from './refreshVoucherStatus';
 
 let sandbox: RunningSandbox;
@@ -43,5 +44,33 @@ describe('refreshVoucherStatus', () => {
 
     expect(events).toEqual([{ voucherCode, used }]);
     expect(chat.page.voucherInfo).toBeUndefined();
+  });
+
+  it.each([
+    ['orders without already_used', VOUCHER_STATUS_CODES.noFlag, undefined],
+    ['orders that is no JSON', VOUCHER_STATUS_CODES.notJson, false],
+  ])('still tells the page and forgets the voucher for %s', async (_case, voucherCode, used) => {
+    const chat = openChatPage();
+    const events: unknown[] = [];
+    chat.page.uiEventEmitter.on(UPDATE_VOUCHER_EVENT, (payload: unknown) => events.push(payload));
+    chat.page.voucherInfo = { promotionid: 902, voucherCode };
+
+    await refreshVoucherStatus();
+
+    expect(events).toEqual([{ voucherCode, used }]);
+    expect(chat.page.voucherInfo).toBeUndefined();
+  });
+
+  it('tells nothing and keeps the voucher when the query fails, so the next return asks again', async () => {
+    const chat = openChatPage();
+    const events: unknown[] = [];
+    chat.page.uiEventEmitter.on(UPDATE_VOUCHER_EVENT, (payload: unknown) => events.push(payload));
+    const pending = { promotionid: 903, voucherCode: VOUCHER_STATUS_CODES.failure };
+    chat.page.voucherInfo = pending;
+
+    await refreshVoucherStatus();
+
+    expect(events).toEqual([]);
+    expect(chat.page.voucherInfo).toEqual(pending);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { API_CONFIG, sendRequest } from '../prefetch/sendRequest';
-import { BaseText } from './BaseText';
+import { AiEntryBar } from '../views/aiEntry/AiEntryBar';
 
 export interface DrmTraceEvent {
   /** The event's own fields (its operation, target …). */
@@ -40,15 +40,13 @@ export function DrmPopUpNotice({ text, trackingData, onPress }: DrmPopUpNoticePr
   }, [trackingData]);
   return (
     <View testID="drm-pop-up-notice">
-      <Pressable
-        accessibilityRole="button"
+      <AiEntryBar
+        text={text}
         onPress={() => {
           void traceDrmPopUp({ fields: { operation: 'click' }, data: trackingData });
           onPress?.();
         }}
-      >
-        <BaseText>{text}</BaseText>
-      </Pressable>
+      />
     </View>
   );
 }

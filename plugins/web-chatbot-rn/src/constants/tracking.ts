@@ -9,6 +9,8 @@ export const TRACKING_TYPE = Object.freeze({
   SHORTCUT: 'shortcut',
   toLiveAgent: 'to_live_agent',
   CHANNEL_SELECTION: 'channel_selection',
+  SELLER_ORDER_CARD: 'seller_order_card',
+  SELLER_PRODUCT_CARD: 'seller_product_card',
 } as const);
 
 /** Pages of tracking events; an impression without one is of the main page. */
@@ -27,6 +29,7 @@ export const TRACKING_OPERATION = Object.freeze({
   ACTION_HIT_SEGMENT: 'action_hit_segment',
   ACTION_REPORT_DEVICE_INFO: 'action_report_device_info',
   TO_LIVE_AGENT: 'to_live_agent',
+  ACTION_SCROLL: 'action_scroll',
 } as const);
 
 /** The tracking target of each tracking type. */
@@ -43,4 +46,6 @@ export const TRACKING_SECTION = Object.freeze({
   [TRACKING_TYPE.USER_TYPE_SELECTOR]: 'user_type_selector',
   [TRACKING_TYPE.ENQUIRY_TYPE_SELECTOR]: 'enquiry_type_selector',
   [TRACKING_TYPE.SHORTCUT]: 'shortcut_bar',
+  [TRACKING_TYPE.SELLER_ORDER_CARD]: 'seller_order_card',
+  [TRACKING_TYPE.SELLER_PRODUCT_CARD]: 'seller_product_card',
 } as const);

@@ -73,6 +73,62 @@ describe('the dialogue list', () => {
   });
 });
 
+describe('the list states', () => {
+  function stateStores() {
+    return {
+      ...stores(),
+      conversation: observable({ dataList: [msg('Hi, how can I help?')] as DialogueItem[], initStore: { showSkeleton: false } }, { dataList: observableRef, initStore: observableRef }),
+      userStore: observable({ userEvents: {} as Record<number, number> }, { userEvents: observableRef }),
+      sessionStore: observable({ isLoading: false }),
+    };
+  }
+  const rows = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll('[data-testid^="chat-skeleton-"], [data-testid="chat-msg"], [data-testid="chat-history-divider"], [data-testid="chat-history-prompt"], [data-testid="chat-typing"]')).map(
+      (node) => node.getAttribute('data-testid'),
+    );
+
+  it('follow the first-screen skeleton, the history prompt and the bot’s typing as their stores change', () => {
+    const s = stateStores();
+    const view = render(<DialogueList {...s} />);
+    expect(rows(view.container)).toEqual(['chat-msg']);
+
+    act(() => runInAction(() => (s.conversation.initStore = { showSkeleton: true })));
+    expect(rows(view.container)).toEqual(['chat-skeleton-Announcements', 'chat-skeleton-Msg', 'chat-skeleton-HotQuestionCategory', 'chat-skeleton-IntentHotQuestion']);
+
+    act(() =>
+      runInAction(() => {
+        s.conversation.initStore = { showSkeleton: false };
+        s.userStore.userEvents = { 1: 0 };
+        s.sessionStore.isLoading = true;
+      }),
+    );
+    expect(rows(view.container)).toEqual(['chat-history-prompt', 'chat-msg', 'chat-typing']);
+    expect(screen.getByTestId('chat-history-prompt').textContent).toBe('Obrolan Anda sebelumnya tersimpan. Tarik ke bawah untuk melihatnya.');
+
+    // The first history page marks the prompt as seen; the answer ends the typing.
+    act(() =>
+      runInAction(() => {
+        s.historyStore.historyList = [msg('Earlier question', { from: 'user', sessionId: 's-old' })];
+        s.userStore.userEvents = { 1: 1 };
+        s.sessionStore.isLoading = false;
+      }),
+    );
+    expect(rows(view.container)).toEqual(['chat-msg', 'chat-history-divider', 'chat-msg']);
+  });
+
+  it.each<[string, Parameters<typeof listEntries>[5], DialogueItem[], DialogueItem[], boolean, string[]]>([
+    ['the first-screen skeleton in one go, history and unread held back', { showSkeleton: true }, [msg('old')], [], false, ['skeleton-0', 'skeleton-1', 'skeleton-2', 'skeleton-3']],
+    ['the skeleton items already in the list, not a second set', { showSkeleton: true }, [], [msg('', { type: 'Msg', skeleton: true }), msg('real')], false, ['skeleton-0']],
+    ['no prompt while the user events are not known yet', { historyPrompt: 100 }, [], [msg('now')], false, ['dialogue-0']],
+    ['no prompt once history is there', { historyPrompt: 0 }, [msg('old')], [msg('now')], false, ['history-0', 'history-divider', 'dialogue-0']],
+    ['no typing in an agent chat', { isLoading: true }, [], [msg('now')], true, ['dialogue-0']],
+    ['typing after the unread messages', { isLoading: true }, [], [msg('now')], false, ['dialogue-0', 'unread-0', 'typing']],
+  ])('show %s', (_case, marks, history, shown, inAgent, keys) => {
+    const unread = keys.includes('unread-0') ? [msg('agent', { from: 'agent' })] : [];
+    expect(listEntries(history, shown, unread, { sessionId: 's-now', inAgent }, [], marks).map((entry) => entry.key)).toEqual(keys);
+  });
+});
+
 describe('the list rows', () => {
   const taskbot = { button_type: 'btn_taskbot', text: 'Go' };
   const next = { text: 'Next', action: { action_type: 2 } };

@@ -1,10 +1,15 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import { memo, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
-import { MessageSource, useLiveChatSDK } from '../handover/liveChatSdkUtils';
+import { UserEvents, UserEventStatus } from '../env/chatEnums';
+import { MessageSource } from '../handover/liveChatSdkUtils';
+import { LiveChatSdkMessage } from '../views/liveChatSlots/LiveChatSlots';
+import { getTrans } from '../i18n/getTrans';
 import { Dialogue } from '../page/chatViews';
+import { store } from '../store/store';
+import { LoadingStub, TipLine } from './bubbles';
 import { applyButtonRules, currentExpiryContext, type ExpiryContext } from './buttonRules';
-import { DIALOGUE_TYPE, type DialogueItem } from './dialogueConstants';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from './dialogueConstants';
 import { HistoryDivider } from './messageList/listOverlays';
 import { DialogueItemView, type BusinessComponents } from './viewTable';
 
@@ -17,12 +22,17 @@ const listOf = (value: unknown): DialogueItem[] => (Array.isArray(value) ? value
 
 export interface DialogueListStores {
   initStore?: { sessionId?: unknown };
-  agentStore?: { inAgent?: unknown };
+  /** `agentData` holds the agent-mode items per agent session; the list of `sessionID` follows the bot's items. */
+  agentStore?: { inAgent?: unknown; sessionID?: unknown; agentData?: Readonly<Record<string, readonly unknown[] | undefined>> };
   showDataStore?: { dataList?: readonly unknown[]; UPDATE_DATA_LIST?: (list: readonly unknown[]) => void };
   unreadMsgStore?: { messageList?: readonly unknown[] };
   historyStore?: { historyList?: readonly unknown[] };
-  /** The page's conversation as the session stores hold it; mirrored into the shown-data store. */
-  conversation?: { dataList?: readonly unknown[] };
+  /** The page's conversation as the session stores hold it; mirrored into the shown-data store. Its record says whether the first screen is one skeleton. */
+  conversation?: { dataList?: readonly unknown[]; initStore?: { showSkeleton?: unknown } };
+  /** Whose user events say whether the user was ever shown the history; the page's user store when not given. */
+  userStore?: { userEvents?: unknown };
+  /** Whose `isLoading` says the bot is typing; the page's session store when not given. */
+  sessionStore?: { isLoading?: unknown };
 }
 
 export interface DialogueListProps extends DialogueListStores {
@@ -39,7 +49,9 @@ export interface DialogueListProps extends DialogueListStores {
 export type Entry =
   | { kind: 'item'; key: string; item: DialogueItem; listPos: number }
   | { kind: 'live'; key: string; item: DialogueItem; index: number; messageList: readonly DialogueItem[] }
-  | { kind: 'divider'; key: string };
+  | { kind: 'divider'; key: string }
+  | { kind: 'historyPrompt'; key: string }
+  | { kind: 'typing'; key: string };
 
 export interface Chunk {
   key: string;
@@ -69,7 +81,17 @@ function withButtonRules(item: DialogueItem, context: ExpiryContext): DialogueIt
 export function dialogueGenerater(item: DialogueItem, index: number, shown: readonly DialogueItem[], context: ExpiryContext): Entry | undefined {
   if (item.source === MessageSource.Chat) return { kind: 'live', key: `live-${index}`, item, index, messageList: [...shown] };
   if (item.hidden === true) return undefined;
-  return { kind: 'item', key: `dialogue-${index}`, item: withButtonRules(item, context), listPos: index };
+  return { kind: 'item', key: `dialogue-${index}`, item: withButtonRules(item, context), listPos: sessionPosition(item, index) };
+}
+
+/**
+ * Where an item stands in the current bot session's list, the position its updates
+ * go to: the shown list also holds the first screen's items and earlier sessions,
+ * so its index is not that position. -1 for an item outside the current session.
+ */
+function sessionPosition(item: DialogueItem, shownIndex: number): number {
+  const list = (store.sessionStore as { dialogueList?: readonly DialogueItem[] } | undefined)?.dialogueList;
+  return Array.isArray(list) ? list.indexOf(item) : shownIndex;
 }
 
 const historyCopies = new WeakMap<DialogueItem, DialogueItem>();
@@ -84,21 +106,62 @@ function asHistory(item: DialogueItem): DialogueItem {
   return copy;
 }
 
-/** The rows of the list: history first (then the divider), the current session, then the unread agent messages. */
-export function listEntries(history: readonly DialogueItem[], shown: readonly DialogueItem[], unread: readonly DialogueItem[], context: ExpiryContext): Entry[] {
+/** What the list shows besides its items. */
+export interface ListMarks {
+  /** The first screen is drawn as one skeleton: its placeholders stand in for the whole list. */
+  showSkeleton?: boolean;
+  /** The user's state of the history prompt (`UserEventStatus`). */
+  historyPrompt?: number;
+  /** The bot is typing. */
+  isLoading?: boolean;
+}
+
+// The first screen's placeholders, in the order its items come.
+const FIRST_SCREEN_SKELETON: readonly DialogueItem[] = Object.freeze(
+  [DIALOGUE_TYPE.Announcements, DIALOGUE_TYPE.Msg, DIALOGUE_TYPE.HotQuestionCategory, DIALOGUE_TYPE.IntentHotQuestion].map((type) =>
+    Object.freeze({ dialogueId: '', from: DIALOGUE_FROM.BOT, type, skeleton: true, data: Object.freeze({}) }),
+  ),
+);
+
+/**
+ * The rows of the list: history first (then the divider), the current session, its
+ * agent chat, then the unread agent messages. While the first screen is one skeleton
+ * its placeholders are the only rows. A user never shown the history gets a hint
+ * above the session until the first history page comes; the bot's typing shows at
+ * the end, never in an agent chat.
+ */
+export function listEntries(
+  history: readonly DialogueItem[],
+  shown: readonly DialogueItem[],
+  unread: readonly DialogueItem[],
+  context: ExpiryContext,
+  agent: readonly DialogueItem[] = [],
+  marks: ListMarks = {},
+): Entry[] {
   const entries: Entry[] = [];
+  if (marks.showSkeleton === true) {
+    const placeholders = shown.some((item) => item.skeleton === true) ? shown.filter((item) => item.skeleton === true) : FIRST_SCREEN_SKELETON;
+    placeholders.forEach((item, index) => entries.push({ kind: 'item', key: `skeleton-${index}`, item, listPos: -1 }));
+    return entries;
+  }
   history.forEach((item, index) => {
     if (item.hidden === true) return;
     entries.push({ kind: 'item', key: `history-${index}`, item: withButtonRules(asHistory(item), context), listPos: -1 });
   });
   if (entries.length > 0) entries.push({ kind: 'divider', key: 'history-divider' });
+  else if (marks.historyPrompt === UserEventStatus.NonExist) entries.push({ kind: 'historyPrompt', key: 'history-prompt' });
   shown.forEach((item, index) => {
     const entry = dialogueGenerater(item, index, shown, context);
     if (entry) entries.push(entry);
   });
+  // An agent item's place is its index in the agent list, which its later updates name.
+  agent.forEach((item, index) => {
+    if (item.hidden !== true) entries.push({ kind: 'item', key: `agent-${index}`, item, listPos: index });
+  });
   unread.forEach((item, index) => {
     if (item.hidden !== true) entries.push({ kind: 'item', key: `unread-${index}`, item, listPos: -1 });
   });
+  if (marks.isLoading === true && context.inAgent !== true) entries.push({ kind: 'typing', key: 'typing' });
   return entries;
 }
 
@@ -110,17 +173,7 @@ export function chunkEntries(entries: readonly Entry[], size = CHUNK_SIZE): Chun
 }
 
 /** A live-chat message as the live-chat component draws it. */
-export function LiveChatSdkMessage({ message, index, messageList }: { message: DialogueItem; index: number; messageList: readonly DialogueItem[] }) {
-  const [sdk] = useLiveChatSDK();
-  if (!sdk || typeof sdk.renderMessage !== 'function') return null;
-  let drawn: ReactNode = null;
-  try {
-    drawn = (sdk.renderMessage(message, index, messageList) as ReactNode) ?? null;
-  } catch {
-    drawn = null;
-  }
-  return <>{drawn}</>;
-}
+export { LiveChatSdkMessage };
 
 /** The only items a bot-system row draws: the task flow's system notices. */
 export function dialogueBotSystemGenerater(item: DialogueItem): ReactElement | null {
@@ -154,10 +207,27 @@ export function dialogueBotSystemGenerater(item: DialogueItem): ReactElement | n
   return <DialogueItemView item={item} listPos={listPos} extra={extra} />;
 }
 
+/** The bot's typing: a bot bubble holding the loading placeholder. */
+function TypingBubble() {
+  return (
+    <View testID="chat-typing" accessibilityLabel="Typing" style={{ alignSelf: 'flex-start', marginHorizontal: 12, marginVertical: 6, borderRadius: 12, backgroundColor: '#ffffff' }}>
+      <LoadingStub />
+    </View>
+  );
+}
+
 function EntryView({ entry }: { entry: Entry }) {
   switch (entry.kind) {
     case 'divider':
       return <HistoryDivider />;
+    case 'historyPrompt':
+      return (
+        <View testID="chat-history-prompt">
+          <TipLine text={getTrans('chatbot_history_prompt', 'Your earlier chats are kept. Pull down to see them.')} />
+        </View>
+      );
+    case 'typing':
+      return <TypingBubble />;
     case 'live':
       return <LiveChatSdkMessage message={entry.item} index={entry.index} messageList={entry.messageList} />;
     default:
@@ -168,7 +238,8 @@ function EntryView({ entry }: { entry: Entry }) {
 const sameEntries = (a: { chunk: Chunk }, b: { chunk: Chunk }) =>
   a.chunk.entries.length === b.chunk.entries.length && a.chunk.entries.every((entry, index) => {
     const other = b.chunk.entries[index];
-    return other !== undefined && other.key === entry.key && other.kind === entry.kind && (entry.kind === 'divider' || (other.kind !== 'divider' && other.item === entry.item));
+    if (other === undefined || other.key !== entry.key || other.kind !== entry.kind) return false;
+    return !('item' in entry) || ('item' in other && other.item === entry.item);
   });
 
 // A chunk redraws only when one of its own items changed.
@@ -186,49 +257,89 @@ interface ListState {
   dialogues: DialogueItem[];
   historyDialogues: DialogueItem[];
   unreadDialogues: DialogueItem[];
+  agentDialogues: DialogueItem[];
   inAgent: boolean;
   sessionId: unknown;
+  showSkeleton: boolean;
+  userEvents: Readonly<Record<number, number>>;
+  isLoading: boolean;
+}
+
+const DEFAULT_USER_EVENTS: Readonly<Record<number, number>> = Object.freeze({ [UserEvents.GetHistoryPrompt]: UserEventStatus.Default });
+
+/** The user's events over the default, which stands until the back end answered. */
+function userEventsOf(userStore: DialogueListProps['userStore']): Readonly<Record<number, number>> {
+  const events = userStore?.userEvents;
+  if (!isRec(events)) return DEFAULT_USER_EVENTS;
+  const known: Record<number, number> = { ...DEFAULT_USER_EVENTS };
+  for (const [name, status] of Object.entries(events)) if (typeof status === 'number') known[Number(name)] = status;
+  return known;
 }
 
 /**
- * The conversation of one chat page: the earlier sessions, the current one and the
- * unread agent messages, each item through the view of its type. Four store
- * subscriptions feed it (the page's conversation into the shown list with the
- * agent and session state, the shown list, the history, the unread messages) and
- * go with it at unmount.
+ * The conversation of one chat page: the earlier sessions, the current one, its
+ * agent chat and the unread agent messages, each item through the view of its
+ * type. Five store subscriptions feed it (the page's conversation into the shown
+ * list with the agent, session, skeleton, typing and user-event state, the shown
+ * list, the history, the unread
+ * messages, the current agent session's list) and go with it at unmount.
  */
 export function DialogueList(props: DialogueListProps) {
   const { initStore, agentStore, showDataStore, unreadMsgStore, historyStore, conversation, frameProps, listRef } = props;
+  const userStore = props.userStore ?? (store.userStore as DialogueListProps['userStore']);
+  const sessionStore = props.sessionStore ?? (store.sessionStore as DialogueListProps['sessionStore']);
   const [state, setState] = useState<ListState>(() => ({
     dialogues: listOf(showDataStore?.dataList ?? conversation?.dataList),
     historyDialogues: listOf(historyStore?.historyList),
     unreadDialogues: listOf(unreadMsgStore?.messageList),
+    agentDialogues: listOf(agentStore?.agentData?.[String(agentStore?.sessionID ?? '')]),
     inAgent: agentStore?.inAgent === true,
     sessionId: initStore?.sessionId,
+    showSkeleton: conversation?.initStore?.showSkeleton === true,
+    userEvents: userEventsOf(userStore),
+    isLoading: sessionStore?.isLoading === true,
   }));
 
   useEffect(() => {
     const patch = (fields: Partial<ListState>) => setState((previous) => ({ ...previous, ...fields }));
     const disposers: IReactionDisposer[] = [
       reaction(
-        () => ({ list: conversation?.dataList, inAgent: agentStore?.inAgent === true, sessionId: initStore?.sessionId }),
-        ({ list, inAgent, sessionId }) => {
+        () => ({
+          list: conversation?.dataList,
+          inAgent: agentStore?.inAgent === true,
+          sessionId: initStore?.sessionId,
+          showSkeleton: conversation?.initStore?.showSkeleton === true,
+          userEvents: userEventsOf(userStore),
+          isLoading: sessionStore?.isLoading === true,
+        }),
+        ({ list, ...fields }) => {
           if (list !== undefined) showDataStore?.UPDATE_DATA_LIST?.(list);
-          patch({ inAgent, sessionId });
+          patch(fields);
         },
-        { fireImmediately: true, equals: (a, b) => a.list === b.list && a.inAgent === b.inAgent && a.sessionId === b.sessionId },
+        {
+          fireImmediately: true,
+          equals: (a, b) =>
+            a.list === b.list &&
+            a.inAgent === b.inAgent &&
+            a.sessionId === b.sessionId &&
+            a.showSkeleton === b.showSkeleton &&
+            a.isLoading === b.isLoading &&
+            a.userEvents[UserEvents.GetHistoryPrompt] === b.userEvents[UserEvents.GetHistoryPrompt],
+        },
       ),
       reaction(() => showDataStore?.dataList, (list) => patch({ dialogues: listOf(list ?? conversation?.dataList) }), { fireImmediately: true }),
       reaction(() => historyStore?.historyList, (list) => patch({ historyDialogues: listOf(list) }), { fireImmediately: true }),
       reaction(() => unreadMsgStore?.messageList, (list) => patch({ unreadDialogues: listOf(list) }), { fireImmediately: true }),
+      reaction(() => agentStore?.agentData?.[String(agentStore?.sessionID ?? '')], (list) => patch({ agentDialogues: listOf(list) }), { fireImmediately: true }),
     ];
     return () => {
       for (const dispose of disposers) dispose();
     };
-  }, [initStore, agentStore, showDataStore, unreadMsgStore, historyStore, conversation]);
+  }, [initStore, agentStore, showDataStore, unreadMsgStore, historyStore, conversation, userStore, sessionStore]);
 
   const context: ExpiryContext = { ...currentExpiryContext(), sessionId: state.sessionId, inAgent: state.inAgent };
-  const chunks = chunkEntries(listEntries(state.historyDialogues, state.dialogues, state.unreadDialogues, context));
+  const marks: ListMarks = { showSkeleton: state.showSkeleton, historyPrompt: state.userEvents[UserEvents.GetHistoryPrompt], isLoading: state.isLoading };
+  const chunks = chunkEntries(listEntries(state.historyDialogues, state.dialogues, state.unreadDialogues, context, state.agentDialogues, marks));
   return (
     <FlatList
       testID="chat-dialogue-list"

@@ -2,6 +2,7 @@ import { Dimensions, View, type TextStyle } from 'react-native';
 import { ChatStyleConstants as C } from '../cardKit/ChatStyleConstants';
 import { MsgText } from '../cardKit/MsgText';
 import { BaseText } from '../components/BaseText';
+import { markdownToHtml } from '../richtext/markdown';
 import { RichText } from '../richtext/RichText';
 import { richTextToPlain, sanitizeRichText } from '../richtext/sanitizeHtml';
 import { BANK_STYLES } from '../style/bankStyles';
@@ -39,15 +40,25 @@ const bubbleStyles = CustomStyleSheet({
 } satisfies KitSheet);
 
 /**
- * The text bubble. Rich text is drawn through the chat's one sanitiser; any other
- * text that is not marked pure is reduced to its text by the same sanitiser, so
- * server markup (markdown's inline HTML included) is never interpreted.
+ * The text bubble. Markdown, then rich text, are drawn through the chat's one
+ * sanitiser (markdown's own inline HTML stays text); other text marked pure is
+ * drawn as it came, and the rest is reduced to its text by the same sanitiser, so
+ * server markup is never interpreted. Text answers of the bot always come marked
+ * pure, so the pure mark never outranks markdown or rich text.
  */
 export function Msg({ from, content, isPureText, isKbRichText, isMarkdownText, haveMinWidth }: MsgProps) {
   const lines = splitMsgLines(content);
   if (lines.length === 0) return null;
-  const rich = isKbRichText === true && isPureText !== true && isMarkdownText !== true;
   const bubble = [bubbleStyles.bubble, from === DIALOGUE_FROM.USER ? bubbleStyles.userBubble : null, haveMinWidth === true ? bubbleStyles.minWidth : null];
+  if (isMarkdownText === true) {
+    // One document, so lists and paragraphs may run across the bubble's line breaks.
+    return (
+      <View testID="chat-msg" style={bubble}>
+        <RichText testID="chat-msg-markdown" html={markdownToHtml(lines.join('\n'))} />
+      </View>
+    );
+  }
+  const rich = isKbRichText === true;
   return (
     <View testID="chat-msg" style={bubble}>
       {lines.map((line, index) =>

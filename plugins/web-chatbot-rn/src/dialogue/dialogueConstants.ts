@@ -54,6 +54,7 @@ export const DIALOGUE_TYPE = Object.freeze({
   RRFillEmail: 'RRFillEmail',
   Transaction: 'Transaction',
   SellerSelectCard: 'SellerSelectCard',
+  TFESellerSelectCard: 'TFESellerSelectCard',
   EnquiryCaseCard: 'EnquiryCaseCard',
   SingleWebFormItem: 'SingleWebFormItem',
   Announcements: 'Announcements',
@@ -65,6 +66,7 @@ export const DIALOGUE_TYPE = Object.freeze({
   AgentTime: 'AgentTime',
   DateTime: 'DateTime',
   LateDeliveryVoucher: 'LateDeliveryVoucher',
+  GeneralList: 'GeneralList',
 } as const);
 export type DialogueType = (typeof DIALOGUE_TYPE)[keyof typeof DIALOGUE_TYPE];
 

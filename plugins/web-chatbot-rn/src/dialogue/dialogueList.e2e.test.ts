@@ -21,12 +21,13 @@ async function pullDown(page: Page): Promise<void> {
 
 const topOf = async (page: Page, testIdOrText: { id?: string; text?: string }) => {
   const chat = page.getByTestId('chat-screen');
-  const target = testIdOrText.id ? chat.getByTestId(testIdOrText.id) : chat.getByText(testIdOrText.text ?? '', { exact: true });
+  // A text is looked for in the chat bubbles only: question lists may show the same words.
+  const target = testIdOrText.id ? chat.getByTestId(testIdOrText.id) : chat.getByTestId('chat-msg').filter({ hasText: testIdOrText.text ?? '' }).first();
   return (await target.boundingBox())?.y ?? Number.NaN;
 };
 
 describePreview('the chat dialogue list in the device preview', (preview) => {
-  it('gives way from placeholders to the greeting, a pull puts the earlier page above the divider, an unknown answer shows as unsupported', async () => {
+  it('gives way from placeholders to the greeting, a pull puts the earlier page above the divider, an unknown answer shows as unsupported, a markdown answer as markdown', async () => {
     const page = await preview.browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -43,7 +44,7 @@ describePreview('the chat dialogue list in the device preview', (preview) => {
 
     await expect.poll(() => chat.getByTestId('chat-history-status').innerText(), { timeout: 10_000 }).toMatch(/pull|tarik/i);
     await pullDown(page);
-    await chat.getByText(EARLIER, { exact: true }).waitFor({ timeout: 10_000 });
+    await chat.getByTestId('chat-msg').filter({ hasText: EARLIER }).first().waitFor({ timeout: 10_000 });
     await chat.getByTestId('chat-history-divider').waitFor();
     const divider = await topOf(page, { id: 'chat-history-divider' });
     expect(await topOf(page, { text: EARLIER })).toBeLessThan(divider);
@@ -55,6 +56,21 @@ describePreview('the chat dialogue list in the device preview', (preview) => {
     await chat.getByRole('button', { name: 'Send', exact: true }).click();
     await expect.poll(() => chat.getByTestId('chat-unsupported').count(), { timeout: 10_000 }).toBe(unsupportedBefore + 1);
     await expect.poll(() => chat.getByText('UnsupportMessage', { exact: true }).last().isVisible(), { timeout: 10_000 }).toBe(true);
+
+    // A markdown answer is drawn as markdown; its raw HTML stays text and its script link opens nothing.
+    await chat.getByLabel('Message', { exact: true }).fill('markdown answer');
+    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    const markdown = chat.getByTestId('chat-msg-markdown').last();
+    await markdown.waitFor({ timeout: 10_000 });
+    expect(await markdown.getByText('transfer limit', { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+    const shown = await markdown.innerText();
+    expect(shown).toContain('1.');
+    expect(shown).toContain('Limits');
+    expect(shown).toContain('[Do not tap](javascript:alert(1)) <b onclick="steal()">raw</b>');
+    expect(shown).not.toContain('**');
+    expect(await markdown.locator('b, script, a[href^="javascript"]').count()).toBe(0);
+    // The bot's typing ends with its answer.
+    await expect.poll(() => chat.getByTestId('chat-typing').count(), { timeout: 10_000 }).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });

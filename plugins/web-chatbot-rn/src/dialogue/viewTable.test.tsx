@@ -1,9 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { splitMsgLines } from './bubbles';
 import type { DialogueItem } from './dialogueConstants';
 import { DialogueItemView, getBusinessProps, getComponents, getRenderComponent, registerDialogueView, setLastMessage } from './viewTable';
+
+const opened: string[] = [];
+vi.mock('../chatUtils/redirection', () => ({ redirectionTo: (target: string) => void opened.push(target) }));
 
 const bot = (over: Partial<DialogueItem>): DialogueItem => ({ from: 'bot', type: 'Msg', ...over });
 
@@ -51,12 +54,28 @@ describe('text bubble lines', () => {
   it('draws rich text through the sanitiser and plain markup as its text', () => {
     const view = render(
       <>
-        <DialogueItemView item={bot({ data: { content: '<b>Rich</b><script>x()</script><br>line two', isKbRichText: true } })} listPos={0} />
-        <DialogueItemView item={bot({ data: { content: '**Hello** <img src=x onerror="alert(1)">there', isMarkdownText: true } })} listPos={1} />
+        <DialogueItemView item={bot({ data: { content: '<b>Rich</b><script>x()</script><br>line two', isKbRichText: true, isPureText: true } })} listPos={0} />
+        <DialogueItemView item={bot({ data: { content: '<b>Plain</b> <img src=x onerror="alert(1)">there' } })} listPos={1} />
+        <DialogueItemView item={bot({ data: { content: '<b>As typed</b>', isPureText: true } })} listPos={2} />
       </>,
     );
-    expect(screen.getAllByTestId('chat-msg').map((bubble) => bubble.textContent)).toEqual(['Richline two', '**Hello** there']);
+    expect(screen.getAllByTestId('chat-msg').map((bubble) => bubble.textContent)).toEqual(['Richline two', 'Plain there', '<b>As typed</b>']);
+    expect(screen.getByText('Rich').tagName).toBe('SPAN');
     expect(view.container.querySelector('img, script')).toBeNull();
+  });
+
+  it('draws markdown as one document whose raw HTML stays text and whose links are checked', () => {
+    const content = 'Dear **Ayu**<br>- [FAQ](https://bank.example/faq)<br>- [Tap](intent://scan#Intent;end)<br><img src=x onerror="alert(1)"><br><br>';
+    // Text answers come marked pure as well as markdown.
+    const view = render(<DialogueItemView item={bot({ data: { content, isMarkdownText: true, isKbRichText: true, isPureText: true } })} listPos={0} />);
+    const bubble = screen.getByTestId('chat-msg-markdown');
+    expect(bubble.textContent).toBe('Dear Ayu•FAQ•Tap\n<img src=x onerror="alert(1)">');
+    expect(view.container.querySelector('img, script')).toBeNull();
+    // The refused link is plain text of its row: pressing it opens nothing.
+    for (const row of screen.getAllByText((_text, element) => element?.textContent === 'Tap\n<img src=x onerror="alert(1)">')) fireEvent.click(row);
+    expect(opened).toEqual([]);
+    fireEvent.click(screen.getByText('FAQ'));
+    expect(opened).toEqual(['https://bank.example/faq']);
   });
 });
 

@@ -170,7 +170,10 @@ describe('question lists', () => {
     expect(build(reply(REPLY_TYPE.ORDER_SELECTION_FAQ, '', {}))).toBeUndefined();
   });
 
-  it('gives the general list its confirm button', () => {
-    expect(build(omittedReply('GENERAL_LIST') as never)?.data).toMatchObject({ listTitle: 'All plans', listConfirmButton: { button_id: 'general_list_btn2' }, displayNum: 3 });
+  it('gives the general list its own item with the drawer title and confirm button', () => {
+    const item = build(omittedReply('GENERAL_LIST') as never);
+    expect(item?.type).toBe('GeneralList');
+    expect(item?.data).toMatchObject({ msgContent: 'Choose a plan', full_list_header_text: 'All plans', full_list_confirm_button: { button_id: 'general_list_btn2' }, display_num: 3 });
+    expect(item?.data.list_items).toHaveLength(3);
   });
 });

@@ -2,6 +2,9 @@ import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { LEXIVO_KEY } from '../env/constants';
 import { getTrans } from '../i18n/getTrans';
+import { buildCaseSelectLive } from './caseSelectLiveBuilder';
+import { buildChannelOptions } from '../handover/channelOptionsBuilder';
+import { buildLiveAgentRecommender } from '../handover/recommenderBuilder';
 import { getReplyText } from './replyText';
 import { extraOf, list, messageIdOf, plainItem, record, taskFlowItem, type ReplyBuilder, type WireRecord } from './replyShared';
 
@@ -49,6 +52,12 @@ export const buildRedirection: ReplyBuilder = (envelope) =>
 
 /** Hand-over to an agent: the first live button names the button text. */
 export const buildLive: ReplyBuilder = (envelope) => {
+  const caseSelect = buildCaseSelectLive(envelope);
+  if (caseSelect) return caseSelect;
+  const channels = buildChannelOptions(envelope);
+  if (channels) return channels;
+  const recommender = buildLiveAgentRecommender(envelope);
+  if (recommender) return recommender;
   const buttons = withText(extraOf(envelope).buttons_for_live);
   return plainItem(envelope, DIALOGUE_TYPE.Live, {
     id: messageIdOf(envelope),
@@ -98,8 +107,10 @@ export const buildTfeMessage: ReplyBuilder = (envelope) => {
     taskbotInfo: taskBotInfo,
     id: messageIdOf(envelope),
     content: carrier.content,
-    buttonGroup: { layout: 'horizontal', buttons: list(carrier.buttons) },
+    buttonGroup: { layout: carrier.layout === 'vertical' ? 'vertical' : 'horizontal', buttons: list(carrier.buttons) },
     useSimpleRichText: true,
+    jumpNodeMap: record(carrier.jump_node_map),
+    dataTracking: carrier.data_tracking,
   });
 };
 

@@ -29,7 +29,7 @@ const ITEM_TYPE: Record<SandboxReplyTypeName, string | null> = {
   HOT_QUESTION_CATEGORY: 'HotQuestionCategory',
   NEW_HOT_QUESTION: 'QAButton',
   ORDER_CARD: 'OrderCardWithSN',
-  GENERAL_LIST: 'OrderSelectionFAQ',
+  GENERAL_LIST: 'GeneralList',
   ORDER_TIP_MSG: 'OrderTipMsg',
   ORDER_SELECTION_FAQ: 'OrderSelectionFAQ',
   RR_HOT_QUESTIONS: 'OrderCardWithHQ',
@@ -58,6 +58,8 @@ const ITEM_TYPE: Record<SandboxReplyTypeName, string | null> = {
   TFE_IMAGE: 'TFEImage',
   TFE_FOOD_BUYER_ORDER_CARD: 'TFEFoodBuyerOrder',
   TFE_FOOD_BUYER_ORDER_CARD_SELECTOR: 'TFEMessage',
+  TFE_SELLER_SELECT_CARD: 'TFESellerSelectCard',
+  TFE_CASE_CREATION_STEP: 'SingleWebFormItem',
 };
 
 const TASK_FLOW = new Set<SandboxReplyTypeName>([
@@ -70,6 +72,8 @@ const TASK_FLOW = new Set<SandboxReplyTypeName>([
   'TFE_TIMELINE_CARD',
   'TFE_FOOD_BUYER_ORDER_CARD',
   'TFE_FOOD_BUYER_ORDER_CARD_SELECTOR',
+  'TFE_SELLER_SELECT_CARD',
+  'TFE_CASE_CREATION_STEP',
   'TFE_TRACE_CASE_CARD',
   'MASCOT_CARD',
   'TFE_SALES_ANALYSIS_CARD',

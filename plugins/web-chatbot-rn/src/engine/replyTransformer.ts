@@ -3,6 +3,9 @@ import * as cards from './cardBuilders';
 import * as others from './otherBuilders';
 import { isRecord, type ReplyBuilder, type ReplyEnvelope, type ReplyItem } from './replyShared';
 import * as taskFlows from './taskFlowBuilders';
+import { buildGeneralList } from './generalListBuilder';
+import { buildTfeSellerSelectCard } from './sellerSelectBuilders';
+import { buildCaseCreationStep } from '../webform/formService/caseCreationBuilder';
 import { DIALOGUE_FROM, UNSUPPORTED_DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { REPLY_TYPE } from './replyWire';
 
@@ -26,7 +29,7 @@ const replyTransformerMap: Readonly<Record<number, ReplyBuilder>> = Object.freez
   [REPLY_TYPE.INTENT_CLARIFICATION]: answers.buildIntentClarification,
   [REPLY_TYPE.KEY_ANSWER]: answers.buildKeyAnswer,
   [REPLY_TYPE.ORDER_SELECTION_FAQ]: answers.buildListSelection,
-  [REPLY_TYPE.GENERAL_LIST]: answers.buildListSelection,
+  [REPLY_TYPE.GENERAL_LIST]: buildGeneralList,
 
   [REPLY_TYPE.ORDER]: cards.buildOrder,
   [REPLY_TYPE.RR_REQUEST_INFO]: cards.buildRrRequestInfo,
@@ -52,6 +55,8 @@ const replyTransformerMap: Readonly<Record<number, ReplyBuilder>> = Object.freez
   [REPLY_TYPE.MASCOT_CARD]: taskFlows.buildMascotCard,
   [REPLY_TYPE.TFE_SALES_ANALYSIS_CARD]: taskFlows.buildTfeSalesAnalysisCard,
   [REPLY_TYPE.TFE_SALES_SUGGESTION_CARD]: taskFlows.buildTfeSalesSuggestionCard,
+  [REPLY_TYPE.TFE_SELLER_SELECT_CARD]: buildTfeSellerSelectCard,
+  [REPLY_TYPE.TFE_CASE_CREATION_STEP]: buildCaseCreationStep,
 
   [REPLY_TYPE.TFE_MULTIPLE_WEBFORM_NEW_API]: noItem,
   [REPLY_TYPE.LATE_DELIVERY_VOUCHER]: others.buildLateDeliveryVoucher,

@@ -56,6 +56,8 @@ export const REPLY_TYPE = Object.freeze({
   TFE_IMAGE: 3019,
   TFE_FOOD_BUYER_ORDER_CARD: 3020,
   TFE_FOOD_BUYER_ORDER_CARD_SELECTOR: 3021,
+  TFE_SELLER_SELECT_CARD: 3022,
+  TFE_CASE_CREATION_STEP: 3023,
 } as const);
 export type ReplyTypeName = keyof typeof REPLY_TYPE;
 export type ReplyTypeCode = (typeof REPLY_TYPE)[ReplyTypeName];

@@ -54,12 +54,27 @@ function offlineForms() {
 
 const OFFLINE_FORM_PATH = '/webform/offline';
 
+function chatBackEndOrigin(): string {
+  const { chatHostLabel, chatBackEndHost } = getChatbotDomainSettings();
+  const domain = runningApp() === App.Bank ? ROOT_DOMAIN : getSuffix(COUNTRY, ENVIRONMENT);
+  return addressOf(chatBackEndHost || hostUnder(chatHostLabel, domain));
+}
+
 /** The chatbot back end's address (scheme, host and any mount path) for the running host app; empty until the domains are set. */
 function chatbotBaseUrl(): string {
-  const { chatHostLabel, chatBackEndHost, chatBasePath } = getChatbotDomainSettings();
-  const domain = runningApp() === App.Bank ? ROOT_DOMAIN : getSuffix(COUNTRY, ENVIRONMENT);
-  const origin = addressOf(chatBackEndHost || hostUnder(chatHostLabel, domain));
-  return origin ? `${origin}${chatBasePath}` : '';
+  const origin = chatBackEndOrigin();
+  return origin ? `${origin}${getChatbotDomainSettings().chatBasePath}` : '';
+}
+
+/**
+ * The agent chat back end's address on the chat back end's host: its own mount
+ * path when the deployment names one, else the chatbot back end's address.
+ */
+export function getAgentChatBaseURL(): string {
+  const { agentChatBasePath } = getChatbotDomainSettings();
+  if (!agentChatBasePath) return CHATBOT_BASE_URL;
+  const origin = chatBackEndOrigin();
+  return origin ? `${origin}${agentChatBasePath}` : '';
 }
 
 // Derived from the deployment's domain settings, so they follow `configureChatbotDomains`.

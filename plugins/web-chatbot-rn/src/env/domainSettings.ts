@@ -34,6 +34,11 @@ export interface ChatbotDomainSettings {
   fileProxyHost: string;
   /** A path in front of the back end's base paths ("/api/v1/" …) where it is mounted under one; empty: none. */
   chatBasePath: string;
+  /**
+   * A path on the chat back end's host in front of the agent chat's operations ("/chat/v1/" …) and socket, for a
+   * deployment that mounts its agent back end apart from the chatbot's; empty: the chatbot back end's own path.
+   */
+  agentChatBasePath: string;
   /** The bank's brand label in each of its two markets; a web page whose host holds one is served by the bank. */
   bankBrandLabels: { ID?: string; PH?: string };
   /** The host the chat's avatar images are served from; empty: no avatar addresses. */
@@ -55,6 +60,7 @@ const EMPTY: ChatbotDomainSettings = Object.freeze({
   eWalletChatHost: '',
   fileProxyHost: '',
   chatBasePath: '',
+  agentChatBasePath: '',
   bankBrandLabels: Object.freeze({}),
   avatarImageHost: '',
 });
@@ -110,10 +116,10 @@ function checkLabel(field: string, value: unknown): string {
 
 const BASE_PATH = /^(\/[A-Za-z0-9_-]+)+$/;
 
-function checkBasePath(value: unknown): string {
+function checkBasePath(value: unknown, field = 'chatBasePath'): string {
   if (value === undefined || value === '') return '';
   if (typeof value !== 'string' || value.length > 200 || !BASE_PATH.test(value)) {
-    throw new TypeError('Chatbot domain setting chatBasePath must be a plain path such as "/chat-backend"');
+    throw new TypeError(`Chatbot domain setting ${field} must be a plain path such as "/chat-backend"`);
   }
   return value;
 }
@@ -162,6 +168,7 @@ export function configureChatbotDomains(input: ChatbotDomainSettingsInput): void
     eWalletChatHost: checkHost('eWalletChatHost', input.eWalletChatHost),
     fileProxyHost: checkHost('fileProxyHost', input.fileProxyHost),
     chatBasePath: checkBasePath(input.chatBasePath),
+    agentChatBasePath: checkBasePath(input.agentChatBasePath, 'agentChatBasePath'),
     bankBrandLabels: Object.freeze({ ID: checkLabel('bankBrandLabels.ID', brands.ID), PH: checkLabel('bankBrandLabels.PH', brands.PH) }),
     avatarImageHost: checkHost('avatarImageHost', input.avatarImageHost),
   });

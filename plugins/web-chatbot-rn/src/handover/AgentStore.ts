@@ -145,7 +145,8 @@ export class AgentStore implements AgentStoreShape {
   inAgent = false;
   inBeforeAgent = false;
   inQueue = false;
-  onceInQueue = true;
+  // A fresh page has never queued for an agent; only a restored record without the flag counts as queued.
+  onceInQueue = false;
   position = 0;
   initialPosition: number | null = null;
   queuePositionMax = 0;

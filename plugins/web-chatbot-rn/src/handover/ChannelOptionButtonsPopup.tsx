@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Popup } from '../cardKit/Base';
 import { replaceParams } from '../engine/replyText';
 import { getTrans } from '../i18n/getTrans';
 
@@ -42,12 +43,12 @@ export function ChannelOptionButton({ button, onPress }: { button: ChannelOption
   );
 }
 
-/** The pop-up listing the channels; a press runs the channel's action and closes it. */
+/** The card kit's pop-up listing the channels, with its cancel button; a press runs the channel's action and closes it. */
 export function ChannelOptionButtonsPopup({ active, onClose, buttons }: { active: boolean; onClose: () => void; buttons: readonly ChannelOptionButtonRecord[] }) {
   if (!active) return null;
   return (
-    <View style={styles.mask}>
-      <View testID="channel-option-popup" style={styles.panel}>
+    <Popup active onClose={onClose} showCloseButton closeButtonText={getTrans('channel_selection_cancel_btn')} contentStyle={styles.content}>
+      <View testID="channel-option-popup">
         {buttons.map((button, index) => (
           <ChannelOptionButton
             key={`${String(button.text ?? '')}-${index}`}
@@ -58,20 +59,15 @@ export function ChannelOptionButtonsPopup({ active, onClose, buttons }: { active
             }}
           />
         ))}
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-          <Text>{getTrans('channel_selection_cancel_btn')}</Text>
-        </Pressable>
       </View>
-    </View>
+    </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 12 },
+  content: { padding: 0 },
   row: { padding: 14, borderBottomWidth: 0.5, borderBottomColor: '#e5e7eb' },
   title: { fontSize: 16 },
   desc: { fontSize: 12, color: '#6b7280', marginTop: 4 },
   day: { fontWeight: '700', color: '#ee4d2d' },
-  cancel: { padding: 14, alignItems: 'center' },
 });

@@ -67,6 +67,15 @@ describe('agent chat options', () => {
     expect(wsPathInjector('/chat/v1/ws')).toBe('/chat/v1/ws?chat_access_token=');
   });
 
+  it('sends the agent chat to its own mount path when the deployment serves it apart from the chatbot', () => {
+    configureChatbotDomains({ ...SANDBOX_DOMAINS, chatBackEndHost: 'chatbot.bank-id.localhost:5173', chatBasePath: '/bot', agentChatBasePath: '/agents' });
+    host = createChatbotTestHost();
+    openPage('BankIDHelpCenter');
+    const gateway = 'http://chatbot.bank-id.localhost:5173/agents';
+    expect(createAgentChatOptions().passGateway).toEqual({ http: gateway, websocket: gateway, bff: gateway });
+    expect(() => configureChatbotDomains({ agentChatBasePath: '//evil.example' })).toThrow(TypeError);
+  });
+
   it.each([
     ['an allow-listed live-chat domain', 'chatbot.bank-id.localhost', 'http://chatbot.bank-id.localhost'],
     ['a live-chat domain off the allow-list', 'evil.example.com', 'http://chatbot.bank-id.localhost'],

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { AgentChat, createTokenInterceptors } from '@lumio/cs-common';
 import { getConfig, isBank, isUseVoruziZivAccountType, isUseVoruziZivDomain, UseLiveChatSDKApp } from '../config/getConfig';
 import { chatHostAllowList, getLiveChatApiDomain } from '../api/interceptors';
-import { COUNTRY, ENVIRONMENT, getChatbotBaseURL } from '../env/chatbotEnv';
+import { COUNTRY, ENVIRONMENT, getAgentChatBaseURL } from '../env/chatbotEnv';
 import { getSuffix } from '../env/constants';
 import { addressOf, getChatbotDomainSettings, isPlainHostName, joinHost } from '../env/domainSettings';
 import { isSaasEntryPoint } from '../env/saasEntryPoint';
@@ -57,7 +57,8 @@ export function wsPathInjector(path: string): string {
 export function createAgentChatOptions({ channelType }: { channelType?: string } = {}): AgentChatOptions {
   const params = getConfig().agentChatConstructorParams;
   const options: AgentChatOptions = params ? { ...params } : {};
-  const chatbotHost = getChatbotBaseURL();
+  // The agent back end's address: the chatbot back end's unless the deployment mounts it apart.
+  const chatbotHost = getAgentChatBaseURL();
   if (isBank()) {
     options.passGateway = { http: chatbotHost, websocket: chatbotHost, bff: chatbotHost };
   } else {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { chatbotBridgeDriver, type TestHost } from '@lumio/host-simulator';
-import { setTrackingSink, type TrackerEvent } from '@lumio/core/tracking/trackerEvents';
 import { TRACKING_OPERATION, TRACKING_TYPE } from '../constants/tracking';
 import { forgetHostFacts, openAgentPage } from '../testing/agentTestKit';
 import { createChatbotTestHost, MARKETPLACE_IOS_UA, type ChatbotTestHostOptions } from '../testing/chatbotTestHost';
+import { trackedChatEvents } from '../testing/trackedChatEvents';
 import { addPointToVersion, exitTrack, getLocation, getNetWorkInfo, getPhoneAndAppVersion, getPlatform, isLiveAgentDisplayWithNewFlow, isOrderSpecificLandingPage, transformIosString } from './agentCompanions';
 import { NetWorkType } from './agentStoreTables';
 import { LIVE_AGENT_UI_TYPE, liveAgentUiTrack } from './liveAgentAvailability';
@@ -85,21 +85,14 @@ describe('A/B predicates', () => {
 });
 
 describe('tracking of the hand-over', () => {
-  const events: TrackerEvent[] = [];
-  beforeEach(() => {
-    events.length = 0;
-    setTrackingSink((event) => events.push(event));
-  });
-  afterEach(() => setTrackingSink(undefined));
-
   it('reports the exit with the current function and how a hand-over question was shown', () => {
     host = createChatbotTestHost();
     openAgentPage(undefined, { sessionStore: { curFunction: 'order_tracking' }, initStore: { sessionId: '' } });
     exitTrack();
     liveAgentUiTrack(LIVE_AGENT_UI_TYPE.BUBBLE, TRACKING_TYPE.LIVE_AGENT_USER_TYPE_SELECTION, 'Buyer');
-    expect(events.map((event) => [event.targetType, event.commonData])).toEqual([
-      ['', { page: undefined, operation: TRACKING_OPERATION.EXIT, data: { function: 'order_tracking' } }],
-      ['button', { page: undefined, pageSection: 'live_agent_user_type_selection', operation: TRACKING_OPERATION.SKIP, data: { ui_type: 'bubble', chat_session_id: '', button_name: 'Buyer' } }],
+    expect(trackedChatEvents(host)).toEqual([
+      { operation: TRACKING_OPERATION.EXIT, target: '', data: { function: 'order_tracking' } },
+      { operation: TRACKING_OPERATION.SKIP, section: 'live_agent_user_type_selection', target: 'button', data: { ui_type: 'bubble', chat_session_id: '', button_name: 'Buyer' } },
     ]);
   });
 });

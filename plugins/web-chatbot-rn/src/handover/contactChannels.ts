@@ -13,6 +13,7 @@ import { BankUrlMethodParamEnum, BankUrlSceneParamEnum, generateMethodId, saveMe
 import { store } from '../store/store';
 import { isIOS } from '../utils/hostTests';
 import { chatbotTrackObj } from '../views/tracking/chatbotTrackObj';
+import type { ChannelButtonInfo } from './channelOptionsBuilder';
 import { reportTransferType, TransferType } from './liveAgentAvailability';
 import { getWebFormKey, handleRedirectionBtnClick } from './redirectionButtons';
 
@@ -87,11 +88,17 @@ export function diallableNumber(phoneNumber: unknown): string {
   return textOf(phoneNumber).replace(/[^0-9+*#]/g, '');
 }
 
+/** Opens the phone's dialler with a number already made diallable; an empty number opens nothing. */
+export function openDialler(number: string): boolean {
+  if (number === '') return false;
+  openExternalLink(`tel:${number}`);
+  return true;
+}
+
 /** Call a number: the phone's dialler opens with it. */
 export function openPhoneCallChannel(text: string, item: ChannelItem & { phoneNumber?: unknown }, skipBubble = false): void {
   recordChoice(text, item, skipBubble);
-  const number = diallableNumber(item.phoneNumber);
-  if (number !== '') openExternalLink(`tel:${number}`);
+  openDialler(diallableNumber(item.phoneNumber));
   void reportTransferType({ sessionId: item.sessionId, transferType: TransferType.ToCall });
 }
 
@@ -125,6 +132,32 @@ export function handleVirtualCall(text: string, record: VirtualCallRecord, custo
   disableDialogueChannelOptionButton();
   void reportTransferType({ sessionId: record.businessId ?? '', transferType: TransferType.ToCall });
   watchFn.collect(`[virtual call] handleVirtualCall extraParams: ${JSON.stringify(record)}`);
+}
+
+/** The ids of the chat item whose channel was chosen. */
+export interface ChannelItemIds {
+  dialogueId?: unknown;
+  dialogueType?: unknown;
+}
+
+/** Starts the channel of one channel button: the offline web form, the dialler or the voice-call page. */
+export function startChannel(channel: ChannelButtonInfo, ids: ChannelItemIds): void {
+  const item = { dialogueId: ids.dialogueId, dialogueType: ids.dialogueType, sessionId: (store.initStore as { sessionId?: unknown } | undefined)?.sessionId };
+  switch (channel.buttonType) {
+    case 'webform':
+      openWebFormChannel(channel.text, item);
+      return;
+    case 'phone':
+      openPhoneCallChannel(channel.text, { ...item, phoneNumber: channel.phoneNumber });
+      return;
+    case 'virtualCall': {
+      const call = channel.callInfo ?? {};
+      handleVirtualCall(channel.text, { dialogueId: item.dialogueId, dialogueType: item.dialogueType, businessId: item.sessionId, ...call });
+      return;
+    }
+    default:
+      return;
+  }
 }
 
 /** Reports a hand-over to the live agents of a queue. */

@@ -16,7 +16,8 @@ const MAX_KEYS = 500;
 /** One chat line as the history stores it: a text, or a rendered item with the text shown in its place. */
 export type UploadMessage =
   | { message_text: string; is_sent_by_user: boolean }
-  | { chatbot_message_content: { type: string; view_content: string }; is_sent_by_user: false; message_text: string };
+  | { chatbot_message_content: { type: string; view_content: string }; is_sent_by_user: false; message_text: string }
+  | { version: number; is_sent_by_user: boolean; message_content: { type: string; [field: string]: unknown } };
 
 export interface UploadRecord {
   session_id: string;

@@ -1,19 +1,7 @@
 import { lookupTable } from '../utils/lookupTables';
 
-/** Whether older history can still be loaded. */
-export const HISTORY_STATUS = lookupTable({
-  HAS_MORE_HISTORY: 'HAS_MORE_HISTORY',
-  NO_MORE_HISTORY: 'NO_MORE_HISTORY',
-  NO_MORE_HISTORY_IN_180_DAYS: 'NO_MORE_HISTORY_IN_180_DAYS',
-} as const);
-export type HistoryStatus = (typeof HISTORY_STATUS)[keyof typeof HISTORY_STATUS];
-
-/** The back end's reasons (`no_more_reason`) for a page with nothing older behind it. */
-export const NO_MORE_REASON = lookupTable({
-  NO_MORE_HISTORY: 'NO_MORE_HISTORY',
-  NO_MORE_HISTORY_IN_180_DAYS: 'NO_MORE_HISTORY_IN_180_DAYS',
-} as const);
-export type NoMoreReason = (typeof NO_MORE_REASON)[keyof typeof NO_MORE_REASON];
+// One definition of the history tables, beside the user-send records the history carries.
+export { HISTORY_STATUS, NO_MORE_REASON, type HistoryStatus, type NoMoreReason } from '../cards/userSend/userSendRecords';
 
 /** Messages asked for per history page. */
 export const GET_HISTORY_MESSAGE_COUNT = 10;

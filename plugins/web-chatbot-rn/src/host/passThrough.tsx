@@ -1,8 +1,8 @@
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import { maskSensitive } from '@lumio/core/monitor/masking';
-import { getSafeAreaFacts, Toast as HostToast } from '@lumio/host-sdk';
+import { getHostNativeModule, getSafeAreaFacts, Toast as HostToast } from '@lumio/host-sdk';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { asRecord, asText, fireAndForget, nativeMethod, parseHostJson, readHost } from './hostValues';
 
 export const COMPONENT_MANAGER_MODULE = 'KVComponentManager';
@@ -120,7 +120,15 @@ export interface LinearTextGradientProps {
   children?: ReactNode;
 }
 
-/** Gradient text; drawn in its first colour where the platform has no gradient text. */
+export const LINEAR_TEXT_GRADIENT_MODULE = 'KVLinearTextGradient';
+
+// A view crosses the boundary as a component value, never as a function the registry would call.
+const isViewType = (value: unknown): value is ComponentType<LinearTextGradientProps> => typeof value === 'object' && value !== null && '$$typeof' in value;
+
+/** Gradient text: the host's gradient text view; drawn in its first colour where the host has none. */
 export function LinearTextGradient({ colors, style, children }: LinearTextGradientProps) {
+  const Host: unknown = readHost(() => getHostNativeModule(LINEAR_TEXT_GRADIENT_MODULE)?.View, undefined);
+  // The host's view is a component value read from the host, not a component made here.
+  if (isViewType(Host)) return createElement(Host, { colors, style }, children);
   return <Text style={[style, colors[0] ? { color: colors[0] } : null]}>{children}</Text>;
 }

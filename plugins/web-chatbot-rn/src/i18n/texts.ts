@@ -1,9 +1,23 @@
 import type { TranslationTable } from './translator';
 import { csatTextsEn, csatTextsId } from '../satisfaction/csatTexts';
+import { webformTextsEn, webformTextsId } from '../webform/webformTexts';
+import { uploadTextsEn, uploadTextsId } from '../webform/upload/uploadTexts';
+import { ratingTextsEn, ratingTextsId } from '../rating/ratingTexts';
+import { liveAgentTextsEn, liveAgentTextsId } from '../views/liveAgent/liveAgentTexts';
+import { agentTextsEn, agentTextsId } from '../handover/agentTexts';
+import { orderTextsEn, orderTextsId } from '../cards/order/orderTexts';
+import { orderFlowTextsEn, orderFlowTextsId } from '../views/orderCancel/orderFlowTexts';
 
 /** The chatbot's own texts, by language. */
 export const en: TranslationTable = Object.freeze({
   ...csatTextsEn,
+  ...webformTextsEn,
+  ...uploadTextsEn,
+  ...ratingTextsEn,
+  ...liveAgentTextsEn,
+  ...agentTextsEn,
+  ...orderTextsEn,
+  ...orderFlowTextsEn,
   chatbot_server_error: 'The service is busy. Please try again later.',
   chatbot_network_error: 'Network error. Please check your connection.',
   chatbot_request_timeout: 'The request timed out. Please try again.',
@@ -21,6 +35,7 @@ export const en: TranslationTable = Object.freeze({
   chatbot_no_more_history: 'No more history',
   chatbot_no_more_history_in_180_days: 'No more history from the last 180 days',
   chatbot_pull_for_history: 'Pull down for earlier messages',
+  chatbot_history_prompt: 'Your earlier chats are kept. Pull down to see them.',
   enquiry_details_modal_category_title: 'Which describes you best?',
   enquiry_details_modal_option_title: 'What is your enquiry about?',
   chatbot_unread_messages: '{count} new message',
@@ -67,6 +82,13 @@ export const en: TranslationTable = Object.freeze({
 
 export const id: TranslationTable = Object.freeze({
   ...csatTextsId,
+  ...webformTextsId,
+  ...uploadTextsId,
+  ...ratingTextsId,
+  ...liveAgentTextsId,
+  ...agentTextsId,
+  ...orderTextsId,
+  ...orderFlowTextsId,
   chatbot_server_error: 'Layanan sedang sibuk. Silakan coba lagi nanti.',
   chatbot_network_error: 'Jaringan bermasalah. Silakan periksa koneksi Anda.',
   chatbot_request_timeout: 'Waktu permintaan habis. Silakan coba lagi.',
@@ -84,6 +106,7 @@ export const id: TranslationTable = Object.freeze({
   chatbot_no_more_history: 'Tidak ada riwayat lagi',
   chatbot_no_more_history_in_180_days: 'Tidak ada riwayat lagi dari 180 hari terakhir',
   chatbot_pull_for_history: 'Tarik ke bawah untuk pesan sebelumnya',
+  chatbot_history_prompt: 'Obrolan Anda sebelumnya tersimpan. Tarik ke bawah untuk melihatnya.',
   enquiry_details_modal_category_title: 'Mana yang paling sesuai dengan Anda?',
   enquiry_details_modal_option_title: 'Apa pertanyaan Anda?',
   chatbot_unread_messages: '{count} pesan baru',

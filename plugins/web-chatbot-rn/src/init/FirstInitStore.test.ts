@@ -5,7 +5,6 @@ import { scriptChatbotInit } from '@lumio/sandbox/routes/chatbotInit';
 import { chatbotSessionRecords } from '@lumio/sandbox/routes/chatbotSession';
 import { commonApisSession } from '@lumio/sandbox/routes/commonApis';
 import { resetSessionForTests } from '@lumio/core/session/SessionScope';
-import { setTrackingSink, type TrackerEvent } from '@lumio/core/tracking/trackerEvents';
 import { setChatbotFailureHandlers } from '../api/failureHandlers';
 import { clearGlobalState } from '../cleanup/globalState';
 import { ENTRY_POINT } from '../config/appTables';
@@ -15,6 +14,7 @@ import type { PerformanceStore } from '../store/PerformanceStore';
 import { setCurrentSandboxState } from '../store/sandboxState';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
+import { trackedChatEvents } from '../testing/trackedChatEvents';
 import { openChatPage, resetInitSandbox, settleUntil, watchStages, type ChatPage } from '../testing/firstInitKit';
 import { FAKED_TIMERS, flushIo, until } from '../testing/tunnelTestKit';
 import type { AgentStore } from '../handover/AgentStore';
@@ -47,7 +47,6 @@ vi.mock('../retention/bankLoginHelpers', async (original) => {
 
 let sandbox: RunningSandbox;
 let host: TestHost | undefined;
-let tracked: TrackerEvent[] = [];
 
 const API = {
   composed: '/api/v1/composed_init_session',
@@ -72,8 +71,6 @@ beforeEach(() => {
   host = createChatbotTestHost();
   script.tokenFails = false;
   script.retention = [];
-  tracked = [];
-  setTrackingSink((event) => tracked.push(event));
   resetInitSandbox(sandbox);
   markRequests(sandbox);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -82,7 +79,6 @@ beforeEach(() => {
 afterEach(() => {
   clearGlobalState();
   setCurrentSandboxState(undefined);
-  setTrackingSink(undefined);
   host?.dispose();
   setChatbotFailureHandlers();
   vi.restoreAllMocks();
@@ -101,7 +97,7 @@ async function start(chat: ChatPage): Promise<void> {
 }
 
 const chatbotIds = (chat: ChatPage) => chat.ids.sessionIDList.filter((entry) => entry.type === 'chatbot').map((entry) => entry.id);
-const operations = () => tracked.map((event) => event.commonData as { operation?: string; data?: Record<string, unknown> });
+const operations = () => (host ? trackedChatEvents(host) : []);
 
 describe('the first open of a logged-in bank user', () => {
   it('opens the composed session and shows its first screen, with every stage signal settled once and in order', async () => {
@@ -137,7 +133,7 @@ describe('the first open of a logged-in bank user', () => {
     // A placeholder whose rendering began before the answer goes when it arrives late.
     chat.session.ADD_INIT_LIST({ type: 'IntentHotQuestion', from: 'bot', skeleton: true });
     expect(chat.session.initList.filter((item) => item.skeleton === true)).toEqual([]);
-    expect(chat.bot.pinnedAnnouncementData).toHaveLength(1);
+    expect(chat.bot.pinnedAnnouncementData).toHaveLength(4);
     expect(chat.bot.hasInitAnnouncements).toBe(true);
     await settleUntil(() => chat.modal.popUpAnnouncementShow);
     expect(chat.modal.popUpAnnouncementData).toMatchObject({ title: 'New: scheduled transfers' });

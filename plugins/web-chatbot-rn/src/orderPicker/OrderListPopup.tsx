@@ -1,5 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NestedTabs } from '../cardKit/order/NestedTabs';
+import type { OrderProps } from '../cardKit/order/Order';
+import { OrderList } from '../cardKit/order/OrderList';
+import type { ComponentTrackingDefinition } from '../cardKit/useTracking';
 import { getTrans } from '../i18n/getTrans';
 import { getUIEventEmitter } from '../retention/sessionActions';
 import { dispatchTrack, type ChatTrackEvent } from '../views/tracking/dispatchTrack';
@@ -11,10 +15,11 @@ export interface OrderListPopupProps extends OrderListPopupParams {
   /** The caller has put the pop-up on the overlay layer already: it draws in place. */
   renderByShow?: boolean;
   closePanel?: { trackingClick?: ChatTrackEvent };
+  /** The card of one order; the popup's plain order row without one. */
+  renderOrder?: (entry: OrderListEntry, onPress: (entry: OrderListEntry) => void) => React.ReactNode;
+  /** The tab shown first; the first tab without one. */
+  firstTabIndex?: number;
 }
-
-type LoadState = { status: 'loading' } | { status: 'error' } | { status: 'ready'; data: OrderListEntry[] };
-type TabLoad = { tab: number; state: LoadState };
 
 /** The choice of an order: the order's own bus event first, then the caller's select handling. */
 function chooseOrder(entry: OrderListEntry, onSelectOrder: (entry: OrderListEntry) => void): void {
@@ -35,30 +40,12 @@ function OrderRow({ entry, onPress }: { entry: OrderListEntry; onPress: (entry: 
   );
 }
 
-/** The order-list pop-up: one tab's orders, loaded page by page through the caller; a tap picks one. */
+/** The order-list pop-up: orders by status tab, loaded page by page through the caller; a tap picks one. */
 export function OrderListPopup(props: OrderListPopupProps) {
-  const { title, tabs, limit, onLoadMore, onClosePopup, onSelectOrder, closePanel } = props;
-  const [tab, setTab] = useState(tabs[0]?.type ?? 0);
-  const [loaded, setLoaded] = useState<TabLoad | undefined>(undefined);
+  const { title, tabs, limit, loadMoreParams, showLoading, onLoadMore, onClosePopup, onSelectOrder, closePanel, componentTrackingData } = props;
+  const [tab, setTab] = useState(tabs[props.firstTabIndex ?? 0]?.type ?? tabs[0]?.type ?? 0);
+  // The time the popup was first shown, for how long it was looked at.
   const [shownAt] = useState(() => Date.now());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    onLoadMore({ page_num: 0, page_size: limit, status: tab }).then(
-      (page) => {
-        if (alive.current) setLoaded({ tab, state: { status: 'ready', data: Array.isArray(page?.data) ? page.data : [] } });
-      },
-      () => {
-        if (alive.current) setLoaded({ tab, state: { status: 'error' } });
-      },
-    );
-  }, [onLoadMore, limit, tab]);
-  const state: LoadState = loaded && loaded.tab === tab ? loaded.state : { status: 'loading' };
 
   const close = () => {
     const tracking = closePanel?.trackingClick;
@@ -66,6 +53,32 @@ export function OrderListPopup(props: OrderListPopupProps) {
     onClosePopup();
   };
   const pick = (entry: OrderListEntry) => chooseOrder(entry, onSelectOrder);
+  const card = (entry: OrderListEntry) => (props.renderOrder ? props.renderOrder(entry, pick) : <OrderRow entry={entry} onPress={pick} />);
+  const renderOrder = (order: OrderProps) => {
+    const entry = order as unknown as OrderListEntry;
+    if (!entry.groupOrders) return card(entry);
+    return (
+      <View testID="order-list-popup-group" style={styles.group}>
+        {entry.groupOrders.map((member) => (
+          <View key={member.orderId}>{card(member)}</View>
+        ))}
+      </View>
+    );
+  };
+  const list = (status: number | string) => (
+    <OrderList
+      key={String(status)}
+      tab={tabs.find((entry) => entry.type === status)}
+      active={status === tab}
+      limit={limit}
+      loadMoreParams={loadMoreParams}
+      showLoading={showLoading}
+      onLoadMore={onLoadMore as (request: { page_num: number; page_size: number; status: number | string }) => Promise<{ data?: unknown }>}
+      renderOrder={renderOrder}
+      componentTrackingData={componentTrackingData as Readonly<Record<string, ComponentTrackingDefinition>> | undefined}
+      emptyText={getTrans('order_list_empty')}
+    />
+  );
 
   return (
     <View style={styles.mask}>
@@ -76,33 +89,9 @@ export function OrderListPopup(props: OrderListPopupProps) {
             <Text>×</Text>
           </Pressable>
         </View>
-        {tabs.length > 1 ? (
-          <View style={styles.tabs}>
-            {tabs.map((entry) => (
-              <Pressable key={entry.type} accessibilityRole="tab" accessibilityState={{ selected: entry.type === tab }} onPress={() => setTab(entry.type)} style={styles.tab}>
-                <Text style={entry.type === tab ? styles.activeTab : undefined}>{entry.name}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <ScrollView style={styles.list}>
-          {state.status === 'loading' ? <Text style={styles.note}>{getTrans('order_list_loading')}</Text> : null}
-          {state.status === 'error' ? <Text style={styles.note}>{getTrans('order_list_failed')}</Text> : null}
-          {state.status === 'ready' && state.data.length === 0 ? <Text style={styles.note}>{getTrans('order_list_empty')}</Text> : null}
-          {state.status === 'ready'
-            ? state.data.map((entry, index) =>
-                entry.groupOrders ? (
-                  <View key={`group-${index}`} testID="order-list-popup-group" style={styles.group}>
-                    {entry.groupOrders.map((order) => (
-                      <OrderRow key={order.orderId} entry={order} onPress={pick} />
-                    ))}
-                  </View>
-                ) : (
-                  <OrderRow key={`${entry.orderId}-${index}`} entry={entry} onPress={pick} />
-                ),
-              )
-            : null}
-        </ScrollView>
+        <View style={styles.body}>
+          {tabs.length > 1 ? <NestedTabs tabs={tabs} currentStatus={tab} onChange={(status) => setTab(Number(status))} renderTab={({ status }) => list(status)} /> : list(tab)}
+        </View>
       </View>
     </View>
   );
@@ -110,17 +99,13 @@ export function OrderListPopup(props: OrderListPopupProps) {
 
 const styles = StyleSheet.create({
   mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { maxHeight: '75%', backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 12 },
+  panel: { height: '75%', backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 15, borderBottomWidth: 0.5, borderBottomColor: '#e5e7eb' },
   heading: { fontSize: 16, fontWeight: '500' },
   close: { position: 'absolute', right: 14, top: 14, width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: '#e5e7eb' },
-  tab: { paddingVertical: 10, paddingHorizontal: 12 },
-  activeTab: { fontWeight: '700' },
-  list: { paddingHorizontal: 12 },
+  body: { flex: 1 },
   row: { paddingVertical: 14, borderBottomWidth: 0.5, borderBottomColor: '#e5e7eb' },
   title: { fontSize: 14, lineHeight: 16 },
   subtitle: { fontSize: 12, color: '#6b7280', marginTop: 4 },
   group: { borderWidth: 0.5, borderColor: '#e5e7eb', borderRadius: 8, paddingHorizontal: 8, marginVertical: 6 },
-  note: { padding: 14, color: '#6b7280' },
 });

@@ -1,73 +1,63 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { handleRequest } from '../api/handleRequest';
 import { showElement } from '../cards/showElement';
-import { addDialogue, updateDialogueInfo } from '../dialogue/addDialogue';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { submitReturnItems, type ReturnItemAnswer } from '../cards/returns/returnActions';
+import { changeQuantity, changeTicked, hasQuantitySelector, initialQuantities, lowestQuantity, type ReturnItem, type ReturnSelection } from '../cards/returns/returnRules';
 import { getTrans } from '../i18n/getTrans';
-import { assignParams, type TypedParam } from '../actions/sendActions';
-import type { RRItem } from '../actions/buttonEvents';
+import { error as errorToast } from '../satisfaction/chatToasts';
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+export type ReturnItemSelectorOptions = ReturnItemAnswer;
+export { submitReturnItems };
 
-/** The kind of the user-send record the item selector answers with. */
-export const RR_ORDER_SELECTOR = 'RR_ORDER_SELECTOR';
-
-export interface ReturnItemSelectorOptions {
-  eligibleItems: RRItem[];
-  inEligibleItems: RRItem[];
-  cardPosition?: unknown;
-  /** postMessage fields of the answer, `message_extra.task_bot_action` with its typed `params` among them. */
-  requestParams: Rec;
-}
-
-/** The answer to the task flow: the ticked items as a user bubble and as typed task-bot parameters. */
-export async function submitReturnItems(options: ReturnItemSelectorOptions, ticked: { eligible: readonly string[]; ineligible: readonly string[] }): Promise<void> {
-  const chosen = [
-    ...options.eligibleItems.filter((item) => ticked.eligible.includes(item.itemId)),
-    ...options.inEligibleItems.filter((item) => ticked.ineligible.includes(item.itemId)),
-  ];
-  const bubbleList = chosen.map((item) => ({ ...item, itemCount: item.itemReturnableCount, isRRStyle: true, isRRHistoryStyle: true, isMessageStyle: true, isUIOptimisation: true, isOrderSelect: false, hasQuantitySelector: false }));
-  const serverList = chosen.map((item) => ({ item_info: item.itemInfo, return_quantity: item.itemReturnableCount }));
-  if (typeof options.cardPosition === 'number') updateDialogueInfo({ isSubmitRROrderSelector: true }, options.cardPosition);
-  const request = options.requestParams;
-  addDialogue({ dialogueId: String(request.dialogue_id ?? ''), dialogueType: typeof request.dialogue_type === 'string' ? request.dialogue_type : '', from: DIALOGUE_FROM.USER, type: DIALOGUE_TYPE.SellerSelectCard, data: { orderList: bubbleList } });
-  const action = recOf(recOf(request.message_extra).task_bot_action);
-  const params = assignParams(recOf(action.params) as Record<string, TypedParam>, { select_item_eligible_for_return: ticked.eligible.length > 0, select_items: serverList });
-  try {
-    await handleRequest('postMessage', {
-      ...request,
-      message_extra: { params: { user_send: { type: RR_ORDER_SELECTOR, extra_params: { orderList: bubbleList } } }, task_bot_action: { ...action, params } },
-    });
-  } catch (error) {
-    console.warn('[RR OrderSelector err] handleSubmit error', error instanceof Error ? error.message : error);
-  }
-}
-
-function ItemRow({ item, ticked, onToggle }: { item: RRItem; ticked: boolean; onToggle: () => void }) {
+function QuantityControl({ item, quantity, onChange }: { item: ReturnItem; quantity: number; onChange: (next: number) => void }) {
+  const lowest = lowestQuantity(item);
+  const step = (delta: number) => {
+    const next = quantity + delta;
+    if (next < lowest) return errorToast(getTrans('item_selection_card_minus_warning'));
+    if (next > item.itemReturnableCount) return errorToast(getTrans('item_selection_card_plus_warning'));
+    onChange(next);
+  };
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={onToggle} style={styles.row}>
-      <Text>{`${ticked ? '☑' : '☐'} ${String(item.title ?? '')}`}</Text>
-      {item.orderStatusText ? <Text style={styles.note}>{item.orderStatusText}</Text> : null}
-    </Pressable>
+    <View style={styles.quantity} accessibilityLabel={getTrans('raise_rr_affected_quantity')}>
+      <Text style={styles.note}>{getTrans('raise_rr_affected_quantity')}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="−" onPress={() => step(-1)} style={styles.step}>
+        <Text>−</Text>
+      </Pressable>
+      <Text testID="return-item-quantity">{String(quantity)}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="+" onPress={() => step(1)} style={styles.step}>
+        <Text>+</Text>
+      </Pressable>
+    </View>
   );
 }
 
-function ReturnItemSelector({ options, onClose }: { options: ReturnItemSelectorOptions; onClose: () => void }) {
-  const [eligible, setEligible] = useState<string[]>([]);
-  const [ineligible, setIneligible] = useState<string[]>([]);
-  const [warning, setWarning] = useState('');
-  const toggle = (list: string[], set: (next: string[]) => void, id: string) => set(list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id]);
-  const submit = () => {
-    if (eligible.length > 0 && ineligible.length > 0) {
-      setWarning(getTrans('raise_rr_item_card_warning'));
-      return;
-    }
-    onClose();
-    void submitReturnItems(options, { eligible, ineligible });
+function ItemRow({ item, ticked, onToggle, quantity, onQuantity }: { item: ReturnItem; ticked: boolean; onToggle: () => void; quantity: number; onQuantity?: (next: number) => void }) {
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} aria-checked={ticked} accessibilityLabel={String(item.title ?? '')} onPress={onToggle}>
+        <Text>{`${ticked ? '☑' : '☐'} ${String(item.title ?? '')}`}</Text>
+      </Pressable>
+      {item.orderStatusText ? <Text style={styles.note}>{item.orderStatusText}</Text> : null}
+      {onQuantity && hasQuantitySelector(item) ? <QuantityControl item={item} quantity={quantity} onChange={onQuantity} /> : null}
+    </View>
+  );
+}
+
+/** The return/refund item selector: tick the items to return and, where it may change, the quantity of each. */
+export function ReturnItemSelector({ options, onClose }: { options: ReturnItemSelectorOptions; onClose: () => void }) {
+  const [selection, setSelection] = useState<ReturnSelection>({ eligibleItems: [], inEligibleItems: [] });
+  const [quantities, setQuantities] = useState(() => initialQuantities([...options.eligibleItems, ...options.inEligibleItems]));
+  const apply = (next: { quantities: Record<string, number>; selection: ReturnSelection }) => {
+    setQuantities(next.quantities);
+    setSelection(next.selection);
   };
+  const toggleEligible = (id: string) => {
+    const ticked = selection.eligibleItems.includes(id) ? selection.eligibleItems.filter((entry) => entry !== id) : [...selection.eligibleItems, id];
+    apply(changeTicked(options.eligibleItems, ticked, quantities, selection));
+  };
+  const toggleIneligible = (id: string) =>
+    setSelection({ ...selection, inEligibleItems: selection.inEligibleItems.includes(id) ? selection.inEligibleItems.filter((entry) => entry !== id) : [...selection.inEligibleItems, id] });
+  const submit = () => void submitReturnItems({ ...options, onClose }, selection, quantities);
   return (
     <View style={styles.mask}>
       <View testID="return-item-selector" style={styles.panel}>
@@ -78,14 +68,20 @@ function ReturnItemSelector({ options, onClose }: { options: ReturnItemSelectorO
         </View>
         <ScrollView>
           {options.eligibleItems.map((item) => (
-            <ItemRow key={item.itemId} item={item} ticked={eligible.includes(item.itemId)} onToggle={() => toggle(eligible, setEligible, item.itemId)} />
+            <ItemRow
+              key={item.itemId}
+              item={item}
+              ticked={selection.eligibleItems.includes(item.itemId)}
+              onToggle={() => toggleEligible(item.itemId)}
+              quantity={quantities[item.itemId] ?? item.itemReturnableCount}
+              onQuantity={(next) => apply(changeQuantity(item, next, quantities, selection))}
+            />
           ))}
           {options.inEligibleItems.map((item) => (
-            <ItemRow key={item.itemId} item={item} ticked={ineligible.includes(item.itemId)} onToggle={() => toggle(ineligible, setIneligible, item.itemId)} />
+            <ItemRow key={item.itemId} item={item} ticked={selection.inEligibleItems.includes(item.itemId)} onToggle={() => toggleIneligible(item.itemId)} quantity={quantities[item.itemId] ?? item.itemCount} />
           ))}
         </ScrollView>
-        {warning ? <Text accessibilityRole="alert" style={styles.warning}>{warning}</Text> : null}
-        <Pressable accessibilityRole="button" disabled={eligible.length + ineligible.length === 0} onPress={submit} style={styles.submit}>
+        <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
           <Text style={styles.submitText}>OK</Text>
         </Pressable>
       </View>
@@ -106,7 +102,8 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 14, top: 14, width: 20, height: 20, alignItems: 'center' },
   row: { padding: 14, borderBottomWidth: 0.5, borderBottomColor: '#e5e7eb' },
   note: { color: '#6b7280', fontSize: 12 },
-  warning: { color: '#b91c1c', paddingHorizontal: 14, paddingTop: 8 },
+  quantity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  step: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6, borderWidth: 0.5, borderColor: '#d1d5db', borderRadius: 4 },
   submit: { margin: 12, padding: 12, borderRadius: 8, backgroundColor: '#ee4d2d', alignItems: 'center' },
   submitText: { color: '#fff' },
 });

@@ -68,8 +68,14 @@ function pickAction(action: Rec, func: string, order: Rec, orderSn: string, orde
   };
 }
 
+/** The code a delivery is known by to its driver: its own order code, else its order or delivery number. */
+export function getDriverOrderCode(delivery: unknown): string {
+  const record = recOf(delivery);
+  return textOf(record.order_code) || textOf(record.order_sn) || textOf(record.delivery_id);
+}
+
 function deliveryEntry(action: Rec, delivery: Rec, bannerType: string): OrderListEntry {
-  const orderSn = textOf(delivery.order_sn) || textOf(delivery.delivery_id);
+  const orderSn = getDriverOrderCode(delivery);
   return {
     orderId: orderSn,
     title: textOf(delivery.title) || textOf(delivery.store_name) || orderSn,

@@ -31,6 +31,12 @@ describe('order card record', () => {
     expect(formatOrder(order).title).toBe('Case');
   });
 
+  it('names the first item’s variant and offers the detail page unless the list forbids it', () => {
+    expect(formatOrder({ ...order, items: [{ title: 'Case', specification: 'Black' }] }).specification).toBe('Black');
+    expect(typeof formatOrder(order).handleOrderDetailRedirect).toBe('function');
+    expect('handleOrderDetailRedirect' in formatOrder(order, { forbidOrderRedirect: true })).toBe(false);
+  });
+
   it('the two buyer tab tables differ only in the return/refund number', () => {
     expect(getDefaultBuyerTitles().map((tab) => tab.type)).toEqual([0, 1, 2, 3, 4, 5, 11]);
     expect(getAllBuyerTitles().map((tab) => tab.type)).toEqual([0, 1, 2, 3, 4, 5, -1]);

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { formatPrice } from '../chatUtils/chatHelpers';
 import { cdnFile } from '../chatUtils/cdnFile';
+import { handleOrderRedirect } from '../handover/redirectionButtons';
 import { getTrans } from '../i18n/getTrans';
 import { store } from '../store/store';
 
@@ -8,6 +9,12 @@ type Rec = Record<string, unknown>;
 const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+/** A number a server field stands for: numbers as they are, numeric texts read; anything else is not a number. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+}
 
 /** How a food-order card treats its data: as it comes, or formatted first (the default). */
 export const HandlerType = Object.freeze({ NoNeedHandleParam: 0, NeedHandleParam: 1 } as const);
@@ -27,6 +34,19 @@ export const ORDER_TEXT_KEYS = Object.freeze({
   ITEMS_TEXT: 'order_items',
   ITEM_TEXT: 'order_item',
   TOTAL_TEXT: 'order_total',
+  SELLER_RETURN_REFUND_TEXT: 'order_tab_seller_return_refund',
+  SELECT_ORDER_TEXT: 'order_select_order',
+  SELECT_RR_TEXT: 'order_select_rr',
+  NO_MORE_BUTTON: 'order_no_more_button',
+  MORE_ORDERS_TEXT: 'order_more_orders',
+  ORDER_LIST_TITLE: 'order_list_title',
+  SEARCH_PLACEHOLDER: 'order_search_placeholder',
+  BUYER_TAB_TEXT: 'order_user_type_buyer',
+  SELLER_TAB_TEXT: 'order_user_type_seller',
+  FOOD_TOTAL_TEXT: 'food_order_total',
+  FOOD_ORDER_CREATED_AT_TEXT: 'food_order_created_at',
+  FOOD_ORDER_TODAY_TEXT: 'food_order_today',
+  DELIVERY_ORDER_CODE_TEXT: 'delivery_order_code',
 } as const);
 
 /** The status text key of each order-list type. */
@@ -69,8 +89,8 @@ export function getAllBuyerTitles(): OrderStatusTab[] {
 /** The record every order card and picker draws. */
 export interface FormattedOrder {
   title?: unknown;
-  /** The item's variant (size, colour) as the order names it. */
-  variant?: unknown;
+  /** The first item's variant (size, colour), as the order-list replies name it. */
+  specification?: unknown;
   amount?: unknown;
   orderPrice: string;
   orderId: unknown;
@@ -90,6 +110,8 @@ export interface FormattedOrder {
   shopName: unknown;
   shopImg?: string;
   showOrderId: boolean;
+  /** Opens the order's detail page; absent where the list forbids it. */
+  handleOrderDetailRedirect?: () => void;
 }
 
 export interface FormatOrderOptions {
@@ -97,6 +119,8 @@ export interface FormatOrderOptions {
   status?: unknown;
   isRROrder?: boolean;
   isSeller?: boolean;
+  /** The list opens no order-detail page. */
+  forbidOrderRedirect?: boolean;
 }
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0;
@@ -108,12 +132,12 @@ export function formatOrder(order: Rec, options: FormatOrderOptions = {}): Forma
   const first = items.length > 0 ? recOf(items[0]) : undefined;
   const images = Array.isArray(first?.image) ? first.image : [];
   const shopImages = Array.isArray(order.shop_image) ? order.shop_image : [];
-  const tab = options.status === undefined || options.status === null || options.status === '' ? undefined : Number(options.status);
-  const statusKey = tab === undefined ? undefined : tab === 0 ? orderListTypeToText[Number(order.order_list_type)] : orderListTypeToText[tab];
-  const createTime = Number(order.create_time);
+  const tab = options.status === undefined || options.status === null || options.status === '' ? undefined : numberOf(options.status);
+  const statusKey = tab === undefined ? undefined : tab === 0 ? orderListTypeToText[numberOf(order.order_list_type)] : orderListTypeToText[tab];
+  const createTime = numberOf(order.create_time);
   const record: FormattedOrder = {
     title: first?.title,
-    variant: first?.variant,
+    specification: first?.specification,
     amount: first?.amount,
     orderPrice: formatPrice(first?.order_price),
     orderId: order.order_id,
@@ -134,6 +158,10 @@ export function formatOrder(order: Rec, options: FormatOrderOptions = {}): Forma
     showOrderId: options.isSeller === true,
   };
   if (shopImages.length > 0) record.shopImg = cdnFile(shopImages[0]);
+  if (options.forbidOrderRedirect !== true) {
+    const { uri_key, order_id, return_id, checkout_id, shop_id } = order;
+    record.handleOrderDetailRedirect = () => handleOrderRedirect({ uri_key, order_id, return_id, checkout_id, shop_id });
+  }
   return record;
 }
 

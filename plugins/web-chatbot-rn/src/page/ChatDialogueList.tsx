@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { DialogueList } from '../dialogue/DialogueList';
 import type { ChatListFrame } from '../history/HistoryPullList';
 import { store } from '../store/store';
+import { SessionAreaFooter, SessionAreaHeader } from '../views/liveChatSlots/LiveChatSlots';
 import type { FirstInitViewState } from './chatViews';
 
 type ListStores = Parameters<typeof DialogueList>[0];
@@ -17,7 +18,17 @@ export const ChatDialogueList = observer(function ChatDialogueList({ firstInit, 
       showDataStore={store.showDataStore as ListStores['showDataStore']}
       unreadMsgStore={store.unreadMsgStore as ListStores['unreadMsgStore']}
       historyStore={store.historyStore as ListStores['historyStore']}
-      frameProps={frameProps}
+      frameProps={{
+        ...frameProps,
+        // The live chat's own header and footer stand at the head and foot of the conversation.
+        ListHeaderComponent: (
+          <>
+            {frameProps.ListHeaderComponent}
+            <SessionAreaHeader />
+          </>
+        ),
+        ListFooterComponent: <SessionAreaFooter />,
+      }}
       listRef={(list) => setScrollToEnd(list ? () => list.scrollToEnd({ animated: true }) : undefined)}
     />
   );

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
 import { OverlayLayer } from '../cards/showElement';
+import { OrderListModal } from '../cards/order/OrderListModal';
 import { needClearSetInterval } from '../cleanup/globalState';
 import { releaseChatSheet } from '../dialogue/messageList/chatListRules';
 import { ToBottomButton } from '../dialogue/messageList/listOverlays';
@@ -9,11 +10,15 @@ import { HistoryPullList } from '../history/HistoryPullList';
 import { SuggestionOverlay } from '../composer/TypingSuggestionList';
 import { ShortcutExpandOverlay } from '../shortcuts/Shortcuts';
 import { ChatbotDevTools } from '../pageUtils/ChatbotDevTools';
+import { ChatRatingPopups } from '../rating/ChatRatingPopups';
+import { OrderCancelReasonModalRoot } from '../views/orderCancel/OrderCancelReasonModal';
 import { apiBatchReport } from '../report/reporter';
 import { getUIEventEmitter } from '../retention/sessionActions';
 import { ChatbotInitTrigger } from '../store/ChatbotInitTrigger';
 import { getChildInject, injectStores } from '../store/inject';
 import { getSandboxState, USER_OPERATION, type SandboxState } from '../store/sandboxState';
+import { AgentChatBar } from '../handover/AgentChatBar';
+import { PinnedAnnouncements } from '../views/announcements/PinnedAnnouncements';
 import { ChatDialogueList } from './ChatDialogueList';
 import { InputAreaGate, type FirstInitViewState } from './chatViews';
 import type { FpsMonitor } from './FpsMonitor';
@@ -134,12 +139,17 @@ export class ChatScreenView extends Component<ChatScreenProps, ChatScreenState> 
         {this.state.showDrmGestureView ? (
           <Animated.View testID="chat-drm-panel" {...this.drmPan.panHandlers} style={{ height: 48, backgroundColor: '#fef3c7', transform: [{ translateY: this.translateYAnimatedValue }] }} />
         ) : null}
+        <PinnedAnnouncements />
         <HistoryPullList renderList={(frame) => <ChatDialogueList firstInit={firstInit} frame={frame} />} />
         <ToBottomButton />
         <ShortcutExpandOverlay />
         <SuggestionOverlay />
         <InputAreaGate firstInit={firstInit} />
+        <AgentChatBar />
         <ChatbotDevTools />
+        <OrderCancelReasonModalRoot />
+        <ChatRatingPopups />
+        <OrderListModal />
         <OverlayLayer />
       </View>
     );

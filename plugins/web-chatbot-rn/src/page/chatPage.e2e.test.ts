@@ -55,8 +55,8 @@ describePreview('the chat page in the device preview', (preview) => {
 
     const chat = stack.getByTestId('chat-screen');
     await chat.getByText('Hi Ayu, how can I help?').waitFor({ timeout: 20_000 });
-    await chat.getByText('You may also ask').waitFor({ timeout: 10_000 });
-    await chat.getByText('Change address', { exact: true }).waitFor();
+    await chat.getByText('Popular questions').waitFor({ timeout: 10_000 });
+    await chat.getByRole('button', { name: 'How do I raise my transfer limit?' }).waitFor();
     expect(await chat.getByTestId(/^chat-skeleton-/).count()).toBe(0);
 
     await page.getByRole('form', { name: 'Open a page' }).getByRole('button', { name: 'Back' }).click();

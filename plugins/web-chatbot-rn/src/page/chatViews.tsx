@@ -7,6 +7,7 @@ import { Dialogue as DialogueContainer, dialoguePropsOf } from '../dialogue/Dial
 import { DialogueItemView, type DialogueView, type DialogueViewProps } from '../dialogue/viewTable';
 import { getDialogueEventEmitter } from '../store/SessionStore';
 import { itemTexts } from './itemText';
+// oxlint-disable-next-line import/no-unassigned-import -- the module registers the chat's views
 import '../views/registerViews';
 
 export interface FirstInitViewState {

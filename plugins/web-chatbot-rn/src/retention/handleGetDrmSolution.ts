@@ -1,6 +1,8 @@
+import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import { handleRequest } from '../api/handleRequest';
 import { redirectionTo } from '../chatUtils/redirection';
 import { getDrmSolutionId } from '../dialogue/chatFlags';
+import { addressForLog, isActionLink } from '../webBridge/safeAddress';
 import { CLARIFICATION_FLAG_YES, INTENT_SOURCE_THREE_MULTI_THREE } from './sessionActions';
 
 const IN_APP = 'in-app:';
@@ -16,20 +18,22 @@ export function getDrmSolutionIfNeed(sessionId: string): void {
   );
 }
 
-/** The link a suggestion opens: app routes become in-app links, https links stay; anything else opens nothing. */
+/**
+ * The link a suggestion opens, through the chat's one check of action links:
+ * app routes ("n/", "rn/") go behind "in-app:", http(s) links and in-app routes
+ * stay as they are; any other link (javascript:, data:, intent: …) opens nothing.
+ */
 export function suggestionTarget(link: unknown): string | undefined {
-  if (typeof link !== 'string' || link === '') return undefined;
-  const isRoute = (text: string) => text.startsWith('rn/') || text.startsWith('n/');
-  if (isRoute(link)) return `${IN_APP}${link}`;
-  if ((link.startsWith(IN_APP) && isRoute(link.slice(IN_APP.length))) || /^https:\/\//i.test(link)) return link;
-  return undefined;
+  if (!isActionLink(link)) return undefined;
+  const text = link.trim();
+  return text.startsWith('rn/') || text.startsWith('n/') ? `${IN_APP}${text}` : text;
 }
 
-/** Opens a pressed sales suggestion. */
+/** Opens a pressed sales suggestion; an empty link does nothing, a refused one is logged. */
 export function handleSuggestionClick(link: unknown): void {
   const target = suggestionTarget(link);
   if (target === undefined) {
-    if (typeof link === 'string' && link !== '') console.warn('[handleGetDrmSolution]~handleSuggestionClick, link refused: not https or an app route');
+    if (typeof link === 'string' && link.trim() !== '') AppLogger.warn('[handleGetDrmSolution]~handleSuggestionClick, link refused:', addressForLog(link.split(':')[0]));
     return;
   }
   redirectionTo(target);

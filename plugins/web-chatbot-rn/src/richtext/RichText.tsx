@@ -1,4 +1,4 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { redirectionTo } from '../chatUtils/redirection';
 import { BaseText } from '../components/BaseText';
@@ -12,6 +12,26 @@ export function openRichTextLink(address: unknown): boolean {
   if (!isActionLink(address)) return false;
   redirectionTo(address.trim());
   return true;
+}
+
+/** Told of every link of the rich text below it that opened (one that failed the link check is not). */
+export const RichTextLinkOpened = createContext<((address: string) => void) | undefined>(undefined);
+
+/** Told of every picture of the rich text below it that failed to load, with its address. */
+export const RichTextImageFailed = createContext<((address: string) => void) | undefined>(undefined);
+
+function RichImage({ src }: { src: string | undefined }) {
+  const onFailed = useContext(RichTextImageFailed);
+  return <Image src={src} styles={{ imageStyle: styles.image }} onError={() => onFailed?.(src ?? '')} />;
+}
+
+function RichLink({ href, children }: { href: string | undefined; children?: ReactNode }) {
+  const onOpened = useContext(RichTextLinkOpened);
+  return (
+    <BaseText style={styles.link} onPress={() => (openRichTextLink(href) ? onOpened?.((href ?? '').trim()) : undefined)}>
+      {children}
+    </BaseText>
+  );
 }
 
 const INLINE_STYLE: Readonly<Record<string, TextStyle>> = Object.freeze({
@@ -53,11 +73,10 @@ function renderInline(node: RichNode, key: string): ReactNode {
   if (node.name === 'br') return '\n';
   const children = node.children.map((child, index) => renderInline(child, `${key}.${index}`));
   if (node.name === 'a') {
-    const href = node.attrs.href;
     return (
-      <BaseText key={key} style={styles.link} onPress={() => void openRichTextLink(href)}>
+      <RichLink key={key} href={node.attrs.href}>
         {children}
-      </BaseText>
+      </RichLink>
     );
   }
   // Pictures and blocks inside a line keep their text only.
@@ -150,7 +169,7 @@ function renderTable(node: RichElementNode, key: string, textStyle: StyleProp<Te
 function renderBlock(node: RichElementNode, key: string, textStyle: StyleProp<TextStyle>): ReactNode {
   switch (node.name) {
     case 'img':
-      return <Image key={key} src={node.attrs.src} styles={{ imageStyle: styles.image }} />;
+      return <RichImage key={key} src={node.attrs.src} />;
     case 'iframe': {
       // No page is embedded in the chat: an allowed one is offered as a link.
       const src = node.attrs.src;

@@ -1,26 +1,10 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isActionLink } from '../webBridge/safeAddress';
-import { configureRichTextIframeHosts, richTextToPlain, sanitizeRichText, type RichNode } from './sanitizeHtml';
+import { richTreeElements as elements, serialiseRichTree as serialise } from '../testing/richTextTree';
+import { configureRichTextIframeHosts, richTextToPlain, sanitizeRichText } from './sanitizeHtml';
 
 afterEach(() => configureRichTextIframeHosts());
-
-/** The tree written back as tags with their kept attributes, to compare against the expected markup. */
-function serialise(nodes: readonly RichNode[]): string {
-  return nodes
-    .map((node) => {
-      if (node.kind === 'text') return node.text;
-      const attrs = Object.entries(node.attrs)
-        .map(([name, value]) => ` ${name}="${value}"`)
-        .join('');
-      return `<${node.name}${attrs}>${serialise(node.children)}</${node.name}>`;
-    })
-    .join('');
-}
-
-function elements(nodes: readonly RichNode[]): Extract<RichNode, { kind: 'element' }>[] {
-  return nodes.flatMap((node) => (node.kind === 'element' ? [node, ...elements(node.children)] : []));
-}
 
 describe('server markup through the allow-list', () => {
   it.each([

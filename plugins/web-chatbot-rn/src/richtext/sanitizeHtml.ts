@@ -1,5 +1,6 @@
 import { Parser } from 'htmlparser2';
 import { isActionLink } from '../webBridge/safeAddress';
+import { svgDeclaration, svgDropsWithContent, svgElement } from './svgAllowList';
 
 /** One piece of server markup that survived the allow-list. */
 export type RichNode = RichTextNode | RichElementNode;
@@ -25,6 +26,8 @@ const ALLOWED: Readonly<Record<string, readonly string[]>> = Object.freeze({
   img: ['src', 'alt', 'width', 'height'],
   a: ['href', 'title'],
   iframe: ['src', 'width', 'height', 'title'],
+  // An article's expandable sections: the entries travel as URI-encoded JSON and are sanitised again when drawn.
+  'accordion-block': ['data-json', 'expand'],
 });
 
 // Elements whose content is no text for a reader: dropped with everything inside.
@@ -106,6 +109,9 @@ function pushText(into: RichNode[], text: string): void {
   else into.push({ kind: 'text', text });
 }
 
+/** Rich text of a message, or an SVG picture (case-sensitive names, the SVG allow-list, XML rules). */
+export type MarkupMode = 'rich' | 'svg';
+
 interface OpenFrame {
   /** Where this element's children go: its own node's list, or its parent's when the tag itself was dropped. */
   children: RichNode[];
@@ -117,23 +123,26 @@ interface OpenFrame {
  * the like go with their content; no attribute outside the allow-list survives,
  * so no event handler or inline style does; links keep only addresses the chat
  * may open, pictures only http(s) sources, embedded pages only allowed hosts.
+ * The SVG mode reads a picture by XML rules through the SVG allow-list: no
+ * script, foreign object, handler, link target or external reference survives.
  */
-export function sanitizeRichText(markup: unknown): RichNode[] {
+export function sanitizeRichText(markup: unknown, mode: MarkupMode = 'rich'): RichNode[] {
   const root: RichNode[] = [];
   if (typeof markup !== 'string' || markup === '') return root;
+  const svg = mode === 'svg';
   const stack: OpenFrame[] = [];
   let dropping = 0;
   const current = (): RichNode[] => stack[stack.length - 1]?.children ?? root;
   const parser = new Parser(
     {
       onopentag(rawName, attributes) {
-        const name = rawName.toLowerCase();
-        if (dropping > 0 || DROPPED_WITH_CONTENT.has(name)) {
+        const name = svg ? rawName : rawName.toLowerCase();
+        if (dropping > 0 || (svg ? svgDropsWithContent(name) : DROPPED_WITH_CONTENT.has(name))) {
           dropping += 1;
           return;
         }
-        const allowed = Object.prototype.hasOwnProperty.call(ALLOWED, name) && stack.length < MAX_RICH_DEPTH;
-        const element = allowed ? checkedElement(name, attributes) : undefined;
+        const allowed = stack.length < MAX_RICH_DEPTH && (svg || Object.prototype.hasOwnProperty.call(ALLOWED, name));
+        const element = !allowed ? undefined : svg ? svgElement(name, attributes) : checkedElement(name, attributes);
         if (element) current().push(element);
         stack.push({ children: element ? element.children : current() });
       },
@@ -145,8 +154,13 @@ export function sanitizeRichText(markup: unknown): RichNode[] {
       ontext(text) {
         if (dropping === 0) pushText(current(), text);
       },
+      // Only pictures keep declarations, rebuilt from their harmless parts.
+      onprocessinginstruction(_name, data) {
+        const declaration = svg && dropping === 0 ? svgDeclaration(data) : undefined;
+        if (declaration) current().push(declaration);
+      },
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+    { xmlMode: svg, decodeEntities: true, lowerCaseTags: !svg, lowerCaseAttributeNames: !svg, recognizeSelfClosing: true },
   );
   parser.write(markup.length > MAX_RICH_MARKUP ? markup.slice(0, MAX_RICH_MARKUP) : markup);
   parser.end();

@@ -48,6 +48,9 @@ export const UPDATE_DIALOGUE_FIELDS = Object.freeze([
   'shouldDisplayInstantly',
   'disabledBtn',
   'hideButtons',
+  'submittedReason',
+  'submittedInstructions',
+  'feedbackChosen',
   'showViewMore',
   'showRCMDOnClose',
   'buttonGroup',
@@ -289,6 +292,9 @@ export class SessionStore {
    * indicator, any other item is shown at once. `getCurPos` then gives the position it has or will have.
    */
   ADD_DIALOGUE(item: DialogueItem, _checkFrequency = true, _extra?: unknown): void {
+    // An item remembers the bot session it was said in: the list expires the buttons of an earlier session's items.
+    const sessionId = botSession().sessionId;
+    if (item.sessionId === undefined && typeof sessionId === 'string' && sessionId !== '' && Object.isExtensible(item)) item.sessionId = sessionId;
     if (item.from === DIALOGUE_FROM.BOT) {
       this.curPos = this.dialogueList.length + this.loadingDialogueList.length;
       this.loadingDialogueList.push(item);

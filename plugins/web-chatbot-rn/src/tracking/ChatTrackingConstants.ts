@@ -13,6 +13,8 @@ export const TRACKING_TYPE = lookupTable({
   KEY_ANSWER_FAQ_IN_DETAIL: 'key_answer_faq_in_detail',
   CLARIFICATION_LIST: 'clarification_list',
   SHORTCUT: 'shortcut',
+  CSAT_CARD_LEAVE: 'csat_card_leave',
+  CSAT_CARD_CLICK_MASK: 'csat_card_click_mask',
 } as const);
 
 /** Section text by tracking name. */
@@ -26,6 +28,8 @@ export const TRACKING_SECTION = lookupTable({
   [TRACKING_TYPE.KEY_ANSWER_FAQ_IN_DETAIL]: 'key_answer_detail',
   [TRACKING_TYPE.CLARIFICATION_LIST]: 'clarification',
   [TRACKING_TYPE.SHORTCUT]: 'shortcut_bar',
+  [TRACKING_TYPE.CSAT_CARD_LEAVE]: 'csat_card_popup',
+  [TRACKING_TYPE.CSAT_CARD_CLICK_MASK]: 'csat_card_popup',
 } as const);
 
 /** Target text by tracking name. */
@@ -40,6 +44,8 @@ export const TRACKING_TARGET = lookupTable({
   [TRACKING_TYPE.KEY_ANSWER_FAQ_IN_DETAIL]: 'faq_detail',
   [TRACKING_TYPE.CLARIFICATION_LIST]: 'clarification_option',
   [TRACKING_TYPE.SHORTCUT]: 'shortcut_button',
+  [TRACKING_TYPE.CSAT_CARD_LEAVE]: 'leave_button',
+  [TRACKING_TYPE.CSAT_CARD_CLICK_MASK]: 'mask',
 } as const);
 
 export const TRACKING_OPERATION = Object.freeze({ CLICK: CHAT_OPERATION.CLICK, IMPRESSION: CHAT_OPERATION.IMPRESSION } as const);

@@ -1,27 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { setTrackingSink, type TrackerEvent } from '@lumio/core/tracking/trackerEvents';
+import type { TestHost } from '@lumio/host-simulator';
 import { clearGlobalState } from '../cleanup/globalState';
 import { initSandboxState, resetSandboxState } from '../store/sandboxState';
+import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { placeElement, setWindowSize } from '../testing/layoutKit';
+import { trackedChatEvents } from '../testing/trackedChatEvents';
 import { trackerEntries } from './impressionTracker';
 import { TrackerPressable, TrackerScrollView, TrackerView } from './TrackerComponents';
 import { TrackerScope } from './TrackerScope';
 
-const events: TrackerEvent[] = [];
-const impressions = () => events.filter((event) => event.commonData?.operation === 'impression');
+let host: TestHost;
+const impressions = () => trackedChatEvents(host).filter((event) => event.operation === 'impression');
 
 beforeEach(() => {
   vi.useFakeTimers();
-  events.length = 0;
-  setTrackingSink((event) => events.push(event));
+  host = createChatbotTestHost();
   initSandboxState(9).store.initStore = { sessionId: '720411739024500009' };
   setWindowSize(390, 844);
 });
 afterEach(() => {
   clearGlobalState();
-  setTrackingSink(undefined);
+  host.dispose();
   resetSandboxState();
   vi.useRealTimers();
 });
@@ -38,7 +39,7 @@ describe('tracked elements', () => {
       await vi.advanceTimersByTimeAsync(1_001);
     });
     expect(impressions()).toHaveLength(1);
-    expect(impressions()[0]?.commonData?.data).toEqual({ viewed_objects: [{ chat_session_id: '720411739024500009', content: 'Block card' }] });
+    expect(impressions()[0]?.data).toEqual({ viewed_objects: [{ chat_session_id: '720411739024500009', content: 'Block card' }] });
     // The tracker props stay off the element itself.
     expect(screen.getByTestId('hot').getAttribute('data-trackingname')).toBeNull();
     unmount();

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dimensions } from 'react-native';
-import { setTrackingSink, type TrackerEvent } from '@lumio/core/tracking/trackerEvents';
+import type { TestHost } from '@lumio/host-simulator';
 import { clearGlobalState } from '../cleanup/globalState';
 import { TRACKING_TYPE } from '../constants/tracking';
 import { watchFn } from '../report/watchFn';
 import { initSandboxState, resetSandboxState } from '../store/sandboxState';
+import { createChatbotTestHost } from '../testing/chatbotTestHost';
+import { trackedChatEvents } from '../testing/trackedChatEvents';
 import { emitTrackingEvent, IMPRESSION_DELAY_MS, registerTracker, trackerEntries, unregisterTracker, type ElementRef, type TrackerProps } from './impressionTracker';
 import moduleBubbleIndexMap from './moduleBubbleIndexMap';
 import { AppBITrack, Track } from './Track';
 import { TrackerScope } from './TrackerScope';
 
 const WINDOW = { width: 390, height: 844, scale: 1, fontScale: 1 };
-const events: TrackerEvent[] = [];
+let host: TestHost;
 const keys: Array<string | undefined> = [];
 
 /** An element standing at a place of the window; move it by changing `at`. */
@@ -26,20 +28,19 @@ function track<R extends ElementRef>(props: TrackerProps, ref: R = element({ x: 
   return { key, ref };
 }
 
-const impressions = () => events.filter((event) => event.commonData?.operation === 'impression');
+const impressions = () => trackedChatEvents(host).filter((event) => event.operation === 'impression');
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(Dimensions, 'get').mockReturnValue(WINDOW);
-  events.length = 0;
-  setTrackingSink((event) => events.push(event));
+  host = createChatbotTestHost();
   const page = initSandboxState(7);
   page.store.initStore = { sessionId: '720411739024500001' };
 });
 afterEach(() => {
   for (const key of keys.splice(0)) unregisterTracker(key);
   clearGlobalState();
-  setTrackingSink(undefined);
+  host.dispose();
   resetSandboxState();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -56,9 +57,12 @@ describe('impressions', () => {
     emitTrackingEvent(TrackerScope.Shortcut);
     vi.advanceTimersByTime(5_000);
     expect(impressions()).toHaveLength(1);
-    expect(impressions()[0]).toMatchObject({
-      targetType: 'shortcut_button',
-      commonData: { page: 'main_page', pageSection: 'shortcut_bar', data: { viewed_objects: [{ chat_session_id: '720411739024500001', content: 'Block card' }] } },
+    expect(impressions()[0]).toEqual({
+      operation: 'impression',
+      page: 'main_page',
+      section: 'shortcut_bar',
+      target: 'shortcut_button',
+      data: { viewed_objects: [{ chat_session_id: '720411739024500001', content: 'Block card' }] },
     });
   });
 
@@ -95,8 +99,8 @@ describe('impressions', () => {
     track({ 'data-trackingdata': data });
     emitTrackingEvent(TrackerScope.Shortcut);
     vi.advanceTimersByTime(IMPRESSION_DELAY_MS);
-    expect(impressions()[0]?.commonData?.data).toEqual({ viewed_objects: [{ chat_session_id: '720411739024500001' }] });
-    expect(impressions()[0]).toMatchObject({ targetType: '', commonData: { pageSection: '' } });
+    expect(impressions()[0]?.data).toEqual({ viewed_objects: [{ chat_session_id: '720411739024500001' }] });
+    expect(impressions()[0]).toMatchObject({ target: '', section: '' });
   });
 
   it('are never sent for a disabled element, an element without data, or another scope', () => {

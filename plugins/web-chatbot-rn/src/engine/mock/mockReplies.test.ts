@@ -95,7 +95,7 @@ describe('sample replies', () => {
       [mockReplies.HotQuestionCategory2(), 'HotQuestionCategory'],
       [mockReplies.NewHotQuestion(), 'QAButton'],
       [mockReplies.OrderCard(), 'OrderCardWithSN'],
-      [mockReplies.QPayLater(), 'OrderSelectionFAQ'],
+      [mockReplies.QPayLater(), 'GeneralList'],
       [mockReplies.OrderTipMsg(), 'OrderTipMsg'],
       [mockReplies.OrderSelectionFaq(), 'OrderSelectionFAQ'],
       [mockReplies.RRHotQuestions(), 'OrderCardWithHQ'],

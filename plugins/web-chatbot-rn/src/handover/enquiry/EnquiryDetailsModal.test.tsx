@@ -2,15 +2,17 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { action, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTrackingSink, type TrackerEvent } from '@lumio/core/tracking/trackerEvents';
+import type { TestHost } from '@lumio/host-simulator';
 import { clearGlobalState } from '../../cleanup/globalState';
 import { getTrans } from '../../i18n/getTrans';
 import { initSandboxState, resetSandboxState } from '../../store/sandboxState';
 import { BANK_STYLES } from '../../style/bankStyles';
+import { createChatbotTestHost } from '../../testing/chatbotTestHost';
+import { trackedChatEvents } from '../../testing/trackedChatEvents';
 import { EnquiryDetailsModal, ENQUIRY_DETAILS_STEP, type EnquiryChoice, type EnquiryDetailsStep, type EnquiryStepHolder } from './EnquiryDetailsModal';
 import { getAgentConnectionAutoFillLogic, isAgentConnectionAutoFill, isUserTypeRetention } from './enquirySwitches';
 
-const events: TrackerEvent[] = [];
+let host: TestHost;
 
 /** An observable step holder, as the opener's store is; `UPDATE_STEP` is watched. */
 function stepHolder(step: EnquiryDetailsStep = ENQUIRY_DETAILS_STEP.CHOOSE_CATEGORY): EnquiryStepHolder & { UPDATE_STEP: ReturnType<typeof vi.fn> } {
@@ -42,14 +44,13 @@ async function tap(name: string) {
 let page: ReturnType<typeof initSandboxState>;
 beforeEach(() => {
   vi.useFakeTimers();
-  events.length = 0;
-  setTrackingSink((event) => events.push(event));
+  host = createChatbotTestHost();
   page = initSandboxState(31);
   page.store.initStore = { sessionId: '720411739024500031' };
 });
 afterEach(() => {
   clearGlobalState();
-  setTrackingSink(undefined);
+  host.dispose();
   resetSandboxState();
   vi.useRealTimers();
 });
@@ -68,7 +69,7 @@ describe('the enquiry details modal', () => {
     await tap('Delivery');
     expect(onFinish).toHaveBeenCalledWith({ chooseCategory: buyer, chooseOption: { value: 12, content: 'Delivery', isUserSelect: true } });
     // The click is reported with the session and the row's text.
-    expect(events.filter((event) => event.commonData?.operation === 'click').map((event) => [event.commonData?.pageSection, event.commonData?.data])).toEqual([
+    expect(trackedChatEvents(host).filter((event) => event.operation === 'click').map((event) => [event.section, event.data])).toEqual([
       ['user_type_selector', { chat_session_id: '720411739024500031', button_name: 'Buyer' }],
       ['enquiry_type_selector', { chat_session_id: '720411739024500031', button_name: 'Delivery' }],
     ]);

@@ -1,5 +1,4 @@
-import { TrackerEventName } from '@lumio/core/tracking/TrackerEventName';
-import { notify } from '@lumio/core/tracking/trackerEvents';
+import { chatbotHostSdk } from '../../host/chatbotHostSdk';
 
 export interface ChatSessionReport {
   operation: string;
@@ -29,14 +28,14 @@ export const chatbotTrackObj = Object.freeze({
     try {
       if (report === null || typeof report !== 'object') return;
       const data = report.data !== null && typeof report.data === 'object' ? report.data : {};
-      notify(TrackerEventName.manual, {
-        targetType: typeof report.target_type === 'string' ? report.target_type : '',
-        commonData: {
-          page: typeof report.page_type === 'string' ? report.page_type : undefined,
+      chatbotHostSdk.BiTrackerV2.trackActions([
+        {
           operation: typeof report.operation === 'string' ? report.operation : '',
+          pageType: typeof report.page_type === 'string' ? report.page_type : undefined,
+          targetType: typeof report.target_type === 'string' ? report.target_type : '',
           data,
         },
-      });
+      ]);
     } catch {
       // tracking is fire-and-forget
     }

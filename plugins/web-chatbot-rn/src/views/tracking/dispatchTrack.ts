@@ -1,5 +1,4 @@
-import { TrackerEventName } from '@lumio/core/tracking/TrackerEventName';
-import { notify } from '@lumio/core/tracking/trackerEvents';
+import { chatbotHostSdk } from '../../host/chatbotHostSdk';
 
 export interface ChatTrackEvent {
   operation: string;
@@ -14,18 +13,23 @@ function textOr(value: unknown, fallback: string | undefined): string | undefine
 }
 
 /**
- * Sends one tracking event of the chat through the layer's tracker. It never
- * throws to the caller: odd input is sent as far as it can be read, and data
- * that cannot be written out loses that one event only.
+ * Sends one tracking event of the chat to the host tracker. It never throws to
+ * the caller: odd input is sent as far as it can be read, and data that cannot
+ * be written out loses that one event only.
  */
 export function dispatchTrack(event: ChatTrackEvent): void {
   try {
     if (event === null || typeof event !== 'object') return;
     const data = event.data !== null && typeof event.data === 'object' ? event.data : {};
-    notify(TrackerEventName.manual, {
-      targetType: textOr(event.target, ''),
-      commonData: { page: textOr(event.page, undefined), pageSection: textOr(event.section, ''), operation: textOr(event.operation, ''), data },
-    });
+    chatbotHostSdk.BiTrackerV2.trackActions([
+      {
+        operation: textOr(event.operation, ''),
+        page: textOr(event.page, undefined),
+        section: textOr(event.section, ''),
+        target: textOr(event.target, ''),
+        data,
+      },
+    ]);
   } catch {
     // tracking is fire-and-forget
   }

@@ -1,22 +1,19 @@
-import { setTrackingSink, type TrackerEvent } from '@lumio/core/tracking/trackerEvents';
+import type { TestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { featureToggle, FEATURE_TOGGLE_TYPE } from '../../cards/featureToggle';
 import { initSandboxState, resetSandboxState } from '../../store/sandboxState';
 import { store } from '../../store/store';
+import { createChatbotTestHost } from '../../testing/chatbotTestHost';
+import { trackedChatEvents } from '../../testing/trackedChatEvents';
 import { chatbotTrackObj } from './chatbotTrackObj';
 import { dispatchTrack } from './dispatchTrack';
 
-const events: TrackerEvent[] = [];
+let host: TestHost;
 beforeEach(() => {
-  events.length = 0;
-  setTrackingSink((event) => {
-    // The sink writes events out as the host's does, so data that cannot be written fails here.
-    JSON.stringify(event);
-    events.push(event);
-  });
+  host = createChatbotTestHost();
 });
 afterEach(() => {
-  setTrackingSink(undefined);
+  host.dispose();
   resetSandboxState();
 });
 
@@ -27,15 +24,15 @@ describe('dispatchTrack and chatbotTrackObj.report', () => {
   it('send the event’s operation, page, section, target and data', () => {
     dispatchTrack({ operation: 'click', page: 'main_page', section: 'shortcut', target: 'shortcut_button', data: { chat_session_id: '77' } });
     chatbotTrackObj.report({ page_type: 'main_page', operation: 'to_live_agent', target_type: 'toLiveAgent', data: { queue: 1, function: 'bot' } });
-    expect(events.map((event) => [event.targetType, event.commonData])).toEqual([
-      ['shortcut_button', { page: 'main_page', pageSection: 'shortcut', operation: 'click', data: { chat_session_id: '77' } }],
-      ['toLiveAgent', { page: 'main_page', operation: 'to_live_agent', data: { queue: 1, function: 'bot' } }],
+    expect(trackedChatEvents(host)).toEqual([
+      { operation: 'click', page: 'main_page', section: 'shortcut', target: 'shortcut_button', data: { chat_session_id: '77' } },
+      { operation: 'to_live_agent', page: 'main_page', target: 'toLiveAgent', data: { queue: 1, function: 'bot' } },
     ]);
   });
 
   it('send an event whose section and target are missing with empty texts', () => {
     dispatchTrack({ operation: 'impression', data: {} });
-    expect(events[0]).toMatchObject({ targetType: '', commonData: { pageSection: '', operation: 'impression' } });
+    expect(trackedChatEvents(host)).toEqual([{ operation: 'impression', section: '', target: '', data: {} }]);
   });
 
   it.each([
@@ -46,6 +43,13 @@ describe('dispatchTrack and chatbotTrackObj.report', () => {
   ])('never throw on %s', (_case, event) => {
     expect(() => dispatchTrack(event as never)).not.toThrow();
     expect(() => chatbotTrackObj.report(event as never)).not.toThrow();
+    expect(trackedChatEvents(host)).toEqual([]);
+  });
+
+  it('never throw without a host tracker', () => {
+    host.dispose();
+    expect(() => dispatchTrack({ operation: 'click', data: {} })).not.toThrow();
+    expect(() => chatbotTrackObj.report({ operation: 'exit' })).not.toThrow();
   });
 
   it('open and close the tracking session', () => {

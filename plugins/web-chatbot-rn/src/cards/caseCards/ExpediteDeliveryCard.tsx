@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Image, View } from 'react-native';
+import { Order } from '../../cardKit/order/Order';
+import { OrderCardType } from '../../cardKit/order/orderCardType';
+import { BaseText } from '../../components/BaseText';
+import { formatOrder } from '../../orderPicker/orderRecords';
+import { CaseCardStyles as styles } from './caseCardStyles';
+import { DELIVERY_ICON } from './caseImages';
+
+type Rec = Record<string, unknown>;
+const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export interface ExpediteDeliveryCardProps {
+  title?: string;
+  keyMessage?: string;
+  additionalMessage?: string;
+  order?: Rec;
+  customerElement?: ReactNode;
+}
+
+/** The result of an expedite-delivery request: the order concerned and what happens next. */
+export function ExpediteDeliveryCard({ title, keyMessage, additionalMessage, order, customerElement }: ExpediteDeliveryCardProps) {
+  return (
+    <View testID="expedite-delivery-card" style={styles.card}>
+      <View style={styles.head}>
+        <Image source={{ uri: DELIVERY_ICON }} style={styles.headIcon} />
+        <BaseText style={styles.headTitle}>{title}</BaseText>
+      </View>
+      <View style={styles.body}>
+        {customerElement ?? (
+          <>
+            {isRec(order) ? <Order {...formatOrder(order, { forbidOrderRedirect: true })} orderCardType={OrderCardType.smallOrder} /> : null}
+            <BaseText style={styles.detailHeading}>{keyMessage}</BaseText>
+            <BaseText style={styles.detailContent}>{additionalMessage}</BaseText>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}

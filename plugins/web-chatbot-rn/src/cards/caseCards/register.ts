@@ -1,0 +1,9 @@
+import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { registerDialogueView } from '../../dialogue/viewTable';
+import { ExpediteDeliveryMessage, LateDeliveryVoucherMessage, TrackCaseMessage } from './caseCardViews';
+import { StickerMessage } from './StickerMessage';
+
+registerDialogueView(DIALOGUE_TYPE.TFEExpediteDeliverySuccessCard, ExpediteDeliveryMessage);
+registerDialogueView(DIALOGUE_TYPE.TFETrackCaseCard, TrackCaseMessage);
+registerDialogueView(DIALOGUE_TYPE.MascotCard, StickerMessage);
+registerDialogueView(DIALOGUE_TYPE.LateDeliveryVoucher, LateDeliveryVoucherMessage);

@@ -1,0 +1,9 @@
+import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { registerDialogueView } from '../../dialogue/viewTable';
+import { SelectedTransactionMessage } from './SelectedTransactionCard';
+import { WalletTransactionBubble } from './WalletTransactionBubble';
+import { WalletTransactionList } from './WalletTransactionList';
+
+registerDialogueView(DIALOGUE_TYPE.StateTransactionList, WalletTransactionList);
+registerDialogueView(DIALOGUE_TYPE.Transaction, WalletTransactionBubble);
+registerDialogueView(DIALOGUE_TYPE.TFETransaction, SelectedTransactionMessage);

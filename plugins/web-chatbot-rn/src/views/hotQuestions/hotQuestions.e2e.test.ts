@@ -1,0 +1,79 @@
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
+
+const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
+// The sandbox's carousel: five questions and the other-frequently-asked entry, three a page.
+const PAGES = [
+  ['How do I raise my transfer limit?', 'Open Settings, then Limits, and pick a new daily limit.'],
+  ['Where is my e-statement?', 'Your e-statements are under Me, then Statements.'],
+] as const;
+
+describePreview('hot questions and categories on the chat page’s first screen', (preview) => {
+  it('draws the category icons, swipes the carousel to its next page and answers a tapped question', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(preview.url);
+    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 90_000 });
+    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const navigate = page.getByRole('form', { name: 'Navigate' });
+    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
+    await navigate.getByRole('button', { name: 'Go' }).click();
+    const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
+
+    // The grid: built-in drawings, the raster icon of the ad hoc category, the vector icon without its script.
+    const grid = chat.getByTestId('hot-question-categories');
+    await grid.getByRole('button', { name: 'Account & Fraud' }).waitFor({ timeout: 20_000 });
+    for (const name of ['Return & Refund', 'Logistics', 'Account & Fraud', 'Payments', 'Promotions']) {
+      expect(await grid.getByRole('button', { name }).locator('svg path').count()).toBeGreaterThan(0);
+    }
+    const raster = grid.getByRole('button', { name: 'Campaign' }).locator('img');
+    await expect.poll(() => raster.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+    await grid.getByRole('button', { name: 'Campaign' }).getByText('Hot').waitFor();
+    const vector = grid.getByRole('button', { name: 'Rewards' }).getByTestId('category-remote-svg');
+    await vector.locator('svg path').waitFor({ timeout: 10_000 });
+    expect(await vector.locator('script, [onload]').count()).toBe(0);
+    expect(await vector.locator('svg').getAttribute('style')).toBe('width: 16px; height: 16px;');
+    expect(await page.evaluate(() => (globalThis as { svgIconRan?: unknown }).svgIconRan)).toBeUndefined();
+
+    // The carousel: a finger on it ends the first-visit hint; then a swipe to the left shows the next page
+    // (wrapping round after the last).
+    const carousel = chat.getByTestId('hot-question-carousel');
+    const dots = carousel.getByTestId('hot-question-dots');
+    await dots.waitFor();
+    const box = await carousel.getByTestId('hot-question-window').boundingBox();
+    if (!box) throw new Error('the carousel is not drawn');
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const y = box.y + 20;
+    const from = box.x + box.width * 0.85;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const before = await dots.getAttribute('aria-label');
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 8; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - (box.width * 0.8 * step) / 8, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const expected = before === 'Page 1 of 2' ? 'Page 2 of 2' : 'Page 1 of 2';
+    await expect.poll(() => dots.getAttribute('aria-label'), { timeout: 5_000 }).toBe(expected);
+
+    // A question of the page now shown, once it has come to rest in the carousel's window, asks the bot and
+    // gets its answer.
+    const [question, answer] = PAGES[expected === 'Page 2 of 2' ? 1 : 0];
+    const button = carousel.getByRole('button', { name: question });
+    await expect.poll(async () => Math.round(Math.abs(((await button.boundingBox())?.x ?? 0) - box.x)), { timeout: 5_000 }).toBe(0);
+    await button.click();
+    await chat.getByText(question, { exact: true }).last().waitFor();
+    await chat.getByText(answer).waitFor({ timeout: 15_000 });
+
+    // A tapped category becomes the user's bubble and gets the bot's answer (past the request-rate window).
+    await page.waitForTimeout(1100);
+    await grid.getByRole('button', { name: 'Logistics' }).click();
+    await chat.getByText('Here is what people ask about Logistics.').waitFor({ timeout: 15_000 });
+
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120_000);
+});

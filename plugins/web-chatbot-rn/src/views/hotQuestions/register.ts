@@ -1,0 +1,5 @@
+import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { registerDialogueView } from '../../dialogue/viewTable';
+import { IntentHotQuestionView } from './IntentHotQuestionView';
+
+registerDialogueView(DIALOGUE_TYPE.IntentHotQuestion, IntentHotQuestionView);

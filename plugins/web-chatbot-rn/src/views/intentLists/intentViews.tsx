@@ -1,0 +1,28 @@
+import type { DialogueViewProps } from '../../dialogue/viewTable';
+import { GeneralList } from './GeneralList';
+
+type Rec = Record<string, unknown>;
+const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The general list of an item. */
+export function GeneralListView({ item, listPos }: DialogueViewProps) {
+  const data = isRec(item.data) ? item.data : {};
+  return (
+    <GeneralList
+      msgContent={data.msgContent}
+      display_num={data.display_num}
+      show_more_button={data.show_more_button}
+      full_list_header_text={data.full_list_header_text}
+      full_list_confirm_button={data.full_list_confirm_button}
+      list_items={Array.isArray(data.list_items) ? data.list_items : []}
+      dialogueId={typeof item.dialogueId === 'string' ? item.dialogueId : undefined}
+      dialogueType={typeof item.dialogueType === 'string' ? item.dialogueType : undefined}
+      listPos={listPos}
+      isHistory={item.isHistory === true}
+      historyDialogueId={item.historyDialogueId}
+      historySessionId={item.historySessionId}
+      context={data.context}
+      customCallback={isRec(item.customCallback) ? item.customCallback : undefined}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { registerDialogueView } from '../../dialogue/viewTable';
+import { TFECancelOrderView, TFEDeliveryInstructionsView } from './taskFlowOrderCards';
+
+registerDialogueView(DIALOGUE_TYPE.TFECancelOrder, TFECancelOrderView);
+registerDialogueView(DIALOGUE_TYPE.TFEDeliveryInstructions, TFEDeliveryInstructionsView);

@@ -1,0 +1,123 @@
+import { showElement } from '../cards/showElement';
+import { INPUT_TYPE } from '../composer/inputType';
+import { handleRequest } from '../api/handleRequest';
+import { getTrans } from '../i18n/getTrans';
+import { WebForm } from './WebForm';
+import type { WebFormOrderLookups } from './WebFormOrder';
+import { ComponentType, type FormData, type WebFormItemSpec, type WebFormOption } from './webFormTypes';
+
+type Rec = Record<string, unknown>;
+const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+const textOf = (value: unknown, max = 500): string => (typeof value === 'string' ? value.slice(0, max) : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const limitOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined);
+
+/** A form description is server text: it is read field by field, and a long list is cut. */
+const MAX_FIELDS = 30;
+const MAX_OPTIONS = 50;
+
+/** The form a web-form button carries. */
+export interface ButtonWebForm {
+  title: string;
+  submitText: string;
+  items: WebFormItemSpec[];
+}
+
+function optionsOf(value: unknown): WebFormOption[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value
+    .filter(isRec)
+    .slice(0, MAX_OPTIONS)
+    .flatMap((option) => {
+      const label = textOf(option.label);
+      const optionValue = typeof option.value === 'number' && Number.isFinite(option.value) ? option.value : textOf(option.value);
+      return label === '' && optionValue === '' ? [] : [{ label: label || String(optionValue), value: optionValue === '' ? label : optionValue }];
+    });
+}
+
+/** The fields of a button's form description; a field without a name, or with a name taken, is left out. */
+export function webFormOf(action: unknown): ButtonWebForm | undefined {
+  const description = recOf(recOf(action).webform_info);
+  if (!Array.isArray(description.items)) return undefined;
+  const names = new Set<string>();
+  const items: WebFormItemSpec[] = [];
+  for (const entry of description.items.slice(0, MAX_FIELDS)) {
+    if (!isRec(entry)) continue;
+    const name = textOf(entry.name, 100);
+    const component = textOf(entry.component, 50);
+    if (name === '' || component === '' || names.has(name) || name === '__proto__') continue;
+    names.add(name);
+    items.push({
+      name,
+      component,
+      label: textOf(entry.label) || name,
+      required: entry.required === true,
+      options: optionsOf(entry.options),
+      minLength: limitOf(entry.min_length),
+      maxLength: limitOf(entry.max_length),
+      placeholder: textOf(entry.placeholder) || undefined,
+      value: typeof entry.value === 'string' ? entry.value : undefined,
+    });
+  }
+  return { title: textOf(description.title), submitText: textOf(description.submit_text), items };
+}
+
+/** The answers as the back end takes them: an order by its number, everything else as given. */
+export function wireFormData(items: readonly WebFormItemSpec[], formData: FormData): Rec {
+  const wire: Rec = {};
+  for (const item of items) {
+    if (!Object.hasOwn(formData, item.name)) continue;
+    const value = formData[item.name];
+    wire[item.name] = item.component === ComponentType.WebFormOrder && isRec(value) ? textOf(value.orderSn) : value;
+  }
+  return wire;
+}
+
+export type WebFormButtonResult = { isClose: true } | { isClose: false; formData: Rec; reply: unknown };
+
+export interface OpenWebFormOptions {
+  loaders: WebFormOrderLookups;
+  /** The request fields the button's chat item contributes (session, dialogue, thread …). */
+  requestBase: Rec;
+  onDone?: (result: WebFormButtonResult) => void;
+}
+
+/**
+ * Opens the form a web-form button carries, over the chat. A submit sends the answers
+ * as the button's next step and closes the form once the bot has answered; a send that
+ * fails keeps the form open. The raiser hears the outcome once. Answers false when the
+ * payload carries no form.
+ */
+export function openWebFormFromButton(payload: unknown, { loaders, requestBase, onDone }: OpenWebFormOptions): boolean {
+  const button = recOf(payload);
+  const action = recOf(button.action);
+  const form = webFormOf(action);
+  if (!form) return false;
+  const items = form.items.map((item) => (item.component === ComponentType.WebFormOrder ? { ...item, getData: loaders.getData, onLoadMore: loaders.onLoadMore } : item));
+  const buttonText = textOf(button.text_value) || textOf(button.button_text) || textOf(button.text);
+  let finished = false;
+  const finish = (result: WebFormButtonResult) => {
+    if (finished) return;
+    finished = true;
+    handle.destroy();
+    onDone?.(result);
+  };
+  const submit = async ({ formData }: { formData: FormData }) => {
+    const callback = recOf(recOf(action.buttonInfo).callback_action);
+    const next = recOf(callback.nextParams);
+    const request: Rec = {
+      input_type: INPUT_TYPE.BUTTON,
+      message_text: buttonText,
+      ...next,
+      ...requestBase,
+      message_extra: { ...recOf(next.message_extra), task_bot_action: recOf(next.message_extra).task_bot_action ?? action.task_bot_action, webform_data: wireFormData(items, formData) },
+    };
+    const reply = await handleRequest('postMessage', request);
+    if (!isRec(reply) || reply.hasFailed === true) throw new Error('the form was not accepted');
+    finish({ isClose: false, formData: wireFormData(items, formData), reply });
+  };
+  const handle = showElement({
+    children: <WebForm title={form.title || buttonText} submitText={form.submitText || getTrans('webform_submit')} items={items} onSubmit={submit} onClose={() => finish({ isClose: true })} />,
+  });
+  return true;
+}
