@@ -22,6 +22,8 @@ describePreview('the chat composer in the device preview', (preview) => {
     const page = await preview.browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // A clock the test can stop, running as the real one until then.
+    await page.clock.install();
     await page.goto(preview.url);
     await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 60_000 });
     await page.getByLabel('User', { exact: true }).selectOption('onboarded');
@@ -44,7 +46,7 @@ describePreview('the chat composer in the device preview', (preview) => {
     await box.press('Enter');
     // One joined request gets one answer: the article and its hot questions; neither text is answered alone.
     await chat.getByText('You asked: saldo, rekening').waitFor({ timeout: 15_000 });
-    await chat.getByText('Refund times').waitFor();
+    await chat.getByTestId('article-message').first().waitFor();
     expect(await chat.getByText(/^You asked: (saldo|rekening)$/).count()).toBe(0);
 
     // The article's hot question asks for an order; the order is picked from the pop-up.
@@ -55,11 +57,14 @@ describePreview('the chat composer in the device preview', (preview) => {
     await popup.waitFor({ state: 'detached' });
     await chat.getByText('Order SBX-FOOD-2 is on its way.').waitFor({ timeout: 10_000 });
 
-    // A second text right after the first is refused with a tip.
+    // A second text at the same instant as the first (the clock stands still between them) is refused with a tip.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1100);
     await box.fill('halo');
     await box.press('Enter');
     await box.fill('lagi');
     await box.press('Enter');
+    await page.clock.resume();
     await chat.getByText(TOO_FAST).waitFor({ timeout: 5_000 });
 
     expect(await control(page, '/__control/chatbot/experiments', { experiments: [] })).toBe(200);

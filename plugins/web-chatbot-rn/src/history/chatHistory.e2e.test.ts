@@ -21,8 +21,11 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+// A text is looked for in the chat bubbles only: the first screen's question lists may show the same words.
+const bubble = (page: Page, text: string) => page.getByTestId('chat-screen').getByTestId('chat-msg').filter({ hasText: text });
+
 async function topOf(page: Page, text: string): Promise<number> {
-  const box = await page.getByTestId('chat-screen').getByText(text, { exact: true }).boundingBox();
+  const box = await bubble(page, text).first().boundingBox();
   return box?.y ?? Number.NaN;
 }
 
@@ -44,12 +47,12 @@ describePreview('the chat history in the device preview', (preview) => {
     await expect.poll(() => status.innerText(), { timeout: 10_000 }).toMatch(/pull|tarik/i);
 
     await pullDown(page);
-    await chat.getByText(NEWEST, { exact: true }).waitFor({ timeout: 10_000 });
+    await bubble(page, NEWEST).first().waitFor({ timeout: 10_000 });
     expect(await topOf(page, NEWEST)).toBeLessThan(await topOf(page, 'Hi Ayu, how can I help?'));
-    expect(await chat.getByText(OLDEST, { exact: true }).count()).toBe(0);
+    expect(await bubble(page, OLDEST).count()).toBe(0);
 
     await pullDown(page);
-    await chat.getByText(OLDEST, { exact: true }).waitFor({ timeout: 10_000 });
+    await bubble(page, OLDEST).first().waitFor({ timeout: 10_000 });
     expect(await topOf(page, OLDEST)).toBeLessThan(await topOf(page, NEWEST));
     await expect.poll(() => status.innerText(), { timeout: 10_000 }).toMatch(/no more history|tidak ada riwayat/i);
     expect(errors).toEqual([]);

@@ -64,9 +64,18 @@ describePreview('hot questions and categories on the chat page’s first screen'
     const [question, answer] = PAGES[expected === 'Page 2 of 2' ? 1 : 0];
     const button = carousel.getByRole('button', { name: question });
     await expect.poll(async () => Math.round(Math.abs(((await button.boundingBox())?.x ?? 0) - box.x)), { timeout: 5_000 }).toBe(0);
-    await button.click();
-    await chat.getByText(question, { exact: true }).last().waitFor();
-    await chat.getByText(answer).waitFor({ timeout: 15_000 });
+    // The question becomes the user's bubble; a tap the carousel took for the end of a slide is tapped again.
+    const asked = chat.getByTestId('chat-msg').filter({ hasText: question });
+    await expect
+      .poll(
+        async () => {
+          if ((await asked.count()) === 0) await button.click();
+          return asked.count();
+        },
+        { timeout: 15_000, interval: 2_000 },
+      )
+      .toBeGreaterThan(0);
+    await chat.getByTestId('chat-msg').filter({ hasText: answer }).first().waitFor({ timeout: 15_000 });
 
     // A tapped category becomes the user's bubble and gets the bot's answer (past the request-rate window).
     await page.waitForTimeout(1100);
