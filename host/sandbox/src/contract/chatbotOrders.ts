@@ -31,7 +31,7 @@ export const FIXTURE_MARKETPLACE_ORDERS = Object.freeze(
       create_time: 1_735_000_000 - n * 86_400,
       button_type: 'btn_select_order',
       button_id: `order_btn_${n}`,
-      items: [{ title: TITLES[index % TITLES.length] ?? 'Item', specification: n % 2 === 0 ? 'Black' : 'White', amount: (n % 3) + 1, image: [], order_price: 25000 * n }],
+      items: [{ title: TITLES[index % TITLES.length] ?? 'Item', variant: n % 2 === 0 ? 'Black' : 'White', amount: (n % 3) + 1, image: [], order_price: 25000 * n }],
     });
   }),
 );

@@ -32,7 +32,7 @@ describe('order card record', () => {
   });
 
   it('names the first item’s variant and offers the detail page unless the list forbids it', () => {
-    expect(formatOrder({ ...order, items: [{ title: 'Case', specification: 'Black' }] }).specification).toBe('Black');
+    expect(formatOrder({ ...order, items: [{ title: 'Case', variant: 'Black' }] }).variant).toBe('Black');
     expect(typeof formatOrder(order).handleOrderDetailRedirect).toBe('function');
     expect('handleOrderDetailRedirect' in formatOrder(order, { forbidOrderRedirect: true })).toBe(false);
   });

@@ -90,7 +90,7 @@ export function getAllBuyerTitles(): OrderStatusTab[] {
 export interface FormattedOrder {
   title?: unknown;
   /** The first item's variant (size, colour), as the order-list replies name it. */
-  specification?: unknown;
+  variant?: unknown;
   amount?: unknown;
   orderPrice: string;
   orderId: unknown;
@@ -137,7 +137,7 @@ export function formatOrder(order: Rec, options: FormatOrderOptions = {}): Forma
   const createTime = numberOf(order.create_time);
   const record: FormattedOrder = {
     title: first?.title,
-    specification: first?.specification,
+    variant: first?.variant,
     amount: first?.amount,
     orderPrice: formatPrice(first?.order_price),
     orderId: order.order_id,

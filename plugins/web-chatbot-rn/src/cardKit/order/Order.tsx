@@ -11,7 +11,7 @@ export interface OrderProps {
   orderId?: unknown;
   orderSn?: unknown;
   title?: unknown;
-  specification?: unknown;
+  variant?: unknown;
   image?: unknown;
   shopName?: unknown;
   orderStatusText?: unknown;
@@ -83,7 +83,7 @@ export function Order(props: OrderProps) {
           <BaseText numberOfLines={2} style={styles.title}>
             {title}
           </BaseText>
-          {text(props.specification) ? <BaseText style={styles.small}>{text(props.specification)}</BaseText> : null}
+          {text(props.variant) ? <BaseText style={styles.small}>{text(props.variant)}</BaseText> : null}
           {time ? <BaseText style={styles.small}>{time}</BaseText> : null}
         </View>
       </View>

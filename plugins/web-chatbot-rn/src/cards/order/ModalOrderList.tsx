@@ -88,7 +88,7 @@ export function agentOrderCard(order: Rec, list: { isForRR?: boolean; type: numb
     item_count: order.item_count,
     order_list_type: order.order_list_type,
     title: first.title,
-    specification: first.specification,
+    variant: first.variant,
     image: images.length > 0 ? images[0] : '',
     price: list.isForRR ? order.refund_amount : order.total_price,
     type_name: typeName,

@@ -15,5 +15,5 @@ export function OrderStatusCard(props: Rec) {
 
 /** The user's order bubble of an agent chat, drawn from the agent order card. */
 export function AgentOrderCard(props: Rec) {
-  return <Order title={props.title} specification={props.specification} image={props.image} orderSn={props.order_sn} orderId={props.order_id} orderStatusText={props.type_name} amount={props.item_amount} totalPrice={formatPrice(props.price ?? '')} />;
+  return <Order title={props.title} variant={props.variant} image={props.image} orderSn={props.order_sn} orderId={props.order_id} orderStatusText={props.type_name} amount={props.item_amount} totalPrice={formatPrice(props.price ?? '')} />;
 }

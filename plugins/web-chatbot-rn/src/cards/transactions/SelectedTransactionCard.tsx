@@ -30,7 +30,7 @@ export function cardFieldsOf(data: unknown): TransactionProps {
     title: textOf(source.title) ?? textOf(source.payment_channel_text) ?? textOf(source.bank_name),
     amount: amount !== undefined && /^\d+(\.\d+)?$/.test(amount) ? formatPrice(amount) : amount,
     image,
-    specification: textOf(source.specification) ?? textOf(source.create_time),
+    subtitle: textOf(source.subtitle) ?? textOf(source.create_time),
     status: textOf(source.status),
   };
 }

@@ -26,7 +26,7 @@ export interface TransactionProps {
   title?: string;
   amount?: string;
   image?: ImageSourcePropType | string;
-  specification?: string;
+  subtitle?: string;
   status?: string | number;
   usePresetStatusMap?: boolean;
   action?: TransactionAction;
@@ -92,7 +92,7 @@ function sourceOf(image: TransactionProps['image']): ImageSourcePropType | undef
  */
 export function Transaction(props: TransactionProps) {
   const context = useContext(ConfigContext);
-  const { title, amount, image, specification, status, usePresetStatusMap = true, layout, containerStyle, onClick, testID } = props;
+  const { title, amount, image, subtitle, status, usePresetStatusMap = true, layout, containerStyle, onClick, testID } = props;
   const action = withCardImage(props.action, image);
   const label = statusLabelOf(status, usePresetStatusMap);
   const labelStyle = [TransactionCardStyles.status, statusStyles[`status${label}`]];
@@ -114,7 +114,7 @@ export function Transaction(props: TransactionProps) {
         {source ? <Image source={source} style={TransactionCardStyles.itemImage} /> : null}
         <View style={TransactionCardStyles.itemInfo}>
           <BaseText style={TransactionCardStyles.itemTitle} numberOfLines={2}>{title}</BaseText>
-          <BaseText style={TransactionCardStyles.itemDescription} numberOfLines={1}>{specification}</BaseText>
+          <BaseText style={TransactionCardStyles.itemDescription} numberOfLines={1}>{subtitle}</BaseText>
         </View>
         <View style={TransactionCardStyles.itemPriceContainer}>
           <BaseText style={TransactionCardStyles.itemPrice} numberOfLines={1}>{amount}</BaseText>
@@ -133,7 +133,7 @@ export function Transaction(props: TransactionProps) {
           {label !== '' ? <BaseText style={labelStyle}>{label}</BaseText> : null}
         </View>
         <BaseText style={TransactionCardStyles.title} numberOfLines={1}>{title}</BaseText>
-        <BaseText style={TransactionCardStyles.description} numberOfLines={1}>{specification}</BaseText>
+        <BaseText style={TransactionCardStyles.description} numberOfLines={1}>{subtitle}</BaseText>
       </View>
     </Pressable>
   );

@@ -13,7 +13,7 @@ export interface WalletTransactionCardProps {
   title?: string;
   amount?: string;
   image?: ImageSourcePropType | string;
-  specification?: string;
+  subtitle?: string;
   status?: string | number;
   layout?: TransactionProps['layout'];
   onClick?: TransactionProps['onClick'];

@@ -70,7 +70,7 @@ export interface WalletCardRecord {
   title: string;
   amount: string;
   image?: string;
-  specification: string;
+  subtitle: string;
   status?: number | string;
 }
 
@@ -80,7 +80,7 @@ export function mapDataToTransaction(type: unknown, transaction: WalletTransacti
     title: getTitle(type, transaction) ?? '',
     amount: `${type === TransactionType.Topup ? '+' : '-'}${formatChatPrice(transaction.amount)}`,
     ...(image ? { image } : {}),
-    specification: textOf(transaction.create_time),
+    subtitle: textOf(transaction.create_time),
     status: transaction.status,
   };
 }
