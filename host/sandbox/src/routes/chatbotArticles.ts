@@ -1,22 +1,16 @@
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { ARTICLE_NUMBER, ARTICLE_QUESTION, CHATBOT_ARTICLES_CONTROL_PATH, CHECK_ACCOUNT_BUTTON_ID, CHECK_ACCOUNT_TYPE, KEY_ANSWER_INTENT } from '../contract/chatbotArticles.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
-import { perRouteTable, type RouteHandler, type RouteModule, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
-import type { SandboxReply } from '../replies.ts';
+import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
 import { cdnIconAddress } from './cdnIcons.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
 const record = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const text = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 200) : typeof value === 'number' ? String(value) : '');
 
-function ok(data: Json = {}): SandboxReply {
-  return { status: 200, data: { code: 0, msg: 'success', ...data } };
-}
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 const stateOf = perRouteTable(() => ({ checks: [] as Json[] }));
 let dialogueSeq = 0;

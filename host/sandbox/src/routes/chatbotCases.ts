@@ -2,8 +2,9 @@ import { ChatbotOperations } from '../contract/chatbot.ts';
 import { CASE_AREA_ANNOUNCEMENTS, CASE_LIST_UNAVAILABLE, CASE_PAGE_SIZE, CASES_QUESTION, CHATBOT_CASES_CONTROL_PATH, FIXTURE_USER_CASES } from '../contract/chatbotCases.ts';
 import { SANDBOX_REPLY_TYPE, fullReply } from '../contract/chatbotReplies.ts';
 import type { SandboxReply } from '../replies.ts';
-import { perRouteTable, type RouteHandler, type RouteModule, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
+import { perRouteTable, type RouteModule, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import { commonApisSession } from './commonApis.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -12,13 +13,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.slic
 /** The most look-up failures a control may queue. */
 const MAX_FAILURES = 20;
 
-function ok(data: Json = {}): SandboxReply {
-  return { status: 200, data: { code: 0, msg: 'success', ...data } };
-}
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 const stateOf = perRouteTable((): { failNext: number } => ({ failNext: 0 }));
 

@@ -11,14 +11,14 @@ import {
   FORM_VIDEO_PRE_UPLOAD_MAX,
 } from '../contract/chatbotFormService.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
-import { perRouteTable, type RouteHandler, type RouteModule, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
+import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
 const record = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const text = (value: unknown, max = 200): string => (typeof value === 'string' ? value.slice(0, max) : typeof value === 'number' ? String(value) : '');
-const ok = (data: Json = {}): SandboxReply => ({ status: 200, data: { code: 0, msg: 'success', ...data } });
 const refusal = (code: number, msg: string): SandboxReply => ({ status: 200, data: { code, msg } });
 const MAX_KEPT = 50;
 
@@ -26,9 +26,6 @@ const MAX_KEPT = 50;
 const EVIDENCE_REJECTED = 'EVIDENCE_QUALITY_EXTREMELY_HIGH_BBD';
 const EVIDENCE_NORMAL = 'EVIDENCE_QUALITY_NORMAL';
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 let dialogueSeq = 0;
 const dialogueId = () => `sbx-case-dialogue-${(dialogueSeq += 1)}`;

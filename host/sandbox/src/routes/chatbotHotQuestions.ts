@@ -1,21 +1,16 @@
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { fullReply, SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import type { SandboxReply } from '../replies.ts';
-import type { RouteHandler, RouteModule, RouteTable, SandboxRequest } from '../RouteTable.ts';
+import type { RouteModule, SandboxRequest } from '../RouteTable.ts';
 import { cdnIconAddress } from './cdnIcons.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
 const record = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const text = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 200) : typeof value === 'number' ? String(value) : '');
 
-function ok(data: Json = {}): SandboxReply {
-  return { status: 200, data: { code: 0, msg: 'success', ...data } };
-}
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 /** The hot questions of the first screen's carousel, by intent id. */
 export const HOT_QUESTIONS: readonly { intent_id: number; text: string; answer: string }[] = Object.freeze([

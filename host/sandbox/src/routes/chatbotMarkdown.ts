@@ -1,7 +1,7 @@
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
-import type { RouteHandler, RouteModule, RouteTable, SandboxRequest } from '../RouteTable.ts';
-import type { SandboxReply } from '../replies.ts';
+import type { RouteModule, SandboxRequest } from '../RouteTable.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -25,9 +25,6 @@ export const MARKDOWN_ANSWER_TEXT = [
 
 let dialogueSeq = 0;
 
-function ok(data: Json = {}): SandboxReply {
-  return { status: 200, data: { code: 0, msg: 'success', ...data } };
-}
 
 function markdownAnswer(): Json {
   dialogueSeq += 1;
@@ -45,9 +42,6 @@ function markdownAnswer(): Json {
   };
 }
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 /**
  * A markdown text answer of the chatbot back end, over the answers registered

@@ -13,14 +13,14 @@ import {
   type OptionScriptableOperation,
 } from '../contract/chatbotOptions.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
-import { perRouteTable, type RouteHandler, type RouteModule, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
+import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
 const record = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const text = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 200) : typeof value === 'number' ? String(value) : '');
-const ok = (data: Json = {}): SandboxReply => ({ status: 200, data: { code: 0, msg: 'success', ...data } });
 
 /** Cancel confirmations kept per sandbox: the newest. */
 const MAX_KEPT = 50;
@@ -195,9 +195,6 @@ const CLARIFICATION_ANSWERS: Readonly<Record<string, string>> = {
   sbx_clar_transfer: 'Transfers arrive within minutes.',
 };
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 const isScriptable = (value: unknown): value is OptionScriptableOperation => typeof value === 'string' && (OPTION_SCRIPTABLE_OPERATIONS as readonly string[]).includes(value);
 const MODES: ReadonlySet<string> = new Set(Object.values(OPTION_SCRIPT_MODE));

@@ -2,17 +2,14 @@ import { ChatbotOperations } from '../contract/chatbot.ts';
 import { ChatbotAgentOperations } from '../contract/chatbotAgent.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import { FIXTURE_DRIVER_DELIVERIES, FIXTURE_FOOD_ORDERS, FIXTURE_WEBFORM_ORDERS, ORDER_PICK_INTENT_ID, ORDER_SELECTOR_QUERY_TYPE } from '../contract/chatbotOrderPicker.ts';
-import type { RouteHandler, RouteModule, RouteTable, SandboxRequest } from '../RouteTable.ts';
-import type { SandboxReply } from '../replies.ts';
+import type { RouteModule, SandboxRequest } from '../RouteTable.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
 const record = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const text = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 200) : typeof value === 'number' ? String(value) : '');
 
-function ok(data: Json = {}): SandboxReply {
-  return { status: 200, data: { code: 0, msg: 'success', ...data } };
-}
 
 let dialogueSeq = 0;
 const dialogueId = () => `sbx-order-dialogue-${(dialogueSeq += 1)}`;
@@ -37,9 +34,6 @@ const knownOrders = (): string[] => [
   ...FIXTURE_DRIVER_DELIVERIES.flatMap((entry) => entry.union_deliveries.map((delivery) => delivery.order_sn)),
 ];
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 /**
  * The order pickers of the chatbot back end, over the answers registered before:

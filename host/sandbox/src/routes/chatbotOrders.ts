@@ -1,17 +1,15 @@
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import { CHATBOT_ORDERS_CONTROL_PATH, FIXTURE_MARKETPLACE_ORDERS, FIXTURE_RETURN_REQUESTS, ORDER_LIST_NODE_ID, ORDER_QUESTIONS } from '../contract/chatbotOrders.ts';
-import { perRouteTable, type RouteHandler, type RouteModule, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
+import { perRouteTable, type RouteHandler, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
 const record = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const text = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 200) : typeof value === 'number' ? String(value) : '');
 
-function ok(data: Json = {}): SandboxReply {
-  return { status: 200, data: { code: 0, msg: 'success', ...data } };
-}
 
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;
@@ -22,9 +20,6 @@ const NO_MORE_NODES = new Set(['SOP_1_NODE_B5', 'SOP_1_NODE_B6', 'SOP_1_NODE_B7'
 
 const failures = perRouteTable((): { fail: boolean } => ({ fail: false }));
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 /** One page of a list; a page number or size that is not a whole number counts as the first page of ten. */
 function page<T>(list: readonly T[], request: SandboxRequest): T[] {

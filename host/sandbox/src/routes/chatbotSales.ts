@@ -1,20 +1,14 @@
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import { DRM_SALES_CHART_DAYS, DRM_SALES_CHART_ORDERS, DRM_SALES_SOLUTION_ID, DRM_SALES_SUGGESTION_LINKS } from '../contract/chatbotSales.ts';
-import type { SandboxReply } from '../replies.ts';
-import type { RouteHandler, RouteModule, RouteTable, SandboxRequest } from '../RouteTable.ts';
+import type { RouteModule, SandboxRequest } from '../RouteTable.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 200) : typeof value === 'number' ? String(value) : '');
 
-function ok(data: Json = {}): SandboxReply {
-  return { status: 200, data: { code: 0, msg: 'success', ...data } };
-}
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 const taskBotInfo = { task_bot_id: 9051, flow_id: 9151, node_id: 9251, bot_id: 'tb_sales', tf_node_id: 'tf_sales', case_id: 'case_sales' };
 

@@ -8,8 +8,8 @@ import {
   FIXTURE_SELLER_PRODUCTS,
   SELLER_SELECT_QUESTIONS,
 } from '../contract/chatbotUserSend.ts';
-import { perRouteTable, type RouteHandler, type RouteModule, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
-import type { SandboxReply } from '../replies.ts';
+import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -19,13 +19,7 @@ const MAX_KEPT = 50;
 const record = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const text = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 200) : typeof value === 'number' ? String(value) : '');
 
-function ok(data: Json = {}): SandboxReply {
-  return { status: 200, data: { code: 0, msg: 'success', ...data } };
-}
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 const stateOf = perRouteTable(() => ({ userSends: [] as Json[], failNext: 0 }));
 

@@ -9,21 +9,17 @@ import {
   WEBFORM_REQUIRED_FIELDS,
   type FeedbackScriptMode,
 } from '../contract/chatbotWebform.ts';
-import { perRouteTable, type RouteHandler, type RouteModule, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
-import type { SandboxReply } from '../replies.ts';
+import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
+import { earlier, ok } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
 const record = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
 const text = (value: unknown, max = 200): string => (typeof value === 'string' ? value.slice(0, max) : typeof value === 'number' ? String(value) : '');
-const ok = (data: Json = {}): SandboxReply => ({ status: 200, data: { code: 0, msg: 'success', ...data } });
 const STRICT_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_KEPT = 50;
 const MODES: ReadonlySet<string> = new Set(Object.values(FEEDBACK_SCRIPT_MODE));
 
-function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
-  return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
-}
 
 let dialogueSeq = 0;
 const dialogueId = () => `sbx-webform-dialogue-${(dialogueSeq += 1)}`;
