@@ -102,11 +102,49 @@ async function gzipSize(file: string): Promise<number> {
   return size;
 }
 
+interface Timings {
+  firstContent: number;
+  ready: number;
+  scripts: string[];
+}
+
+// Runs in the page before any of its own script. It only observes: the moments are read from the page's own
+// performance entries once both are there, so that nothing the benchmark runs in the page (a polling
+// function, the driver's injected helpers) falls inside the boot it measures.
+function observeBoot(mark: string | null): void {
+  const holder = globalThis as unknown as { __bootTimings?: Promise<Timings> };
+  holder.__bootTimings = new Promise<Timings>((resolve) => {
+    let paint: PerformanceEntry | undefined;
+    let ready: PerformanceEntry | undefined;
+    const settle = () => {
+      if (!paint || !ready) return;
+      const readyAt = ready.startTime;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd <= readyAt)
+        .map((entry) => new URL(entry.name).pathname);
+      resolve({ firstContent: paint.startTime, ready: readyAt, scripts });
+    };
+    new PerformanceObserver((list) => {
+      paint ??= list.getEntriesByName('first-contentful-paint')[0];
+      if (!mark) ready = paint;
+      settle();
+    }).observe({ type: 'paint', buffered: true });
+    if (mark) {
+      new PerformanceObserver((list) => {
+        ready ??= list.getEntriesByName(mark)[0];
+        settle();
+      }).observe({ type: 'mark', buffered: true });
+    }
+  });
+}
+
 // Loads the page once in a fresh context; `ready` is the layer-ready mark, or the first content where
 // the page sets none.
 async function load(browser: Browser, page: Served, readyMark: string | undefined): Promise<Load> {
   const context = await browser.newContext();
   try {
+    await context.addInitScript(observeBoot, readyMark ?? null);
     const tab = await context.newPage();
     const problems: string[] = [];
     tab.on('console', (message) => {
@@ -114,21 +152,14 @@ async function load(browser: Browser, page: Served, readyMark: string | undefine
     });
     tab.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
     await tab.goto(page.url);
-    const timings = await tab.waitForFunction(
-      (mark) => {
-        const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        const ready = mark ? performance.getEntriesByName(mark)[0] : paint;
-        if (!paint || !ready) return undefined;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd <= ready.startTime)
-          .map((entry) => new URL(entry.name).pathname);
-        return { firstContent: paint.startTime, ready: ready.startTime, scripts };
-      },
-      readyMark,
-      { timeout: 60_000, polling: 50 },
-    );
-    const { firstContent, ready, scripts } = (await timings.jsonValue()) as { firstContent: number; ready: number; scripts: string[] };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timings = await Promise.race([
+      tab.evaluate(() => (globalThis as unknown as { __bootTimings: Promise<Timings> }).__bootTimings),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${page.url} was not ready within 60 s`)), 60_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    const { firstContent, ready, scripts } = timings;
     let scriptBytes = 0;
     for (const path of scripts) scriptBytes += await gzipSize(join(page.root, path));
     return { firstContent, ready, scriptBytes, problems };

@@ -9,9 +9,9 @@ const root = fileURLToPath(new URL('./preview', import.meta.url));
 // The device preview: the simulated host in a phone frame, serving the layer's packages.
 export default defineConfig({
   root,
-  // The sandbox back end answers beside the preview; the host learns where the common package's chunk is,
-  // to fetch it while core starts.
-  plugins: [sandboxPlugin(), bundleUrlsPlugin({ core: '@lumio/core', retail_common: '@lumio/retail_common' }, ['core', 'retail_common'])],
+  // The sandbox back end answers beside the preview; the page fetches core's, the common package's and the
+  // phone frame's chunks from its first moment, and runs each when its turn comes.
+  plugins: [sandboxPlugin(), bundleUrlsPlugin({ core: '@lumio/core', retail_common: '@lumio/retail_common', preview: fileURLToPath(new URL('./preview/Preview.tsx', import.meta.url)) }, ['core', 'retail_common', 'preview'])],
   resolve: sharedResolve,
   // Served as they are, so that their web variants (sibling `.web.js` files) are found; the dependency
   // pre-bundler would take their native files instead.

@@ -5,6 +5,7 @@ import { OverlayView } from '../src/modules/OverlayView';
 import { CsLiveChatView } from '../src/modules/CsLiveChatView';
 import { CallFloatingBubbleView } from '../src/modules/CallFloatingBubbleView';
 import { FilePreviewView } from '../src/modules/FilePreview';
+import { BankLoginPageView } from '../src/modules/BankLoginPage';
 import { drawTabPages } from './tabPages';
 import { StatusClock } from './StatusClock';
 import { WhenIdle } from './WhenIdle';
@@ -37,6 +38,7 @@ export function Preview({ host }: { host: SimulatorHost }) {
           <CsLiveChatView host={host} />
           <CallFloatingBubbleView host={host} />
           <FilePreviewView host={host} />
+          <BankLoginPageView host={host} />
         </div>
         <TabBarView stack={host.pageStack} />
         <div className="toasts" role="status">

@@ -3,6 +3,10 @@ import * as chatbot from '@lumio/web-chatbot-rn';
 
 /** Where the preview mounts the customer-service channel back end on its own origin. */
 const PREVIEW_CHANNEL_PATH = '/__channel';
+/** The bank login the chat sends a user without login to: the host's own login page, which returns to the chat. */
+export const PREVIEW_BANK_LOGIN_PAGE = 'n/user/login';
+/** The host of the bank's offline web form ("leave a message"). */
+const PREVIEW_OFFLINE_FORM_HOST = 'forms.lumio.test';
 
 interface PreviewSandboxGlobal {
   LUMIO_PREVIEW_SANDBOX?: { basePath?: unknown };
@@ -30,7 +34,8 @@ export function previewChatbotDomains(pageHost: string, sandboxBasePath = ''): c
     chatHostLabel: 'chatbot',
     helpHostLabel: 'help',
     marketplaceDomains: { id: loopback },
-    offlineFormHosts: { bank: loopback, food: loopback, marketplace: { id: loopback } },
+    // The bank's offline web form is a page of the bank's test hosts, which the host's web view loads from the sandbox.
+    offlineFormHosts: { bank: PREVIEW_OFFLINE_FORM_HOST, food: loopback, marketplace: { id: loopback } },
     webFormEntryPoint: 1,
     bankBrandLabels: { ID: 'lumio', PH: 'lumio' },
     avatarImageHost: loopback,
@@ -39,6 +44,7 @@ export function previewChatbotDomains(pageHost: string, sandboxBasePath = ''): c
 
 const sandboxBasePath = (globalThis as PreviewSandboxGlobal).LUMIO_PREVIEW_SANDBOX?.basePath;
 chatbot.configureChatbotDomains(previewChatbotDomains(globalThis.location?.host ?? '', typeof sandboxBasePath === 'string' ? sandboxBasePath : ''));
+chatbot.setBankLoginPageAddress(PREVIEW_BANK_LOGIN_PAGE);
 
 // The chat's access tokens (the bank chat without login takes a device token) come from the customer-service
 // back end, which the preview mounts under "/__channel" on its own origin. The live chat sets the same address

@@ -4,13 +4,27 @@ import { previewNetworkSettings } from '../src/modules/NetworkPreviewSettings';
 import { bootCore } from './bootCore';
 import { bootRetailCommon } from './bootRetailCommon';
 import { bundleLoaders, bundlePreloads, loadHostPlugins } from './bundles';
-import { Preview } from './Preview';
 
 const host = new SimulatorHost(previewNetworkSettings(), bundleLoaders, bundlePreloads).install();
 
 const container = document.getElementById('preview-root');
 if (!container) throw new Error('The preview page has no #preview-root element');
-createRoot(container).render(<Preview host={host} />);
+// Until the layer is up the page shows the launch screen of index.html, as the phone shows its own while the
+// script starts. The phone frame and the tool panes stand for the native host's own views, which on a phone
+// cost the script thread nothing, so they are drawn once the layer is ready or has failed to start (at the
+// latest after LATEST_DRAW_MS, so that a start that hangs still shows its log), not in the layer's way. Their
+// views are a chunk of their own, fetched from the page's first moment and run only then.
+const LATEST_DRAW_MS = 10_000;
+let drawn = false;
+const drawPreview = () => {
+  if (drawn) return;
+  drawn = true;
+  import('./Preview').then(
+    ({ Preview }) => createRoot(container).render(<Preview host={host} />),
+    (error: unknown) => console.error('The preview failed to load', error),
+  );
+};
+setTimeout(drawPreview, LATEST_DRAW_MS);
 
 // The host loads core first, as the phone does at start, and hands it its collaborators. The common
 // package's bundle is fetched meanwhile, so that it can start as soon as core is up.
@@ -25,9 +39,13 @@ booting.then(
         console.error('The common package failed to start', error);
       })
       // Then the host's own plugins (the chatbot), each in its own chunk.
-      .then(() => loadHostPlugins(host));
+      .then(() => {
+        drawPreview();
+        return loadHostPlugins(host);
+      });
   },
   (error: unknown) => {
     console.error('Core failed to start', error);
+    drawPreview();
   },
 );

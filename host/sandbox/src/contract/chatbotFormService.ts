@@ -26,8 +26,6 @@ export const FORM_SERVICE_CODE = Object.freeze({ SUCCESS: 0, INVALID_PARAMS: 40_
 
 /** The question the sandbox answers with a case-creation step: a description with photos. */
 export const CASE_CREATION_QUESTION_TEXT = 'report with photos';
-/** The question the sandbox answers with the return/refund flow's evidence step. */
-export const RETURN_EVIDENCE_QUESTION_TEXT = 'return evidence';
 
 /** The reply type of a case-creation step; the record travels as `message_extra.case_creation_step`. */
 export const CASE_CREATION_STEP_REPLY_TYPE = 3023;

@@ -3,7 +3,7 @@ import { ARTICLE_NUMBER, ARTICLE_QUESTION, CHATBOT_ARTICLES_CONTROL_PATH, CHECK_
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
 import { cdnIconAddress } from './cdnIcons.ts';
-import { earlier, ok } from './chatbotLayers.ts';
+import { botTextReply, earlier, ok, taskAnswer } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -105,7 +105,7 @@ function checkAccountAnswer(): Json {
 }
 
 function msgAnswer(value: string): Json {
-  return { dialogue_id: dialogueId(), dialogue_type: 'TASK', replies: [{ reply_type: SANDBOX_REPLY_TYPE.MSG, message: { text_key: '', text_value: value }, message_extra: {} }] };
+  return taskAnswer(dialogueId(), botTextReply(value));
 }
 
 const QUESTIONS: Readonly<Record<string, () => Json>> = Object.freeze({

@@ -13,7 +13,7 @@ import {
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
-import { earlier, ok } from './chatbotLayers.ts';
+import { botTextReply, earlier, ok, taskAnswer } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -46,7 +46,7 @@ function caseStepAnswer(): Json {
   };
 }
 
-const botText = (content: string): Json => ({ dialogue_id: dialogueId(), dialogue_type: 'TASK', replies: [{ reply_type: SANDBOX_REPLY_TYPE.MSG, message: { text_key: '', text_value: content }, message_extra: {} }] });
+const botText = (content: string): Json => taskAnswer(dialogueId(), botTextReply(content));
 
 /** The rating of uploaded evidence: one grade per file, in order. */
 function evidenceGrades(mediaData: Json): Json {
@@ -87,7 +87,9 @@ export const chatbotFormServiceRoutes: RouteModule = (routes) => {
       keep(state.cases, { case_number: caseNumber, ...structuredClone(data) });
       return ok(botText(`Case ${caseNumber} was created with ${evidence} photo${evidence === 1 ? '' : 's'}.`));
     }
-    const mediaData = record(record(record(extra.task_bot_action).params).media_data);
+    // The media arrive as a typed task-bot parameter (`struct_val`) or plain.
+    const mediaParam = record(record(record(extra.task_bot_action).params).media_data);
+    const mediaData = record('struct_val' in mediaParam ? mediaParam.struct_val : mediaParam);
     if (body.is_bypass === true && Object.keys(mediaData).length > 0) return ok(evidenceGrades(mediaData));
     if (text(body.message_text).trim().toLowerCase() === CASE_CREATION_QUESTION_TEXT) return ok(caseStepAnswer());
     return messageBefore(request);

@@ -1,3 +1,4 @@
+import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import type { RouteHandler, RouteTable } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
 
@@ -12,4 +13,21 @@ export function ok(data: Record<string, unknown> = {}): SandboxReply {
  */
 export function earlier(routes: RouteTable, operation: { method: string; path: string }): RouteHandler {
   return routes.match(operation.method, operation.path)?.handler ?? (() => ok());
+}
+
+type Json = Record<string, unknown>;
+
+/** A task-bot answer of the back end: one dialogue with its replies. */
+export function taskAnswer(dialogueId: string, ...replies: Json[]): Json {
+  return { dialogue_id: dialogueId, dialogue_type: 'TASK', replies };
+}
+
+/** A plain text reply of the bot. */
+export function botTextReply(content: string): Json {
+  return { reply_type: SANDBOX_REPLY_TYPE.MSG, message: { text_key: '', text_value: content }, message_extra: {} };
+}
+
+/** A task-flow step: the flow's task-bot info, the step's text and its buttons. */
+export function taskFlowReply(taskBotInfo: Json, content: string, buttons: Json[]): Json {
+  return { reply_type: SANDBOX_REPLY_TYPE.TFE_MESSAGE, message: '', message_extra: { task_flow_message: { task_bot_info: { ...taskBotInfo }, content, buttons } } };
 }

@@ -3,7 +3,7 @@ import { ChatbotAgentOperations } from '../contract/chatbotAgent.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import { FIXTURE_DRIVER_DELIVERIES, FIXTURE_FOOD_ORDERS, FIXTURE_WEBFORM_ORDERS, ORDER_PICK_INTENT_ID, ORDER_SELECTOR_QUERY_TYPE } from '../contract/chatbotOrderPicker.ts';
 import type { RouteModule, SandboxRequest } from '../RouteTable.ts';
-import { earlier, ok } from './chatbotLayers.ts';
+import { botTextReply, earlier, ok, taskAnswer } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -51,7 +51,7 @@ export const chatbotOrderPickerRoutes: RouteModule = (routes) => {
   routes.serve(message, (request: SandboxRequest) => {
     const picked = text(record(request.body).message_text);
     if (!knownOrders().includes(picked)) return messageBefore(request);
-    return ok({ dialogue_id: dialogueId(), dialogue_type: 'TASK', replies: [{ reply_type: SANDBOX_REPLY_TYPE.MSG, message: { text_key: '', text_value: `Order ${picked} is on its way.` }, message_extra: {} }] });
+    return ok(taskAnswer(dialogueId(), botTextReply(`Order ${picked} is on its way.`)));
   });
 
   routes.serve(ChatbotOperations.queryOrderList, (request: SandboxRequest) => {

@@ -1,5 +1,4 @@
 import { ChatbotOperations } from '../contract/chatbot.ts';
-import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import {
   CHATBOT_FEEDBACK_CONTROL_PATH,
   FEEDBACK_REFUSED_CODE,
@@ -10,7 +9,7 @@ import {
   type FeedbackScriptMode,
 } from '../contract/chatbotWebform.ts';
 import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
-import { earlier, ok } from './chatbotLayers.ts';
+import { botTextReply, earlier, ok, taskAnswer, taskFlowReply } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -28,26 +27,15 @@ const TASK_BOT_INFO = { task_bot_id: 9401, flow_id: 9402, node_id: 9403, bot_id:
 
 /** The message whose button opens the form. */
 function webformButtonAnswer(): Json {
-  return {
-    dialogue_id: dialogueId(),
-    dialogue_type: 'TASK',
-    replies: [
-      {
-        reply_type: SANDBOX_REPLY_TYPE.TFE_MESSAGE,
-        message: '',
-        message_extra: {
-          task_flow_message: {
-            task_bot_info: TASK_BOT_INFO,
-            content: 'Tell us what went wrong and we will look into it.',
-            buttons: [{ button_id: 'webform_report', button_text: 'Open the form', action: { action_type: 2, webform_info: structuredClone(FIXTURE_WEBFORM), task_bot_action: { action_name: 'submit_report' } } }],
-          },
-        },
-      },
-    ],
-  };
+  return taskAnswer(
+    dialogueId(),
+    taskFlowReply(TASK_BOT_INFO, 'Tell us what went wrong and we will look into it.', [
+      { button_id: 'webform_report', button_text: 'Open the form', action: { action_type: 2, webform_info: structuredClone(FIXTURE_WEBFORM), task_bot_action: { action_name: 'submit_report' } } },
+    ]),
+  );
 }
 
-const botText = (content: string): Json => ({ dialogue_id: dialogueId(), dialogue_type: 'TASK', replies: [{ reply_type: SANDBOX_REPLY_TYPE.MSG, message: { text_key: '', text_value: content }, message_extra: {} }] });
+const botText = (content: string): Json => taskAnswer(dialogueId(), botTextReply(content));
 
 /** The bot's answer to a submitted form: what is still missing, or a receipt naming the order. */
 function submissionAnswer(data: Json): Json {

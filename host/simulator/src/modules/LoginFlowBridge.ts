@@ -3,7 +3,7 @@ import type { SimulatorHost } from '../SimulatorHost';
 export const LOGIN_FLOW_BRIDGE_MODULE = 'LoginFlowBridge';
 
 /** The host's login page, as the page stack knows it. */
-const LOGIN_PAGE = 'user/login';
+export const LOGIN_PAGE = 'user/login';
 
 /**
  * The host's login and identity flow as the script layer hands control back to

@@ -70,10 +70,12 @@ export const PACKAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([
 
 /** The package's texts by language, merged from its tables. */
 export function packageTexts(tables: readonly PackageTexts[] = PACKAGE_TEXT_TABLES): PackageTexts {
+  // One record per language, filled in place: copying the merged record for every table made the start-up
+  // quadratic in the number of tables.
   const merged: Record<string, Record<string, string>> = {};
   for (const table of tables) {
     for (const [language, texts] of Object.entries(table)) {
-      merged[language] = { ...merged[language], ...(texts as Record<string, string>) };
+      Object.assign((merged[language] ??= {}), texts as Record<string, string>);
     }
   }
   return merged as PackageTexts;

@@ -17,6 +17,8 @@ import { OrderListPopup } from '../orderPicker/OrderListPopup';
 import { getDriverOrderListPopupParams, getVededaZudoOrderPopupParams, type OrderListPopupParams } from '../orderPicker/orderPopupParams';
 import { showSelectTransactionModal } from '../orderPicker/TransactionSelectModal';
 import { showReturnItemSelector } from '../orderPicker/ReturnItemSelector';
+import { showReturnEvidenceUpload } from '../cards/returns/ReturnEvidenceUpload';
+import { getTrans } from '../i18n/getTrans';
 import { showWebformOrderForm } from '../orderPicker/WebformOrderForm';
 import { formatOrder, HandlerType, isNewQuantityLogic } from '../orderPicker/orderRecords';
 import { createWebformOrderLoaders } from './webformOrderLoaders';
@@ -60,6 +62,7 @@ export const ButtonEvents = Object.freeze({
   autoPopupDriverOrderList: 'autoPopupDriverOrderList',
   popupWebform: 'popupWebform',
   popupRROrderSelector: 'popupRROrderSelector',
+  popupRRUploadEvidence: 'popupRRUploadEvidence',
   openExternalLink: 'openExternalLink',
   toLiveAgent: 'toLiveAgent',
   noQueueInternetCall: 'noQueueInternetCall',
@@ -407,6 +410,26 @@ const handlers: Record<string, Handler> = {
       },
     });
   },
+  [ButtonEvents.popupRRUploadEvidence]: (payload) => {
+    const action = payload.action ?? {};
+    const info = recOf(action.info);
+    const button = recOf(action.buttonInfo);
+    const serverAction = isRec(button.action) ? button.action : action;
+    const taskbot = recOf(action.taskbotInfo);
+    const text = textOf(payload.text) || textOf(button.button_text);
+    // The evidence goes to the button's task-bot action; each new file is rated by its calculate action.
+    showReturnEvidenceUpload(
+      {
+        requestParams: { session_id: botSessionId(), dialogue_id: info.dialogueId, dialogue_type: info.dialogueType, input_type: INPUT_TYPE.BUTTON, message_text: text, ...getCallbackParams(info, action.customCallback) },
+        taskBotAction: { task_bot_info: action.taskbotInfo, ...recOf(serverAction.task_bot_action), button_id: button.button_id },
+        calculateAction: { task_bot_info: action.taskbotInfo, button_id: button.button_id, ...recOf(serverAction.calculate_action) },
+        cardPosition: info.listPos,
+        trackingData: { session_id: botSessionId(), dialogue_id: info.dialogueId, taskbot_id: taskbot.task_bot_id, node_point_id: taskbot.node_id, region: COUNTRY },
+        bubbleText: getTrans('raise_rr_evidence_bubble', 'Evidence uploaded'),
+      },
+      text || undefined,
+    );
+  },
   [ButtonEvents.openExternalLink]: (payload) => {
     const action = payload.action ?? {};
     const info = recOf(action.info);
@@ -507,6 +530,17 @@ const handlers: Record<string, Handler> = {
     handOver.handleLoginBtnClick(record);
   },
 };
+
+/**
+ * The payload a task-flow message raises for a button whose step opens a card:
+ * the button's action completed with where the button sits, a copy of the button,
+ * the task-bot info and the item's extra request fields.
+ */
+export function taskFlowButtonPayload(event: string, button: Rec, info: Rec, taskbotInfo: unknown, customCallback: unknown): ButtonEventPayload {
+  const action = recOf(button.action);
+  const text = textOf(button.button_text) || textOf(button.text_value);
+  return { text, action: { ...action, func: event, info, buttonInfo: { ...button }, taskbotInfo: recOf(taskbotInfo), customCallback: recOf(customCallback) } };
+}
 
 /** Registers one handler per button event on the current page's bus; the handlers leave with the bus. */
 export function registerAllUIEventEmitterCallbacks(): void {

@@ -118,6 +118,22 @@ function taskFlowState(event: string, button: Rec, data: Rec, expired: boolean):
   }
 }
 
+// Task-flow buttons whose step opens a card on the page's bus instead of posting the button.
+const BUS_TASK_FLOW_EVENTS: ReadonlySet<string> = new Set(['popupRROrderSelector', 'popupRRUploadEvidence']);
+
+/**
+ * A task-flow button that opens its card through the bus: the event and whether
+ * the button is spent (its card was submitted, or the item expired). Nothing for
+ * a button the message posts itself.
+ */
+export function taskFlowBusButton(button: unknown, item: DialogueItem, context: ExpiryContext = currentExpiryContext()): { event: string; disabled: boolean } | undefined {
+  if (!isRec(button) || !isRec(button.action)) return undefined;
+  const event = getButtonAction(button.action.action_type);
+  if (event === undefined || !BUS_TASK_FLOW_EVENTS.has(event)) return undefined;
+  if (item.isHistory === true) return { event, disabled: false };
+  return { event, disabled: taskFlowState(event, button, isRec(item.data) ? item.data : {}, hasExpired(item, context)).disabled };
+}
+
 export interface ButtonRuleOptions {
   expired: boolean;
   /** The simulator's experience mode keeps a button's own disabled flag. */

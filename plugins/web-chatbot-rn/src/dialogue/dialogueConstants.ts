@@ -31,6 +31,7 @@ export const DIALOGUE_TYPE = Object.freeze({
   TFEExpediteDeliverySuccessCard: 'TFEExpediteDeliverySuccessCard',
   TFERelatedIntent: 'TFERelatedIntent',
   TFEOptionSelector: 'TFEOptionSelector',
+  TFERaiseRRReasonSelect: 'TFERaiseRRReasonSelect',
   TFEArticle: 'TFEArticle',
   OrderTipMsg: 'OrderTipMsg',
   TFEImage: 'TFEImage',

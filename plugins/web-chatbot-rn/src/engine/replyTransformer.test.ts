@@ -46,7 +46,7 @@ const ITEM_TYPE: Record<SandboxReplyTypeName, string | null> = {
   TFE_TRACE_CASE_CARD: 'TFETrackCaseCard',
   TFE_SALES_SUGGESTION_CARD: 'SalesSuggestionCard',
   TFE_SALES_ANALYSIS_CARD: 'SalesAnalysisCard',
-  TFE_RAISE_RR_REASON_SELECT: 'TFEOptionSelector',
+  TFE_RAISE_RR_REASON_SELECT: 'TFERaiseRRReasonSelect',
   MASCOT_CARD: 'MascotCard',
   LATE_DELIVERY_VOUCHER: 'LateDeliveryVoucher',
   EXPEDITE_DELIVERY_CARD: 'TFEExpediteDeliverySuccessCard',

@@ -5,6 +5,7 @@ import { isRecord, type ReplyBuilder, type ReplyEnvelope, type ReplyItem } from 
 import * as taskFlows from './taskFlowBuilders';
 import { buildGeneralList } from './generalListBuilder';
 import { buildTfeSellerSelectCard } from './sellerSelectBuilders';
+import { buildTfeRaiseRrReasonSelect } from './returnRefundBuilders';
 import { buildCaseCreationStep } from '../webform/formService/caseCreationBuilder';
 import { DIALOGUE_FROM, UNSUPPORTED_DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { REPLY_TYPE } from './replyWire';
@@ -60,7 +61,7 @@ const replyTransformerMap: Readonly<Record<number, ReplyBuilder>> = Object.freez
 
   [REPLY_TYPE.TFE_MULTIPLE_WEBFORM_NEW_API]: noItem,
   [REPLY_TYPE.LATE_DELIVERY_VOUCHER]: others.buildLateDeliveryVoucher,
-  [REPLY_TYPE.TFE_RAISE_RR_REASON_SELECT]: others.buildTfeRaiseRrReasonSelect,
+  [REPLY_TYPE.TFE_RAISE_RR_REASON_SELECT]: buildTfeRaiseRrReasonSelect,
   [REPLY_TYPE.OPTION]: others.buildOption,
   [REPLY_TYPE.FEEDBACK]: others.buildFeedback,
   [REPLY_TYPE.REDIRECTION]: others.buildRedirection,

@@ -97,9 +97,10 @@ describe('task-flow card contents', () => {
 });
 
 describe('return reason picker and late-delivery vouchers', () => {
-  it('maps reasons with their sub-reasons and marks the picker', () => {
+  it('maps reasons with their sub-reasons, the picker not yet answered', () => {
     const item = buildReplyItem(liveEnvelope(fullReply('TFE_RAISE_RR_REASON_SELECT')));
-    expect(item).toMatchObject({ isSubmitRRReasonSelector: true, type: 'TFEOptionSelector' });
+    expect(item).toMatchObject({ type: 'TFERaiseRRReasonSelect' });
+    expect(item?.data.isSubmitRRReasonSelector).toBeUndefined();
     expect(item?.data.options).toEqual([
       { label: 'Damaged', value: 'damaged', action: { task_bot_action: { next_node_id: 2 } }, subOptions: [{ label: 'Screen', value: 'screen', subOptions: [], action: { task_bot_action: { next_node_id: 1 } } }] },
     ]);

@@ -1,5 +1,7 @@
 import { setButtonHandOverHandlers } from '../actions/buttonEvents';
+import { chatHandOver, setChatHandOver } from '../chatUtils/handOver';
 import { setHistoryOrderRedirect } from '../history/historyOrderCards';
+import { dropConversationForBankLogin, saveConversationForBankLogin } from '../retention/conversationRetention';
 import { setHandOverStart } from './agentMessaging';
 import { handleLiveBtnClick, handleLoginBtnClick } from './handOverFlow';
 import { handleOrderRedirect } from './redirectionButtons';
@@ -12,4 +14,6 @@ export function installHandOver(): void {
   });
   setHandOverStart((request) => handleLiveBtnClick(request));
   setHistoryOrderRedirect((order) => handleOrderRedirect(order));
+  // The chat without login keeps its conversation with the host while the bank login is open.
+  setChatHandOver({ ...chatHandOver(), handleBeforeRedirectToBankLoginEffect: saveConversationForBankLogin, clearBeforeRedirectToBankLoginEffect: dropConversationForBankLogin });
 }

@@ -46,7 +46,7 @@ function openPage(searchParams: Record<string, unknown>): void {
 }
 
 const fromLogin = (extra: Record<string, unknown> = {}) => ({ scene: BankUrlSceneParamEnum.fromLoginPage, ...extra });
-const saved = (extra: Record<string, unknown> = {}) => ({ savedAt: Date.now() - 60_000, sessionIDList: [], chatbotHistory: {}, ...extra });
+const saved = (extra: Record<string, unknown> = {}) => ({ savedAt: Date.now() - 60_000, sessionIDList: [{ type: 'chatbot', id: 'chat-21' }], chatbotHistory: { 'chat-21': [] }, ...extra });
 
 beforeAll(async () => {
   sandbox = await startChatbotSandbox();
@@ -93,6 +93,7 @@ describe('retainSessionContext', () => {
     ['a saved context that is no JSON', fromLogin(), '{"sessionIDList": [', false],
     ['a saved context older than 30 minutes', fromLogin(), saved({ savedAt: Date.now() - 30 * 60_000 - 1 }), false],
     ['a saved context of another user', fromLogin(), saved({ currentUser: { chatbotUserId: 'u-2' } }), false],
+    ['a saved context without a bot session', fromLogin(), saved({ sessionIDList: [{ type: 'agent', id: 'a-1' }] }), true],
   ])('does not restore %s', async (_name, params, context, kept) => {
     openPage(params);
     chatbotHostContextDriver(host as TestHost).saveLiveContext(context);
@@ -104,8 +105,18 @@ describe('retainSessionContext', () => {
   });
 
   it('restores the same user\'s conversation, clears it, tells the back end and shows loading while it works', async () => {
-    chatbotHostContextDriver(host as TestHost).saveLiveContext(saved({ currentUser: { chatbotUserId: 'u-1' } }));
+    const items = [
+      { from: 'user', type: 'Msg', sessionId: 'chat-21', data: { content: 'login to continue' } },
+      { from: 'bot', type: 'TFEMessage', sessionId: 'chat-21', tfNodeId: 'n', nodePointId: 'p', data: { content: 'Please log in', buttonGroup: { buttons: [{ button_text: 'Login', action: { action_type: ButtonAction.Login, task_bot_action: { a: 1 } } }] } } },
+      { from: 'bot', broken: true },
+    ];
+    const greeting = { from: 'bot', type: 'Msg', data: { content: 'Hi!' } };
+    chatbotHostContextDriver(host as TestHost).saveLiveContext(saved({ currentUser: { chatbotUserId: 'u-1' }, chatbotHistory: { 'chat-21': items }, initList: [greeting] }));
     expect(await retainSessionContext()).toBe(true);
+    // The conversation is back as it was, without the login button of the login that has just happened.
+    expect(session.initList).toEqual([greeting]);
+    expect(session.dialogueList.map((item) => [item.type, item.data?.content])).toEqual([['Msg', 'login to continue'], ['TFEMessage', 'Please log in']]);
+    expect(session.dialogueList[1]?.data?.buttonGroup).toEqual({ buttons: [] });
     expect(page.isBankRetainSessionSuccessful).toBe(true);
     expect(chatbotHostContextDriver(host as TestHost).liveContext()).toBe('');
     expect(loading).toEqual(['show', 'hide']);

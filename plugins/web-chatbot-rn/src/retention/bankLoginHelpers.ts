@@ -10,6 +10,7 @@ import type { CoreStore } from '../store/CoreStore';
 import { getSandboxState } from '../store/sandboxState';
 import { store } from '../store/store';
 import { clearLiveContextData, getLiveContextData, isSameUser, LIVE_CONTEXT_MAX_AGE, parseLiveContext, type SavedUser } from '../websocket/sessionHelpers';
+import { restoreRetainedConversation } from './conversationRetention';
 import { filterByKeys } from './sessionActions';
 
 /** The `scene` of the return address the bank login opens the chat with. */
@@ -202,7 +203,11 @@ async function retainSessionContextInternal(): Promise<boolean> {
     }
     const context = JSON.parse(text) as unknown;
     cleanRetainedHistory(context);
-    await recoveryRetainContext(isRec(context) ? context : undefined);
+    const retained = await recoveryRetainContext(isRec(context) ? context : undefined);
+    if (!restoreRetainedConversation(retained)) {
+      console.log(`${LOG}~retainSessionContextInternal, no conversation to restore`);
+      return false;
+    }
     clearRecoveryData();
     clearLiveContextData();
     return true;

@@ -12,11 +12,17 @@ export interface OpenedChat {
   errors: string[];
 }
 
+/** The bot's greeting of the onboarded user. */
+export const ONBOARDED_GREETING = 'Hi Ayu, how can I help?';
+
 /**
- * Opens the device preview, waits for the host to load the chat plugin, chooses the onboarded user and opens the
- * chat page from the route box; answers once the bot's greeting shows.
+ * Opens the device preview, waits for the host to load the chat plugin, chooses the user (the onboarded one unless
+ * told) and opens the chat page from the route box; answers once the bot's greeting for that user shows.
  */
-export async function openChatInPreview(preview: PreviewSession, { route = CHAT_ROUTE, pluginTimeout = 60_000, greetingTimeout = 20_000, fakeClock = false } = {}): Promise<OpenedChat> {
+export async function openChatInPreview(
+  preview: PreviewSession,
+  { route = CHAT_ROUTE, pluginTimeout = 60_000, greetingTimeout = 20_000, fakeClock = false, user = 'onboarded', greeting = ONBOARDED_GREETING } = {},
+): Promise<OpenedChat> {
   const page = await preview.browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -24,11 +30,11 @@ export async function openChatInPreview(preview: PreviewSession, { route = CHAT_
   if (fakeClock) await page.clock.install();
   await page.goto(preview.url);
   await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: pluginTimeout });
-  await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+  await page.getByLabel('User', { exact: true }).selectOption(user);
   const navigate = page.getByRole('form', { name: 'Navigate' });
   await navigate.getByLabel('Route').fill(route);
   await navigate.getByRole('button', { name: 'Go' }).click();
   const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
-  await chat.getByText('Hi Ayu, how can I help?').waitFor({ timeout: greetingTimeout });
+  await chat.getByText(greeting).waitFor({ timeout: greetingTimeout });
   return { page, chat, errors };
 }

@@ -30,3 +30,5 @@ import '../webform/formService/register';
 import '../cards/caseCards/register';
 // oxlint-disable-next-line import/no-unassigned-import -- the module registers its views
 import '../cards/sales/register';
+// oxlint-disable-next-line import/no-unassigned-import -- the module registers its views
+import '../cards/returns/register';

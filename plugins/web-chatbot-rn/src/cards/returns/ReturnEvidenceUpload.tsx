@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { getTrans } from '../../i18n/getTrans';
 import { store } from '../../store/store';
 import { WebForm } from '../../webform/WebForm';
 import { ComponentType, type WebFormItemSpec } from '../../webform/webFormTypes';
 import type { MixedEntry, MixedValue } from '../../webform/upload/mixedUploadState';
+import { checkKVMediaSelectReady } from '../../webform/upload/mediaModule';
 import { showElement } from '../showElement';
 import { checkQuantity, submitEvidence, type EvidenceCard } from './returnActions';
 
@@ -17,6 +18,10 @@ const agentSessionKey = (): string | undefined => {
 
 /** The return/refund evidence card: photos, videos and a description, each new file graded by the server. */
 export default function ReturnEvidenceUpload({ card, title }: { card: EvidenceCard; title?: string }) {
+  // The picker may need its feature module first: its download starts as the card opens, not at the first pick.
+  useEffect(() => {
+    void checkKVMediaSelectReady();
+  }, []);
   const items = useMemo<WebFormItemSpec[]>(
     () => [
       {

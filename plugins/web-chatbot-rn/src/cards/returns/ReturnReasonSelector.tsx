@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { getTrans } from '../../i18n/getTrans';
 import { chooseReason, confirmReasonList, type ReasonSelectorContext } from './returnActions';
 import type { ReasonOption } from './returnRules';
@@ -7,9 +8,9 @@ import type { ReasonOption } from './returnRules';
 /** Reasons shown inline before the view-more entry. */
 const INLINE_COUNT = 3;
 
-function ReasonRow({ option, chosen, onPress, indent = false }: { option: ReasonOption; chosen?: boolean; onPress: () => void; indent?: boolean }) {
+function ReasonRow({ option, chosen, onPress, indent = false, disabled = false }: { option: ReasonOption; chosen?: boolean; onPress: () => void; indent?: boolean; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole={chosen === undefined ? 'button' : 'radio'} accessibilityState={chosen === undefined ? undefined : { checked: chosen }} accessibilityLabel={option.label} onPress={onPress} style={[styles.row, indent ? styles.indent : null]}>
+    <Pressable accessibilityRole={chosen === undefined ? 'button' : 'radio'} accessibilityState={chosen === undefined ? { disabled } : { checked: chosen }} accessibilityLabel={option.label} onPress={onPress} style={[styles.row, indent ? styles.indent : null]}>
       <Text>{chosen === undefined ? option.label : `${chosen ? '◉' : '○'} ${option.label}`}</Text>
     </Pressable>
   );
@@ -17,9 +18,10 @@ function ReasonRow({ option, chosen, onPress, indent = false }: { option: Reason
 
 /**
  * The return reason step: a few reasons inline, and the full list with grouped
- * sub-reasons behind "view more", confirmed with one button. Disabled once answered.
+ * sub-reasons behind "view more", confirmed with one button. Disabled once answered;
+ * a history step only shows the history tip.
  */
-export function ReturnReasonSelector({ context, disabled = false }: { context: ReasonSelectorContext; disabled?: boolean }) {
+export function ReturnReasonSelector({ context, disabled = false, isHistory = false }: { context: ReasonSelectorContext; disabled?: boolean; isHistory?: boolean }) {
   const [fullOpen, setFullOpen] = useState(false);
   const [chosen, setChosen] = useState<ReasonOption['value'] | undefined>(undefined);
   const { options } = context;
@@ -47,10 +49,10 @@ export function ReturnReasonSelector({ context, disabled = false }: { context: R
   return (
     <View testID="return-reason-selector">
       {inline.map((option) => (
-        <ReasonRow key={String(option.value)} option={option} onPress={() => !disabled && void chooseReason(option, context)} />
+        <ReasonRow key={String(option.value)} option={option} disabled={disabled && !isHistory} onPress={() => (isHistory ? handleClickHistoryButton() : !disabled && void chooseReason(option, context))} />
       ))}
       {options.length > inline.length ? (
-        <Pressable accessibilityRole="button" disabled={disabled} style={styles.row} onPress={() => setFullOpen(true)}>
+        <Pressable accessibilityRole="button" disabled={disabled && !isHistory} style={styles.row} onPress={() => (isHistory ? handleClickHistoryButton() : setFullOpen(true))}>
           <Text style={styles.more}>{getTrans('raise_rr_reason_view_more', 'View more')}</Text>
         </Pressable>
       ) : null}

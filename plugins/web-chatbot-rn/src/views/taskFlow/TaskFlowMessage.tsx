@@ -1,6 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { taskFlowButtonPayload } from '../../actions/buttonEvents';
 import { postMessageWithUserMessage } from '../../actions/sendActions';
+import { taskFlowBusButton } from '../../dialogue/buttonRules';
+import { getUIEventEmitter } from '../../retention/sessionActions';
 import { handleRequest } from '../../api/handleRequest';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
 import { SimpleRichText } from '../../cardKit/SimpleRichText';
@@ -8,6 +11,7 @@ import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { BaseText } from '../../components/BaseText';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
 import { trackingHandler } from '../../handover/buttonHandlers';
+import { isTaskFlowLoginButton, pressTaskFlowLoginButton } from '../../handover/taskFlowLogin';
 import { apiBatchReport, apiLog } from '../../report/reporter';
 import { RichText, RichTextImageFailed } from '../../richtext/RichText';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
@@ -66,10 +70,17 @@ export function TaskFlowMessage(props: DialogueViewProps) {
     if (entry) void handleRequest('postMessage', entry.nextParams);
   };
 
+  const busButton = (button: TaskFlowButton) => taskFlowBusButton(button, props.item);
   const pressButton = (button: TaskFlowButton) => {
-    if (button.disabled === true || props.isDisabled === true) return;
+    const bus = busButton(button);
+    if (button.disabled === true || props.isDisabled === true || bus?.disabled === true) return;
     if (place.isHistory) {
       handleClickHistoryButton();
+      return;
+    }
+    if (bus) {
+      const info = { dialogueId: place.dialogueId, dialogueType: props.dialogueType ?? props.item.dialogueType, sessionId: place.sessionId, threadId: place.threadId, threadNodeId: place.threadNodeId, threadIdV2: place.threadIdV2, roundId: place.roundId, listPos: props.listPos };
+      getUIEventEmitter()?.emit(bus.event, taskFlowButtonPayload(bus.event, button, info, props.taskbotInfo, props.customCallback));
       return;
     }
     if (webFormOf(button.action)) {
@@ -77,6 +88,10 @@ export function TaskFlowMessage(props: DialogueViewProps) {
       return;
     }
     const nextParams = buttonNextParams(button, place);
+    if (isTaskFlowLoginButton(button)) {
+      pressTaskFlowLoginButton(button, nextParams, { dialogueId: place.dialogueId, dialogueType: props.item.dialogueType });
+      return;
+    }
     if (recOf(recOf(button.action).report_data).check_account_type === CheckAccountType.checkOtherAccount) {
       trackingHandler({ trackingname: TRACKING_TYPE.CHECK_OTHER_ACCOUNT_BUTTON, trackingdata: recOf(recOf(props.dataTracking).result) });
       showCheckAccountPopup({ nextParams, commonTrackingData: recOf(recOf(props.dataTracking).result) });
@@ -106,7 +121,7 @@ export function TaskFlowMessage(props: DialogueViewProps) {
       {buttons.length > 0 ? (
         <View style={[styles.buttons, vertical ? null : styles.horizontal]}>
           {buttons.map((button, index) => {
-            const disabled = button.disabled === true || props.isDisabled === true;
+            const disabled = button.disabled === true || props.isDisabled === true || busButton(button)?.disabled === true;
             return (
               <Pressable
                 key={`${index}:${textOf(button.button_id)}`}

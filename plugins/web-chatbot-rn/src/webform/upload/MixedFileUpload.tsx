@@ -81,7 +81,10 @@ export function MixedFileUpload(props: MixedFileUploadProps) {
       }
       const key = listKey(isImage);
       const result = applyCheck(shownRef.current[key], graded, valueRef.current[key], removed.current);
-      setShown({ ...shownRef.current, [key]: result.shown });
+      // A file the check gave no grade (a failed or unreadable check) is not accepted: it fails, so it can be retried.
+      const gradedIds = new Set(graded.map((entry) => entry.id));
+      const ungraded = new Set(entries.filter((entry) => !gradedIds.has(entry.id)).map((entry) => entry.id));
+      setShown({ ...shownRef.current, [key]: result.shown.map((entry) => (ungraded.has(entry.id) ? { ...entry, uploadStatus: MixedUploadStatus.Fail } : entry)) });
       const next = { ...valueRef.current, [key]: result.accepted };
       valueRef.current = next;
       onChange(next);

@@ -19,6 +19,7 @@ export const uploadTextsEn = Object.freeze({
   raise_rr_evidence_files: 'Photos and videos',
   raise_rr_evidence_description: 'Description',
   raise_rr_evidence_title: 'Upload evidence',
+  raise_rr_evidence_bubble: 'Evidence uploaded',
 });
 
 export const uploadTextsId = Object.freeze({
@@ -41,4 +42,5 @@ export const uploadTextsId = Object.freeze({
   raise_rr_evidence_files: 'Foto dan video',
   raise_rr_evidence_description: 'Deskripsi',
   raise_rr_evidence_title: 'Unggah bukti',
+  raise_rr_evidence_bubble: 'Bukti telah diunggah',
 });

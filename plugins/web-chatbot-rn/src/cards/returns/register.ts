@@ -1,0 +1,5 @@
+import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { registerDialogueView } from '../../dialogue/viewTable';
+import { ReturnReasonMessage } from './ReturnReasonMessage';
+
+registerDialogueView(DIALOGUE_TYPE.TFERaiseRRReasonSelect, ReturnReasonMessage);

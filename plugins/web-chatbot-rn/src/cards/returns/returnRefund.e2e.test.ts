@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { openChatInPreview } from '../../testing/chatPreview';
+import { uploadTextsEn, uploadTextsId } from '../../webform/upload/uploadTexts';
+import { webformTextsEn, webformTextsId } from '../../webform/webformTexts';
+
+const CONTROL = '/__control/chatbot/returns';
+const en = { ...uploadTextsEn, ...webformTextsEn };
+const id = { ...uploadTextsId, ...webformTextsId };
+const text = (key: keyof typeof en & keyof typeof id) => new RegExp(`^(${en[key]}|${id[key]})$`);
+
+function returns(page: Page): Promise<{ data: { returns: Array<{ items: Array<{ item_name: string; return_quantity: number }>; reason: string; images: number }> } }> {
+  return page.evaluate(async (path) => {
+    const config = (globalThis as { LUMIO_PREVIEW_SANDBOX?: { basePath: string } }).LUMIO_PREVIEW_SANDBOX;
+    return (await fetch(`${config?.basePath ?? ''}${path}`)).json();
+  }, CONTROL) as never;
+}
+
+describePreview('a return and refund in the device preview', (preview) => {
+  it('walks items → reason → two photos of evidence → submit, and shows the answer', async () => {
+    const { page, chat, errors } = await openChatInPreview(preview);
+
+    await chat.getByLabel('Message').fill('return my item');
+    await chat.getByRole('button', { name: 'Send' }).click();
+    const itemStep = chat.getByTestId('task-flow-message').filter({ hasText: 'Which items of order ORD-RR-5521' });
+    await itemStep.getByRole('button', { name: 'Select items' }).click({ timeout: 15_000 });
+
+    const selector = page.getByTestId('return-item-selector');
+    await selector.getByRole('checkbox', { name: 'Ceramic mug' }).click({ timeout: 10_000 });
+    await selector.getByRole('button', { name: 'OK' }).click();
+    await selector.waitFor({ state: 'detached' });
+    // The user's bubble shows the chosen item.
+    await chat.getByText('Ceramic mug').last().waitFor({ timeout: 10_000 });
+
+    const reasons = chat.getByTestId('return-reason-message').last();
+    await reasons.getByText('Why do you want to return it?').waitFor({ timeout: 15_000 });
+    await reasons.getByRole('button', { name: text('raise_rr_reason_view_more') }).click();
+    await reasons.getByRole('radio', { name: 'Cracked or broken' }).click();
+    await reasons.getByRole('button', { name: text('webform_submit') }).click();
+    await chat.getByText('Cracked or broken', { exact: true }).last().waitFor();
+
+    const evidenceStep = chat.getByTestId('task-flow-message').filter({ hasText: 'Please add photos of the problem' });
+    await evidenceStep.getByRole('button', { name: 'Upload evidence' }).click({ timeout: 15_000 });
+    const form = page.getByTestId('webform');
+    const add = form.getByRole('button', { name: text('webform_upload_add') });
+    // The host's picker hands one photo per pick; each is uploaded and rated before the next.
+    const checked = form.locator('[data-testid="file-upload-entry"][aria-label="Checked"]');
+    // The card fetches the picker's feature module as it opens.
+    await page.getByTestId('log-pane').getByText('feature modules installed: dfpluginquenzo12').waitFor({ timeout: 10_000 });
+    await add.click();
+    await checked.first().waitFor({ timeout: 15_000 });
+    await add.click();
+    await checked.nth(1).waitFor({ timeout: 15_000 });
+
+    await form.getByRole('button', { name: text('webform_review') }).click();
+    await form.getByRole('button', { name: text('webform_submit') }).click();
+    await form.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await chat.getByText(new RegExp(`^(${en.raise_rr_evidence_bubble}|${id.raise_rr_evidence_bubble})$`)).waitFor({ timeout: 10_000 });
+    await chat.getByText(/^Return request RR-\d+ was submitted for 2 items with 2 photos\. We will review it within 2 days\.$/).waitFor({ timeout: 15_000 });
+    const saved = (await returns(page)).data.returns.at(-1);
+    expect(saved).toMatchObject({ items: [{ item_name: 'Ceramic mug', return_quantity: 2 }], reason: 'Cracked or broken', images: 2 });
+
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120_000);
+});

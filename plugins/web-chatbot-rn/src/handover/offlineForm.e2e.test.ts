@@ -1,0 +1,46 @@
+import { expect, it } from 'vitest';
+import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { OFFLINE_FORM_CONTROL_PATH, OFFLINE_FORM_PAGE_PATH } from '@lumio/sandbox/contract/chatbotLogin';
+import { openChatInPreview } from '../testing/chatPreview';
+
+/** A cold preview server builds the chat's bundle on the first load, which can take minutes on a busy machine. */
+const COLD_PREVIEW_MS = 240_000;
+const FORM_ADDRESS = `https://forms.lumio.test${OFFLINE_FORM_PAGE_PATH}`;
+
+async function submissionChecks(base: string): Promise<string[]> {
+  const answer = (await (await fetch(`${base}${OFFLINE_FORM_CONTROL_PATH}`)).json()) as { data: { checks: string[] } };
+  return answer.data.checks;
+}
+
+describePreview('the offline web form in the device preview', (preview) => {
+  it('opens the bank\'s leave-a-message page in the host\'s web view and asks whether it was sent on the way back', async () => {
+    const { page, chat, errors } = await openChatInPreview(preview, { pluginTimeout: 120_000 });
+    const log = page.getByTestId('log-pane');
+
+    const box = chat.getByLabel('Message');
+    await box.fill('contact channels');
+    await box.press('Enter');
+    await chat.getByText('You can reach us in these ways.').waitFor({ timeout: 15_000 });
+    await chat.getByRole('button', { name: /^(Other ways to contact us|Cara lain menghubungi kami)$/ }).click();
+    await page.getByTestId('channel-option-popup').getByRole('button', { name: /^Leave a message/ }).click();
+
+    // The form's address is the deployment's, opened in the host's web page.
+    const opened = log.getByText(/^page open host app\/web/);
+    await opened.waitFor({ timeout: 10_000 });
+    expect(await opened.innerText()).toContain(`"url":"${FORM_ADDRESS}"`);
+
+    // What the web view loads there: the sandbox's form, which keeps a message left through it.
+    const base = await page.evaluate(() => {
+      const sandbox = (globalThis as { LUMIO_PREVIEW_SANDBOX?: { basePath: string } }).LUMIO_PREVIEW_SANDBOX;
+      return sandbox ? new URL(sandbox.basePath, location.href).href.replace(/\/+$/, '') : '';
+    });
+    expect(await (await fetch(`${base}${OFFLINE_FORM_PAGE_PATH}`)).text()).toContain('<h1>Leave a message</h1>');
+
+    // Coming back, the chat asks the back end whether the form was sent; not before.
+    const before = (await submissionChecks(base)).length;
+    await page.getByRole('form', { name: 'Open a page' }).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(async () => (await submissionChecks(base)).length, { timeout: 10_000 }).toBe(before + 1);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, COLD_PREVIEW_MS);
+});
