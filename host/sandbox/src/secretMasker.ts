@@ -193,6 +193,7 @@ export function createSecretMasker(SECRET_WORDS: readonly string[]) {
   }
 
   const SCHEME = /\b(bearer|basic)[ \t]+/iy;
+  const MAY_HOLD_SECRET = /[:=]|b(?:earer|asic)[ \t]/i;
   const BASIC_CREDENTIAL = /^[A-Za-z0-9+/]{6,}={0,2}$/;
 
   /** The credential after an authorization scheme ("Bearer abc.def") at `at`, if there is one. */
@@ -217,6 +218,9 @@ export function createSecretMasker(SECRET_WORDS: readonly string[]) {
    */
   function maskText(text: string): string {
     if (typeof text !== 'string') return text;
+    // Only a pair's separator or an authorization scheme starts a masked span: most texts have neither and
+    // are answered as they are, without the scan.
+    if (!MAY_HOLD_SECRET.test(text)) return text;
     const parts: string[] = [];
     let copied = 0;
     let floor = 0;
@@ -287,13 +291,10 @@ export function createSecretMasker(SECRET_WORDS: readonly string[]) {
       const out: Record<string, unknown> = {};
       for (const key of Object.keys(value)) {
         const item: unknown = (value as Record<string, unknown>)[key];
-        // Defined as an own field, so a "__proto__" key stays a plain field of the copy.
-        Object.defineProperty(out, key, {
-          value: isSecretKey(key) && hasValue(item) ? MASK : maskValue(item, depth + 1, seen),
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
+        const masked = isSecretKey(key) && hasValue(item) ? MASK : maskValue(item, depth + 1, seen);
+        // A "__proto__" key is defined as an own field, so that it stays a plain field of the copy.
+        if (key === '__proto__') Object.defineProperty(out, key, { value: masked, enumerable: true, writable: true, configurable: true });
+        else out[key] = masked;
       }
       return out;
     } catch {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { userSessionDriver } from '../src/modules/UserSession';
 import { openCallPage } from './callPageRoute';
@@ -24,11 +24,6 @@ const BILLER_FORM_LINKS: ReadonlyArray<readonly [string, string]> = [
 
 export function NavigationPanel({ host }: { host: SimulatorHost }) {
   const [route, setRoute] = useState('rn/core/TRANSFER_V2');
-  // The back end answers for the host's user from the start, not only after a switch in the panel.
-  useEffect(() => {
-    const session = userSessionDriver(host);
-    void session.switchUser(session.kind());
-  }, [host]);
   // The host loads core once; asking again answers the same module.
   const withNavigator = (move: (navigator: ReturnType<CoreModule['getNavigator']>) => unknown) => {
     void (host.loadBundle('core') as Promise<CoreModule>).then((core) => move(core.getNavigator()));

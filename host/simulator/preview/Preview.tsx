@@ -33,7 +33,7 @@ export function Preview({ host }: { host: SimulatorHost }) {
           <span>{settings.platform} · {settings.appVersion}</span>
         </div>
         <div className="page-stack" data-testid="page-stack">
-          <PageStackView stack={host.pageStack} />
+          <PageStackView stack={host.pageStack} webBase={settings.networkBaseUrl} />
           <OverlayView host={host} />
           <CsLiveChatView host={host} />
           <CallFloatingBubbleView host={host} />

@@ -1,11 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { SimulatorHost } from '../src/SimulatorHost';
 import { previewNetworkSettings } from '../src/modules/NetworkPreviewSettings';
+import { userSessionDriver } from '../src/modules/UserSession';
 import { bootCore } from './bootCore';
 import { bootRetailCommon } from './bootRetailCommon';
 import { bundleLoaders, bundlePreloads, loadHostPlugins } from './bundles';
 
 const host = new SimulatorHost(previewNetworkSettings(), bundleLoaders, bundlePreloads).install();
+// The back end answers for the host's user from the start: it is told before the layer's first request.
+const session = userSessionDriver(host);
+void session.switchUser(session.kind());
 
 const container = document.getElementById('preview-root');
 if (!container) throw new Error('The preview page has no #preview-root element');

@@ -31,6 +31,17 @@ describe('maskDetail', () => {
     expect(() => JSON.stringify(maskDetail([revoked.proxy, 10n, `${'['.repeat(5000)}${']'.repeat(5000)}`]))).not.toThrow();
     expect(maskDetail({ pin: '1', pinned: true })).toEqual({ pin: MASK, pinned: true });
   });
+
+  it('keeps a "__proto__" field a field of the copy, and plain texts as they are', () => {
+    const masked = maskDetail(JSON.parse('{"__proto__":{"token":"tk-1"},"note":"no pairs here"}')) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(masked)).toBe(Object.prototype);
+    expect(Object.hasOwn(masked, '__proto__')).toBe(true);
+    expect(JSON.stringify(masked)).not.toContain('tk-1');
+    expect(masked.note).toBe('no pairs here');
+    // Only a separator or a scheme followed by a blank starts a masked span; the two around the boundary.
+    expect(maskDetail('authorization basic dXNlcjpwYXNz')).toBe(`authorization basic ${MASK}`);
+    expect(maskDetail('bearer-less text')).toBe('bearer-less text');
+  });
 });
 
 describe('the log pane', () => {

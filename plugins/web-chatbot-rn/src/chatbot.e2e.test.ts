@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { LAYER_READY_MARK } from '@lumio/host-simulator/preview/bootRetailCommon';
 
 const CHATBOT_MODULE = /plugins\/web-chatbot-rn\/src\/index\.ts|bootChatbot/;
 
@@ -8,20 +9,23 @@ describePreview('the chatbot plugin in the device preview', (preview) => {
     const page = await preview.browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const chatbotRequests: string[] = [];
+    const chatbotRequests: Array<{ url: string; at: number }> = [];
     page.on('request', (request) => {
-      if (CHATBOT_MODULE.test(request.url())) chatbotRequests.push(request.url());
+      if (CHATBOT_MODULE.test(request.url())) chatbotRequests.push({ url: request.url(), at: Date.now() });
     });
     await page.goto(preview.url);
     const log = page.getByTestId('log-pane');
 
-    await log.getByText('core ready').waitFor({ timeout: 30_000 });
-    // Not part of the start: the chunk is fetched only when the host loads its plugins.
-    expect(chatbotRequests).toEqual([]);
-
     const registration = log.locator('li', { hasText: 'KVComponentManager.registerPlugin' });
     await registration.waitFor({ timeout: 60_000 });
     expect(chatbotRequests.length).toBeGreaterThan(0);
+    // Not part of the start: the chunk is fetched only when the host loads its plugins, once the layer is ready.
+    const readyAt = await page.evaluate((mark) => {
+      const entry = performance.getEntriesByName(mark)[0];
+      return entry ? performance.timeOrigin + entry.startTime : undefined;
+    }, LAYER_READY_MARK);
+    expect(readyAt).toBeDefined();
+    expect(chatbotRequests.filter((request) => request.at < (readyAt ?? 0)).map((request) => request.url)).toEqual([]);
     const detail = (await registration.getAttribute('title')) ?? '';
     expect(detail).toContain('webChatbotRn/HOME');
     expect(detail).toContain('webChatbotRn/BANKCSAT');

@@ -3,7 +3,7 @@ import { createRef, type ComponentType } from 'react';
 import { NativeModules } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '../testHost';
-import { resolveWebViewUrl, webViewDriver, WEB_VIEW_MODULE_NAME, type HostWebViewHandle, type HostWebViewProps } from './WebView';
+import { bankTestPageUrl, resolveWebViewUrl, webViewDriver, WEB_VIEW_MODULE_NAME, type HostWebViewHandle, type HostWebViewProps } from './WebView';
 
 describe('where the web view loads an address', () => {
   it.each([
@@ -15,6 +15,11 @@ describe('where the web view loads an address', () => {
     ['not an address', 'http://127.0.0.1:9', undefined],
   ])('%s with the base %j: %s', (uri, base, expected) => {
     expect(resolveWebViewUrl(uri, base)).toBe(expected);
+  });
+
+  it('lets the host\'s own web page load only the bank\'s test hosts, from the sandbox', () => {
+    expect(bankTestPageUrl('https://forms.lumio.test/webform/offline?k=1', 'http://127.0.0.1:9/sb')).toBe('http://127.0.0.1:9/sb/webform/offline?k=1');
+    for (const uri of ['https://www.example.com/page', 'https://lumio.test.example.com/x', 'javascript:alert(1)', 'not an address', 42]) expect(bankTestPageUrl(uri, 'http://127.0.0.1:9')).toBeUndefined();
   });
 });
 

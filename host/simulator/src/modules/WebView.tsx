@@ -57,6 +57,17 @@ export function resolveWebViewUrl(uri: unknown, base: string): string | undefine
   }
 }
 
+/** Where the host's web page loads an address: only a page of the bank's test hosts, from the sandbox; else nothing. */
+export function bankTestPageUrl(uri: unknown, base: string): string | undefined {
+  if (typeof uri !== 'string') return undefined;
+  try {
+    if (!new URL(uri).hostname.endsWith('.test')) return undefined;
+  } catch {
+    return undefined;
+  }
+  return resolveWebViewUrl(uri, base);
+}
+
 /** Drives the web views as the pages in them would: what the layer sent them, and messages from the page. */
 export function webViewDriver(host: SimulatorHost) {
   const views = viewsOf(host);

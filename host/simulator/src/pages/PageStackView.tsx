@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { bankTestPageUrl } from '../modules/WebView';
 import type { PageEntry, PageStack } from './PageStack';
 import { ScriptPageView } from './ScriptPageView';
 
@@ -25,13 +26,22 @@ function pageTestId(entry: PageEntry): string {
   return 'host-home';
 }
 
-function content(entry: PageEntry): ReactNode {
+/** The host's web page: a page of the bank's test hosts is loaded from the sandbox; any other address is only named. */
+function HostWebPage({ url, webBase }: { url: unknown; webBase: string }) {
+  const target = bankTestPageUrl(url, webBase);
+  if (!target) return null;
+  // A form page may post its form; it runs no script and stays in an origin of its own.
+  return <iframe className="host-web-page" src={target} title="Host web page" sandbox="allow-forms" data-testid="host-web-page-frame" />;
+}
+
+function content(entry: PageEntry, webBase: string): ReactNode {
   if (entry.kind === 'script') return <ScriptPageView entry={entry} />;
   if (entry.kind === 'host') {
     return (
       <>
         <strong>Host page</strong>
         <span>{entry.path}</span>
+        {entry.path === 'app/web' ? <HostWebPage url={entry.params.url} webBase={webBase} /> : null}
       </>
     );
   }
@@ -46,9 +56,10 @@ function content(entry: PageEntry): ReactNode {
 /**
  * The host's page stack drawn in the phone frame: every page instance stays
  * mounted while it is on the stack (so its state survives), only the visible
- * ones show, and a page unmounts when it leaves the stack.
+ * ones show, and a page unmounts when it leaves the stack. `webBase` is where
+ * the sandbox answers for the bank's test hosts (the host's web page loads them).
  */
-export function PageStackView({ stack }: { stack: PageStack }) {
+export function PageStackView({ stack, webBase = '' }: { stack: PageStack; webBase?: string }) {
   usePageStack(stack);
   const entries = stack.all();
   const visible = visibleIds(entries);
@@ -66,7 +77,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
             data-root-tag={entry.kind === 'script' ? entry.rootTag : undefined}
             hidden={!visible.has(entry.id)}
           >
-            {content(entry)}
+            {content(entry, webBase)}
           </div>
         );
       })}

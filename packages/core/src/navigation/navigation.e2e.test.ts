@@ -21,9 +21,10 @@ describePreview('navigation in the device preview', (preview) => {
     await pushed.waitFor({ state: 'visible' });
     await expect(page.getByTestId('host-home').isHidden()).resolves.toBe(true);
 
+    // Back at the home tab's own page, which the host draws at the tab's root once the layer is up.
     await page.getByRole('button', { name: 'Navigator back' }).click();
     await pushed.waitFor({ state: 'detached' });
-    await page.getByTestId('host-home').waitFor({ state: 'visible' });
+    await page.getByTestId('page-retail_common-HOME-V2').waitFor({ state: 'visible' });
 
     await go(page, 'rn/core/TRANSFER_V2');
     await pushed.waitFor({ state: 'visible' });

@@ -13,7 +13,7 @@ async function submissionChecks(base: string): Promise<string[]> {
 }
 
 describePreview('the offline web form in the device preview', (preview) => {
-  it('opens the bank\'s leave-a-message page in the host\'s web view and asks whether it was sent on the way back', async () => {
+  it('opens the bank\'s leave-a-message page in the host\'s web page, leaves a message and asks whether it was sent on the way back', async () => {
     const { page, chat, errors } = await openChatInPreview(preview, { pluginTimeout: 120_000 });
     const log = page.getByTestId('log-pane');
 
@@ -29,12 +29,20 @@ describePreview('the offline web form in the device preview', (preview) => {
     await opened.waitFor({ timeout: 10_000 });
     expect(await opened.innerText()).toContain(`"url":"${FORM_ADDRESS}"`);
 
-    // What the web view loads there: the sandbox's form, which keeps a message left through it.
+    // The host's web page loads the sandbox's form; a message left through it is kept.
     const base = await page.evaluate(() => {
       const sandbox = (globalThis as { LUMIO_PREVIEW_SANDBOX?: { basePath: string } }).LUMIO_PREVIEW_SANDBOX;
       return sandbox ? new URL(sandbox.basePath, location.href).href.replace(/\/+$/, '') : '';
     });
-    expect(await (await fetch(`${base}${OFFLINE_FORM_PAGE_PATH}`)).text()).toContain('<h1>Leave a message</h1>');
+    const form = page.getByTestId('host-page-app/web').frameLocator('[data-testid="host-web-page-frame"]');
+    await form.getByRole('heading', { name: 'Leave a message' }).waitFor({ timeout: 10_000 });
+    await form.getByLabel('Name').fill('Ayu');
+    await form.getByLabel('E-mail').fill('ayu@lumio.example');
+    await form.getByLabel('Message').fill('Please call me about my card.');
+    await form.getByRole('button', { name: 'Send message' }).click();
+    await form.getByRole('heading', { name: 'Thank you, Ayu' }).waitFor({ timeout: 10_000 });
+    const left = (await (await fetch(`${base}${OFFLINE_FORM_CONTROL_PATH}`)).json()) as { data: { messages: Array<{ name: string; message: string }> } };
+    expect(left.data.messages.at(-1)).toMatchObject({ name: 'Ayu', message: 'Please call me about my card.' });
 
     // Coming back, the chat asks the back end whether the form was sent; not before.
     const before = (await submissionChecks(base)).length;

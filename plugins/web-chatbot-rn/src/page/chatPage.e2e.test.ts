@@ -70,12 +70,13 @@ describePreview('the chat page in the device preview', (preview) => {
     await openChat(page);
     await chat.getByText('Hi! Log in to ask about your accounts.').waitFor({ timeout: 20_000 });
 
+    await page.getByRole('form', { name: 'Open a page' }).getByRole('button', { name: 'Back' }).click();
+    await chat.waitFor({ state: 'detached', timeout: 10_000 });
+    // Counted from the moment the page is gone: a request the open page sent just before is not the closed page's.
     const chatRequests: string[] = [];
     page.on('request', (request) => {
       if (CHAT_API.test(request.url())) chatRequests.push(new URL(request.url()).pathname);
     });
-    await page.getByRole('form', { name: 'Open a page' }).getByRole('button', { name: 'Back' }).click();
-    await chat.waitFor({ state: 'detached', timeout: 10_000 });
     // Past the first screen's own timers: nothing of the closed chat asks anything any more.
     await page.waitForTimeout(5_000);
     expect(chatRequests.filter((path) => !path.endsWith('/end_session') && !path.includes('/report/'))).toEqual([]);

@@ -1,4 +1,4 @@
-import { clearRecoveryData, recoveryRetainContext } from '../chatUtils/recovery';
+import { clearRecoveryData, recoveryRetainContext, restoreNoLoginResume } from '../chatUtils/recovery';
 import { needClearSetTimeout } from '../cleanup/globalState';
 import type { FirstInitStoreShape, InitStoreShape } from '../dialogue/storeShapes';
 import { SessionIDType } from '../env/constants';
@@ -208,6 +208,7 @@ async function retainSessionContextInternal(): Promise<boolean> {
       console.log(`${LOG}~retainSessionContextInternal, no conversation to restore`);
       return false;
     }
+    restoreNoLoginResume(retained);
     clearRecoveryData();
     clearLiveContextData();
     return true;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, type AnnotationsMap } from 'mobx';
 import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { handleRequest, handleResponse } from '../api/handleRequest';
-import { handleRecoveryHistory } from '../chatUtils/recovery';
+import { handleRecoveryHistory, restoreNoLoginResume } from '../chatUtils/recovery';
 import { App } from '../config/appTables';
 import { getConfig, isQuenzo, isSupportChatbot, isUsedInInternetCall } from '../config/getConfig';
 import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
@@ -182,7 +182,10 @@ export class InitStore {
     // The marketplace's backup channel goes to the agent chat at once, through the agent hand-over; nothing is restored for it.
     if (!isUsedInInternetCall() && firstInit && !backupChannel) {
       void handleRecoveryHistory()
-        .then(() => this.nonLoginRecoverHandle())
+        .then((context) => {
+          restoreNoLoginResume(context, this.pageStore<UserStoreLike>('userStore'));
+          return this.nonLoginRecoverHandle();
+        })
         .catch((error: unknown) => console.warn(`${LOG}~INIT_CHATBOT, restore failed`, error instanceof Error ? error.message : error));
     }
     void import('./deviceInfo').then(({ reportDeviceInfo }) => reportDeviceInfo()).catch(() => undefined);
