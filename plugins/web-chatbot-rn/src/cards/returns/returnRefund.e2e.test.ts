@@ -36,7 +36,15 @@ describePreview('a return and refund in the device preview', (preview) => {
     const reasons = chat.getByTestId('return-reason-message').last();
     await reasons.getByText('Why do you want to return it?').waitFor({ timeout: 15_000 });
     await reasons.getByRole('button', { name: text('raise_rr_reason_view_more') }).click();
-    await reasons.getByRole('radio', { name: 'Cracked or broken' }).click();
+    // The chat may still scroll as the list opens: the pick is repeated until the row shows it is the chosen one.
+    const cracked = reasons.getByRole('radio', { name: 'Cracked or broken' });
+    const picked = async () => (await cracked.innerText()).startsWith('◉');
+    await expect
+      .poll(async () => {
+        if (!(await picked())) await cracked.click();
+        return picked();
+      }, { timeout: 10_000 })
+      .toBe(true);
     await reasons.getByRole('button', { name: text('webform_submit') }).click();
     await chat.getByText('Cracked or broken', { exact: true }).last().waitFor();
 
