@@ -9,7 +9,7 @@ import {
   SELLER_SELECT_QUESTIONS,
 } from '../contract/chatbotUserSend.ts';
 import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
-import { earlier, ok } from './chatbotLayers.ts';
+import { botTextReply, earlier, ok, taskAnswer } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -62,11 +62,7 @@ function pickAnswer(kind: string, params: Json): Json {
     return text(param.string_val ?? param.int_val);
   };
   const picked = kind === CHATBOT_USER_SEND_TYPE.SELLER_ORDER_CARD ? `order ${typed('order_sn')}` : `product ${typed('item_id')}`;
-  return {
-    dialogue_id: dialogueId(),
-    dialogue_type: 'TASK',
-    replies: [{ reply_type: SANDBOX_REPLY_TYPE.MSG, message: { text_key: '', text_value: `Thanks, we are looking at ${picked}.` }, message_extra: {} }],
-  };
+  return taskAnswer(dialogueId(), botTextReply(`Thanks, we are looking at ${picked}.`));
 }
 
 const SELLER_KINDS: readonly string[] = [CHATBOT_USER_SEND_TYPE.SELLER_ORDER_CARD, CHATBOT_USER_SEND_TYPE.SELLER_PRODUCT_CARD];

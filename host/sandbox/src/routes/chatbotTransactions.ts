@@ -13,7 +13,7 @@ import {
 import { CHATBOT_USER_SEND_TYPE } from '../contract/chatbotUserSend.ts';
 import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
 import { pictureMark } from './inlineMark.ts';
-import { earlier, ok } from './chatbotLayers.ts';
+import { botTextReply, earlier, ok, taskAnswer } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -75,11 +75,7 @@ function furtherTransaction(type: number, index: number): Json {
 
 function pickAnswer(kind: string, transactionSn: string): Json {
   const what = kind === CHATBOT_USER_SEND_TYPE.TRANSACTION_SELECT_TOPUP ? 'top-up' : 'withdrawal';
-  return {
-    dialogue_id: dialogueId(),
-    dialogue_type: 'TASK',
-    replies: [{ reply_type: SANDBOX_REPLY_TYPE.MSG, message: botText(`Thanks, we are checking ${what} ${transactionSn}.`), message_extra: {} }],
-  };
+  return taskAnswer(dialogueId(), botTextReply(`Thanks, we are checking ${what} ${transactionSn}.`));
 }
 
 function cardAnswer(replyType: number, extra: Json, message: unknown = ''): Json {
