@@ -43,13 +43,16 @@ describe('bundle address plugin', () => {
     expect(urls).toEqual({ retail_common: ['/assets/common.js', '/assets/core.js'] });
   });
 
-  it('has the page fetch the chunks of the packages started at once, each once and none the page already names', async () => {
+  it('has the page fetch the chunks of the packages started at once and every chunk they import, each once and none the page already names', async () => {
     const hooks = await started('build', ['retail_common']);
+    // The common chunk imports core's, which imports one of its own: the page learns of that one from the list.
     const bundle = {
       common: chunk('assets/common.js', '', ['/repo/packages/retail_common/src/index.ts'], ['assets/core.js', 'assets/react.js']),
+      core: chunk('assets/core.js', '', [], ['assets/react.js', 'assets/dates.js']),
+      dates: chunk('assets/dates.js', '', [], ['assets/core.js']),
     };
     const tags = hooks.transformIndexHtml.handler('<link rel="modulepreload" href="/assets/react.js">', { bundle });
-    expect(tags?.map((tag) => tag.attrs.href)).toEqual(['/assets/common.js', '/assets/core.js']);
+    expect(tags?.map((tag) => tag.attrs.href)).toEqual(['/assets/common.js', '/assets/core.js', '/assets/dates.js']);
     expect((await started('serve', ['retail_common'])).transformIndexHtml.handler('', { bundle })).toBeUndefined();
   });
 

@@ -6,7 +6,7 @@ const RESOLVED_ID = `\0${BUNDLE_URLS_MODULE}`;
 const PLACEHOLDER = '__LUMIO_BUNDLE_URLS__';
 
 /**
- * Tells the preview the address of each named package's built chunk, and of the chunks it imports, so that
+ * Tells the preview the address of each named package's built chunk, and of every chunk it imports, so that
  * the host can start fetching a package (`<link rel="modulepreload">`) long before it runs it. The
  * file names are only known once the chunks are written, so the module carries a placeholder that is
  * filled in then. Served in development, the module is empty: there is no chunk to fetch ahead.
@@ -18,9 +18,15 @@ export function bundleUrlsPlugin(packages: Readonly<Record<string, string>>, pre
   const chunkUrls = (bundle: Record<string, { type: string }>): Record<string, string[]> => {
     const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
     const urls: Record<string, string[]> = {};
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
     for (const [name, entryId] of entryIds) {
       const chunk = chunks.find((candidate) => candidate.moduleIds.includes(entryId));
-      if (chunk) urls[name] = [chunk.fileName, ...chunk.imports].map((file) => `${base}${file}`);
+      if (!chunk) continue;
+      // Every chunk the package's chunk imports, however deep: the browser learns of a deeper one only when
+      // the one importing it has arrived, one round trip later each.
+      const files = new Set<string>([chunk.fileName]);
+      for (const file of files) for (const imported of byFile.get(file)?.imports ?? []) files.add(imported);
+      urls[name] = [...files].map((file) => `${base}${file}`);
     }
     return urls;
   };

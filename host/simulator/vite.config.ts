@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { sharedResolve } from './viteShared.ts';
 import { sandboxPlugin } from './sandboxPlugin.ts';
 import { bundleUrlsPlugin } from './bundleUrlsPlugin.ts';
+import { startChunkPlugin } from './startChunkPlugin.ts';
 
 const root = fileURLToPath(new URL('./preview', import.meta.url));
 
@@ -11,7 +12,11 @@ export default defineConfig({
   root,
   // The sandbox back end answers beside the preview; the page fetches core's, the common package's and the
   // phone frame's chunks from its first moment, and runs each when its turn comes.
-  plugins: [sandboxPlugin(), bundleUrlsPlugin({ core: '@lumio/core', retail_common: '@lumio/retail_common', preview: fileURLToPath(new URL('./preview/Preview.tsx', import.meta.url)) }, ['core', 'retail_common', 'preview'])],
+  plugins: [
+    sandboxPlugin(),
+    bundleUrlsPlugin({ core: '@lumio/core', retail_common: '@lumio/retail_common/bundle', preview: fileURLToPath(new URL('./preview/Preview.tsx', import.meta.url)) }, ['core', 'retail_common', 'preview']),
+    startChunkPlugin({ retail_common: { entry: '@lumio/retail_common/bundle', root: fileURLToPath(new URL('../../packages/retail_common/src/', import.meta.url)) } }),
+  ],
   resolve: sharedResolve,
   // Served as they are, so that their web variants (sibling `.web.js` files) are found; the dependency
   // pre-bundler would take their native files instead.

@@ -5,7 +5,7 @@ import type { BundleLoaders, BundlePreloads, SimulatorHost } from '../src/Simula
 // as the phone build has one bundle per package.
 export const bundleLoaders: BundleLoaders = {
   core: () => import('@lumio/core'),
-  retail_common: () => import('@lumio/retail_common'),
+  retail_common: () => import('@lumio/retail_common/bundle'),
   card: () => import('@lumio/card'),
   digital_product: () => import('@lumio/digital_product'),
   transfer_v2: () => import('@lumio/transfer_v2'),

@@ -1,46 +1,29 @@
-// The common package's page list: loading a page module registers its page, so
-// loading this list makes every page of the package known. Groups load in a
-// fixed order (me and settings, transactions, interest calculator, common pages,
-// notifications, pre-launch invitation, direct-debit linkage, marketplace and
-// e-wallet linkage, referral, campaigns), then the single pages; a group joins
-// here when its feature's pages are built.
-// oxlint-disable import/no-unassigned-import -- loading a page module is what registers the page
-
-// Home tab.
+// The common package's page list: loading it makes every page of the package known to the host, with its
+// options. The home tab's module loads at start; every other page names the module it comes from, which loads
+// when the page is first opened, so the package starts without running its pages. Groups register in a fixed
+// order (me and settings, transactions, common pages, notifications, pre-launch invitation, direct-debit
+// linkage, marketplace and e-wallet linkage, referral, campaigns), then the single pages; a group joins here
+// when its feature's pages are built.
+import { PAGES } from './constants/PackageConstants';
+import { HOME_ENTRY_PAGES } from './home/allServices/entryPointConstants';
+import { BALANCE_PAGES } from './home/balance/balancePages';
+import { AUTH_VERIFY_DRAWER_PAGE } from './verification/frame/authDrawerPageKey';
+import { registerRetailCommonPageLazily } from './widgets/pageRegistrar';
+// oxlint-disable import/no-unassigned-import -- each of these registers its pages as it loads
 import './home/HomeV2';
-
-// Me tab, profile and settings.
 import './settings/MeSettingsPages';
-import './settings/linkedEWallets/LinkedEWalletPartners';
-
-// Transactions: the detail page and its popups.
 import './transactions/pages/transactionPages';
-
-// Interest calculator.
-import './home/balance/InterestCalculator';
-
-// Common pages, pop-ups and drawers.
 import './account_services/commonPages/commonPageGroup';
-
-// In-app messages.
 import './inbox/inboxPages';
-
-// Pre-launch invitation.
 import './account_services/prelaunch/preLaunchPages';
-
-// Direct-debit linkage.
 import './account_services/directDebit/ddPages';
-
-// Marketplace and e-wallet linkage.
 import './account_services/linkage/linkagePages';
-
-// Referral, then campaigns.
 import './campaigns/referral/referralPageGroup';
 import './campaigns/referral/campaignPageGroup';
 
-// Single pages.
-import './home/allServices/HomeAllEntryPoints';
-import './home/balance/BalanceDetail';
-import './verification/cardTxn/CardTxnAuthPage';
-import './verification/cardTxn/CardTxnAuthResultPage';
-import './verification/frame/AuthVerifyDrawerPage';
+registerRetailCommonPageLazily(PAGES.INTEREST_CALCULATOR, () => import('./home/balance/InterestCalculator').then((module) => module.InterestCalculator));
+registerRetailCommonPageLazily(HOME_ENTRY_PAGES.HOME_ALL_ENTRY_POINTS, () => import('./home/allServices/HomeAllEntryPoints').then((module) => module.HomeAllEntryPoints), { needLogin: true, needOnBoard: false });
+registerRetailCommonPageLazily(BALANCE_PAGES.BALANCE_DETAIL, () => import('./home/balance/BalanceDetail').then((module) => module.BalanceDetail));
+registerRetailCommonPageLazily(PAGES.CARD_TXN_AUTHENTICATION, () => import('./verification/cardTxn/CardTxnAuthPage').then((module) => module.CardTxnAuthPage));
+registerRetailCommonPageLazily(PAGES.CARD_TXN_AUTHENTICATION_RESULT, () => import('./verification/cardTxn/CardTxnAuthResultPage').then((module) => module.CardTxnAuthResultPage));
+registerRetailCommonPageLazily(AUTH_VERIFY_DRAWER_PAGE, () => import('./verification/frame/AuthVerifyDrawerPage').then((module) => module.AuthVerifyDrawerPage), { pageType: 'drawer' });

@@ -1,5 +1,5 @@
 import { createTestHost, PageStackView, type TestHost } from '@lumio/host-simulator';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useTranslation } from '../i18n/coreI18n';
@@ -7,8 +7,9 @@ import { I18n } from '../i18n/I18n';
 import { getCurrentNavigator } from '../navigation/navigatorAccess';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { defaultUIConfig, useUIConfig } from '../ui/UIConfig';
-import PageFactory, { type PageComponentProps } from './PageFactory';
-import { getPageRecord } from './pageRegistry';
+import { PageComponentSlot, type PageComponent } from './lazyPage';
+import PageFactory, { LazyPageFactory, type PageComponentProps } from './PageFactory';
+import { getPageRecord, isDrawerPage } from './pageRegistry';
 
 let host: TestHost;
 beforeEach(() => {
@@ -65,5 +66,64 @@ describe('a page registered through its package registrar', () => {
       host.pageStack.open('savings', 'NOBODY-REGISTERED-THIS');
     });
     expect(screen.getByTestId('page-missing').textContent).toContain('NOBODY-REGISTERED-THIS');
+  });
+});
+
+describe('a page whose module loads when it is first opened', () => {
+  function Balance({ params }: PageComponentProps) {
+    const navigator = useNavigator();
+    return <Text testID="balance">{`${navigator.pageName} ${String(params['account'])}`}</Text>;
+  }
+
+  it('is known with its options before it loads, loads once for every opening and then shows at once', async () => {
+    let loads = 0;
+    const registerLazy = LazyPageFactory({ moduleName: 'savings' });
+    registerLazy(
+      'SAVINGS-BALANCE',
+      async () => {
+        loads += 1;
+        return Balance;
+      },
+      { needOnBoard: false, pageType: 'drawer' },
+    );
+    expect(loads).toBe(0);
+    expect(getPageRecord('SAVINGS-BALANCE')).toMatchObject({ needLogin: true, needOnBoard: false });
+    expect(isDrawerPage('SAVINGS-BALANCE')).toBe(true);
+
+    render(<PageStackView stack={host.pageStack} />);
+    act(() => {
+      host.pageStack.open('savings', 'SAVINGS-BALANCE', { account: 'A1' });
+      host.pageStack.open('savings', 'SAVINGS-BALANCE', { account: 'A2' });
+    });
+    expect((await screen.findAllByTestId('balance')).map((node) => node.textContent)).toEqual(['SAVINGS-BALANCE A1', 'SAVINGS-BALANCE A2']);
+    expect(loads).toBe(1);
+
+    act(() => {
+      host.pageStack.open('savings', 'SAVINGS-BALANCE', { account: 'A3' });
+    });
+    // Loaded before: drawn in the same render as its opening.
+    expect(screen.getAllByTestId('balance').map((node) => node.textContent)).toContain('SAVINGS-BALANCE A3');
+    expect(loads).toBe(1);
+  });
+
+  it('shows the error view when its module fails to load, and loads again on retry', async () => {
+    let attempt = 0;
+    LazyPageFactory({ moduleName: 'savings' })('SAVINGS-FLAKY', () => {
+      attempt += 1;
+      return attempt === 1 ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve(Balance);
+    });
+    render(<PageStackView stack={host.pageStack} />);
+    act(() => {
+      host.pageStack.open('savings', 'SAVINGS-FLAKY', { account: 'B1' });
+    });
+    fireEvent.click(await screen.findByTestId('id_btn_retry'));
+    expect((await screen.findByTestId('balance')).textContent).toBe('SAVINGS-FLAKY B1');
+    expect(attempt).toBe(2);
+  });
+
+  it('fails a loader that gives no component rather than drawing nothing', async () => {
+    const slot = new PageComponentSlot('SAVINGS-EMPTY', () => Promise.resolve(undefined as unknown as PageComponent));
+    await expect(slot.load()).rejects.toThrow('The page SAVINGS-EMPTY loaded no component');
+    expect(slot.loaded).toBeUndefined();
   });
 });

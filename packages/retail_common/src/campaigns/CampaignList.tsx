@@ -4,13 +4,11 @@ import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { ScrollView, Text, TouchableArea } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
-import { PAGES } from '../constants/PackageConstants';
 import { DateFormat } from '../services/format/DateFormat';
 import { DATA_STATUS } from '../services/store/storeConstants';
 import { NavBar } from '../verification/cycleAuth/NavBar';
 import { ErrorView } from '../widgets/ErrorView';
 import { useTranslation } from '../widgets/i18n';
-import { registerRetailCommonPage } from '../widgets/pageRegistrar';
 import { campaignStore, useCampaignStore } from './campaignStore';
 import type { CampaignRecord } from './campaignTypes';
 import { imageOf, textOf } from './templates/templateParts';
@@ -112,7 +110,5 @@ const styles = lazyStyleSheet({
   chipText: { fontSize: 11, color: COLORS.TEXT_PRIMARY },
   empty: { padding: 24, textAlign: 'center', color: COLORS.TEXT_SECONDARY },
 });
-
-registerRetailCommonPage(PAGES.CAMPAIGN_LIST, CampaignList);
 
 export default CampaignList;

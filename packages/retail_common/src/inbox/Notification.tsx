@@ -13,7 +13,6 @@ import { NavBar } from '../verification/cycleAuth/NavBar';
 import { EmptyTips } from '../widgets/EmptyTips';
 import { FooterLoading } from '../widgets/FooterLoading';
 import { useTranslation, t as translate } from '../widgets/i18n';
-import { registerRetailCommonPage } from '../widgets/pageRegistrar';
 import { deleteAr, type ArMessage } from './InboxApi';
 import { cachedFallback, loadNextPage, onRetry, type InboxPage, type InboxStatus } from './inboxLoad';
 import { INBOX_PAGES } from './inboxPageKeys';
@@ -109,5 +108,3 @@ const styles = lazyStyleSheet({
   tabTextShown: { ...FONT_MEDIUM, fontSize: 14, color: COLORS.PRIMARY },
   badge: { ...FONT_BASIC, fontSize: 10, color: COLORS.WHITE, backgroundColor: '#D93025', borderRadius: 8, paddingHorizontal: 5, marginLeft: 6, overflow: 'hidden' },
 });
-
-registerRetailCommonPage(INBOX_PAGES.NOTIFICATION, Notification);

@@ -8,9 +8,7 @@ import { getFormattedTime, FORMAT_LOCAL_TIME } from '../services/format/DateForm
 import { NavBar } from '../verification/cycleAuth/NavBar';
 import { useTranslation } from '../widgets/i18n';
 import { usePageParams } from '../widgets/usePageParams';
-import { registerRetailCommonPage } from '../widgets/pageRegistrar';
 import { readAr, type ArMessage } from './InboxApi';
-import { INBOX_PAGES } from './inboxPageKeys';
 import { imageSourceOf } from './MessageRow';
 import { isMessageLink, openMessageLink } from './messageLink';
 import { deleteMessage } from './Notification';
@@ -95,5 +93,3 @@ const styles = lazyStyleSheet({
   date: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_LIGHT, marginTop: 16 },
   delete: { fontSize: 18 },
 });
-
-registerRetailCommonPage(INBOX_PAGES.NOTIFICATION_DETAIL, NotificationDetail);

@@ -1,4 +1,6 @@
-// The in-app message group: loading it registers the list and the detail page.
-// oxlint-disable import/no-unassigned-import -- loading a page module is what registers the page
-import './Notification';
-import './NotificationDetail';
+// The in-app message group: the list and the detail page, each module loaded when its page is first opened.
+import { INBOX_PAGES } from './inboxPageKeys';
+import { registerRetailCommonPageLazily } from '../widgets/pageRegistrar';
+
+registerRetailCommonPageLazily(INBOX_PAGES.NOTIFICATION, () => import('./Notification').then((module) => module.Notification));
+registerRetailCommonPageLazily(INBOX_PAGES.NOTIFICATION_DETAIL, () => import('./NotificationDetail').then((module) => module.NotificationDetail));

@@ -1,22 +1,28 @@
-// The me tab and its profile and settings pages: loading this index loads each
-// page module, which registers its page, in the order of the settings index (the linked
-// e-wallet partners last). Settings pages join here as they are built.
-// oxlint-disable import/no-unassigned-import -- loading a page module is what registers the page
+// The me tab and its profile and settings pages, in the order of the settings index (the linked e-wallet
+// partners last). The me tab's module loads at start; each other page's module loads when the page is first
+// opened. Settings pages join here as they are built.
+import { RETAIL_COMMON_PAGES } from '@lumio/core';
+import { LINKED_E_WALLET_PARTNERS_PAGE } from './linkedEWallets/linkedEWalletKeys';
+import { PERSONAL_DETAILS_PAGE } from './personalDetails/personalDetailsKeys';
+import { registerRetailCommonPageLazily } from '../widgets/pageRegistrar';
+// oxlint-disable import/no-unassigned-import -- the me tab's module and the proxy group register their pages as they load
 import './me/MePage';
-import './me/Profile';
-import './personalDetails/PersonalDetailsPage';
-import './general/Account';
-import './general/AppVersionInfo';
-import './general/GeneralSetting';
-import './general/LinkWithQuenzo';
-import './payment/PaymentSetting';
-import './transactionLimits/TransactionLimit';
-import './transactionLimits/DDLimit';
-import './pinFree/PinFreeSetting';
 import './proxy/proxyPages';
-import './notifications/NotificationSetting';
-import './notifications/ScenariosSetting';
-import './notifications/DataSharingSetting';
-import './eStatement/EStatement';
-import './eStatement/EStatementDetail';
-import './linkedEWallets/LinkedEWalletPartners';
+
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.ME_PROFILE, () => import('./me/Profile').then((module) => module.Profile));
+registerRetailCommonPageLazily(PERSONAL_DETAILS_PAGE, () => import('./personalDetails/PersonalDetailsPage').then((module) => module.PersonalDetailsPage));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.ME_ACCOUNT, () => import('./general/Account').then((module) => module.Account));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.APP_VERSION_INFO, () => import('./general/AppVersionInfo').then((module) => module.AppVersionInfo));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.ME_GENERAL_SETTING, () => import('./general/GeneralSetting').then((module) => module.GeneralSetting));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.LINK_WITH_QUENZO, () => import('./general/LinkWithQuenzo').then((module) => module.LinkWithQuenzo));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.ME_PAYMENT_SETTING, () => import('./payment/PaymentSetting').then((module) => module.PaymentSetting));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.LUMIO_TRANSACTION_AMOUNT_LIMIT, () => import('./transactionLimits/TransactionLimit').then((module) => module.LumioTransactionLimit));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.OTHERS_TRANSACTION_AMOUNT_LIMIT, () => import('./transactionLimits/TransactionLimit').then((module) => module.OthersTransactionLimit));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.DD_LIMIT, () => import('./transactionLimits/DDLimit').then((module) => module.DDLimit));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.PIN_FREE_SETTING, () => import('./pinFree/PinFreeSetting').then((module) => module.PinFreeSetting));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.ME_NOTIFICATION_SETTING, () => import('./notifications/NotificationSetting').then((module) => module.NotificationSetting));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.ME_SCENARIOS_SETTING, () => import('./notifications/ScenariosSetting').then((module) => module.ScenariosSetting));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.ME_DATA_SHARING_SETTING, () => import('./notifications/DataSharingSetting').then((module) => module.DataSharingSetting));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.ME_E_STATEMENT, () => import('./eStatement/EStatement').then((module) => module.EStatement));
+registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.ME_E_STATEMENT_DETAIL, () => import('./eStatement/EStatementDetail').then((module) => module.EStatementDetail));
+registerRetailCommonPageLazily(LINKED_E_WALLET_PARTNERS_PAGE, () => import('./linkedEWallets/LinkedEWalletPartners').then((module) => module.LinkedEWalletPartners));

@@ -1,12 +1,21 @@
 import { coreI18n } from '@lumio/core/i18n/index';
-import { PageFactory, type PageRegistrar } from '@lumio/core/pages/index';
+import { LazyPageFactory, PageFactory, type LazyPageRegistrar, type PageRegistrar } from '@lumio/core/pages/index';
 import { DefaultUIConfig } from '@lumio/core/ui/index';
 import { PACKAGE_NAME } from '../constants/PackageConstants';
 import { withLoadingToastLayer } from './LoadingToast';
 
-const registerPage = PageFactory({ moduleName: PACKAGE_NAME, projectI18n: coreI18n, projectUIConfig: DefaultUIConfig });
+const factoryInput = { moduleName: PACKAGE_NAME, projectI18n: coreI18n, projectUIConfig: DefaultUIConfig };
+const registerPage = PageFactory(factoryInput);
+const registerLazyPage = LazyPageFactory(factoryInput);
 
-/** The common package's page registrar: every page module calls it once when it loads. Its pages show the loading toast. */
+/** The common package's page registrar, for a page whose module is loaded at start (the tab pages). Its pages show the loading toast. */
 export const registerRetailCommonPage: PageRegistrar = (pageKey, component, options) => registerPage(pageKey, withLoadingToastLayer(component), options);
+
+/**
+ * The registrar of the package's other pages: the page lists name each page with its options and the module it
+ * comes from, which loads only when the page is first opened, so the package starts without running them.
+ */
+export const registerRetailCommonPageLazily: LazyPageRegistrar = (pageKey, load, options) =>
+  registerLazyPage(pageKey, () => load().then((component) => withLoadingToastLayer(component)), options);
 
 export default registerRetailCommonPage;

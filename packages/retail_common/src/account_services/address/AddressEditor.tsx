@@ -10,7 +10,6 @@ import type { Navigator } from '@lumio/core/navigation/Navigator';
 import { View } from 'react-native';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
 import { AddressLayout } from './AddressLayout';
 import { ADDRESS_COMPLETE_EVENT, leaveDialogueOf, pageTitleKeyOf, trackPageOf } from './addressSettings';
@@ -99,5 +98,3 @@ export const AddressEditor = withTracker<EditorProps>((props) => {
   const page = trackPageOf(typeof props.params?.fromPage === 'string' ? props.params.fromPage : '');
   return page ? { id: RETAIL_COMMON_PAGES.ADDRESS_EDITOR, page } : { id: RETAIL_COMMON_PAGES.ADDRESS_EDITOR };
 })(AddressEditorPage);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.ADDRESS_EDITOR, AddressEditor, { needOnBoard: false });

@@ -11,7 +11,6 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { AddressItem } from './AddressItem';
 import { cityNames, districtNames, provinceNames, type AddressRegionData } from './regionData';
 import { AddressStep, goToStep, initialPickerState, linkStyleOf, pickRegionName, REGION_ANSWER_DELAY_MS, type PickedRegion } from './regionPicker';
@@ -129,5 +128,3 @@ const styles = lazyStyleSheet({
 });
 
 export const SelectInfoPage = withTracker({ id: RETAIL_COMMON_PAGES.SELECT_INFO, page: 'select_region' })(SelectInfo);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.SELECT_INFO, SelectInfoPage, { needOnBoard: false });

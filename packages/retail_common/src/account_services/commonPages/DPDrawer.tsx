@@ -1,9 +1,7 @@
-import { PAGES } from '../../constants/PackageConstants';
 import { DP_DRAWER_TITLE_KEY, DP_DRAWER_TYPE, dpDrawerEntries, type DpDrawerType } from '../../home/allServices/dpDrawerEntries';
 import { ServicesSheet } from '../../home/allServices/ServicesSheet';
 import { overlayPageService } from '../../services/overlay/overlayPageService';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 
 const KINDS: readonly string[] = Object.values(DP_DRAWER_TYPE);
 
@@ -14,5 +12,3 @@ export function DPDrawer() {
   const type = (typeof given === 'string' && KINDS.includes(given) ? given : DP_DRAWER_TYPE.All) as DpDrawerType;
   return <ServicesSheet title={t(DP_DRAWER_TITLE_KEY[type])} entryPoints={dpDrawerEntries(type, t)} />;
 }
-
-registerRetailCommonPage(PAGES.DP_DRAWER, DPDrawer, { needLogin: false, needOnBoard: false, pageType: 'drawer' });

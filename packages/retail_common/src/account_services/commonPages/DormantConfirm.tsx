@@ -1,11 +1,9 @@
 import { ScrollView, View } from 'react-native';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
-import { PAGES } from '../../constants/PackageConstants';
 import { useTAccountStore } from '../../home/homeStoreHooks';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { commonPageStyles as styles } from './commonPageStyles';
 import { DormantTips, openDormantHelp } from './DormantTips';
 import { startReactivation } from './dormantFlow';
@@ -46,5 +44,3 @@ function DormantConfirmPage() {
 
 /** The notice of a dormant account, brought to the top by its special page. */
 export const DormantConfirm = withTracker({ page: 'user_dormant_notice' })(DormantConfirmPage);
-
-registerRetailCommonPage(PAGES.DORMANT_CONFIRM, DormantConfirm);

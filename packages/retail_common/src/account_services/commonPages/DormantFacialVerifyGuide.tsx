@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
-import { PAGES } from '../../constants/PackageConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
 import { commonPageStyles as styles } from './commonPageStyles';
 import { runDormantFacialCheck, type DormantVerifyInfo } from './dormantFlow';
@@ -59,5 +57,3 @@ function DormantFacialVerifyGuidePage(props: { verifyInfo?: unknown }) {
 
 /** The guide before the facial check of a reactivation. */
 export const DormantFacialVerifyGuide = withTracker({ page: 'user_dormant_facial_guide' })(DormantFacialVerifyGuidePage);
-
-registerRetailCommonPage(PAGES.DORMANT_FACIAL_VERIFY_GUIDE, DormantFacialVerifyGuide);

@@ -1,8 +1,4 @@
-import { PAGES } from '../../constants/PackageConstants';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { PendingFeaturePage } from './PendingFeaturePage';
 
 /** The confirmation of a forced update of the customer data: its feature lands later; until then the key answers with the pending page. */
 export const ForcedUpdateConfirm = PendingFeaturePage;
-
-registerRetailCommonPage(PAGES.FORCED_UPDATE_CONFIRM, ForcedUpdateConfirm);

@@ -1,8 +1,4 @@
-import { PAGES } from '../../constants/PackageConstants';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { PendingFeaturePage } from './PendingFeaturePage';
 
 /** The network diagnosis: its feature lands later; until then the key answers with the pending page. */
 export const NetDiagnosisPage = PendingFeaturePage;
-
-registerRetailCommonPage(PAGES.NET_DIAGNOSIS, NetDiagnosisPage);

@@ -1,11 +1,10 @@
 import { ScrollView, View } from 'react-native';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
-import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
+import { PACKAGE_NAME } from '../../constants/PackageConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { PERSONAL_DETAILS_PAGE } from '../../settings/personalDetails/personalDetailsKeys';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { commonPageStyles as styles } from './commonPageStyles';
 
 const POINTS = Object.freeze(['periodic_review_point_1', 'periodic_review_point_2', 'periodic_review_point_3']);
@@ -41,5 +40,3 @@ function PeriodicReviewReminderPage() {
 
 /** The reminder to review the personal data the bank holds, brought to the top by its special page. */
 export const PeriodicReviewReminder = withTracker({ page: 'periodic_review_reminder' })(PeriodicReviewReminderPage);
-
-registerRetailCommonPage(PAGES.PERIODIC_REVIEW_REMINDER, PeriodicReviewReminder);

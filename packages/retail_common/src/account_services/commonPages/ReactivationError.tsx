@@ -3,9 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { withTracker } from '../../services/tracker/trackerKit';
-import { PAGES, TAB_PAGES } from '../../constants/PackageConstants';
+import { TAB_PAGES } from '../../constants/PackageConstants';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { commonPageStyles as styles } from './commonPageStyles';
 
 // The illustration's top lies this far below the top of the screen, status bar included.
@@ -31,5 +30,3 @@ function ReactivationErrorPage() {
 
 /** A refused reactivation; its button returns to the home tab. */
 export const ReactivationError = withTracker({ page: 'user_dormant_reactivation_error' })(ReactivationErrorPage);
-
-registerRetailCommonPage(PAGES.DORMANT_REACTIVATION_ERROR, ReactivationError);

@@ -1,9 +1,7 @@
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
 import { DD_LINKAGE_TYPE } from '../linkage/linkageEnums';
-import { DD_LINKAGE_RESULT_PAGE } from './ddPageKeys';
 import { DDResult } from './DDResult';
 
 /** The outcome of a merchant's direct-debit linkage (a first linkage, or a verification of one). */
@@ -17,5 +15,3 @@ export function DDLinkageResult() {
   const text = success ? t(verification ? 'text_dd_verification_success' : 'text_dd_linkage_success') : t('text_dd_verify_fail');
   return <DDResult type={success ? 'success' : 'fail'} title={title} text={text} firstBtnText={t('btn_dd_done')} onPressFirst={() => navigator.goBack()} />;
 }
-
-registerRetailCommonPage(DD_LINKAGE_RESULT_PAGE, DDLinkageResult);

@@ -5,10 +5,8 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import { DD_VERIFICATION_PAGE } from '../../init/routes';
 import type { IVerifyStepResp } from '../../verification/engine/authTypes';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
 import { DD_LINKAGE_TYPE } from '../linkage/linkageEnums';
 import { DDLinkagePicture } from '../linkage/linkageImages';
@@ -89,5 +87,3 @@ const styles = lazyStyleSheet({
   highlight: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_LINK, textAlign: 'center', marginTop: 12 },
   buttonBox: { width: 280, marginTop: 24, marginBottom: 16 },
 });
-
-registerRetailCommonPage(DD_VERIFICATION_PAGE, DDLinkageVerification);

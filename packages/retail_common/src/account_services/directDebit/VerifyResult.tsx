@@ -1,8 +1,6 @@
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
-import { DD_VERIFY_RESULT_PAGE } from './ddPageKeys';
 import { DDResult } from './DDResult';
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -22,5 +20,3 @@ export function VerifyResult() {
     />
   );
 }
-
-registerRetailCommonPage(DD_VERIFY_RESULT_PAGE, VerifyResult);

@@ -1,4 +1,3 @@
-import { RETAIL_COMMON_PAGES } from '@lumio/core';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -9,9 +8,9 @@ import { EIntegratedEWalletType } from '../../services/constants/TransferAndWall
 import { PublicAuthStep, VERIFY_SHOW_TYPE } from '../../verification/engine/authTypes';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { showLoading } from '../../widgets/showLoading';
-import { E_WALLET_LINKAGE_VERIFICATION_PAGE, handlePreAuthError, handlePreAuthStatus, useEWalletLinkageResult } from './eWalletLinkageResult';
+import { E_WALLET_LINKAGE_VERIFICATION_PAGE } from './linkagePageKeys';
+import { handlePreAuthError, handlePreAuthStatus, useEWalletLinkageResult } from './eWalletLinkageResult';
 import { preAuthEWalletBinding, type EWalletTranReply, type LinkageStepReply } from './linkageApi';
 import { IconGuide, IconLinkMark, LogoBank, LogoOVO } from './linkageImages';
 
@@ -124,5 +123,3 @@ const styles = lazyStyleSheet({
   bottomBar: { padding: 16, borderTopWidth: 1, borderTopColor: COLORS.BORDER_LINE_LIGHT },
   terms: { fontSize: 12, lineHeight: 16, color: COLORS.TEXT_TERTIARY, marginBottom: 12, textAlign: 'center' },
 });
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.LINKAGE_E_WALLET_OVO, EWalletLinkage);

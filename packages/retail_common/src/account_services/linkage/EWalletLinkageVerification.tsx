@@ -5,8 +5,6 @@ import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { Image, View } from 'react-native';
 import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
-import { E_WALLET_LINKAGE_VERIFICATION_PAGE } from './eWalletLinkageResult';
 import { LogoOVO } from './linkageImages';
 
 /** The outcome of a verified OVO linkage: a centred status screen. */
@@ -37,5 +35,3 @@ const styles = lazyStyleSheet({
   desc: { fontSize: 16, lineHeight: 22, color: COLORS.TEXT_SECONDARY, textAlign: 'center', marginTop: 8 },
   bottomBar: { padding: 16 },
 });
-
-registerRetailCommonPage(E_WALLET_LINKAGE_VERIFICATION_PAGE, EWalletLinkageVerification);

@@ -1,4 +1,3 @@
-import { RETAIL_COMMON_PAGES } from '@lumio/core';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -8,7 +7,6 @@ import { ActivityIndicator, Image, ScrollView, View } from 'react-native';
 import { DATA_STATUS, type DataStatus } from '../../services/store/storeConstants';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { LinkageLoadError } from './LinkageLoadError';
 import { COMPANY_CODE, EEntryPointType } from './linkageEnums';
 import { IconLinkMark, LogoBank, LogoQuenzo } from './linkageImages';
@@ -125,4 +123,3 @@ const styles = lazyStyleSheet({
 });
 
 // Users without an account reach the page too: the linkage then continues the account opening.
-registerRetailCommonPage(RETAIL_COMMON_PAGES.LINKAGE, LinkagePage, { needOnBoard: false });

@@ -1,4 +1,3 @@
-import { RETAIL_COMMON_PAGES } from '@lumio/core';
 import { Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -10,7 +9,6 @@ import { format } from '../../services/format/AmountFormat';
 import { accountStore } from '../../services/stores/TAccountStore';
 import { useTAccountStore } from '../../home/homeStoreHooks';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
 import { DDResult } from '../directDebit/DDResult';
 import { COMPANY_CODE } from './linkageEnums';
@@ -106,5 +104,3 @@ const styles = lazyStyleSheet({
   cardButton: { width: 111, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.PRIMARY },
   cardButtonText: { fontSize: 14, fontWeight: '600', color: COLORS.WHITE },
 });
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.LINKAGE_RESULT, QuenzoLinkageResult);

@@ -7,15 +7,13 @@ import { Image, View } from 'react-native';
 import { VERIFY_SHOW_TYPE, type IVerifyProps, type StepData, type VerifyHeaders } from '../../verification/engine/authTypes';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { confirmLinkForOnboarded, initLinkForOnboarded, type LinkageConfirmReply, type LinkageStepReply } from './linkageApi';
 import { DDLinkagePicture } from './linkageImages';
 import { linkageStore } from './linkageStore';
 import { currentLinkageUser, handleLinkageError, type LinkageContext } from './marketplaceLinkage';
 import { useLinkageParams } from './useLinkageParams';
 
-/** The page of a direct-debit verification of an onboarded user's marketplace account. */
-export const QUENZO_LINKAGE_VERIFICATION_PAGE = 'QUENZO-LINKAGE-VERIFICATION';
+export { QUENZO_LINKAGE_VERIFICATION_PAGE } from './linkagePageKeys';
 
 type StartVerify = <R>(props: IVerifyProps<R>) => Promise<void>;
 
@@ -74,5 +72,3 @@ const styles = lazyStyleSheet({
   text: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_SECONDARY, textAlign: 'center', marginTop: 8 },
   bottomBar: { padding: 16, alignItems: 'center' },
 });
-
-registerRetailCommonPage(QUENZO_LINKAGE_VERIFICATION_PAGE, QuenzoLinkageVerification);

@@ -13,8 +13,7 @@ import { showLoading } from '../../widgets/showLoading';
 import { EWalletLinkageService } from './EWalletLinkageService';
 import { getEWalletBindList, type EWalletTranReply } from './linkageApi';
 
-/** The outcome page of an OVO linkage. */
-export const E_WALLET_LINKAGE_VERIFICATION_PAGE = 'LINKAGE-E-WALLET-OVO-VERIFICATION';
+export { E_WALLET_LINKAGE_VERIFICATION_PAGE } from './linkagePageKeys';
 
 /** Ceiling of the wait for a binding's outcome, in ms. */
 export const PRE_AUTH_RESULT_TIMEOUT = 30000;

@@ -1,11 +1,9 @@
 import { View } from 'react-native';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
-import { PAGES } from '../../constants/PackageConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { SuccessIcon } from '../../widgets';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { preLaunchStyles as styles } from './PreLaunchInvitationInput';
 
 function PreLaunchInvitationConfirmPage() {
@@ -27,5 +25,3 @@ function PreLaunchInvitationConfirmPage() {
 
 /** The confirmation of a pre-launch registration; its button closes it. */
 export const PreLaunchInvitationConfirm = withTracker({ page: 'pre_launch_confirm' })(PreLaunchInvitationConfirmPage);
-
-registerRetailCommonPage(PAGES.PRE_LAUNCH_INVITATION_CONFIRM, PreLaunchInvitationConfirm, { needLogin: false, needOnBoard: false });

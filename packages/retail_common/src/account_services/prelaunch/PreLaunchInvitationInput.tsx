@@ -8,7 +8,6 @@ import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { checkPreLaunchFields, collectPreLaunchUser, type PreLaunchField, type PreLaunchFields } from './preLaunchInvitation';
 
 export const preLaunchStyles = lazyStyleSheet({
@@ -86,5 +85,3 @@ function PreLaunchInvitationInputPage() {
 
 /** The invitation to register interest in a product before its launch; open to customers who are not logged in. */
 export const PreLaunchInvitationInput = withTracker({ page: 'pre_launch_input' })(PreLaunchInvitationInputPage);
-
-registerRetailCommonPage(PAGES.PRE_LAUNCH_INVITATION_INPUT, PreLaunchInvitationInput, { needLogin: false, needOnBoard: false });

@@ -5,7 +5,6 @@ import { Text } from '@lumio/core/components/index';
 import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
 import { overlayPageService } from '../../services/overlay/overlayPageService';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { TopupMethod } from './topupGuideConfig';
 import { drawerListMaxHeight, topupStyles as styles } from './topupStyles';
 
@@ -49,5 +48,3 @@ export function CashDepositDrawer() {
     </View>
   );
 }
-
-registerRetailCommonPage(PAGES.CASH_DEPOSIT_DRAWER, CashDepositDrawer, { pageType: 'drawer' });

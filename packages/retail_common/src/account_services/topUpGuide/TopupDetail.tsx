@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Toast } from '@lumio/host-sdk';
 import { Text } from '@lumio/core/components/index';
-import { PAGES } from '../../constants/PackageConstants';
 import { formatPhone } from '../../services/format';
 import { accountStore } from '../../services/stores/TAccountStore';
 import { useTUserStore } from '../../home/homeStoreHooks';
@@ -10,7 +9,6 @@ import { withTracker } from '../../services/tracker/trackerKit';
 import { copyTextToClipboard } from '../../transactions/actions/hostBridges';
 import { biFastProxyStore, useBiFastProxyStore } from '../../settings/biFastProxy/biFastProxyStore';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
 import { biFastGuideOf, TOPUP_METHODS, TopupMethod, type GuideConfig, type GuideField } from './topupGuideConfig';
 import { ETopupValue } from './topupGuideEnums';
@@ -133,5 +131,3 @@ function TopupDetailPage(props: { method?: unknown }) {
 
 /** The guide of one top-up method. */
 export const TopupDetail = withTracker({ page: 'topup_detail' })(TopupDetailPage);
-
-registerRetailCommonPage(PAGES.TOPUP_DETAIL, TopupDetail);

@@ -4,7 +4,6 @@ import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { TopupMethod } from './topupGuideConfig';
 import { topupStyles as styles } from './topupStyles';
 
@@ -50,5 +49,3 @@ function TopupMenuPage() {
 
 /** The ways to move money into the account; every caller opens it without parameters. */
 export const TopupMenu = withTracker({ page: 'topup_menu' })(TopupMenuPage);
-
-registerRetailCommonPage(PAGES.TOPUP_MENU, TopupMenu);

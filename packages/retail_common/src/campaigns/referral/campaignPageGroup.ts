@@ -1,15 +1,13 @@
 // The campaign page group: the histories the referral detail opens, the referral and multi-tier
 // details, the friends' history, the campaign list and the upfront-reward deposit pages, in that order.
 import { PAGES } from '../../constants/PackageConstants';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
-import { ClaimHistory, MTRReferralHistory, MultiTierReferralDetail, ReferralDetail, ReferralHistory } from './referralPages';
+import { registerRetailCommonPageLazily } from '../../widgets/pageRegistrar';
 
-registerRetailCommonPage(PAGES.CAMPAIGN_CLAIM_HISTORY, ClaimHistory);
-registerRetailCommonPage(PAGES.CAMPAIGN_REFERRAL_HISTORY, ReferralHistory);
-registerRetailCommonPage(PAGES.REFERRAL_DETAIL, ReferralDetail);
-registerRetailCommonPage(PAGES.MULTI_TIER_REFERRAL_DETAIL, MultiTierReferralDetail);
-registerRetailCommonPage(PAGES.MTR_REFERRAL_HISTORY, MTRReferralHistory);
-// oxlint-disable import/no-unassigned-import -- loading a page module registers its page
-import '../CampaignList';
-import '../upfrontReward/UpfrontRewardLanding';
-import '../upfrontReward/UpfrontRewardDetail';
+registerRetailCommonPageLazily(PAGES.CAMPAIGN_CLAIM_HISTORY, () => import('./referralPages').then((module) => module.ClaimHistory));
+registerRetailCommonPageLazily(PAGES.CAMPAIGN_REFERRAL_HISTORY, () => import('./referralPages').then((module) => module.ReferralHistory));
+registerRetailCommonPageLazily(PAGES.REFERRAL_DETAIL, () => import('./referralPages').then((module) => module.ReferralDetail));
+registerRetailCommonPageLazily(PAGES.MULTI_TIER_REFERRAL_DETAIL, () => import('./referralPages').then((module) => module.MultiTierReferralDetail));
+registerRetailCommonPageLazily(PAGES.MTR_REFERRAL_HISTORY, () => import('./referralPages').then((module) => module.MTRReferralHistory));
+registerRetailCommonPageLazily(PAGES.CAMPAIGN_LIST, () => import('../CampaignList').then((module) => module.CampaignList));
+registerRetailCommonPageLazily(PAGES.UPFRONT_REWARD_LANDING, () => import('../upfrontReward/UpfrontRewardLanding').then((module) => module.UpfrontRewardLanding));
+registerRetailCommonPageLazily(PAGES.UPFRONT_REWARD_DETAIL, () => import('../upfrontReward/UpfrontRewardDetail').then((module) => module.UpfrontRewardDetail));

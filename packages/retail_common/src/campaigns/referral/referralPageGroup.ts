@@ -1,8 +1,9 @@
-// The referral page group: loading it registers the referral entry and its history pages.
+// The referral page group: the referral entry and its history pages, their module loaded when first opened.
 import { PAGES } from '../../constants/PackageConstants';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
-import { ClaimHistory, ReferralHistory, ReferralPage } from './referralPages';
+import { registerRetailCommonPageLazily } from '../../widgets/pageRegistrar';
 
-registerRetailCommonPage(PAGES.REFERRAL, ReferralPage);
-registerRetailCommonPage(PAGES.REFERRAL_CLAIM_HISTORY, ClaimHistory);
-registerRetailCommonPage(PAGES.REFERRAL_HISTORY, ReferralHistory);
+const referralPages = () => import('./referralPages');
+
+registerRetailCommonPageLazily(PAGES.REFERRAL, () => referralPages().then((module) => module.ReferralPage));
+registerRetailCommonPageLazily(PAGES.REFERRAL_CLAIM_HISTORY, () => referralPages().then((module) => module.ClaimHistory));
+registerRetailCommonPageLazily(PAGES.REFERRAL_HISTORY, () => referralPages().then((module) => module.ReferralHistory));

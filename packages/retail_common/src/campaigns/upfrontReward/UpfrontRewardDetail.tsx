@@ -7,13 +7,11 @@ import { BOX_SHADOW, COLORS, FONT_BOLD, FONT_MEDIUM, SAFE_AREA_BOTTOM } from '@l
 import { Decimal } from 'decimal.js';
 import { useState } from 'react';
 import { Image, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
-import { PAGES } from '../../constants/PackageConstants';
 import { format, toDecimal } from '../../services/format/AmountFormat';
 import { HtmlRichText } from '../../richtext/HtmlRichText';
 import { IconSuccess } from '../../widgets/images';
 import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { goAddBalance } from '../campaignNavigation';
 import { UpfrontRewardType } from '../campaignConstants';
 import { AvailableFreshFundDrawer } from './AvailableFreshFundDrawer';
@@ -232,7 +230,5 @@ const styles = lazyStyleSheet({
     ...BOX_SHADOW,
   },
 });
-
-registerRetailCommonPage(PAGES.UPFRONT_REWARD_DETAIL, UpfrontRewardDetail);
 
 export default UpfrontRewardDetail;

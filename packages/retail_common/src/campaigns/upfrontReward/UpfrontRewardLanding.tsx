@@ -12,7 +12,6 @@ import { ErrorView } from '../../widgets/ErrorView';
 import { IconArrowRight } from '../../widgets/images';
 import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { goAddBalance, goCampaignTnCPage } from '../campaignNavigation';
 import { AvailableFreshFundDrawer } from './AvailableFreshFundDrawer';
 import { EmptyRewards, IconGift, IconInfo, IconStepDeposit, IconStepHold, IconStepReward, TopAreaPicture } from './upfrontRewardImages';
@@ -271,7 +270,5 @@ const styles = lazyStyleSheet({
   emptyText: { fontSize: 13, color: COLORS.TEXT_SECONDARY, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });
-
-registerRetailCommonPage(PAGES.UPFRONT_REWARD_LANDING, UpfrontRewardLanding);
 
 export default UpfrontRewardLanding;

@@ -7,11 +7,10 @@ import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { useTracker } from '../../services/tracker/trackerKit';
 import { NavBar } from '../../verification/cycleAuth/NavBar';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { showLoading } from '../../widgets/showLoading';
 import { SectionType } from '../homeEntryConstants';
 import { allServicesStore, useAllServicesStore } from './allServicesStore';
-import { HOME_ENTRY_PAGES, getIsShowNoteAnimation } from './entryPointConstants';
+import { getIsShowNoteAnimation } from './entryPointConstants';
 import { ALL_SERVICE_PAGE, EntryPointPanel } from './EntryPointPanel';
 import { useHomeEntryPoints } from './useHomeEntryPoints';
 import { useLayoutWidth } from './useLayoutWidth';
@@ -76,7 +75,5 @@ const styles = lazyStyleSheet({
   scroll: { flex: 1 },
   content: { paddingBottom: 12 },
 });
-
-registerRetailCommonPage(HOME_ENTRY_PAGES.HOME_ALL_ENTRY_POINTS, HomeAllEntryPoints, { needLogin: true, needOnBoard: false });
 
 export default HomeAllEntryPoints;

@@ -1,6 +1,4 @@
 import { overlayPageService } from '../../services/overlay/overlayPageService';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
-import { HOME_ENTRY_PAGES } from './entryPointConstants';
 import { ServicesSheet, type HomeAllServicesParams } from './ServicesSheet';
 
 export type { HomeAllServicesParams } from './ServicesSheet';
@@ -10,7 +8,5 @@ export function HomeAllServices() {
   const params = overlayPageService.getParams<HomeAllServicesParams>();
   return <ServicesSheet title={typeof params?.title === 'string' ? params.title : undefined} entryPoints={Array.isArray(params?.entryPoints) ? params.entryPoints : undefined} />;
 }
-
-registerRetailCommonPage(HOME_ENTRY_PAGES.HOME_ALL_SERVICES, HomeAllServices, { needLogin: false, needOnBoard: false, pageType: 'drawer' });
 
 export default HomeAllServices;

@@ -9,7 +9,6 @@ import type { AccountDetailEntry } from '../../services/constants/AccountHelpers
 import { maskAmountDisplay, MASK_KIND_BALANCE } from '../../services/format/masking';
 import { useTranslation } from '../../widgets/i18n';
 import { IconArrowLeftWhite, IconArrowRight } from '../../widgets/images';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { showCommonOverlay } from '../allServices/showCommonOverlay';
 import { useHomeDataStore } from '../homeDataStore';
 import { useTAccountStore } from '../homeStoreHooks';
@@ -167,7 +166,5 @@ const styles = lazyStyleSheet({
   value: { fontSize: 14, color: COLORS.TEXT_PRIMARY },
   arrow: { width: 16, height: 16 },
 });
-
-registerRetailCommonPage(BALANCE_PAGES.BALANCE_DETAIL, BalanceDetail);
 
 export default BalanceDetail;

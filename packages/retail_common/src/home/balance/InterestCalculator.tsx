@@ -4,14 +4,12 @@ import { ScrollView, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
-import { PAGES } from '../../constants/PackageConstants';
 import { currencyPrefix } from '../../services/constants/BankConstants';
 import { HelpLinks } from '../../services/constants/HelpLinks';
 import { format } from '../../services/format/AmountFormat';
 import { NavBar } from '../../verification/cycleAuth/NavBar';
 import { useTranslation } from '../../widgets/i18n';
 import { IconSuccess } from '../../widgets/images';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { INTEREST_DAYS_ARRAY, INTEREST_DAYS_KEY, WHT_TAX_RATE, WHT_THRESHOLD, netInterest, paysWithholdingTax } from './interestCalculator';
 import { useInterestCalculator } from './useInterestCalculator';
 
@@ -94,7 +92,5 @@ const styles = lazyStyleSheet({
   resultIcon: { width: 20, height: 20 },
   resultTitle: { fontSize: 14, color: COLORS.TEXT_SECONDARY },
 });
-
-registerRetailCommonPage(PAGES.INTEREST_CALCULATOR, InterestCalculator);
 
 export default InterestCalculator;

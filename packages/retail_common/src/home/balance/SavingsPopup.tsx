@@ -8,12 +8,10 @@ import { overlayPageService } from '../../services/overlay/overlayPageService';
 import { accountStore } from '../../services/stores/TAccountStore';
 import { useTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { useDBExtendsBlurClose } from '../allServices/useDBExtendsBlurClose';
 import { useTAccountStore } from '../homeStoreHooks';
 import { showInterestEarnedDialogue } from './balanceDialogues';
 import { InfoCardItem } from './InfoCardItem';
-import { BALANCE_PAGES } from './balancePages';
 
 export interface SavingsRateRowProps {
   rate: string;
@@ -81,7 +79,5 @@ const styles = lazyStyleSheet({
   button: { marginTop: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.BG_ORANGE },
   buttonText: { fontSize: 16, fontWeight: '500', color: COLORS.WHITE },
 });
-
-registerRetailCommonPage(BALANCE_PAGES.SAVINGS_POPUP, SavingsPopup);
 
 export default SavingsPopup;

@@ -2,11 +2,9 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core';
-import { PAGES } from '../../constants/PackageConstants';
 import { overlayPageService } from '../../services/overlay/overlayPageService';
 import { BiometricPromptType } from '../../services/stores/smallTables';
 import { tracker } from '../../services/tracker/trackerKit';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import type { BiometricPromptContent } from './biometricPromptTypes';
 import { getContentByType, startSettingBiometricStatus, updateRecord } from './biometricPromptService';
 import { biometricPromptStore, useBiometricPromptStore } from './BiometricPromptStore';
@@ -68,7 +66,5 @@ export function BiometricPromptPage() {
     </View>
   );
 }
-
-registerRetailCommonPage(PAGES.BIOMETRIC_PROMPT, BiometricPromptPage, { needLogin: true });
 
 export default BiometricPromptPage;

@@ -11,7 +11,6 @@ import { DATA_STATUS, type DataStatus } from '../../services/store/storeConstant
 import { TUserStore as useUserStore } from '../../services/stores/TUserStore';
 import { NavBar } from '../../verification/cycleAuth/NavBar';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { fetchEStatementList, type StatementPeriod } from './EStatementApi';
 import { openStatementRecord, statementLanguageOf } from './eStatementAction';
 import { getTransferFilterDateOptions } from './eStatementConstants';
@@ -115,5 +114,3 @@ const styles = lazyStyleSheet({
   filterLabel: { ...FONT_BASIC, flex: 1, color: COLORS.TEXT_GRAY },
   filterValue: { ...FONT_BASIC, color: COLORS.PRIMARY },
 });
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.ME_E_STATEMENT, EStatement);

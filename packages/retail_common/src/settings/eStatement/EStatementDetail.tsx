@@ -1,4 +1,3 @@
-import { RETAIL_COMMON_PAGES } from '@lumio/core';
 import { createNativeModules } from '@lumio/core/host/NativeModuleFactory';
 import { getCurRootTag } from '@lumio/core/navigation/index';
 import { KitButton, Text } from '@lumio/core/components/index';
@@ -12,7 +11,6 @@ import { NavBar } from '../../verification/cycleAuth/NavBar';
 import { ActionSheet } from '../../widgets/ActionSheet';
 import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { E_STATEMENT_DOWNLOAD_PATH } from './eStatementConstants';
 import { KVPDF, type KVPDFLoadEvent } from './KVPDF';
 
@@ -67,5 +65,3 @@ const styles = lazyStyleSheet({
   errorTitle: { ...FONT_MEDIUM, fontSize: 16, color: COLORS.TEXT_PRIMARY },
   errorText: { ...FONT_BASIC, color: COLORS.TEXT_GRAY, textAlign: 'center' },
 });
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.ME_E_STATEMENT_DETAIL, EStatementDetail);

@@ -8,7 +8,6 @@ import { COLORS, FONT_BASIC } from '@lumio/core/ui/ThemeConstants';
 import { useImpressionOnce, useTracker, withTracker } from '../../services/tracker/trackerKit';
 import { BiometricType, getBiometricStatus, type BiometricStatus } from '../../verification/host/biometricStatus';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { startSettingBiometricStatus } from '../biometricPrompt/biometricPromptService';
 import { PinFreeServicesType, pinFreeStore, usePinFreeStore } from '../pinFree/pinFreeStore';
 import { getBiometricTrackStatus } from './biometricTrackStatus';
@@ -86,8 +85,6 @@ function AccountPage() {
 }
 
 export const Account = withTracker({ page: 'me_account' })(AccountPage);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.ME_ACCOUNT, Account);
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },

@@ -1,12 +1,10 @@
 import { View } from 'react-native';
 import { getAppVersion } from '@lumio/host-sdk';
-import { RETAIL_COMMON_PAGES } from '@lumio/core';
 import { Text } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_BOLD } from '@lumio/core/ui/ThemeConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 
 function AppVersionInfoPage() {
   const { t } = useTranslation();
@@ -26,8 +24,6 @@ function AppVersionInfoPage() {
 }
 
 export const AppVersionInfo = withTracker({ page: 'app_version_info' })(AppVersionInfoPage);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.APP_VERSION_INFO, AppVersionInfo);
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },

@@ -8,7 +8,6 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { KVLanguage, type SupportLanguage } from './KVLanguage';
 import { KVReview } from './KVReview';
 import { SettingMenuList, SettingMenuRow } from './settingBlocks';
@@ -100,8 +99,6 @@ function GeneralSettingPage() {
 }
 
 export const GeneralSetting = withTracker({ page: 'general_setting' })(GeneralSettingPage);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.ME_GENERAL_SETTING, GeneralSetting);
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
-import { RETAIL_COMMON_PAGES, showDialogue } from '@lumio/core';
+import { showDialogue } from '@lumio/core';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
@@ -11,7 +11,6 @@ import { AUTH_STEP } from '../../verification/constants/authConstants';
 import { VERIFY_SHOW_TYPE, type IVerifyStepResp } from '../../verification/engine/authTypes';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { t as translateText, useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { getQuenzoLinkedAccount, unlinkQuenzo, type QuenzoLinkedAccount } from './quenzoLinkApi';
 
 const messageOf = (error: unknown): string => {
@@ -80,8 +79,6 @@ function LinkWithQuenzoPage() {
 }
 
 export const LinkWithQuenzo = withTracker({ page: 'link_with_quenzo' })(LinkWithQuenzoPage);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.LINK_WITH_QUENZO, LinkWithQuenzo);
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },

@@ -11,11 +11,10 @@ import { DATA_STATUS, type DataStatus } from '../../services/store/storeConstant
 import { useTracker, withTracker } from '../../services/tracker/trackerKit';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
+import { LINKED_E_WALLET_PARTNERS_PAGE } from './linkedEWalletKeys';
 import { confirmUnlink, loadBindList, type LinkedEWalletsPage, type ShownWallet } from './linkedEWallets';
 
-/** The linked e-wallet partners settings page. */
-export const LINKED_E_WALLET_PARTNERS_PAGE = 'LINKED-E-WALLET-PARTNERS';
+export { LINKED_E_WALLET_PARTNERS_PAGE };
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
@@ -134,5 +133,3 @@ const styles = lazyStyleSheet({
   line: { fontSize: 12, lineHeight: 18, color: COLORS.TEXT_SECONDARY },
   empty: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_TERTIARY, textAlign: 'center', marginTop: 48 },
 });
-
-registerRetailCommonPage(LINKED_E_WALLET_PARTNERS_PAGE, LinkedEWalletPartners);

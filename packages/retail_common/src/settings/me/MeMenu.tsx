@@ -11,7 +11,7 @@ import { userStore } from '../../services/stores/TUserStore';
 import { BiometricType, getBiometricStatus } from '../../verification/host/biometricStatus';
 import { useTranslation } from '../../widgets/i18n';
 import { customerFeedbackStore } from '../feedback/customerFeedbackStore';
-import { LINKED_E_WALLET_PARTNERS_PAGE } from '../linkedEWallets/LinkedEWalletPartners';
+import { LINKED_E_WALLET_PARTNERS_PAGE } from '../linkedEWallets/linkedEWalletKeys';
 import { PERSONAL_DETAILS_PAGE } from '../personalDetails/personalDetailsKeys';
 import { useLoginAccountGuard } from './useLoginAccountGuard';
 

@@ -5,7 +5,6 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 
 /** The profile overview; for now only its title. */
 function ProfilePage() {
@@ -20,8 +19,6 @@ function ProfilePage() {
 }
 
 export const Profile = withTracker({ id: RETAIL_COMMON_PAGES.ME_PROFILE, page: 'profile' })(ProfilePage);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.ME_PROFILE, Profile);
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND, padding: 16 },

@@ -1,4 +1,4 @@
-import { RETAIL_COMMON_PAGES, showError } from '@lumio/core';
+import { showError } from '@lumio/core';
 import { KitButton, Text, TouchableHighlight, useNetworkErrorView } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -9,7 +9,6 @@ import { ActivityIndicator, View } from 'react-native';
 import { DATA_STATUS } from '../../services/store/storeConstants';
 import { NavBar } from '../../verification/cycleAuth/NavBar';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { dataSharingStore, useDataSharingStore } from './dataSharingStore';
 import { EDataSharingSettingStatus, type EDataSharingSettingStatusValue } from './notificationConstants';
 
@@ -78,5 +77,3 @@ const styles = lazyStyleSheet({
   bottom: { padding: 16, backgroundColor: COLORS.WHITE },
   loading: { marginTop: 48 },
 });
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.ME_DATA_SHARING_SETTING, DataSharingSetting);

@@ -10,7 +10,6 @@ import { DATA_STATUS, type DataStatus } from '../../services/store/storeConstant
 import { NavBar } from '../../verification/cycleAuth/NavBar';
 import { EmptyTips } from '../../widgets/EmptyTips';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { getSceneNameByLang, type ScenarioSetting } from './notificationConstants';
 import { loadScenarios, SCENE_CHANGED_EVENT, scenarioOf } from './scenarioSettings';
 
@@ -85,5 +84,3 @@ const styles = lazyStyleSheet({
   arrow: { ...FONT_BASIC, color: COLORS.TEXT_LIGHT },
   loading: { marginTop: 48 },
 });
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.ME_NOTIFICATION_SETTING, NotificationSetting);

@@ -1,4 +1,4 @@
-import { RETAIL_COMMON_PAGES, showError } from '@lumio/core';
+import { showError } from '@lumio/core';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -8,7 +8,6 @@ import { ScrollView, View } from 'react-native';
 import { NavBar } from '../../verification/cycleAuth/NavBar';
 import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { getSceneNameByLang, SettingItems, type SettingName, type SettingTypeValue } from './notificationConstants';
 import { ScenarioSettingItem } from './ScenarioSettingItem';
 import { channelValuesOf, createScenarioSaver, SCENE_CHANGED_EVENT, scenarioOf, type ChannelValues, type ScenarioSaver } from './scenarioSettings';
@@ -74,5 +73,3 @@ const styles = lazyStyleSheet({
   alert: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_GRAY, paddingHorizontal: 16, paddingTop: 12 },
   bottom: { padding: 16, backgroundColor: COLORS.WHITE },
 });
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.ME_SCENARIOS_SETTING, ScenariosSetting);

@@ -8,7 +8,6 @@ import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { Toast } from '@lumio/host-sdk';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { t, useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { cardLimitStore, reqCardLimits } from '../cardLimit/cardLimit';
 import { SettingMenuList, SettingMenuRow } from '../general/settingBlocks';
 import { cardIdentifierOf } from './cardIdentifierOf';
@@ -52,8 +51,6 @@ function PaymentSettingPage() {
 }
 
 export const PaymentSetting = withTracker({ page: 'payment_setting' })(PaymentSettingPage);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.ME_PAYMENT_SETTING, PaymentSetting);
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },

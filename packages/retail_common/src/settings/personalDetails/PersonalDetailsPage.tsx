@@ -14,7 +14,6 @@ import { withTracker } from '../../services/tracker/trackerKit';
 import { AUTH_STEP } from '../../verification/constants/authConstants';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
 import { useStaticInfo } from '../staticInfo/TStaticInfoStore';
 import { IndustryField, OccupationField } from '../profileForm/OccupationField';
@@ -292,8 +291,6 @@ function PersonalDetailsContent() {
 }
 
 export const PersonalDetailsPage = withTracker({ id: PERSONAL_DETAILS_PAGE, page: 'personal_details' })(PersonalDetailsContent);
-
-registerRetailCommonPage(PERSONAL_DETAILS_PAGE, PersonalDetailsPage);
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { RETAIL_COMMON_PAGES } from '@lumio/core';
 import { KitButton, Text, TouchableHighlight } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -9,7 +8,6 @@ import { format as formatAmount } from '../../services/format/AmountFormat';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { SettingMenuList, SettingPanel, SettingSwitch } from '../general/settingBlocks';
 import { deactivatePinFree, savePinFreeSetting, type PinFreePageContext } from './pinFreeFlow';
 import { PinFreeServicesType, pinFreeStore, usePinFreeStore, type PinFreeConfig } from './pinFreeStore';
@@ -114,8 +112,6 @@ function PinFreeSettingPage() {
 }
 
 export const PinFreeSetting = withTracker({ page: 'pin_free_setting' })(PinFreeSettingPage);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.PIN_FREE_SETTING, PinFreeSetting);
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },

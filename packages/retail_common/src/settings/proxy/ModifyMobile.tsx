@@ -13,9 +13,8 @@ import { VERIFY_SHOW_TYPE } from '../../verification/engine/authTypes';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { modifyUserPhone, type UserCenterStepReply } from '../../verification/userCenter/userCenterApi';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
-import { CHANGE_MOBILE_PAGE, SCENES_CAN_MODIFY_MOBILE } from '../updateMobile/updateMobileConstants';
+import { SCENES_CAN_MODIFY_MOBILE } from '../updateMobile/updateMobileConstants';
 import { isValidMobile } from './mobileRule';
 import { onModifySuccess } from './modifyMobileFlow';
 import { proxyStyles as styles } from './proxyStyles';
@@ -87,5 +86,3 @@ function ModifyMobilePage(props: { scene?: unknown }) {
 
 /** The change of the customer's mobile number, under the key the verification dialogues push. */
 export const ModifyMobile = withTracker({ page: 'modify_mobile' })(ModifyMobilePage);
-
-registerRetailCommonPage(CHANGE_MOBILE_PAGE, ModifyMobile);

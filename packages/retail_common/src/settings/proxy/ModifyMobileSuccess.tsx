@@ -2,11 +2,9 @@ import { View } from 'react-native';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { Toast } from '@lumio/host-sdk';
-import { PAGES } from '../../constants/PackageConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { SuccessIcon } from '../../widgets';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { usePageParams } from '../../widgets/usePageParams';
 import { ProxyStatus, type ProxyInfo } from '../biFastProxy/proxyEnums';
 import { proxyStyles as styles } from './proxyStyles';
@@ -47,5 +45,3 @@ function ModifyMobileSuccessPage(props: { phone?: unknown; proxyStatus?: unknown
 
 /** The end of a mobile-number change, with the offer to link the new number to BI-FAST. */
 export const ModifyMobileSuccess = withTracker({ page: 'modify_mobile_success' })(ModifyMobileSuccessPage);
-
-registerRetailCommonPage(PAGES.MODIFY_MOBILE_SUCCESS, ModifyMobileSuccess);

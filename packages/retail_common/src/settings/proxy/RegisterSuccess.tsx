@@ -1,11 +1,9 @@
 import { View } from 'react-native';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
-import { PAGES } from '../../constants/PackageConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { SuccessIcon } from '../../widgets';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { useBiFastProxyStore } from '../biFastProxy/biFastProxyStore';
 import { proxyStyles as styles } from './proxyStyles';
 
@@ -35,5 +33,3 @@ function RegisterSuccessPage() {
 
 /** The registered page, opened in place of the page the registration started on. */
 export const RegisterSuccess = withTracker({ page: 'bifast_register_success' })(RegisterSuccessPage);
-
-registerRetailCommonPage(PAGES.BI_FAST_REGISTER_SUCCESS, RegisterSuccess);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { RETAIL_COMMON_PAGES } from '@lumio/core';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -13,7 +12,6 @@ import { AUTH_STEP } from '../../verification/constants/authConstants';
 import { VERIFY_SHOW_TYPE, type IVerifyStepResp } from '../../verification/engine/authTypes';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { t as translateText, useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { checkDDLimit, type DDLimitState } from './ddLimitCheck';
 import { MAX_LIMIT_DD_AMOUNT_LENGTH } from './limitConstants';
 import { LimitAmountField } from './LimitAmountField';
@@ -89,8 +87,6 @@ function DDLimitPage() {
 }
 
 export const DDLimit = withTracker({ page: 'dd_limit' })(DDLimitPage);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.DD_LIMIT, DDLimit);
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { RETAIL_COMMON_PAGES } from '@lumio/core';
 import { KitButton } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -12,7 +11,6 @@ import { AUTH_STEP } from '../../verification/constants/authConstants';
 import { VERIFY_SHOW_TYPE, type IVerifyStepResp } from '../../verification/engine/authTypes';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { t as translateText, useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { HintBlock } from '../general/settingBlocks';
 import {
   LocationType,
@@ -144,9 +142,6 @@ function TransactionLimitPage({ kind }: { kind: TransactionLimitKind }) {
 export const LumioTransactionLimit = withTracker({ page: 'lumio_transaction_limit' })(() => <TransactionLimitPage kind={TRANSACTION_LIMIT_KIND.lumio} />);
 /** Limits of transfers to other banks. */
 export const OthersTransactionLimit = withTracker({ page: 'others_transaction_limit' })(() => <TransactionLimitPage kind={TRANSACTION_LIMIT_KIND.others} />);
-
-registerRetailCommonPage(RETAIL_COMMON_PAGES.LUMIO_TRANSACTION_AMOUNT_LIMIT, LumioTransactionLimit);
-registerRetailCommonPage(RETAIL_COMMON_PAGES.OTHERS_TRANSACTION_AMOUNT_LIMIT, OthersTransactionLimit);
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },

@@ -6,14 +6,12 @@ import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import { DataStore } from '@lumio/core/storage/DataStore';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
-import { PAGES } from '../../constants/PackageConstants';
 import { DataStoreKey } from '../../services/cache/cacheKeys';
 import { accountStore } from '../../services/stores/TAccountStore';
 import { EmptyTips } from '../../widgets/EmptyTips';
 import { ErrorView } from '../../widgets/ErrorView';
 import { FooterLoading } from '../../widgets/FooterLoading';
 import { t as translate, useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { NavBar } from '../../verification/cycleAuth/NavBar';
 import { SkeletonPlaceholder, type SkeletonLayoutItem } from '../SkeletonPlaceholder';
 import { TransactionStatus } from '../transactionEnums';
@@ -192,7 +190,5 @@ function HistoryContent({ navigator, account }: PageComponentProps & { account: 
     </View>
   );
 }
-
-registerRetailCommonPage(PAGES.TRANSACTION_HISTORY, TransactionHistoryV2);
 
 export default TransactionHistoryV2;

@@ -8,9 +8,7 @@ import { COLORS, FONT_MEDIUM, SAFE_AREA_BOTTOM, WINDOW_HEIGHT } from '@lumio/cor
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { ErrorEmpty } from '../../widgets/images';
 import { t as translate, useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { selectTransaction } from './transactionSummary';
-import { TRANSACTION_POPUP_PAGES } from '../actions/popupPages';
 import { getTransactionDate, TRAN_DATE_TYPE } from '../getTransactionDate';
 import { getTransactionHistoryV2 } from '../getTransactionHistoryV2';
 import { HISTORY_PAGE_SIZE } from './historyTables';
@@ -126,7 +124,5 @@ export function TransactionListModal({ navigator, params }: PageComponentProps) 
     </View>
   );
 }
-
-registerRetailCommonPage(TRANSACTION_POPUP_PAGES.TRANSACTION_LIST_MODAL, TransactionListModal, { pageType: 'drawer' });
 
 export default TransactionListModal;

@@ -6,8 +6,6 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { format } from '../../services/format/AmountFormat';
 import { maskTransferAccount } from '../../services/format/masking';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
-import { TRANSACTION_POPUP_PAGES } from '../actions/popupPages';
 import { PopupRow, PopupSheet } from './PopupSheet';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -43,7 +41,5 @@ const styles = lazyStyleSheet({
   explainText: { fontSize: 12, lineHeight: 18, color: COLORS.TEXT_SECONDARY },
   bold: { ...FONT_MEDIUM, color: COLORS.TEXT_PRIMARY },
 });
-
-registerRetailCommonPage(TRANSACTION_POPUP_PAGES.CARD_TRANSACTION_DESCRIPTION, CardTransactionDescription, { pageType: 'drawer' });
 
 export default CardTransactionDescription;

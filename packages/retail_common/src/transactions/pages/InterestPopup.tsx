@@ -6,8 +6,6 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { format } from '../../services/format/AmountFormat';
 import { RATE_SUFFIX } from '../../services/constants/BankConstants';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
-import { TRANSACTION_POPUP_PAGES } from '../actions/popupPages';
 import { PopupRow, PopupSheet } from './PopupSheet';
 
 const amountOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
@@ -41,7 +39,5 @@ const styles = lazyStyleSheet({
   rows: { paddingHorizontal: 12 },
   tip: { fontSize: 10.5, lineHeight: 14, color: COLORS.TEXT_TERTIARY, textAlign: 'center', marginTop: 12 },
 });
-
-registerRetailCommonPage(TRANSACTION_POPUP_PAGES.INTEREST_POPUP, InterestPopup, { pageType: 'drawer' });
 
 export default InterestPopup;

@@ -4,8 +4,6 @@ import { Text } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
-import { TRANSACTION_POPUP_PAGES } from '../actions/popupPages';
 import { DP_TOPUP, DPBillStatusTextKeyMap, DPTopUpStatusTextKeyMap } from '../details/dpSections';
 import { lookUp } from '../details/statusMaps';
 import { EDpFulfilmentType } from '../transactionEnums';
@@ -44,7 +42,5 @@ export function TopUpResExpand({ navigator, params }: PageComponentProps) {
 const styles = lazyStyleSheet({
   status: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_PRIMARY, marginBottom: 8 },
 });
-
-registerRetailCommonPage(TRANSACTION_POPUP_PAGES.TOP_UP_RES_EXPAND, TopUpResExpand, { pageType: 'drawer' });
 
 export default TopUpResExpand;

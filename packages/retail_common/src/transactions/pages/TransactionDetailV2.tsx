@@ -6,12 +6,10 @@ import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import { Text } from '@lumio/core/components/index';
 import { COLORS, SAFE_AREA_BOTTOM, WINDOW_WIDTH } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
-import { PAGES } from '../../constants/PackageConstants';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
 import { ErrorView } from '../../widgets/ErrorView';
 import { BaseLoading } from '../../widgets/BaseLoading';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { NavBar } from '../../verification/cycleAuth/NavBar';
 import { handleActions } from '../actions/handleActions';
 import { captureAndShareView } from '../actions/hostBridges';
@@ -143,7 +141,5 @@ const styles = lazyStyleSheet({
   capture: { position: 'absolute', left: -999, top: -999, width: WINDOW_WIDTH, backgroundColor: COLORS.BACKGROUND, paddingBottom: 16 },
   captureFooter: { fontSize: 13, lineHeight: 18, color: COLORS.TEXT_TERTIARY, textAlign: 'center', marginTop: 16 },
 });
-
-registerRetailCommonPage(PAGES.TRANSACTION_DETAILS, TransactionDetailV2);
 
 export default TransactionDetailV2;

@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, KitButton, Text, usePendingRun, View, type PageComponentProps } from '@lumio/core';
-import { PAGES } from '../../constants/PackageConstants';
 import { AmountFormat } from '../../services/format/AmountFormat';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { CardAuth } from './cardTxnImages';
 import { CardTxnDecision } from './cardTxnErrorCodes';
 import { EAuthResult } from './cardTxnEnums';
@@ -80,5 +78,3 @@ export function CardTxnAuthPage({ params }: PageComponentProps) {
     </View>
   );
 }
-
-registerRetailCommonPage(PAGES.CARD_TXN_AUTHENTICATION, CardTxnAuthPage);

@@ -1,9 +1,7 @@
 import { Image } from 'react-native';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, KitButton, Text, View, type PageComponentProps } from '@lumio/core';
-import { PAGES } from '../../constants/PackageConstants';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { EAuthResult, isAuthResult, STATUS_MAP } from './cardTxnEnums';
 
 const styles = lazyStyleSheet({
@@ -33,5 +31,3 @@ export function CardTxnAuthResultPage({ navigator, params }: PageComponentProps)
     </View>
   );
 }
-
-registerRetailCommonPage(PAGES.CARD_TXN_AUTHENTICATION_RESULT, CardTxnAuthResultPage);

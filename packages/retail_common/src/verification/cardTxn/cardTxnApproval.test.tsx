@@ -11,6 +11,8 @@ import { hardResetZStore } from '../../services/store/createZStore';
 import { I18nBinding } from '../../widgets/i18n';
 import { CardTxnAuthPage } from './CardTxnAuthPage';
 import { CardTxnAuthResultPage } from './CardTxnAuthResultPage';
+// oxlint-disable-next-line import/no-unassigned-import -- the package's page list registers the approval pages the long poll opens
+import '../../pageList';
 import { handleCardTxnLongPollMessages, handlePnArMsg } from './cardTxnAuthHandler';
 import { CARD_TXN_ERROR_CODE, CardTxnDecision } from './cardTxnErrorCodes';
 import { CARD_TXN_TEXTS } from './cardTxnTexts';

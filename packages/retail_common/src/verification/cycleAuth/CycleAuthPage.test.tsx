@@ -13,8 +13,8 @@ import { SCENES } from '../constants/riskActions';
 import { UserCenterApiTable } from '../userCenter/UserCenterApiTable';
 import { forgotPin, modifyPin } from '../userCenter/userCenterApi';
 import { CYCLE_AUTH_TEXTS } from './cycleAuthTexts';
-// oxlint-disable-next-line import/no-unassigned-import -- loading the page module registers the page
-import './CycleAuthPage';
+// oxlint-disable-next-line import/no-unassigned-import -- loading the page group registers the page
+import '../../account_services/commonPages/commonPageGroup';
 
 let sandbox: RunningSandbox;
 let host: TestHost;

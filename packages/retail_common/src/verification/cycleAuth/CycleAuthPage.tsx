@@ -6,9 +6,7 @@ import { toast } from '@lumio/core/errors/toast';
 import type { Navigator } from '@lumio/core/navigation/Navigator';
 import type { PageComponentProps } from '@lumio/core/pages/index';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
-import { PAGES } from '../../constants/PackageConstants';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { AUTH_SCENE } from '../constants/authConstants';
 import { endScene } from '../scenes/sceneTracer';
 import type { UserCenterStepReply } from '../userCenter/userCenterApi';
@@ -131,7 +129,5 @@ export function CycleAuthPage({ navigator, params }: PageComponentProps) {
     </View>
   );
 }
-
-registerRetailCommonPage(PAGES.CYCLE_AUTH, CycleAuthPage);
 
 export default CycleAuthPage;

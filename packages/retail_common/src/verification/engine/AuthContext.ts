@@ -4,6 +4,7 @@ import { getError } from '@lumio/core/errors/AppError';
 import { t } from '../../widgets/i18n';
 import { dismissDBExtends, getParams, hasHostDriver, showDBExtends } from '@lumio/host-sdk';
 import { PACKAGE_NAME } from '../../constants/PackageConstants';
+import { AUTH_VERIFY_DRAWER_PAGE } from '../frame/authDrawerPageKey';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
 import { ERRORCODE } from '../../services/request/errorCodes';
 import { errorCodeOf } from '../../services/request/RequestError';
@@ -15,8 +16,7 @@ import { buildStepCall, isFacialStep, isSilentRejection, nextStepOf, replyTranId
 import { TRACKER_SCENE_LIST } from './verifyConstants';
 import { VerifyView } from '../frame/VerifyView';
 
-/** The overlay page of the common package that shows a verification above the current page. */
-export const AUTH_VERIFY_DRAWER_PAGE = 'AUTH-VERIFY-DRAWER';
+export { AUTH_VERIFY_DRAWER_PAGE };
 
 /** Code of the error with which a verification ends when the back end names a step this app cannot serve. */
 export const UNKNOWN_STEP_CODE = 'VERIFY_UNKNOWN_STEP';

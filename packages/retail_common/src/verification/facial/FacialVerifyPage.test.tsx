@@ -17,8 +17,8 @@ import { FACIAL_RESULT_CODE, FACIAL_VERIFY_EVENT } from '../scenes/facialResult'
 import { RNSceneCenter } from '../scenes/RNSceneCenter';
 import { FACIAL_VERIFY_METHOD, FACIAL_VERIFY_MODULE } from './facialVerifyModule';
 import { FACIAL_VERIFY_TEXTS } from './facialVerifyTexts';
-// oxlint-disable-next-line import/no-unassigned-import -- loading the page module registers the page
-import './FacialVerifyPage';
+// oxlint-disable-next-line import/no-unassigned-import -- loading the page group registers the page
+import '../../account_services/commonPages/commonPageGroup';
 
 const PARAMS = { applicationId: 'APP-7', enableEyesCheck: true, enableDeepFakeCheck: false, enableInteraction: true };
 

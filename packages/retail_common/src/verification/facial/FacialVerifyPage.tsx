@@ -4,9 +4,7 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { AppEventEmitter } from '@lumio/core/host/AppEvents';
 import type { PageComponentProps } from '@lumio/core/pages/index';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
-import { PAGES } from '../../constants/PackageConstants';
 import { useTranslation } from '../../widgets/i18n';
-import { registerRetailCommonPage } from '../../widgets/pageRegistrar';
 import { NavBar } from '../cycleAuth/NavBar';
 import { FACIAL_VERIFY_EVENT } from '../scenes/facialResult';
 import { StepBody, StepButton } from '../views/StepParts';
@@ -72,6 +70,5 @@ export function FacialVerifyPage({ navigator, params }: PageComponentProps) {
 }
 
 // The check also serves users who are not logged in or not yet onboarded (a forgotten password, onboarding).
-registerRetailCommonPage(PAGES.FACIAL_VERIFY, FacialVerifyPage, { needLogin: false, needOnBoard: false });
 
 export default FacialVerifyPage;

@@ -1,0 +1,2 @@
+/** The linked e-wallet partners settings page. */
+export const LINKED_E_WALLET_PARTNERS_PAGE = 'LINKED-E-WALLET-PARTNERS';
