@@ -36,7 +36,8 @@ describePreview('the me tab and the personal details in the device preview', (pr
     const details = page.getByTestId('personal_details');
     await details.waitFor({ timeout: 15_000 });
     const income = details.getByTestId('profile_average_month_income_value');
-    await expect(income.textContent()).resolves.toBe('Below Rp5.000.000');
+    // The value comes with the profile, after the page is drawn.
+    await expect.poll(() => income.textContent(), { timeout: 10_000 }).toBe('Below Rp5.000.000');
     await details.getByTestId('profile_average_month_income').click();
     await page.getByTestId('profile_average_month_income_popup_option_GT_10M').click();
     await details.getByTestId('personal_details_confirm').click();
@@ -49,7 +50,7 @@ describePreview('the me tab and the personal details in the device preview', (pr
     await details.waitFor({ state: 'detached', timeout: 20_000 });
     await me.getByTestId('me_menu_personal_details').click();
     await details.waitFor({ timeout: 15_000 });
-    await expect(details.getByTestId('profile_average_month_income_value').textContent()).resolves.toBe('Above Rp10.000.000');
+    await expect.poll(() => details.getByTestId('profile_average_month_income_value').textContent(), { timeout: 10_000 }).toBe('Above Rp10.000.000');
     await expect(page.getByTestId('log-pane').textContent()).resolves.not.toMatch(new RegExp(`(^|\\D)${VERIFY_FIXTURES.PIN}(\\D|$)`));
     expect(errors).toEqual([]);
     await page.close();
