@@ -36,7 +36,7 @@ const context: Context = {
 
 describe('start chunk plugin', () => {
   it("puts the package's own statically imported start modules in one chunk, and nothing else", async () => {
-    const hooks = startChunkPlugin({ common: { entry: '@lumio/common/bundle', root: '/repo/common/' } }) as unknown as Hooks;
+    const hooks = startChunkPlugin({ common: '@lumio/common/bundle' }) as unknown as Hooks;
     await hooks.buildEnd.call(context);
     const { groups } = hooks.outputOptions({ codeSplitting: { groups: [{ name: 'theirs' }] } }).codeSplitting;
     expect(groups.map((group) => group.name)).toEqual(['common', 'theirs']);
@@ -46,7 +46,7 @@ describe('start chunk plugin', () => {
   });
 
   it('groups nothing after a failed build or for an entry that does not resolve', async () => {
-    const hooks = startChunkPlugin({ common: { entry: '@lumio/common/bundle', root: '/repo/common/' }, other: { entry: 'missing', root: '/repo/other/' } }) as unknown as Hooks;
+    const hooks = startChunkPlugin({ common: '@lumio/common/bundle', other: 'missing' }) as unknown as Hooks;
     await hooks.buildEnd.call(context, new Error('parse error'));
     const [group] = hooks.outputOptions({}).codeSplitting.groups;
     expect(Object.keys(graph).some((id) => group?.test(id))).toBe(false);

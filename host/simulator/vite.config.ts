@@ -15,7 +15,7 @@ export default defineConfig({
   plugins: [
     sandboxPlugin(),
     bundleUrlsPlugin({ core: '@lumio/core', retail_common: '@lumio/retail_common/bundle', preview: fileURLToPath(new URL('./preview/Preview.tsx', import.meta.url)) }, ['core', 'retail_common', 'preview']),
-    startChunkPlugin({ retail_common: { entry: '@lumio/retail_common/bundle', root: fileURLToPath(new URL('../../packages/retail_common/src/', import.meta.url)) } }),
+    startChunkPlugin({ retail_common: '@lumio/retail_common/bundle' }),
   ],
   resolve: sharedResolve,
   // Served as they are, so that their web variants (sibling `.web.js` files) are found; the dependency
