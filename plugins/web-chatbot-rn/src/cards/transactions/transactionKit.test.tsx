@@ -80,7 +80,10 @@ describe('OtherMoreTransactionList', () => {
     });
   }
 
-  function scrollToEnd() {
+  // The scroll view passes on at most one scroll event per 16 ms: each scroll waits that out first, so that a
+  // fast run does not lose one.
+  async function scrollToEnd() {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     const scroller = screen.getByTestId('kit-infinite-scroll');
     fireEvent.scroll(scroller, { target: { scrollY: 10_000, scrollTop: 10_000 } });
   }
@@ -91,7 +94,7 @@ describe('OtherMoreTransactionList', () => {
     withBus(<OtherMoreTransactionList loadMoreFn={loadMoreFn} type={1} onClose={() => undefined} />);
     await flush();
     for (let round = 0; round < 4; round += 1) {
-      scrollToEnd();
+      await scrollToEnd();
       await flush();
     }
     expect(loadMoreFn.mock.calls.map(([request]) => request)).toEqual([
@@ -109,7 +112,7 @@ describe('OtherMoreTransactionList', () => {
     withBus(<OtherMoreTransactionList loadMoreFn={loadMoreFn} type={2} limit={5} onClose={() => undefined} />);
     await flush();
     for (let round = 0; round < 4; round += 1) {
-      scrollToEnd();
+      await scrollToEnd();
       await flush();
     }
     expect(loadMoreFn.mock.calls.map(([request]) => request.page_num)).toEqual([0, 0, 1]);
