@@ -6,6 +6,8 @@ import { bundleUrlsPlugin } from './bundleUrlsPlugin.ts';
 import { startChunkPlugin } from './startChunkPlugin.ts';
 
 const root = fileURLToPath(new URL('./preview', import.meta.url));
+// The common package's start-up, as the host loads it.
+const COMMON_BUNDLE = '@lumio/retail_common/bundle';
 
 // The device preview: the simulated host in a phone frame, serving the layer's packages.
 export default defineConfig({
@@ -14,8 +16,8 @@ export default defineConfig({
   // phone frame's chunks from its first moment, and runs each when its turn comes.
   plugins: [
     sandboxPlugin(),
-    bundleUrlsPlugin({ core: '@lumio/core', retail_common: '@lumio/retail_common/bundle', preview: fileURLToPath(new URL('./preview/Preview.tsx', import.meta.url)) }, ['core', 'retail_common', 'preview']),
-    startChunkPlugin({ retail_common: '@lumio/retail_common/bundle' }),
+    bundleUrlsPlugin({ core: '@lumio/core', retail_common: COMMON_BUNDLE, preview: fileURLToPath(new URL('./preview/Preview.tsx', import.meta.url)) }, ['core', 'retail_common', 'preview']),
+    startChunkPlugin({ retail_common: COMMON_BUNDLE }),
   ],
   resolve: sharedResolve,
   // Served as they are, so that their web variants (sibling `.web.js` files) are found; the dependency
