@@ -20,3 +20,4 @@ export { WIDGET_TEXTS } from './widgetTexts';
 export { installSharedWidgets } from './installSharedWidgets';
 export { ActionSheet, type ActionSheetProps, type ActionItemProps } from './ActionSheet';
 export { KitActionSheet, type KitActionSheetProps } from './KitActionSheet';
+export { useAmountInput, type AmountInputBinding, type AmountInputOptions, type AmountInputProps } from './useAmountInput';

@@ -23,6 +23,10 @@ export const WIDGET_TEXTS: PackageTexts = Object.freeze({
     text_tenor_months: 'months',
     text_tenor_year: 'year',
     text_tenor_years: 'years',
+    error_amount_unreadable: 'Enter the amount in numbers only, e.g. 150000.',
+    error_amount_ambiguous: 'This amount can be read in more than one way. Please type it again.',
+    error_amount_decimals: 'Enter a whole amount in rupiah, without cents.',
+    error_amount_too_long: 'This amount is too long.',
   }),
   id: Object.freeze({
     loading: 'Memuat',
@@ -45,5 +49,9 @@ export const WIDGET_TEXTS: PackageTexts = Object.freeze({
     text_tenor_months: 'bulan',
     text_tenor_year: 'tahun',
     text_tenor_years: 'tahun',
+    error_amount_unreadable: 'Masukkan nominal dengan angka saja, mis. 150000.',
+    error_amount_ambiguous: 'Nominal ini bisa dibaca lebih dari satu cara. Silakan ketik ulang.',
+    error_amount_decimals: 'Masukkan nominal rupiah bulat, tanpa sen.',
+    error_amount_too_long: 'Nominal terlalu panjang.',
   }),
 });

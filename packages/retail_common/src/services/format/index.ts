@@ -1,5 +1,19 @@
 export { AmountFormat, toDecimal, type AmountValue } from './AmountFormat';
 export {
+  AMOUNT_TEXT_ERROR,
+  AMOUNT_TEXT_ERROR_KEYS,
+  AmountText,
+  amountTextState,
+  DEFAULT_AMOUNT_MAX_DIGITS,
+  editAmountText,
+  readAmountText,
+  type AmountTextEdit,
+  type AmountTextError,
+  type AmountTextOptions,
+  type AmountTextRead,
+  type AmountTextState,
+} from './amountText';
+export {
   APP_TIME_ZONE,
   convertDateStr,
   DateFormat,
