@@ -24,6 +24,23 @@ function answer(reply: unknown) {
   return sent;
 }
 
+/** A request the store sent and the test answers when it likes. */
+interface HeldRequest {
+  api: string;
+  body: Record<string, unknown>;
+  reply(value: unknown): void;
+}
+
+/** Every request of the store waits until the test answers it, in any order. */
+function hold(): HeldRequest[] {
+  const held: HeldRequest[] = [];
+  const fake = (definition: { api: string; body?: Record<string, unknown> }) =>
+    new Promise((resolve) => held.push({ api: definition.api, body: definition.body ?? {}, reply: resolve }));
+  vi.spyOn(requestLayer, 'requestService').mockImplementation(fake as never);
+  vi.spyOn(requestLayer, 'requestServiceOperate').mockImplementation(fake as never);
+  return held;
+}
+
 let host: TestHost;
 beforeEach(() => {
   host = createTestHost();
@@ -121,6 +138,75 @@ describe('other initiations', () => {
     const sent = answer({ step: 'PIN', tranId: 'T1' });
     await store().getVerifyInfo({ clientReqNo: 'C1', tranId: 'T1' });
     expect(sent[0]?.body).toEqual({ clientReqNo: 'C1', tranId: 'OLD', transferAmount: '10', transferPostscript: 'hi', passagewayType: 'FAST', passagewayCode: 'BIFAST' });
+  });
+});
+
+describe('late replies', () => {
+  const VA_FEE = { ...SKN, passagewayType: '', passagewayCode: '', feeAmount: '1000.00' };
+  // One initiation of each kind: it asks for `amount`, and the reply the back end gives it.
+  const KINDS = [
+    {
+      kind: 'the account fee',
+      start: (amount: string, isCurrent?: () => boolean) => store().initTransfer({ ...AMOUNT_INPUT, transferAmount: amount }, { tranType: TRANSFER_TYPE.INDIVIDUAL, payeeInfo: {}, isCurrent }),
+      reply: (amount: string) => ({ tranId: `TR-${amount}`, feeInfos: [{ ...SKN, feeAmount: amount === '50000' ? '2900.00' : '3100.00' }] }),
+    },
+    {
+      kind: 'the virtual-account fee',
+      start: (amount: string, isCurrent?: () => boolean) => store().initVATransfer({ transferAmount: amount, transferPostscript: '' }, { tranType: TRANSFER_TYPE.VA, isCurrent }),
+      reply: (amount: string) => ({ ...VA_FEE, feeAmount: amount === '50000' ? '1000.00' : '1500.00' }),
+    },
+    {
+      kind: 'the QRIS initiation',
+      start: (amount: string, isCurrent?: () => boolean) => store().initQRTransfer({ tranId: 'QR1', transferAmount: amount, notes: '', tip: '' }, false, isCurrent),
+      reply: (amount: string) => ({ tranId: `QR-${amount}` }),
+    },
+  ];
+  const transfer = () => {
+    const { amountInfo, feeInfo, passagewayInfo } = store();
+    return { amountInfo, feeInfo, passagewayInfo };
+  };
+
+  it.each(KINDS)('$kind: a reply for an older amount that lands after the newer one writes nothing and answers nothing', async ({ start, reply }) => {
+    const held = hold();
+    const older = start('50000');
+    const newer = start('60000');
+    held[1]?.reply(reply('60000'));
+    await expect(newer).resolves.toBeDefined();
+    const written = transfer();
+    expect(written.amountInfo.transferAmount).toBe('60000');
+    held[0]?.reply(reply('50000'));
+    await expect(older).resolves.toBeUndefined();
+    expect(transfer()).toEqual(written);
+  });
+
+  it.each(KINDS)('$kind: a reply writes nothing once its input has gone, or after a reset', async ({ start, reply }) => {
+    const held = hold();
+    let onScreen = true;
+    const gone = start('50000', () => onScreen);
+    onScreen = false;
+    held[0]?.reply(reply('50000'));
+    await expect(gone).resolves.toBeUndefined();
+    expect(transfer().amountInfo.transferAmount).toBe('');
+
+    const reset = start('50000');
+    store().resetTransfer();
+    held[1]?.reply(reply('50000'));
+    await expect(reset).resolves.toBeUndefined();
+    expect(transfer().amountInfo.transferAmount).toBe('');
+  });
+
+  it('starts verification with the newer amount when an older fee preview answers last', async () => {
+    const held = hold();
+    const older = store().initTransfer({ ...AMOUNT_INPUT, transferAmount: '50000' }, { payeeInfo: {} });
+    const newer = store().initTransfer({ ...AMOUNT_INPUT, transferAmount: '60000' }, { payeeInfo: {} });
+    held[1]?.reply({ tranId: 'TR2', feeInfos: [SKN] });
+    await newer;
+    held[0]?.reply({ tranId: 'TR1', feeInfos: [FAST] });
+    await older;
+    const verify = store().getVerifyInfo({ clientReqNo: 'C2', tranId: 'TR2' });
+    held[2]?.reply({ step: 'PIN' });
+    await verify;
+    expect(held[2]?.body).toMatchObject({ transferAmount: '60000', passagewayType: 'NON FAST', passagewayCode: 'SKN' });
   });
 });
 

@@ -57,12 +57,19 @@ export interface TAmountInput {
   beneficiaryResidence?: string;
 }
 
+/**
+ * Asked once an initiation's reply is in: whether the input it was asked for
+ * is still the one on screen. A reply for an input that has gone writes nothing.
+ */
+export type TReplyStillCurrent = () => boolean;
+
 /** The transfer an initiation belongs to. */
 export interface TTransferContext {
   payeeInfo?: TPayeeInfo;
   tranType?: string;
   tranId?: string;
   clientReqNo?: string;
+  isCurrent?: TReplyStillCurrent;
 }
 
 export interface TVAContext {
@@ -70,6 +77,7 @@ export interface TVAContext {
   tranId?: string;
   tranType?: string;
   ewalletName?: string;
+  isCurrent?: TReplyStillCurrent;
 }
 
 export interface TInitReply {
@@ -92,6 +100,12 @@ export interface TTransferStoreState extends ZStoreRecord {
   favoriteList: TListSlice | null;
   contactList: TListSlice<TContactEntry> | null;
   transferTabType: TabType;
+  /**
+   * The number of the latest initiation (fee, virtual-account fee, QRIS); 0
+   * after a reset. Only that initiation's reply writes the transfer: a newer
+   * initiation or a reset makes an older reply void.
+   */
+  initiation: number;
 
   setFeeInfo(info: { feeInfo: TFeeInfo; amountInfo: TAmountInfo; passagewayInfo: TPassagewayInfo }): void;
   setIndividualTransfer(info: { amountInfo: TAmountInfo; passagewayInfo: TPassagewayInfo; feeInfo: TFeeInfo; tranId?: string }): void;
@@ -104,11 +118,19 @@ export interface TTransferStoreState extends ZStoreRecord {
   setNote(note: string): void;
   resetTransfer(): void;
 
+  /** Answers nothing, and writes nothing, for an empty reply or one that is no longer current. */
   initTransfer(amountInput: TAmountInput, context: TTransferContext, showLoading?: boolean): Promise<TInitReply | undefined>;
-  initVATransfer(amountInfo: TAmountInfo | (Partial<TAmountInfo> & Record<string, unknown>), context: TVAContext, showLoading?: boolean): Promise<{ feeInfo: TFeeInfo }>;
+  /** Answers nothing, and writes nothing, for a reply that is no longer current. */
+  initVATransfer(
+    amountInfo: TAmountInfo | (Partial<TAmountInfo> & Record<string, unknown>),
+    context: TVAContext,
+    showLoading?: boolean,
+  ): Promise<{ feeInfo: TFeeInfo } | undefined>;
+  /** Answers nothing, and writes nothing, for an empty reply or one that is no longer current. */
   initQRTransfer(
     amountInfo: { tranId?: string; transferAmount?: string; notes?: string; tip?: string; [field: string]: unknown },
     showLoading?: boolean,
+    isCurrent?: TReplyStillCurrent,
   ): Promise<Record<string, unknown> | undefined>;
   getVerifyInfo(body: { clientReqNo?: string; tranId?: string }, options?: RequestOptions): Promise<TVerifyStep>;
   getTransferResult(body?: Record<string, unknown>, headers?: Record<string, string>, options?: RequestOptions, pending2IsFinal?: boolean): Promise<TTransferResultTuple>;
@@ -139,6 +161,20 @@ export function classifyTransferResult(reply: unknown, pending2IsFinal = false):
   return final ? [undefined, false, record] : [undefined, true, undefined];
 }
 
+// Initiation numbers are never reused, so a reply from before a reset cannot match a later initiation.
+let lastInitiation = 0;
+
+/**
+ * Starts an initiation; the answer tells, once its reply is in, whether that
+ * reply may still write the transfer.
+ */
+function beginInitiation(isCurrent?: TReplyStillCurrent): () => boolean {
+  lastInitiation += 1;
+  const mine = lastInitiation;
+  transferStore.setState({ initiation: mine });
+  return () => transferStore.getState().initiation === mine && (isCurrent?.() ?? true);
+}
+
 export const transferStore = createZStore<TTransferStoreState>((set, get) => ({
   storeName: STORE_NAME.TRANSFER,
   feeInfo: INITIAL_FEE_INFO,
@@ -152,6 +188,7 @@ export const transferStore = createZStore<TTransferStoreState>((set, get) => ({
   favoriteList: null,
   contactList: null,
   transferTabType: TabType.Recent,
+  initiation: 0,
 
   setFeeInfo: ({ feeInfo, amountInfo, passagewayInfo }) => set({ feeInfo, amountInfo, passagewayInfo }),
   setIndividualTransfer: ({ amountInfo, passagewayInfo, feeInfo, tranId }) =>
@@ -163,7 +200,7 @@ export const transferStore = createZStore<TTransferStoreState>((set, get) => ({
   setContactList: (contactList) => set({ contactList }),
   setTransferTabType: (transferTabType) => set({ transferTabType }),
   setNote: (note) => set((state) => ({ amountInfo: { ...state.amountInfo, transferPostscript: note } })),
-  resetTransfer: () => set({ feeInfo: INITIAL_FEE_INFO, amountInfo: INITIAL_AMOUNT_INFO, passagewayInfo: INITIAL_PASSAGEWAY_INFO }),
+  resetTransfer: () => set({ feeInfo: INITIAL_FEE_INFO, amountInfo: INITIAL_AMOUNT_INFO, passagewayInfo: INITIAL_PASSAGEWAY_INFO, initiation: 0 }),
 
   async initTransfer(amountInput, context, showLoading = false) {
     const payee = context.payeeInfo ?? {};
@@ -184,8 +221,9 @@ export const transferStore = createZStore<TTransferStoreState>((set, get) => ({
       accountQueryTranId: context.tranId,
     };
     if (payee.payeeType === PAYEE_TYPE.BI_FAST_PHONE) body.payeeType = payee.payeeType;
+    const stillCurrent = beginInitiation(context.isCurrent);
     const reply = await bindToSession(TransferApi.initTransfer<TInitReply | undefined>(body, { showLoading }));
-    if (isEmptyReply(reply)) return undefined;
+    if (!stillCurrent() || isEmptyReply(reply)) return undefined;
     const { fee, matched } = pickFee(reply?.feeInfos, amountInput);
     const passagewaySource = matched || !fee ? amountInput : fee;
     // Without any fee record the transfer keeps the empty fee on the chosen passageway.
@@ -208,7 +246,7 @@ export const transferStore = createZStore<TTransferStoreState>((set, get) => ({
   },
 
   async initVATransfer(amountInfo, context, showLoading = false) {
-    const { passagewayInfo } = get();
+    const stillCurrent = beginInitiation(context.isCurrent);
     const reply = await bindToSession(TransferApi.getVAFee<TFeeInfo | undefined>(
         {
           clientReqNo: context.clientReqNo,
@@ -221,15 +259,17 @@ export const transferStore = createZStore<TTransferStoreState>((set, get) => ({
         { showLoading },
       ),
     );
+    if (!stillCurrent()) return undefined;
     const feeInfo = isEmptyReply(reply) ? INITIAL_FEE_INFO : (reply as TFeeInfo);
-    get().setFeeInfo({ feeInfo, amountInfo: amountInfo as TAmountInfo, passagewayInfo });
+    get().setFeeInfo({ feeInfo, amountInfo: amountInfo as TAmountInfo, passagewayInfo: get().passagewayInfo });
     return { feeInfo };
   },
 
-  async initQRTransfer(amountInfo, showLoading = false) {
+  async initQRTransfer(amountInfo, showLoading = false, isCurrent) {
     const { tranId, transferAmount, notes, tip } = amountInfo;
+    const stillCurrent = beginInitiation(isCurrent);
     const reply = await bindToSession(TransferApi.initQRTransfer<Record<string, unknown> | undefined>({ tranId, transferAmount, notes, tip }, { showLoading }));
-    if (isEmptyReply(reply)) return undefined;
+    if (!stillCurrent() || isEmptyReply(reply)) return undefined;
     get().setFeeInfo({
       amountInfo: amountInfo as unknown as TAmountInfo,
       feeInfo: { ...INITIAL_FEE_INFO, feeAmount: '0' },

@@ -14,15 +14,15 @@ export interface TAmountLimits {
 const present = (values: unknown[]): Decimal[] => values.map(toDecimal).filter((value): value is Decimal => value !== undefined);
 
 /**
- * The general limits of a transfer: at least the passageway's minimum and
- * the client's floor; at most the smallest of the single, remaining daily and
- * passageway maximum that the answer carries (none given: no upper limit is
- * known and the maximum is 0, so nothing passes).
+ * The general limits of a transfer: at least the larger of the passageway's
+ * minimum and the client's floor; at most the smallest of the single, daily,
+ * remaining daily and passageway maximum that the answer carries (none
+ * given: no upper limit is known and the maximum is 0, so nothing passes).
  */
 export function limitsOf(limits: TTransferLimits | null | undefined): TAmountLimits {
   const record = limits ?? {};
   const floor = present([record.passagewayMinAmt, FE_TRANSFER_MIN_LIMIT]);
-  const ceilings = present([record.singleLimit, record.dayRemainLimit, record.passagewayMaxAmt]);
+  const ceilings = present([record.singleLimit, record.dayLimit, record.dayRemainLimit, record.passagewayMaxAmt]);
   return {
     minLimit: Decimal.max(...floor),
     maxLimit: ceilings.length > 0 ? Decimal.min(...ceilings) : new Decimal(0),

@@ -1,5 +1,5 @@
-import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core';
-import { AmountFormat, usePageReappear } from '@lumio/retail_common';
+import { COLORS, FONT_BASIC, FONT_MEDIUM, useUIConfig } from '@lumio/core';
+import { AmountFormat, useAmountInput, usePageReappear } from '@lumio/retail_common';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Currency, EInputAMountType } from '../../constants/TransferEnums';
@@ -25,18 +25,14 @@ export interface AmountFieldProps {
   onChange: (change: TAmountChange) => void;
 }
 
-/** Whole rupiah of typed text: digits only, no leading zeros. */
-export function normalizeTypedAmount(text: string): string {
-  return AmountFormat.filterNonNum(text).replace(/^0+(?=\d)/, '');
-}
-
 function Chip({ amount, chosen, onPress }: { amount: string; chosen: boolean; onPress: () => void }) {
-  const [whole, decimals] = AmountFormat.format(amount, false).split(',');
+  const { decimalSign } = useUIConfig();
+  const [whole, decimals] = AmountFormat.format(amount, false).split(decimalSign);
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected: chosen }} testID={`amount-chip-${amount}`} onPress={onPress} style={[styles.chip, chosen && styles.chipChosen]}>
       <Text style={styles.chipCurrency}>{Currency}</Text>
       <Text style={styles.chipWhole}>{whole}</Text>
-      {decimals ? <Text style={styles.chipDecimals}>{`,${decimals}`}</Text> : null}
+      {decimals ? <Text style={styles.chipDecimals}>{`${decimalSign}${decimals}`}</Text> : null}
       {chosen ? <Text style={styles.chipMark}>✓</Text> : null}
     </Pressable>
   );
@@ -68,6 +64,8 @@ export function AmountField({ inputType, payee, fixedAmount, amounts = [], edita
     if (!first && latest.current.amount !== '') report(latest.current.amount);
   });
 
+  const { inputProps, errorText } = useAmountInput({ amount, onChangeAmount: report });
+
   const showChips = inputType === EInputAMountType.Suggest || inputType === EInputAMountType.Select;
   const typing = !preFilled && inputType !== EInputAMountType.Select && editable;
   return (
@@ -80,10 +78,8 @@ export function AmountField({ inputType, payee, fixedAmount, amounts = [], edita
             testID="amount-input"
             accessibilityLabel={t(label)}
             style={styles.amount}
-            keyboardType="number-pad"
-            value={amount === '' ? '' : AmountFormat.format(amount, false).split(',')[0]}
             placeholder="0"
-            onChangeText={(text) => report(normalizeTypedAmount(text))}
+            {...inputProps}
           />
         ) : (
           <Text testID="amount-value" style={styles.amount}>
@@ -91,6 +87,11 @@ export function AmountField({ inputType, payee, fixedAmount, amounts = [], edita
           </Text>
         )}
       </View>
+      {errorText ? (
+        <Text testID="amount-input-error" accessibilityRole="alert" style={styles.error}>
+          {errorText}
+        </Text>
+      ) : null}
       {showChips && !preFilled ? (
         <View style={styles.chips}>
           {amounts.map((offer) => (
@@ -108,6 +109,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   currency: { ...FONT_MEDIUM, fontSize: 20, marginRight: 6 },
   amount: { ...FONT_MEDIUM, fontSize: 32, flex: 1 },
+  error: { ...FONT_BASIC, fontSize: 12, color: COLORS.ERROR, marginTop: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   chip: { flexDirection: 'row', alignItems: 'flex-end', borderWidth: 1, borderColor: COLORS.BORDER_LINE_LIGHT, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
   chipChosen: { borderColor: COLORS.PRIMARY },

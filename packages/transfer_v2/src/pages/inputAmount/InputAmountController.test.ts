@@ -1,10 +1,12 @@
 import { Navigator, endSession, startSession } from '@lumio/core';
-import { AuthContext, ERRORCODE, PAYEE_TYPE, accountStore } from '@lumio/retail_common';
+import { AuthContext, BANK_TYPE, ERRORCODE, PAYEE_TYPE, TRANSFER_TYPE, accountStore, type ApiDefinition } from '@lumio/retail_common';
 import { TransactionOperations } from '@lumio/sandbox/contract/transactions';
 import { TransferOperations } from '@lumio/sandbox/contract/transfer';
 import { bankOk } from '@lumio/sandbox/routes/commonReplies';
 import { TransferFaults } from '@lumio/sandbox/routes/transfer';
+import { QRIS_MERCHANTS } from '@lumio/sandbox/routes/transferFixtures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLayer } from '../../api/requestLayer';
 import { TAB_PAGES, TRANSFER_PAGES } from '../../constants/PackageConstants';
 import { EPreCheckStatus, TabType } from '../../constants/TransferEnums';
 import { t } from '../../i18n/I18nBinding';
@@ -384,4 +386,207 @@ it('sends one binding fee for a double press of "next"', async () => {
   page.next();
   await vi.waitFor(() => expect(confirmPushes()).toHaveLength(1));
   expect(sent(OPS.initTransfer.path).length - before).toBe(1);
+});
+
+/** A request the sandbox has answered whose reply the layer sees only on `release`. */
+interface HeldReply {
+  body: Record<string, unknown>;
+  /** Hands the reply on and lets what it sets off run. */
+  release(): Promise<void>;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Holds the replies to `path` whose body `which` picks; every other request goes through as ever. */
+function holdReplies(path: string, which: (body: Record<string, unknown>) => boolean): HeldReply[] {
+  const held: HeldReply[] = [];
+  for (const layer of ['requestService', 'requestServiceOperate'] as const) {
+    const send = requestLayer[layer] as (definition: ApiDefinition, options?: unknown) => Promise<unknown>;
+    vi.spyOn(requestLayer, layer).mockImplementation(((definition: ApiDefinition, options?: unknown) => {
+      const reply = send(definition, options);
+      const body = (definition.body ?? {}) as Record<string, unknown>;
+      if (definition.api !== path || !which(body)) return reply;
+      reply.catch(() => undefined);
+      return new Promise((resolve, reject) => {
+        held.push({
+          body,
+          release: async () => {
+            reply.then(resolve, reject);
+            await settle();
+          },
+        });
+      });
+    }) as never);
+  }
+  return held;
+}
+
+const amountOf = (body: Record<string, unknown>) => body.transferAmount ?? body.tranAmount;
+const storedTransfer = () => {
+  const { amountInfo, feeInfo, passagewayInfo } = transferStore.getState();
+  return { amountInfo, feeInfo, passagewayInfo };
+};
+const shownFee = (page: InputAmountController) => {
+  const { amount, feeAmount, feeInfos, invalid, errorLine } = page.getView();
+  return { amount, feeAmount, feeInfos, invalid, errorLine };
+};
+
+describe('late replies', () => {
+  it('a preview for an older amount that answers after "next" leaves the amount on screen in the store, the confirmation and the verify request', async () => {
+    const { page } = make({ payeeInfo: NUSANTARA, tranId: 'AQ-PAGE' });
+    page.onPassagewayChange(BI_FAST);
+    const held = holdReplies(OPS.initTransfer.path, (body) => body.transferAmount === '50000');
+    page.onAmountChange({ transferAmount: '50000', tip: '' });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    page.onAmountChange({ transferAmount: '60000', tip: '' });
+    await vi.waitFor(() => expect(page.getView().invalid).toBe(false));
+    page.next();
+    await vi.waitFor(() => expect(confirmPushes()).toHaveLength(1));
+    const stored = storedTransfer();
+    const shown = shownFee(page);
+    expect(stored.amountInfo.transferAmount).toBe('60000');
+
+    await held[0]?.release();
+    expect(storedTransfer()).toEqual(stored);
+    expect(shownFee(page)).toEqual(shown);
+    const confirmed = confirmPushes()[0]?.params ?? {};
+    await transferStore.getState().getVerifyInfo({ clientReqNo: String(confirmed.clientReqNo), tranId: String(confirmed.tranId) }).catch(() => undefined);
+    expect(sent(OPS.startTransferVerify.path).at(-1)?.body).toMatchObject({ transferAmount: '60000', passagewayCode: 'BI-FAST' });
+  });
+
+  const BILL: TPayeeInfo = { payeeType: PAYEE_TYPE.VA, accountNo: '7009876543210', accountName: 'PLN POSTPAID', bankCode: 'LMO', bankType: BANK_TYPE.INTRA, isOpenAmount: '1' };
+  const MERCHANT = { ...QRIS_MERCHANTS['9360000812345678'], payeeType: PAYEE_TYPE.QRIS } as TPayeeInfo;
+  it.each([
+    { kind: 'an account fee', payeeInfo: NUSANTARA, tranType: TRANSFER_TYPE.INDIVIDUAL, path: OPS.initTransfer.path, passageway: BI_FAST },
+    { kind: 'a virtual-account fee', payeeInfo: BILL, tranType: TRANSFER_TYPE.VA, path: OPS.getVAFee.path, passageway: undefined },
+    { kind: 'a QRIS initiation', payeeInfo: MERCHANT, tranType: TRANSFER_TYPE.QRIS, path: OPS.initQRTransfer.path, passageway: undefined },
+  ])('$kind sent by "next" that answers after the amount changed opens nothing and writes nothing; "next" then sends the new amount', async ({ payeeInfo, tranType, path, passageway }) => {
+    const { page } = make({ payeeInfo, tranType, tranId: 'QR-PAGE' });
+    if (passageway) page.onPassagewayChange(passageway);
+    page.onAmountChange({ transferAmount: '150000', tip: '' });
+    await vi.waitFor(() => expect(page.getView().invalid).toBe(false));
+    const held = holdReplies(path, (body) => amountOf(body) === '150000');
+    page.next();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    page.onAmountChange({ transferAmount: '160000', tip: '' });
+    await vi.waitFor(() => expect(page.getView()).toMatchObject({ amount: '160000', invalid: false }));
+    const stored = storedTransfer();
+    const shown = shownFee(page);
+    await held[0]?.release();
+    expect(confirmPushes()).toHaveLength(0);
+    expect(storedTransfer()).toEqual(stored);
+    expect(stored.amountInfo.transferAmount).not.toBe('150000');
+    expect(shownFee(page)).toEqual(shown);
+    expect(dialogues).toHaveLength(0);
+
+    page.next();
+    await vi.waitFor(() => expect(confirmPushes()).toHaveLength(1));
+    expect(amountOf(sent(path).at(-1)?.body as Record<string, unknown>)).toBe('160000');
+    expect(transferStore.getState().amountInfo.transferAmount).toBe('160000');
+  });
+
+  it('after a change of passageway "next" waits for the amount\'s check on it, and then sends that passageway', async () => {
+    const { page } = make({ payeeInfo: NUSANTARA });
+    page.onPassagewayChange(BI_FAST);
+    page.onAmountChange({ transferAmount: '150000', tip: '' });
+    await vi.waitFor(() => expect(page.getView().invalid).toBe(false));
+    let holding = true;
+    const held = holdReplies(OPS.initTransfer.path, () => holding);
+    page.onPassagewayChange(SKN);
+    expect(page.getView().invalid).toBe(true);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    holding = false;
+    page.next();
+    await settle();
+    expect([confirmPushes().length, held.length]).toEqual([0, 1]);
+
+    await held[0]?.release();
+    expect(page.getView().invalid).toBe(false);
+    page.next();
+    await vi.waitFor(() => expect(confirmPushes()).toHaveLength(1));
+    expect(transferStore.getState()).toMatchObject({ amountInfo: { transferAmount: '150000' }, passagewayInfo: { passagewayCode: 'SKN' }, feeInfo: { feeAmount: '2900.00' } });
+  });
+
+  it('shows no fee for a new amount until that amount\'s own preview answers', async () => {
+    const { page } = make({ payeeInfo: NUSANTARA });
+    page.onPassagewayChange(SKN);
+    page.onAmountChange({ transferAmount: '40000', tip: '' });
+    await vi.waitFor(() => expect(page.getView().feeAmount).toBe('2900.00'));
+    expect(page.getView().feeInfos).not.toHaveLength(0);
+    const held = holdReplies(OPS.initTransfer.path, (body) => body.transferAmount === '50000');
+    page.onAmountChange({ transferAmount: '50000', tip: '' });
+    expect(page.getView()).toMatchObject({ feeAmount: '', feeInfos: [], invalid: true });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await held[0]?.release();
+    expect(page.getView()).toMatchObject({ feeAmount: '2900.00', invalid: false });
+  });
+
+  it('with the schedule on, the store the confirmation draws holds the amount sent, even when the preview was worked out on the phone', async () => {
+    // Bank Central prices BI-FAST with a fixed fee, so its preview sends nothing and the store learns nothing from it.
+    const CENTRAL: TPayeeInfo = { ...NUSANTARA, bankCode: '014', bankName: 'Bank Central' };
+    const values: TScheduleTransferValues = { enable: true, startDate: '2027-01-05', frequency: EScheduleFrequency.Weekly, endDate: 'null' };
+    const { page } = make({ payeeInfo: CENTRAL });
+    page.setHandles({ schedule: { validateFields: () => [true, values] } });
+    await vi.waitFor(() => expect(page.getView().passageways).toHaveLength(2));
+    page.onPassagewayChange({ ...BI_FAST, passageways: page.getView().passageways });
+    page.onAmountChange({ transferAmount: '150000', tip: '' });
+    await vi.waitFor(() => expect(page.getView()).toMatchObject({ invalid: false, feeAmount: '2500' }));
+    expect(sent(OPS.initTransfer.path)).toHaveLength(0);
+    page.next();
+    await vi.waitFor(() => expect(confirmPushes()).toHaveLength(1));
+    // The set-up's own fee (BI-FAST within the free quota) is the one confirmed, not the preview's.
+    expect(transferStore.getState()).toMatchObject({ amountInfo: { transferAmount: '150000' }, feeInfo: { feeAmount: '0.00', passagewayCode: 'BI-FAST' } });
+  });
+});
+
+describe('late reports of the payee check', () => {
+  it('an answer after the amount changed ends the wait without going on; "next" then sends the new amount', async () => {
+    const { page, preChecks } = make({ payeeInfo: OWN, needPreCheck: true });
+    page.onAmountChange({ transferAmount: '150000', tip: '' });
+    await vi.waitFor(() => expect(page.getView().invalid).toBe(false));
+    page.next();
+    expect(page.getView().waitingForPreCheck).toBe(true);
+    page.onAmountChange({ transferAmount: '160000', tip: '' });
+    preChecks[0]?.onFinish?.({ status: EPreCheckStatus.SUCCESS, payeeInfo: OWN });
+    await settle();
+    expect(page.getView().waitingForPreCheck).toBe(false);
+    expect(confirmPushes()).toHaveLength(0);
+
+    await vi.waitFor(() => expect(page.getView().invalid).toBe(false));
+    page.next();
+    await vi.waitFor(() => expect(confirmPushes()).toHaveLength(1));
+    expect(sent(OPS.initTransfer.path).at(-1)?.body).toMatchObject({ transferAmount: '160000' });
+    expect(transferStore.getState().amountInfo.transferAmount).toBe('160000');
+  });
+
+  it.each([
+    ['a payee maximum below the amount stops "next" with its message', { maxPayeeLimitAmount: '100000' }, 0, t('tip_transfer_amount_above_max', { amount: '100000' })],
+    ['a payee maximum above the amount lets "next" go on', { maxPayeeLimitAmount: '200000' }, 1, ''],
+  ])('%s', async (_name, bounds, pushes, errorLine) => {
+    const { page, preChecks } = make({ payeeInfo: OWN, needPreCheck: true });
+    page.onAmountChange({ transferAmount: '150000', tip: '' });
+    await vi.waitFor(() => expect(page.getView().invalid).toBe(false));
+    page.next();
+    preChecks[0]?.onFinish?.({ status: EPreCheckStatus.SUCCESS, payeeInfo: { ...OWN, ...bounds } });
+    await vi.waitFor(() => expect(confirmPushes()).toHaveLength(pushes));
+    await settle();
+    expect(confirmPushes()).toHaveLength(pushes);
+    expect(page.getView()).toMatchObject({ waitingForPreCheck: false, errorLine });
+  });
+
+  it('a status or a second answer after the first answer changes nothing', async () => {
+    const { page, preChecks } = make({ payeeInfo: OWN, needPreCheck: true });
+    const check = preChecks[0];
+    check?.onFinish?.({ status: EPreCheckStatus.SUCCESS, payeeInfo: { ...OWN, tranId: 'AQ-1' } });
+    check?.onPreCheckStatusChange?.(EPreCheckStatus.PENDING);
+    check?.onFinish?.({ status: EPreCheckStatus.FAIL, payeeInfo: OWN, error: { code: ERRORCODE.GATEWAY_TIMEOUT, message: 'late' } });
+    expect(page.getView().preCheckStatus).toBe(EPreCheckStatus.SUCCESS);
+    expect(dialogues).toHaveLength(0);
+    page.onAmountChange({ transferAmount: '150000', tip: '' });
+    await vi.waitFor(() => expect(page.getView().invalid).toBe(false));
+    page.next();
+    expect(page.getView().waitingForPreCheck).toBe(false);
+    await vi.waitFor(() => expect(confirmPushes()).toHaveLength(1));
+    expect(sent(OPS.initTransfer.path).at(-1)?.body).toMatchObject({ accountQueryTranId: 'AQ-1' });
+  });
 });

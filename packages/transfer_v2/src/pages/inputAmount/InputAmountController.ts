@@ -9,7 +9,7 @@ import { t } from '../../i18n/I18nBinding';
 import { convertPayeeTypeToTranType } from '../../payees/TransferUtils';
 import type { PreCheckStatus, TPreCheckAuthContext, TPreCheckResult } from '../../payees/preCheck/PreCheckModel';
 import type { TScheduleTransferValues } from '../../schedule/scheduleTypes';
-import { transferStore } from '../../store/TTransferStore';
+import { INITIAL_FEE_INFO, transferStore } from '../../store/TTransferStore';
 import type { TFeeInfo, TPayeeInfo } from '../../store/transferTypes';
 import { handleFeeError, type TFeeAnswer } from '../../transfer/fee/feeModels';
 import type { BaseTransfer } from '../../transfer/models/BaseTransfer';
@@ -157,9 +157,10 @@ function goTransferTab(): void {
 /**
  * The steps of the amount page, apart from drawing: entry, validation as the
  * user types, the fee preview, "next" with its waits and the binding fee,
- * the payee check and the favourite switch. Every validation carries a
- * number, so that an answer for an older amount changes nothing; everything
- * it starts stops with `dispose`.
+ * the payee check and the favourite switch. Every validation and every
+ * binding fee carries a number, so that an answer for an amount or passageway
+ * no longer on screen changes nothing, of the page or of the transfer store;
+ * everything it starts stops with `dispose`.
  */
 export class InputAmountController {
   readonly transfer: BaseTransfer;
@@ -178,6 +179,12 @@ export class InputAmountController {
   private readonly rules = new PassagewayAmountRules();
   private readonly quota = new QuotaErrorWindow();
   private seq = 0;
+  /** The amount the latest passing validation was for: "next" sends only that amount. */
+  private validAmount: string | undefined;
+  /** The amount on screen when "next" began to wait for the payee check. */
+  private waitingAmount: string | undefined;
+  /** The payee check has answered: later reports of it change nothing. */
+  private preCheckSettled = false;
   private disposed = false;
   /** A binding fee or schedule set-up is on its way: a second press of "next" waits for it. */
   private proceeding = false;
@@ -272,8 +279,15 @@ export class InputAmountController {
       {
         data: this.view.payee,
         authContext: this.authContext,
-        onFinish: (result) => this.onPreCheckFinish(result),
-        onPreCheckStatusChange: (status) => this.set({ preCheckStatus: status }),
+        // The check answers once; a status or a second answer after that would undo what the first decided.
+        onFinish: (result) => {
+          if (this.preCheckSettled) return;
+          this.preCheckSettled = true;
+          this.onPreCheckFinish(result);
+        },
+        onPreCheckStatusChange: (status) => {
+          if (!this.preCheckSettled) this.set({ preCheckStatus: status });
+        },
       },
       this.page,
     );
@@ -329,15 +343,22 @@ export class InputAmountController {
   /** Step 2: the amount field reported a change. */
   onAmountChange = ({ transferAmount, tip }: { transferAmount?: string; tip?: string }): void => {
     const amount = transferAmount ?? '';
-    this.set({ amount, tip: tip ?? '', invalid: true });
+    // The fee shown belongs to the amount shown: a new amount has none until its preview answers.
+    const fee = amount === this.view.amount ? {} : { feeAmount: '', feeInfos: [] };
+    this.set({ amount, tip: tip ?? '', invalid: true, ...fee });
     if (!isSkn(this.chosen?.passagewayCode)) this.handles.selector?.setReminder(undefined);
     void this.validate(amount, tip ?? '');
   };
 
   /** Step 4: the selector reported a new choice; the amount is checked again with it. */
   onPassagewayChange = (params: TPassagewayParams): void => {
-    this.set({ passagewayParams: params });
-    if (this.view.amount !== '') void this.validate(this.view.amount, this.view.tip);
+    if (this.view.amount === '') {
+      this.set({ passagewayParams: params });
+      return;
+    }
+    // "next" waits for the check of the amount on the new passageway.
+    this.set({ passagewayParams: params, invalid: true });
+    void this.validate(this.view.amount, this.view.tip);
   };
 
   private get passagewayRequired(): boolean {
@@ -374,6 +395,7 @@ export class InputAmountController {
         setPassagewaysFeeInfo: (feeInfos) => {
           if (current()) this.set({ feeInfos });
         },
+        isCurrent: current,
       });
     } catch (error) {
       if (!current()) return false;
@@ -384,6 +406,7 @@ export class InputAmountController {
     if (!current() || !answer) return false;
     const [feeValid, feeMessage] = this.model.validateAmount(amount, answer.feeAmount, payee, tip);
     const ok = feeValid && purposeOk;
+    this.validAmount = ok ? amount : undefined;
     this.set({ feeAmount: answer.feeAmount ?? '', invalid: !ok, errorLine: feeValid ? '' : feeMessage, insufficientExtra: INSUFFICIENT_KEYS.some((key) => t(key) === feeMessage) });
     return ok;
   }
@@ -403,17 +426,23 @@ export class InputAmountController {
       },
     );
     if (this.model.showScheduleTransfer && this.handles.schedule && !this.handles.schedule.validateFields()[0]) return;
-    if (this.view.invalid) return;
+    if (!this.amountReady(this.view.amount)) return;
     const context = { selector: this.handles.selector, passageways: this.view.passageways, showAmountError: this.showAmountError };
     if (!this.rules.checkOnNext(this.view.amount, this.chosen?.passagewayType, context)) return;
     this.handles.selector?.setReminder(undefined);
     if (this.needPreCheck && this.view.preCheckStatus !== EPreCheckStatus.SUCCESS) {
+      this.waitingAmount = this.view.amount;
       this.set({ waitingForPreCheck: true });
       if (this.view.preCheckStatus === EPreCheckStatus.PENDING && !this.waitLoading) this.startWaiting();
       return;
     }
     void this.proceed();
   };
+
+  /** The amount is the one on screen and its latest check passed: no check of it is still on its way. */
+  private amountReady(amount: string | undefined): boolean {
+    return !this.view.invalid && amount !== undefined && amount === this.view.amount && amount === this.validAmount;
+  }
 
   private startWaiting(): void {
     this.waitLoading = showLoading({ text: t('loading'), maxWaitTime: PRE_CHECK_WAIT_MS });
@@ -427,6 +456,7 @@ export class InputAmountController {
   }
 
   private endWaiting(): void {
+    this.waitingAmount = undefined;
     this.stopWaitTimer?.();
     this.stopWaitTimer = undefined;
     this.waitLoading?.close();
@@ -450,8 +480,10 @@ export class InputAmountController {
   }
 
   private async proceedOnce(): Promise<void> {
-    // A preview still on its way belongs to the amount as it was: the binding fee replaces it.
-    this.seq += 1;
+    // A preview still on its way belongs to the amount as it was: the binding fee replaces it. The binding
+    // fee's own answer counts only while the amount and passageway it was asked for are still on screen.
+    const seq = ++this.seq;
+    const current = () => seq === this.seq && !this.disposed;
     const { amount, tip, payee } = this.view;
     const addToFavorite = this.view.favoriteShown && this.view.favoriteOn ? 1 : 0;
     const filtered = AmountFormat.filterNaN(amount);
@@ -462,20 +494,24 @@ export class InputAmountController {
         this.scheduledTransfer = values;
         const loading = showLoading({ text: t('toast_loading') });
         try {
-          const answer = await this.model.initScheduleTransfer({
-            transferAmount: filtered,
-            addToFavorite,
-            tranType: this.tranType,
-            tranId: this.tranId,
-            payeeInfo: payee,
-            scheduledTransfer: values,
-            passagewayParams: this.chosen,
-            notes: this.notes(),
-          });
-          this.openConfirmation(asRecord(answer));
+          const answer = asRecord(
+            await this.model.initScheduleTransfer({
+              transferAmount: filtered,
+              addToFavorite,
+              tranType: this.tranType,
+              tranId: this.tranId,
+              payeeInfo: payee,
+              scheduledTransfer: values,
+              passagewayParams: this.chosen,
+              notes: this.notes(),
+            }),
+          );
+          if (!current()) return;
+          this.keepScheduledAmount(filtered, answer);
+          this.openConfirmation(answer);
           this.quota.lateRetry();
         } catch (error) {
-          this.passOnFeeError(error, filtered);
+          if (current()) this.passOnFeeError(error, filtered);
         } finally {
           loading.close();
         }
@@ -503,24 +539,46 @@ export class InputAmountController {
           tranId: this.tranId,
         },
         setClientReqNo: (clientReqNo) => {
-          this.clientReqNo = clientReqNo;
+          if (current()) this.clientReqNo = clientReqNo;
         },
-        setPassagewaysFeeInfo: (feeInfos) => this.set({ feeInfos }),
+        setPassagewaysFeeInfo: (feeInfos) => {
+          if (current()) this.set({ feeInfos });
+        },
         handleFeeQuota: (answer) => {
-          if (this.disposed) return;
+          if (!current()) return;
           this.quota.handleFeeAnswer(answer, {
             quotaEnabled: this.quotaEnabled,
             tranType: this.tranType ?? '',
             retry: () => void this.proceed(),
-            openConfirmation: (tranId) => this.openConfirmation(tranId ? { tranId } : {}),
+            openConfirmation: (tranId) => {
+              if (current()) this.openConfirmation(tranId ? { tranId } : {});
+            },
           });
         },
+        isCurrent: current,
       });
     } catch (error) {
-      this.passOnFeeError(error, filtered);
+      if (current()) this.passOnFeeError(error, filtered);
     } finally {
       loading.close();
     }
+  }
+
+  /**
+   * A schedule's set-up does not go through the store's fee initiation, so the
+   * store, which the confirmation page draws, gets the amount sent here and the
+   * set-up's fee (else the preview's fee of this amount).
+   */
+  private keepScheduledAmount(amount: string, answer: Record<string, unknown>): void {
+    const store = transferStore.getState();
+    const answered = asRecord(answer.feeInfo);
+    const feeInfo: TFeeInfo =
+      Object.keys(answered).length > 0
+        ? { ...INITIAL_FEE_INFO, ...(answered as Partial<TFeeInfo>) }
+        : this.view.feeAmount !== ''
+          ? { ...store.feeInfo, feeAmount: this.view.feeAmount }
+          : store.feeInfo;
+    store.setIndividualTransfer({ amountInfo: { ...store.amountInfo, transferAmount: amount }, passagewayInfo: store.passagewayInfo, feeInfo });
   }
 
   private passOnFeeError(error: unknown, amount: string): void {
@@ -556,16 +614,19 @@ export class InputAmountController {
       if (text) this.showBackToTransfer(text);
       return;
     }
-    const before = this.view.payee;
-    const merged: TPayeeInfo = { ...before, ...asRecord(result.payeeInfo) };
+    const merged: TPayeeInfo = { ...this.view.payee, ...asRecord(result.payeeInfo) };
     this.confirmPayee = merged;
     if (textOf(merged.tranId)) this.tranId = merged.tranId;
     this.set({ payee: merged, preCheckStatus: EPreCheckStatus.SUCCESS });
-    if (this.view.amount !== '' && (before.minPayeeLimitAmount || before.maxPayeeLimitAmount)) void this.validate(this.view.amount, this.view.tip);
-    if (this.view.waitingForPreCheck) {
-      this.endWaiting();
-      void this.proceed();
-    }
+    const waited = this.view.waitingForPreCheck;
+    const waitedFor = this.waitingAmount;
+    if (waited) this.endWaiting();
+    // "next" goes on only with the amount it was pressed for, once that amount passes with the checked payee.
+    const goOn = (ok: boolean) => {
+      if (waited && ok && this.amountReady(waitedFor)) void this.proceed();
+    };
+    if (this.view.amount !== '' && (merged.minPayeeLimitAmount || merged.maxPayeeLimitAmount)) void this.validate(this.view.amount, this.view.tip).then(goOn);
+    else goOn(true);
   }
 
   private showBackToTransfer(content: string): void {

@@ -2,7 +2,7 @@ import { genClientReqNo } from '@lumio/core';
 import { BANK_TYPE, ERRORCODE, TRANSFER_TYPE, isIntraBank } from '@lumio/retail_common';
 import { Decimal } from 'decimal.js';
 import { PASSAGE_FEE_STRATEGY } from '../../constants/TransferEnums';
-import { INITIAL_PASSAGEWAY_INFO, transferStore, type TAmountInput, type TInitReply } from '../../store/TTransferStore';
+import { INITIAL_PASSAGEWAY_INFO, transferStore, type TAmountInput, type TInitReply, type TReplyStillCurrent } from '../../store/TTransferStore';
 import type { TFeeInfo, TPayeeInfo } from '../../store/transferTypes';
 import { getPassageways, passagewaysOf, toDecimal, type TPassageway } from '../passagewayUtils';
 
@@ -57,6 +57,12 @@ export interface TInitTransferParams {
   setPassagewaysFeeInfo: (feeInfos: TFeeInfo[]) => void;
   isFromServer?: boolean;
   handleFeeQuota?: (answer: TFeeAnswer) => void;
+  /**
+   * Whether the amount (and passageway) the fee was asked for is still the
+   * one on screen; a server reply for one that has gone writes nothing and
+   * answers nothing.
+   */
+  isCurrent?: TReplyStillCurrent;
 }
 
 /** A fee as the fee operation answers it; a server answer also carries its records. */
@@ -112,11 +118,11 @@ export abstract class FeeModel {
   protected abstract fromServer(params: TInitTransferParams, clientReqNo: string): Promise<TFeeAnswer | undefined>;
 
   /** The account-transfer fee: one record per passageway, the chosen one picked by the store. */
-  protected async accountFee({ payeeInfo, amount, initParams, setPassagewaysFeeInfo, handleFeeQuota }: TInitTransferParams, clientReqNo: string): Promise<TFeeAnswer | undefined> {
+  protected async accountFee({ payeeInfo, amount, initParams, setPassagewaysFeeInfo, handleFeeQuota, isCurrent }: TInitTransferParams, clientReqNo: string): Promise<TFeeAnswer | undefined> {
     const payload: TAmountInput = { ...initParams.payload, transferAmount: amount };
     const reply: TInitReply | undefined = await transferStore
       .getState()
-      .initTransfer(payload, { payeeInfo, tranType: this.tranType, clientReqNo, tranId: initParams.tranId }, false);
+      .initTransfer(payload, { payeeInfo, tranType: this.tranType, clientReqNo, tranId: initParams.tranId, isCurrent }, false);
     if (!reply) return undefined;
     setPassagewaysFeeInfo(Array.isArray(reply.feeInfos) ? reply.feeInfos : []);
     const answer: TFeeAnswer = { ...reply, feeAmount: feeAmountOf(reply.feeInfo) };
@@ -125,14 +131,15 @@ export abstract class FeeModel {
   }
 
   /** The virtual-account fee: one record for the payee. */
-  protected async vaFee({ payeeInfo, amount, initParams, handleFeeQuota }: TInitTransferParams, clientReqNo: string): Promise<TFeeAnswer | undefined> {
+  protected async vaFee({ payeeInfo, amount, initParams, handleFeeQuota, isCurrent }: TInitTransferParams, clientReqNo: string): Promise<TFeeAnswer | undefined> {
     const reply = await transferStore
       .getState()
       .initVATransfer(
         { transferAmount: amount, addToFavorite: initParams.payload?.addToFavorite },
-        { ewalletName: payeeInfo.ewalletName, tranType: this.tranType, clientReqNo, tranId: initParams.tranId },
+        { ewalletName: payeeInfo.ewalletName, tranType: this.tranType, clientReqNo, tranId: initParams.tranId, isCurrent },
         false,
       );
+    if (!reply) return undefined;
     const answer: TFeeAnswer = { ...reply, feeAmount: feeAmountOf(reply.feeInfo) };
     handleFeeQuota?.(answer);
     return answer;
@@ -178,9 +185,9 @@ export class QRISFeeModel extends FeeModel {
     return calcNoop();
   }
 
-  protected async fromServer({ amount, initParams, handleFeeQuota }: TInitTransferParams): Promise<TFeeAnswer | undefined> {
+  protected async fromServer({ amount, initParams, handleFeeQuota, isCurrent }: TInitTransferParams): Promise<TFeeAnswer | undefined> {
     const payload = initParams.payload ?? {};
-    const reply = await transferStore.getState().initQRTransfer({ tranId: initParams.tranId, transferAmount: amount, notes: payload.notes, tip: payload.tip }, false);
+    const reply = await transferStore.getState().initQRTransfer({ tranId: initParams.tranId, transferAmount: amount, notes: payload.notes, tip: payload.tip }, false, isCurrent);
     if (!reply) return undefined;
     const answer: TFeeAnswer = { ...reply, feeAmount: feeAmountOf(transferStore.getState().feeInfo) };
     handleFeeQuota?.(answer);

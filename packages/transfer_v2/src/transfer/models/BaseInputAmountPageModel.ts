@@ -1,3 +1,4 @@
+import { bindToSession } from '@lumio/core';
 import { BANK_TYPE, TRANSFER_TYPE, accountStore, isIntraBank } from '@lumio/retail_common';
 import { Decimal } from 'decimal.js';
 import { TransferApi } from '../../api/TransferApi';
@@ -29,6 +30,13 @@ export interface TLimitsAnswer extends TTransferLimits {
   intraBankTransDailyLimitType?: number | string;
 }
 
+/** A limits answer with the bounds a page kind draws from it. */
+export interface TLimitsReading {
+  answer: TLimitsAnswer;
+  minLimit: Decimal;
+  maxLimit: Decimal;
+}
+
 const balanceOf = (): Decimal | undefined => {
   const account = accountStore.getState().activeBalanceAccount;
   return toDecimal(account?.availableBalance ?? account?.balance);
@@ -54,6 +62,8 @@ export class BaseInputAmountPageModel {
   minLimit: Decimal | undefined;
   maxLimit: Decimal | undefined;
   protected readonly feeModel: FeeModel;
+  /** The number of the latest limits request: only its answer sets the bounds. */
+  private limitsAsked = 0;
 
   constructor({ bankType, tranType, payeeType }: TModelOptions = {}) {
     this.bankType = bankType || BANK_TYPE.INTRA;
@@ -69,20 +79,34 @@ export class BaseInputAmountPageModel {
   }
 
   /**
-   * Asks the payee's limits for the chosen passageway and keeps the bounds. An
+   * Asks the payee's limits for the chosen passageway and keeps the bounds.
+   * When requests overlap (the passageway changed meanwhile) only the latest
+   * one's answer sets them; an older answer is still handed back, for a
+   * caller that drops it itself.
+   */
+  async getLimits(args: TLimitsArgs = {}): Promise<TLimitsAnswer> {
+    this.limitsAsked += 1;
+    const asked = this.limitsAsked;
+    const { answer, minLimit, maxLimit } = await this.readLimits(args);
+    if (asked === this.limitsAsked) {
+      this.minLimit = minLimit;
+      this.maxLimit = maxLimit;
+    }
+    return answer;
+  }
+
+  /**
+   * Asks the limits and works out the bounds without keeping them. An
    * own-bank daily limit the back end marks as unlimited bounds nothing.
    */
-  async getLimits({ payeeInfo, passagewayType, passagewayCode }: TLimitsArgs = {}): Promise<TLimitsAnswer> {
+  async readLimits({ payeeInfo, passagewayType, passagewayCode }: TLimitsArgs = {}): Promise<TLimitsReading> {
     const body: TLimitsRequest = { ...this.normalizeLimitsReqParams(payeeInfo) };
     if (passagewayType) body.passagewayType = passagewayType;
     if (passagewayCode) body.passagewayCode = passagewayCode;
-    const reply = await TransferApi.getTransferLimits<TLimitsAnswer | undefined>(body, { showLoading: false });
-    const limits: TLimitsAnswer = typeof reply === 'object' && reply !== null ? reply : {};
-    const unlimitedDay = isIntraBank(payeeInfo?.bankType ?? this.bankType) && String(limits.intraBankTransDailyLimitType) === String(IntraBankTransDailyLimitType.UnLimit);
-    const { minLimit, maxLimit } = limitsOf(unlimitedDay ? { ...limits, dayLimit: undefined, dayRemainLimit: undefined } : limits);
-    this.minLimit = minLimit;
-    this.maxLimit = maxLimit;
-    return limits;
+    const reply = await bindToSession(TransferApi.getTransferLimits<TLimitsAnswer | undefined>(body, { showLoading: false }));
+    const answer: TLimitsAnswer = typeof reply === 'object' && reply !== null ? reply : {};
+    const unlimitedDay = isIntraBank(payeeInfo?.bankType ?? this.bankType) && String(answer.intraBankTransDailyLimitType) === String(IntraBankTransDailyLimitType.UnLimit);
+    return { answer, ...limitsOf(unlimitedDay ? { ...answer, dayLimit: undefined, dayRemainLimit: undefined } : answer) };
   }
 
   async getFeeRules(payee: TPayeeInfo): Promise<TPassageway[]> {

@@ -7,7 +7,7 @@ import type { TPreCheckOptions } from '../../payees/preCheck/PreCheckModel';
 import { t } from '../../i18n/I18nBinding';
 import type { TBankInfo, TPayeeInfo } from '../../store/transferTypes';
 import type { TTransferEntityInfo } from '../transferEntity';
-import { BaseInputAmountPageModel, type TLimitsAnswer, type TLimitsArgs } from './BaseInputAmountPageModel';
+import { BaseInputAmountPageModel, type TLimitsArgs, type TLimitsReading } from './BaseInputAmountPageModel';
 import { BaseSelectAccountPageModel, type TAccountDisplayInfo, type TModelOptions, type TTrackerParams } from './BaseSelectAccountPageModel';
 import { BaseTransfer } from './BaseTransfer';
 import { BaseTransferResultPageModel } from './BaseTransferResultPageModel';
@@ -53,13 +53,8 @@ export class EWalletInputAmountPageModel extends BaseInputAmountPageModel {
   }
 
   /** The group's own wallet is topped up within the own-bank limits. */
-  override async getLimits(args: TLimitsArgs = {}): Promise<TLimitsAnswer> {
-    if (!this.isIntraBank) return super.getLimits(args);
-    const ownBank = new IntraBankTransfer().inputAmountModel;
-    const answer = await ownBank.getLimits(args);
-    this.maxLimit = ownBank.maxLimit;
-    this.minLimit = ownBank.minLimit;
-    return answer;
+  override readLimits(args: TLimitsArgs = {}): Promise<TLimitsReading> {
+    return this.isIntraBank ? new IntraBankTransfer().inputAmountModel.readLimits(args) : super.readLimits(args);
   }
 
   override getInputAmountType(_payee?: TPayeeInfo | null, bank?: TBankInfo | null): number {

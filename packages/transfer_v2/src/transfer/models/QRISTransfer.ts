@@ -9,7 +9,7 @@ import type { TPayeeInfo, TTransferResult } from '../../store/transferTypes';
 import { calcTransferTips, toDecimal } from '../passagewayUtils';
 import { qrisLimitsOf } from '../transferLimits';
 import type { TTransferEntityInfo } from '../transferEntity';
-import { BaseInputAmountPageModel, type TAmountCheck, type TLimitsAnswer, type TLimitsArgs } from './BaseInputAmountPageModel';
+import { BaseInputAmountPageModel, type TAmountCheck, type TLimitsArgs, type TLimitsReading } from './BaseInputAmountPageModel';
 import type { TModelOptions, TTrackerParams } from './BaseSelectAccountPageModel';
 import { BaseTransfer } from './BaseTransfer';
 import { BaseTransferConfirmPageModel } from './BaseTransferConfirmPageModel';
@@ -64,12 +64,9 @@ export class QRISInputAmountPageModel extends BaseInputAmountPageModel {
   }
 
   /** The base limits, bounded the QRIS way: an absent limit counts as 0. */
-  override async getLimits(args: TLimitsArgs = {}): Promise<TLimitsAnswer> {
-    const limits = await super.getLimits(args);
-    const { minLimit, maxLimit } = qrisLimitsOf(limits);
-    this.minLimit = minLimit;
-    this.maxLimit = maxLimit;
-    return limits;
+  override async readLimits(args: TLimitsArgs = {}): Promise<TLimitsReading> {
+    const { answer } = await super.readLimits(args);
+    return { answer, ...qrisLimitsOf(answer) };
   }
 
   override validateAmount(amount: string | null | undefined, fee?: string | null, payee?: TPayeeInfo | null, tip?: string | null): TAmountCheck {

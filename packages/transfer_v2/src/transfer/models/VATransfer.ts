@@ -8,7 +8,7 @@ import { t } from '../../i18n/I18nBinding';
 import type { TBankInfo, TPayeeInfo } from '../../store/transferTypes';
 import { toDecimal } from '../passagewayUtils';
 import type { TTransferEntityInfo } from '../transferEntity';
-import { BaseInputAmountPageModel, type TLimitsAnswer, type TLimitsArgs } from './BaseInputAmountPageModel';
+import { BaseInputAmountPageModel, type TLimitsArgs, type TLimitsReading } from './BaseInputAmountPageModel';
 import { BaseSelectAccountPageModel, type TAccountDisplayInfo, type TModelOptions, type TTrackerParams } from './BaseSelectAccountPageModel';
 import { BaseTransfer } from './BaseTransfer';
 import { BaseTransferConfirmPageModel } from './BaseTransferConfirmPageModel';
@@ -54,11 +54,11 @@ export class VAInputAmountPageModel extends BaseInputAmountPageModel {
   override pageName = 'va_transfer_input_page';
 
   /** The general limits, narrowed by the bill's merchant bounds and the remaining daily amount unless the bill is fixed. */
-  override async getLimits({ payeeInfo }: TLimitsArgs = {}): Promise<TLimitsAnswer> {
-    const answer = await super.getLimits({ payeeInfo });
+  override async readLimits({ payeeInfo }: TLimitsArgs = {}): Promise<TLimitsReading> {
+    const general = await super.readLimits({ payeeInfo });
     const open = !isFixed(payeeInfo);
-    const ceilings = [this.maxLimit ?? new Decimal(0)];
-    const floors = [this.minLimit ?? new Decimal(0)];
+    const ceilings = [general.maxLimit];
+    const floors = [general.minLimit];
     if (open) {
       for (const value of [payeeInfo?.merchantLimitMax, payeeInfo?.customerDayRemainLimit]) {
         const bound = toDecimal(value);
@@ -67,9 +67,7 @@ export class VAInputAmountPageModel extends BaseInputAmountPageModel {
       const merchantMin = toDecimal(payeeInfo?.merchantLimitMin);
       if (merchantMin) floors.push(merchantMin);
     }
-    this.maxLimit = Decimal.min(...ceilings);
-    this.minLimit = Decimal.max(...floors);
-    return answer;
+    return { answer: general.answer, minLimit: Decimal.max(...floors), maxLimit: Decimal.min(...ceilings) };
   }
 
   override getFixedAmounts(payee?: TPayeeInfo | null): { transferAmount?: string } {

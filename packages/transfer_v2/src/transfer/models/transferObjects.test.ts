@@ -1,7 +1,8 @@
-import { BANK_TYPE, HelpCenterTranType, PAYEE_TYPE, TRANSFER_TYPE, accountStore } from '@lumio/retail_common';
+import { BANK_TYPE, HelpCenterTranType, PAYEE_TYPE, TRANSFER_TYPE, accountStore, type ApiDefinition } from '@lumio/retail_common';
 import { TransferOperations } from '@lumio/sandbox/contract/transfer';
 import { Decimal } from 'decimal.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLayer } from '../../api/requestLayer';
 import { AmountCheckType, EInputAMountType } from '../../constants/TransferEnums';
 import { t } from '../../i18n/I18nBinding';
 import { startTransferBed, type TransferBed } from '../../testing/transferTestBed';
@@ -165,6 +166,50 @@ describe('limits against the sandbox', () => {
       expect.objectContaining({ tranType: TRANSFER_TYPE.INDIVIDUAL, bankType: INTRA }),
       expect.objectContaining({ tranType: TRANSFER_TYPE.E_WALLET, bankCode: '03006', passagewayCode: 'RTOL' }),
     ]);
+  });
+
+  const MANDALA: TPayeeInfo = { payeeType: PAYEE_TYPE.INDIVIDUAL, accountNo: '4445556667', bankCode: '008', bankType: INTER };
+  const OVO: TPayeeInfo = { payeeType: PAYEE_TYPE.E_WALLET, bankCode: '03006', bankType: INTER };
+  it.each([
+    {
+      kind: 'other bank, RTOL then SKN',
+      model: () => new InterBankTransfer().inputAmountModel,
+      older: { payeeInfo: MANDALA, passagewayType: 'FAST', passagewayCode: 'RTOL' },
+      newer: { payeeInfo: MANDALA, passagewayType: 'NON FAST', passagewayCode: 'SKN' },
+      bounds: ['10000', '100000000'],
+    },
+    {
+      kind: 'outside e-wallet, RTOL then none',
+      model: () => new EWalletTransfer(INTER).inputAmountModel,
+      older: { payeeInfo: OVO, passagewayType: 'FAST', passagewayCode: 'RTOL' },
+      newer: { payeeInfo: OVO },
+      bounds: ['10000', '100000000'],
+    },
+    {
+      kind: 'virtual account, one bill then another',
+      model: () => new VATransfer().inputAmountModel,
+      older: { payeeInfo: bill({ isOpenAmount: '1', merchantLimitMin: '10000', merchantLimitMax: '500000' }) },
+      newer: { payeeInfo: bill({ isOpenAmount: '1', customerDayRemainLimit: '300000.50' }) },
+      bounds: ['1', '300000.5'],
+    },
+  ])('$kind: an older limits answer that lands last leaves the bounds of the newer request', async ({ model: build, older, newer, bounds }) => {
+    const model = build();
+    const send = requestLayer.requestService as (definition: ApiDefinition, options?: unknown) => Promise<unknown>;
+    let release: () => void = () => undefined;
+    let first = true;
+    vi.spyOn(requestLayer, 'requestService').mockImplementation(((definition: ApiDefinition, options?: unknown) => {
+      const reply = send(definition, options);
+      if (definition.api !== TransferOperations.getTransferLimits.path || !first) return reply;
+      first = false;
+      return new Promise((resolve, reject) => (release = () => reply.then(resolve, reject)));
+    }) as never);
+    const late = model.getLimits(older);
+    await model.getLimits(newer);
+    expect([model.minLimit?.toFixed(), model.maxLimit?.toFixed()]).toEqual(bounds);
+    release();
+    // The older answer is still handed back, for a caller that drops it itself.
+    await expect(late).resolves.toMatchObject({ singleLimit: expect.any(String) });
+    expect([model.minLimit?.toFixed(), model.maxLimit?.toFixed()]).toEqual(bounds);
   });
 });
 
