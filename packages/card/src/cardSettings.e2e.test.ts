@@ -45,7 +45,7 @@ describePreview('the card settings in the device preview', (preview) => {
     await expect(update.getByTestId('card_limit_submit').isDisabled()).resolves.toBe(true);
     await update.getByTestId('card_limit_chip_20000000').click();
     await update.getByTestId('card_limit_error').waitFor({ state: 'detached' });
-    await expect(update.getByTestId('card_limit_input').inputValue()).resolves.toBe('20000000');
+    await expect(update.getByTestId('card_limit_input').inputValue()).resolves.toBe('20,000,000');
     await update.getByTestId('card_limit_submit').click();
     await enterPin(page);
     const display = page.getByTestId('card_daily_limit_display');

@@ -1,5 +1,5 @@
 import { COLORS, FONT_BASIC, FONT_SEMI_BOLD, KitButton, SAFE_AREA_BOTTOM, useNavigator, usePendingRun } from '@lumio/core';
-import { PublicAuthStep, RNSceneCenter, VERIFY_SHOW_TYPE, cardLimitStore, toDecimal, useAuthContext, usePageParams, withTracker, type IVerifyStepResp } from '@lumio/retail_common';
+import { PublicAuthStep, RNSceneCenter, VERIFY_SHOW_TYPE, amountTextState, cardLimitStore, toDecimal, useAmountInput, useAuthContext, usePageParams, withTracker, type IVerifyStepResp } from '@lumio/retail_common';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CardSettingsApi } from '../api/CardSettingsApi';
@@ -39,7 +39,9 @@ function CardDailyLimitUpdate() {
   const timers = usePageTimers();
   const [state, setState] = useState<LimitInputState>({ input: '', disabled: true, error: undefined });
 
-  const onChangeText = (text: string) => setState((current) => limitInputState(text, params, current.error));
+  const onChangeAmount = (amount: string) => setState((current) => limitInputState(amount, params, current.error));
+  // Card limits are whole rupiah: the field takes no sen, and an amount held to the cap shows as the cap.
+  const { inputProps, errorText: readError } = useAmountInput({ amount: state.input, onChangeAmount });
 
   // The list shows the new limit when the user comes back to it.
   const storeLimit = (limitAmount: string) => {
@@ -86,10 +88,8 @@ function CardDailyLimitUpdate() {
             <TextInput
               testID="card_limit_input"
               accessibilityLabel={t('title_update_limit')}
-              value={state.input}
-              onChangeText={onChangeText}
-              keyboardType="decimal-pad"
-              placeholder={formatValue(params.limitAmount.split('.')[0] ?? '')}
+              {...inputProps}
+              placeholder={amountTextState(params.limitAmount).display}
               placeholderTextColor={COLORS.TEXT_LIGHT}
               style={styles.input}
             />
@@ -99,9 +99,14 @@ function CardDailyLimitUpdate() {
               {state.error}
             </Text>
           ) : null}
+          {readError ? (
+            <Text style={styles.error} accessibilityRole="alert" testID="card_limit_read_error">
+              {readError}
+            </Text>
+          ) : null}
           <Text style={styles.note}>{t('note_limit_range', { min: formatValue(params.minLimitAmount.split('.')[0] ?? ''), max: formatValue(params.maxLimitAmount.split('.')[0] ?? '') })}</Text>
         </View>
-        <SuggestLimitList suggestLimitList={suggestedAmountsOf(params)} handleItemPress={onChangeText} />
+        <SuggestLimitList suggestLimitList={suggestedAmountsOf(params)} handleItemPress={onChangeAmount} />
       </ScrollView>
       <View style={styles.bottom}>
         <KitButton text={t('btn_submit')} disabled={state.disabled || pending} onPress={() => void submit()} testID="card_limit_submit" />

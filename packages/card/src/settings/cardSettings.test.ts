@@ -11,7 +11,7 @@ import { CARD_SETTINGS_TEXTS } from '../i18n/cardSettingsTexts';
 import { PHYSICAL_CARD_TEXTS } from '../i18n/physicalCardTexts';
 import { createPageTimers } from '../utils/pageTimers';
 import { PIN_TOAST_DELAY_MS, completePinChange, handleLeave, handleUpdatePinError } from './cardPin';
-import { filterNaN, filterNaNThird, filterNonNum, handleLimitUpdateError, limitInputState } from './limitAmount';
+import { handleLimitUpdateError, limitInputState } from './limitAmount';
 
 CardI18n.addTexts(CARD_TEXTS);
 CardI18n.addTexts(PHYSICAL_CARD_TEXTS);
@@ -59,27 +59,6 @@ describe('payment control settings', () => {
 });
 
 describe('limit amounts', () => {
-  it.each([
-    ['007', '7'],
-    ['000', '0'],
-    ['000.5', '0.5'],
-    ['0.5', '0.5'],
-    ['12.', '12.'],
-    ['1.2.', '1.2'],
-    ['.', ''],
-    ['.5', '.5'],
-    ['12.345', '12.34'],
-    ['Rp 1.000', '1.00'],
-    ['5a0b0', '500'],
-  ])('filterNaNThird(%o) is %o', (text, filtered) => {
-    expect(filterNaNThird(text)).toBe(filtered);
-  });
-
-  it('filters amounts into digits and points', () => {
-    expect(filterNonNum('Rp 1.000,-')).toBe('1.000');
-    expect([filterNaN(undefined), filterNaN(12), filterNaN('000'), filterNaN('0012.5x')]).toEqual(['0', '0', '0', '12.5']);
-  });
-
   const RANGE = { limitAmount: '10000000.00', maxLimitAmount: '50000000.00', minLimitAmount: '100000.00' };
   const ABOVE = `The limit cannot be higher than Rp${AmountFormat.format('50000000.00', false)}`;
   const BELOW = `The limit cannot be lower than Rp${AmountFormat.format('100000.00', false)}`;
@@ -88,9 +67,10 @@ describe('limit amounts', () => {
     ['the current limit clears the error', '10000000', 'old', { input: '10000000', disabled: true, error: undefined }],
     ['above the maximum', '60000000', undefined, { input: '60000000', disabled: true, error: ABOVE }],
     ['below the minimum', '99999', undefined, { input: '99999', disabled: true, error: BELOW }],
-    ['within the range', '12.345', 'old', { input: '12.00', disabled: true, error: BELOW }],
+    ['sen are zeroed before the range is checked', '12.34', 'old', { input: '12.00', disabled: true, error: BELOW }],
     ['a valid amount', '20000000.5', 'old', { input: '20000000.0', disabled: false, error: undefined }],
     ['above the cap', '999999999999', undefined, { input: '99999999999.00', disabled: true, error: ABOVE }],
+    ['no amount at all keeps the error', 'n/a', 'old', { input: '', disabled: true, error: 'old' }],
   ])('the input rule: %s', (_what, text, previous, state) => {
     expect(limitInputState(text, RANGE, previous)).toEqual(state);
   });

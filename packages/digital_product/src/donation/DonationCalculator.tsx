@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppLogger, COLORS, DP_PAGE_DETAIL_MAP, KitButton, SAFE_AREA_BOTTOM, SubCategory, TouchableArea, getNavigator, type PageComponentProps } from '@lumio/core';
-import { AmountFormat } from '@lumio/retail_common';
+import { AmountFormat, useAmountInput } from '@lumio/retail_common';
 import { PACKAGE_NAME, PAGES } from '../constants/DpConstants';
 import { useDpTranslation } from '../i18n/dpI18n';
 import { registerDpOverlayPage, registerDpPage } from '../init/dpPageRegistrar';
@@ -19,12 +19,29 @@ const styles = StyleSheet.create({
   field: { backgroundColor: COLORS.WHITE, marginHorizontal: 16, marginTop: 12, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
   label: { fontSize: 12, color: COLORS.TEXT_SECONDARY },
   input: { fontSize: 16, color: COLORS.TEXT_PRIMARY, paddingVertical: 4 },
+  error: { fontSize: 12, color: COLORS.ERROR, paddingTop: 4 },
   spacer: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: SAFE_AREA_BOTTOM + 12, backgroundColor: COLORS.WHITE, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.BORDER_LINE },
 });
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-const digits = (text: string) => text.replace(/\D/g, '').replace(/^0+(?=\d)/, '').slice(0, 15);
+
+/** One amount of the calculator, in whole rupiah; a refused key or paste keeps the amount and says why. */
+function ZakatAmountField({ label, amount, onChangeAmount, testID }: { label: string; amount: string; onChangeAmount: (amount: string) => void; testID: string }) {
+  const { t } = useDpTranslation();
+  const { inputProps, errorText } = useAmountInput({ amount, onChangeAmount });
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput testID={testID} accessibilityLabel={label} style={styles.input} {...inputProps} placeholder={t('placeholder_dp_zakat_amount')} />
+      {errorText ? (
+        <Text style={styles.error} accessibilityRole="alert" testID={`${testID}_error`}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
 
 /** The sum of the entered amounts, as a decimal text; "" when nothing is entered. */
 export function zakatBase(wealth: string, income: string): string {
@@ -76,14 +93,8 @@ export function DonationCalculator({ params }: PageComponentProps) {
           <Text style={styles.infoGlyph}>i</Text>
         </TouchableArea>
       </View>
-      <View style={styles.field}>
-        <Text style={styles.label}>{t('label_dp_zakat_wealth')}</Text>
-        <TextInput testID="id_input_zakat_wealth" accessibilityLabel={t('label_dp_zakat_wealth')} style={styles.input} keyboardType="number-pad" value={wealth} placeholder={t('placeholder_dp_zakat_amount')} onChangeText={(text) => setWealth(digits(text))} />
-      </View>
-      <View style={styles.field}>
-        <Text style={styles.label}>{t('label_dp_zakat_income')}</Text>
-        <TextInput testID="id_input_zakat_income" accessibilityLabel={t('label_dp_zakat_income')} style={styles.input} keyboardType="number-pad" value={income} placeholder={t('placeholder_dp_zakat_amount')} onChangeText={(text) => setIncome(digits(text))} />
-      </View>
+      <ZakatAmountField label={t('label_dp_zakat_wealth')} amount={wealth} onChangeAmount={setWealth} testID="id_input_zakat_wealth" />
+      <ZakatAmountField label={t('label_dp_zakat_income')} amount={income} onChangeAmount={setIncome} testID="id_input_zakat_income" />
       <NisabAmt amount={zakat === '' ? undefined : zakat} showNotice={isBelowNisab(base, nisab)} />
       <View style={styles.spacer} />
       <View style={styles.bottom}>

@@ -136,12 +136,12 @@ export function DonationForm({ params }: PageComponentProps) {
           <View style={styles.separator} />
           <DpAmountInput
             title={t('title_dp_donation_amount')}
-            value={amount}
+            amount={amount}
             subTitle={t('text_dp_donation_amount_tip')}
             testID="id_input_donation_amount"
-            onChangeText={(text) => {
+            onChangeAmount={(next) => {
               typed.current = true;
-              setAmount(text);
+              setAmount(next);
             }}
           />
           <View style={styles.calculator}>

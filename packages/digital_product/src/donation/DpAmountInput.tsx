@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS } from '@lumio/core';
-import { ID_CURRENCY } from '@lumio/retail_common';
+import { ID_CURRENCY, useAmountInput } from '@lumio/retail_common';
 
 const styles = StyleSheet.create({
   block: { backgroundColor: COLORS.WHITE, paddingHorizontal: 16, paddingTop: 12 },
@@ -9,19 +9,26 @@ const styles = StyleSheet.create({
   prefix: { fontSize: 24, fontWeight: '700', color: COLORS.TEXT_PRIMARY, marginRight: 6 },
   input: { flex: 1, fontSize: 24, fontWeight: '700', color: COLORS.TEXT_PRIMARY, paddingVertical: 0 },
   subTitle: { fontSize: 12, color: COLORS.TEXT_TERTIARY, paddingVertical: 8 },
+  error: { fontSize: 12, color: COLORS.ERROR, paddingTop: 8 },
 });
+
+/** Most digits of a typed amount (up to 999 billion rupiah). */
+export const DP_AMOUNT_MAX_DIGITS = 12;
 
 export interface DpAmountInputProps {
   title: string;
-  value: string;
-  onChangeText: (text: string) => void;
+  /** The amount as canonical decimal text; empty when nothing is entered. */
+  amount: string;
+  /** Each amount the person types or pastes; a refused key or paste keeps the amount and says why. */
+  onChangeAmount: (amount: string) => void;
   subTitle?: string;
   placeholder?: string;
   testID?: string;
 }
 
-/** An amount field: the title, the currency before the input, and a small line under it. Only digits are kept. */
-export function DpAmountInput({ title, value, onChangeText, subTitle, placeholder, testID = 'id_input_amount' }: DpAmountInputProps) {
+/** An amount field: the title, the currency before the input, why a key or paste was refused, and a small line under it. */
+export function DpAmountInput({ title, amount, onChangeAmount, subTitle, placeholder, testID = 'id_input_amount' }: DpAmountInputProps) {
+  const { inputProps, errorText } = useAmountInput({ amount, onChangeAmount, maxDigits: DP_AMOUNT_MAX_DIGITS });
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{title}</Text>
@@ -31,13 +38,16 @@ export function DpAmountInput({ title, value, onChangeText, subTitle, placeholde
           testID={testID}
           accessibilityLabel={title}
           style={styles.input}
-          keyboardType="number-pad"
-          value={value}
+          {...inputProps}
           placeholder={placeholder}
           placeholderTextColor={COLORS.PLACEHOLDER_TEXT_COLOR}
-          onChangeText={(text) => onChangeText(text.replace(/\D/g, '').replace(/^0+(?=\d)/, '').slice(0, 12))}
         />
       </View>
+      {errorText ? (
+        <Text style={styles.error} accessibilityRole="alert" testID={`${testID}_error`}>
+          {errorText}
+        </Text>
+      ) : null}
       {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
     </View>
   );

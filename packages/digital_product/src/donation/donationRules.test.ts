@@ -11,6 +11,9 @@ describe('the zakat calculation', () => {
     ['below one rupiah', '39', '0'],
     ['a large amount keeps every digit', '123456789012345', '3086419725308'],
     ['grouping dots are read as such', '85.000.000', '2125000'],
+    ['the back end’s amount with its sen', '85000000.00', '2125000'],
+    ['an amount with its currency', 'Rp 1.000.000', '25000'],
+    ['one dot before the decimals', '39999.50', '999'],
     ['nothing entered', '', ''],
     ['not a number', '12a', ''],
   ])('%s', (_name, amount, zakat) => {

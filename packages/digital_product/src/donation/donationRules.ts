@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { SubCategory } from '@lumio/core';
+import { readAmountText } from '@lumio/retail_common';
 import type { TDpDefaultRecord } from '../init/dpFlowEntry';
 import type { DpCacheCallback, TDpRendererProductList } from '../models/dpModelTypes';
 import type { TDpDisplayProduct } from '../records/dpRecords';
@@ -9,13 +10,16 @@ import { startRecordOf } from '../billForms/productFirstForms';
 /** The zakat rate on wealth: 2.5 %. */
 export const ZAKAT_RATE = '0.025';
 
-const AMOUNT = /^\d{1,15}(\.\d{1,2})?$/;
-
-/** Reads an amount text as a non-negative decimal; anything else is none. */
+/**
+ * Reads an amount text (a typed amount, a route's or a foundation's) as a
+ * non-negative decimal with at most two decimals; anything else is none.
+ * "85000000.00" from the back end and "85.000.000" as a person writes it are
+ * the same amount.
+ */
 export function readAmount(text: unknown): Decimal | undefined {
   if (typeof text !== 'string') return undefined;
-  const clean = text.replace(/[\s.]/g, '').replace(',', '.');
-  return AMOUNT.test(clean) ? new Decimal(clean) : undefined;
+  const read = readAmountText(text, { decimals: 2 });
+  return read.ok ? new Decimal(read.amount) : undefined;
 }
 
 /** The zakat of an amount: 2.5 % of it, rounded down to whole rupiah; "" for no amount. */

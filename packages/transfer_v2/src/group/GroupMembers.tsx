@@ -7,6 +7,7 @@ import { useTranslation } from '../i18n/I18nBinding';
 import { onPageReappear } from '../pages/qris/onPageReappear';
 import { getNewlyBulkMemberFromCache, getRecentListWithCache } from '../payees/PayeeListCache';
 import { MemberPickList, type MemberPickListHandle } from '../recipient/MemberPickList';
+import { SEARCH_TEXT_MAX_LENGTH } from '../recipient/memberPickList';
 import type { TPayeeInfo } from '../store/transferTypes';
 import { checkIsSameAccount, getPayeeInfoUniqueKey } from './groupRules';
 import { confirmMembers, loadMemberLists, tickMembers, type TMemberSources } from './groupMembersModel';
@@ -113,6 +114,7 @@ export function GroupMembers({ params, navigator, rootTag }: PageComponentProps)
         testID="group-members-search"
         style={styles.search}
         value={search}
+        maxLength={SEARCH_TEXT_MAX_LENGTH}
         placeholder={t('placeholder_search_member')}
         onChangeText={(text) => {
           setSearch(text);

@@ -7,7 +7,7 @@ import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
 import { useTranslation } from '../i18n/I18nBinding';
 import { BottomButton } from './BottomButton';
 import { GroupConfirmModel } from './groupConfirmModel';
-import { getPayeeInfoUniqueKey } from './groupRules';
+import { getPayeeInfoUniqueKey, readMemberAmount } from './groupRules';
 import type { TGroupFeeInfo } from './groupTypes';
 import { groupTransferStore as useGroupStore } from './TGroupTransferStore';
 
@@ -43,21 +43,25 @@ export function GroupTransferConfirm({ params, navigator }: PageComponentProps) 
   const members = useGroupStore((state) => state.currentPayeeList);
   const groupName = useGroupStore((state) => state.currentGroupInfo.groupName);
   const [model] = useState(() => new GroupConfirmModel(auth, (result) => void navigator.push(TRANSFER_PAGES.GROUP_TRANSFER_RESULT, { ...result }, undefined, PACKAGE_NAME)));
-  const paid = members.filter((member) => AmountFormat.isAmountExist(member.amount));
+  // The members paid, each with the amount the transfer was prepared with.
+  const paid = members.flatMap((member) => {
+    const kept = readMemberAmount(member.amount);
+    return kept.kind === 'amount' ? [{ member, amount: kept.amount }] : [];
+  });
 
   return (
     <View style={styles.page} testID="group-transfer-confirm">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.group}>{groupName ?? ''}</Text>
         <View style={styles.card}>
-          {paid.map((member) => (
+          {paid.map(({ member, amount }) => (
             <View key={getPayeeInfoUniqueKey(member)} style={styles.row}>
               <View style={styles.payee}>
                 <Text style={styles.name}>{member.contactName || member.accountName || member.accountNo}</Text>
                 <Text style={styles.detail}>{[member.bankName, member.accountNo].filter(Boolean).join(' · ')}</Text>
                 {member.notes ? <Text style={styles.detail}>{member.notes}</Text> : null}
               </View>
-              <Text style={styles.amount}>{AmountFormat.format(member.amount)}</Text>
+              <Text style={styles.amount}>{AmountFormat.format(amount)}</Text>
             </View>
           ))}
         </View>

@@ -1,5 +1,5 @@
 import { COLORS, FONT_MEDIUM, FONT_REGULAR, KitButton, RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES, Text, getNavigator } from '@lumio/core';
-import { goAddBalance, isIntraBank } from '@lumio/retail_common';
+import { AMOUNT_TEXT_ERROR, AMOUNT_TEXT_ERROR_KEYS, goAddBalance, isIntraBank, readAmountText, useAmountInput, type AmountTextRead } from '@lumio/retail_common';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Switch, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from '../i18n/I18nBinding';
@@ -18,24 +18,48 @@ export interface TMemberAmountDrawerProps {
 
 const openLimitPage = (page: string) => void getNavigator().push(page, undefined, undefined, RETAIL_COMMON_PACKAGE_NAME);
 
+/** Notes the bank keeps with each member's transfer. */
+const NOTES_MAX_LENGTH = 50;
+
+/**
+ * The member's amount as the field starts with it. The field takes whole
+ * rupiah; a kept amount it cannot show (one that does not read, or one with
+ * sen) starts the field empty with the reason under it, rather than being
+ * shown as something else or put back unseen by a done.
+ */
+function startingAmount(kept: unknown): AmountTextRead {
+  if (kept === undefined || kept === null) return { ok: true, amount: '' };
+  if (typeof kept !== 'string') return { ok: false, error: AMOUNT_TEXT_ERROR.Unreadable };
+  return kept.trim() === '' ? { ok: true, amount: '' } : readAmountText(kept);
+}
+
 /** Edits one member's amount and notes, or every member's at once. */
 export function MemberAmountDrawer({ payeeInfo, payeeList, limits, availableBalance, onPressDone, onClose }: TMemberAmountDrawerProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const model = useMemo(() => new MemberAmountDrawerModel(defaultDrawerServices(openLimitPage)), []);
   useEffect(() => () => model.dispose(), [model]);
-  const [amount, setAmount] = useState(payeeInfo.amount ?? '');
+  const [start] = useState(() => startingAmount(payeeInfo.amount));
+  const [amount, setAmount] = useState(start.ok ? start.amount : '');
+  const [keptUnreadable, setKeptUnreadable] = useState(start.ok ? undefined : start.error);
   const [notes, setNotes] = useState(payeeInfo.notes ?? '');
   const [setAmountToAll, setSetAmountToAll] = useState(false);
   const [setNotesToAll, setSetNotesToAll] = useState(false);
   const [tip, setTip] = useState<TLiveCheck>({ tip: '', showAddBalance: false });
   const context = { payeeInfo, payeeList, limits, availableBalance, onPressDone, onTip: setTip, onInsufficientClosed: () => setSetAmountToAll(false) };
 
-  const changeAmount = (text: string) => {
-    const cleaned = text.replace(/[^\d.]/g, '');
-    setAmount(cleaned);
-    setTip(model.liveCheck(context, cleaned));
-  };
+  const amountInput = useAmountInput({
+    amount,
+    onChangeAmount: (next) => {
+      setAmount(next);
+      setKeptUnreadable(undefined);
+      setTip(model.liveCheck(context, next));
+    },
+  });
+  const amountError = amountInput.errorText ?? (keptUnreadable === undefined ? undefined : t(AMOUNT_TEXT_ERROR_KEYS[keptUnreadable]));
+  // A kept amount that does not read leaves the field empty: done waits, as it does for a tip, until the
+  // person has typed an amount. A refused key or paste leaves the shown amount, which done may take.
+  const held = tip.tip !== '' || keptUnreadable !== undefined;
 
   return (
     <View style={styles.mask} testID="member-amount-drawer">
@@ -47,7 +71,12 @@ export function MemberAmountDrawer({ payeeInfo, payeeList, limits, availableBala
           </TouchableOpacity>
         </View>
         <Text style={styles.name}>{payeeInfo.contactName || payeeInfo.accountName || payeeInfo.accountNo}</Text>
-        <TextInput testID="member-amount-input" style={styles.input} value={amount} onChangeText={changeAmount} keyboardType="decimal-pad" placeholder={t('placeholder_input_amount')} />
+        <TextInput testID="member-amount-input" style={styles.input} placeholder={t('placeholder_input_amount')} accessibilityLabel={t('placeholder_input_amount')} {...amountInput.inputProps} />
+        {amountError ? (
+          <Text testID="member-amount-error" accessibilityRole="alert" style={styles.tip}>
+            {amountError}
+          </Text>
+        ) : null}
         {tip.tip ? (
           <View style={styles.tipRow}>
             <Text testID="member-amount-tip" style={styles.tip}>{tip.tip}</Text>
@@ -61,7 +90,7 @@ export function MemberAmountDrawer({ payeeInfo, payeeList, limits, availableBala
         >
           <Text style={styles.link}>{t('btn_check_transaction_limit')}</Text>
         </TouchableOpacity>
-        <TextInput testID="member-notes-input" style={styles.input} value={notes} onChangeText={setNotes} maxLength={50} placeholder={t('placeholder_notes')} />
+        <TextInput testID="member-notes-input" style={styles.input} value={notes} onChangeText={setNotes} maxLength={NOTES_MAX_LENGTH} placeholder={t('placeholder_notes')} />
         <View style={styles.switchRow}>
           <Text style={styles.label}>{t('text_set_amount_to_all')}</Text>
           <Switch testID="member-amount-to-all" value={setAmountToAll} onValueChange={setSetAmountToAll} />
@@ -70,7 +99,7 @@ export function MemberAmountDrawer({ payeeInfo, payeeList, limits, availableBala
           <Text style={styles.label}>{t('text_set_notes_to_all')}</Text>
           <Switch testID="member-notes-to-all" value={setNotesToAll} onValueChange={setSetNotesToAll} />
         </View>
-        <KitButton testID="member-amount-done" text={t('btn_done')} onPress={() => model.pressDone(context, { amount, notes, setAmountToAll, setNotesToAll }, tip.tip !== '')} />
+        <KitButton testID="member-amount-done" text={t('btn_done')} onPress={() => model.pressDone(context, { amount, notes, setAmountToAll, setNotesToAll }, held)} />
       </View>
     </View>
   );

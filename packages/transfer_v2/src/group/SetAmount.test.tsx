@@ -1,15 +1,26 @@
-import { Navigator } from '@lumio/core';
-import { AmountFormat, BANK_TYPE } from '@lumio/retail_common';
+import { Navigator, registerDialogueManager, type DialogueParams } from '@lumio/core';
+import { AMOUNT_TEXT_ERROR_KEYS, AmountFormat, BANK_TYPE } from '@lumio/retail_common';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
+import { t } from '../i18n/I18nBinding';
 import { SetAmount } from './SetAmount';
 import { groupTransferStore } from './TGroupTransferStore';
+
+const dialogues: DialogueParams[] = [];
+registerDialogueManager({
+  showDialogue: (params: DialogueParams) => {
+    dialogues.push(params);
+    return { show: () => undefined, close: () => undefined, getStatus: () => 'show' as const };
+  },
+});
 
 let host: TestHost;
 beforeEach(() => {
   host = createTestHost();
+  dialogues.length = 0;
   groupTransferStore.getState().setCurrentPayeeList([
     { accountNo: '111', bankCode: 'LMO', bankType: BANK_TYPE.INTRA, accountName: 'Alpha One', amount: '100' },
     { accountNo: '222', bankCode: 'BCX', bankType: 'INTER', accountName: 'Beta' },
@@ -19,10 +30,10 @@ beforeEach(() => {
 afterEach(() => host.dispose());
 
 const limits = { intraPassagewayMinAmt: '10', intraPassagewayMaxAmt: '1000', intraSingleLimit: '1000', intraDayUnLimit: 0, interPassagewayMinAmt: '10', interPassagewayMaxAmt: '500', interSingleLimit: '500', interDayLimit: '500', interDayRemainLimit: '500' };
-const showPage = (originFeeInfo: Record<string, unknown> = { feeAmount: '2.5' }) =>
+const showPage = (originFeeInfo: Record<string, unknown> = { feeAmount: '2.5' }, availableBalance = '1000', pageLimits: Record<string, unknown> = limits) =>
   render(
     <SetAmount
-      params={{ availableBalance: '1000', limits, originFeeInfo }}
+      params={{ availableBalance, limits: pageLimits, originFeeInfo }}
       rootTag={41}
       navigator={new Navigator({ rootTag: 41, pageName: TRANSFER_PAGES.GROUP_TRANSFER_SET_AMOUNT, moduleName: PACKAGE_NAME })}
     />,
@@ -37,12 +48,12 @@ describe('the set-amount page', () => {
     expect(screen.getByTestId('member-amount-tip').textContent).toBe('tip_transfer_amount_exceed');
     fireEvent.click(screen.getByTestId('member-amount-done'));
     expect(groupTransferStore.getState().currentPayeeList[1]?.amount).toBeUndefined();
-    fireEvent.change(screen.getByTestId('member-amount-input'), { target: { value: '50.25' } });
+    fireEvent.change(screen.getByTestId('member-amount-input'), { target: { value: '50' } });
     expect(screen.queryByTestId('member-amount-tip')).toBeNull();
     act(() => fireEvent.click(screen.getByTestId('member-amount-done')));
     expect(screen.queryByTestId('member-amount-drawer')).toBeNull();
-    expect(groupTransferStore.getState().currentPayeeList.map((member) => member.amount)).toEqual(['100', '50.25']);
-    expect(screen.getByTestId('group-total-payment').textContent).toBe(AmountFormat.format('152.75'));
+    expect(groupTransferStore.getState().currentPayeeList.map((member) => member.amount)).toEqual(['100', '50']);
+    expect(screen.getByTestId('group-total-payment').textContent).toBe(AmountFormat.format('152.5'));
   });
 
   it('closes the drawer without a change', () => {
@@ -52,6 +63,45 @@ describe('the set-amount page', () => {
     fireEvent.click(screen.getByTestId('member-amount-close'));
     expect(screen.queryByTestId('member-amount-drawer')).toBeNull();
     expect(groupTransferStore.getState().currentPayeeList[0]?.amount).toBe('100');
+  });
+
+  it('flags a kept amount that does not read, holds the confirm, and takes the amount typed key by key', async () => {
+    const members = groupTransferStore.getState().currentPayeeList;
+    groupTransferStore.getState().setCurrentPayeeList([members[0]!, { ...members[1]!, amount: '.' }]);
+    showPage({ feeAmount: '2.5' }, '10000000', { ...limits, interPassagewayMaxAmt: '5000000', interSingleLimit: '5000000', interDayLimit: '5000000', interDayRemainLimit: '5000000' });
+    const user = userEvent.setup();
+    expect(screen.getByTestId('group-member-error-222').textContent).toBe(t('text_member_amount_unreadable'));
+    expect(screen.getByTestId('group-total-payment').textContent).toBe('-');
+    await user.click(screen.getByTestId('group-set-amount-confirm'));
+    expect(dialogues.map((dialogue) => dialogue.content)).toEqual([t('popup_text_member_amount_unreadable', { x: 1 })]);
+
+    // The drawer opens empty with the reason, and done leaves the kept amount as it was.
+    await user.click(screen.getByTestId('group-member-set-222'));
+    const field = screen.getByTestId('member-amount-input') as HTMLInputElement;
+    expect([field.value, screen.getByTestId('member-amount-error').textContent]).toEqual(['', t(AMOUNT_TEXT_ERROR_KEYS.unreadable)]);
+    await user.click(screen.getByTestId('member-amount-done'));
+    expect(groupTransferStore.getState().currentPayeeList[1]?.amount).toBe('.');
+
+    const shown: string[] = [];
+    for (const key of '1.500.000') {
+      await user.type(field, key);
+      shown.push(field.value);
+    }
+    expect(shown).toEqual(['1', '1', '15', '150', '1,500', '1,500', '15,000', '150,000', '1,500,000']);
+    expect(screen.queryByTestId('member-amount-error')).toBeNull();
+    // A paste over it with two readings is refused with its reason; the amount typed stays.
+    await user.tripleClick(field);
+    await user.paste('1.500.00');
+    expect([field.value, screen.getByTestId('member-amount-error').textContent]).toEqual(['1,500,000', t(AMOUNT_TEXT_ERROR_KEYS.ambiguous)]);
+
+    await user.tripleClick(field);
+    await user.paste('Rp 1.250.000');
+    expect(field.value).toBe('1,250,000');
+    await user.click(screen.getByTestId('member-amount-done'));
+    expect(screen.queryByTestId('member-amount-drawer')).toBeNull();
+    expect(groupTransferStore.getState().currentPayeeList.map((member) => member.amount)).toEqual(['100', '1250000']);
+    expect(screen.queryByTestId('group-member-error-222')).toBeNull();
+    expect(screen.getByTestId('group-total-payment').textContent).toBe(AmountFormat.format('1250102.5'));
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
 import { useTranslation } from '../i18n/I18nBinding';
 import { BottomButton } from './BottomButton';
 import { GroupAvatar } from './GroupAvatar';
-import { formatLimits, getPayeeInfoUniqueKey, sumAmounts } from './groupRules';
+import { formatLimits, getPayeeInfoUniqueKey, readMemberAmount, sumAmounts } from './groupRules';
 import { GroupAmountLoader } from './groupAmountLoader';
 import { GroupSetAmountFlow, totalPayment } from './groupSetAmountFlow';
 import type { TGroupFeeInfo, TGroupMember, TGroupTransferLimits } from './groupTypes';
@@ -62,29 +62,37 @@ export function SetAmount({ params, navigator }: PageComponentProps) {
             />
           ) : null}
         </View>
-        {payeeList.map((member) => (
-          <View key={getPayeeInfoUniqueKey(member)} style={styles.card} testID={`group-member-${member.accountNo ?? ''}`}>
-            <View style={styles.row}>
-              <View style={styles.payee}>
-                <Text style={styles.name}>{member.contactName || member.accountName || member.accountNo}</Text>
-                <Text style={styles.detail}>{`${member.bankName ?? member.bankCode ?? ''} ${member.accountNo ?? ''}`.trim()}</Text>
+        {payeeList.map((member) => {
+          const read = readMemberAmount(member.amount);
+          return (
+            <View key={getPayeeInfoUniqueKey(member)} style={styles.card} testID={`group-member-${member.accountNo ?? ''}`}>
+              <View style={styles.row}>
+                <View style={styles.payee}>
+                  <Text style={styles.name}>{member.contactName || member.accountName || member.accountNo}</Text>
+                  <Text style={styles.detail}>{`${member.bankName ?? member.bankCode ?? ''} ${member.accountNo ?? ''}`.trim()}</Text>
+                </View>
+                {read.kind === 'amount' ? (
+                  <TouchableOpacity accessibilityRole="button" testID={`group-member-amount-${member.accountNo ?? ''}`} onPress={() => setEditing(member)}>
+                    <Text style={styles.amount}>{`${AmountFormat.format(read.amount)} ›`}</Text>
+                  </TouchableOpacity>
+                ) : (
+                  <KitButton testID={`group-member-set-${member.accountNo ?? ''}`} size="small" fill="outline" text={t('btn_set_amount')} onPress={() => setEditing(member)} />
+                )}
               </View>
-              {AmountFormat.isAmountExist(member.amount) ? (
-                <TouchableOpacity accessibilityRole="button" testID={`group-member-amount-${member.accountNo ?? ''}`} onPress={() => setEditing(member)}>
-                  <Text style={styles.amount}>{`${AmountFormat.format(member.amount)} ›`}</Text>
-                </TouchableOpacity>
-              ) : (
-                <KitButton testID={`group-member-set-${member.accountNo ?? ''}`} size="small" fill="outline" text={t('btn_set_amount')} onPress={() => setEditing(member)} />
-              )}
+              {read.kind === 'unreadable' ? (
+                <Text testID={`group-member-error-${member.accountNo ?? ''}`} accessibilityRole="alert" style={styles.error}>
+                  {t('text_member_amount_unreadable')}
+                </Text>
+              ) : null}
+              {member.notes ? (
+                <View style={styles.notes}>
+                  <Text style={styles.notesTitle}>{t('text_notes')}</Text>
+                  <Text style={styles.detail}>{member.notes}</Text>
+                </View>
+              ) : null}
             </View>
-            {member.notes ? (
-              <View style={styles.notes}>
-                <Text style={styles.notesTitle}>{t('text_notes')}</Text>
-                <Text style={styles.detail}>{member.notes}</Text>
-              </View>
-            ) : null}
-          </View>
-        ))}
+          );
+        })}
       </ScrollView>
       <BottomButton
         testID="group-set-amount-confirm"
@@ -104,8 +112,9 @@ export function SetAmount({ params, navigator }: PageComponentProps) {
             <ErrorReminder visible={quotaError || feeError} titleKey={null} closable={false} descriptionKey="text_bulk_transfer_quota_error_reminder" onRetry={() => void loader.retry()} />
             <View style={styles.summary}>
               <Text style={styles.name}>{t('text_total_payment')}</Text>
+              {/* No total while a member's amount does not read: the rows that read are not what would be paid. */}
               <Text testID="group-total-payment" style={styles.name}>
-                {AmountFormat.format(total.toString())}
+                {total ? AmountFormat.format(total.toFixed()) : '-'}
               </Text>
             </View>
           </View>
@@ -141,6 +150,7 @@ const styles = StyleSheet.create({
   name: { ...FONT_MEDIUM, fontSize: 14, color: COLORS.TEXT_PRIMARY },
   detail: { ...FONT_REGULAR, fontSize: 12, color: COLORS.TEXT_SECONDARY },
   amount: { ...FONT_MEDIUM, fontSize: 14, color: COLORS.TEXT_PRIMARY },
+  error: { ...FONT_REGULAR, fontSize: 12, color: COLORS.ERROR, marginTop: 8 },
   notes: { marginTop: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.BORDER_LINE },
   notesTitle: { ...FONT_MEDIUM, fontSize: 12, color: COLORS.TEXT_SECONDARY },
   summary: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },

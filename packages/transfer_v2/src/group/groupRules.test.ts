@@ -9,6 +9,8 @@ import {
   getDialogContent,
   getFeeList,
   getPayeeInfoUniqueKey,
+  readMemberAmount,
+  sumAmounts,
   uniquePayeeListByAccountNo,
   validateAmount,
   wouldOverwriteOthers,
@@ -110,7 +112,7 @@ describe('checking amounts', () => {
     const result = validateAmount({ payeeList: members, data: { amount: '1.1' }, payeeInfo: inter('2'), limits: formatLimits({ ...{ interPassagewayMinAmt: '0.1', interPassagewayMaxAmt: '9', interSingleLimit: '9', interDayLimit: '9', interDayRemainLimit: '9' } }), availableBalance: '1000' });
     expect(result).toMatchObject({ isValid: true, errorType: ValidationErrorType.None, showPopup: false });
     expect(result.newPayeeList.map((member) => [member.amount, member.notes])).toEqual([['100', 'rent'], ['1.1', undefined], ['50.25', undefined]]);
-    expect(result.totalAmount.toString()).toBe('151.35');
+    expect(result.totalAmount?.toString()).toBe('151.35');
     expect(members[1]?.amount).toBeUndefined();
   });
 
@@ -153,6 +155,60 @@ describe('checking amounts', () => {
       'pop_up_title_set_same_amt',
       'pop_up_title_set_same_notes',
     ]);
+  });
+});
+
+describe('member amounts that do not read', () => {
+  const limits = formatLimits({ intraPassagewayMinAmt: '10', intraPassagewayMaxAmt: '5000000', intraSingleLimit: '5000000', intraDayUnLimit: 0, interPassagewayMinAmt: '20', interPassagewayMaxAmt: '500', interSingleLimit: '500', interDayLimit: '500', interDayRemainLimit: '500' });
+
+  it.each([
+    ['canonical text', '150000', { kind: 'amount', amount: '150000' }],
+    ['grouped with dots', '1.000.000', { kind: 'amount', amount: '1000000' }],
+    ['with sen', '1500.50', { kind: 'amount', amount: '1500.5' }],
+    ['nothing', undefined, { kind: 'none' }],
+    ['blanks', '  ', { kind: 'none' }],
+    ['a lone decimal sign', '.', { kind: 'unreadable', error: 'unreadable' }],
+    ['two readings', '1.500.00', { kind: 'unreadable', error: 'ambiguous' }],
+    ['a negative amount', '-500', { kind: 'unreadable', error: 'unreadable' }],
+    ['an exponent', '1e5', { kind: 'unreadable', error: 'unreadable' }],
+    ['hexadecimal', '0x10', { kind: 'unreadable', error: 'unreadable' }],
+    ['a number instead of text', 150000, { kind: 'unreadable', error: 'unreadable' }],
+  ])('reads %s', (_name, amount, expected) => {
+    expect(readMemberAmount(amount)).toMatchObject(expected);
+  });
+
+  it('has no total while a row does not read, and sums every row that does', () => {
+    expect(sumAmounts([intra('1', { amount: '1.000.000' }), inter('2', { amount: '100' }), inter('3')])?.toFixed()).toBe('1000100');
+    expect(sumAmounts([intra('1', { amount: '100' }), inter('2', { amount: '.' })])).toBeUndefined();
+  });
+
+  it.each([
+    ['a row that does not read stops the confirm', 'all', [intra('1', { amount: '100' }), inter('2', { amount: '.' })], '100000', ValidationErrorType.UnreadableAmount, true, undefined],
+    ['a grouped row is held against its limit', 'all', [intra('1', { amount: '100' }), inter('2', { amount: '1.000' })], '100000', ValidationErrorType.ExceedInterLimit, true, '1100'],
+    ['a grouped row is held against the balance', 'edit', [intra('1', { amount: '1.000.000' }), inter('2')], '1000050', ValidationErrorType.InsufficientToAll, true, '1000100'],
+    ['a grouped row within the balance', 'edit', [intra('1', { amount: '1.000.000' }), inter('2')], '1000100', ValidationErrorType.None, false, '1000100'],
+    ['an edited amount that does not read is a tip, not 0', 'edit .', [intra('1', { amount: '100' }), inter('2')], '100000', ValidationErrorType.UnreadableAmount, false, undefined],
+    ['another row that does not read leaves the edit to be made', 'edit', [intra('1', { amount: '1.500.00' }), inter('2')], '100000', ValidationErrorType.None, false, undefined],
+  ])('%s', (_name, mode, payeeList, availableBalance, errorType, showPopup, total) => {
+    const result =
+      mode === 'all'
+        ? validateAmount({ payeeList, isCheckAll: true, limits, availableBalance })
+        : validateAmount({ payeeList, data: { amount: mode === 'edit .' ? '.' : '100' }, payeeInfo: payeeList[1], limits, availableBalance });
+    expect({ errorType: result.errorType, isValid: result.isValid, showPopup: result.showPopup, total: result.totalAmount?.toFixed() }).toEqual({ errorType, isValid: errorType === ValidationErrorType.None, showPopup, total });
+  });
+
+  it('gives the live tip for an amount that does not read, limits known or not', () => {
+    expect(checkMemberAmount('.', limits.intraLimits, '100').tip).toBe('text_member_amount_unreadable');
+    expect(checkMemberAmount('1e5', undefined, '100').tip).toBe('text_member_amount_unreadable');
+  });
+
+  it('charges and sends the amount as it reads, and never a row that does not read', async () => {
+    const list = [inter('1', { amount: '1.000.000' }), inter('2', { amount: '.' }), intra('3', { amount: '2500' })];
+    expect(formatInitTransferData(list).map((member) => [member.accountNo, member.transferAmount])).toEqual([
+      ['1', '1000000'],
+      ['3', '2500'],
+    ]);
+    expect(await getFeeList(list, [{ bankType: 'INTER', type: PASSAGE_FEE_STRATEGY.RATIO, fixed: '1.5' }])).toEqual([{ transferFee: { feeAmount: '15000.00' } }, { transferFee: { feeAmount: '' } }]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { AmountFormat, isIntraBank } from '@lumio/retail_common';
+import { AMOUNT_TEXT_ERROR, AmountFormat, isIntraBank, readAmountText, type AmountTextError } from '@lumio/retail_common';
 import { max, min, type TAmountArg } from '@lumio/time_deposit';
 import { Decimal } from 'decimal.js';
 import { FE_TRANSFER_MIN_LIMIT, IntraBankTransDailyLimitType, MaxAccountNameLen } from '../constants/TransferEnums';
@@ -107,7 +107,7 @@ export function limitsOfMember(limits: TGroupLimits | null | undefined, member: 
   return isIntraBank(member?.bankType) ? limits.intraLimits : limits.interLimits;
 }
 
-/** Exact decimal of an amount; absent, empty or unreadable gives nothing. */
+/** Exact decimal of a server amount (a balance, a limit, a fee); absent, empty or unreadable gives nothing. */
 export function decimalOf(value: TAmountArg): Decimal | undefined {
   return min(value);
 }
@@ -116,9 +116,59 @@ const { isAmountExist } = AmountFormat;
 const zero = new Decimal(0);
 const amountOr0 = (value: TAmountArg): Decimal => decimalOf(value) ?? zero;
 
-/** The decimal sum of the members' amounts; members without one add nothing. */
-export function sumAmounts(list: readonly TGroupMember[]): Decimal {
-  return list.reduce((sum, member) => sum.plus(amountOr0(member.amount)), zero);
+/**
+ * Decimals a member's amount may carry: the group operations take amounts to
+ * the sen, though the drawer takes whole rupiah as people type them.
+ */
+export const GROUP_AMOUNT_DECIMALS = 2;
+
+/** A member's amount as the rules see it. */
+export type TMemberAmount =
+  | { kind: 'none' }
+  | { kind: 'amount'; /** Canonical decimal text. */ amount: string; value: Decimal }
+  | { kind: 'unreadable'; error: AmountTextError };
+
+const NO_AMOUNT: TMemberAmount = Object.freeze({ kind: 'none' });
+
+/**
+ * Reads a member's amount with the one reading of amount text. A member's
+ * amount may have been kept from an earlier version, a route or another page,
+ * so it is read here rather than trusted: one that does not read is never
+ * taken as 0 or as nothing, it is an error of that member.
+ */
+export function readMemberAmount(amount: unknown): TMemberAmount {
+  if (amount === undefined || amount === null || (typeof amount === 'string' && amount.trim() === '')) return NO_AMOUNT;
+  if (typeof amount !== 'string') return { kind: 'unreadable', error: AMOUNT_TEXT_ERROR.Unreadable };
+  const read = readAmountText(amount, { decimals: GROUP_AMOUNT_DECIMALS });
+  return read.ok ? { kind: 'amount', amount: read.amount, value: new Decimal(read.amount) } : { kind: 'unreadable', error: read.error };
+}
+
+/** Why a member's amount does not read; nothing for a readable amount or none. */
+function memberAmountError(member: TGroupMember): AmountTextError | undefined {
+  const read = readMemberAmount(member.amount);
+  return read.kind === 'unreadable' ? read.error : undefined;
+}
+
+/** The members whose amount does not read. */
+export function unreadableMembers(list: readonly TGroupMember[]): TGroupMember[] {
+  return list.filter((member) => memberAmountError(member) !== undefined);
+}
+
+/** The sum of the amounts that read; members without one add nothing. */
+function sumReadable(list: readonly TGroupMember[]): Decimal {
+  return list.reduce((sum, member) => {
+    const read = readMemberAmount(member.amount);
+    return read.kind === 'amount' ? sum.plus(read.value) : sum;
+  }, zero);
+}
+
+/**
+ * The decimal sum of the members' amounts; members without one add nothing.
+ * Nothing while a member's amount does not read: a sum without it is not the
+ * group's total.
+ */
+export function sumAmounts(list: readonly TGroupMember[]): Decimal | undefined {
+  return unreadableMembers(list).length > 0 ? undefined : sumReadable(list);
 }
 
 export interface TLiveCheck {
@@ -128,7 +178,9 @@ export interface TLiveCheck {
 
 /** The tip under the amount while the user types one member's amount. */
 export function checkMemberAmount(amount: string | undefined, range: TLimitRange | undefined, availableBalance: TAmountArg): TLiveCheck {
-  const value = decimalOf(amount);
+  const read = readMemberAmount(amount);
+  if (read.kind === 'unreadable') return { tip: t(ValidationErrorMsgMap[ValidationErrorType.UnreadableAmount]), showAddBalance: false };
+  const value = read.kind === 'amount' ? read.value : undefined;
   if (!value || !range) return { tip: '', showAddBalance: false };
   if (value.greaterThan(amountOr0(availableBalance))) return { tip: t(ValidationErrorMsgMap[ValidationErrorType.Insufficient]), showAddBalance: true };
   if (value.lessThan(range.minLimit)) {
@@ -163,7 +215,8 @@ export interface TValidateResult {
   errorMsg: string;
   errorType: ValidationErrorTypeValue;
   showPopup: boolean;
-  totalAmount: Decimal;
+  /** The sum of the members' amounts; nothing while a member's amount does not read. */
+  totalAmount: Decimal | undefined;
 }
 
 function applyChange(list: readonly TGroupMember[], data: TValidateData, edited: TGroupMember | undefined): TGroupMember[] {
@@ -182,9 +235,11 @@ function applyChange(list: readonly TGroupMember[], data: TValidateData, edited:
 /** The first member whose amount lies outside its limits, and which bound it breaks. */
 function firstLimitBreach(list: readonly TGroupMember[], limits: TGroupLimits): ValidationErrorTypeValue {
   for (const member of list) {
-    const value = decimalOf(member.amount);
+    const read = readMemberAmount(member.amount);
+    if (read.kind === 'unreadable') return ValidationErrorType.UnreadableAmount;
     const range = limitsOfMember(limits, member);
-    if (!value || !range) continue;
+    if (read.kind === 'none' || !range) continue;
+    const { value } = read;
     if (value.lessThan(range.minLimit)) return ValidationErrorType.BelowMinLimit;
     if (value.greaterThan(range.maxLimit)) return isIntraBank(member.bankType) ? ValidationErrorType.ExceedIntraLimit : ValidationErrorType.ExceedInterLimit;
   }
@@ -192,10 +247,15 @@ function firstLimitBreach(list: readonly TGroupMember[], limits: TGroupLimits): 
 }
 
 /**
- * Checks amounts against the limits and the balance. With `isCheckAll` only the
- * limits of every member count (the page checks the balance with the fee);
- * otherwise the drawer's change is applied first, then the edited amount, the
- * limits of every changed member and the total are checked in that order.
+ * Checks amounts against the limits and the balance. With `isCheckAll` every
+ * member's amount must read and keep its limits (the page checks the balance
+ * with the fee); otherwise the drawer's change is applied first, then the
+ * edited amount, the limits of every changed member and the total are checked
+ * in that order. A member whose amount does not read is flagged on its row and
+ * stops the confirm; the drawer still takes a change to another member, so a
+ * person can put the rows right one by one, and holds the total of the rows
+ * that read against the balance (amounts are never negative: if those alone
+ * exceed it, the whole does too).
  */
 export function validateAmount(params: TValidateParams): TValidateResult {
   const { limits, availableBalance, data, payeeInfo } = params;
@@ -210,9 +270,12 @@ export function validateAmount(params: TValidateParams): TValidateResult {
     totalAmount,
   });
   if (params.isCheckAll || !data) {
+    if (unreadableMembers(newPayeeList).length > 0) return result(ValidationErrorType.UnreadableAmount, true);
     return result(limits ? firstLimitBreach(newPayeeList, limits) : ValidationErrorType.None, true);
   }
-  const amount = decimalOf(data.amount);
+  const own = readMemberAmount(data.amount);
+  if (own.kind === 'unreadable') return result(ValidationErrorType.UnreadableAmount, false);
+  const amount = own.kind === 'amount' ? own.value : undefined;
   const balance = amountOr0(availableBalance);
   if (amount?.greaterThan(balance)) return result(ValidationErrorType.Insufficient, false);
   if (amount && limits) {
@@ -225,7 +288,7 @@ export function validateAmount(params: TValidateParams): TValidateResult {
       if (range && amount.lessThan(range.minLimit)) return result(ValidationErrorType.BelowMinLimit, true);
     }
   }
-  if (totalAmount.greaterThan(balance)) return result(ValidationErrorType.InsufficientToAll, true);
+  if (sumReadable(newPayeeList).greaterThan(balance)) return result(ValidationErrorType.InsufficientToAll, true);
   return result(ValidationErrorType.None, false);
 }
 
@@ -257,35 +320,45 @@ export interface TMemberFee {
 const strategyOf = (rule: TFeeRule | undefined): ((input: TStrategyInput) => Promise<TFeeResult>) =>
   (rule?.type !== undefined && Object.hasOwn(calcStrategy, rule.type) ? calcStrategy[rule.type] : undefined) ?? calcNoop;
 
-/** The fee of each member that has an amount, in member order. */
+/** The members whose amount reads, each with that amount in canonical form. */
+function membersWithAmount(list: readonly TGroupMember[] | null | undefined): { member: TGroupMember; amount: string }[] {
+  return (list ?? []).flatMap((member) => {
+    const read = readMemberAmount(member.amount);
+    return read.kind === 'amount' ? [{ member, amount: read.amount }] : [];
+  });
+}
+
+/** The fee of each member whose amount reads, in member order. */
 export async function getFeeList(list: readonly TGroupMember[] | null | undefined, rules: readonly TFeeRule[] | null | undefined): Promise<TMemberFee[]> {
   const intraRule = (rules ?? []).find((rule) => isIntraBank(rule.bankType));
   const interRule = (rules ?? []).find((rule) => !isIntraBank(rule.bankType));
-  const members = (list ?? []).filter((member) => isAmountExist(member.amount));
   return Promise.all(
-    members.map(async (member) => {
+    membersWithAmount(list).map(async ({ member, amount }) => {
       const rule = isIntraBank(member.bankType) ? intraRule : interRule;
-      const input = { ...member, fixed: rule?.fixed, transferAmount: member.amount, amount: member.amount } as TStrategyInput;
+      const input = { ...member, fixed: rule?.fixed, transferAmount: amount, amount } as TStrategyInput;
       return { transferFee: await strategyOf(rule)(input), quotaScene: rule?.quotaScene };
     }),
   );
 }
 
-/** The members the group transfer pays, as its preparation takes them; members without an amount are not paid. */
+/**
+ * The members the group transfer pays, as its preparation takes them, with
+ * their amounts in canonical form; members without an amount are not paid. A
+ * member whose amount does not read is not among them: the confirm stops
+ * before a transfer while one is left.
+ */
 export function formatInitTransferData(list: readonly TGroupMember[] | null | undefined) {
-  return (list ?? [])
-    .filter((member) => isAmountExist(member.amount))
-    .map((member) => ({
-      accountNo: member.accountNo,
-      accountName: member.accountName,
-      bankCode: member.bankCode,
-      bankName: member.bankName,
-      bankType: member.bankType,
-      payeeType: member.payeeType,
-      userPayeeId: member.payeeId,
-      accountQueryTranId: member.tranId,
-      groupPayeeId: member.id,
-      transferAmount: decimalOf(member.amount)?.toFixed() ?? '',
-      notes: member.notes ?? '',
-    }));
+  return membersWithAmount(list).map(({ member, amount }) => ({
+    accountNo: member.accountNo,
+    accountName: member.accountName,
+    bankCode: member.bankCode,
+    bankName: member.bankName,
+    bankType: member.bankType,
+    payeeType: member.payeeType,
+    userPayeeId: member.payeeId,
+    accountQueryTranId: member.tranId,
+    groupPayeeId: member.id,
+    transferAmount: amount,
+    notes: member.notes ?? '',
+  }));
 }

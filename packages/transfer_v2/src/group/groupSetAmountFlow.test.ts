@@ -110,6 +110,21 @@ describe('the set-amount confirm', () => {
     expect(services.openConfirm).toHaveBeenCalledWith(expect.objectContaining({ tranId: 'main-1' }));
   });
 
+  it.each([
+    ['a row that does not read', [members[0]!, { ...members[1]!, amount: '.' }], '1000', 'popup_text_member_amount_unreadable'],
+    ['a row read as grouped, above its limit', [members[0]!, { ...members[1]!, amount: '1.000' }], '100000', 'popup_subtitle_txn_limit_error'],
+    ['a row read as grouped, above the balance with the rest', [{ ...members[0]!, amount: '1.000' }, members[1]!], '1050', 'pop_up_subtitle_insufficient_balance'],
+  ])('counts every row before a transfer: %s', async (_name, list, availableBalance, content) => {
+    const { flow, services } = setUp();
+    flow.confirm(input(list, availableBalance));
+    expect(shown.map((dialogue) => dialogue.params.content)).toEqual([expect.stringContaining(content)]);
+    // A direct start, as the not-all-members dialogue makes, still sends nothing for a row that does not read.
+    await flow.start(input(list, availableBalance));
+    expect(services.initGroupTransfer.mock.calls.map(([params]) => params.groupTransferList.map((member) => member.transferAmount))).toEqual(
+      content === 'popup_text_member_amount_unreadable' ? [] : [list.map((member) => (member.amount === '1.000' ? '1000' : member.amount))],
+    );
+  });
+
   it('stays put on an unreadable reply', async () => {
     const { flow, services } = setUp([undefined]);
     await flow.start(input());

@@ -1,11 +1,11 @@
 import { RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES, TRANSFER_PAGES, getNavigator, showDialogue, type DialogueHandle, type DialogueParams } from '@lumio/core';
 import { QuotaSceneType, QuotaStatus, getQuotaInfo, showErrorPopup } from '@lumio/cash';
-import { AmountFormat, goAddBalance } from '@lumio/retail_common';
+import { goAddBalance } from '@lumio/retail_common';
 import { Decimal } from 'decimal.js';
 import { PACKAGE_NAME } from '../constants/PackageConstants';
 import { t } from '../i18n/I18nBinding';
 import { GroupTransferApi } from './GroupTransferApi';
-import { decimalOf, formatInitTransferData, validateAmount, type TGroupLimits } from './groupRules';
+import { decimalOf, formatInitTransferData, readMemberAmount, unreadableMembers, validateAmount, type TGroupLimits } from './groupRules';
 import { ValidationErrorType, type TGroupFeeInfo, type TGroupInfo, type TGroupMember, type TInitGroupTransferAnswer } from './groupTypes';
 
 /** The quota scene of a group transfer in the quota-error texts. */
@@ -71,9 +71,9 @@ const dialogue = (services: TGroupFlowServices, params: DialogueParams & { onCon
   });
 };
 
-/** The total the user pays: the members' amounts plus the group fee. */
-export function totalPayment(totalAmount: Decimal | string | undefined, feeInfo: TGroupFeeInfo | undefined): Decimal {
-  return (decimalOf(totalAmount instanceof Decimal ? totalAmount.toString() : totalAmount) ?? new Decimal(0)).plus(decimalOf(feeInfo?.feeAmount) ?? 0);
+/** The total the user pays: the members' amounts plus the group fee; nothing while the members' total is unknown. */
+export function totalPayment(totalAmount: Decimal | undefined, feeInfo: TGroupFeeInfo | undefined): Decimal | undefined {
+  return totalAmount?.plus(decimalOf(feeInfo?.feeAmount) ?? new Decimal(0));
 }
 
 /**
@@ -113,6 +113,14 @@ export class GroupSetAmountFlow {
   confirm(input: TGroupFlowInput): void {
     const { services } = this;
     const check = validateAmount({ payeeList: input.payeeList, availableBalance: input.availableBalance, isCheckAll: true, limits: input.limits });
+    if (check.errorType === ValidationErrorType.UnreadableAmount) {
+      dialogue(services, {
+        content: t('popup_text_member_amount_unreadable', { x: unreadableMembers(input.payeeList).length }),
+        confirmBtnText: t('btn_check_amount'),
+        hideCancelBtn: true,
+      });
+      return;
+    }
     if (!check.isValid) {
       dialogue(services, {
         content: t('popup_subtitle_txn_limit_error'),
@@ -122,7 +130,8 @@ export class GroupSetAmountFlow {
       });
       return;
     }
-    if (totalPayment(check.totalAmount, input.feeInfo).greaterThan(decimalOf(input.availableBalance) ?? 0)) {
+    const payment = totalPayment(check.totalAmount, input.feeInfo);
+    if (!payment || payment.greaterThan(decimalOf(input.availableBalance) ?? 0)) {
       dialogue(services, {
         title: t('pop_up_title_insufficient_balance'),
         content: t('pop_up_subtitle_insufficient_balance'),
@@ -132,7 +141,7 @@ export class GroupSetAmountFlow {
       });
       return;
     }
-    const without = input.payeeList.filter((member) => !AmountFormat.isAmountExist(member.amount)).length;
+    const without = input.payeeList.filter((member) => readMemberAmount(member.amount).kind === 'none').length;
     if (without > 0) {
       dialogue(services, {
         content: t('pop_up_title_not_all_members', { x: without }),
@@ -147,7 +156,8 @@ export class GroupSetAmountFlow {
 
   /** Prepares the transfer and opens its confirmation, going through the quota-error window. */
   async start(input: Pick<TGroupFlowInput, 'payeeList' | 'groupInfo' | 'feeInfo'>): Promise<void> {
-    if (this.starting) return;
+    // A member whose amount does not read would be left out of the transfer without a word.
+    if (this.starting || unreadableMembers(input.payeeList).length > 0) return;
     this.starting = true;
     let answer: TInitGroupTransferAnswer | undefined;
     try {

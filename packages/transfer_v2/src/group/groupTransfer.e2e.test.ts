@@ -75,4 +75,50 @@ describePreview('group transfers in the device preview', (preview) => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('refuses a pasted amount with two readings on the member, keeps it out of the total, and totals the corrected one', async () => {
+    const page = await preview.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await page.goto(preview.url);
+    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
+    await page.getByRole('form', { name: 'Navigate' }).getByLabel('User').selectOption('onboarded');
+    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'All' }).click({ timeout: 30_000 });
+    await page.getByTestId('page-retail_common-HOME-ALL-ENTRY-POINTS').getByRole('button', { name: 'Group transfer' }).click({ timeout: 15_000 });
+    await page.getByTestId('group-list').getByTestId('group-item-G-1001').click({ timeout: 90_000 });
+
+    const amounts = page.getByTestId('group-set-amount');
+    const total = amounts.getByTestId('group-total-payment');
+    await amounts.getByTestId('group-member-set-1234509876').click({ timeout: 30_000 });
+    const field = page.getByTestId('member-amount-input');
+    // Typed the Indonesian way, the dots between thousands are the field's own grouping.
+    await field.pressSequentially('1.500.000');
+    await expect.poll(() => field.inputValue()).toBe('1,500,000');
+
+    // A paste over it that reads as two amounts: the reason under the field, the typed amount kept, done held.
+    await field.selectText();
+    await page.evaluate(() => document.execCommand('insertText', false, '1.500.00'));
+    const error = page.getByTestId('member-amount-error');
+    await expect.poll(() => error.textContent(), { timeout: 10_000 }).toBe('This amount can be read in more than one way. Please type it again.');
+    expect(await field.inputValue()).toBe('1,500,000');
+    await page.getByTestId('member-amount-done').click();
+    // Long enough for a done that went through to have closed the drawer.
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('member-amount-drawer').isVisible()).toBe(true);
+    expect(await total.textContent()).toBe('Rp 0');
+
+    // Put right: cleared and typed again, the amount goes to the member and into the total.
+    await field.selectText();
+    await field.press('Backspace');
+    await field.pressSequentially('150.000');
+    await expect.poll(() => field.inputValue()).toBe('150,000');
+    expect(await error.count()).toBe(0);
+    await page.getByTestId('member-amount-done').click();
+    await page.getByTestId('member-amount-drawer').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => amounts.getByTestId('group-member-amount-1234509876').textContent(), { timeout: 10_000 }).toBe('Rp 150,000 ›');
+    await expect.poll(() => total.textContent(), { timeout: 10_000 }).toBe('Rp 150,000');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

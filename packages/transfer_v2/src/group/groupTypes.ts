@@ -57,6 +57,8 @@ export const ValidationErrorType = Object.freeze({
   ExceedInterLimit: 4,
   ExceedIntraLimit: 5,
   BelowMinLimit: 6,
+  /** A member's amount does not read as an amount: it can be neither checked nor sent. */
+  UnreadableAmount: 7,
   0: 'None',
   1: 'TransferAmountExceed',
   2: 'Insufficient',
@@ -64,9 +66,10 @@ export const ValidationErrorType = Object.freeze({
   4: 'ExceedInterLimit',
   5: 'ExceedIntraLimit',
   6: 'BelowMinLimit',
+  7: 'UnreadableAmount',
 } as const);
 
-export type ValidationErrorTypeValue = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+export type ValidationErrorTypeValue = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
 /** Translation keys of the validation errors. */
 export const ValidationErrorMsgMap: Readonly<Record<ValidationErrorTypeValue, string>> = Object.freeze({
@@ -77,6 +80,7 @@ export const ValidationErrorMsgMap: Readonly<Record<ValidationErrorTypeValue, st
   4: 'popup_desc_exceed_interbank_limit',
   5: 'popup_desc_exceed_intrabank_limit',
   6: 'popup_text_below_minimum_limit',
+  7: 'text_member_amount_unreadable',
 });
 
 /** The answer of preparing a group transfer. */

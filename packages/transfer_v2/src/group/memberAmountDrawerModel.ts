@@ -16,6 +16,7 @@ export interface TDrawerValues {
 
 export interface TDrawerDone {
   payeeList: TGroupMember[];
+  /** Empty while another member's amount does not read. */
   totalAmount: string;
 }
 
@@ -78,7 +79,7 @@ export class MemberAmountDrawerModel {
       availableBalance: context.availableBalance,
     });
     if (result.isValid || !result.errorMsg) {
-      context.onPressDone({ payeeList: result.newPayeeList, totalAmount: result.totalAmount.toString() });
+      context.onPressDone({ payeeList: result.newPayeeList, totalAmount: result.totalAmount?.toFixed() ?? '' });
       return;
     }
     if (!result.showPopup) {

@@ -8,6 +8,7 @@ import { PayeeAvatar } from '../pages/confirm/PayerPayeeInfo';
 import { preCheckErrorText } from '../payees/preCheck/PreCheckUtils';
 import type { TBankInfo, TPayeeInfo } from '../store/transferTypes';
 import { createTransferInstance } from '../transfer/models/createTransferInstance';
+import { SEARCH_TEXT_MAX_LENGTH } from './memberPickList';
 import { TransferMember, type TransferMemberHandle } from './TransferMember';
 
 export interface RecipientListProps {
@@ -120,6 +121,7 @@ export function RecipientList({ type = '1', bankInfo, transferEntry, titleKey, c
           testID="recipient-input"
           style={styles.input}
           value={text}
+          maxLength={SEARCH_TEXT_MAX_LENGTH}
           placeholder={display.placeholder}
           onChangeText={(typed) => {
             setText(typed);

@@ -4,6 +4,9 @@ import { formatSearchText, getItemSizes, type TSearchRow } from '../payees/searc
 import type { TPayeeInfo } from '../store/transferTypes';
 import { EGroupType, EViewType, type TPickListRow } from './pickListTypes';
 
+/** The longest search or account text a recipient field takes: longer than any name or account number a payee has. */
+export const SEARCH_TEXT_MAX_LENGTH = 50;
+
 export const RECENT_TITLE = 'text_recent';
 export const NEWLY_ADDED_TITLE = 'text_newly_added';
 

@@ -1,15 +1,18 @@
 import {
   ACTIONS,
+  AMOUNT_TEXT_ERROR_KEYS,
   antifraudWrapper,
   createApiTable,
-  AmountFormat,
   mergeRequestOptions,
+  readAmountText,
   requestServiceOperate,
+  type AmountTextRead,
   type ApiDefinition,
   type RequestOptions,
   type VerifyHeaders,
 } from '@lumio/retail_common';
 import { bindToSession } from '@lumio/core';
+import { t } from '../i18n/I18nBinding';
 import type { TPassagewayParams } from '../transfer/PassagewaySelector';
 import type { TFeeInfo, TPayeeInfo } from '../store/transferTypes';
 import { formatBody } from '../payees/TransferUtils';
@@ -60,12 +63,30 @@ const definition = (name: keyof typeof ScheduleTransferApi, body: Record<string,
   return built;
 };
 
-/** Sets a schedule up; the answer carries the transaction id the confirmation uses. */
+/** Decimals the schedule operations take an amount with. */
+const SCHEDULE_AMOUNT_DECIMALS = 2;
+
+/** Code of the failure of a set-up whose amount does not read. */
+export const SCHEDULE_AMOUNT_UNREADABLE = 'SCHEDULE_AMOUNT_UNREADABLE';
+
+/**
+ * The amount of a schedule as the back end takes it: canonical decimal text.
+ * Dropping every character that is no digit would turn "150000.00" into a
+ * hundred times the amount, so the amount is read, and one that does not read
+ * sets no schedule up.
+ */
+function scheduleAmountOf(amount: string): AmountTextRead {
+  return readAmountText(amount, { decimals: SCHEDULE_AMOUNT_DECIMALS });
+}
+
+/** Sets a schedule up; the answer carries the transaction id the confirmation uses. An amount that does not read is refused before anything is sent. */
 export function initScheduleTransfer(params: TInitScheduleParams, options?: RequestOptions): Promise<TScheduleInitAnswer> {
   const { payeeInfo, scheduledTransfer, passagewayParams } = params;
+  const amount = scheduleAmountOf(params.transferAmount);
+  if (!amount.ok) return Promise.reject(Object.assign(new Error(t(AMOUNT_TEXT_ERROR_KEYS[amount.error])), { code: SCHEDULE_AMOUNT_UNREADABLE }));
   const once = scheduledTransfer.frequency === EScheduleFrequency.Once;
   const body = formatBody({
-    transferAmount: AmountFormat.filterNaN(params.transferAmount),
+    transferAmount: amount.amount,
     addToFavorite: params.addToFavorite,
     tranType: params.tranType,
     accountQueryTranId: params.tranId,

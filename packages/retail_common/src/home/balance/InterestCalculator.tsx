@@ -9,9 +9,10 @@ import { HelpLinks } from '../../services/constants/HelpLinks';
 import { format } from '../../services/format/AmountFormat';
 import { NavBar } from '../../verification/cycleAuth/NavBar';
 import { useTranslation } from '../../widgets/i18n';
+import { useAmountInput } from '../../widgets/useAmountInput';
 import { IconSuccess } from '../../widgets/images';
 import { INTEREST_DAYS_ARRAY, INTEREST_DAYS_KEY, WHT_TAX_RATE, WHT_THRESHOLD, netInterest, paysWithholdingTax } from './interestCalculator';
-import { useInterestCalculator } from './useInterestCalculator';
+import { MAX_AMOUNT_DIGITS, useInterestCalculator } from './useInterestCalculator';
 
 const openInterestTerms = () => getNavigator().navigateAppRL('n/app/web', { url: HelpLinks.HELP_CENTER });
 
@@ -20,6 +21,7 @@ export function InterestCalculator() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { amount, setAmount, results } = useInterestCalculator();
+  const { inputProps, errorText } = useAmountInput({ amount, onChangeAmount: setAmount, maxDigits: MAX_AMOUNT_DIGITS });
   const taxed = paysWithholdingTax(results.tranAmt);
   const taxLine = taxed
     ? t('text_wht_applied', { rate: `${WHT_TAX_RATE * 100}%` })
@@ -32,9 +34,7 @@ export function InterestCalculator() {
         <View style={styles.inputRow}>
           <Text style={styles.prefix}>{currencyPrefix}</Text>
           <TextInput
-            value={amount === '' ? '' : format(amount, false)}
-            onChangeText={setAmount}
-            keyboardType="number-pad"
+            {...inputProps}
             style={styles.input}
             placeholder="0"
             placeholderTextColor={COLORS.PLACEHOLDER_INPUT_AMOUNT_TEXT_COLOR}
@@ -42,6 +42,11 @@ export function InterestCalculator() {
             testID="id_input_interest_amount"
           />
         </View>
+        {errorText ? (
+          <Text style={styles.error} accessibilityRole="alert" testID="id_input_interest_amount_error">
+            {errorText}
+          </Text>
+        ) : null}
         <View style={styles.box}>
           <Text style={styles.boxTitle}>{t('title_interest_estimate')}</Text>
           <Text style={styles.tip}>
@@ -79,6 +84,7 @@ const styles = lazyStyleSheet({
   inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: COLORS.INPUT_UNDERLINE, marginTop: 8 },
   prefix: { fontSize: 24, fontWeight: '500', color: COLORS.TEXT_PRIMARY, marginRight: 8 },
   input: { flex: 1, fontSize: 24, fontWeight: '500', color: COLORS.TEXT_PRIMARY, paddingVertical: 8 },
+  error: { fontSize: 12, color: COLORS.ERROR, marginTop: 4 },
   box: { backgroundColor: COLORS.WHITE, borderRadius: 8, padding: 16, marginTop: 20 },
   boxTitle: { fontSize: 16, fontWeight: '500', color: COLORS.TEXT_PRIMARY },
   tip: { fontSize: 12, color: COLORS.TEXT_SECONDARY, marginTop: 4, marginBottom: 8 },

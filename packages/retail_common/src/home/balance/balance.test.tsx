@@ -2,12 +2,14 @@ import { createTestHost, overlaysOf, sunkTrackerEvents, type TestHost } from '@l
 import { DialogueHost, Navigator, RETAIL_COMMON_PAGES, registerDialogueManager, resetDialogue, type DialoguePageParams } from '@lumio/core';
 import { resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Linking } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hardResetZStore } from '../../services/store/createZStore';
 import { accountStore } from '../../services/stores/TAccountStore';
 import { format } from '../../services/format/AmountFormat';
 import { I18nBinding, t } from '../../widgets/i18n';
+import { WIDGET_TEXTS } from '../../widgets/widgetTexts';
 import { resetHomeDataStores } from '../homeDataStore';
 import { HOME_ENTRY_TEXTS } from '../homeEntryTexts';
 import { HOME_TEXTS } from '../homeTexts';
@@ -21,6 +23,7 @@ let host: TestHost;
 beforeAll(() => {
   I18nBinding.addTexts(HOME_TEXTS);
   I18nBinding.addTexts(HOME_ENTRY_TEXTS);
+  I18nBinding.addTexts(WIDGET_TEXTS);
   registerDialogueManager(DialogueHost);
 });
 beforeEach(() => {
@@ -144,6 +147,44 @@ describe('the interest calculator', () => {
     await type('0');
     expect(pending).toHaveLength(1);
     expect(shown()).toEqual([rp('98630'), rp('2958904')]);
+  });
+
+  describe('its amount field', () => {
+    const input = () => screen.getByTestId('id_input_interest_amount') as HTMLInputElement;
+    const user = () => userEvent.setup();
+    // Testing Library settles each key on a zero timeout: fake time runs on with the clock, the pause is still advanced by hand.
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    });
+    const pause = () => act(async () => vi.advanceTimersByTimeAsync(INTEREST_INPUT_DEBOUNCE_MS));
+
+    it('shows the initial amount grouped, groups each key typed and asks for the amount typed', async () => {
+      render(<InterestCalculator />);
+      expect(input().value).toBe('1,000,000,000');
+      const typing = user();
+      await typing.clear(input());
+      await typing.type(input(), '150000');
+      expect(input().value).toBe('150,000');
+      await pause();
+      expect(pending.at(-1)).toMatchObject({ tranAmt: '150000', options: { showLoading: false } });
+    });
+
+    it('keeps to thirteen digits and refuses a paste it cannot read with the message, asking nothing', async () => {
+      render(<InterestCalculator />);
+      const typing = user();
+      await typing.clear(input());
+      await typing.type(input(), '12345678901234');
+      expect(input().value).toBe('1,234,567,890,123');
+      expect(screen.getByTestId('id_input_interest_amount_error').textContent).toBe('This amount is too long.');
+      await typing.clear(input());
+      await pause();
+      const asked = pending.length;
+      await typing.paste('1.500.00');
+      expect(input().value).toBe('');
+      expect(screen.getByTestId('id_input_interest_amount_error').textContent).toBe('This amount can be read in more than one way. Please type it again.');
+      await pause();
+      expect(pending).toHaveLength(asked);
+    });
   });
 });
 

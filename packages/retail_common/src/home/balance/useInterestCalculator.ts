@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RequestOptions } from '../../services/request/apiDefinition';
-import { filterNonNum } from '../../services/format/AmountFormat';
 import { getCalculateInterest, INIT_BALANCE, INIT_INTEREST, INTEREST_DAYS_ARRAY, type InterestReply } from './interestCalculator';
 
 /** How long typing pauses before the calculator asks again. */
@@ -24,11 +23,9 @@ export function readInterestResults(reply: InterestReply | undefined): (string |
   });
 }
 
-/** The amount typed, as digits without leading zeros, at most `MAX_AMOUNT_DIGITS` long. */
-export const normaliseAmountInput = (text: string): string => filterNonNum(text).replace(/^0+(?=\d)/, '').slice(0, MAX_AMOUNT_DIGITS);
-
 /**
- * The calculator's amount and results. Each change of the amount asks again
+ * The calculator's amount (canonical decimal text, as the amount field reads
+ * it) and results. Each change of the amount asks again
  * after a pause; only the reply for the amount now in the input is shown, a
  * late reply for an older amount is dropped and a failed one keeps the last
  * results.
@@ -60,8 +57,7 @@ export function useInterestCalculator() {
   }, [ask]);
 
   const setAmount = useCallback(
-    (text: string) => {
-      const next = normaliseAmountInput(text);
+    (next: string) => {
       current.current = next;
       setAmountState(next);
       clearTimeout(timer.current);

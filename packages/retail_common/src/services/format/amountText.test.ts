@@ -130,6 +130,7 @@ describe('editAmountText', () => {
     const dot = editAmountText({ ...state, caret: 5 }, '1,500.');
     expect(dot.state).toMatchObject({ amount: '1500', display: '1,500', caret: 5 });
     expect(dot.state).not.toBe(state);
+    expect(dot.error).toBe('decimals');
     const tooLong = editAmountText(typeKeys('9'.repeat(15)), `${grouped('9'.repeat(15))}9`);
     expect(tooLong.error).toBe('tooLong');
     expect(tooLong.state.amount).toBe('9'.repeat(15));

@@ -264,9 +264,11 @@ export function editAmountText(previous: AmountTextState, nextText: string, opti
   if (nextText.trim() === '') return { state: { amount: '', display: '', caret: 0 } };
 
   const typedInsert = typedChars(change.inserted, config, decimals);
-  // A decimal sign typed after whole digits only: rupiah fields have none to type.
+  // A separator key in a whole-rupiah field: thousands are grouped by the
+  // field itself, and there are no cents to type, so the key is not taken and
+  // the person is told why (typing "1500.00" must not quietly become 150,000).
   if (typedInsert === undefined && change.inserted.length === 1 && decimals === 0 && /[.,]/.test(change.inserted)) {
-    return refuse(previous, change.start);
+    return refuse(previous, change.start, AMOUNT_TEXT_ERROR.Decimals);
   }
   if (typedInsert === undefined) {
     const read = readAmountText(nextText, resolved);

@@ -41,7 +41,7 @@ describe('the direct-debit limit page', () => {
   it('starts disabled with the loaded limit and refuses amounts out of range', async () => {
     vi.mocked(getDDLimit).mockResolvedValue({ customerLimit: '1000000', minAmt: '10000', maxAmt: '5000000' });
     render(<DDLimit />);
-    await waitFor(() => expect((screen.getByTestId('id_input_dd_limit') as HTMLInputElement).value).toBe('1000000'));
+    await waitFor(() => expect((screen.getByTestId('id_input_dd_limit') as HTMLInputElement).value).toBe('1,000,000'));
     expect(saveDisabled()).toBe(true);
     type('5000001');
     expect(screen.getByTestId('id_input_dd_limit_error').textContent).toBe(t('error_dd_limit_above_max'));

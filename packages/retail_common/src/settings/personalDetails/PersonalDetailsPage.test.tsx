@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { DialogueHost, Navigator, RETAIL_COMMON_PAGES, registerDialogueManager, resetDialogue, type DialoguePageParams } from '@lumio/core';
 import { NavigatorContext } from '@lumio/core/navigation/NavigatorContext';
 import { resetSessionForTests } from '@lumio/core/session/SessionScope';
@@ -142,5 +143,19 @@ describe('PersonalDetailsPage', () => {
     act(() => void second.navigator.backHandler?.());
     expect(fakes.interruptVerify).toHaveBeenCalledOnce();
     expect(second.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['mother’s name', 'profile_mother_name', 50],
+    ['office name', 'profile_office_name', 60],
+  ])('the %s takes at most its rule’s length, typed or pasted', async (_name, testID, most) => {
+    renderPage();
+    const field = (await screen.findByTestId(testID)) as HTMLInputElement;
+    const user = userEvent.setup();
+    await user.click(field);
+    await user.paste('Siti Aminah '.repeat(8));
+    expect(field.value).toBe('Siti Aminah '.repeat(8).slice(0, most));
+    await user.type(field, 'x');
+    expect(field.value).toHaveLength(most);
   });
 });

@@ -9,6 +9,7 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC } from '@lumio/core/ui/ThemeConstants';
 import { formatSelectOption } from '../../account_services/address/formatSelectOption';
 import { openAddressEditor } from '../../account_services/address/openAddressEditor';
+import { MAX_MOTHER_NAME_LENGTH, MAX_OFFICE_NAME, MAX_USER_INPUT_LENGTH } from '../../services/format/InputRules';
 import { DATA_STATUS } from '../../services/store/storeConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { AUTH_STEP } from '../../verification/constants/authConstants';
@@ -71,10 +72,11 @@ function SelectField({ name, title, options, testID }: { name: string; title: st
   );
 }
 
-function TextField({ name, title, testID }: { name: string; title: string; testID: string }) {
+/** A free-text field of the form; a name field is held to its rule's length, so a long paste cannot run past it. */
+function TextField({ name, title, maxLength, testID }: { name: string; title: string; maxLength?: number; testID: string }) {
   return (
     <FormItem name={name}>
-      {({ fieldValue, onChange, errorMsg }) => <InputBasic title={title} value={fieldValue} onChange={onChange} errorMsg={errorMsg} testID={testID} />}
+      {({ fieldValue, onChange, errorMsg }) => <InputBasic title={title} value={fieldValue} onChange={onChange} maxLength={maxLength} errorMsg={errorMsg} testID={testID} />}
     </FormItem>
   );
 }
@@ -264,15 +266,15 @@ function PersonalDetailsContent() {
           <IndustryField invalidFields={invalidFields} />
           {officeShown ? (
             <View>
-              <TextField name={ProfileFormField.OfficeName} title={t('field_office_name')} testID="profile_office_name" />
+              <TextField name={ProfileFormField.OfficeName} title={t('field_office_name')} maxLength={MAX_OFFICE_NAME} testID="profile_office_name" />
               <TextField name={ProfileFormField.OfficeNumber} title={t('field_office_number')} testID="profile_office_number" />
               <FormItem name={ProfileFormField.OfficeAddressDisplay}>
                 {({ fieldValue }) => <InputBasic title={t('field_office_address')} value={fieldValue} onPress={editOfficeAddress} testID="profile_office_address" />}
               </FormItem>
             </View>
           ) : null}
-          {sourceFund === SpecialSOFFiled.OtherParty ? <TextField name={ProfileFormField.BOName} title={t('field_bo_name')} testID="profile_bo_name" /> : null}
-          <TextField name={ProfileFormField.MotherName} title={t('field_mother_name')} testID="profile_mother_name" />
+          {sourceFund === SpecialSOFFiled.OtherParty ? <TextField name={ProfileFormField.BOName} title={t('field_bo_name')} maxLength={MAX_USER_INPUT_LENGTH} testID="profile_bo_name" /> : null}
+          <TextField name={ProfileFormField.MotherName} title={t('field_mother_name')} maxLength={MAX_MOTHER_NAME_LENGTH} testID="profile_mother_name" />
         </Form>
         <TouchableOpacity
           style={styles.confirmRow}

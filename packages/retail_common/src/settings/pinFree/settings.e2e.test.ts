@@ -39,7 +39,7 @@ describePreview('the account and payment settings in the device preview', (previ
     await page.getByTestId('page-retail_common-ME-PAYMENT-SETTING').getByTestId('payment_setting_lumio_limit').click();
     const limits = page.getByTestId('page-retail_common-LUMIO-TRANSACTION-AMOUNT-LIMIT');
     const single = limits.getByTestId('id_input_per_transaction_limit');
-    await expect.poll(() => single.inputValue(), { timeout: 15_000 }).toBe('25000000');
+    await expect.poll(() => single.inputValue(), { timeout: 15_000 }).toBe('25,000,000');
     await single.fill('150000000');
     await limits.getByTestId('id_input_per_transaction_limit_error').getByText('The per-transaction limit is higher than the maximum').waitFor();
     await expect(limits.getByTestId('transaction_limit_save').isDisabled()).resolves.toBe(true);

@@ -6,7 +6,7 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC } from '@lumio/core/ui/ThemeConstants';
 import { Toast } from '@lumio/host-sdk';
 import { getDDLimit, updateDDLimit } from '../../account_services/directDebit/directDebitApi';
-import { filterNaN, format } from '../../services/format/AmountFormat';
+import { format } from '../../services/format/AmountFormat';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { AUTH_STEP } from '../../verification/constants/authConstants';
 import { VERIFY_SHOW_TYPE, type IVerifyStepResp } from '../../verification/engine/authTypes';
@@ -46,10 +46,10 @@ function DDLimitPage() {
     };
   }, []);
 
-  const onChange = (raw: string) => {
-    const text = raw.replace(/\D/g, '').slice(0, MAX_LIMIT_DD_AMOUNT_LENGTH);
-    setAmount(text);
-    setCheck(checkDDLimit(text, state));
+  // Amounts come from the field already read: whole rupiah without leading zeros, so leaving it changes nothing.
+  const onChange = (next: string) => {
+    setAmount(next);
+    setCheck(checkDDLimit(next, state));
   };
 
   const onSave = () => {
@@ -72,9 +72,8 @@ function DDLimitPage() {
           amount={amount}
           errorText={check.errorKey ? t(check.errorKey) : ''}
           idKey="id_input_dd_limit"
-          maxLength={MAX_LIMIT_DD_AMOUNT_LENGTH}
-          onChangeText={onChange}
-          onBlur={() => setAmount((current) => filterNaN(current))}
+          maxDigits={MAX_LIMIT_DD_AMOUNT_LENGTH}
+          onChangeAmount={onChange}
         >
           <Text style={styles.hint}>{t('tip_dd_limit_range', { min: format(state.minAmt, true, '-'), max: format(state.maxAmt, true, '-') })}</Text>
         </LimitAmountField>

@@ -3,41 +3,46 @@ import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM, FONT_SEMI_BOLD } from '@lumio/core/ui/ThemeConstants';
+import { useAmountInput } from '../../widgets/useAmountInput';
 
 export interface LimitAmountFieldProps {
   title: string;
+  /** The limit as canonical decimal text; empty when nothing is entered. */
   amount: string;
+  /** The limit's own error (out of range, above the daily limit); empty: none. */
   errorText: string;
   /** Element identifier of the input. */
   idKey: string;
-  maxLength: number;
-  onChangeText: (text: string) => void;
-  onBlur?: () => void;
+  /** Most digits of the limit. */
+  maxDigits: number;
+  /** Each amount the person types, pastes or clears. */
+  onChangeAmount: (amount: string) => void;
   wrapperStyle?: StyleProp<ViewStyle>;
   /** Shown in small grey type under the input when not empty. */
   limitInfo?: string;
   children?: ReactNode;
 }
 
-/** One limit amount: its title, a large amount input with its error beneath, and the limit information. */
-export function LimitAmountField({ title, amount, errorText, idKey, maxLength, onChangeText, onBlur, wrapperStyle, limitInfo, children }: LimitAmountFieldProps) {
+/**
+ * One limit amount: its title, a large amount input with its error beneath,
+ * and the limit information. A key or paste that does not read as an amount
+ * is refused and says why under the limit's own error.
+ */
+export function LimitAmountField({ title, amount, errorText, idKey, maxDigits, onChangeAmount, wrapperStyle, limitInfo, children }: LimitAmountFieldProps) {
+  const { inputProps, errorText: readError } = useAmountInput({ amount, onChangeAmount, maxDigits });
   return (
     <View style={[styles.wrapper, wrapperStyle]}>
       <Text style={styles.title}>{title}</Text>
-      <View style={[styles.inputRow, errorText !== '' && styles.inputRowError]}>
+      <View style={[styles.inputRow, (errorText !== '' || readError !== undefined) && styles.inputRowError]}>
         <Text style={styles.currency}>Rp</Text>
         <TextInput
           testID={idKey}
           accessibilityLabel={title}
-          value={amount}
-          onChangeText={onChangeText}
-          onBlur={onBlur}
-          maxLength={maxLength}
-          keyboardType="number-pad"
+          {...inputProps}
           style={styles.input}
         />
         {amount !== '' ? (
-          <Text accessibilityRole="button" accessibilityLabel={`clear ${title}`} onPress={() => onChangeText('')} style={styles.clear} testID={`${idKey}_clear`}>
+          <Text accessibilityRole="button" accessibilityLabel={`clear ${title}`} onPress={() => onChangeAmount('')} style={styles.clear} testID={`${idKey}_clear`}>
             {'×'}
           </Text>
         ) : null}
@@ -45,6 +50,11 @@ export function LimitAmountField({ title, amount, errorText, idKey, maxLength, o
       {errorText !== '' ? (
         <Text style={styles.error} testID={`${idKey}_error`}>
           {errorText}
+        </Text>
+      ) : null}
+      {readError !== undefined ? (
+        <Text style={styles.error} accessibilityRole="alert" testID={`${idKey}_read_error`}>
+          {readError}
         </Text>
       ) : null}
       {limitInfo ? <Text style={styles.info}>{limitInfo}</Text> : null}

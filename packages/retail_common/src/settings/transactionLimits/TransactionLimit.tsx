@@ -5,7 +5,7 @@ import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { Toast } from '@lumio/host-sdk';
-import { filterNaN, format } from '../../services/format/AmountFormat';
+import { format } from '../../services/format/AmountFormat';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { AUTH_STEP } from '../../verification/constants/authConstants';
 import { VERIFY_SHOW_TYPE, type IVerifyStepResp } from '../../verification/engine/authTypes';
@@ -56,7 +56,7 @@ function TransactionLimitPage({ kind }: { kind: TransactionLimitKind }) {
   const [errors, setErrors] = useState({ dayError: '', singleError: '' });
   const [saveDisabled, setSaveDisabled] = useState(true);
   const others = kind === TRANSACTION_LIMIT_KIND.others;
-  const maxLength = others ? MAX_OTHERBANK_LIMIT_AMOUNT_DIGIT_LENGTH : MAX_LUMIO_LIMIT_AMOUNT_DIGIT_LENGTH;
+  const maxDigits = others ? MAX_OTHERBANK_LIMIT_AMOUNT_DIGIT_LENGTH : MAX_LUMIO_LIMIT_AMOUNT_DIGIT_LENGTH;
 
   useEffect(() => {
     let live = true;
@@ -77,15 +77,13 @@ function TransactionLimitPage({ kind }: { kind: TransactionLimitKind }) {
     };
   }, [kind]);
 
-  const onChange = (field: TransactionLimitType) => (raw: string) => {
-    const text = raw.replace(/\D/g, '').slice(0, maxLength);
-    const next = { ...values, [field]: text };
-    setValues(next);
-    const check = validateLimits(text, field, values, loaded.initial, loaded.range, t);
+  // The field hands over amounts already read (whole rupiah, no leading zeros, at most `maxDigits`), so leaving it changes nothing.
+  const onChange = (field: TransactionLimitType) => (amount: string) => {
+    setValues({ ...values, [field]: amount });
+    const check = validateLimits(amount, field, values, loaded.initial, loaded.range, t);
     setErrors({ dayError: check.dayError, singleError: check.singleError });
     setSaveDisabled(check.saveDisabled);
   };
-  const onBlur = (field: TransactionLimitType) => () => setValues((current) => ({ ...current, [field]: filterNaN(current[field]) }));
 
   const onSave = () => {
     const body = { limitType: kind, dayLimit: values.dayLimit, singleLimit: values.singleLimit };
@@ -111,9 +109,8 @@ function TransactionLimitPage({ kind }: { kind: TransactionLimitKind }) {
           amount={values.dayLimit}
           errorText={errors.dayError}
           idKey="id_input_daily_limit"
-          maxLength={maxLength}
-          onChangeText={onChange(TRANSACTION_LIMIT_TYPE.dayLimit)}
-          onBlur={onBlur(TRANSACTION_LIMIT_TYPE.dayLimit)}
+          maxDigits={maxDigits}
+          onChangeAmount={onChange(TRANSACTION_LIMIT_TYPE.dayLimit)}
           limitInfo={others ? undefined : dailyHints.join('\n')}
         >
           {others ? <HintBlock lines={dailyHints} testID={`limit_hint_${LocationType.UnderDaily}`} /> : null}
@@ -123,9 +120,8 @@ function TransactionLimitPage({ kind }: { kind: TransactionLimitKind }) {
           amount={values.singleLimit}
           errorText={errors.singleError}
           idKey="id_input_per_transaction_limit"
-          maxLength={maxLength}
-          onChangeText={onChange(TRANSACTION_LIMIT_TYPE.singleLimit)}
-          onBlur={onBlur(TRANSACTION_LIMIT_TYPE.singleLimit)}
+          maxDigits={maxDigits}
+          onChangeAmount={onChange(TRANSACTION_LIMIT_TYPE.singleLimit)}
           limitInfo={others ? undefined : singleHints.join('\n')}
         >
           {others ? <HintBlock lead={t('other_bank_single_limit_pre_tip')} lines={[...singleHints, t('tip_single_not_above_daily')]} testID={`limit_hint_${LocationType.UnderPer}`} /> : null}

@@ -1,6 +1,6 @@
 import { TrackerEventName, bindToSession, getNavigator, notify, registerWithSession, setSessionTimeout, showDialogue, showError, toast, type DialogueHandle } from '@lumio/core';
 import { getPlatform, hasHostDriver } from '@lumio/host-sdk';
-import { AmountFormat, BankTypeMap, ERRORCODE, accountStore, checkFavorite, showLoading, type BankType } from '@lumio/retail_common';
+import { BankTypeMap, ERRORCODE, accountStore, checkFavorite, showLoading, toDecimal, type BankType } from '@lumio/retail_common';
 import { isEqual } from 'es-toolkit';
 import { TransferApi, type PurposeCodeOption } from '../../api/TransferApi';
 import { PACKAGE_NAME, TAB_PAGES, TRANSFER_PAGES } from '../../constants/PackageConstants';
@@ -162,6 +162,15 @@ function goTransferTab(): void {
  * no longer on screen changes nothing, of the page or of the transfer store;
  * everything it starts stops with `dispose`.
  */
+/**
+ * The amount as the bank reads it: decimal text without grouping or a zero
+ * tail ("50000.00" from a fixed bill is "50000"); never digit filtering, which
+ * would make sen into rupiah.
+ */
+function canonicalAmount(amount: string): string {
+  return toDecimal(amount)?.toFixed() ?? '';
+}
+
 export class InputAmountController {
   readonly transfer: BaseTransfer;
   readonly tranType: string | undefined;
@@ -383,7 +392,7 @@ export class InputAmountController {
       return false;
     }
     let answer: TFeeAnswer | undefined;
-    const filtered = AmountFormat.filterNaN(amount);
+    const filtered = canonicalAmount(amount);
     try {
       answer = await this.model.initTransfer({
         payeeInfo: payee,
@@ -486,7 +495,7 @@ export class InputAmountController {
     const current = () => seq === this.seq && !this.disposed;
     const { amount, tip, payee } = this.view;
     const addToFavorite = this.view.favoriteShown && this.view.favoriteOn ? 1 : 0;
-    const filtered = AmountFormat.filterNaN(amount);
+    const filtered = canonicalAmount(amount);
     if (this.model.showScheduleTransfer && this.handles.schedule) {
       const [valid, values] = this.handles.schedule.validateFields();
       if (!valid) return;

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../../constants/PackageConstants';
 import { useTranslation } from '../../i18n/I18nBinding';
 import { formatSearchText, searchByKey } from '../../payees/search/payeeSearch';
+import { SEARCH_TEXT_MAX_LENGTH } from '../../recipient/memberPickList';
 import type { TPayeeInfo } from '../../store/transferTypes';
 import { TScheduleTransferStore as useScheduleStore } from '../TScheduleTransferStore';
 
@@ -18,7 +19,7 @@ export function ScheduleSelectRecipient({ navigator }: PageComponentProps) {
 
   return (
     <View style={styles.page} testID="schedule-select-recipient">
-      <TextInput testID="schedule-search-input" style={styles.search} value={text} onChangeText={setText} placeholder={t('placeholder_scheduled_transfer_search')} />
+      <TextInput testID="schedule-search-input" style={styles.search} value={text} maxLength={SEARCH_TEXT_MAX_LENGTH} onChangeText={setText} placeholder={t('placeholder_scheduled_transfer_search')} />
       <FlatList
         data={shown}
         keyExtractor={(schedule) => schedule.id}
