@@ -1,8 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe } from 'vitest';
+
+/** Where journeys keep their screenshots for a person to look at (ignored by git). */
+export const SCREENSHOT_DIR = new URL('../../../.e2e-artifacts/', import.meta.url).pathname;
+
+/** Keeps what the phone frame shows now as `<area>/<name>.png` under the screenshot folder. */
+export async function keepScreenshot(page: Page, area: string, name: string): Promise<void> {
+  await page.getByTestId('phone-frame').screenshot({ path: `${SCREENSHOT_DIR}${area}/${name}.png` });
+}
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium(): string | undefined {

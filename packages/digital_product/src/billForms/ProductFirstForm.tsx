@@ -65,7 +65,7 @@ function ProductFirstForm({ form: config, params }: { form: ProductFirstConfig; 
   const [addToFavorite, setAddToFavorite] = useState(false);
   const favorite = useRef<FavoriteFieldHandle>(null);
   const list = useRef<readonly TDpDisplayProduct[]>([]);
-  const { onInit, orderDetailModal } = useDpOrderSubmit({ subCategory });
+  const { onInit, orderDetailModal } = useDpOrderSubmit({ subCategory, input: bizNo });
 
   const fieldInfo = convertAccountFieldInfo(product?.carrierExtInfo, subCategory);
   const pattern = NUMERIC_ONLY.includes(subCategory) ? RegExpPatternMap.Numeric : fieldInfo.fieldFormat === 'AlphaNumeric' ? RegExpPatternMap.AlphaNumeric : RegExpPatternMap.Numeric;

@@ -1,9 +1,14 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 // A water-bill number no fixture has saved or scripted.
 const WATER_NUMBER = '22001122';
+
+// Kept for a person to look at; the folder is ignored by git.
+
+/** Every "Rp …" amount in a text, in order. */
+const amountsIn = (text: string | null): string[] => (text ?? '').match(/Rp\s*[\d.,]+/g) ?? [];
 
 describePreview('the biller forms in the device preview', (preview) => {
   it('pays a water bill: biller from the list, number, favourite, PIN, result', async () => {
@@ -28,7 +33,12 @@ describePreview('the biller forms in the device preview', (preview) => {
     const form = page.getByTestId('dp-pdam-form').last();
     await form.getByTestId('id_select_biller_value').getByText('PDAM Kota Surabaya').waitFor({ timeout: 30_000 });
     const input = form.getByTestId('id_input_pdam_number');
-    await input.fill(WATER_NUMBER);
+    // The Bandung number stays in the field: the person selects it and types the Surabaya one over it.
+    await expect.poll(() => input.inputValue(), { timeout: 10_000 }).toBe('11002233');
+    await input.click();
+    await input.press('ControlOrMeta+a');
+    await input.pressSequentially(WATER_NUMBER);
+    await expect.poll(() => input.inputValue(), { timeout: 5_000 }).toBe(WATER_NUMBER);
     await input.blur();
     await form.getByTestId('id_dp_favorite_star').click({ timeout: 20_000 });
     await form.getByTestId('id_dp_star_filled').waitFor();
@@ -36,11 +46,24 @@ describePreview('the biller forms in the device preview', (preview) => {
 
     const drawer = page.getByTestId('id_order_detail_modal');
     await drawer.waitFor({ timeout: 20_000 });
+    // The order is for the number typed and the area chosen; the sandbox's water bills carry no amount of
+    // their own, so what is paid is the admin fee.
+    expect(await drawer.getByTestId('id_cell_bizNo').textContent()).toContain(WATER_NUMBER);
+    expect(await drawer.getByTestId('id_cell_productName').textContent()).toContain('PDAM Kota Surabaya');
+    expect(amountsIn(await drawer.getByTestId('id_cell_actualPrice').textContent())).toEqual(['Rp 0']);
+    expect(amountsIn(await drawer.getByTestId('id_cell_adminFee').textContent())).toEqual(['Rp 1,500']);
+    expect(amountsIn(await drawer.getByTestId('id_cell_totalAmount').textContent())).toEqual(['Rp 1,500']);
+    expect(await drawer.getByTestId('id_text_total').textContent()).toBe('Rp 1,500');
+    await keepScreenshot(page, 'digital_product', 'water-order');
     await drawer.getByTestId('id_btn_confirm_order').click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill(VERIFY_FIXTURES.PIN);
-    await page.getByTestId('dp-transaction-result').last().getByTestId('id_dp_progress_Completed').waitFor({ timeout: 40_000 });
+    await pin.pressSequentially(VERIFY_FIXTURES.PIN);
+    const result = page.getByTestId('dp-transaction-result').last();
+    await result.getByTestId('id_dp_progress_Completed').waitFor({ timeout: 40_000 });
+    expect(amountsIn(await result.getByTestId('id_dp_result_header').textContent())).toEqual(['Rp 1,500']);
+    expect(amountsIn(await result.getByTestId('id_cell_actualFee').first().textContent())).toEqual(['Rp 1,500']);
+    await keepScreenshot(page, 'digital_product', 'water-result');
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -63,19 +86,28 @@ describePreview('the biller forms in the device preview', (preview) => {
 
     await form.getByTestId('id_btn_zakat_calculator').click();
     const calculator = page.getByTestId('dp-donation-calculator');
-    await calculator.getByTestId('id_input_zakat_wealth').fill('80000000');
+    const wealth = calculator.getByTestId('id_input_zakat_wealth');
+    await wealth.pressSequentially('80000000');
+    await expect.poll(() => wealth.inputValue(), { timeout: 5_000 }).toBe('80,000,000');
     // Below the foundation's nisab the bar says so; with the income it is due.
     await calculator.getByTestId('id_dp_nisab_notice').waitFor();
-    await calculator.getByTestId('id_input_zakat_income').fill('10000000');
+    const income = calculator.getByTestId('id_input_zakat_income');
+    await income.pressSequentially('10000000');
+    await expect.poll(() => income.inputValue(), { timeout: 5_000 }).toBe('10,000,000');
     await calculator.getByTestId('id_dp_nisab_notice').waitFor({ state: 'detached' });
     expect(await calculator.getByTestId('id_dp_nisab_amount').textContent()).toMatch(/^Rp2\D250\D000$/);
     await calculator.getByTestId('id_btn_use_zakat').click();
 
     const filled = page.getByTestId('dp-donation-form').last();
     await filled.getByTestId('id_select_foundation_value').getByText('Rumah Zakat').waitFor({ timeout: 30_000 });
-    expect(await filled.getByTestId('id_input_donation_amount').inputValue()).toBe('2250000');
+    expect(await filled.getByTestId('id_input_donation_amount').inputValue()).toBe('2,250,000');
     await filled.getByTestId('id_btn_pay').click();
-    await page.getByTestId('id_order_detail_modal').getByTestId('id_btn_confirm_order').waitFor({ timeout: 20_000 });
+    const drawer = page.getByTestId('id_order_detail_modal');
+    await drawer.getByTestId('id_btn_confirm_order').waitFor({ timeout: 20_000 });
+    // The order gives the zakat worked out, and the admin fee comes on top.
+    expect(amountsIn(await drawer.getByTestId('id_cell_actualPrice').textContent())).toEqual(['Rp 2,250,000']);
+    expect(await drawer.getByTestId('id_text_total').textContent()).toBe('Rp 2,251,500');
+    await keepScreenshot(page, 'digital_product', 'zakat-order');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -54,7 +54,7 @@ export function BPJSForm({ params }: PageComponentProps) {
   const [monthsAhead, setMonthsAhead] = useState(0);
   const [persons, setPersons] = useState('1');
   const favorite = useRef<FavoriteFieldHandle>(null);
-  const { onInit, orderDetailModal } = useDpOrderSubmit({ subCategory: tab });
+  const { onInit, orderDetailModal } = useDpOrderSubmit({ subCategory: tab, input: bizNo });
 
   const [tabs] = useState(
     () =>

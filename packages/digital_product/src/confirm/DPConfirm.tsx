@@ -45,6 +45,8 @@ export function DPConfirm({ params }: PageComponentProps) {
   const subCategory = typeof raw.subCategory === 'string' ? raw.subCategory : '';
   const [detail] = useState(() => readOrderDetail(raw.orderDetail));
   const confirmOrder = useOrderSubmission({
+    // "Pay" confirms the order this page shows.
+    order: () => detail,
     subCategory: () => subCategory,
     onResult: handOverOrderResult,
     // The order no longer holds: the form behind the page shows the products again.

@@ -11,6 +11,7 @@ import { dpCreditCardModel } from '../models/dpModels';
 import { useTracker } from '../monitor/dpMonitor';
 import { finishDpPageLoadOnce } from '../monitor/dpPageLoad';
 import { DpOrderService } from '../order/DpOrderService';
+import { useFormSignal } from '../order/useFormSignal';
 import { PromoVersionEnum } from '../order/orderRecords';
 import type { TDpCarrier, TDpRecentRecord } from '../records/dpRecords';
 import { convertCreditCardProductAndCarrier, type TDpCreditCardBank } from '../transforms/productTransforms';
@@ -32,6 +33,7 @@ export function CreditCardForm(_props: PageComponentProps) {
   const carriers = useRef<TDpCarrier[]>([]);
   const favorite = useRef<FavoriteFieldHandle>(null);
   const cardInfo = useRef<CardInfoHandle>(null);
+  const formSignal = useFormSignal(card.bizNo);
 
   useEffect(() => {
     let live = true;
@@ -77,13 +79,18 @@ export function CreditCardForm(_props: PageComponentProps) {
     const value = cardInfo.current?.getValue() ?? card;
     if (!value.complete) return;
     try {
-      const detail = await DpOrderService.initOrder({
-        bizNo: value.bizNo,
-        itemId: value.itemId,
-        subCategory: SUB_CATEGORY,
-        version: PromoVersionEnum.DiscountAndFee,
-        addToFavorite: favorite.current?.isAddToFavorite() ?? false,
-      });
+      // A reply that comes after the form has gone or the card number has changed opens no confirmation.
+      const detail = await DpOrderService.initOrder(
+        {
+          bizNo: value.bizNo,
+          itemId: value.itemId,
+          subCategory: SUB_CATEGORY,
+          version: PromoVersionEnum.DiscountAndFee,
+          addToFavorite: favorite.current?.isAddToFavorite() ?? false,
+        },
+        undefined,
+        formSignal(),
+      );
       if (detail) getNavigator().pushOnly(PAGES.DP_CONFIRM, { subCategory: SUB_CATEGORY, orderDetail: detail }, { disableGestures: 1 }, PACKAGE_NAME);
     } catch {
       // The order service has told the user why the order could not start.

@@ -54,7 +54,7 @@ export function EducationBillForm({ params }: PageComponentProps) {
   const favorite = useRef<FavoriteFieldHandle>(null);
   const list = useRef<readonly TDpDisplayProduct[]>([]);
   const stopWaiting = useRef<(() => void) | undefined>(undefined);
-  const { onInit, orderDetailModal } = useDpOrderSubmit({ subCategory: SUB_CATEGORY });
+  const { onInit, orderDetailModal } = useDpOrderSubmit({ subCategory: SUB_CATEGORY, input: bizNo });
 
   const choose = (next: TDpDisplayProduct | undefined) => {
     setInstitute(next);

@@ -81,6 +81,29 @@ describe('DpProductGrid', () => {
     expect(shownIds()).toEqual(['NEW']);
   });
 
+  it.each([
+    ['another number', { bizNo: '0877005555' }],
+    ['another carrier', { carrierInfo: { carrier: 'OVO' } }],
+  ])('drops a late answer that comes after the user changed to %s, before the next load has started', async (_, change) => {
+    let release: (value: TDpModelProductList) => void = () => undefined;
+    const model: DpProductGridModel = {
+      getProductListFromCache: vi.fn((params) =>
+        params.bizNo === '0877001122' && params.carrierInfo?.carrier === 'DompetKu'
+          ? new Promise<TDpModelProductList>((resolve) => {
+              release = resolve;
+            })
+          : Promise.resolve(page([product('NEW')])),
+      ),
+    };
+    const { view, base } = renderGrid(model);
+    await act(() => vi.advanceTimersByTimeAsync(GRID_RELOAD_DELAY_MS));
+    view.rerender(<DpProductGrid {...base} {...change} />);
+    await act(async () => release(page([product('OLD')])));
+    expect(shownIds()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(GRID_RELOAD_DELAY_MS));
+    expect(shownIds()).toEqual(['NEW']);
+  });
+
   it('a promotion shows its struck market price unless it is out of stock; errors reach the form and the empty text', async () => {
     const model = {
       getProductListFromCache: vi.fn(async () => page([product('P1', { promoFlag: 'Y', marketPrice: '12000' }), product('P2', { promoFlag: 'Y', marketPrice: '12000', stockOut: true })])),

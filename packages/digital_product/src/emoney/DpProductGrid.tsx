@@ -105,8 +105,13 @@ export function DpProductGrid({
     const { instance: model, carrierInfo: carrier } = latest.current;
     const { subCategory: sub, bizNo: number } = request ?? latest.current;
     const id = ++loadId.current;
-    // Only the newest load may write: an answer for a number or carrier the user has left is dropped.
-    const current = () => id === loadId.current;
+    const asked = carrier?.carrier ?? '';
+    // Only the newest load may write, and only while the number, carrier and subcategory it was asked for are
+    // still the form's: an answer for a number the user has changed is dropped, also before the next load starts.
+    const current = () => {
+      const now = latest.current;
+      return id === loadId.current && now.bizNo === number && now.subCategory === sub && (now.carrierInfo?.carrier ?? '') === asked;
+    };
     fromStartRef.current = fromStart;
     loadingRef.current = true;
     setLoading(true);

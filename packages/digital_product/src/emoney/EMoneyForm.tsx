@@ -139,7 +139,7 @@ export function EMoneyForm({ params }: PageComponentProps) {
   const [bizNo, setBizNo] = useState('');
   const carriers = useRef<TDpCarrier[]>([]);
   const input = useRef<TextInput>(null);
-  const { onInit, orderDetailModal } = useDpOrderSubmit({ subCategory: SUB_CATEGORY });
+  const { onInit, orderDetailModal } = useDpOrderSubmit({ subCategory: SUB_CATEGORY, input: bizNo });
 
   const fillNumber = (text: string) => {
     const number = digitsOnly(text);

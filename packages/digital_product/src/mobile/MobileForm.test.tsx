@@ -38,7 +38,10 @@ describe('the mobile form', () => {
     openForm({ subCategory: 'Pulsa', defaultRecord: JSON.stringify({ bizNo: '081234567890' }) });
     await act(async () => undefined);
     expect(products).toHaveBeenCalledWith({ subCategory: 'Pulsa', carrierInfo: expect.objectContaining({ carrier: 'Telkomsel' }) }, expect.any(Function));
-    expect(await screen.findByTestId('id_product_TSEL10')).toBeTruthy();
+    const tile = await screen.findByTestId('id_product_TSEL10');
+    // The face value grouped like every amount, the price to pay beside it.
+    expect(tile.textContent).toContain('10,000');
+    expect(screen.getByTestId('id_text_pay').textContent).toContain('Rp10,500');
     expect(screen.getByTestId('id_carrier_icon')).toBeTruthy();
     expect(screen.getByText('Pulsa notice')).toBeTruthy();
   });

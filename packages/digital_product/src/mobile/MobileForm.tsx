@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, DP_PAGE_DETAIL_MAP, SubCategory, usePendingRun, type PageComponentProps } from '@lumio/core';
-import { AmountFormat, formatRemoveSpace } from '@lumio/retail_common';
+import { AmountFormat, TextFormat, formatRemoveSpace } from '@lumio/retail_common';
 import { DpPhoneInput } from '../common/DpPhoneInput';
 import { recognizeCarrier } from '../common/phoneInputRules';
 import { useDpTranslation } from '../i18n/dpI18n';
@@ -12,6 +12,7 @@ import { useTracker } from '../monitor/dpMonitor';
 import { finishDpPageLoadOnce } from '../monitor/dpPageLoad';
 import { OrderDetailModal } from '../order/OrderDetailModal';
 import type { TDpOrderDetail } from '../order/orderRecords';
+import { useFormSignal } from '../order/useFormSignal';
 import { useOrderSubmission } from '../order/useOrderSubmission';
 import { handOverOrderResult } from '../order/resultHandOver';
 import { readDefaultRecord } from '../init/dpFlowEntry';
@@ -72,6 +73,9 @@ export function MobileForm({ params }: PageComponentProps) {
   const [selectedKey, setSelectedKey] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [orderDetail, setOrderDetail] = useState<TDpOrderDetail | undefined>();
+  const orderRef = useRef<TDpOrderDetail | undefined>(undefined);
+  // A product tapped for one number gets no drawer once the number has changed.
+  const formSignal = useFormSignal(phone);
   const [filterGroups, setFilterGroups] = useState<TDpPlanFilterGroup[]>([]);
   const [filterSelection, setFilterSelection] = useState<TDpPlanFilterSelection>({});
   const [filterOpen, setFilterOpen] = useState(false);
@@ -136,6 +140,8 @@ export function MobileForm({ params }: PageComponentProps) {
   };
 
   const confirmOrder = useOrderSubmission({
+    // The drawer's "Pay" confirms the order the drawer shows.
+    order: () => orderRef.current,
     subCategory: () => current.current,
     onResult: handOverOrderResult,
     onPromoFailed: () => showPromoFailedDialogue(closePromoFailure),
@@ -176,9 +182,11 @@ export function MobileForm({ params }: PageComponentProps) {
       },
       setSelectedKey,
       openDrawer: (detail) => {
+        orderRef.current = detail;
         setOrderDetail(detail);
         setDrawerOpen(true);
       },
+      signal: formSignal(),
       showPromoFailed: () => showPromoFailedDialogue(closePromoFailure),
     }).catch(() => {
       // The order service has told the user; the tap ends here with the product still selected.
@@ -230,6 +238,7 @@ export function MobileForm({ params }: PageComponentProps) {
               selectedKey={selectedKey}
               subCategory={subCategory}
               formatFunc={amountText}
+              formatPriceFunc={TextFormat.formatPriceByDelimiter}
             />
           ))}
         </ScrollView>

@@ -46,6 +46,7 @@ describe('a product tap', () => {
       setSelectedKey: vi.fn(),
       openDrawer: vi.fn(),
       showPromoFailed: vi.fn(),
+      signal: new AbortController().signal,
       service: { initOrder } as unknown as TDpOrderService,
       initOrder,
     };
@@ -55,7 +56,7 @@ describe('a product tap', () => {
   it('orders under the discount rules, opens the drawer and tracks without the number', async () => {
     const tap = deps({ orderId: 'O1', actualPrice: '24000' });
     await tapProduct(product, tap);
-    expect(tap.initOrder).toHaveBeenCalledWith({ bizNo: '081311112222', itemId: 'TSEL25', subCategory: 'Pulsa', version: 'DiscountAndFee' }, expect.any(Function));
+    expect(tap.initOrder).toHaveBeenCalledWith({ bizNo: '081311112222', itemId: 'TSEL25', subCategory: 'Pulsa', version: 'DiscountAndFee' }, expect.any(Function), tap.signal);
     expect(tap.setSelectedKey).toHaveBeenCalledWith('TSEL25');
     expect(tap.openDrawer).toHaveBeenCalledWith({ orderId: 'O1', actualPrice: '24000' });
     expect(tap.showPromoFailed).not.toHaveBeenCalled();

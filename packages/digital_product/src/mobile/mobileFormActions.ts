@@ -37,6 +37,8 @@ export interface TapDeps {
   showPromoFailed: () => void;
   /** A refusal's dialogue was confirmed. */
   onRefusalConfirm?: () => void;
+  /** The form's life and number: a reply that comes after the form has gone or the number changed is dropped. */
+  signal?: AbortSignal;
   service?: TDpOrderService;
 }
 
@@ -51,7 +53,8 @@ export async function tapProduct(product: TDpProductItem, deps: TapDeps): Promis
   deps.track({ ...trackerData, pageSection: DPTrackerTabPageSection[subCategory as keyof typeof DPTrackerTabPageSection], operation: 'click', targetType: 'product_list' });
   deps.setSelectedKey(product.itemId);
   const service = deps.service ?? DpOrderService;
-  const detail = await service.initOrder({ bizNo: deps.bizNo, itemId: product.itemId, subCategory, version: PromoVersionEnum.DiscountAndFee }, () => deps.onRefusalConfirm?.());
+  // A tap on another product before this reply comes makes this one stale: the service rejects it, and nothing opens.
+  const detail = await service.initOrder({ bizNo: deps.bizNo, itemId: product.itemId, subCategory, version: PromoVersionEnum.DiscountAndFee }, () => deps.onRefusalConfirm?.(), deps.signal);
   if (detail && !isPromoPriceRaised(product, detail)) {
     deps.openDrawer(detail);
     deps.track({ ...trackerData, pageSection: 'confirmation_drawer', operation: 'impression' });

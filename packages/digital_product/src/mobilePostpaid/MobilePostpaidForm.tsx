@@ -41,7 +41,7 @@ export function MobilePostpaidForm({ params }: PageComponentProps) {
   const [banner, setBanner] = useState<string | undefined>();
   const inputRef = useRef<TextInput>(null);
   const favorite = useRef<FavoriteFieldHandle>(null);
-  const { onInit, orderDetailModal } = useDpOrderSubmit({ subCategory: SUB_CATEGORY });
+  const { onInit, orderDetailModal } = useDpOrderSubmit({ subCategory: SUB_CATEGORY, input: bizNo });
 
   const writeBizNo = (next: string | undefined) => {
     bizNoRef.current = next ?? '';

@@ -23,7 +23,7 @@ function setUp(opts: { recents?: TDpRecentRecord[]; recentsFail?: boolean; rules
     getSubCategoryInfo: vi.fn(async () => info()),
     getRendererProductItemList: vi.fn(async ({ carrierInfo }) => products(carrierInfo?.carrier ?? 'none')),
   };
-  const state = { bizNo: undefined as string | undefined, itemId: undefined as string | undefined, carrier: undefined as string | undefined, retrying: false, focused: 0 };
+  const state = { bizNo: undefined as string | undefined, itemId: undefined as string | undefined, carrier: undefined as string | undefined, products: [] as string[], retrying: false, focused: 0 };
   const view: PostpaidView = {
     setLoaded: () => undefined,
     setBanner: () => undefined,
@@ -31,7 +31,7 @@ function setUp(opts: { recents?: TDpRecentRecord[]; recentsFail?: boolean; rules
     setItemId: (itemId) => (state.itemId = itemId),
     setCarrierInfo: (carrierInfo) => (state.carrier = carrierInfo?.carrier),
     setErrorType: () => undefined,
-    setProducts: () => undefined,
+    setProducts: (list) => (state.products = list.map((product) => product.itemId)),
     setRetrying: (retrying) => (state.retrying = retrying),
     focusInput: () => (state.focused += 1),
     getBizNo: () => state.bizNo ?? '',
@@ -94,5 +94,48 @@ describe('the mobile-postpaid form', () => {
     await steps.retry();
     expect(model.getSubCategoryInfo).toHaveBeenCalledTimes(1);
     expect(state).toMatchObject({ carrier: 'Indosat', itemId: 'Indosat-1', retrying: false });
+  });
+});
+
+describe('a late product list of the mobile-postpaid form', () => {
+  const TSEL = { carrier: 'Telkomsel' };
+  const ISAT = { carrier: 'Indosat' };
+
+  /** A model whose lists come back when the test says so, one per request. */
+  function lateLists() {
+    const { steps, model, state } = setUp();
+    const answers: Array<(list: TDpModelProductList) => void> = [];
+    vi.mocked(model.getRendererProductItemList).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    return { steps, state, answers };
+  }
+
+  it.each([
+    ['the user has typed on and not asked again', false],
+    ['the list of the newer number has come first', true],
+  ])('for an older number changes nothing when %s', async (_, askedAgain) => {
+    const { steps, state, answers } = lateLists();
+    state.bizNo = '08111234567';
+    const older = steps.loadProducts('08111234567', TSEL);
+    state.bizNo = '08151234567';
+    const newer = askedAgain ? steps.loadProducts('08151234567', ISAT) : Promise.resolve();
+    if (askedAgain) answers[1]?.(products('Indosat'));
+    await newer;
+    const before = { products: state.products, itemId: state.itemId };
+    answers[0]?.(products('Telkomsel'));
+    await older;
+    expect({ products: state.products, itemId: state.itemId }).toEqual(before);
+    expect(state.products).toEqual(askedAgain ? ['Indosat-1', 'Indosat-2'] : []);
+  });
+
+  it('for the same number asked twice, only the newer answer is taken', async () => {
+    const { steps, state, answers } = lateLists();
+    state.bizNo = '08111234567';
+    const first = steps.loadProducts('08111234567', TSEL, 'Telkomsel-2');
+    const second = steps.loadProducts('08111234567', TSEL);
+    answers[1]?.(products('Telkomsel'));
+    await second;
+    answers[0]?.({ list: [{ itemId: 'Telkomsel-2', carrier: 'Telkomsel' } as TDpProductItem], errorType: DPProductListErrorType.None });
+    await first;
+    expect(state).toMatchObject({ products: ['Telkomsel-1', 'Telkomsel-2'], itemId: 'Telkomsel-1' });
   });
 });

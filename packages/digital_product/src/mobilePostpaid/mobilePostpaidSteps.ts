@@ -45,6 +45,7 @@ export class MobilePostpaidSteps {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private finished = false;
   private disposed = false;
+  private productLoad = 0;
 
   constructor(
     private readonly model: PostpaidModel,
@@ -100,11 +101,18 @@ export class MobilePostpaidSteps {
     return carrier;
   }
 
-  /** The bill products of the number's operator, cached then fresh; the item id is chosen among them, else the first. */
+  /**
+   * The bill products of the number's operator, cached then fresh; the item id
+   * is chosen among them, else the first. A list is taken only while it is the
+   * newest one asked for and its number is still the one in the field: a late
+   * list for a number the user has changed changes nothing.
+   */
   async loadProducts(number: string, carrierInfo: TDpCarrierInfo | undefined, itemId?: string): Promise<void> {
+    const load = ++this.productLoad;
+    const stillAsked = () => !this.disposed && load === this.productLoad && this.view.getBizNo() === number;
     this.view.setCarrierInfo(carrierInfo);
     const take = (result: TDpModelProductList) => {
-      if (this.disposed) return;
+      if (!stillAsked()) return;
       this.view.setErrorType(result.errorType);
       const list = (result.list ?? []).filter((product) => product.maintenance !== true && product.stockOut !== true);
       this.view.setProducts(result.list ?? []);
@@ -114,7 +122,7 @@ export class MobilePostpaidSteps {
     try {
       take(await this.model.getRendererProductItemList({ bizNo: number, subCategory: SUB_CATEGORY, carrierInfo: carrierInfo ?? null }, take));
     } catch {
-      if (!this.disposed) this.view.setErrorType(DPProductListErrorType.UnknownIssue);
+      if (stillAsked()) this.view.setErrorType(DPProductListErrorType.UnknownIssue);
     }
   }
 

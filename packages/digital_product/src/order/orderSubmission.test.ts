@@ -5,7 +5,7 @@ import { t } from '../i18n/dpI18n';
 import { DpErrorCodeMap } from '../models/orderErrorHandle';
 import { updateRecentListCacheDirty } from '../models/recentListCache';
 import type { TDpOrderService } from './DpOrderService';
-import { DpOderResultStatus, type TDpOrderResult } from './orderRecords';
+import { DpOderResultStatus, type TDpOrderDetail, type TDpOrderResult } from './orderRecords';
 import { createOrderSubmission, type OrderSubmissionDeps } from './orderSubmission';
 
 vi.mock('../models/recentListCache', () => ({ updateRecentListCacheDirty: vi.fn() }));
@@ -21,6 +21,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const formOrder: TDpOrderDetail = { orderId: 'O1', balanceEnough: true };
 const success: TDpOrderResult = { status: DpOderResultStatus.Success, orderId: 'O1' };
 const pending: TDpOrderResult = { status: DpOderResultStatus.Pending, orderId: 'O1' };
 const serverError = () => new HttpError({ status: 500, code: ERRORCODE.SERVERERROR, message: '' });
@@ -45,6 +46,7 @@ function setUp(first: () => Promise<unknown>, service: Partial<TDpOrderService> 
   const onPromoFailed = vi.fn();
   const fakeService = { fetchOrderResult: vi.fn(async () => success), fetchOrderResultOnce: vi.fn(async () => success), confirmOrder: vi.fn(), ...service };
   const submission = createOrderSubmission({
+    order: () => formOrder,
     subCategory: () => 'Pulsa',
     startVerify: scriptedEngine(first),
     onResult,
@@ -146,5 +148,53 @@ describe('the confirmation of an order', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(true);
     expect(onResult).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the order "Pay" acts on', () => {
+  /** An engine that runs the real request order: the first request, one verification step, the final reply. */
+  const stepEngine = () =>
+    vi.fn(async (props: IVerifyProps<unknown>) => {
+      try {
+        await props.initRequest?.();
+        const reply = await props.verifyRequest?.({ step: 'PIN', tranId: 'T1', pin: 'sealed' }, { 'x-verify-step': 'PIN' });
+        await props.onVerifySuccess?.({ step: 'PIN', tranId: 'T1' }, reply);
+      } catch (error) {
+        await props.onError?.(error);
+      }
+      props.onVerifyEnd?.();
+    });
+
+  it('is the form\'s order when "Pay" was pressed, for every step and the poll, whatever the form holds later', async () => {
+    let held: TDpOrderDetail | undefined = { orderId: 'FORM-A', balanceEnough: true };
+    const confirmOrder = vi.fn(async (body: object, _order?: TDpOrderDetail) => ('pin' in body ? pending : { step: 'PIN' }));
+    const fetchOrderResult = vi.fn(async () => success);
+    const submission = createOrderSubmission({
+      order: () => held,
+      subCategory: () => 'Pulsa',
+      startVerify: stepEngine(),
+      onResult: vi.fn(),
+      service: { confirmOrder, fetchOrderResult, fetchOrderResultOnce: vi.fn() } as unknown as TDpOrderService,
+    });
+    const run = submission.confirm();
+    held = { orderId: 'FORM-B', balanceEnough: true };
+    await run;
+    expect(confirmOrder.mock.calls.map(([, order]) => order?.orderId)).toEqual(['FORM-A', 'FORM-A']);
+    expect(fetchOrderResult).toHaveBeenCalledExactlyOnceWith({ orderId: 'FORM-A', balanceEnough: true });
+  });
+
+  it('sends nothing and hands nothing over when the form holds no order', async () => {
+    const confirmOrder = vi.fn();
+    const onResult = vi.fn();
+    const submission = createOrderSubmission({
+      order: () => undefined,
+      subCategory: () => 'Pulsa',
+      startVerify: stepEngine(),
+      onResult,
+      service: { confirmOrder, fetchOrderResult: vi.fn(), fetchOrderResultOnce: vi.fn() } as unknown as TDpOrderService,
+    });
+    await submission.confirm();
+    expect(confirmOrder).not.toHaveBeenCalled();
+    expect(onResult).not.toHaveBeenCalled();
   });
 });

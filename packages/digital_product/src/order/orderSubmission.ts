@@ -3,14 +3,16 @@ import { ERRORCODE, VERIFY_SHOW_TYPE, errorCodeOf, type IVerifyProps, type StepD
 import { t } from '../i18n/dpI18n';
 import { ConfirmOrderAction, confirmOrderErrorHandle, isHandledOrderRejection } from '../models/orderErrorHandle';
 import { updateRecentListCacheDirty } from '../models/recentListCache';
-import { DpOrderService, type TDpOrderService } from './DpOrderService';
-import { DpOderResultStatus, type TDpOrderResult } from './orderRecords';
+import { DpOrderService, missingOrder, type TDpOrderService } from './DpOrderService';
+import { DpOderResultStatus, type TDpOrderDetail, type TDpOrderResult } from './orderRecords';
 
 /** How long the retry toast stays, and how long the confirmation page waits before it after a server error. */
 export const RETRY_TOAST_DURATION_MS = 3000;
 export const SERVER_ERROR_TOAST_DELAY_MS = 400;
 
 export interface OrderSubmissionDeps {
+  /** The order the form created and shows: the one "Pay" confirms, whatever the order service holds by then. */
+  order: () => TDpOrderDetail | undefined;
   /** The subcategory of the stale-cache mark. */
   subCategory: () => string;
   startVerify: (props: IVerifyProps<unknown>) => Promise<void>;
@@ -34,7 +36,7 @@ export interface OrderSubmissionDeps {
 }
 
 /**
- * The confirmation of the order in hand under verification, and what follows
+ * The confirmation of the form's order under verification, and what follows
  * it: the result hand-over (after polling a pending order), the retry toast,
  * the single query after a time-out and the promo failure. Its one timer (the
  * delayed toast) ends with `dispose`.
@@ -57,11 +59,12 @@ export function createOrderSubmission(deps: OrderSubmissionDeps) {
   };
 
   /** A final or pending confirm answer: a pending order is polled first. */
-  const onConfirmResult = async (reply: unknown): Promise<void> => {
+  const onConfirmResult = async (reply: unknown, order = deps.order()): Promise<void> => {
     let result = reply as TDpOrderResult;
     if (result?.status === DpOderResultStatus.Pending) {
       try {
-        result = await service.fetchOrderResult();
+        if (!order) throw missingOrder();
+        result = await service.fetchOrderResult(order);
       } catch {
         showRetry();
         return;
@@ -71,7 +74,7 @@ export function createOrderSubmission(deps: OrderSubmissionDeps) {
   };
 
   /** A failed confirm request; always false, so the engine treats the error as not handled. */
-  const onConfirmError = async (error: unknown): Promise<boolean> => {
+  const onConfirmError = async (error: unknown, order = deps.order()): Promise<boolean> => {
     // The anti-fraud refusal without value has shown its notice already.
     if (isHandledOrderRejection(error)) return false;
     let action: ConfirmOrderAction | undefined;
@@ -94,7 +97,8 @@ export function createOrderSubmission(deps: OrderSubmissionDeps) {
       return false;
     }
     try {
-      const result = await service.fetchOrderResultOnce();
+      if (!order) throw missingOrder();
+      const result = await service.fetchOrderResultOnce(order);
       deps.onResultListener?.(false);
       handOver(result);
     } catch {
@@ -104,9 +108,15 @@ export function createOrderSubmission(deps: OrderSubmissionDeps) {
     return false;
   };
 
-  /** Runs the verification over confirmOrder; settles when it has ended and its result or error is dealt with. */
+  /**
+   * Runs the verification over confirmOrder; settles when it has ended and its
+   * result or error is dealt with. The whole run acts on the form's order as
+   * it was when "Pay" was pressed.
+   */
   const confirm = (): Promise<void> =>
     new Promise<void>((resolve) => {
+      const order = deps.order();
+      const confirmStep = (body: Parameters<TDpOrderService['confirmOrder']>[0]) => (order ? service.confirmOrder(body, order) : Promise.reject(missingOrder()));
       let handling: Promise<unknown> = Promise.resolve();
       const track = <A extends unknown[], R>(fn: (...args: A) => Promise<R>) => (...args: A): Promise<R> => {
         const running = fn(...args);
@@ -123,15 +133,15 @@ export function createOrderSubmission(deps: OrderSubmissionDeps) {
         .startVerify({
           showType: VERIFY_SHOW_TYPE.Drawer,
           goBackAfterSuccess: false,
-          initRequest: () => service.confirmOrder({}),
+          initRequest: () => confirmStep({}),
           verifyRequest: (data: StepData, headers: VerifyHeaders) => {
             deps.onStepRequest?.();
-            return service.confirmOrder({ ...data, headers });
+            return confirmStep({ ...data, headers });
           },
-          onSuccessBeforeVerify: track(onConfirmResult),
-          onVerifySuccess: track((_data: StepData, reply: unknown) => onConfirmResult(reply)),
-          onInitError: track(onConfirmError),
-          onError: track(onConfirmError),
+          onSuccessBeforeVerify: track((reply: unknown) => onConfirmResult(reply, order)),
+          onVerifySuccess: track((_data: StepData, reply: unknown) => onConfirmResult(reply, order)),
+          onInitError: track((error: unknown) => onConfirmError(error, order)),
+          onError: track((error: unknown) => onConfirmError(error, order)),
           onBeforeInterrupt: () => deps.onBeforeInterrupt?.() ?? false,
           onVerifyEnd: end,
         })

@@ -1,8 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { usePendingRun } from '@lumio/core';
 import { OrderDetailModal } from './OrderDetailModal';
 import { DpOrderService } from './DpOrderService';
 import type { TDpOrderDetail, TDpOrderParams } from './orderRecords';
+import { useFormSignal } from './useFormSignal';
 import { useOrderSubmission } from './useOrderSubmission';
 import { handOverOrderResult } from './resultHandOver';
 
@@ -13,14 +14,24 @@ export interface DpOrderSubmit {
   orderDetailModal: ReactElement;
 }
 
-/** The order step of the forms that confirm in the drawer: create, show, verify, hand over. */
-export function useDpOrderSubmit({ subCategory, onPromoFailed }: { subCategory: string; onPromoFailed?: () => void }): DpOrderSubmit {
+/**
+ * The order step of the forms that confirm in the drawer: create, show,
+ * verify, hand over. The drawer shows and "Pay" confirms the order this form
+ * created; a reply that comes after the form has gone, after `input` (the
+ * number typed) changed or after a newer order was asked for is dropped by the
+ * order service.
+ */
+export function useDpOrderSubmit({ subCategory, onPromoFailed, input }: { subCategory: string; onPromoFailed?: () => void; input?: unknown }): DpOrderSubmit {
   const [detail, setDetail] = useState<TDpOrderDetail | undefined>();
+  const held = useRef<TDpOrderDetail | undefined>(undefined);
   const [visible, setVisible] = useState(false);
-  const confirmOrder = useOrderSubmission({ subCategory: () => subCategory, onResult: handOverOrderResult, onPromoFailed, serverErrorToastDelay: 0 });
+  const formSignal = useFormSignal(input);
+  const confirmOrder = useOrderSubmission({ order: () => held.current, subCategory: () => subCategory, onResult: handOverOrderResult, onPromoFailed, serverErrorToastDelay: 0 });
   const { run: init } = usePendingRun(async (params: TDpOrderParams) => {
-    const created = await DpOrderService.initOrder(params);
+    held.current = undefined;
+    const created = await DpOrderService.initOrder(params, undefined, formSignal());
     if (!created) throw Object.assign(new Error('no order created'), { code: 'DP_NO_ORDER' });
+    held.current = created;
     setDetail(created);
     setVisible(true);
   });

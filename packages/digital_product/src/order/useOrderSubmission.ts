@@ -7,7 +7,8 @@ export type PageSubmissionDeps = Omit<OrderSubmissionDeps, 'startVerify' | 'inte
 /**
  * The order confirmation of a page, over the page's own verification engine.
  * It lives as long as the page: its delayed toast ends with it. The answer
- * runs the verification and settles when it has ended.
+ * runs the verification over the page's own order (`order`) and settles when
+ * it has ended.
  */
 export function useOrderSubmission(deps: PageSubmissionDeps): () => Promise<void> {
   const auth = useAuthContext();
@@ -19,6 +20,7 @@ export function useOrderSubmission(deps: PageSubmissionDeps): () => Promise<void
   useEffect(() => {
     const page = () => latest.current.deps;
     const created = createOrderSubmission({
+      order: () => page().order(),
       subCategory: () => page().subCategory(),
       startVerify: (props) => latest.current.auth.startVerify(props),
       interruptVerify: () => latest.current.auth.interruptVerify(),

@@ -17,6 +17,7 @@ import { DPProductListErrorType } from '../models/dpModelTypes';
 import { useTracker } from '../monitor/dpMonitor';
 import { finishDpPageLoadOnce } from '../monitor/dpPageLoad';
 import { DpOrderService } from '../order/DpOrderService';
+import { useFormSignal } from '../order/useFormSignal';
 import type { TDpOrderDetail } from '../order/orderRecords';
 import type { TDpCarrier, TDpCarrierInfo } from '../records/dpRecords';
 import { PLN_TABS, checkPlnBill, isPlnNumberValid, loadPlnProducts, readPlnTabInfo } from './plnFormLogic';
@@ -63,6 +64,7 @@ export function PLNForm({ params }: PageComponentProps) {
   const [addToFavorite, setAddToFavorite] = useState(false);
   const favorite = useRef<FavoriteFieldHandle>(null);
   const preset = useRef(defaultRecord?.itemId);
+  const formSignal = useFormSignal(bizNo);
 
   const isCurrent = useCallback((value: string) => value === current.current, []);
 
@@ -134,7 +136,8 @@ export function PLNForm({ params }: PageComponentProps) {
       product: selected,
       addToFavorite: favorite.current?.isAddToFavorite() ?? addToFavorite,
       track: tracker,
-      initOrder: (order) => DpOrderService.initOrder(order),
+      // A reply that comes after the form has gone or the number has changed opens no confirmation.
+      initOrder: (order) => DpOrderService.initOrder(order, undefined, formSignal()),
       openConfirm: (orderDetail: TDpOrderDetail) => {
         try {
           getNavigator().pushOnly(PAGES.DP_CONFIRM, { subCategory: current.current, orderDetail }, { disableGestures: 1 }, PACKAGE_NAME);

@@ -65,6 +65,13 @@ describe('the display record', () => {
       carrierIconUrl: 'https://icons.example/tsel.png',
     });
   });
+
+  it("shows an order result's admin fee in the admin-fee row, and never over a fee the record names itself", () => {
+    const order = { status: 'Success', subCategory: 'Pulsa', carrier: 'Telkomsel', actualPrice: '10500', adminFee: '1500', totalAmount: '12000' };
+    expect(buildDpResultDisplayData(undefined, order, icons).actualFee).toBe('1500');
+    expect(buildDpResultDisplayData(undefined, { ...order, actualFee: '0', originFee: '1500' }, icons).actualFee).toBe('0');
+    expect('actualFee' in buildDpResultDisplayData(undefined, { status: 'Success' }, icons)).toBe(false);
+  });
 });
 
 describe('the delivery progress', () => {

@@ -53,6 +53,8 @@ export function buildDpResultDisplayData(held: Fields | undefined, result: TDpOr
   const display: Fields = { ...(held ?? {}), ...result, ...(isRecord(result.billExtInfo) ? result.billExtInfo : {}), ...derived };
   // Absent in the fulfilment means absent here, whatever a lower layer held.
   if (serialNumber === undefined) delete display.serialNumber;
+  // The fee rows are the transaction detail's and read `actualFee`; an order result names the same fee `adminFee`.
+  if (display.actualFee === undefined && display.adminFee !== undefined) display.actualFee = display.adminFee;
   return display as DpResultDisplayData;
 }
 

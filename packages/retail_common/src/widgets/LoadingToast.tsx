@@ -1,5 +1,6 @@
 import { useEffect, useId, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { registerWithSession } from '@lumio/core/session/SessionScope';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { Loading } from './Loading';
 
@@ -25,6 +26,8 @@ export interface LoadingToastHandle {
 interface Entry {
   item: LoadingItem;
   timers: ReturnType<typeof setTimeout>[];
+  /** Takes the toast off its session's list of clean-ups. */
+  unregister: () => void;
 }
 
 const entries = new Map<number, Entry>();
@@ -41,6 +44,7 @@ function remove(id: number): void {
   const entry = entries.get(id);
   if (!entry) return;
   for (const timer of entry.timers) clearTimeout(timer);
+  entry.unregister();
   entries.delete(id);
   publish();
 }
@@ -50,8 +54,11 @@ export function showBaseLoading(options: LoadingToastOptions = {}): LoadingToast
   const id = nextId;
   nextId += 1;
   const delay = options.delay ?? 0;
-  const entry: Entry = { item: { ...options, id, visible: delay <= 0 }, timers: [] };
+  const entry: Entry = { item: { ...options, id, visible: delay <= 0 }, timers: [], unregister: () => undefined };
   entries.set(id, entry);
+  // The toast belongs to the session it was opened in: whoever awaits a reply
+  // that the session's end drops never closes it, so the session's end does.
+  entry.unregister = registerWithSession(() => remove(id));
   if (delay > 0) {
     entry.timers.push(
       setTimeout(() => {
@@ -68,7 +75,10 @@ export function showBaseLoading(options: LoadingToastOptions = {}): LoadingToast
 /** Hides every loading toast. */
 export function hideAllBaseLoading(): void {
   if (entries.size === 0) return;
-  for (const entry of entries.values()) for (const timer of entry.timers) clearTimeout(timer);
+  for (const entry of entries.values()) {
+    for (const timer of entry.timers) clearTimeout(timer);
+    entry.unregister();
+  }
   entries.clear();
   publish();
 }

@@ -1,5 +1,6 @@
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
 import { act, render, screen } from '@testing-library/react';
+import { bindToSession, endSession, noticeSessionUid, resetSessionForTests, SessionEndReason, startSession } from '@lumio/core/session/SessionScope';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseLoading, SuccessIcon } from './BaseLoading';
 import { I18nBinding } from './i18n';
@@ -16,6 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => closeAllLoading());
   host.dispose();
+  resetSessionForTests();
   vi.useRealTimers();
 });
 
@@ -85,6 +87,31 @@ describe('showLoading and closeAllLoading', () => {
     });
     act(() => closeAllLoading());
     expect(toastText()).toBeNull();
+  });
+
+  it.each([
+    ['a logout', () => endSession(SessionEndReason.Logout)],
+    ['a time-out', () => endSession(SessionEndReason.Timeout)],
+    ['another user', () => noticeSessionUid('u-2')],
+  ])('closes the toasts of a session at %s, though their caller never hears back', (_name, end) => {
+    vi.useFakeTimers();
+    startSession('u-1');
+    render(<LoadingToastLayer />);
+    act(() => {
+      // A caller that closes its toast once a reply is in; the session's end drops the reply.
+      const handle = showLoading({ text: 'Mengirim' });
+      void bindToSession(new Promise((resolve) => setTimeout(resolve, 5000))).then(() => handle.close());
+      showLoading({ text: 'later', delay: 300 });
+    });
+    expect(toastText()).toBe('Mengirim');
+    act(() => end());
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(toastText()).toBeNull();
+    // The next session's toast is its own, and stays until it is closed.
+    act(() => {
+      showLoading({ text: 'B' });
+    });
+    expect(toastText()).toBe('B');
   });
 
   it('shows a delayed toast only after its delay, and never when closed sooner', () => {

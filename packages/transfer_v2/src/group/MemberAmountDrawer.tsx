@@ -57,9 +57,9 @@ export function MemberAmountDrawer({ payeeInfo, payeeList, limits, availableBala
     },
   });
   const amountError = amountInput.errorText ?? (keptUnreadable === undefined ? undefined : t(AMOUNT_TEXT_ERROR_KEYS[keptUnreadable]));
-  // A kept amount that does not read leaves the field empty: done waits, as it does for a tip, until the
-  // person has typed an amount. A refused key or paste leaves the shown amount, which done may take.
-  const held = tip.tip !== '' || keptUnreadable !== undefined;
+  // A refused paste or key leaves the last amount in the field, and a kept amount that does not read leaves it
+  // empty: done waits, as it does for a tip, until the person has seen why and typed an amount.
+  const held = tip.tip !== '' || amountError !== undefined;
 
   return (
     <View style={styles.mask} testID="member-amount-drawer">

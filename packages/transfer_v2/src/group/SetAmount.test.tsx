@@ -89,10 +89,12 @@ describe('the set-amount page', () => {
     }
     expect(shown).toEqual(['1', '1', '15', '150', '1,500', '1,500', '15,000', '150,000', '1,500,000']);
     expect(screen.queryByTestId('member-amount-error')).toBeNull();
-    // A paste over it with two readings is refused with its reason; the amount typed stays.
+    // A paste over it with two readings is refused with its reason; the amount typed stays and done waits.
     await user.tripleClick(field);
     await user.paste('1.500.00');
     expect([field.value, screen.getByTestId('member-amount-error').textContent]).toEqual(['1,500,000', t(AMOUNT_TEXT_ERROR_KEYS.ambiguous)]);
+    await user.click(screen.getByTestId('member-amount-done'));
+    expect(screen.getByTestId('member-amount-drawer')).toBeTruthy();
 
     await user.tripleClick(field);
     await user.paste('Rp 1.250.000');

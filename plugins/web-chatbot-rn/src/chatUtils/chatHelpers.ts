@@ -5,6 +5,7 @@ import { needClearSetTimeout } from '../cleanup/globalState';
 import { DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
 import type { AgentStoreShape, FirstInitStoreShape, SessionStoreShape } from '../dialogue/storeShapes';
 import { store } from '../store/store';
+import { decimalAmount } from './decimalAmount';
 import { chatHandOver } from './handOver';
 
 /** A button of a bot item, as the server sends it. */
@@ -103,16 +104,18 @@ export function shortcutPredictionAvailable(): boolean {
 
 /**
  * A price as the cards show it: "Rp", then the whole part grouped by "." and
- * any fraction after ","; worked on the digits, never through a float. The
+ * a fraction after "," (two digits at least, more only where the amount has
+ * them), none for a whole amount. Worked on decimals, never on floats; the
  * empty text for a value that is no amount.
  */
 export function formatPrice(amount: unknown, currency = 'Rp'): string {
-  const text = typeof amount === 'number' ? (Number.isFinite(amount) ? String(amount) : '') : typeof amount === 'string' ? amount.trim() : '';
-  const match = /^(-?)(\d+)(?:\.(\d+))?$/.exec(text);
-  if (!match) return '';
-  const [, sign = '', whole = '', fraction] = match;
-  const grouped = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${sign}${currency}${grouped}${fraction && /[1-9]/.test(fraction) ? `,${fraction}` : ''}`;
+  const value = decimalAmount(amount);
+  if (!value) return '';
+  const places = value.isInteger() ? 0 : Math.max(2, value.decimalPlaces());
+  const [whole = '0', fraction] = value.abs().toFixed(places).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const sign = value.isNegative() && !value.isZero() ? '-' : '';
+  return `${sign}${currency}${grouped}${fraction === undefined ? '' : `,${fraction}`}`;
 }
 
 export function scrollToBottom(): void {

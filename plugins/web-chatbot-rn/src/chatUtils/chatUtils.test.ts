@@ -303,4 +303,24 @@ describe('chat helpers', () => {
   ])('formats the price %j as %j', (amount, expected) => {
     expect(formatPrice(amount)).toBe(expected);
   });
+
+  it.each([
+    ['a float sum', 0.1 + 0.2, 'Rp0,30'],
+    ['a float sum just below its decimal', 0.7 + 0.1, 'Rp0,80'],
+    ['a float product', 1.1 * 3, 'Rp3,30'],
+    ['a float sum of thousands', 1234.1 + 0.2, 'Rp1.234,30'],
+    ['a negative float sum', -(0.1 + 0.2), '-Rp0,30'],
+    ['a one-digit fraction, in cents', '1234.5', 'Rp1.234,50'],
+    ['a fraction finer than cents, as written', '0.005', 'Rp0,005'],
+    ['negative zero', '-0.00', 'Rp0'],
+    ['leading zeros', '000123', 'Rp123'],
+    ['the largest exact integer', Number.MAX_SAFE_INTEGER, 'Rp9.007.199.254.740.991'],
+    ['a whole number in exponent form', 1e21, 'Rp1.000.000.000.000.000.000.000'],
+    ['decimal text beyond a double', '12345678901234567890.05', 'Rp12.345.678.901.234.567.890,05'],
+    ['decimal text of 30 digits', '999999999999999999999999999999', 'Rp999.999.999.999.999.999.999.999.999.999'],
+    ['exponent text', '1e3', ''],
+    ['an infinity', Number.POSITIVE_INFINITY, ''],
+  ])('formats %s exactly: %j as %j', (_case, amount, expected) => {
+    expect(formatPrice(amount)).toBe(expected);
+  });
 });

@@ -15,6 +15,17 @@ describe('formatPrice', () => {
     expect(formatPrice(country, amount)).toBe(expected);
   });
 
+  it.each([
+    ['a float sum', 'SG', 0.1 + 0.2, '$0.30'],
+    ['a float sum just below its decimal, not cut to the cent below', 'SG', 0.7 + 0.1, '$0.80'],
+    ['a float product', 'SG', 1.1 * 3, '$3.30'],
+    ['the largest exact integer', 'ID', Number.MAX_SAFE_INTEGER, 'Rp9.007.199.254.740.991'],
+    ['a whole number in exponent form', 'ID', 1e21, 'Rp1.000.000.000.000.000.000.000'],
+    ['decimal text beyond a double', 'SG', '12345678901234567890.05', '$12,345,678,901,234,567,890.05'],
+  ])('hands the host %s as decimal text (%s %j → %s)', (_case, country, amount, expected) => {
+    expect(formatPrice(country, amount)).toBe(expected);
+  });
+
   it.each([['abc'], ['12,50'], [''], [Number.NaN], [Number.POSITIVE_INFINITY], [null], [undefined], [{ amount: 1 }]])('gives no price for %s', (amount) => {
     expect(formatPrice('ID', amount)).toBe('');
   });

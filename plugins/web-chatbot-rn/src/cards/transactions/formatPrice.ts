@@ -1,10 +1,11 @@
 import { formatCurrency } from '@lumio/host-sdk';
+import { decimalAmount } from '../../chatUtils/decimalAmount';
 
 const FALLBACK_COUNTRY = 'SG';
 
+// The host is handed plain decimal text: never a float's exponent form or its binary noise.
 function amountText(amount: unknown): string {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? String(amount) : '';
-  return typeof amount === 'string' && /^-?\d+(?:\.\d+)?$/.test(amount.trim()) ? amount.trim() : '';
+  return decimalAmount(amount)?.toFixed() ?? '';
 }
 
 /**

@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import { getRandomNumbers } from '../../utils/ids';
 import { REPLY_TYPE, type BotReply, type ChatbotSessionResponse, type GeneralButton } from '../replyWire';
 
@@ -151,7 +152,7 @@ const liveButtonV1 = {
 
 const transactions = [1, 2, 3, 4].map((n) => ({
   sn: `TX00${n}`,
-  amount: String(50000 * n),
+  amount: new Decimal(50000).times(n).toFixed(),
   bank_name: 'Sample Bank',
   payment_channel_text: 'Bank transfer',
   create_time: 1701000000 + n * 3600,
