@@ -10,6 +10,7 @@ import { IconClose, IconSearch } from '../../payees/payeeImages';
 import type { TBankInfo } from '../../store/transferTypes';
 import { ListWrap } from './ListWrap';
 import { useBankList } from './useBankList';
+import { SEARCH_TEXT_MAX_LENGTH } from '../../recipient/memberPickList';
 
 /** Time between a press on a bank and its pick, so the drawer is seen to close first. */
 export const BANK_PRESS_DELAY_MS = 400;
@@ -154,6 +155,7 @@ export function BankListDrawer({ onSelect, onClose }: BankListDrawerProps) {
             accessibilityLabel={t('placeholder_search_bank')}
             autoCorrect={false}
             testID="bank-list-search"
+            maxLength={SEARCH_TEXT_MAX_LENGTH}
           />
         </View>
       </View>

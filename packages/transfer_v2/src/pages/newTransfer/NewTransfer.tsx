@@ -11,6 +11,7 @@ import { PreCheckUtils } from '../../payees/preCheck/PreCheckUtils';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../../constants/PackageConstants';
 import type { TPayeeInfo } from '../../store/transferTypes';
 import { NewTransferController } from './NewTransferController';
+import { SEARCH_TEXT_MAX_LENGTH } from '../../recipient/memberPickList';
 
 const isHandled = (error: unknown): boolean => typeof error === 'object' && error !== null && (error as { ignore?: unknown }).ignore === true;
 
@@ -57,6 +58,7 @@ export function NewTransfer({ params, rootTag, navigator }: PageComponentProps) 
         <View style={styles.inputRow}>
           <TextInput
             testID="new-transfer-input"
+            maxLength={SEARCH_TEXT_MAX_LENGTH}
             style={styles.input}
             value={view.text}
             placeholder={display.placeholder}

@@ -10,6 +10,7 @@ import { transferStore } from '../../store/TTransferStore';
 import type { TListSlice, TPayeeInfo } from '../../store/transferTypes';
 import { openTabPayee } from '../transfer/transferTabLists';
 import { filterList, getAccSearchResultList, toSearchItems, type TSearchPageItem } from './transferSearch';
+import { SEARCH_TEXT_MAX_LENGTH } from '../../recipient/memberPickList';
 
 const EMPTY: TListSlice<TPayeeInfo> = { status: DATA_STATUS.INIT, list: [] };
 
@@ -44,7 +45,7 @@ export function TransferSearch({ rootTag }: PageComponentProps) {
     <View style={styles.page} testID="transfer-search">
       <View style={styles.bar}>
         <Image accessibilityIgnoresInvertColors source={IconSearch} style={styles.icon} containerStyle={styles.icon} />
-        <TextInput testID="transfer-search-input" style={styles.input} value={text} onChangeText={setText} placeholder={t('placeholder_search_payee')} autoFocus />
+        <TextInput testID="transfer-search-input" maxLength={SEARCH_TEXT_MAX_LENGTH} style={styles.input} value={text} onChangeText={setText} placeholder={t('placeholder_search_payee')} autoFocus />
       </View>
       <FlatList
         data={results}
