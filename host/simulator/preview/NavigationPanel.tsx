@@ -133,7 +133,7 @@ export function NavigationPanel({ host }: { host: SimulatorHost }) {
         <select
           aria-label="User"
           value={userSessionDriver(host).kind()}
-          onChange={(event) => void userSessionDriver(host).switchUser(event.target.value as FixtureUserKind)}
+          onChange={(event) => void userSessionDriver(host).changeUser(event.target.value as FixtureUserKind)}
         >
           <option value="loggedOut">Logged out</option>
           <option value="new">New user</option>

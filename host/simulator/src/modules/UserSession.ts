@@ -29,7 +29,7 @@ const SESSION_FLAGS: Readonly<Record<FixtureUserKind, { loggedIn: boolean; onboa
 
 /** Switches the simulated host between its fixture users (tests and the preview use it). */
 export function userSessionDriver(host: SimulatorHost) {
-  return {
+  const driver = {
     kind: (): FixtureUserKind => currentKind(host),
     /**
      * Makes `kind` the host's user. With a back end configured, the sandbox is
@@ -56,7 +56,20 @@ export function userSessionDriver(host: SimulatorHost) {
       if (before !== 'loggedOut' && kind === 'loggedOut') host.sendViewEvent('logout');
       if (before === 'loggedOut' && kind !== 'loggedOut') host.sendViewEvent('login', { data: sessionRecordOf(host) });
     },
+    /**
+     * Another user, as a person brings one about on the phone, which has no
+     * switch without a logout: the current user logs out, then the chosen one
+     * logs in. (`switchUser` from one user to another stands for the host
+     * changing its user behind the layer's back.)
+     */
+    async changeUser(kind: FixtureUserKind): Promise<void> {
+      const before = currentKind(host);
+      if (before === kind) return;
+      if (before !== 'loggedOut' && kind !== 'loggedOut') await driver.switchUser('loggedOut');
+      await driver.switchUser(kind);
+    },
   };
+  return driver;
 }
 
 /**
