@@ -1,22 +1,12 @@
 // oxlint-disable eslint/no-underscore-dangle -- the tests drive the connection's poll and receive steps by their own names
+import { resetSessionForTests, startSession } from '@lumio/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelConnection } from './ChannelConnection';
 import { CHANNEL_STORAGE_PREFIX, CONNECTION_EMIT_EVENTS, LOG_TYPES, WEBSOCKET_MESSAGE_BIZ_TYPES } from './constants';
 import { PhoneChannelConnection } from './PhoneChannelConnection';
-import { connectionTo, FAKED_TIMERS, startTestChannel, until, type TestChannel } from './testing/channelTestKit';
+import { connectionTo, FAKED_TIMERS, memoryStorage, startTestChannel, until, type TestChannel } from './testing/channelTestKit';
 
 const { OPEN, MESSAGE } = CONNECTION_EMIT_EVENTS;
-
-function memoryStorage(items: Record<string, string> = {}) {
-  return {
-    items,
-    getItem: (name: string) => Promise.resolve(items[name] ?? null),
-    setItem: (name: string, value: string) => {
-      items[name] = value;
-      return Promise.resolve();
-    },
-  };
-}
 
 describe('receive step', () => {
   const receiving = () => {
@@ -93,12 +83,17 @@ describe('receive step', () => {
 describe('frames over the socket and the poll', () => {
   let channel: TestChannel;
   beforeEach(async () => {
+    resetSessionForTests();
+    startSession('A');
     channel = await startTestChannel();
   });
   afterEach(async () => {
     vi.useRealTimers();
     await channel.server.close();
   });
+
+  // The stored sequence of user A in this chat session.
+  const sequenceItem = () => `${CHANNEL_STORAGE_PREFIX}sequence:A:${channel.sessionId}_`;
 
   const pollOptions = (storage = memoryStorage()) => ({
     storage,
@@ -146,11 +141,13 @@ describe('frames over the socket and the poll', () => {
   });
 
   it.each([
-    ['the stored sequence', { [`${CHANNEL_STORAGE_PREFIX}sequence_`]: '"2"' }, '2'],
-    ['0 when nothing is stored', {}, 0],
+    ['the stored sequence', () => ({ [sequenceItem()]: '"2"' }), '2'],
+    ['0 when nothing is stored', () => ({}), 0],
+    // The page-wide item of before says nothing of whose it was.
+    ['0 when only the page-wide item is stored', () => ({ [`${CHANNEL_STORAGE_PREFIX}sequence_`]: '"2"' }), 0],
   ])('the first poll of a new connection asks from %s', async (_case, items, expected) => {
     vi.useFakeTimers({ toFake: [...FAKED_TIMERS] });
-    const storage = memoryStorage(items);
+    const storage = memoryStorage(items());
     const { connection } = connectionTo(channel, {}, (options) => new PhoneChannelConnection({ ...options, ...pollOptions(storage) }));
     connection.connect();
     vi.advanceTimersByTime(1000);
@@ -166,7 +163,7 @@ describe('frames over the socket and the poll', () => {
     const first = connectionTo(channel, {}, (options) => new PhoneChannelConnection({ ...options, ...pollOptions(storage) }));
     first.connection.connect();
     await until(() => first.events(MESSAGE).length === 3);
-    await until(() => storage.items[`${CHANNEL_STORAGE_PREFIX}sequence_`] === '"3"');
+    await until(() => storage.items[sequenceItem()] === '"3"');
     first.connection.close();
     const second = connectionTo(channel, {}, (options) => new PhoneChannelConnection({ ...options, ...pollOptions(storage) }));
     second.connection._startPolling();

@@ -1,9 +1,10 @@
 // oxlint-disable eslint/no-underscore-dangle -- the connection keeps the method names its owners know it by
-import { AppLogger, getSessionScope } from '@lumio/core';
+import { AppLogger, getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
 import { EventEmitter } from 'eventemitter3';
 import { createBrowserTransport } from './browserTransport';
 import { businessContentOf, isRecord, isSequenceAfter, sequenceOf, type ChannelFrame } from './ChannelFrame';
 import { channelRequest, ChannelRequestError, isChannelError, type ChannelOutcome, type ChannelReply } from './channelRequest';
+import { sequenceStorageKey } from './channelStorage';
 import {
   CONNECTION_EMIT_EVENTS,
   DISCONNECT_CODES,
@@ -11,7 +12,6 @@ import {
   LOG_TYPES,
   ACK_EVENT_PREFIX,
   NO_SEND_MESSAGE_API,
-  SEQUENCE_STORAGE_KEY,
   WEBSOCKET_MESSAGE_BIZ_TYPES,
   WEBSOCKET_MESSAGE_CMD_TYPES,
   type DisconnectCode,
@@ -134,6 +134,11 @@ interface PendingSend {
  * through `_disconnect`, and callbacks of a socket that is no longer the
  * current one are ignored. Everything it starts stops with `close` and with
  * the end of the user's session.
+ *
+ * The connection belongs to one session scope: the one it was made in, and
+ * after that scope ended the one its owner connects it in again. Nothing is
+ * sent, polled or received for a scope that has ended, and the sequence it
+ * reached (in memory and in storage) is that user's only.
  */
 export class ChannelConnection extends EventEmitter {
   ws: WebSocketLike | undefined;
@@ -158,6 +163,7 @@ export class ChannelConnection extends EventEmitter {
   private detachSocket: (() => void) | undefined;
   private stopWatchingNetwork: (() => void) | undefined;
   private leaveSession: (() => void) | undefined;
+  private scope: SessionScope = getSessionScope();
   private logger: (entry: ChannelLogEntry) => void;
   private WebSocketClass: WebSocketConstructor | undefined;
   // Bumped by every owner close: work started before it (polls, resends) is dropped when it answers.
@@ -260,10 +266,31 @@ export class ChannelConnection extends EventEmitter {
   private _bindSession(): void {
     if (this.leaveSession) return;
     const scope = getSessionScope();
+    if (scope !== this.scope) {
+      this._forgetSequence();
+      this.scope = scope;
+    }
     this.leaveSession = scope.register(() => {
       this.leaveSession = undefined;
       this._disconnect(DISCONNECT_CODES.SESSION_END, false);
+      this._forgetSequence();
     });
+  }
+
+  /** The next user starts from nothing of this one's: no sequence, no ids seen. */
+  private _forgetSequence(): void {
+    this.sequence = '';
+    this.seqIdSet.clear();
+  }
+
+  /** False once the connection's session has ended: from then on nothing is sent, polled or taken in. */
+  private _inSession(): boolean {
+    return isSameSession(this.scope);
+  }
+
+  /** The stored sequence of this connection's user and chat session. */
+  private _sequenceKey(): string {
+    return sequenceStorageKey(this.scope.uid, this.sessionId);
   }
 
   /** `connectUrl` with "?" or "&", "req_id=", a fresh id, "_" and the time: every attempt has its own request id. */
@@ -461,6 +488,7 @@ export class ChannelConnection extends EventEmitter {
 
   /** The receive step of socket frames and poll replies: each frame is emitted once per sequence. */
   _onReceiveMessage(frame: unknown): void {
+    if (!this._inSession()) return;
     let record: ChannelFrame;
     try {
       const formatted: unknown = this.apiConfig.formatMessage
@@ -489,7 +517,7 @@ export class ChannelConnection extends EventEmitter {
       this.seqIdSet.add(sequence);
       if (isSequenceAfter(sequence, this.sequence)) {
         this.sequence = sequence;
-        void this.transport.storage.set(SEQUENCE_STORAGE_KEY, sequence);
+        void this.transport.storage.set(this._sequenceKey(), sequence);
       }
     }
     const emitted = typeof frame === 'string' ? record : frame;
@@ -505,6 +533,7 @@ export class ChannelConnection extends EventEmitter {
   private _sendMessageByHttp(message: Record<string, unknown>): Promise<ChannelOutcome | ChannelFrame> {
     const api = this.apiConfig.sendMessage;
     if (!api) return Promise.reject(new Error(NO_SEND_MESSAGE_API));
+    if (!this._inSession()) return Promise.resolve(new ChannelRequestError(DISCONNECT_CODES.SESSION_END.reason));
     let body: Record<string, unknown>;
     let headers: Headers;
     try {
@@ -549,6 +578,8 @@ export class ChannelConnection extends EventEmitter {
     if (remainRetryTime !== undefined && remainRetryTime >= 0) {
       this._log(LOG_TYPES.LOG, `${LOG_MSGS.RE_SEND_MESSAGE}: total:${reSendTimes ?? 0} remain: ${remainRetryTime}`);
     }
+    // Checked before every attempt: a resend, or a poll that waited for storage, asks nothing for an ended session.
+    if (!this._inSession()) return new ChannelRequestError(DISCONNECT_CODES.SESSION_END.reason);
     const generation = this.generation;
     const outcome = await channelRequest({ url: request.url, method: request.method, data: request.data, headers: request.headers });
     if (!isChannelError(outcome)) return outcome;
@@ -579,6 +610,8 @@ export class ChannelConnection extends EventEmitter {
   _startPolling(): void {
     this._log(LOG_TYPES.LOG, LOG_MSGS.START_POLL);
     if (!this.switchConfig.enablePolling || this.isPolling) return;
+    // Polling alone (without a socket) stops with the session too.
+    this._bindSession();
     this.isPolling = true;
     this.pollTimer = this.transport.Interval.setInterval(() => void this._pollingMsg(), this.switchConfig.pollDuration);
   }
@@ -596,9 +629,11 @@ export class ChannelConnection extends EventEmitter {
     const generation = this.generation;
     let outcome: ChannelOutcome;
     try {
-      const stored = this.sequence !== '' ? undefined : await this.transport.storage.get(SEQUENCE_STORAGE_KEY);
+      const stored = this.sequence !== '' ? undefined : await this.transport.storage.get(this._sequenceKey());
       const sequenceId: unknown = this.sequence !== '' ? this.sequence : stored !== undefined && stored !== null && stored !== '' ? stored : 0;
       const data = typeof api.data === 'function' ? await api.data({ sessionId: this.sessionId, sequenceId }) : (api.data ?? {});
+      // Closed while the poll read its start: it asks nothing.
+      if (generation !== this.generation) return {};
       const headers = valueOf(api.headers, {});
       outcome = await this._sendContentByHttp({ url: api.url, method: api.method ?? 'post', data, headers, retry: false });
     } catch (error) {

@@ -1,4 +1,4 @@
-import { CHANNEL_STORAGE_PREFIX } from './constants';
+import { CHANNEL_STORAGE_PREFIX, SEQUENCE_STORAGE_KEY } from './constants';
 
 /** An item store as the owner hands it in (the host's storage); its calls may answer promises. */
 export interface ItemStorage {
@@ -10,6 +10,20 @@ export interface ItemStorage {
 export interface ChannelStorage {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<boolean>;
+}
+
+/**
+ * The key of a stored sequence: one per user (the session scope's uid; empty
+ * before any login) and per chat session when the connection has one, so a
+ * user never starts from another user's or another chat's place. Each part is
+ * URI-encoded, so the ":" between them cannot come from a uid or session id.
+ * The one page-wide item kept before sequences were per user (plain
+ * "sequence") says nothing of whose it was and is never read.
+ */
+export function sequenceStorageKey(uid: string | null, sessionId = ''): string {
+  const parts = [SEQUENCE_STORAGE_KEY, uid === null ? '' : encodeURIComponent(uid)];
+  if (sessionId !== '') parts.push(encodeURIComponent(sessionId));
+  return parts.join(':');
 }
 
 function itemName(key: string): string {

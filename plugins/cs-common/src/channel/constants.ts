@@ -75,7 +75,7 @@ export type DisconnectCode = (typeof DISCONNECT_CODES)[keyof typeof DISCONNECT_C
 
 /** Item name prefix of the stored channel values. */
 export const CHANNEL_STORAGE_PREFIX = '_orrin_channel_';
-/** The one stored key: the last accepted sequence. */
+/** The stored value's name: the last accepted sequence (kept per user and chat session, see `sequenceStorageKey`). */
 export const SEQUENCE_STORAGE_KEY = 'sequence';
 /** The message of a send without a `sendMessage` entry. */
 export const NO_SEND_MESSAGE_API = '请配置sendMessage方法';

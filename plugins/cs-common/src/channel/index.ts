@@ -5,7 +5,7 @@ export { PhoneChannelConnection, type PhoneChannelConnectionOptions } from './Ph
 export { channelRequest, classifyReply, isChannelError, ChannelRequestError, type ChannelReply, type ChannelOutcome, type ChannelRequestConfig } from './channelRequest';
 export { HeartBeatManager, runtimeIntervals, runtimeTimeouts, type HeartBeatConfig, type IntervalServices, type TimeoutServices } from './HeartBeatManager';
 export { PeriodicEventTimer as ChannelPeriodicEventTimer, createPeriodicIntervals, PERIODIC_EVENT_MODULE, PERIODIC_EVENT_SUCCESS } from './PeriodicEventTimer';
-export { createChannelStorage, type ChannelStorage, type ItemStorage } from './channelStorage';
+export { createChannelStorage, sequenceStorageKey, type ChannelStorage, type ItemStorage } from './channelStorage';
 export { createBrowserTransport } from './browserTransport';
 export { createPhoneTransport, hostNetworkState, NETWORK_STATE_EVENT, type PhoneTransportOptions } from './phoneTransport';
 export type { ChannelTransport, NetworkReport, NetworkStateService, WebSocketLike, WebSocketConstructor } from './transport';

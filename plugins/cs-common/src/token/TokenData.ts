@@ -1,4 +1,4 @@
-import { getSessionScope } from '@lumio/core';
+import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
 
 /** The chat access token of this plugin bundle, with its lifetimes. */
 export interface TokenData {
@@ -49,21 +49,45 @@ export const CHAT_TOKEN_SUFFIX_HEADER = 'x-chat-token-suffix';
 
 let tokenData: TokenData = {};
 let tokenContext: TokenContext = {};
+// The session scope the record belongs to, and the unregistering of its wipe.
+let owner: SessionScope | undefined;
 let leaveSession: (() => void) | undefined;
 
-/** Merges fields into the bundle's token record. The record belongs to the user's session and is wiped when it ends. */
-export function updateTokenData(patch: Partial<TokenData>): void {
-  tokenData = { ...tokenData, ...patch };
-  if (!leaveSession) {
-    leaveSession = getSessionScope().register(() => {
+function forgetRecord(): void {
+  leaveSession?.();
+  leaveSession = undefined;
+  owner = undefined;
+  tokenData = {};
+}
+
+/**
+ * Merges fields into the bundle's token record for `scope` (the current one
+ * when left out). The record belongs to that user's session and is wiped when
+ * it ends; a write for a scope that has ended is dropped (answers false), so
+ * a late answer never lands in the next user's record.
+ */
+export function updateTokenData(patch: Partial<TokenData>, scope: SessionScope = getSessionScope()): boolean {
+  if (!isSameSession(scope)) return false;
+  if (owner !== scope) {
+    forgetRecord();
+    owner = scope;
+    leaveSession = scope.register(() => {
+      if (owner !== scope) return;
       leaveSession = undefined;
-      tokenData = {};
+      forgetRecord();
     });
   }
+  tokenData = { ...tokenData, ...patch };
+  return true;
+}
+
+// The record as the current session may read it: nothing of an ended scope.
+function currentRecord(): TokenData {
+  return owner === undefined || isSameSession(owner) ? tokenData : {};
 }
 
 export function getTokenData(): Readonly<TokenData> {
-  return { ...tokenData };
+  return { ...currentRecord() };
 }
 
 export function setTokenContext(context: TokenContext): void {
@@ -76,13 +100,12 @@ export function getTokenContext(): Readonly<TokenContext> {
 
 /** The headers that carry the access token and its suffix (empty texts while there is none). */
 export function getAccessTokenHeaders(): Record<string, string> {
-  return { [CHAT_TOKEN_HEADER]: tokenData.accessToken ?? '', [CHAT_TOKEN_SUFFIX_HEADER]: tokenData.tokenSuffix ?? '' };
+  const record = currentRecord();
+  return { [CHAT_TOKEN_HEADER]: record.accessToken ?? '', [CHAT_TOKEN_SUFFIX_HEADER]: record.tokenSuffix ?? '' };
 }
 
 /** Starts the token record and context over (tests). */
 export function resetTokenDataForTests(): void {
-  leaveSession?.();
-  leaveSession = undefined;
-  tokenData = {};
+  forgetRecord();
   tokenContext = {};
 }

@@ -1,4 +1,5 @@
 import { createTestHost, csChannelDriver, type TestHost } from '@lumio/host-simulator';
+import { endSession, resetSessionForTests, startSession } from '@lumio/core';
 import type { AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createChannelAccessTokenResponseInterceptor, setChannelAccessToken, setChannelTokenSource } from './channelAccessToken';
@@ -34,6 +35,24 @@ describe('setChannelAccessToken', () => {
     await Promise.all([setChannelAccessToken(options), setChannelAccessToken(options)]);
     expect(source).toHaveBeenCalledTimes(1);
     expect(getTokenData().accessToken).toBe('tok-1');
+  });
+
+  it("a fetch whose session ends is dropped: its callers get the ended error, the next user's fetch is its own", async () => {
+    resetSessionForTests();
+    const answers: Array<(token: string) => void> = [];
+    setChannelTokenSource(() => new Promise((resolve) => answers.push((token) => resolve({ accessToken: token }))));
+    startSession('A');
+    const ofA = Promise.all([setChannelAccessToken(options), setChannelAccessToken(options)]);
+    endSession();
+    await expect(ofA).rejects.toMatchObject({ code: 'SESSION_ENDED' });
+    startSession('B');
+    const ofB = setChannelAccessToken(options);
+    expect(answers).toHaveLength(2);
+    answers[1]?.('tok-B');
+    await ofB;
+    answers[0]?.('tok-A');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(getTokenData().accessToken).toBe('tok-B');
   });
 });
 

@@ -1,9 +1,11 @@
+import { getSessionScope, isSameSession } from '@lumio/core';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { isRecord } from '../channel/ChannelFrame';
 import { uniqueId } from '../channel/ChannelConnection';
 import { createHostBridgeFacade } from '../facade/HostBridgeFacade';
 import { ChatApiErrorCode, getTokenContext, updateTokenData } from './TokenData';
-import { parseReportUrl, type AccountTypeSource } from './tokenInterceptors';
+import { createSessionJoin, requireSession, runInSession, sessionEndedError } from './sessionGuard';
+import { parseReportUrl, requestScopeOf, type AccountTypeSource } from './tokenInterceptors';
 import { tokenLog } from './tokenLogger';
 
 /** Where a channel token comes from: the host's answer record, or null when it has none. */
@@ -31,22 +33,24 @@ export interface ChannelAccessTokenOptions {
 
 const typeOf = (source: AccountTypeSource): number => (typeof source === 'function' ? source() : source);
 
-// One host fetch at a time: refusals that arrive together wait for the same token.
-let running: Promise<void> | undefined;
+// One host fetch at a time per session: refusals that arrive together wait for the same token, and another
+// user's refusal never waits for this user's fetch.
+const running = createSessionJoin<'channel'>();
 
-/** Obtains a new channel token from the host and stores it for the channel; rejects when the host has none. */
+/**
+ * Obtains a new channel token from the host and stores it for the channel; rejects when the host has none,
+ * and with the session's ended error when the session that asked ends first (nothing is stored then).
+ */
 export function setChannelAccessToken(options: ChannelAccessTokenOptions): Promise<void> {
-  running ??= (async () => {
+  const scope = getSessionScope();
+  return running(scope, 'channel', async () => {
     const accountType = typeOf(options.accountType);
     tokenLog.info('setChannelAccessToken', { accountType, region: options.region, path: parseReportUrl(options.urlPath) });
-    const data = await tokenSource()({ entryPoint: getTokenContext().entryPoint, accountType });
+    const data = await runInSession(scope, () => tokenSource()({ entryPoint: getTokenContext().entryPoint, accountType }));
     const token = isRecord(data) ? (typeof data['accessToken'] === 'string' ? data['accessToken'] : data['access_token']) : undefined;
     if (typeof token !== 'string' || token === '') throw new Error('setChannelAccessToken: the host gave no channel token');
-    updateTokenData({ accessToken: token, tokenSuffix: uniqueId().slice(0, 8), createdTime: Date.now() });
-  })().finally(() => {
-    running = undefined;
+    updateTokenData({ accessToken: token, tokenSuffix: uniqueId().slice(0, 8), createdTime: Date.now() }, scope);
   });
-  return running;
 }
 
 interface RetriedConfig extends InternalAxiosRequestConfig {
@@ -71,15 +75,20 @@ function isRefused(reply: ReplyShape): boolean {
 /**
  * The response stage of the channel-token path: a reply refused for its token
  * gets a new channel token and is sent again, once; a second refusal rejects.
+ * The re-send goes out only while the session the request was sent in lasts.
  */
 export function createChannelAccessTokenResponseInterceptor(options: ChannelAccessTokenOptions & { requestInstance: AxiosInstance }) {
   return async (reply: unknown): Promise<unknown> => {
     const shape = (isRecord(reply) ? reply : {}) as ReplyShape;
     if (!isRefused(shape)) return reply;
     const config = shape.config;
+    // A refusal of a request sent in a session that has ended since gets no token and no re-send.
+    const scope = requestScopeOf(config);
+    if (!isSameSession(scope)) throw sessionEndedError(scope);
     if (config && !config.isTokenRefreshed) {
       tokenLog.info('Request auth failed, setChannelAccessToken', parseReportUrl(config.url));
       await setChannelAccessToken(options);
+      requireSession(scope);
       return options.requestInstance.request({ ...config, isTokenRefreshed: true } as RetriedConfig);
     }
     const msg = isRecord(shape.data) && typeof shape.data['msg'] === 'string' && shape.data['msg'] ? shape.data['msg'] : undefined;

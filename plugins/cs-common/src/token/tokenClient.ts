@@ -72,20 +72,23 @@ const client = create({ timeout: REQUEST_TIMEOUT_MS, validateStatus: () => true 
 client.interceptors.request.use(handleRequest);
 client.interceptors.response.use(handleResponse);
 
-/** One request of the library's own client; answers the reply's `data`, else its configuration. */
-export async function toRequest<T = unknown>({ path, method, data }: { path: string; method: string; data?: unknown }): Promise<T> {
+/**
+ * One request of the library's own client; answers the reply's `data`, else its configuration.
+ * `signal` (the session scope's) cancels the request when the session ends.
+ */
+export async function toRequest<T = unknown>({ path, method, data, signal }: { path: string; method: string; data?: unknown; signal?: AbortSignal }): Promise<T> {
   const verb = method.toLowerCase();
   const asQuery = verb === 'get' || verb === 'head';
-  const reply = await client.request({ url: path, method: verb, params: asQuery ? data : undefined, data: asQuery ? undefined : data });
+  const reply = await client.request({ url: path, method: verb, params: asQuery ? data : undefined, data: asQuery ? undefined : data, signal });
   const body: unknown = reply.data;
   return ((isRecord(body) ? body['data'] : undefined) ?? reply.config) as T;
 }
 
-export const postV2NologinGetAccessToken = (data: { accountType: number; credential: string }) =>
-  toRequest<Record<string, unknown>>({ path: TOKEN_API_PATH.nologinGetAccessToken, method: 'POST', data });
+export const postV2NologinGetAccessToken = (data: { accountType: number; credential: string }, signal?: AbortSignal) =>
+  toRequest<Record<string, unknown>>({ path: TOKEN_API_PATH.nologinGetAccessToken, method: 'POST', data, signal });
 
-export const postV2RefreshAccessToken = (data: { refreshToken: string }) =>
-  toRequest<Record<string, unknown>>({ path: TOKEN_API_PATH.refreshAccessToken, method: 'POST', data });
+export const postV2RefreshAccessToken = (data: { refreshToken: string }, signal?: AbortSignal) =>
+  toRequest<Record<string, unknown>>({ path: TOKEN_API_PATH.refreshAccessToken, method: 'POST', data, signal });
 
-export const postV2GetAccessToken = (data: { accountType: number; credential: string; extension: { deviceId: string; deviceOs: string } }) =>
-  toRequest<Record<string, unknown>>({ path: TOKEN_API_PATH.getAccessToken, method: 'POST', data });
+export const postV2GetAccessToken = (data: { accountType: number; credential: string; extension: { deviceId: string; deviceOs: string } }, signal?: AbortSignal) =>
+  toRequest<Record<string, unknown>>({ path: TOKEN_API_PATH.getAccessToken, method: 'POST', data, signal });

@@ -2,7 +2,9 @@ import { startChannelServer, type RunningChannelServer } from '@lumio/sandbox/ch
 import { ChannelOperations } from '@lumio/sandbox/contract/channel';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
 import { AxiosHeaders, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { endSession, startSession } from '@lumio/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '../channel/testing/channelTestKit';
 import { GlobalEnv } from '../monitor/ChannelMonitor';
 import { initAccessToken } from './ChatAccessToken';
 import { createTokenRequestInterceptor, installTokenInterceptors } from './tokenInterceptors';
@@ -83,6 +85,20 @@ describe('reply hook', () => {
     const fetches = nologinFetches();
     await expect(client.post(SEND, { session_id: 's', msg_id: 'q' })).rejects.toMatchObject({ response: { status: 403 } });
     expect(nologinFetches()).toBe(fetches);
+  });
+
+  it('a refusal that comes back after its session ended fetches no token and is not sent again', async () => {
+    const client = pluginClient(ChatAccountType.NonLoginUser);
+    startSession('A');
+    server.backend.failNext(SEND, { status: 403, code: 1002, msg: 'expired', delayMs: 50 });
+    const fetches = nologinFetches();
+    const sent = client.post(SEND, { session_id: 's5', msg_id: 'of-a' });
+    await until(() => server.backend.requests.some((request) => request.body['msg_id'] === 'of-a'));
+    endSession();
+    startSession('B');
+    await expect(sent).rejects.toMatchObject({ code: 'SESSION_ENDED' });
+    expect(nologinFetches()).toBe(fetches);
+    expect(server.backend.requests.filter((request) => request.body['msg_id'] === 'of-a')).toHaveLength(1);
   });
 
   it('initAccessToken installs both hooks and answers the first token', async () => {

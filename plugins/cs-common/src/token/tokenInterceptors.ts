@@ -1,6 +1,8 @@
+import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isRecord } from '../channel/ChannelFrame';
 import { getAccessToken } from './ChatAccessToken';
+import { createSessionJoin, requireSession, sessionEndedError } from './sessionGuard';
 import { apiBaseUrl } from './tokenClient';
 import { CHAT_TOKEN_HEADER, ChatAccountType, ChatApiErrorCode, getAccessTokenHeaders, getTokenData, updateTokenData } from './TokenData';
 import { setTokenLogger, tokenLog, type TokenLogger } from './tokenLogger';
@@ -39,9 +41,31 @@ export function setTokenInterceptorLogger(logger: TokenLogger): void {
   setTokenLogger(logger);
 }
 
-/** Adds the token headers to every request that qualifies. */
+// The session each request was sent in, by its configuration (the object its reply and refusal carry back).
+const requestScopes = new WeakMap<object, SessionScope>();
+
+/**
+ * Notes that the request of `config` is sent in the current session. The token
+ * request hook does it; a client whose requests skip that hook (a channel-token
+ * client) calls it in its own request stage, so its refusals are judged by the
+ * session they were sent in.
+ */
+export function noteRequestScope(config: object): void {
+  requestScopes.set(config, getSessionScope());
+}
+
+/**
+ * The session a request was sent in, as the request hook noted it; for a
+ * request that never passed the hook, the session current now.
+ */
+export function requestScopeOf(config: unknown): SessionScope {
+  return (isRecord(config) ? requestScopes.get(config) : undefined) ?? getSessionScope();
+}
+
+/** Adds the token headers to every request that qualifies, and notes the session the request is sent in. */
 export function createTokenRequestInterceptor(options: TokenInterceptorOptions) {
   return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    noteRequestScope(config);
     if (typeOf(options.accountType) === ChatAccountType.Quenzo) return config;
     try {
       if (should(config.url, options.excludeApi)) {
@@ -84,21 +108,15 @@ function headerOf(config: RetriedConfig | undefined, name: string): string | und
   return typeof value === 'string' ? value : undefined;
 }
 
-// One token fetch at a time per account type: concurrent refusals wait for the same one.
-const fetching = new Map<number, Promise<unknown>>();
-
-function sharedFetch(accountType: number): Promise<unknown> {
-  let running = fetching.get(accountType);
-  if (!running) {
-    running = getAccessToken(accountType).finally(() => fetching.delete(accountType));
-    fetching.set(accountType, running);
-  }
-  return running;
-}
+// One token fetch at a time per account type and session: a session's concurrent refusals wait for the same
+// fetch; another user's refusal never joins it.
+const sharedFetch = createSessionJoin<number>();
 
 /**
  * Fetches a fresh token when the back end refuses one (status 403, code 1002 or
- * "403" in the message) and sends the refused request again, once.
+ * "403" in the message) and sends the refused request again, once. A refusal of
+ * a request sent in a session that has ended since fetches and re-sends nothing:
+ * it rejects with that session's ended error.
  */
 export function createTokenResponseInterceptor(options: TokenInterceptorOptions) {
   return async (reply: unknown): Promise<unknown> => {
@@ -106,11 +124,14 @@ export function createTokenResponseInterceptor(options: TokenInterceptorOptions)
     const { refused, shape } = refusalOf(reply);
     if (accountType === ChatAccountType.Quenzo || !refused) return reply;
     const config = (shape.config ?? shape.response?.config) as RetriedConfig | undefined;
+    const scope = requestScopeOf(config);
+    if (!isSameSession(scope)) throw sessionEndedError(scope);
     tokenLog.info('Request auth failed, getAccessToken', parseReportUrl(config?.url));
     // A request refused for a token that has been replaced meanwhile only needs the re-send.
     const sentWith = headerOf(config, CHAT_TOKEN_HEADER);
     const current = getTokenData().accessToken;
-    if (!sentWith || !current || sentWith === current) await sharedFetch(accountType);
+    if (!sentWith || !current || sentWith === current) await sharedFetch(scope, accountType, () => getAccessToken(accountType));
+    requireSession(scope);
     if (config && !config.isTokenRefreshed && options.client) {
       const domain = apiBaseUrl();
       const next: RetriedConfig = { ...config, isTokenRefreshed: true };

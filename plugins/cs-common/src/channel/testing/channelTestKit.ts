@@ -83,3 +83,15 @@ export async function until(condition: () => boolean, limitMs = 5_000): Promise<
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
+
+/** An item store in memory, as a host's storage answers it (with promises); `items` shows what was stored. */
+export function memoryStorage(items: Record<string, string> = {}) {
+  return {
+    items,
+    getItem: (name: string) => Promise.resolve(items[name] ?? null),
+    setItem: (name: string, value: string) => {
+      items[name] = value;
+      return Promise.resolve();
+    },
+  };
+}
