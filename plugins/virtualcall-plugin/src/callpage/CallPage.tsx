@@ -1,4 +1,4 @@
-import { hardwareBackDispatcher } from '@lumio/core';
+import { hardwareBackDispatcher, isSameSession } from '@lumio/core';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CallLogger } from '../records/CallLogger';
@@ -20,7 +20,7 @@ import { AgentAvatar } from './AgentAvatar';
 import { CallControls } from './CallControls';
 import { CallModalHost, showCallModal } from './CallModal';
 import { CallStatusHeader } from './CallStatusHeader';
-import { createCallViewActions, type CallView } from './callViewActions';
+import { callViewOf, createCallViewActions, type CallView } from './callViewActions';
 import { QueueCountText } from './QueueCountText';
 import { useStableLastMsg, type CallStatusMessage } from './useStableLastMsg';
 import { LoadingPlaceholder } from '../views/LoadingPlaceholder';
@@ -167,18 +167,7 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
       entryPoint,
       showModal: showCallModal,
       setShowOrderSelector,
-      call: (): CallView | undefined => {
-        const current = running.call;
-        if (!current) return undefined;
-        const snapshot = current.actor.getSnapshot();
-        const pipe = current.service.pipe as { latestMsgId?: unknown } | undefined;
-        return {
-          state: typeof snapshot.value === 'string' ? snapshot.value : '',
-          context: (snapshot.context ?? {}) as Data,
-          send: current.service.send,
-          pipeLatestMsgId: typeof pipe?.latestMsgId === 'string' ? pipe.latestMsgId : undefined,
-        };
-      },
+      call: (): CallView | undefined => (running.call ? callViewOf(running.call) : undefined),
       isZoomOutBlocked: () => {
         const current = running.call;
         if (!current || current.service.isFinished()) return true;
@@ -205,6 +194,8 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
               running.call = built;
               setCall(built);
             },
+            // The page belongs to the user session it was opened in and closes when that ends.
+            closePage: actions.closePage,
           },
         ),
   );
@@ -217,7 +208,8 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
       await checkLogin(rootTag);
       await refreshChannelToken().catch((error: unknown) => CallLogger.error('channel token failed', error));
       await getInitConfig(entryPoint, businessType);
-      if (!live) return;
+      // Nothing starts for a page that went away, or whose user session ended meanwhile.
+      if (!live || !isSameSession(controller.scope)) return;
       setReady(true);
       controller.start();
     })().catch((error: unknown) => CallLogger.error('call page could not start', error));

@@ -2,6 +2,7 @@ import { ErrorCode, type BridgeResult } from '@lumio/cs-common';
 import { CallFloatingBubble, type CallBubbleParams } from '../bubble/CallFloatingBubble';
 import { getCallHost } from '../host/callHost';
 import { ViewAction } from '../machine/CallMachine';
+import type { BuiltStateMachine } from '../machine/stateMachineFactory';
 import { Event } from '../records/callMachineNames';
 import { CallConfig, type NoticeTemplate } from '../records/CallConfig';
 import { CallLogger } from '../records/CallLogger';
@@ -9,6 +10,7 @@ import { CallSessionMapper } from '../records/CallSessionMapper';
 import { CallTracking, PageSection, TargetType } from '../records/CallTracking';
 import { PAGE_URL_RATE, QUENZO } from '../records/VirtualCallCommon';
 import { SystemModalButtonType } from '../records/VirtualCallConstants';
+import type { CallService } from '../service/CallService';
 import { getSessionId } from '../session/callIdentifiers';
 import { noticeTemplateOf } from '../notice/formatTemplateText';
 
@@ -25,6 +27,21 @@ export interface CallView {
   send: (type: string, payload?: Data) => void;
   /** The latest message id the call's channel handled. */
   pipeLatestMsgId?: string;
+  /** Whether the call's user session is still the current one; a call of an ended session goes to no bubble. */
+  isLive?: () => boolean;
+}
+
+/** The handlers' view of a built call machine. */
+export function callViewOf(call: BuiltStateMachine<CallService>): CallView {
+  const snapshot = call.actor.getSnapshot();
+  const pipe = call.service.pipe as { latestMsgId?: unknown } | undefined;
+  return {
+    state: typeof snapshot.value === 'string' ? snapshot.value : '',
+    context: (snapshot.context ?? {}) as Data,
+    send: call.service.send,
+    pipeLatestMsgId: typeof pipe?.latestMsgId === 'string' ? pipe.latestMsgId : undefined,
+    isLive: call.service.isLive,
+  };
 }
 
 export interface CallViewActionDeps {
@@ -36,7 +53,7 @@ export interface CallViewActionDeps {
   call: () => CallView | undefined;
   /** Whether zoom-out is blocked now (the session is being created, or the call has ended). */
   isZoomOutBlocked: () => boolean;
-  bubble?: { show(params: CallBubbleParams): Promise<BridgeResult> };
+  bubble?: { show(params: CallBubbleParams): Promise<BridgeResult>; hide(): Promise<BridgeResult> };
   navigator?: {
     pop(rootTag: number, options?: { count?: number }): unknown;
     push(rootTag: number, packageName: string, page: string, params?: Data, options?: { popCount?: number; enterType?: number }): unknown;
@@ -121,13 +138,14 @@ export function createCallViewActions(deps: CallViewActionDeps) {
   /** The back button during a call: the call goes on in the floating bubble, or the caller chooses. */
   const onZoomOut = async (): Promise<void> => {
     const call = deps.call();
-    if (!call || deps.isZoomOutBlocked()) return;
+    if (!call || deps.isZoomOutBlocked() || call.isLive?.() === false) return;
     CallLogger.info('user click zoom out');
     CallTracking.trackClick({ pageSection: call.context['isConnected'] === true ? PageSection.CallingPage : PageSection.QueueingPage, targetType: TargetType.BackButton });
     const contextMsgId = typeof call.context['lastMsgId'] === 'string' ? call.context['lastMsgId'] : '';
     let result: BridgeResult | undefined;
+    const bubble = deps.bubble ?? CallFloatingBubble;
     try {
-      result = await (deps.bubble ?? CallFloatingBubble).show({
+      result = await bubble.show({
         entryPoint: deps.entryPoint,
         sessionId: getSessionId(),
         userSessionStatus: CallSessionMapper.toUserSessionStatus(call.state),
@@ -136,6 +154,11 @@ export function createCallViewActions(deps: CallViewActionDeps) {
       });
     } catch (error) {
       CallLogger.error('floating bubble failed', error);
+    }
+    if (call.isLive?.() === false) {
+      // The user session ended while the bubble opened: it shows nothing of that call.
+      if (result?.error === ErrorCode.SUCCESS) quietly(() => bubble.hide(), 'hiding the bubble of an ended session');
+      return;
     }
     if (result?.error === ErrorCode.SUCCESS) {
       CallLogger.info('will show floating bubble');

@@ -1,4 +1,4 @@
-import { getSessionScope } from '@lumio/core';
+import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
 import {
   businessContentOf,
   ChannelConnection,
@@ -37,6 +37,8 @@ export interface CallMessagePipeOptions {
   /** Base of the wait before a restart, in milliseconds (the n-th restart waits n times it). */
   restartIntervalMs?: number;
   pollIntervalMs?: number;
+  /** The user session the call belongs to (the current one when absent): the channel lives and sends only while it lasts. */
+  scope?: SessionScope;
 }
 
 export const DEFAULT_RESTART_INTERVAL_MS = 2_000;
@@ -61,7 +63,9 @@ function parsed(value: unknown): unknown {
  * websocket address with the channel token, restarted at most three times
  * when its socket is lost, then left down. Messages reach `onMessage` in the
  * order they arrive, each once: one not newer than `latestMsgId` (a replay
- * after a restart) is skipped, as is anything that is not a message.
+ * after a restart) is skipped, as is anything that is not a message. The
+ * pipe belongs to the user session of its call: it does not open, poll,
+ * restart, count or hand on a message once that session has ended.
  */
 export class CallMessagePipe {
   reconnectTimes = 0;
@@ -80,6 +84,7 @@ export class CallMessagePipe {
   private readonly restartIntervalMs: number;
   private readonly pollIntervalMs: number;
   private readonly WebSocketClass: WebSocketConstructor | undefined;
+  private readonly scope: SessionScope;
 
   constructor(options: CallMessagePipeOptions = {}) {
     const given = options ?? {};
@@ -90,6 +95,7 @@ export class CallMessagePipe {
     this.WebSocketClass = given.WebSocket;
     this.restartIntervalMs = given.restartIntervalMs ?? DEFAULT_RESTART_INTERVAL_MS;
     this.pollIntervalMs = given.pollIntervalMs ?? DEFAULT_POLL_INTERVAL_MS;
+    this.scope = given.scope ?? getSessionScope();
     this.open();
   }
 
@@ -126,12 +132,25 @@ export class CallMessagePipe {
     return addParamsInUrl(CallConfig.wsUrl, { session_id: getSessionId(), latest_msg_id: this.latestMsgId, token: getChannelAccessToken() });
   }
 
+  /** Whether the pipe may still act: not disconnected, and its user session is the current one. */
+  private get live(): boolean {
+    return !this.disconnected && isSameSession(this.scope);
+  }
+
+  private count(label: string): void {
+    if (this.live) CallMetrics.send({ label });
+  }
+
   private open(): void {
+    if (!isSameSession(this.scope)) {
+      CallLogger.info('message pipe: the user session has ended, nothing opens');
+      return;
+    }
     if (!CallConfig.wsUrl || !getSessionId()) {
       CallLogger.error('message pipe: no channel address or session yet');
       return;
     }
-    this.leaveSession = getSessionScope().register(() => {
+    this.leaveSession = this.scope.register(() => {
       this.leaveSession = undefined;
       this.disconnect();
     });
@@ -166,17 +185,17 @@ export class CallMessagePipe {
   }
 
   private async pollOnce(): Promise<void> {
-    if (this.polling || this.disconnected) return;
+    if (this.polling || !this.live) return;
     this.polling = true;
     try {
-      const data = await CallApi.postMsgsPoll({ sessionId: getSessionId(), latestMsgId: this.latestMsgId });
-      if (this.disconnected) return;
-      CallMetrics.send({ label: MetricsLabel.PollingApi });
+      const data = await CallApi.postMsgsPoll({ sessionId: getSessionId(), latestMsgId: this.latestMsgId }, this.scope);
+      if (!this.live) return;
+      this.count(MetricsLabel.PollingApi);
       const frames = isRecord(data) && Array.isArray(data['messages']) ? (data['messages'] as unknown[]) : [];
       for (const frame of frames) this.handleFrame(frame);
     } catch (error) {
-      if (this.disconnected) return;
-      CallMetrics.send({ label: MetricsLabel.PollingApiFailed });
+      if (!this.live) return;
+      this.count(MetricsLabel.PollingApiFailed);
       CallLogger.error('message pipe: poll failed', error);
     } finally {
       this.polling = false;
@@ -184,7 +203,8 @@ export class CallMessagePipe {
   }
 
   private handleOpen(): void {
-    CallMetrics.send({ label: MetricsLabel.WebSocketConnect });
+    if (!this.live) return;
+    this.count(MetricsLabel.WebSocketConnect);
     try {
       this.onConnected?.();
     } catch (error) {
@@ -193,8 +213,8 @@ export class CallMessagePipe {
   }
 
   private handleLost(): void {
-    if (this.disconnected || !this.connection) return;
-    CallMetrics.send({ label: MetricsLabel.WebSocketConnectFailed });
+    if (!this.live || !this.connection) return;
+    this.count(MetricsLabel.WebSocketConnectFailed);
     if (this.reconnectTimes >= this.MAX_RECONNECT_TIMES) {
       CallLogger.error(`message pipe: gave up after ${this.reconnectTimes} restarts`);
       this.stopConnection();
@@ -206,13 +226,15 @@ export class CallMessagePipe {
     const attempt = this.reconnectTimes;
     this.restartTimer = setTimeout(() => {
       this.restartTimer = undefined;
-      if (this.disconnected || !this.connection) return;
+      if (!this.live || !this.connection) return;
       CallLogger.info(`message pipe: restart ${attempt}`);
       this.connection.connect({ wsConfig: { connectUrl: this.connectUrl() } });
     }, attempt * this.restartIntervalMs);
   }
 
   private handleFrame(frame: unknown): void {
+    // A frame that reaches a pipe of an ended session is nobody's to handle.
+    if (!this.live) return;
     const message = readCallMessage(frame);
     if (!message) {
       CallLogger.error('message pipe: skipped a frame that is not a call message');

@@ -1,4 +1,5 @@
-import { request, type RequestDescription } from './callHttpClient';
+import type { SessionScope } from '@lumio/core';
+import { request, sendAfterSessionEnd, type RequestDescription } from './callHttpClient';
 
 /** The path every call operation lives under on the call domain. */
 export const CALL_API_BASE_PATH = '/api/cschannel';
@@ -70,13 +71,22 @@ export function unwrapReply<T>(body: unknown): T {
 
 type Data = Record<string, unknown>;
 
+// An operation is sent for the current user session, or for the one the caller's work belongs to.
 function operation<T = Data>(name: CallApiName) {
-  return async (data: Data = {}): Promise<T> => unwrapReply<T>(await request(CallApiDescriptions[name], data));
+  return async (data: Data = {}, scope?: SessionScope): Promise<T> => unwrapReply<T>(await request(CallApiDescriptions[name], data, scope));
 }
 
 /** The announcements of the call (`request` of its description; the list as the back end sends it). */
-export function getAnnouncementsList(data?: Data): Promise<unknown> {
-  return request(CallApiDescriptions.getAnnouncementsList, data);
+export function getAnnouncementsList(data?: Data, scope?: SessionScope): Promise<unknown> {
+  return request(CallApiDescriptions.getAnnouncementsList, data, scope);
+}
+
+/**
+ * The user end of a call whose user session has just ended: the session id and
+ * the kept channel token of that user (in `headerParams`); sent once, its reply dropped.
+ */
+export function postSessionUserEndAfterSessionEnd(data: Data): Promise<void> {
+  return sendAfterSessionEnd(CallApiDescriptions.postSessionUserEnd, data);
 }
 
 /** The call back end's operations. */

@@ -1,3 +1,4 @@
+import { isSameSession, type SessionScope } from '@lumio/core';
 import { CallConfig, type NoticeTemplate } from '../records/CallConfig';
 import { CallLogger } from '../records/CallLogger';
 import { CannotInboundReasonType, SourceType } from '../records/VirtualCallConstants';
@@ -116,13 +117,17 @@ export interface UserEventInput {
   eventType: string;
   headerParams?: Record<string, unknown>;
   extraParams?: Data;
+  /** The user session the reporting work belongs to; nothing is posted once it has ended. */
+  scope?: SessionScope;
 }
 
 /**
- * Posts a user event of the current (or given) session; without a session id
- * nothing is posted. `extraParams` overwrite the built fields, `sessionId` too.
+ * Posts a user event of the current (or given) session; without a session id,
+ * or for a user session that has ended, nothing is posted. `extraParams`
+ * overwrite the built fields, `sessionId` too.
  */
-export async function triggerUserEvent({ sessionId, eventType, headerParams, extraParams }: UserEventInput): Promise<unknown> {
+export async function triggerUserEvent({ sessionId, eventType, headerParams, extraParams, scope }: UserEventInput): Promise<unknown> {
+  if (scope && !isSameSession(scope)) return undefined;
   const record: Data = {
     sessionId: sessionId || getSessionId(),
     eventType,
@@ -133,7 +138,7 @@ export async function triggerUserEvent({ sessionId, eventType, headerParams, ext
   if (headerParams) record['headerParams'] = headerParams;
   CallLogger.info('user_event | postUserEvent', { ...record, headerParams: undefined });
   try {
-    const result = await CallApi.postSessionUserEvent(record);
+    const result = await CallApi.postSessionUserEvent(record, scope);
     if (result instanceof Error) CallLogger.error('user_event | postUserEvent failed', result);
     return result;
   } catch (error) {

@@ -1,4 +1,4 @@
-import { endSession, resetSessionForTests, startSession } from '@lumio/core';
+import { endSession, getSessionScope, resetSessionForTests, startSession } from '@lumio/core';
 import { cookiesOf, createTestHost, csChannelDriver, type TestHost } from '@lumio/host-simulator';
 import type { RunningVirtualCallBackEnd } from '@lumio/sandbox/channel/virtualCallChannel';
 import { VIRTUAL_CALL_CODE, VIRTUAL_CALL_HEADERS, VirtualCallOperations } from '@lumio/sandbox/contract/virtualCall';
@@ -10,7 +10,7 @@ import { callMonitor } from '../host/callMonitor';
 import { CannotInboundReasonType, UserEventType } from '../records/VirtualCallConstants';
 import { getChannelAccessToken, getUuidId, setChannelAccessToken, setSessionId } from '../session/callIdentifiers';
 import { captureRoute, openCallOn, startCallBackEnd } from '../testing/callBackEndKit';
-import { CallApi, CallApiDescriptions, unwrapReply } from './CallApi';
+import { CallApi, CallApiDescriptions, postSessionUserEndAfterSessionEnd, unwrapReply } from './CallApi';
 import { checkFusingPreCheck, checkUserPreCheck, getArticleLink, getInitConfig, triggerUserEvent } from './callApiWrappers';
 import { DEVICE_ID_KEY, refreshChannelToken, request } from './callHttpClient';
 
@@ -143,6 +143,28 @@ describe('the end of the user session', () => {
     const seen = captureRoute(backEnd.sandbox.routes, 'GET', path('getV1Abtest'));
     await CallApi.getV1Abtest({}).catch(() => undefined);
     expect(seen[0]?.headers[VIRTUAL_CALL_HEADERS.CHANNEL_TOKEN]).toBe('');
+  });
+
+  it('sends nothing of work whose user session ended, under the next user; only the hang-up leaves, once, with the token its caller kept', async () => {
+    startSession('user-a');
+    const scopeOfA = getSessionScope();
+    const sessionId = await newSession();
+    endSession();
+    startSession('user-b');
+    await refreshChannelToken();
+    const reads = captureRoute(backEnd.sandbox.routes, 'GET', path('getV1Session'));
+    const events = captureRoute(backEnd.sandbox.routes, 'POST', path('postSessionUserEvent'));
+    const ends = captureRoute(backEnd.sandbox.routes, 'POST', path('postSessionUserEnd'));
+    let settled = false;
+    void CallApi.getV1Session({ sessionId }, scopeOfA).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await expect(triggerUserEvent({ sessionId, eventType: UserEventType.USER_MUTE, scope: scopeOfA })).resolves.toBeUndefined();
+    await expect(postSessionUserEndAfterSessionEnd({ sessionId, headerParams: { [VIRTUAL_CALL_HEADERS.CHANNEL_TOKEN]: 'token-of-user-a' } })).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect([reads.length, events.length, settled]).toEqual([0, 0, false]);
+    expect(ends.map((end) => [end.body, end.headers[VIRTUAL_CALL_HEADERS.CHANNEL_TOKEN]])).toEqual([[{ sessionId }, 'token-of-user-a']]);
   });
 });
 

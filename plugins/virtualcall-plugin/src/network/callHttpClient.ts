@@ -1,4 +1,4 @@
-import { bindToSession, getSessionScope } from '@lumio/core';
+import { bindToSession, getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
 import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { getCallHost } from '../host/callHost';
 import { CallConfig } from '../records/CallConfig';
@@ -155,21 +155,13 @@ async function sendOnce(instance: AxiosInstance, config: AxiosRequestConfig): Pr
   }
 }
 
-/**
- * Sends a prepared operation and answers the decoded body. `headerParams` of
- * the data travel as headers; get and head send the data as the query, put,
- * post, delete and patch as the body. A reply refused for its channel token
- * gets a new token and is sent once more. The log line names the address
- * only: header values never reach it.
- */
-export async function request<T = unknown>(description: RequestDescription, data?: unknown): Promise<T> {
-  const instance = client;
-  if (!instance) throw new Error('the call client is not prepared');
-  const scope = getSessionScope();
+// The request of an operation: `headerParams` of the data travel as headers; get and head send the rest as the
+// query, put, post, delete and patch as the body.
+function requestConfig(description: RequestDescription, data: unknown): AxiosRequestConfig {
   const method = description.method;
   const lower = method.toLowerCase();
   const payload: Data = isRecord(data) ? { ...data } : {};
-  const config: AxiosRequestConfig = { url: description.path, method, signal: scope.signal };
+  const config: AxiosRequestConfig = { url: description.path, method };
   if (isRecord(payload['headerParams'])) {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(payload['headerParams'])) headers[name] = String(value);
@@ -182,7 +174,28 @@ export async function request<T = unknown>(description: RequestDescription, data
   } else if (['put', 'post', 'delete', 'patch'].includes(lower)) {
     config.data = payload;
   }
-  CallLogger.info('url', method, loggableAddress(`${instance.defaults.baseURL ?? ''}${description.path}`));
+  return config;
+}
+
+/**
+ * Sends a prepared operation for the user session `scope` (the current one
+ * unless the caller's work belongs to another) and answers the decoded body.
+ * `headerParams` of the data travel as headers; get and head send the data as
+ * the query, put, post, delete and patch as the body. A reply refused for its
+ * channel token gets a new token and is sent once more. Nothing is sent for a
+ * session that has ended, and a reply that comes after its session ended is
+ * dropped: the answer then never settles. The log line names the address
+ * only: header values never reach it.
+ */
+export async function request<T = unknown>(description: RequestDescription, data?: unknown, scope: SessionScope = getSessionScope()): Promise<T> {
+  const instance = client;
+  if (!instance) throw new Error('the call client is not prepared');
+  if (!isSameSession(scope)) {
+    CallLogger.info('request of an ended user session not sent', description.method, description.path);
+    return new Promise<T>(() => undefined);
+  }
+  const config: AxiosRequestConfig = { ...requestConfig(description, data), signal: scope.signal };
+  CallLogger.info('url', description.method, loggableAddress(`${instance.defaults.baseURL ?? ''}${description.path}`));
   const work = (async () => {
     let response = await sendOnce(instance, config);
     if (isTokenRefused(response)) {
@@ -192,6 +205,24 @@ export async function request<T = unknown>(description: RequestDescription, data
     return backEndRecordOf(response.data) as T;
   })();
   return bindToSession(work, scope);
+}
+
+/**
+ * The one request work may still send once its user session has ended: the
+ * last word of a call that hangs up with that session (its user end). It goes
+ * once, with the headers the caller kept of that user in `headerParams`
+ * (never with a token fetched for whoever comes next), bound to no session, and
+ * its reply is dropped unread. Resolves when it is done, whatever the outcome.
+ */
+export async function sendAfterSessionEnd(description: RequestDescription, data?: unknown): Promise<void> {
+  const instance = client;
+  if (!instance) return;
+  CallLogger.info('url after the session end', description.method, loggableAddress(`${instance.defaults.baseURL ?? ''}${description.path}`));
+  try {
+    await instance.request(requestConfig(description, data));
+  } catch (error) {
+    CallLogger.info('request after the session end failed', isAxiosError(error) ? error.message : String(error));
+  }
 }
 
 /** The user's session ended: later requests carry no channel token of theirs, and a pending token request is not shared on. */

@@ -1,3 +1,4 @@
+import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
 import { AudioAnnouncements } from '../audio/AudioAnnouncements';
 import { CallAudioCues, type CallCueAddresses } from '../audio/CallAudioCues';
 import { CallMachine } from '../machine/CallMachine';
@@ -6,6 +7,7 @@ import type { BuiltStateMachine, MainMachineService } from '../machine/stateMach
 import { getAnnouncementsList } from '../network/CallApi';
 import { State } from '../records/callMachineNames';
 import { CallLogger } from '../records/CallLogger';
+import { CallVoiceControl } from '../voice/CallVoiceControl';
 import { CallService, type CallServiceDeps, type CallServiceOptions } from './CallService';
 
 type Data = Record<string, unknown>;
@@ -44,6 +46,8 @@ export interface CallControllerDeps extends CallServiceDeps {
   setCueAddresses?: (addresses: CallCueAddresses) => void;
   /** Told of each call machine before it starts (the page's views follow its state through it). */
   observeCall?: (call: BuiltStateMachine<CallService>) => void;
+  /** Closes the call page; run when the page's user session ends. */
+  closePage?: () => void;
 }
 
 export type CallControllerOptions = MainMachineOptions & CallServiceOptions;
@@ -53,17 +57,46 @@ export type CallControllerOptions = MainMachineOptions & CallServiceOptions;
  * then, after the inbound result (a new call) or at once (a call taken up
  * again), the call machine with its call service; the announcement audio, the
  * listeners and the network check start with it, and its end is handled once.
+ * The page belongs to the user session it was opened in: when that ends, its
+ * machines stop without showing anything and the page closes (the call itself
+ * hangs up through its own hold on that session).
  */
 export class CallController {
   readonly main: BuiltStateMachine<MainMachineService>;
+  /** The user session the page was opened in. */
+  readonly scope: SessionScope;
   private call: BuiltStateMachine<CallService> | undefined;
   private stopped = false;
+  private leaveSession: (() => void) | undefined;
 
   constructor(
     private readonly pageOptions: CallControllerOptions,
     private readonly deps: CallControllerDeps = {},
   ) {
     this.main = MainMachine(pageOptions);
+    this.scope = getSessionScope();
+    this.leaveSession = this.scope.register(() => this.endWithSession());
+  }
+
+  private endWithSession(): void {
+    this.leaveSession = undefined;
+    if (this.stopped) return;
+    this.stopped = true;
+    CallLogger.info('the user session ended: the call page closes');
+    this.main.service.stopManually(true);
+    // The engine the pre-call network check started goes too; a running call releases its own.
+    if (!this.call) {
+      try {
+        (this.deps.voice ?? CallVoiceControl).unitCall();
+      } catch (error) {
+        CallLogger.error('releasing the voice engine failed', error);
+      }
+    }
+    try {
+      this.deps.closePage?.();
+    } catch (error) {
+      CallLogger.error('closing the call page failed', error);
+    }
   }
 
   /** The call's service, once the call machine runs. */
@@ -77,6 +110,7 @@ export class CallController {
 
   /** Starts the page: a running call is taken up at once, a new one waits for `takeInboundResult`. */
   start(): void {
+    if (this.stopped || !isSameSession(this.scope)) return;
     this.main.start();
     if (this.main.service.getContext()['isRecover'] === true) {
       this.main.service.send(MainEvent.ToRecover);
@@ -95,6 +129,9 @@ export class CallController {
   /** The page goes away: the machines stop without showing anything more. */
   stop(): void {
     this.stopped = true;
+    const leaveSession = this.leaveSession;
+    this.leaveSession = undefined;
+    leaveSession?.();
     this.call?.service.stopManually(true);
     this.main.service.stopManually(true);
   }
@@ -123,12 +160,13 @@ export class CallController {
 
   private async prepareAudio(service: CallService): Promise<void> {
     const init = this.deps.initAudioAnnouncements ?? AudioAnnouncements.initAudioAnnouncements;
-    const list = this.deps.listAnnouncements ?? (() => getAnnouncementsList({}));
+    const list = this.deps.listAnnouncements ?? (() => getAnnouncementsList({}, service.scope));
     const setAddresses = this.deps.setCueAddresses ?? CallAudioCues.setAddresses;
     try {
       await init({ rootTag: this.pageOptions.rootTag });
+      if (service.isFinished() || !service.isLive()) return;
       const answer = await list();
-      if (service.isFinished()) return;
+      if (service.isFinished() || !service.isLive()) return;
       setAddresses(announcementAddresses(answer));
     } catch (error) {
       CallLogger.error('announcement audio could not be prepared', error);

@@ -40,8 +40,8 @@ beforeEach(() => {
   CallSessionCache.clearSessionData();
   CallSessionCache.clearUnprocessedMessages();
 });
-afterEach(() => {
-  closeCallPage(kit);
+afterEach(async () => {
+  await closeCallPage(kit);
   kit = undefined;
   for (const restore of restores.splice(0).reverse()) restore();
   vi.restoreAllMocks();
@@ -65,7 +65,7 @@ async function recoveredCall(cached: Record<string, unknown> | undefined, option
   const first = await newCall({ channel: false });
   const sessionId = first.sessionId;
   await settle(() => userEvents(sessionId).includes('APP_RUNNING_FRONTEND'));
-  closeCallPage(kit);
+  await closeCallPage(kit);
   if (cached) CallSessionCache.setSessionData(sessionId, cached);
   kit = await openCallPage(backEnd, { ...options, page: { ...options.page, sessionId } });
   return { page: kit, sessionId };

@@ -1,4 +1,4 @@
-import { registerWithSession, setSessionTimeout } from '@lumio/core';
+import { getSessionScope, isSameSession, setSessionTimeout, type SessionScope } from '@lumio/core';
 import { NativeViewEvent } from '@lumio/cs-common';
 import { CallAudioCues, type CallAudioCuesApi } from '../audio/CallAudioCues';
 import { CallFloatingBubble } from '../bubble/CallFloatingBubble';
@@ -18,7 +18,7 @@ import {
 } from '../machine/stateMachineFactory';
 import { CallMetrics, type CallMetricsReporter } from '../metrics/CallMetrics';
 import { MetricsLabel } from '../metrics/metricLabels';
-import { CallApi } from '../network/CallApi';
+import { CallApi, postSessionUserEndAfterSessionEnd } from '../network/CallApi';
 import { triggerUserEvent, type UserEventInput } from '../network/callApiWrappers';
 import { Event, State } from '../records/callMachineNames';
 import { CallConfig, callConfigValue, type CallConfigRecord } from '../records/CallConfig';
@@ -26,15 +26,16 @@ import { CallLogger, Level, type CallLoggerApi } from '../records/CallLogger';
 import { CallSessionCache, type CallSessionCacheStore, type UnprocessedMessage } from '../records/CallSessionCache';
 import { CallSessionMapper, ServerUserStatus, type SessionCallData } from '../records/CallSessionMapper';
 import { CallTracking } from '../records/CallTracking';
-import { Status } from '../records/VirtualCallCommon';
+import { CHANNEL_ACCESS_TOKEN_KEY, Status } from '../records/VirtualCallCommon';
 import { BusinessType, MsgType, UserEventType } from '../records/VirtualCallConstants';
 import { CallSceneFlags } from '../scene/CallSceneFlags';
-import { getSessionId, setBusinessType, setSessionId } from '../session/callIdentifiers';
+import { getChannelAccessToken, getSessionId, setBusinessType, setSessionId } from '../session/callIdentifiers';
 import { eventBus, VcEventType, type EndSessionPayload } from '../session/eventBus';
 import type { CallVoiceController, YoumeJoinRoomInfo } from '../voice/CallVoiceControl';
 import { CallVoiceControl } from '../voice/CallVoiceControl';
 import type { NetworkQualityChecker } from '../voice/networkCheck';
 import { NetworkCheck } from '../voice/networkCheck';
+import { leaveBubble, putInBubble, takeFromBubble, type BubbleCall } from './bubbleCall';
 import { subscribeDeviceNetwork, type NetInfoSubscriber } from './deviceNetwork';
 
 type Data = Record<string, unknown>;
@@ -72,6 +73,8 @@ export interface CallPipe {
 /** What the service works with; each defaults to the plugin's own. */
 export interface CallServiceDeps {
   api?: Pick<typeof CallApi, 'postSessionCreate' | 'getV1Session' | 'postSessionUserEnd'>;
+  /** Ends the call's server session once its user session has ended: sent once with that user's kept token, the reply not read. */
+  endAfterSession?: (data: Data) => Promise<unknown>;
   voice?: Pick<CallVoiceController, 'startCall' | 'reJoin' | 'leave' | 'pauseCall' | 'unitCall'>;
   audio?: Pick<CallAudioCuesApi, 'playQueuingMusic' | 'stopQueuingMusic' | 'playOnHoldMusic' | 'stopOnHoldMusic' | 'stopRecordingReminderAudio'>;
   networkCheck?: Pick<NetworkQualityChecker, 'startNetworkCheck' | 'stopNetworkCheck'>;
@@ -152,11 +155,20 @@ function defaultAppVersion(): string {
 const hostAppEvents = (rootTag: number, handler: (payload: unknown) => void): Promise<unknown> =>
   getCallHost().ViewEventEmitter.addListener(rootTag, NativeViewEvent.didReceiveAppEvent, handler);
 
-/** Ends a session on the server without waiting for the answer; a failure is ignored. */
-export function endSession(sessionId: string, extraParams: Data = {}, api: Pick<typeof CallApi, 'postSessionUserEnd'> = CallApi, logger: CallLoggerApi = CallLogger): void {
+/**
+ * Ends a session on the server without waiting for the answer; a failure is
+ * ignored. With `scope`, it is sent only while that user session lasts.
+ */
+export function endSession(
+  sessionId: string,
+  extraParams: Data = {},
+  api: Pick<typeof CallApi, 'postSessionUserEnd'> = CallApi,
+  logger: CallLoggerApi = CallLogger,
+  scope?: SessionScope,
+): void {
   logger.info('user_end | end session:', sessionId, { level: Level.MainProcess });
   try {
-    api.postSessionUserEnd({ sessionId, ...(isRecord(extraParams) ? extraParams : {}) }).catch((error: unknown) => logger.error('user_end | end session failed', error));
+    api.postSessionUserEnd({ sessionId, ...(isRecord(extraParams) ? extraParams : {}) }, scope).catch((error: unknown) => logger.error('user_end | end session failed', error));
   } catch (error) {
     logger.error('user_end | end session failed', error);
   }
@@ -167,6 +179,11 @@ export function endSession(sessionId: string, extraParams: Data = {}, api: Pick<
  * to the session's state, joins and re-joins the voice room, follows the
  * channel, the network and the host's logout, ends the session with its close
  * delays, and on disconnection keeps the session for recovery or clears it.
+ *
+ * The call belongs to the user session it was started in (a call taken up
+ * from the bubble keeps the session it came with). Everything it sends checks
+ * that session first, and when that session ends, on the page or in the
+ * bubble, the call hangs up through the session's register.
  */
 export class CallService extends MachineServiceBase {
   readonly options: CallServiceOptions;
@@ -182,6 +199,16 @@ export class CallService extends MachineServiceBase {
 
   /** Whether the page was opened for a running call (a session id was handed over). */
   readonly isRecovering: boolean;
+  /** The user session the call belongs to. */
+  readonly scope: SessionScope;
+  // That user's channel token, kept for the hang-up that runs once their session has ended.
+  private channelToken: string;
+  // The call went on in the bubble at the machine's end; it holds its user session from there.
+  private handedToBubble = false;
+  private bubbleCall: BubbleCall | undefined;
+  private hungUp = false;
+  // The server was told of the end already (or told the call of it): a hang-up does not tell it again.
+  private serverEnded = false;
   private listenerTicket = 0;
   private roomLeft = false;
   // A re-join asked for before the session record brought the room's join data (a recovery from the cached
@@ -192,6 +219,7 @@ export class CallService extends MachineServiceBase {
   private leaveSession: (() => void) | undefined;
   private leavePage = true;
   private readonly api: NonNullable<CallServiceDeps['api']>;
+  private readonly endAfterSession: NonNullable<CallServiceDeps['endAfterSession']>;
   private readonly voice: NonNullable<CallServiceDeps['voice']>;
   private readonly audio: NonNullable<CallServiceDeps['audio']>;
   private readonly networkCheck: NonNullable<CallServiceDeps['networkCheck']>;
@@ -211,6 +239,7 @@ export class CallService extends MachineServiceBase {
     super();
     const options = isRecord(given) ? given : {};
     this.api = deps.api ?? CallApi;
+    this.endAfterSession = deps.endAfterSession ?? postSessionUserEndAfterSessionEnd;
     this.voice = deps.voice ?? CallVoiceControl;
     this.audio = deps.audio ?? CallAudioCues;
     this.networkCheck = deps.networkCheck ?? NetworkCheck;
@@ -237,7 +266,19 @@ export class CallService extends MachineServiceBase {
     // A field the page left out keeps what the cache holds.
     for (const [name, value] of Object.entries(options)) if (value !== undefined) merged[name] = value;
     this.options = merged;
+    // A call taken up from the bubble goes on in the user session it was started in.
+    const fromBubble = this.isRecovering ? takeFromBubble(sessionId) : undefined;
+    this.scope = fromBubble?.scope ?? getSessionScope();
+    this.channelToken = getChannelAccessToken() || (fromBubble?.channelToken ?? '');
     this.logger.info('call service options', { cached, given: options, options: merged });
+  }
+
+  /** Whether the call's user session is still the current one. */
+  isLive = (): boolean => isSameSession(this.scope);
+
+  // Metrics of the call leave only while its user session lasts.
+  private sendMetric(metric: Parameters<CallMetricsReporter['send']>[0]): void {
+    if (this.isLive()) this.metrics.send(metric);
   }
 
   notifyViewAction = (action: string, payload?: unknown): void =>
@@ -264,19 +305,19 @@ export class CallService extends MachineServiceBase {
     if (extra['networkDetectionTimes'] !== undefined) body['networkDetectionTimes'] = extra['networkDetectionTimes'];
     this.logger.info('user_create_session | create session', body, { level: Level.MainProcess });
     try {
-      const reply: unknown = await this.api.postSessionCreate(body);
+      const reply: unknown = await this.api.postSessionCreate(body, this.scope);
       const sessionId = isRecord(reply) ? text(reply['sessionId']) : '';
       if (!sessionId) throw new Error(CREATE_SESSION_FAIL);
       if (this.isFinished()) {
         // The page went away while the session was made: the server must not keep the user queued.
-        endSession(sessionId, {}, this.api, this.logger);
+        endSession(sessionId, {}, this.api, this.logger, this.scope);
         return reply as Data;
       }
       this.options.sessionId = sessionId;
       return reply as Data;
     } catch (error) {
       this.logger.error('user_create_session | create session fail:', error, { level: Level.MainProcess });
-      this.metrics.send({ label: MetricsLabel.CreateSessionFailed, group: [errorGroup(error)] });
+      this.sendMetric({ label: MetricsLabel.CreateSessionFailed, group: [errorGroup(error)] });
       if (!this.isFinished()) {
         this.notifyViewAction(ViewAction.UnknownError);
         this.exitWithError();
@@ -289,7 +330,7 @@ export class CallService extends MachineServiceBase {
   join = async (event: string): Promise<void> => {
     const from = this.getState();
     try {
-      await this.voice.startCall(this.sessionId, { joinInfo: this.context().youmeJoinRoomInfo as YoumeJoinRoomInfo | undefined, rootTag: this.rootTag });
+      await this.voice.startCall(this.sessionId, { joinInfo: this.context().youmeJoinRoomInfo as YoumeJoinRoomInfo | undefined, rootTag: this.rootTag, scope: this.scope });
       this.roomLeft = false;
     } catch (error) {
       this.logger.error('start call fail', error);
@@ -308,7 +349,7 @@ export class CallService extends MachineServiceBase {
     }
     this.pendingRejoin = undefined;
     try {
-      await this.voice.reJoin(this.sessionId, { joinInfo: this.context().youmeJoinRoomInfo as YoumeJoinRoomInfo | undefined, rootTag: this.rootTag });
+      await this.voice.reJoin(this.sessionId, { joinInfo: this.context().youmeJoinRoomInfo as YoumeJoinRoomInfo | undefined, rootTag: this.rootTag, scope: this.scope });
       this.roomLeft = false;
     } catch (error) {
       this.logger.error('re-call fail', error);
@@ -332,15 +373,19 @@ export class CallService extends MachineServiceBase {
   /** With the configuration's switch on, checks the network during the call and shows its notices. */
   enableNetworkCheck = (): void => {
     if (!callConfigValue.callingNetworkDetectSwitch(this.config)) return;
-    void this.networkCheck.startNetworkCheck(this.sessionId, (isGood) => {
-      if (this.isFinished()) return;
-      this.updateContext({
-        lastMsg: {
-          msgType: isGood ? MsgType.USER_NETWORK_UNSTABLE_RECOVER : MsgType.USER_NETWORK_UNSTABLE,
-          content: { noticeMsg: '$t{vc_network_unstable_user}' },
-        },
-      });
-    });
+    void this.networkCheck.startNetworkCheck(
+      this.sessionId,
+      (isGood) => {
+        if (this.isFinished()) return;
+        this.updateContext({
+          lastMsg: {
+            msgType: isGood ? MsgType.USER_NETWORK_UNSTABLE_RECOVER : MsgType.USER_NETWORK_UNSTABLE,
+            content: { noticeMsg: '$t{vc_network_unstable_user}' },
+          },
+        });
+      },
+      this.scope,
+    );
   };
 
   /** Writes the call data of a server session record into the context and answers it. */
@@ -381,6 +426,8 @@ export class CallService extends MachineServiceBase {
     const sessionStatus = text(this.options.sessionStatus);
     const sessionId = this.sessionId;
     setSessionId(sessionId);
+    // The freshest token of the call's user, while that user's session lasts.
+    if (this.isLive()) this.channelToken = getChannelAccessToken() || this.channelToken;
     this.openPipe();
     const isNetworkRecovery = isRecord(event?.payload) && event.payload['isNetworkRecovery'] === true;
     const recovered = this.isRecovering || isNetworkRecovery;
@@ -393,7 +440,7 @@ export class CallService extends MachineServiceBase {
       this.synchronousStateAndData(true, cachedEvent, undefined, { isRecover: true });
     }
     try {
-      const answer: unknown = await this.api.getV1Session({ sessionId });
+      const answer: unknown = await this.api.getV1Session({ sessionId }, this.scope);
       if (this.isFinished()) {
         this.logger.info('sync answer after the end dropped');
         return;
@@ -405,7 +452,7 @@ export class CallService extends MachineServiceBase {
         if (answer['sessionStatus'] !== Status.DEFLECTED) throw new Error(INVALID_TARGET_EVENT);
       }
       this.synchronousStateAndData(moved, targetEvent, answer, { isRecover: recovered });
-      this.report({ sessionId, eventType: UserEventType.APP_RUNNING_FRONTEND }).catch((error: unknown) => this.logger.error('report front end failed', error));
+      this.report({ sessionId, eventType: UserEventType.APP_RUNNING_FRONTEND, scope: this.scope }).catch((error: unknown) => this.logger.error('report front end failed', error));
       CallSceneFlags.setIsInBackgroud(false);
       eventBus.emit(VcEventType.APP_RUNNING_FRONTEND);
     } catch (error) {
@@ -428,7 +475,7 @@ export class CallService extends MachineServiceBase {
 
   /** One message of the call's channel. */
   handleWsMessage = (message: unknown): void => {
-    if (this.isFinished()) return;
+    if (this.isFinished() || !this.isLive()) return;
     if (!isRecord(message) || typeof message['msgType'] !== 'string' || message['msgType'] === '') {
       this.logger.error('skipped a channel message that is not one');
       return;
@@ -459,7 +506,7 @@ export class CallService extends MachineServiceBase {
     try {
       // A call taken up again continues after the last message it handled (the bubble hands that id back).
       const latestMsgId = text(this.context().lastMsgId) || text(this.options['latestMsgId']) || undefined;
-      this.pipe = this.createPipe({ latestMsgId, onMessage: (message) => this.handleWsMessage(message) });
+      this.pipe = this.createPipe({ latestMsgId, onMessage: (message) => this.handleWsMessage(message), scope: this.scope });
     } catch (error) {
       this.logger.error('message pipe could not open', error);
     }
@@ -481,6 +528,8 @@ export class CallService extends MachineServiceBase {
   /** On entering disconnecting: with `exit` the call is over for good; without, it is kept for recovery. */
   handleDisconnecting = (exit: boolean, keepVoice = false): void => {
     this.logger.info('handleDisconnecting', { exit, keepVoice });
+    // Without exit the call goes on in the bubble: room and engine stay, and so does its hold on the user session.
+    this.handedToBubble = !exit;
     if (exit) {
       if (!keepVoice) {
         this.stopAudio();
@@ -523,7 +572,7 @@ export class CallService extends MachineServiceBase {
     this.logger.info('call machine end', { level: Level.MainProcess });
     if (this.showRate) {
       this.notifyViewActionAfterEnd(ViewAction.ShowRateModal, { sessionId: this.sessionId });
-      this.metrics.send({ label: MetricsLabel.SessionEndNormal });
+      this.sendMetric({ label: MetricsLabel.SessionEndNormal });
     } else if (leavePage) {
       this.notifyViewActionAfterEnd(ViewAction.Exit);
     }
@@ -606,11 +655,9 @@ export class CallService extends MachineServiceBase {
     const type = event['type'];
     if (typeof type !== 'string' || !LOGOUT_EVENTS.has(type) || this.isFinished()) return;
     this.logger.info(`app event ${type}: the call ends here`, { level: Level.MainProcess });
-    void this.leave();
-    this.stopManually(true);
-    this.bubble.hide().catch((error: unknown) => this.logger.error('hide bubble failed', error));
     const sessionId = getSessionId();
-    if (sessionId) this.report({ sessionId, eventType: UserEventType.USER_ABNORMAL_EXIT }).catch((error: unknown) => this.logger.error('report abnormal exit failed', error));
+    this.hangUp();
+    if (sessionId) this.report({ sessionId, eventType: UserEventType.USER_ABNORMAL_EXIT, scope: this.scope }).catch((error: unknown) => this.logger.error('report abnormal exit failed', error));
   };
 
   private onNetworkChange = (online: boolean): void => {
@@ -624,29 +671,104 @@ export class CallService extends MachineServiceBase {
     void this.stateSync({ type: Event.ToRecover, payload: { isNetworkRecovery: true } });
   };
 
-  /** The call belongs to the user's session: when that ends, the call ends here too, showing nothing. */
+  /** The call belongs to its user session: when that ends, the call hangs up, showing nothing. */
   override bindMachine(actor: Parameters<MachineServiceBase['bindMachine']>[0]): void {
     super.bindMachine(actor);
     this.leaveSession?.();
-    this.leaveSession = registerWithSession(() => {
-      this.leaveSession = undefined;
-      if (this.isFinished()) return;
-      this.logger.info('the user session ended: the call ends here');
-      void this.leave();
-      this.stopAudio();
-      this.voice.unitCall();
-      this.stopManually(true);
-    });
+    this.leaveSession = undefined;
+    const leave = this.scope.register(this.hangUpWithSession);
+    if (!this.hungUp) this.leaveSession = leave;
   }
 
   protected override onMachineEnd(end: MachineEnd): void {
     // No handler, host listener, watcher or timer of this call outlives it.
     this.logger.info(`call machine ${end}`);
+    this.removeEventListener();
+    this.releaseWatchers();
+    // The machine can stop inside the end of its user session (the page closing with it): the call hangs up now.
+    if (!this.scope.isActive()) {
+      this.hangUpWithSession();
+      return;
+    }
+    if (this.handedToBubble && !this.hungUp && this.sessionId) {
+      this.holdInBubble();
+      return;
+    }
+    this.releaseSession();
+  }
+
+  private releaseSession(): void {
     const leaveSession = this.leaveSession;
     this.leaveSession = undefined;
     leaveSession?.();
+  }
+
+  // The page has closed and the call goes on in the bubble: it keeps its hold on the user session until a page takes it up again.
+  private holdInBubble(): void {
+    const call: BubbleCall = {
+      sessionId: this.sessionId,
+      scope: this.scope,
+      channelToken: this.channelToken,
+      release: () => {
+        if (this.bubbleCall === call) this.bubbleCall = undefined;
+        this.releaseSession();
+      },
+    };
+    this.bubbleCall = call;
+    putInBubble(call);
+  }
+
+  /**
+   * The call's user session ended, with the call on its page or in the bubble:
+   * the server session ends with the identifiers kept of that user (its reply
+   * is not read), and the call hangs up.
+   */
+  private hangUpWithSession = (): void => {
+    if (this.hungUp) return;
+    this.logger.info('the user session ended: the call hangs up', { level: Level.MainProcess });
+    this.endServerSessionAfterScope();
+    this.hangUp();
+  };
+
+  private endServerSessionAfterScope(): void {
+    const sessionId = this.sessionId;
+    if (!sessionId || this.serverEnded) return;
+    this.serverEnded = true;
+    const data: Data = { sessionId };
+    if (this.channelToken) data['headerParams'] = { [CHANNEL_ACCESS_TOKEN_KEY]: this.channelToken };
+    try {
+      this.endAfterSession(data).catch(() => undefined);
+    } catch (error) {
+      this.logger.error('user_end | end session after the user session failed', error);
+    }
+  }
+
+  /**
+   * Ends the call here, whatever state it is in: the room is left and the
+   * engine released, music, watchers, timers and the channel stop, the
+   * machine stops without showing anything, the bubble goes, and what the
+   * plugin keeps of the call (its cached record, its messages, its id) is cleared.
+   */
+  private hangUp(): void {
+    if (this.hungUp) return;
+    this.hungUp = true;
+    this.releaseSession();
+    if (this.bubbleCall) leaveBubble(this.bubbleCall);
+    this.bubbleCall = undefined;
+    void this.leave();
+    this.stopAudio();
+    this.voice.unitCall();
+    this.stopManually(true);
     this.removeEventListener();
     this.releaseWatchers();
+    this.bubble.hide().catch((error: unknown) => this.logger.error('hide bubble failed', error));
+    const sessionId = this.sessionId;
+    if (sessionId) {
+      this.cache.clearSessionData(sessionId);
+      this.cache.clearUnprocessedMessages(sessionId);
+      if (getSessionId() === sessionId) setSessionId('');
+    }
+    CallSceneFlags.setIsInBackgroud(false);
   }
 
   /** The end-session service: tells the server (unless asked not to), stops the music, leaves, then disconnects after the close delay. */
@@ -656,7 +778,9 @@ export class CallService extends MachineServiceBase {
     const extraParams = isRecord(payload['extraParams']) ? payload['extraParams'] : {};
     const noNeedPopPage = payload['noNeedPopPage'] === true;
     this.updateContext({ isEndSession: true });
-    if (payload['noNeedEndSession'] !== true && sessionId) endSession(sessionId, extraParams, this.api, this.logger);
+    // Asked not to end it, the server has ended the session itself.
+    this.serverEnded = true;
+    if (payload['noNeedEndSession'] !== true && sessionId) endSession(sessionId, extraParams, this.api, this.logger, this.scope);
     this.audio.stopQueuingMusic().catch((error: unknown) => this.logger.error('stop queuing music failed', error));
     void this.leave();
     let delay: number;

@@ -19,8 +19,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await backEnd.close();
 });
-afterEach(() => {
-  closeCallPage(kit);
+afterEach(async () => {
+  await closeCallPage(kit);
   kit = undefined;
 });
 

@@ -1,10 +1,12 @@
 import { resetSessionForTests } from '@lumio/core';
 import { createHostBridgeFacade, NativeViewEvent, PlatformRegistry } from '@lumio/cs-common';
-import { FAKED_TIMERS, NodeWebSocket } from '@lumio/cs-common/channel/testing/channelTestKit';
+import { FAKED_TIMERS, NodeWebSocket, until } from '@lumio/cs-common/channel/testing/channelTestKit';
 import { createTestHost, virtualCallDriver, type TestHost } from '@lumio/host-simulator';
 import type { RunningVirtualCallBackEnd } from '@lumio/sandbox/channel/virtualCallChannel';
 import { vi } from 'vitest';
+import { callViewOf, createCallViewActions } from '../callpage/callViewActions';
 import { CallMessagePipe } from '../channel/CallMessagePipe';
+import { postSessionUserEndAfterSessionEnd } from '../network/CallApi';
 import { refreshChannelToken } from '../network/callHttpClient';
 import { CallConfig } from '../records/CallConfig';
 import { CallSceneFlags } from '../scene/CallSceneFlags';
@@ -41,7 +43,9 @@ export async function settle(condition: () => boolean = () => false, limitMs = 5
 /**
  * A call page on a fresh simulated host against the call back end: a call
  * controller with the voice stand-in, the states the call machine went
- * through, the page's view actions, the metrics and a switchable device network.
+ * through, the page's view actions, the metrics and a switchable device
+ * network; the page's zoom-out to the bubble and its closes, and a page opened
+ * again on the same host.
  */
 export async function openCallPage(backEnd: RunningVirtualCallBackEnd, options: CallKitOptions = {}) {
   const host: TestHost = createTestHost();
@@ -60,6 +64,17 @@ export async function openCallPage(backEnd: RunningVirtualCallBackEnd, options: 
   const metrics: Array<{ label: string; group?: unknown }> = [];
   const audio: string[] = [];
   const netListeners = new Set<(online: boolean) => void>();
+  let pageCloses = 0;
+  let farewellsPending = 0;
+  let controller: CallController;
+  const pageActions = createCallViewActions({
+    rootTag: ROOT_TAG,
+    entryPoint: 1,
+    showModal: (_rootTag, template) => void viewActions.push(['modal', template]),
+    setShowOrderSelector: () => undefined,
+    call: () => (controller.callMachine ? callViewOf(controller.callMachine) : undefined),
+    isZoomOutBlocked: () => controller.callService?.isFinished() !== false,
+  });
   const record = (name: string) => () => {
     audio.push(name);
     return Promise.resolve();
@@ -86,6 +101,14 @@ export async function openCallPage(backEnd: RunningVirtualCallBackEnd, options: 
     addAppEventListener: (rootTag, handler) => facade.ViewEventEmitter.addListener(rootTag, NativeViewEvent.didReceiveAppEvent, handler),
     initAudioAnnouncements: () => Promise.resolve(),
     listAnnouncements: () => Promise.resolve({}),
+    endAfterSession: (data) => {
+      farewellsPending += 1;
+      return postSessionUserEndAfterSessionEnd(data).finally(() => (farewellsPending -= 1));
+    },
+    closePage: () => {
+      pageCloses += 1;
+      pageActions.closePage();
+    },
     observeCall: (call) => {
       states.push(call.service.getState() || 'start');
       call.actor.subscribe((snapshot) => {
@@ -95,19 +118,21 @@ export async function openCallPage(backEnd: RunningVirtualCallBackEnd, options: 
     },
     ...options.deps,
   };
-  const controller = new CallController(
-    {
-      rootTag: ROOT_TAG,
-      entryPoint: 1,
-      businessId: 'bot-session-1',
-      onViewAction: (action, payload) => {
-        viewActions.push([action, payload]);
-        return options.answer?.(action);
+  const newController = (page: CallServiceOptions | undefined) =>
+    new CallController(
+      {
+        rootTag: ROOT_TAG,
+        entryPoint: 1,
+        businessId: 'bot-session-1',
+        onViewAction: (action, payload) => {
+          viewActions.push([action, payload]);
+          return options.answer?.(action);
+        },
+        ...page,
       },
-      ...options.page,
-    },
-    deps,
-  );
+      deps,
+    );
+  controller = newController(options.page);
   const start = (inbound?: Record<string, unknown>) => {
     controller.start();
     if (inbound) controller.takeInboundResult(inbound);
@@ -122,7 +147,18 @@ export async function openCallPage(backEnd: RunningVirtualCallBackEnd, options: 
     facade,
     voice,
     driver: virtualCallDriver(host),
-    controller,
+    get controller(): CallController {
+      return controller;
+    },
+    /** Another call page opens on the same host, voice and back end (the last one is left as it is). */
+    reopen(page?: CallServiceOptions): CallController {
+      controller = newController(page);
+      return controller;
+    },
+    /** The user taps the page's zoom-out: the call goes to the bubble, as on the call page. */
+    zoomOut: () => pageActions.onZoomOut(),
+    pageCloses: () => pageCloses,
+    farewellsPending: () => farewellsPending,
     service,
     start,
     states,
@@ -139,11 +175,16 @@ export async function openCallPage(backEnd: RunningVirtualCallBackEnd, options: 
 
 export type CallPageKit = Awaited<ReturnType<typeof openCallPage>>;
 
-/** Ends what a test started: the machines, the host, the fake timers and what the plugin keeps between calls. */
-export function closeCallPage(kit: CallPageKit | undefined): void {
+/**
+ * Ends what a test started: the machines, the user session (a call left in
+ * the bubble hangs up while its host and back end are still there), the host,
+ * the fake timers and what the plugin keeps between calls.
+ */
+export async function closeCallPage(kit: CallPageKit | undefined): Promise<void> {
   kit?.controller.stop();
-  kit?.host.dispose();
   resetSessionForTests();
+  if (kit) await until(() => kit.farewellsPending() === 0, 2_000).catch(() => undefined);
+  kit?.host.dispose();
   vi.useRealTimers();
   eventBus.removeAllListeners();
   CallSceneFlags.setIsInBackgroud(false);

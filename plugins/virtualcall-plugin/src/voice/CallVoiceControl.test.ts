@@ -242,6 +242,22 @@ describe('the call sequences', () => {
   });
 });
 
+describe('the end of the user session during a call start', () => {
+  it('stops the start at its next step: no join told to the server, no report and no metric after the end', async () => {
+    const { control, joins, reports, labels, driver, joinInfo } = start();
+    startSession('user-a');
+    const started = control.startCall(SESSION, { joinInfo, rootTag: 3 });
+    // The engine is still initialising when the session ends; its initialisation completes afterwards.
+    await advance(10);
+    const counted = labels().length;
+    endSession();
+    const outcome = await outcomeOf(started, JOIN_TIMEOUT_MS);
+    expect(outcome.error).toMatchObject({ code: 'SESSION_ENDED' });
+    expect(driver.calls('joinChannel')).toHaveLength(0);
+    expect([joins, reports, labels().slice(counted)]).toEqual([[], [], []]);
+  });
+});
+
 describe('leaving before the end of the call', () => {
   it('is not repeated when the call ends, and the engine is released only after it', async () => {
     const { control, methods, joinInfo } = start();

@@ -1,4 +1,4 @@
-import { setSessionTimeout } from '@lumio/core';
+import { getSessionScope, isSameSession, setSessionTimeout, type SessionScope } from '@lumio/core';
 import { getCallHost } from '../host/callHost';
 import { MetricsLabel, MetricsPerformanceLabel } from '../metrics/metricLabels';
 import { CallMetrics, type CallMetricsReporter } from '../metrics/CallMetrics';
@@ -37,12 +37,14 @@ export interface CallAudioTarget {
   joinInfo?: YoumeJoinRoomInfo;
   /** The call page's root tag; the last one used when absent. */
   rootTag?: number;
+  /** The user session the call belongs to; the current one when absent. */
+  scope?: SessionScope;
 }
 
 export interface CallVoiceControlOptions {
   createSdk?: (options: VirtualCallSdkOptions) => VirtualCallSdk;
-  getYoumeInit?: (data: Record<string, unknown>) => Promise<unknown>;
-  postSessionUserJoin?: (data: Record<string, unknown>) => Promise<unknown>;
+  getYoumeInit?: (data: Record<string, unknown>, scope?: SessionScope) => Promise<unknown>;
+  postSessionUserJoin?: (data: Record<string, unknown>, scope?: SessionScope) => Promise<unknown>;
   triggerUserEvent?: (input: UserEventInput) => Promise<unknown>;
   routeAnnouncements?: (flag: boolean) => Promise<unknown>;
   logger?: CallLoggerApi;
@@ -57,9 +59,17 @@ export class VoiceTimeoutError extends Error {
   }
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, operation: string): Promise<T> {
+// The bound of an engine operation. Init and join are the call's work and end with its user session;
+// leaving is itself the clean-up at that end, so its bound runs whatever session is current.
+function withTimeout<T>(promise: Promise<T>, ms: number, operation: string, boundBy: 'session' | 'itself' = 'session'): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const cancel = setSessionTimeout(() => reject(new VoiceTimeoutError(operation, ms)), ms);
+    const lapse = () => reject(new VoiceTimeoutError(operation, ms));
+    let cancel: () => void;
+    if (boundBy === 'session') cancel = setSessionTimeout(lapse, ms);
+    else {
+      const timer = setTimeout(lapse, ms);
+      cancel = () => clearTimeout(timer);
+    }
     promise.then(
       (value) => {
         cancel();
@@ -94,10 +104,12 @@ export class CallVoiceController {
   private mute = false;
   private speaker = false;
   private lastRootTag = 0;
+  // The user session of the call the engine serves: its reports and metrics leave only while it is current.
+  private scope: SessionScope | undefined;
   private handlers: { pause: () => void; resumed: () => void } | undefined;
   private readonly createSdk: (options: VirtualCallSdkOptions) => VirtualCallSdk;
-  private readonly getYoumeInit: (data: Record<string, unknown>) => Promise<unknown>;
-  private readonly postSessionUserJoin: (data: Record<string, unknown>) => Promise<unknown>;
+  private readonly getYoumeInit: (data: Record<string, unknown>, scope?: SessionScope) => Promise<unknown>;
+  private readonly postSessionUserJoin: (data: Record<string, unknown>, scope?: SessionScope) => Promise<unknown>;
   private readonly report: (input: UserEventInput) => Promise<unknown>;
   private readonly routeAnnouncements: (flag: boolean) => Promise<unknown>;
   private readonly logger: CallLoggerApi;
@@ -128,20 +140,27 @@ export class CallVoiceController {
     return this.sdk;
   }
 
-  private count(label: string): void {
-    this.metrics.send({ label });
+  // Nothing of a call leaves for a user session that has ended; before any call the current session counts.
+  private mayReport(scope: SessionScope | undefined): boolean {
+    return scope === undefined || isSameSession(scope);
+  }
+
+  private count(label: string, scope = this.scope): void {
+    if (this.mayReport(scope)) this.metrics.send({ label });
   }
 
   // Reports never fail an operation here.
-  private quietReport(sessionId: string | undefined, eventType: UserEventType): void {
+  private quietReport(sessionId: string | undefined, eventType: UserEventType, scope = this.scope): void {
+    if (!this.mayReport(scope)) return;
     try {
-      this.report({ sessionId, eventType }).catch(() => undefined);
+      this.report({ sessionId, eventType, scope }).catch(() => undefined);
     } catch {
       // reports never fail an operation
     }
   }
 
-  initCall = (rootTag: number): Promise<unknown> | undefined => {
+  /** Initialises the engine for the user session `scope` (the current one unless given). */
+  initCall = (rootTag: number, scope: SessionScope = getSessionScope()): Promise<unknown> | undefined => {
     this.logger.info(`initCall with rootTag: ${String(rootTag)}`);
     if (this.sdk && this.initPromise && !this.initFailed) {
       this.logger.info('virtualCall is ready');
@@ -151,6 +170,7 @@ export class CallVoiceController {
     this.sdk?.dispose();
     this.initFailed = false;
     this.lastRootTag = rootTag;
+    this.scope = scope;
     const host = getCallHost();
     const sdk = this.createSdk({
       rootTag,
@@ -162,7 +182,7 @@ export class CallVoiceController {
     });
     this.sdk = sdk;
     if (this.handlers) this.subscribeHandlers();
-    const promise = this.runInit(sdk);
+    const promise = this.runInit(sdk, scope);
     this.initPromise = promise;
     promise.catch(() => {
       if (this.initPromise === promise) this.initFailed = true;
@@ -170,14 +190,15 @@ export class CallVoiceController {
     return promise;
   };
 
-  private async runInit(sdk: VirtualCallSdk): Promise<unknown> {
+  private async runInit(sdk: VirtualCallSdk, scope: SessionScope): Promise<unknown> {
     let appInfo: Record<string, unknown> = {};
     try {
-      appInfo = recordOf(await this.getYoumeInit({}));
+      appInfo = recordOf(await this.getYoumeInit({}, scope));
     } catch (error) {
       this.logger.error('Get youme appInfo fail:', error);
     }
-    this.count(MetricsLabel.RTCInit);
+    scope.signal.throwIfAborted();
+    this.count(MetricsLabel.RTCInit, scope);
     const config: RtcInitConfig = {
       regionId: RTC_SERVER_REGION.RTC_SG_SERVER,
       sdkValidDomain: CallConfig.youmeDomain,
@@ -189,21 +210,21 @@ export class CallVoiceController {
     try {
       return await withTimeout(sdk.init(config), INIT_TIMEOUT_MS, 'init');
     } catch (error) {
-      this.count(MetricsLabel.RTCInitFailed);
+      this.count(MetricsLabel.RTCInitFailed, scope);
       this.logger.error('user_init_sdk | Init virtualCall Sdk fail:', withoutRtcSecrets(error), { level: Level.MainProcess });
       throw error;
     }
   }
 
-  joinRoom = async (sessionId: string, joinInfo: YoumeJoinRoomInfo | undefined | null): Promise<void> => {
+  joinRoom = async (sessionId: string, joinInfo: YoumeJoinRoomInfo | undefined | null, scope: SessionScope = this.scope ?? getSessionScope()): Promise<void> => {
     this.logger.info('user_join_room | User Join Room', withoutRtcSecrets(joinInfo), { level: Level.MainProcess });
     if (!joinInfo) {
       this.logger.error('joinRoom failed, no joinInfo');
-      this.quietReport(sessionId, UserEventType.USER_JOIN_ROOM_FAIL);
+      this.quietReport(sessionId, UserEventType.USER_JOIN_ROOM_FAIL, scope);
       throw new Error(NO_JOIN_INFO_ERROR);
     }
     const startTime = Date.now();
-    this.count(MetricsLabel.RTCJoinRoom);
+    this.count(MetricsLabel.RTCJoinRoom, scope);
     try {
       const sdk = this.sdk;
       const initPromise = this.initPromise;
@@ -225,20 +246,22 @@ export class CallVoiceController {
       this.joinPromise = join;
       join.catch(() => undefined);
       await join;
+      // A join that lands after its session ended counts for nobody: that end has let the room go already.
+      scope.signal.throwIfAborted();
       this.inRoom = true;
       this.metrics.sendPerformance({ label: MetricsPerformanceLabel.RTCJoinRoomDelay }, startTime);
     } catch (error) {
       this.joinPromise = undefined;
       this.logger.error('user_join_room | User Join Room fail:', withoutRtcSecrets(error), { level: Level.MainProcess });
-      this.quietReport(sessionId, UserEventType.USER_JOIN_ROOM_FAIL);
-      this.count(MetricsLabel.RTCJoinRoomFailed);
+      this.quietReport(sessionId, UserEventType.USER_JOIN_ROOM_FAIL, scope);
+      this.count(MetricsLabel.RTCJoinRoomFailed, scope);
       throw error;
     }
-    await this.applyChoices();
+    await this.applyChoices(scope);
   };
 
   // Every join applies the loudspeaker, then the microphone, and the microphone once more a little later.
-  private async applyChoices(): Promise<void> {
+  private async applyChoices(scope: SessionScope): Promise<void> {
     try {
       await this.sdk?.enableSpeaker();
     } catch (error) {
@@ -254,13 +277,15 @@ export class CallVoiceController {
     } catch (error) {
       this.logger.error('openCallMute fail:', error);
     }
+    if (!isSameSession(scope)) return;
     setSessionTimeout(() => {
       this.openCallMute(this.mute).catch((error: unknown) => this.logger.error('openCallMute  Delay  fail:', error));
     }, callConfigValue.unMuteDelay());
   }
 
   leave = (): Promise<void> => {
-    this.count(MetricsLabel.RTCLeaveRoom);
+    const scope = this.scope;
+    this.count(MetricsLabel.RTCLeaveRoom, scope);
     this.inRoom = false;
     const initPromise = this.initPromise;
     const sdk = this.sdk;
@@ -268,9 +293,9 @@ export class CallVoiceController {
     const leaving = (async () => {
       try {
         await initPromise;
-        await withTimeout(sdk.endSession(), LEAVE_TIMEOUT_MS, 'leave');
+        await withTimeout(sdk.endSession(), LEAVE_TIMEOUT_MS, 'leave', 'itself');
       } catch (error) {
-        this.count(MetricsLabel.RTCLeaveRoomFailed);
+        this.count(MetricsLabel.RTCLeaveRoomFailed, scope);
         this.logger.error('End virtualCall fail:', withoutRtcSecrets(error));
       }
     })();
@@ -281,16 +306,16 @@ export class CallVoiceController {
     return leaving;
   };
 
-  addVirtualCallEventListener = (sessionId: string): void => {
+  addVirtualCallEventListener = (sessionId: string, scope: SessionScope | undefined = this.scope): void => {
     this.unsubscribeHandlers();
     this.handlers = {
       pause: () => {
         this.logger.info('【call】pause');
-        this.quietReport(sessionId, UserEventType.USER_ABNORMAL_EXIT);
+        this.quietReport(sessionId, UserEventType.USER_ABNORMAL_EXIT, scope);
       },
       resumed: () => {
         this.logger.info('【call】resumed');
-        this.quietReport(sessionId, UserEventType.USER_ABNORMAL_EXIT_RECOVER);
+        this.quietReport(sessionId, UserEventType.USER_ABNORMAL_EXIT_RECOVER, scope);
       },
     };
     this.subscribeHandlers();
@@ -324,49 +349,62 @@ export class CallVoiceController {
     return Promise.all([announcements, this.sdk ? this.sdk.setOutputToSpeaker(this.speaker) : Promise.resolve(undefined)]);
   };
 
-  notifyUserJoinOrRecover = async (isRecover: boolean, sessionId: string): Promise<void> => {
+  notifyUserJoinOrRecover = async (isRecover: boolean, sessionId: string, scope: SessionScope = this.scope ?? getSessionScope()): Promise<void> => {
     try {
       if (this.joinPromise) {
         await this.joinPromise;
         this.joinPromise = undefined;
       }
+      scope.signal.throwIfAborted();
       if (isRecover) {
         this.logger.info('triggerUserEvent:USER_ABNORMAL_EXIT_RECOVER');
-        this.quietReport(sessionId, UserEventType.USER_ABNORMAL_EXIT_RECOVER);
+        this.quietReport(sessionId, UserEventType.USER_ABNORMAL_EXIT_RECOVER, scope);
         return;
       }
       this.logger.info('notify_user_join | postSessionUserJoin', { level: Level.MainProcess });
-      await this.postSessionUserJoin({ sessionId });
+      await this.postSessionUserJoin({ sessionId }, scope);
     } catch (error) {
       this.logger.error('notify user join or recover fail:', withoutRtcSecrets(error));
-      this.quietReport(sessionId, UserEventType.USER_JOIN_ROOM_FAIL);
+      this.quietReport(sessionId, UserEventType.USER_JOIN_ROOM_FAIL, scope);
       throw error;
     }
   };
 
-  /** A new call's audio: initialise, join the assigned room, tell the server the user joined. */
+  /**
+   * A new call's audio: initialise, join the assigned room, tell the server
+   * the user joined. Each step runs only while the call's user session does.
+   */
   startCall = async (sessionId: string, call: CallAudioTarget = {}): Promise<void> => {
-    await this.initCall(call.rootTag ?? this.lastRootTag);
-    this.addVirtualCallEventListener(sessionId);
-    await this.joinRoom(sessionId, call.joinInfo);
-    await this.notifyUserJoinOrRecover(false, sessionId);
+    const scope = call.scope ?? getSessionScope();
+    scope.signal.throwIfAborted();
+    await this.initCall(call.rootTag ?? this.lastRootTag, scope);
+    scope.signal.throwIfAborted();
+    this.scope = scope;
+    this.addVirtualCallEventListener(sessionId, scope);
+    await this.joinRoom(sessionId, call.joinInfo, scope);
+    await this.notifyUserJoinOrRecover(false, sessionId, scope);
   };
 
   /** The audio of a call the user comes back to; a room the engine still holds is not joined again. */
   reJoin = async (sessionId: string, call: CallAudioTarget = {}): Promise<void> => {
-    await this.initCall(call.rootTag ?? this.lastRootTag);
-    this.addVirtualCallEventListener(sessionId);
+    const scope = call.scope ?? getSessionScope();
+    scope.signal.throwIfAborted();
+    await this.initCall(call.rootTag ?? this.lastRootTag, scope);
+    scope.signal.throwIfAborted();
+    this.scope = scope;
+    this.addVirtualCallEventListener(sessionId, scope);
     const roomId = call.joinInfo?.roomId;
     let inRoom = false;
     if (this.sdk && roomId && !callConfigValue.isForceJoinRoom()) {
       await this.initPromise;
       inRoom = (await this.sdk.isInChannel(roomId).catch(() => undefined)) === true;
+      scope.signal.throwIfAborted();
     }
     if (inRoom) {
       this.logger.info(`reJoin: still in room ${roomId ?? ''}`);
       this.inRoom = true;
-    } else await this.joinRoom(sessionId, call.joinInfo);
-    await this.notifyUserJoinOrRecover(true, sessionId);
+    } else await this.joinRoom(sessionId, call.joinInfo, scope);
+    await this.notifyUserJoinOrRecover(true, sessionId, scope);
   };
 
   /** The call page goes away while the call stays cached: room and engine stay for the bubble, the page's handlers go. */
@@ -396,6 +434,7 @@ export class CallVoiceController {
     this.initFailed = false;
     this.joinPromise = undefined;
     this.inRoom = false;
+    this.scope = undefined;
     void done;
   };
 }

@@ -1,5 +1,5 @@
 import { MetricsType } from '@lumio/cs-common';
-import { setSessionTimeout } from '@lumio/core';
+import { getSessionScope, isSameSession, setSessionTimeout, type SessionScope } from '@lumio/core';
 import { getCallHost } from '../host/callHost';
 import { MetricsLabel } from '../metrics/metricLabels';
 import { CallMetrics, type CallMetricsReporter } from '../metrics/CallMetrics';
@@ -119,14 +119,16 @@ export class NetworkQualityChecker {
     }
   }
 
-  checkWeakNetwork = async ({ sessionId, netCheckCallBack }: { sessionId?: string; netCheckCallBack?: NetCheckCallBack }): Promise<void> => {
+  /** One check; with `scope`, a verdict that arrives after that user session ended is dropped. */
+  checkWeakNetwork = async ({ sessionId, netCheckCallBack, scope }: { sessionId?: string; netCheckCallBack?: NetCheckCallBack; scope?: SessionScope }): Promise<void> => {
     try {
       const answer = await this.runNetworkDetection();
+      if (scope && !isSameSession(scope)) return;
       const isGood = answer?.bNetworkOK === true;
       const result = answer?.result ?? {};
       if (typeof netCheckCallBack === 'function') netCheckCallBack(isGood);
       if (isGood !== this.lastReported) {
-        this.report({ sessionId, eventType: isGood ? UserEventType.NETWORK_UNSTABLE_RECOVER : UserEventType.NETWORK_UNSTABLE }).catch(() => undefined);
+        this.report({ sessionId, eventType: isGood ? UserEventType.NETWORK_UNSTABLE_RECOVER : UserEventType.NETWORK_UNSTABLE, scope }).catch(() => undefined);
         this.track({ msgType: isGood ? MsgType.USER_NETWORK_UNSTABLE_RECOVER : MsgType.USER_NETWORK_UNSTABLE });
       }
       this.lastReported = isGood;
@@ -141,17 +143,25 @@ export class NetworkQualityChecker {
     }
   };
 
-  startNetworkCheck = async (sessionId: string, netCheckCallBack?: NetCheckCallBack): Promise<void> => {
+  /** Checks the network of the call periodically while the call's user session (`scope`, the current one unless given) lasts. */
+  startNetworkCheck = async (sessionId: string, netCheckCallBack?: NetCheckCallBack, scope: SessionScope = getSessionScope()): Promise<void> => {
     this.stopNetworkCheck();
+    if (!isSameSession(scope)) return;
     const period = 1000 * Math.max(callConfigValue.networkOverTime(this.config) + 2, callConfigValue.networkCheckPollingTime(this.config));
+    let handle: unknown;
     try {
-      this.timer = this.startInterval(() => {
+      handle = this.startInterval(() => {
+        if (!isSameSession(scope)) {
+          if (this.timer === handle) this.stopNetworkCheck();
+          return;
+        }
         try {
-          void this.checkWeakNetwork({ sessionId, netCheckCallBack });
+          void this.checkWeakNetwork({ sessionId, netCheckCallBack, scope });
         } catch {
           // a tick that cannot start its check waits for the next one
         }
       }, period);
+      this.timer = handle;
     } catch (error) {
       this.timer = undefined;
       this.logger.error('Start network check timer fail:', error);
