@@ -1,4 +1,4 @@
-import { createNativeModules, isNoop } from '@lumio/core';
+import { createNativeModules, getSessionScope, isNoop, isSameSession, type SessionScope } from '@lumio/core';
 import { getTokenData } from '@lumio/cs-common';
 import { getCurrentAccountType } from '../auth/LiveChatAuth';
 import { getIsLogin } from '../auth/loginFlag';
@@ -49,6 +49,8 @@ export interface BubbleContext {
   getSessionData(): LiveChatSessionData;
   getChatData(): { isQueuing(): boolean; isChating(): boolean; getQueuingData(): unknown } | undefined;
   getOptions(): { searchData?: unknown } | undefined;
+  /** The user session the chat belongs to; the current one when the context has none. */
+  getScope?(): SessionScope;
 }
 
 /** The record every rating route takes. */
@@ -74,6 +76,9 @@ const sessionDataOf = (context: BubbleContext): LiveChatSessionData => safely(()
 const sessionIdOf = (context: BubbleContext): string => text(sessionDataOf(context).sessionId);
 const isQueuing = (context: BubbleContext): boolean => safely(() => context.getChatData()?.isQueuing() === true, false);
 const isChatting = (context: BubbleContext): boolean => safely(() => context.getChatData()?.isChating() === true, false);
+const scopeOf = (context: BubbleContext): SessionScope => safely(() => context.getScope?.(), undefined) ?? getSessionScope();
+// Nothing of a chat whose user session has ended goes to the host, but the bubble's close.
+const isCurrent = (context: BubbleContext): boolean => isSameSession(scopeOf(context));
 
 /** A function of the host's live-chat module, or nothing when the host lacks it. */
 function liveChatHostCall(method: string): ((...args: unknown[]) => unknown) | undefined {
@@ -179,10 +184,54 @@ async function toggleShow(context: BubbleContext, show: boolean, status?: Bubble
   return result;
 }
 
+interface BubbleOwner {
+  context: BubbleContext;
+  leave: () => void;
+}
+
+// The bubble on screen belongs to the user session it was shown in, and goes when that ends.
+let shownFor: BubbleOwner | undefined;
+
+function releaseBubble(): void {
+  const owner = shownFor;
+  shownFor = undefined;
+  owner?.leave();
+}
+
+function closeBubbleOf(context: BubbleContext): void {
+  liveChatLogger.info('the user session ended: the bubble closes');
+  void toggleShow(context, false, BubbleChatStatus.Ended).catch((error: unknown) => liveChatLogger.warn('closing the bubble failed:', error instanceof Error ? error.message : String(error)));
+}
+
+function bindBubble(context: BubbleContext, scope: SessionScope): void {
+  releaseBubble();
+  if (!scope.isActive()) {
+    // The session ended while the host drew it: it goes at once.
+    closeBubbleOf(context);
+    return;
+  }
+  const owner: BubbleOwner = {
+    context,
+    leave: scope.register(() => {
+      if (shownFor === owner) shownFor = undefined;
+      closeBubbleOf(context);
+    }),
+  };
+  shownFor = owner;
+}
+
 /** Shows the bubble for a queuing or chatting session; answers whether the host took the message. */
 export async function showFloatingBubble(context: BubbleContext): Promise<boolean> {
+  const scope = scopeOf(context);
+  if (!isSameSession(scope)) {
+    liveChatLogger.warn('showFloatingBubble refused: the user session has ended');
+    return false;
+  }
   try {
-    await toggleShow(context, isQueuing(context) || isChatting(context));
+    const show = isQueuing(context) || isChatting(context);
+    await toggleShow(context, show);
+    if (show) bindBubble(context, scope);
+    else releaseBubble();
     return true;
   } catch (error) {
     liveChatLogger.warn('showFloatingBubble failed:', error instanceof Error ? error.message : String(error));
@@ -192,6 +241,7 @@ export async function showFloatingBubble(context: BubbleContext): Promise<boolea
 
 /** Hides the bubble, with the status given. */
 export async function hideFloatingBubble(context: BubbleContext, status?: BubbleChatStatus): Promise<void> {
+  releaseBubble();
   try {
     await toggleShow(context, false, status);
   } catch (error) {
@@ -202,6 +252,7 @@ export async function hideFloatingBubble(context: BubbleContext, status?: Bubble
 /** Tells the bubble the user's session status. */
 export async function updateBubbleStatus(context: BubbleContext, { chatStatus, show }: { chatStatus?: UserSessionStatus; show?: boolean }): Promise<void> {
   liveChatLogger.debug('updateBubbleStatus', { chatStatus, show });
+  if (!isCurrent(context)) return;
   try {
     const data = { ...sharedFields(context, chatStatus ?? ''), ...avatars(), chat_status: chatStatus, status_num: chatStatus ? STATUS_NUMBER[chatStatus] : undefined, seq_id: await getCachedSequenceId(sessionIdOf(context)), show: show === true };
     const message = buildBubbleMessage(context, 'updateStatus', data);
@@ -220,7 +271,7 @@ export function updateBubbleStatusForResume(context: BubbleContext, status: unkn
 /** Asks the host to keep (or, with the release flag, let go of) a queuing or chatting session. */
 export async function requestBubbleMaintainSession(context: BubbleContext, release = false): Promise<void> {
   liveChatLogger.debug('requestBubbleMaintainSession', release);
-  if (!isQueuing(context) && !isChatting(context)) return;
+  if (!isCurrent(context) || (!isQueuing(context) && !isChatting(context))) return;
   try {
     const status = isChatting(context) ? BubbleChatStatus.Chating : BubbleChatStatus.Queuing;
     const data = { ...sharedFields(context, status), seq_id: release ? '' : await getCachedSequenceId(sessionIdOf(context)), should_holding: !release };
@@ -256,6 +307,7 @@ function csatParams(context: BubbleContext): CsatRouteParams {
 /** Opens the rating page that follows an agent chat; nothing for a chat the user never wrote in. */
 export async function showCSAT(context: BubbleContext, popCount?: number): Promise<false | undefined> {
   const rootTag = safely(() => context.getRootTag(), undefined);
+  if (!isCurrent(context)) return undefined;
   try {
     const data = sessionDataOf(context);
     liveChatLogger.info('InnerSDK showCSAT is called, sessionData:', { sessionId: data.sessionId, entryPoint: data['entryPoint'] });
@@ -265,6 +317,7 @@ export async function showCSAT(context: BubbleContext, popCount?: number): Promi
       return undefined;
     }
     const info = await getChatSessionInfo(sessionId);
+    if (!isCurrent(context)) return undefined;
     if (isRecord(info) && info['incompleteChat'] === true) {
       liveChatLogger.info('stop showCSAT as session is incompleteChat');
       return false;
@@ -375,9 +428,10 @@ export async function getWebformUrl(entryPoint: unknown, authInfo: unknown, live
 export async function navigateToWebPage(context: BubbleContext, url?: string): Promise<void> {
   const rootTag = safely(() => context.getRootTag(), undefined);
   liveChatLogger.info('openWebPage rootTag', rootTag);
-  if (!rootTag) return;
+  if (!rootTag || !isCurrent(context)) return;
   const data = sessionDataOf(context);
   const target = url ?? (await getWebformUrl(data['entryPoint'], data['authInfo'], data.liveChatInfo));
+  if (!isCurrent(context)) return;
   liveChatLogger.info('openWebPage url:', url, target);
   if (!isOpenableChatAddress(target)) {
     liveChatLogger.warn('openWebPage refused: not a web address or app route');

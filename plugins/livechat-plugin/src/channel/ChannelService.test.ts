@@ -79,6 +79,17 @@ describe('the channel service on the loopback server', () => {
     service.disconnect();
   });
 
+  it('a frame naming another session is neither acknowledged nor handed on; the session’s own next frame is', async () => {
+    const { service, order } = recordingService();
+    expect(await service.connect()).toBe(ConnectResult.OK);
+    const stray = channel().pushBusiness(sessionId, 'SEND_MSG', { session_id: 'lcs_someone_else', msg_type: 'text', content: '{"text":"not yours"}' });
+    const own = channel().pushBusiness(sessionId, 'SEND_MSG', { session_id: sessionId, msg_type: 'text', content: '{"text":"yours"}' });
+    await until(() => order.includes(`message ${own.seq_id}`));
+    expect(order).toEqual([`ack ${own.request_id}`, `message ${own.seq_id}`]);
+    expect(order.join(' ')).not.toContain(String(stray.request_id));
+    service.disconnect();
+  });
+
   it('a duplicate the connection still emits is acknowledged again and shown once', async () => {
     await session.createChannel(sessionId);
     const frame = channel().pushBusiness(sessionId, 'SEND_MSG', { msg_type: 'text', content: '{"text":"once"}' });

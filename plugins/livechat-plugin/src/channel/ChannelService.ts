@@ -11,11 +11,12 @@ import {
   type WsConfig,
   type SwitchConfig,
 } from '@lumio/cs-common';
-import { setSessionTimeout } from '@lumio/core';
+import { getSessionScope, isSameSession, SessionEndedError, SessionEndReason, setSessionTimeout, type SessionScope } from '@lumio/core';
 import { getCurrentAccountType } from '../auth/LiveChatAuth';
 import { AuthRequestUrlPath, LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { ActionType, ResponseErrorCode, SendMessageFailReason } from '../constants/liveChatConstants';
 import { getLiveChatEnv } from '../env/environment';
+import { isFrameOfSession, logForeignFrame } from '../handlers/frameSession';
 import { idText, isRecord } from '../handlers/messageIds';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import { parseMessage, type ParsedChannelMessage } from '../message/parseMessage';
@@ -149,7 +150,9 @@ function socketAddress(sessionId: string, entryPoint: string): string {
  * The live chat's wrapper around one channel connection of one session: it
  * connects with a bounded wait, acknowledges and hands on each parsed frame,
  * restarts the connection a bounded number of times after it gives up, and
- * sends the user's messages with the chat token.
+ * sends the user's messages with the chat token. It belongs to the user
+ * session it was made in: once that has ended, nothing of it is sent (no
+ * message, poll or reconnect leaves) and nothing received is handed on.
  */
 export class ChannelService {
   readonly MAX_RECONNECT_TIMES = 3;
@@ -165,9 +168,25 @@ export class ChannelService {
     readonly detector: ChannelDetector,
     /** Acknowledges a frame to the server by its request id or sequence id. */
     private readonly ack: (sessionId: string, requestId: string) => unknown = () => undefined,
+    /** The user session the channel serves. */
+    readonly scope: SessionScope = getSessionScope(),
   ) {
     this.connection = new ChannelConnection(this.getParams());
   }
+
+  private isCurrent(): boolean {
+    return isSameSession(this.scope);
+  }
+
+  private sessionEnded(): SessionEndedError {
+    return new SessionEndedError(this.scope.endReason ?? SessionEndReason.Logout);
+  }
+
+  // The connection reads these as each send or poll is made: a throw keeps that request home.
+  private readonly currentHeaders = (): Record<string, string> => {
+    if (!this.isCurrent()) throw this.sessionEnded();
+    return getNewHeaders();
+  };
 
   /** The connection settings of this session. */
   getParams(): ChannelConnectionOptions {
@@ -180,12 +199,15 @@ export class ChannelService {
       switchConfig: { ...DEFAULT_SWITCH, ...settings.switchConfig },
       apiConfig: {
         formatMessage,
-        sendMessage: { url: `${base}${CHANNEL_API.sendMessage.path}`, method: 'post', headers: getNewHeaders },
+        sendMessage: { url: `${base}${CHANNEL_API.sendMessage.path}`, method: 'post', headers: this.currentHeaders },
         pollMessage: {
           url: `${base}${CHANNEL_API.pollMessage.path}`,
           method: 'post',
-          headers: getNewHeaders,
-          data: ({ sessionId, sequenceId }) => ({ session_id: sessionId, sequence_id: sequenceId }),
+          headers: this.currentHeaders,
+          data: ({ sessionId, sequenceId }) => {
+            if (!this.isCurrent()) throw this.sessionEnded();
+            return { session_id: sessionId, sequence_id: sequenceId };
+          },
         },
       },
     };
@@ -195,6 +217,11 @@ export class ChannelService {
   connect(fresh = false): Promise<ConnectResult> {
     liveChatLogger.info('ChannelService connect', { sessionId: this.sessionId, entryPoint: this.entryPoint });
     this.close();
+    if (!this.isCurrent()) {
+      liveChatLogger.warn('ChannelService connect refused: the user session has ended');
+      this.settlePending?.(ConnectResult.Error);
+      return Promise.resolve(ConnectResult.Error);
+    }
     if (fresh) this.createConnection();
     this.settlePending?.(ConnectResult.Error);
     return new Promise<ConnectResult>((resolve) => {
@@ -238,8 +265,14 @@ export class ChannelService {
   }
 
   private receive(frame: unknown): void {
+    if (!this.isCurrent()) return;
     const parsed = parseMessage(frame);
     if (!parsed) return;
+    // Another session's frame is neither this session's to acknowledge nor to show.
+    if (!isFrameOfSession(parsed, this.sessionId)) {
+      logForeignFrame('ChannelService', parsed);
+      return;
+    }
     const ackId = idText(parsed.requestId) || idText(parsed.seqId);
     if (ackId) {
       try {
@@ -257,7 +290,7 @@ export class ChannelService {
 
   /** After the connection's own reconnects gave up: a bounded number of restarts in a row. */
   handleConnectFail(): void {
-    if (this.reconnectTimes >= this.MAX_RECONNECT_TIMES) return;
+    if (this.reconnectTimes >= this.MAX_RECONNECT_TIMES || !this.isCurrent()) return;
     try {
       this.connection.close();
       // A restart takes the current token into the address.
@@ -307,6 +340,10 @@ export class ChannelService {
 
   /** Sends one user message; resolves when the server took it, rejects with the failure. */
   async sendMsg(session: ChannelSession, sessionId: string, message: OutgoingMessage, shown?: ChatMessage): Promise<void> {
+    if (!this.isCurrent()) {
+      liveChatLogger.warn('sendMsg refused: the user session has ended');
+      throw this.sessionEnded();
+    }
     try {
       void this.postInCompleteChatMsg(session, sessionId);
       const record: ChannelSendRecord = {
@@ -338,6 +375,7 @@ export class ChannelService {
 
   /** A new chat token after a refusal, by the path the configuration enables. */
   async updateAccessToken(): Promise<void> {
+    if (!this.isCurrent()) return;
     const accountType = getCurrentAccountType();
     if (LiveChatConfigStore.isEnableNewToCAuth()) {
       await setChannelAccessToken({ accountType, baseUrl: `https://${LiveChatConfigStore.config.apiDomain ?? ''}/`, urlPath: AuthRequestUrlPath, region: getLiveChatEnv().LOCALE });

@@ -1,5 +1,5 @@
 import type { PageComponentProps } from '@lumio/core';
-import { toast } from '@lumio/core';
+import { getSessionScope, toast } from '@lumio/core';
 import { setTokenContext } from '@lumio/cs-common';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -89,10 +89,16 @@ export function LiveChatCSATPage({ rootTag, params }: Pick<PageComponentProps, '
     const first = opened;
     void prepareCSATPage(first);
     liveChatTracking.trackImpression({ page: TRACKING_PAGE.APP_LIVE_CHAT, section: TRACKING_SECTION.CSATcardWithAvatar, data: { sessionId: text(first['sessionId']), businessUserId: text(first['businessId']) } });
+    // The rating is its user's: the page closes when their session ends.
+    const leaveScope = getSessionScope().register(() => {
+      gone.current = true;
+      Promise.resolve(LiveChatHostSdk.Navigator.pop(rootTag)).catch(() => undefined);
+    });
     return () => {
       gone.current = true;
+      leaveScope();
     };
-  }, [opened]);
+  }, [opened, rootTag]);
 
   const close = () => {
     Promise.resolve(LiveChatHostSdk.Navigator.pop(rootTag)).catch((error: unknown) => liveChatLogger.warn(`${LOG} close failed`, errorText(error)));

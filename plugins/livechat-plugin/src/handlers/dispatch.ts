@@ -5,6 +5,7 @@ import { setCacheSequenceId } from '../session/sequenceIdCache';
 import { StopType } from '../session/sessionVocabulary';
 import { liveChatLogger } from '../utils/logger';
 import { filterDuplicatedMessage, initialFilterDatabase } from './duplicateFilter';
+import { isFrameOfSession, logForeignFrame } from './frameSession';
 import { OrderHandler, QueueHandler, TypeHandler, type BusinessContent } from './handlers';
 import { idText, isRecord } from './messageIds';
 
@@ -52,12 +53,18 @@ export const FRAME_DISPATCH: Readonly<Record<string, Route>> = Object.freeze({
 const ACK_BIZ_TYPE = 'ASK_MSG';
 
 /**
- * Hands one parsed frame to its handler: duplicates are dropped, the sequence
- * id is kept for the session, and a content that is not a record or of an
- * unknown kind is logged and skipped. Answers whether a handler took it.
+ * Hands one parsed frame to its handler: a frame of another session and
+ * duplicates are dropped, the sequence id is kept for the session (it only
+ * moves forward), and a content that is not a record or of an unknown kind is
+ * logged and skipped. Answers whether a handler took it.
  */
 export function dispatchParsedFrame(handlers: SessionHandlers, sessionId: string, frame: ParsedChannelMessage | null): boolean {
   if (!frame || frame.bizType === ACK_BIZ_TYPE) return false;
+  // Before the duplicate table: a stranger's ids must not hide this session's frames.
+  if (!isFrameOfSession(frame, sessionId)) {
+    logForeignFrame('handleReceiveMessage', frame);
+    return false;
+  }
   if (filterDuplicatedMessage(frame)) return false;
   const content = frame.bizContent;
   const sequence = idText(frame.seqId) || (isRecord(content) ? idText(content['seqId']) : '');

@@ -1,3 +1,4 @@
+import type { SessionScope } from '@lumio/core';
 import { AppEventEmitter, type Subscription } from '@lumio/host-sdk';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { getFileExtension, getFileName } from '../config/fileUtils';
@@ -22,6 +23,8 @@ export interface UploadContext {
   postMessage(message: ChatMessage, options?: { noUpdateMsg?: boolean }): unknown;
   getRootTag(): number | undefined;
   getSessionData(): LiveChatSessionData | undefined;
+  /** The user session the uploads are made for. */
+  getScope?(): SessionScope;
 }
 
 /** One item being uploaded: its latest message and, for pictures and files, the device file. */
@@ -144,6 +147,7 @@ export class UploadService {
     let uploaded = false;
     try {
       const options: UploadOptions = {
+        scope: this.ctx.getScope?.(),
         cancelToken: this.tokenSource.signal,
         onUploadProgress: ({ loaded, total }) => {
           message = modifyMessage(message, { loading: true, error: false, progress: total > 0 ? Math.min(1, loaded / total) : 0 });

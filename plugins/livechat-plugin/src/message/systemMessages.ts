@@ -1,3 +1,4 @@
+import { isSameSession } from '@lumio/core';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { generateMessageId } from '../handlers/messageIds';
 import { $t } from '../i18n/lexivo';
@@ -151,7 +152,12 @@ export function modifyMessage(message: ChatMessage, fields: Json): ChatMessage {
   return { ...message, data: { ...message.data, ...fields } };
 }
 
-const containerOf = (session: LiveChatSessionContext): LiveChatContainerOptions => safely(() => session.getOptions()) ?? {};
+// A chat whose user session has ended reaches no container: nothing of it shows under whoever comes next.
+function containerOf(session: LiveChatSessionContext): LiveChatContainerOptions {
+  const scope = safely(() => session.getScope?.());
+  if (scope && !isSameSession(scope)) return {};
+  return safely(() => session.getOptions()) ?? {};
+}
 
 function guarded(errorText: string, run: () => unknown): void {
   try {

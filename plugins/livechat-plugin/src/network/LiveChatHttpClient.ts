@@ -1,16 +1,17 @@
-import { AxiosHeaders, create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import {
   createChannelAccessTokenResponseInterceptor,
   createTokenRequestInterceptor,
   createTokenResponseInterceptor,
+  getAccessTokenHeaders,
   GlobalEnv,
   parseReportUrl,
   setTokenInterceptorLogger,
 } from '@lumio/cs-common';
-import { bindToSession, setSessionTimeout } from '@lumio/core';
+import { bindToSession, getSessionScope, isSameSession, SessionEndedError, SessionEndReason, setSessionTimeout, type SessionScope } from '@lumio/core';
 import { getCurrentAccountType } from '../auth/LiveChatAuth';
 import { AuthRequestUrlPath, DEFAULT_TIMEOUT_S, LiveChatConfigStore } from '../config/LiveChatConfigStore';
-import { UUID_KEY } from '../constants/liveChatConstants';
+import { AccountType, UUID_KEY } from '../constants/liveChatConstants';
 import { getLiveChatDomainSettings } from '../env/domainSettings';
 import { getLiveChatEnv, getRequestId } from '../env/environment';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
@@ -34,6 +35,10 @@ export interface LiveChatRequestConfig extends InternalAxiosRequestConfig {
   retries?: number;
   isTokenRefreshed?: boolean;
   metadata?: { startTime: number };
+  /** The user session the request belongs to: it never leaves, nor is it retried, once that has ended. */
+  sessionScope?: SessionScope;
+  /** A last request sent with credentials captured earlier: no token stage, no retry, its reply dropped. */
+  farewell?: boolean;
 }
 
 /** Every reply, failed ones included, as the response stages see it. */
@@ -63,6 +68,13 @@ export interface PreparedRequest {
   path: string;
   method: string;
   data?: unknown;
+  /** The user session the request is made for; the current one when left out. */
+  scope?: SessionScope;
+  /**
+   * Told of an accepted reply that came after `scope` ended (the caller never is): for a request
+   * that opened something on the server which has to be closed again.
+   */
+  onReplyAfterEnd?: (data: unknown) => void;
 }
 
 /** The body of an accepted reply. */
@@ -165,6 +177,9 @@ function isNoRetry(url: unknown): boolean {
 // A retry belongs to the user's session: when it ends, the wait is cleared and the retry never goes.
 const wait = (ms: number) => new Promise<void>((resolve) => setSessionTimeout(resolve, ms));
 
+/** A request as the layer hands it to the client, with the fields the stages read. */
+export type OutgoingRequest = AxiosRequestConfig & Pick<LiveChatRequestConfig, 'sessionScope' | 'farewell'>;
+
 /** A rejected request (time-out, no connection) in the same shape as a reply. */
 function replyOfError(error: unknown): StageReply {
   const failure = (isPlainRecord(error) ? error : {}) as { response?: AxiosResponse; config?: LiveChatRequestConfig; message?: unknown };
@@ -199,9 +214,21 @@ function createRequestStages(instance: AxiosInstance, base: string) {
   };
   return {
     normalise,
-    token: (config: LiveChatRequestConfig): LiveChatRequestConfig => (LiveChatConfigStore.isEnableNewToCAuth() ? config : (tokenRequest(config) as LiveChatRequestConfig)),
+    token: (config: LiveChatRequestConfig): LiveChatRequestConfig => {
+      // The last check before a request leaves: one of an ended user session never goes (retries and re-sends included).
+      if (config.sessionScope && !isSameSession(config.sessionScope)) throw sessionEnded(config.sessionScope);
+      // A farewell carries the credentials it was given, never the token of whoever is current now.
+      if (config.farewell === true || LiveChatConfigStore.isEnableNewToCAuth()) return config;
+      return tokenRequest(config) as LiveChatRequestConfig;
+    },
   };
 }
+
+function sessionEnded(scope: SessionScope): SessionEndedError {
+  return new SessionEndedError(scope.endReason ?? SessionEndReason.Logout);
+}
+
+const isSessionEnded = (error: unknown): boolean => error instanceof SessionEndedError;
 
 function createResponsePipeline(instance: AxiosInstance) {
   const tokenResponse = createTokenResponseInterceptor({ client: instance, accountType: getCurrentAccountType, excludeApi: TOKEN_FREE_PATHS });
@@ -215,6 +242,17 @@ function createResponsePipeline(instance: AxiosInstance) {
     });
 
   return async (reply: StageReply): Promise<unknown> => {
+    // A farewell's reply is nobody's: no refresh, no retry, no report.
+    if (reply.config?.farewell === true) return undefined;
+    // A request its ended session held back was never sent: nothing to refresh or retry.
+    if (isSessionEnded(reply.error)) throw reply.error;
+    // A reply for an ended session is read as it is (the caller never sees it): no refresh, no retry.
+    const owner = reply.config?.sessionScope;
+    if (owner && !isSameSession(owner)) {
+      if (reply.status === 200 && isPlainRecord(reply.data) && reply.data['code'] === 0) return reply.data;
+      throw sessionEnded(owner);
+    }
+
     // 1. Token refresh: a re-send's outcome has passed every stage on its own.
     if (!isTokenFree(reply.config?.url)) {
       const stage = LiveChatConfigStore.isEnableNewToCAuth() ? channelTokenResponse() : tokenResponse;
@@ -298,20 +336,61 @@ function requireClient(): AxiosInstance {
   return client;
 }
 
+// What a request refused for an ended session answers: nothing, ever, as a late reply would.
+const neverSettles = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
 /** The operation API descriptors call: the accepted body's `data`. */
-export async function sendPreparedRequest<T = unknown>({ path, method, data }: PreparedRequest): Promise<T> {
+export async function sendPreparedRequest<T = unknown>({ path, method, data, scope = getSessionScope(), onReplyAfterEnd }: PreparedRequest): Promise<T> {
+  if (!isSameSession(scope)) {
+    liveChatLogger.info('request not sent: its user session has ended', parseReportUrl(path));
+    return neverSettles<T>();
+  }
   const verb = String(method ?? '').toLowerCase();
   const asQuery = verb === 'get' || verb === 'head';
   const asBody = verb === 'put' || verb === 'post' || verb === 'delete' || verb === 'patch';
-  const sent = requireClient().request({ url: path, method: verb, params: asQuery ? data : undefined, data: asBody ? data : undefined });
+  const config: OutgoingRequest = { url: path, method: verb, params: asQuery ? data : undefined, data: asBody ? data : undefined, sessionScope: scope };
+  const sent = requireClient().request(config);
+  if (onReplyAfterEnd) {
+    void sent.then(
+      (body) => {
+        if (!isSameSession(scope)) onReplyAfterEnd((body as unknown as AcceptedBody).data);
+      },
+      () => undefined,
+    );
+  }
   // A reply for a session that has ended never reaches the caller.
-  const body = (await bindToSession(sent)) as unknown as AcceptedBody<T>;
+  const body = (await bindToSession(sent, scope)) as unknown as AcceptedBody<T>;
   return body.data;
 }
 
+/**
+ * The token headers a request of the current user carries now, as the token stage would set
+ * them: what a farewell sent after the user's session has ended needs to be captured before.
+ */
+export function sessionCredentials(): Record<string, string> {
+  if (LiveChatConfigStore.isEnableNewToCAuth() || getCurrentAccountType() === AccountType.Quenzo) return {};
+  return { ...getAccessTokenHeaders() };
+}
+
+/**
+ * One request after its user's session has ended, with the credentials captured before:
+ * sent once, never retried or refreshed, its reply dropped. Only for closing what that
+ * user left open on the server.
+ */
+export function sendFarewell({ path, method, data, credentials }: { path: string; method: string; data: unknown; credentials: Readonly<Record<string, string>> }): void {
+  if (!client) return;
+  const config: OutgoingRequest = { url: path, method: String(method).toLowerCase(), data, headers: { ...credentials }, farewell: true };
+  void client.request(config).catch(() => undefined);
+}
+
 /** One call with extra headers; answers the accepted body. */
-export async function simpleRequest<T = unknown>({ method, url, headers, data }: { method: string; url: string; headers?: Record<string, string>; data?: unknown }): Promise<AcceptedBody<T>> {
-  return (await bindToSession(requireClient().request({ method: String(method).toLowerCase(), url, headers, data }))) as unknown as AcceptedBody<T>;
+export async function simpleRequest<T = unknown>({ method, url, headers, data, scope = getSessionScope() }: { method: string; url: string; headers?: Record<string, string>; data?: unknown; scope?: SessionScope }): Promise<AcceptedBody<T>> {
+  if (!isSameSession(scope)) {
+    liveChatLogger.info('request not sent: its user session has ended', parseReportUrl(url));
+    return neverSettles<AcceptedBody<T>>();
+  }
+  const config: OutgoingRequest = { method: String(method).toLowerCase(), url, headers, data, sessionScope: scope };
+  return (await bindToSession(requireClient().request(config), scope)) as unknown as AcceptedBody<T>;
 }
 
 export interface EmergencyTemplateReply {

@@ -1,8 +1,9 @@
-import { bindToSession } from '@lumio/core';
+import { bindToSession, getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
 import { Platform } from 'react-native';
 import { getFileExtension, getFileName } from '../config/fileUtils';
 import { isRecord } from '../handlers/messageIds';
 import { LIVE_CHAT_API } from './apiPaths';
+import { ownerOfChatSession } from './chatSessionOwners';
 import { LiveChatRequestError, simpleRequest } from './LiveChatHttpClient';
 import { getUploadClient } from './pluginClients';
 
@@ -22,6 +23,8 @@ export interface UploadOptions {
   /** Aborts the upload; shared by every picture and file upload of a session. */
   cancelToken?: AbortSignal;
   onUploadProgress?: (event: { loaded: number; total: number }) => void;
+  /** The user session the upload is made for (the current one when left out): nothing goes once it has ended. */
+  scope?: SessionScope;
 }
 
 /** Seconds an upload may take: large files on slow links. */
@@ -55,9 +58,13 @@ function uploadForm(file: DeviceFile): FormData {
 }
 
 async function upload(path: string, file: DeviceFile, options: UploadOptions = {}): Promise<Record<string, unknown>> {
+  const scope = options.scope ?? getSessionScope();
+  // A file of a user whose session has ended never leaves; like a late answer, the call never settles.
+  if (!isSameSession(scope)) return new Promise<Record<string, unknown>>(() => undefined);
   const client = getUploadClient();
   if (!client) throw new LiveChatRequestError('the live-chat upload client is not ready');
   const declared = Math.max(0, Number(file.size) || 0);
+  // Once started, the file is on its way; what the server answers after the session's end is dropped.
   const sent = client.request({
     url: path,
     method: 'post',
@@ -70,7 +77,7 @@ async function upload(path: string, file: DeviceFile, options: UploadOptions = {
       options.onUploadProgress?.({ loaded: event.loaded, total });
     },
   });
-  const body: unknown = await bindToSession(sent);
+  const body: unknown = await bindToSession(sent, scope);
   const data = isRecord(body) ? body['data'] : undefined;
   if (!isRecord(data)) throw new LiveChatRequestError('the upload gave no address');
   return data;
@@ -105,6 +112,7 @@ export async function postVideoPreUpload({ sessionId, amount, entryPoint }: { se
     url: LIVE_CHAT_API.videoPreUpload,
     headers: { 'Session-Key': sessionId ?? '' },
     data: { amount, entryPoint },
+    scope: ownerOfChatSession(sessionId),
   });
   return isRecord(body) && isRecord(body.data) ? body.data : undefined;
 }

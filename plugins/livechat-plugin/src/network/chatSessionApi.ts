@@ -1,5 +1,7 @@
+import type { SessionScope } from '@lumio/core';
 import { LIVE_CHAT_API } from './apiPaths';
-import { sendPreparedRequest } from './LiveChatHttpClient';
+import { ownerOfChatSession } from './chatSessionOwners';
+import { sendFarewell, sendPreparedRequest } from './LiveChatHttpClient';
 
 /** A request as the live chat's API table describes it. */
 export interface ApiDescriptor {
@@ -53,19 +55,21 @@ export interface ChasingStatusReply {
   [field: string]: unknown;
 }
 
-/** The agent heartbeat: tells the back end the user is still there. */
-export function postV1Heartbeat(body: Record<string, unknown> = {}): Promise<HeartbeatReply | null | undefined> {
+/** The agent heartbeat: tells the back end the user of `scope` (the current one when left out) is still there. */
+export function postV1Heartbeat(body: Record<string, unknown> = {}, scope?: SessionScope): Promise<HeartbeatReply | null | undefined> {
   const { path, method } = CHAT_SESSION_API.postV1Heartbeat;
-  return sendPreparedRequest<HeartbeatReply | null>({ path, method, data: body });
+  return sendPreparedRequest<HeartbeatReply | null>({ path, method, data: body, scope });
 }
 
 /** The queue and chasing status of a session. */
 export function getSessionQueryChasingStatus(body: { sessionId?: string }): Promise<ChasingStatusReply | null | undefined> {
   const { path, method } = CHAT_SESSION_API.getSessionQueryChasingStatus;
-  return sendPreparedRequest<ChasingStatusReply | null>({ path, method, data: { sessionId: body?.sessionId } });
+  return sendPreparedRequest<ChasingStatusReply | null>({ path, method, data: { sessionId: body?.sessionId }, scope: ownerOfChatSession(body?.sessionId) });
 }
 
-const call = <T>(descriptor: ApiDescriptor, data: Record<string, unknown>) => sendPreparedRequest<T | null>({ path: descriptor.path, method: descriptor.method, data });
+// An operation naming a chat session goes for the user session that opened it, and not after that has ended.
+const call = <T>(descriptor: ApiDescriptor, data: Record<string, unknown>) =>
+  sendPreparedRequest<T | null>({ path: descriptor.path, method: descriptor.method, data, scope: ownerOfChatSession(data['sessionId']) });
 
 export interface CreateSessionReply {
   sessionId?: unknown;
@@ -76,9 +80,16 @@ export interface CreateSessionReply {
   authInfo?: unknown;
 }
 
-/** Opens a session on the server for the entry point and the hand-over data. */
-export function postCreateSession(body: { entryPoint: unknown; liveChatInfo?: unknown; chatbotEnabled?: boolean }): Promise<CreateSessionReply | null | undefined> {
-  return call<CreateSessionReply>(CHAT_SESSION_API.postCreateSession, body);
+/**
+ * Opens a session on the server for the entry point and the hand-over data. A reply that comes
+ * after the user's session ended reaches only `onOpenedAfterEnd`, so the opened session can be closed.
+ */
+export function postCreateSession(
+  body: { entryPoint: unknown; liveChatInfo?: unknown; chatbotEnabled?: boolean },
+  onOpenedAfterEnd?: (reply: CreateSessionReply | null | undefined) => void,
+): Promise<CreateSessionReply | null | undefined> {
+  const { path, method } = CHAT_SESSION_API.postCreateSession;
+  return sendPreparedRequest<CreateSessionReply | null>({ path, method, data: body, onReplyAfterEnd: onOpenedAfterEnd as ((data: unknown) => void) | undefined });
 }
 
 export interface UnreadPullReply {
@@ -94,6 +105,15 @@ export function getMsgsPollMessageV2(body: { sessionId: string; entryPoint: stri
 
 export function closeSession(body: { sessionId: string; missReason?: unknown }): Promise<unknown> {
   return call(CHAT_SESSION_API.closeSession, body);
+}
+
+/**
+ * Closes a chat its user left open when their session ended, with the credentials captured
+ * while it lasted: the one request sent for an ended session, once, its reply dropped.
+ */
+export function closeSessionAfterEnd(body: { sessionId: string }, credentials: Readonly<Record<string, string>>): void {
+  const { path, method } = CHAT_SESSION_API.closeSession;
+  sendFarewell({ path, method, data: body, credentials });
 }
 
 export function sendAck(body: { sessionId: string; requestId: string }): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { LIVE_CHAT_API } from './apiPaths';
 import type { ApiDescriptor } from './chatSessionApi';
+import { ownerOfChatSession } from './chatSessionOwners';
 import { sendPreparedRequest } from './LiveChatHttpClient';
 
 const describe = (functionName: string, method: ApiDescriptor['method'], path: string, queryParams: readonly string[] = []): ApiDescriptor =>
@@ -20,17 +21,18 @@ export interface FeedbackOptionsReply {
 /** The feedback reasons of one satisfaction level; list values repeat the parameter. */
 export function getV1GetFeedbackMap(query: { feedbackType: number | number[]; sessionId: string; channel: string | string[] }): Promise<FeedbackOptionsReply | null | undefined> {
   const { path, method } = CSAT_API.getV1GetFeedbackMap;
-  return sendPreparedRequest<FeedbackOptionsReply | null>({ path, method, data: query });
+  return sendPreparedRequest<FeedbackOptionsReply | null>({ path, method, data: query, scope: ownerOfChatSession(query.sessionId) });
 }
 
 /** Tells the server the rating was shown. */
 export function postV1ReportRatingDisplay(body: { tpSessionId: string }): Promise<unknown> {
   const { path, method } = CSAT_API.postV1ReportRatingDisplay;
-  return sendPreparedRequest({ path, method, data: body });
+  return sendPreparedRequest({ path, method, data: body, scope: ownerOfChatSession(body.tpSessionId) });
 }
 
 /** Sends the user's rating of the chat. */
 export function postV1SubmitRating(body: Record<string, unknown> & { sessionId: string; channel: string }): Promise<unknown> {
   const { path, method } = CSAT_API.postV1SubmitRating;
-  return sendPreparedRequest({ path, method, data: body });
+  // A rating of a chat whose user session has ended is not sent for whoever is logged in now.
+  return sendPreparedRequest({ path, method, data: body, scope: ownerOfChatSession(body.sessionId) });
 }

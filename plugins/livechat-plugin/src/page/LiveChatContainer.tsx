@@ -1,3 +1,4 @@
+import { getSessionScope } from '@lumio/core';
 import { NativeViewEvent } from '@lumio/cs-common';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -55,7 +56,9 @@ function Slot({ render, name }: { render: () => ReactElement | null; name: UniNa
  * The chat page as the live chat's own container: the list, the four
  * callbacks and the slots. It starts a session from the stored inbound value
  * (or takes up the one the cache holds), reconnects when the page shows
- * again, and closes the session when the page goes away unpaused.
+ * again, and closes the session when the page goes away unpaused. The page
+ * belongs to the user session it was opened in: when that ends, it empties
+ * and closes.
  */
 export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; params: Record<string, unknown>; sdk: LiveChatSDK }) {
   const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
@@ -118,6 +121,13 @@ export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; p
       });
     };
     run().catch((error: unknown) => liveChatLogger.error('chat page start failed', error instanceof Error ? error.message : String(error)));
+    const leaveScope = getSessionScope().register(() => {
+      if (gone) return;
+      gone = true;
+      liveChatLogger.info('chat page: the user session ended, the page closes');
+      setMessages([]);
+      void Promise.resolve(LiveChatHostSdk.Navigator.pop(rootTag)).catch(() => undefined);
+    });
     void LiveChatHostSdk.ViewEventEmitter.addListener(rootTag, NativeViewEvent.pageBecameUnhidden, () => {
       if (facade.status === LiveChatSDKStatus.Ready) void facade.innerSDK?.innerResume();
     })
@@ -129,6 +139,7 @@ export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; p
       .catch(() => undefined);
     return () => {
       gone = true;
+      leaveScope();
       for (const timer of scrolls) clearTimeout(timer);
       removeListener?.();
       // Pictures and files still going up belong to this page: they are cancelled with it.

@@ -1,4 +1,4 @@
-import { getSessionScope } from '@lumio/core';
+import { getSessionScope, isSameSession } from '@lumio/core';
 import { postV1Heartbeat } from '../network/chatSessionApi';
 import type { LiveChatSessionContext } from '../session/sessionContext';
 import { liveChatLogger } from '../utils/logger';
@@ -49,6 +49,12 @@ export function getAgentHeartbeatState(): Readonly<AgentHeartbeatState> {
 
 /** Sends a heartbeat now and keeps sending while the session queues or chats. */
 export async function sendAgentHeartbeat(session: LiveChatSessionContext, reset = true): Promise<void> {
+  // The heartbeat says the session's user is still there: never once their session has ended.
+  const scope = session.getScope?.() ?? getSessionScope();
+  if (!isSameSession(scope)) {
+    liveChatLogger.info('sendAgentHeartbeat exit cause the user session has ended');
+    return;
+  }
   if (!isWaitingOrChatting(session)) {
     liveChatLogger.info('sendAgentHeartbeat exit cause session no in queuing or chating');
     return;
@@ -60,7 +66,7 @@ export async function sendAgentHeartbeat(session: LiveChatSessionContext, reset 
   const token = runToken;
   const run = state;
   try {
-    const reply = (await postV1Heartbeat({})) ?? {};
+    const reply = (await postV1Heartbeat({}, scope)) ?? {};
     if (token !== runToken) return;
     run.retryTimes = HEARTBEAT_RETRY_TIMES;
     if (reply.heartBeatSwitch !== undefined && reply.heartBeatSwitch !== null) run.flag = reply.heartBeatSwitch !== false;
@@ -82,7 +88,7 @@ export async function sendAgentHeartbeat(session: LiveChatSessionContext, reset 
     if (token === runToken && state.flag) lastScheduledRun = sendAgentHeartbeat(session, false);
   }, run.delay);
   // A user's session ending stops the heartbeats with it.
-  unregister = getSessionScope().register(stopAgentHeartbeat);
+  unregister = scope.register(stopAgentHeartbeat);
 }
 
 /** Clears the pending heartbeat; nothing in flight arms another. */

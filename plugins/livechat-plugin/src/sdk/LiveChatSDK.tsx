@@ -1,3 +1,4 @@
+import { getSessionScope, isSameSession } from '@lumio/core';
 import { MetricsType, setTokenContext } from '@lumio/cs-common';
 import type { ReactElement } from 'react';
 import { initAccessToken } from '../auth/LiveChatAuth';
@@ -85,22 +86,42 @@ export class LiveChatSDK {
   /** Once per chatbot page, before any other call. */
   async init(params: LiveChatInitParams): Promise<void> {
     liveChatLogger.info('LiveChatSDK init', { rootTag: params?.rootTag, entryPoint: params?.entryPoint });
-    this.liveChatInitParams = params ?? {};
+    // The page asked for this user: a page whose user session ends meanwhile gets no chat.
+    const scope = getSessionScope();
+    const initParams = params ?? {};
+    this.liveChatInitParams = initParams;
     // The media views and the attachment menu act on the facade's current session.
     bindMediaSession(() => this.innerSDK);
     bindChatSession(() => this.innerSDK);
     setOrderPopupView(OrderSelectorPopup);
     await fetchSwitchConfig();
+    if (!isSameSession(scope)) return;
     this.status = LiveChatSDKStatus.Waiting;
-    updateApiDomain(this.liveChatInitParams.searchData);
+    updateApiDomain(initParams.searchData);
     this.innerSDK?.retire();
-    const inner = new InnerSDK(this.liveChatInitParams);
+    const inner = new InnerSDK(initParams);
     inner.setCloseCallback((info) => this.handleAfterClose(info));
     inner.setChatWithAgentCallback(() => this.handleChatAgain());
+    inner.setUserSessionEndCallback(() => this.handleUserSessionEnd(inner));
     this.innerSDK = inner;
-    const entryPoint = await getEntryPoint(this.liveChatInitParams.searchData, {});
-    await getInitConfig({ entryPoint, searchData: this.liveChatInitParams.searchData });
+    const entryPoint = await getEntryPoint(initParams.searchData, {});
+    await getInitConfig({ entryPoint, searchData: initParams.searchData });
     await hideFloatingBubble(inner);
+  }
+
+  /**
+   * The chat's user session ended: the facade lets go of the chat and of the page's
+   * callbacks, so that nothing of that user is shown, sent or answered for whoever comes next.
+   */
+  handleUserSessionEnd(inner: InnerSDK): void {
+    if (this.innerSDK !== inner) return;
+    liveChatLogger.info('LiveChatSDK: the user session ended, the chat is let go');
+    this.innerSDK = undefined;
+    this.params = undefined;
+    this.liveChatInitParams = undefined;
+    this.status = LiveChatSDKStatus.Waiting;
+    stopAgentHeartbeat();
+    refreshContainer(UniName.All);
   }
 
   /** One hand-over to an agent; a start while another runs is logged and ignored. */
@@ -112,6 +133,10 @@ export class LiveChatSDK {
       return;
     }
     const inner = this.innerSDK;
+    if (!inner.isCurrent()) {
+      liveChatLogger.warn('LiveChatSDK startSession refused: the user session has ended');
+      return;
+    }
     const claimed = params?.config?.isRestore === true ? LiveChatSDKStatus.Restoring : LiveChatSDKStatus.Starting;
     // Claimed before the first await: a second start arriving meanwhile is refused above.
     this.status = claimed;
@@ -126,7 +151,7 @@ export class LiveChatSDK {
       if (this.status === claimed) this.status = LiveChatSDKStatus.Waiting;
       throw error;
     }
-    if (this.status !== claimed || this.innerSDK !== inner) {
+    if (this.status !== claimed || this.innerSDK !== inner || !inner.isCurrent()) {
       liveChatLogger.warn('LiveChatSDK startSession given up: closed while preparing');
       return;
     }
@@ -199,7 +224,7 @@ export class LiveChatSDK {
 
   handleReady(): void {
     const inner = this.innerSDK;
-    if (this.status === LiveChatSDKStatus.Waiting || !inner) return;
+    if (this.status === LiveChatSDKStatus.Waiting || !inner || !inner.isCurrent()) return;
     this.status = LiveChatSDKStatus.Ready;
     const data = inner.getSessionData();
     const onStart = this.params?.onStart;
@@ -221,7 +246,7 @@ export class LiveChatSDK {
   /** Ends the running session from the chatbot's side, or after a failure (with the error). */
   close(error?: unknown): void {
     const inner = this.innerSDK;
-    if (!inner) return;
+    if (!inner || !inner.isCurrent()) return;
     if (error) pushEmergencyMessage(inner, { from: ChatMessageFrom.BOT, extra: '(0001)' });
     void inner.endSession().catch((failure: unknown) => liveChatLogger.warn('endSession failed', failure));
     inner.stop(error ? { type: StopType.Error, data: error } : { type: StopType.ContainerTrigger, data: {} });
@@ -294,14 +319,14 @@ export class LiveChatSDK {
 
   /** Whether the user can write to an agent now. */
   canSend(): boolean {
-    return this.status === LiveChatSDKStatus.Ready && !!this.innerSDK?.getSessionData().sessionId && !this.innerSDK.isSessionEnd();
+    return this.status === LiveChatSDKStatus.Ready && !!this.innerSDK?.getSessionData().sessionId && !this.innerSDK.isSessionEnd() && this.innerSDK.isCurrent();
   }
 
   /** The user's text while an agent chat runs: shown as the user's line and sent to the agent. */
   sendMessageToAgent(params: { content?: unknown }): void {
     const content = typeof params?.content === 'string' ? params.content : '';
     const inner = this.innerSDK;
-    if (!inner || !content) {
+    if (!inner || !content || !inner.isCurrent()) {
       liveChatLogger.warn('sendMessageToAgent without a session or a text');
       return;
     }

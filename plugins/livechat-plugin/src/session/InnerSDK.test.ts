@@ -113,8 +113,9 @@ describe('starting, stopping and ending', () => {
     await expect(session.endSession({ throwError: true })).rejects.toThrow('refused');
   });
 
-  it('the end of the user’s session stops the channel, the heartbeat and the session’s timers', async () => {
+  it('the end of the user’s session stops the channel, the heartbeat and the session’s timers; only the close of the open chat goes', async () => {
     await session.start({});
+    const sessionId = session.getSessionData().sessionId ?? '';
     await until(() => backend().heartbeatCount() >= 1);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const run = vi.fn();
@@ -127,8 +128,9 @@ describe('starting, stopping and ending', () => {
     expect(run).not.toHaveBeenCalled();
     expect(hasPendingHeartbeat()).toBe(false);
     expect(bed.server.backend.attempts.length).toBe(attempts);
-    expect(backend().requests.length).toBe(served);
-    await until(() => bed.server.backend.socketCount(session.getSessionData().sessionId ?? '') === 0);
+    await until(() => backend().requests.length > served);
+    expect(backend().requests.slice(served).map((request) => [request.path, request.body['sessionId']])).toEqual([[LiveChatSessionOperations.closeSession.path, sessionId]]);
+    await until(() => bed.server.backend.socketCount(sessionId) === 0);
   });
 
   it('timers the session started end with its stop', async () => {

@@ -1,4 +1,4 @@
-import { setSessionTimeout } from '@lumio/core';
+import { getSessionScope, isSameSession, setSessionTimeout, type SessionScope } from '@lumio/core';
 import { setTokenContext } from '@lumio/cs-common';
 import { BubbleChatStatus, hideFloatingBubble, updateBubbleStatus, UserSessionStatus } from '../bubble/floatingBubble';
 import { LiveChatSessionCache } from '../cache/LiveChatSessionCache';
@@ -11,12 +11,15 @@ import { LiveChatContentKind } from '../message/backendVocabulary';
 import { ChatMessageFrom, ChatMessageType, type ChatMessage } from '../message/chatMessage';
 import { modifyMessage, pushAgentTime, pushMessage, pushSessionEnd, pushUserCloseSession, scrollToBottom, updateMessage } from '../message/systemMessages';
 import { LiveChatMetrics, reportSendMessage, reportSendMessageFail, reportSendMessagePerformance } from '../metrics/LiveChatMetrics';
-import { closeSession, postCreateSession } from '../network/chatSessionApi';
+import { closeSession, closeSessionAfterEnd, postCreateSession } from '../network/chatSessionApi';
+import { claimChatSession } from '../network/chatSessionOwners';
+import { sessionCredentials } from '../network/LiveChatHttpClient';
 import { queryAndSetQueueingInfo } from '../queue/queueingInfo';
 import { refreshContainer, UniName } from '../page/containerSlots';
 import { liveChatLogger } from '../utils/logger';
 import { ChatData } from './ChatData';
 import { ChatService } from './ChatService';
+import { holdOpenChat, refreshOpenChatCredentials, releaseOpenChat } from './openChats';
 import { UploadService } from '../media/UploadService';
 import { createChasingCheck } from '../notice/chasing';
 import type { ChasingCheck, OrderModalRef } from './collaborators';
@@ -79,7 +82,10 @@ function toOutgoing(message: ChatMessage): OutgoingMessage {
 
 /**
  * One live-chat session with an agent: its data, its channel, its message
- * service and the collaborators every other piece reaches through it.
+ * service and the collaborators every other piece reaches through it. It
+ * belongs to the user session it was started in: when that ends, its channel,
+ * timers and uploads stop, nothing more of it is shown or sent, and the facade
+ * is told (the server's session is closed by the open-chat record).
  */
 export class InnerSDK implements LiveChatSessionContext {
   readonly options: LiveChatInitParams;
@@ -97,18 +103,77 @@ export class InnerSDK implements LiveChatSessionContext {
   // Bumped by every init and stop: work that started before it finds itself stale when it resumes.
   private generation = 0;
   private readonly timers = new Set<() => void>();
+  private scope: SessionScope = getSessionScope();
+  private leaveScope: (() => void) | undefined;
+  private userSessionEndCallback: (() => void) | undefined;
 
   constructor(options?: LiveChatInitParams) {
     this.options = options ?? {};
     this.rootTag = this.options.rootTag;
     this.sessionData = { entryPoint: this.options.entryPoint, sessionEndReason: SessionEndReason.NoEnd };
     this.chatService = new ChatService(this);
+    this.bindToUserSession();
     liveChatLogger.addMeta({ entryPoint: this.options.entryPoint });
+  }
+
+  private bindToUserSession(): void {
+    this.leaveScope?.();
+    const scope = getSessionScope();
+    this.scope = scope;
+    this.leaveScope = scope.register(() => this.endWithUserSession(scope));
+  }
+
+  /** The user session the chat belongs to. */
+  getScope(): SessionScope {
+    return this.scope;
+  }
+
+  /** Whether the chat's user session is still the current one. */
+  isCurrent(): boolean {
+    return isSameSession(this.scope);
+  }
+
+  /** Told once when the chat's user session ends (the facade lets go of the chat). */
+  setUserSessionEndCallback(callback: (() => void) | undefined): void {
+    this.userSessionEndCallback = callback;
+  }
+
+  // The user session ended (logout, time-out, another user): everything of the chat stops here,
+  // quietly — no notice, no bubble update, no request; the page and the facade let go of it.
+  private endWithUserSession(scope: SessionScope): void {
+    if (scope !== this.scope) return;
+    this.leaveScope = undefined;
+    liveChatLogger.info('InnerSDK: the user session ended');
+    this.generation += 1;
+    this.clearTimers();
+    this.cleanChannel('user session ended');
+    try {
+      // An upload already on its way may finish on the server; its answer is dropped.
+      this.uploader.dispose();
+      this.orderModalRef.current?.setShowOrderModal(false);
+    } catch (error) {
+      liveChatLogger.error('user session end: collaborators failed', error);
+    }
+    this.closeCallback = undefined;
+    this.chatWithAgentCallback = undefined;
+    const notify = this.userSessionEndCallback;
+    this.userSessionEndCallback = undefined;
+    try {
+      notify?.();
+    } catch (error) {
+      liveChatLogger.error('InnerSDK user session end callback error', error);
+    }
+  }
+
+  /** The user's token headers, kept with the open chat so that its close can still be sent after their session ends. */
+  private rememberCredentials(): void {
+    if (this.isCurrent()) refreshOpenChatCredentials(this.sessionData.sessionId, sessionCredentials());
   }
 
   /** A fresh session on the same object. */
   init(): void {
     this.generation += 1;
+    this.bindToUserSession();
     this.clearTimers();
     this.channel = undefined;
     this.uploader.dispose();
@@ -125,6 +190,9 @@ export class InnerSDK implements LiveChatSessionContext {
    */
   retire(): void {
     this.generation += 1;
+    this.leaveScope?.();
+    this.leaveScope = undefined;
+    this.userSessionEndCallback = undefined;
     this.clearTimers();
     this.closeCallback = undefined;
     this.chatWithAgentCallback = undefined;
@@ -135,15 +203,24 @@ export class InnerSDK implements LiveChatSessionContext {
   /** Opens a new session on the server, then its channel. Rejects when the session cannot be created. */
   async start(config: SessionStartConfig = {}): Promise<void> {
     const generation = this.generation;
+    const scope = this.scope;
+    if (!isSameSession(scope)) return;
     const liveChatInfo = isRecord(config.liveChatInfo) ? config.liveChatInfo : {};
-    const reply = await postCreateSession({ entryPoint: this.sessionData.entryPoint, liveChatInfo, chatbotEnabled: config.chatbotEnabled === true });
+    const credentials = sessionCredentials();
+    const reply = await postCreateSession({ entryPoint: this.sessionData.entryPoint, liveChatInfo, chatbotEnabled: config.chatbotEnabled === true }, (late) => {
+      // The user's session ended while the server opened this one: it is closed again, as the user who asked.
+      const opened = isRecord(late) ? text(late['sessionId']) : '';
+      if (opened) closeSessionAfterEnd({ sessionId: opened }, credentials);
+    });
     const sessionId = isRecord(reply) ? text(reply['sessionId']) : '';
     if (!sessionId) throw new Error('createSession gave no session id');
+    claimChatSession(sessionId, scope);
     if (generation !== this.generation) {
       // Stopped while the server opened it: the server's session is closed again, nothing starts here.
       void closeSession({ sessionId }).catch(() => undefined);
       return;
     }
+    holdOpenChat(sessionId, scope, sessionCredentials());
     const answer = reply as Record<string, unknown>;
     this.setSessionData({
       sessionId,
@@ -163,14 +240,20 @@ export class InnerSDK implements LiveChatSessionContext {
   /** Restores the session an earlier pause cached; rejects when there is none or its pull fails. */
   async resume(_config: SessionStartConfig = {}): Promise<void> {
     const generation = this.generation;
+    const scope = this.scope;
     const cached = await LiveChatSessionCache.getCachedSessionData<Partial<LiveChatSessionData>>();
+    if (generation !== this.generation || !isSameSession(scope)) return;
     if (!isRecord(cached)) throw new Error('No cached session data for restore');
+    const cachedId = text(cached.sessionId);
+    const chatData = cachedId ? await LiveChatSessionCache.getCachedChatData(cachedId) : undefined;
+    if (generation !== this.generation || !isSameSession(scope)) return;
     this.setSessionData(cached);
-    this.chatService.setChatData((await LiveChatSessionCache.getCachedChatData()) ?? {});
+    this.chatService.setChatData(chatData ?? {});
     const { sessionId, entryPoint } = this.sessionData;
     if (!sessionId || entryPoint === undefined || entryPoint === null || entryPoint === '') {
       throw new Error(`Restore session failed because of no sessionId or entryPoint: ${String(sessionId)}, ${String(entryPoint)}`);
     }
+    claimChatSession(sessionId, scope);
     liveChatLogger.addMeta({ sessionId, entryPoint });
     LiveChatMetrics.setEntryPoint(this.sessionData.liveChatInfo?.entryFromLabel ?? '');
     setTokenContext({ entryPoint: String(entryPoint) });
@@ -178,6 +261,7 @@ export class InnerSDK implements LiveChatSessionContext {
     if (generation !== this.generation) return;
     refreshContainer(UniName.All);
     if (goesOn) {
+      holdOpenChat(sessionId, scope, sessionCredentials());
       queryAndSetQueueingInfo(this, { sessionId });
       this.chasing.checkChasingProcess();
       await this.createChannel(sessionId);
@@ -196,8 +280,10 @@ export class InnerSDK implements LiveChatSessionContext {
         liveChatLogger.warn('innerResume without a session id');
         return;
       }
+      if (!this.isCurrent()) return;
       const generation = this.generation;
       this.cleanChannel('for inner resume');
+      this.rememberCredentials();
       const goesOn = await this.chatService.pullUnreadMsgs(entryPoint, sessionId);
       if (generation !== this.generation) return;
       refreshContainer(UniName.All);
@@ -215,6 +301,7 @@ export class InnerSDK implements LiveChatSessionContext {
   /** The user leaves the page while the session goes on: the channel goes, the data is cached for a restore. */
   pause(): void {
     this.clearTimers();
+    this.rememberCredentials();
     this.cleanChannel('pause session');
     void this.cacheDataForRecover();
     this.callClose({ type: StopType.Pause, data: {}, isExit: true });
@@ -248,6 +335,8 @@ export class InnerSDK implements LiveChatSessionContext {
     } catch (error) {
       liveChatLogger.error('stop: collaborators failed', error);
     }
+    // Ended here: the server's session was closed, or ended it itself.
+    releaseOpenChat(this.sessionData.sessionId);
     void LiveChatSessionCache.removeAllRestoreData();
   }
 
@@ -261,8 +350,11 @@ export class InnerSDK implements LiveChatSessionContext {
 
   /** Ends the session on the server and shows the matching notice; the local stop is the caller's. */
   async endSession({ missReason, needPushEndSessionMsg, throwError, isCancelQueue }: EndSessionOptions = {}): Promise<void> {
+    // After the user's session has ended its chat was closed already, with that user's credentials.
+    if (!this.isCurrent()) return;
     const sessionId = this.sessionData.sessionId ?? '';
     const closing = closeSession({ sessionId, missReason });
+    releaseOpenChat(sessionId);
     if (throwError === true) await closing;
     else void closing.catch((error: unknown) => liveChatLogger.warn('closeSession failed', error instanceof Error ? error.message : String(error)));
     const chatData = this.getChatData();
@@ -279,6 +371,7 @@ export class InnerSDK implements LiveChatSessionContext {
 
   /** Hands a line to the chatbot's list; a non-system line after five minutes gets a time divider first. */
   pushMessageToScreen(message: ChatMessage, autoScrollToBottom = true): void {
+    if (!this.isCurrent()) return;
     if (message.from !== ChatMessageFrom.SYSTEM && Date.now() - this.lastPushMessageTime >= TIME_DIVIDER_MS) {
       pushAgentTime(this);
       this.lastPushMessageTime = Date.now();
@@ -287,7 +380,7 @@ export class InnerSDK implements LiveChatSessionContext {
   }
 
   updateMessageInScreen(message: ChatMessage): void {
-    updateMessage(this, message);
+    if (this.isCurrent()) updateMessage(this, message);
   }
 
   /** Sends a user's message to the agent; the shown line is updated when the send ends. Answers whether it went. */
@@ -296,12 +389,17 @@ export class InnerSDK implements LiveChatSessionContext {
     const settle = (error: boolean) => {
       if (!noUpdateMsg) this.updateMessageInScreen(modifyMessage(message, { loading: false, error }));
     };
+    if (!this.isCurrent()) {
+      liveChatLogger.warn('postMessage refused: the user session has ended');
+      return false;
+    }
     if (!sessionId || this.isSessionEnd()) {
       reportSendMessageFail(SendMessageFailReason.InvalidSession, sessionId ? 'session ended' : 'no session id');
       settle(true);
       return false;
     }
     reportSendMessage();
+    this.rememberCredentials();
     const startTime = Date.now();
     try {
       await this.getChannel(sessionId).sendMsg(this, sessionId, toOutgoing(message), noUpdateMsg ? undefined : message);
@@ -321,7 +419,11 @@ export class InnerSDK implements LiveChatSessionContext {
       text(this.sessionData.entryPoint),
       (message) => void this.chatService.handleReceiveMessage(message),
       this.detector,
-      (id, requestId) => this.chatService.sendAck(id, requestId),
+      (id, requestId) => {
+        this.rememberCredentials();
+        return this.chatService.sendAck(id, requestId);
+      },
+      this.scope,
     );
     return this.channel;
   }

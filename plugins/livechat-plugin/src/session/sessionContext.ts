@@ -1,3 +1,4 @@
+import type { SessionScope } from '@lumio/core';
 import type { ChatMessage } from '../message/chatMessage';
 import type { SessionEndReason, SessionStatus, StopType } from './sessionVocabulary';
 
@@ -80,4 +81,6 @@ export interface LiveChatSessionContext {
   /** Ends the session from the agent side (session-end frames). */
   stop?(info: { type: StopType; data?: unknown }): unknown;
   chatWithAgentCallback?: (params?: ChatWithAgentParams) => unknown;
+  /** The user session the chat was opened in: nothing of the chat is shown or sent once it has ended. */
+  getScope?(): SessionScope;
 }
