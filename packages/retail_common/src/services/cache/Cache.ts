@@ -3,7 +3,7 @@ import { bindToSession, getSessionScope, isSameSession, type SessionScope } from
 import { getCacheOptionConfig, type CacheOption } from './cacheOptions';
 import { clearMemoryCache, getCacheOperator, type CacheOperator } from './cacheOperators';
 import { bindSessionReset } from '../session/sessionReset';
-import { getUIDForCache, refreshUnSafePersistCache } from './cacheUser';
+import { readCacheUser, refreshUnSafePersistCache } from './cacheUser';
 
 /** How `get` answers. */
 export const CacheStrategy = Object.freeze({
@@ -54,26 +54,39 @@ export class Cache {
 
   constructor(private readonly pickOperator: OperatorPicker = getCacheOperator) {}
 
-  /** A read that the session ends before it answers never settles: nothing of one user reaches the next. */
+  /**
+   * A read that the session ends before it answers never settles: nothing of one user reaches the next.
+   * Except a per-user read that finds nobody logged in on the host after its session ended (the host's
+   * answer may be what ended it, after a logout no event announced): it answers no value at once, fetches
+   * and writes nothing. It has nothing of anybody to hand over, and a screen that no logout closed must
+   * not wait on it for ever.
+   */
   get<T = unknown>(key: string, options: CacheGetOptions<T> = {}): Promise<T | undefined> {
-    return bindToSession(this.getInSession(key, options));
+    const scope = getSessionScope();
+    return this.locate(key).then(
+      ({ entry, loggedOut }) => {
+        if (loggedOut) return undefined;
+        // Nothing more is done for a session that ended while the entry was looked up.
+        return bindToSession(isSameSession(scope) ? this.answer(key, scope, entry, options) : Promise.resolve(undefined), scope);
+      },
+      (error: unknown) => bindToSession(Promise.reject(error as Error), scope),
+    );
   }
 
-  private async getInSession<T>(key: string, options: CacheGetOptions<T>): Promise<T | undefined> {
-    const entry = await this.resolve(key);
+  private async answer<T>(key: string, scope: SessionScope, entry: ResolvedEntry | undefined, options: CacheGetOptions<T>): Promise<T | undefined> {
     const { cacheStrategy = CacheStrategy.RETURN_CACHE_THEN_REFRESH, fetchLatestData, onRefresh } = options;
     if (cacheStrategy === CacheStrategy.FETCH_FIRST && fetchLatestData) {
-      const fresh = await this.refresh(key, entry, fetchLatestData, onRefresh);
+      const fresh = await this.refresh(key, scope, entry, fetchLatestData, onRefresh);
       return fresh.ok ? (fresh.value ?? undefined) : this.read<T>(entry, options.useInnerDebounce);
     }
     const stored = await this.read<T>(entry, options.useInnerDebounce);
     if (cacheStrategy === CacheStrategy.RETURN_CACHE || !fetchLatestData) return stored;
     if (stored === undefined) {
       // Nothing to show yet: wait for the fetch rather than answer nothing first.
-      const fresh = await this.refresh(key, entry, fetchLatestData, onRefresh);
+      const fresh = await this.refresh(key, scope, entry, fetchLatestData, onRefresh);
       return fresh.ok ? (fresh.value ?? undefined) : undefined;
     }
-    void this.refresh(key, entry, fetchLatestData, onRefresh);
+    void this.refresh(key, scope, entry, fetchLatestData, onRefresh);
     return stored;
   }
 
@@ -96,17 +109,22 @@ export class Cache {
 
   // Nothing when the entry is per user and no user id is known.
   private async resolve(key: string): Promise<ResolvedEntry | undefined> {
+    return (await this.locate(key)).entry;
+  }
+
+  // `loggedOut`: the entry is per user, the host has nobody logged in, and the session the call began in has ended.
+  private async locate(key: string): Promise<{ entry: ResolvedEntry | undefined; loggedOut: boolean }> {
     ensureSessionReset();
     const scope = getSessionScope();
     const option = getCacheOptionConfig(key) ?? {};
     let storageKey = key;
     if (option.perUser) {
-      const uid = await getUIDForCache();
-      if (!uid || !isSameSession(scope)) return undefined;
-      storageKey = `${key}_${uid}`;
+      const user = await readCacheUser();
+      if (!user.uid || !isSameSession(scope)) return { entry: undefined, loggedOut: user.loggedOut && !isSameSession(scope) };
+      storageKey = `${key}_${user.uid}`;
     }
     const persist = Boolean(option.persist) && !refreshUnSafePersistCache();
-    return { scope, storageKey, option, operator: this.pickOperator(persist, option.twoLevel) };
+    return { entry: { scope, storageKey, option, operator: this.pickOperator(persist, option.twoLevel) }, loggedOut: false };
   }
 
   private read<T>(entry: ResolvedEntry | undefined, useInnerDebounce = true): Promise<T | undefined> {
@@ -130,6 +148,7 @@ export class Cache {
 
   private async refresh<T>(
     key: string,
+    scope: SessionScope,
     entry: ResolvedEntry | undefined,
     fetchLatestData: () => Promise<T | null | undefined>,
     onRefresh: ((value: T | null | undefined) => void) | undefined,
@@ -141,8 +160,9 @@ export class Cache {
       AppLogger.warn(`cache refresh failed, key: ${key}`, error);
       return { ok: false };
     }
-    // A fetch that outlived its session is dropped: the next user's cache and listeners never see it.
-    if (entry && !isSameSession(entry.scope)) return { ok: false };
+    // A fetch that outlived its session is dropped: the next user's cache and listeners never see it
+    // (also a fetch for an entry that had no user id to be stored under).
+    if (!isSameSession(scope)) return { ok: false };
     if (entry && isPresent(value)) {
       await entry.operator.set(entry.storageKey, value, entry.option).catch((error: unknown) => AppLogger.warn(`cache write failed, key: ${key}`, error));
     }

@@ -1,5 +1,6 @@
 import { createTestHost, monitoringOf, storageOf, userSessionDriver, type TestHost } from '@lumio/host-simulator';
 import { FeatureControl } from '@lumio/core';
+import { getSessionScope } from '@lumio/core/session/SessionScope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hardResetZStore } from '../store/createZStore';
 import { userStore } from '../stores/TUserStore';
@@ -180,6 +181,58 @@ describe('per-user entries', () => {
     expect(await getUIDForCache()).toBe('');
     host.native.answer('KVUserBridge', 'getUserSession', () => Promise.reject(new Error('bridge down')));
     expect(await getUIDForCache()).toBe('');
+  });
+});
+
+describe('a per-user read whose session ends before it has its user id', () => {
+  const login = async () => {
+    await userSessionDriver(host).switchUser('onboarded');
+    hardResetZStore();
+    await userStore.getState().fetchUserInfo();
+  };
+  // What the read has come to once the host's answers have run, with no clock moving: a read that
+  // needs a timer (or never answers) is still "pending".
+  const outcomeOf = async (read: Promise<unknown>) => {
+    const seen: unknown[] = [];
+    read.then(
+      (value) => seen.push({ value }),
+      (error: unknown) => seen.push({ error }),
+    );
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    return seen.length > 0 ? seen[0] : 'pending';
+  };
+  const loggedOut = () => host.setSettings({ loggedIn: false, onboarded: false });
+
+  it.each([
+    ['the host logged out behind the layer’s back, which the read itself notices: no value at once', (read: () => Promise<unknown>) => (loggedOut(), read()), { value: undefined }],
+    [
+      'a logout event while the read asks the host: no value at once',
+      (read: () => Promise<unknown>) => {
+        let answer: (record: string) => void = () => undefined;
+        host.native.answer('KVUserBridge', 'getUserSession', () => new Promise<string>((resolve) => (answer = resolve)));
+        const pending = read();
+        loggedOut();
+        host.sendViewEvent('logout');
+        answer('null');
+        return pending;
+      },
+      { value: undefined },
+    ],
+    // Nothing of the read may go on in the next user's session.
+    ['another user took the host behind the layer’s back: no answer', (read: () => Promise<unknown>) => (host.setSettings({ onboarded: false }), read()), 'pending'],
+  ])('%s; nothing fetched or written', async (_case, start, expected) => {
+    await login();
+    await cache.set(CacheKey.HOME_ENTRY_POINTS_V2, [{ name: 'Budi' }]);
+    const stored = JSON.stringify(storageOf(host).entries());
+    const session = getSessionScope();
+    const fetchLatestData = vi.fn(() => Promise.resolve([{ name: 'fetched' }]));
+    const onRefresh = vi.fn();
+    const read = start(() => cache.get(CacheKey.HOME_ENTRY_POINTS_V2, { cacheStrategy: 'FETCH_FIRST', fetchLatestData, onRefresh }));
+    expect(await outcomeOf(read)).toEqual(expected);
+    expect(fetchLatestData).not.toHaveBeenCalled();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(JSON.stringify(storageOf(host).entries())).toBe(stored);
+    expect(session.isActive()).toBe(false);
   });
 });
 

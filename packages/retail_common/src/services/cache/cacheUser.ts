@@ -4,16 +4,23 @@ import { getSessionScope, isSameSession, noticeSessionUid } from '@lumio/core/se
 import { sessionUidOf, userStore } from '../stores/TUserStore';
 import { userBridge, type UserSessionRecord } from '../stores/userBridge';
 
+/** What a per-user read learns of the host's user. */
+export interface CacheUser {
+  /** The uid per-user entries are keyed with; "" when none may be used. */
+  uid: string;
+  /** The host answered with no login record: nobody is logged in. */
+  loggedOut: boolean;
+}
+
 /**
- * The user id that per-user cache entries are keyed with, as text; "" when no
- * user id is known (nothing is logged in) or the session ended while it was
- * asked. The host's login record decides, not the user store: after a user
- * switch that no event announced, the store may still hold the last user's
- * uid. A record of another user ends the session (so its reset runs) and
- * answers "" to the caller, whose work belonged to the user who left. When the
- * host cannot be asked, the store's uid counts while it is the session's.
+ * The host's user for a per-user read. The host's login record decides, not
+ * the user store: after a user switch that no event announced, the store may
+ * still hold the last user's uid. A record of another user (or none, where the
+ * session had a user) ends the session, so its reset runs, and the uid is ""
+ * for the caller, whose work belonged to the session that ended. When the host
+ * cannot be asked, the store's uid counts while it is the session's.
  */
-export async function getUIDForCache(): Promise<string> {
+export async function readCacheUser(): Promise<CacheUser> {
   const scope = getSessionScope();
   let record: UserSessionRecord | null;
   try {
@@ -21,11 +28,22 @@ export async function getUIDForCache(): Promise<string> {
   } catch {
     const held = userStore.getState().uid;
     const uid = held === null || held === undefined ? '' : String(held);
-    return uid !== '' && isSameSession(scope) && scope.uid === uid ? uid : '';
+    return { uid: uid !== '' && isSameSession(scope) && scope.uid === uid ? uid : '', loggedOut: false };
   }
-  if (!isSameSession(scope) || noticeSessionUid(sessionUidOf(record)) !== scope) return '';
+  const named = sessionUidOf(record);
+  const loggedOut = named === null;
+  if (!isSameSession(scope) || noticeSessionUid(named) !== scope) return { uid: '', loggedOut };
   const uid = record?.uid;
-  return uid === null || uid === undefined || uid === '' ? '' : String(uid);
+  return { uid: uid === null || uid === undefined || uid === '' ? '' : String(uid), loggedOut };
+}
+
+/**
+ * The user id that per-user cache entries are keyed with, as text; "" when no
+ * user id is known (nothing is logged in) or the session ended while it was
+ * asked (see `readCacheUser`).
+ */
+export async function getUIDForCache(): Promise<string> {
+  return (await readCacheUser()).uid;
 }
 
 /** From this Android app version on, the data store keeps what the cache writes. */

@@ -1,4 +1,5 @@
 import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
+import { CONTROL_SESSION_PATH } from '@lumio/sandbox/routes/commonApisUsers';
 import { CommonFaults } from '@lumio/sandbox/routes/commonReplies';
 import { CARD_TXN_CONTROL_PATH } from '@lumio/sandbox/routes/cardTxnControl';
 import {
@@ -32,6 +33,7 @@ import { cache } from '../cache/sharedCache';
 import { bindKvLongPoll, clearKvLongPoll, LONG_POLL_MESSAGES_EVENT, startScenePoll } from '../poll/longPoll';
 import { SceneID } from '../poll/sceneID';
 import { CommonApi } from '../request/CommonApi';
+import { errorCodeOf } from '../request/RequestError';
 import { setLoginFlow } from '../request/loginGate';
 import { requestService, requestServiceOnce } from '../request/requestService';
 import { hardResetZStore } from '../store/createZStore';
@@ -363,4 +365,68 @@ it("B's call the same as A's still in flight is sent again and answers B's data"
   await expect(forB).resolves.toMatchObject({ detailArray: [] });
   expect(sentTo(path)).toBe(2);
   expect(forA).not.toHaveBeenCalled();
+});
+
+describe('a forced user refresh while the host logs out', () => {
+  // What a promise has come to once loopback I/O and the host's answers have run, the clock standing still:
+  // "pending" for one that waits on a timer or never answers.
+  async function outcomeOf(promise: Promise<unknown>): Promise<unknown> {
+    const seen: unknown[] = [];
+    promise.then(
+      (value) => seen.push({ value }),
+      (error: unknown) => seen.push({ error: errorCodeOf(error) }),
+    );
+    await flushIo();
+    return seen.length > 0 ? seen[0] : 'pending';
+  }
+  const refresh = () => userStore.getState().fetchUserInfo({ forceUpdateSession: true });
+  const perUserRead = () => cache.get(CacheKey.HOME_ENTRY_POINTS_V2);
+
+  // Each starts the refresh as A, with the host logging out around it; the load goes in a box, so that it
+  // is not awaited here.
+  it.each([
+    [
+      'the host logs out while asked to refresh (its logout event comes late: the back end is slow to hear of it)',
+      async () => {
+        sandbox.faults.add({ ...CommonFaults.slowReply(CONTROL_SESSION_PATH, LATE_MS), times: 1 });
+        const load = refresh();
+        void userSessionDriver(host).switchUser('loggedOut');
+        return { load };
+      },
+      { error: '401' },
+    ],
+    [
+      'the host logs out behind the layer’s back while asked to refresh (no event)',
+      async () => {
+        const load = refresh();
+        host.setSettings({ loggedIn: false, onboarded: false });
+        return { load };
+      },
+      { error: '401' },
+    ],
+    [
+      'the user logs out, then the refresh is asked for',
+      async () => {
+        await userStore.getState().logout();
+        return { load: refresh() };
+      },
+      { value: expect.objectContaining({ userid: null }) },
+    ],
+  ])('%s: the reads that follow answer "no user" at once', async (_case, logOut, loaded) => {
+    await cache.set(CacheKey.HOME_ENTRY_POINTS_V2, [{ name: 'Budi' }]);
+    const stored = JSON.stringify(storageOf(host).entries());
+    const session = getSessionScope();
+    const { load } = await logOut();
+
+    expect(await outcomeOf(load)).toEqual(loaded);
+    expect(session.isActive()).toBe(false);
+    expect(await outcomeOf(perUserRead())).toEqual({ value: undefined });
+    // Once the host's logout has gone all the way (its event, where it sends one), a read answers the same.
+    await advance(LATE_MS + 1000);
+    expect(await outcomeOf(perUserRead())).toEqual({ value: undefined });
+    expect(getSessionScope().uid).toBeNull();
+    const user = JSON.stringify(userStore.getState());
+    for (const value of [A.userid, A.uid, A.phone]) expect(user).not.toContain(value);
+    expect(JSON.stringify(storageOf(host).entries())).toBe(stored);
+  });
 });

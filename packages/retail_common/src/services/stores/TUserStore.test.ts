@@ -96,6 +96,32 @@ describe('user load', () => {
     expect(store()).toMatchObject({ userid: null, userInfoStatus: DATA_STATUS.LOADFAILED, isLoggedIn: false });
   });
 
+  it.each([
+    [
+      'refused as unauthorized (the host logged out meanwhile): the session ends and nothing of the record stays',
+      () => host.setSettings({ loggedIn: false, onboarded: false }),
+      ERRORCODE.UNAUTHORIZED,
+      false,
+      { userid: null, uid: null, isLoggedIn: false, phone: undefined },
+    ],
+    [
+      'failing otherwise: the session and the user stay',
+      () => host.native.answer('KVUserBridge', 'forceUpdateUserSession', () => Promise.reject(Object.assign(new Error('bridge down'), { code: 'BRIDGE' }))),
+      'BRIDGE',
+      true,
+      { userid: 'U1001', uid: '20001001', isLoggedIn: true },
+    ],
+  ])('a forced refresh %s', async (_case, fail, code, sessionGoesOn, expected) => {
+    await store().fetchUserInfo();
+    const session = getSessionScope();
+    const load = store().fetchUserInfo({ forceUpdateSession: true });
+    fail();
+    await expect(load).rejects.toMatchObject({ code });
+    expect(session.isActive()).toBe(sessionGoesOn);
+    expect(getSessionScope().uid).toBe(sessionGoesOn ? '20001001' : null);
+    expect(store()).toMatchObject({ ...expected, userInfoStatus: DATA_STATUS.LOADFAILED });
+  });
+
   it('keeps the user on another failure, but marks the load failed', async () => {
     store().setUser({ userid: 'U1002' });
     host.native.answer('KVUserBridge', 'getUserSession', () => Promise.reject(new Error('bridge down')));

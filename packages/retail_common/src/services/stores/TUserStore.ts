@@ -127,9 +127,15 @@ export const userStore = createZStore<TUserStoreState>((set, get) => {
       return { ...(found ?? {}), ...update } as UserInfo;
     } catch (error) {
       if (!isSameSession(scope)) return stopped();
-      const failed: Partial<UserInfo> = { ...update, userInfoStatus: DATA_STATUS.LOADFAILED };
-      if (errorCodeOf(error) === ERRORCODE.UNAUTHORIZED) failed.userid = null;
-      setUser(failed);
+      if (errorCodeOf(error) !== ERRORCODE.UNAUTHORIZED) {
+        setUser({ ...update, userInfoStatus: DATA_STATUS.LOADFAILED });
+        throw error;
+      }
+      // Refused as unauthorized: the host has nobody logged in any more, as when a load finds no login
+      // record. The session of the user who left ends here, so the reads that follow belong to the next
+      // session and answer as "no user"; the failure is recorded for that session.
+      follow(null);
+      set(clearedUser(get(), { ...EMPTY_USER_FIELDS, userInfoStatus: DATA_STATUS.LOADFAILED }));
       throw error;
     }
   };
