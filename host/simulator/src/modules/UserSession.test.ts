@@ -21,6 +21,7 @@ describe('changing the preview user', () => {
     expect(userSessionDriver(host).kind()).toBe(to);
     // The login event carries the record of the user chosen, never the one before.
     const login = events.mock.calls.find(([name]) => name === 'login');
-    expect(login?.[1] ?? null).toEqual(to === 'loggedOut' || heard.length === 0 ? null : { data: expect.objectContaining({ uid: FIXTURE_USERS[to].uid }) });
+    const loginUid = (login?.[1] as { data?: { uid?: unknown } } | undefined)?.data?.uid ?? null;
+    expect(loginUid).toBe(to === 'loggedOut' || heard.length === 0 ? null : FIXTURE_USERS[to].uid);
   });
 });
