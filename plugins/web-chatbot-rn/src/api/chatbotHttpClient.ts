@@ -1,6 +1,8 @@
-import { create, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
+import { CanceledError, create, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
+import { isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
 import { COUNTRY, getChatbotBaseURL } from '../env/chatbotEnv';
 import { dynamicFingerprintHolder } from '../env/dynamicFingerprintHolder';
+import { pageScope } from '../store/sandboxState';
 import { chatHostAllowList } from './interceptors';
 
 export interface ChatbotHttpClientOptions extends CreateAxiosDefaults {
@@ -39,17 +41,33 @@ export function chatbotBaseUrlStep(config: InternalAxiosRequestConfig): Internal
   return config;
 }
 
+/** A request's settings may name the user session it is sent for; without one it is the current chat page's. */
+export type SessionBoundRequestConfig = InternalAxiosRequestConfig & { sessionScope?: SessionScope };
+
+/**
+ * The session step of every factory client: nothing leaves for a user session that
+ * has ended, and a request still under way when it ends is cancelled with it.
+ */
+export function chatbotSessionStep(config: SessionBoundRequestConfig): InternalAxiosRequestConfig {
+  const scope = config.sessionScope ?? pageScope();
+  if (!isSameSession(scope)) throw new CanceledError('the user session has ended', undefined, config);
+  config.signal ??= scope.signal;
+  return config;
+}
+
 /**
  * A new HTTP client of the chatbot: credentials included and a 10 s limit, the
  * caller's options over these (`report` is dropped), and every request bound to a
- * chat host by `chatbotBaseUrlStep`. Interceptors a caller adds later run before
- * that step, so a base URL they set is checked too.
+ * chat host by `chatbotBaseUrlStep` and to its user session by `chatbotSessionStep`.
+ * Interceptors a caller adds later run before those steps, so a base URL they set
+ * is checked too.
  */
 export function createChatbotHttpClient(options: ChatbotHttpClientOptions = {}): AxiosInstance {
   const { report: _dropped, ...settings } = options;
   // The limit is written out: the reporter makes its client while this module may still be loading.
   const client = create({ withCredentials: true, timeout: 10_000, ...settings });
   client.interceptors.request.use(chatbotBaseUrlStep);
+  client.interceptors.request.use(chatbotSessionStep);
   return client;
 }
 

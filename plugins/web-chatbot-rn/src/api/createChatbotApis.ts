@@ -1,9 +1,11 @@
-import { isCancel, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { getSessionScope } from '@lumio/core/session/SessionScope';
+import { CanceledError, isCancel, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { SessionScope } from '@lumio/core/session/SessionScope';
 import { isSupportChatbot, isUseVoruziZivDomain } from '../config/getConfig';
 import { getChatbotBaseURL } from '../env/chatbotEnv';
 import { addressOf, getChatbotDomainSettings } from '../env/domainSettings';
 import { DEFAULT_BASE_PATH } from '../prefetch/sendRequest';
+import { mayUseBotSession } from '../store/botSessionOwners';
+import { pageScope } from '../store/sandboxState';
 import { store } from '../store/store';
 import { isBankApp } from '../utils/hostTests';
 import { CHATBOT_API_TABLE, isRequestErrorWhiteListed, ONLY_TRIGGER_WHEN_HAS_CHATBOT_APIS, type ChatbotApiEntry } from './apiTable';
@@ -23,6 +25,8 @@ export interface ChatbotCallOptions extends Omit<AxiosRequestConfig, 'headers'> 
   /** The caller handles failures itself. */
   isErrorWhiteList?: boolean;
   headers?: Readonly<Record<string, string>>;
+  /** The user session the request is sent for: by default the current chat page's. */
+  scope?: SessionScope;
 }
 
 export type ChatbotApiFunction = (params?: Readonly<Record<string, unknown>>, options?: ChatbotCallOptions) => Promise<unknown>;
@@ -163,7 +167,9 @@ function callOf(entry: ChatbotApiEntry, client: AxiosInstance): ChatbotApiFuncti
     if (!isSupportChatbot() && ONLY_TRIGGER_WHEN_HAS_CHATBOT_APIS.some((listed) => listed.name === entry.name)) {
       return Promise.resolve(undefined);
     }
-    const { connectionLimit, isErrorWhiteList, headers, ...rest } = options;
+    const { connectionLimit, isErrorWhiteList, headers, scope = pageScope(), ...rest } = options;
+    // Nothing leaves for a user session that has ended, nor names a bot session of another user.
+    if (!mayUseBotSession(params.session_id, scope)) return Promise.reject(new CanceledError('the user session has ended'));
     const controller = new AbortController();
     const cancel: CancelFn = (reason) => controller.abort(reason);
     const forget: Array<() => void> = [];
@@ -171,12 +177,12 @@ function callOf(entry: ChatbotApiEntry, client: AxiosInstance): ChatbotApiFuncti
     // pending request of a user ends with the page or with the user's session.
     if (entry.url !== CHATBOT_API_TABLE.postEndSession.url) {
       forget.push(registerCancelFn(entry.url, cancel));
-      forget.push(getSessionScope().register(() => cancel()));
+      forget.push(scope.register(() => cancel()));
     }
     if (connectionLimit !== undefined) forget.push(limitPending(entry.url, connectionLimit, `${Date.now()}-${++requestSeq}`, cancel));
 
     const bodyMethod = entry.method === 'post' || entry.method === 'put';
-    const config: AxiosRequestConfig & { isErrorWhiteList?: boolean } = {
+    const config: AxiosRequestConfig & { isErrorWhiteList?: boolean; sessionScope?: SessionScope } = {
       headers: { ...headers, ...getChatbotApiHeaders(), connectionLimit: connectionLimit === undefined ? '' : String(connectionLimit) },
       baseURL: `${baseHost(entry)}${entry.baseUrl ?? DEFAULT_BASE_PATH}`,
       withCredentials: true,
@@ -186,6 +192,7 @@ function callOf(entry: ChatbotApiEntry, client: AxiosInstance): ChatbotApiFuncti
       timeout: entry.timeout,
       ...(bodyMethod ? { data: params } : { params }),
       signal: controller.signal,
+      sessionScope: scope,
       ...rest,
     };
     const settle = () => {

@@ -1,9 +1,11 @@
-import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
+import { isSameSession } from '@lumio/core/session/SessionScope';
 import { DIALOGUE_FROM, type DialogueItem } from '../dialogue/dialogueConstants';
 import { getReplyLoadingControl } from '../engine/replyLoadingControl';
 import { addUserInputInfo, reportReplyTimeCost, updateApiTimeCost, type InputType } from '../report/inputTiming';
 import { buildReplyItem } from '../engine/replyTransformer';
 import type { BotReply } from '../engine/replyWire';
+import { mayUseBotSession } from '../store/botSessionOwners';
+import { pageScope } from '../store/sandboxState';
 import type { SessionStore } from '../store/SessionStore';
 import { store } from '../store/store';
 import type { ChatbotApiName } from './apiTable';
@@ -111,7 +113,9 @@ function settleIndicator(session: DispatchSession | undefined, shown: boolean): 
  * Sends one named operation and resolves with the reply's data record, after its bot
  * replies have been queued in the conversation. A failed request resolves with an
  * error value; a reply for an ended session with nothing, before it writes anything.
- * It never rejects.
+ * The request is the current chat page's and is sent for the user session the page was
+ * opened in: once that has ended (or when it names another user's bot session) nothing
+ * is sent or shown and it resolves with nothing. It never rejects.
  */
 export async function handleRequest(name: ChatbotApiName, body: Readonly<Record<string, unknown>> = {}, options: HandleRequestOptions = {}): Promise<unknown> {
   const {
@@ -124,7 +128,8 @@ export async function handleRequest(name: ChatbotApiName, body: Readonly<Record<
     withNoRes,
     ...callOptions
   } = options;
-  const scope = getSessionScope();
+  const scope = callOptions.scope ?? pageScope();
+  if (!mayUseBotSession(body.session_id, scope)) return undefined;
   const showIndicator = !noLoading && !withNoRes;
   let shown = false;
   if (showIndicator) {
@@ -142,8 +147,8 @@ export async function handleRequest(name: ChatbotApiName, body: Readonly<Record<
   let reply: unknown;
   try {
     // Over the bot session's websocket tunnel when it takes the request, else over HTTP.
-    const tunneled = await requestThroughTunnel(name, body, callOptions);
-    reply = tunneled.sent ? await tunneled.reply : await chatbotApis[name](body, callOptions);
+    const tunneled = await requestThroughTunnel(name, body, callOptions, scope);
+    reply = tunneled.sent ? await tunneled.reply : await chatbotApis[name](body, { ...callOptions, scope });
   } catch (error) {
     forgetInput();
     if (!isSameSession(scope)) return undefined;

@@ -151,7 +151,26 @@ export class InputStore {
       updateDSTypingSuggestions: action,
       updateCurrentSessionQueryList: action,
       SHOW_FE_SUGGESTION: action,
+      RESET_AT_SESSION_END: action,
     });
+  }
+
+  /** The user's session has ended: what was typed, the batch waiting to go and every suggestion are gone. */
+  RESET_AT_SESSION_END(): void {
+    if (this.messageSubmitTimer !== undefined) clearTimeout(this.messageSubmitTimer);
+    this.messageSubmitTimer = undefined;
+    this.scheduler.cancel();
+    this.userInput = '';
+    this.inputHasBeenTyped = false;
+    this.shouldReportTyping = true;
+    this.shouldShowSuggestion = { showStatus: false, dataSource: [], data: [] };
+    this.shouldShowIntentSuggestion = { showStatus: false, dataSource: [], data: [] };
+    this.contextNluTyping = { textList: [], curPos: undefined, isTyping: false, isSpelling: false };
+    this.currentSessionQueryList = [];
+    this.historyQueryTypingSuggestions = [];
+    this.dsTypingSuggestions = [];
+    this.newTypingSuggestionRequireID = '';
+    this.file = undefined;
   }
 
   UPDATE_USER_INPUT(text: string): void {

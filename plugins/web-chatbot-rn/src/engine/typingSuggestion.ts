@@ -1,3 +1,4 @@
+import { onSessionReset } from '@lumio/core/session/SessionScope';
 import { COUNTRY } from '../env/chatbotEnv';
 import { ALL_BOT_TYPE } from '../handover/liveAgentAvailability';
 import { getABRecord } from '../cards/featureToggle';
@@ -136,6 +137,13 @@ export class TypingSuggestionMatcher {
     this.history.unshift(entry);
     this.history.length = Math.min(this.history.length, MAX_HISTORY);
   }
+
+  /** Forgets every remembered query. */
+  forgetQueries(): void {
+    this.history.length = 0;
+  }
 }
 
 export const typingSuggestionMatcher = new TypingSuggestionMatcher();
+// The remembered queries are what the user typed: the next user is never offered them.
+onSessionReset(() => typingSuggestionMatcher.forgetQueries());

@@ -277,7 +277,49 @@ export class AgentStore implements AgentStoreShape {
       UPDATE_FILE_UPLOADING_COUNT: action,
       UPDATE_REQUEST_TIMESTAMP: action,
       SET_EMERGENCY_TEMPLATE: action,
+      RESET_AT_SESSION_END: action,
     });
+  }
+
+  /**
+   * The user's session has ended: the agent conversation, its ids, queue and case are
+   * gone and the connection's events are no longer heard (the live chat ends the
+   * connection itself with the session).
+   */
+  RESET_AT_SESSION_END(): void {
+    this.detach?.();
+    this.detach = undefined;
+    this.connection = undefined;
+    this.agentData = {};
+    this.sessionID = '';
+    this.sessionKey = '';
+    this.quenzoChatKey = '';
+    this.sequence = 0;
+    this.timeout = undefined;
+    this.channelType = undefined;
+    this.agentName = '';
+    this.connectPremiumLiveChatDirectly = false;
+    this.loadingInAgent = false;
+    this.inAgent = false;
+    this.inBeforeAgent = false;
+    this.inQueue = false;
+    this.onceInQueue = false;
+    this.position = 0;
+    this.initialPosition = null;
+    this.agentEndedReason = AGENT_END_REASON.NOT_END;
+    this.liveChatStatus = LIVE_CHAT_STATUS.none;
+    this.isAgentTyping = false;
+    this.showRating = false;
+    this.showTimestamp = 0;
+    this.UPDATE_AGENT_CASE_FIELD();
+    this.userExistCase = false;
+    this.languageInfos = [];
+    this.webFormUuid = '';
+    this.fireStore = { flag: FIRE_FLAG.INIT, images: [] };
+    this.fileUploadingCount = 0;
+    this.hasUnreadMsgWhenPageInactive = false;
+    this.isOfflineWebformSubmitted = false;
+    this.requestTimestamp = 0;
   }
 
   /** The items of the current agent session. */

@@ -145,7 +145,8 @@ describe('paging the history', () => {
     const pending = history.getChatHistory();
     endSession();
     await expect(pending).resolves.toEqual({ has_more: true });
-    expect(history).toMatchObject({ beforeMessageId: UNREAD_CURSOR, historyList: [] });
+    // The session's end reset the cursor; the late page neither moved it nor added to the list.
+    expect(history).toMatchObject({ beforeMessageId: '', historyList: [] });
   });
 
   it('shows the terminal-conflict tip once per page', async () => {

@@ -72,7 +72,22 @@ export class HistoryStore {
       UPDATE_DIALOGUE: action,
       UPDATE_DIALOGUE_OUTER_DATA: action,
       takePage: action,
+      RESET_AT_SESSION_END: action,
     });
+  }
+
+  /** The user's session has ended: the history, its paging cursor and what was shown of it are gone. */
+  RESET_AT_SESSION_END(): void {
+    this.running = undefined;
+    this.historyStatus = HISTORY_STATUS.HAS_MORE_HISTORY;
+    this.initMessageId = '';
+    this.beforeMessageId = '';
+    this.historyList = [];
+    this.lastMessageTime = 0;
+    this.lastShowTime = 0;
+    this.isRecoveryHistory = false;
+    this.hasShownLiveChatMsgIds = new Set();
+    this.hasShownLiveChatMsgSeqIds = new Set();
   }
 
   setInitMessageId(id: unknown): void {

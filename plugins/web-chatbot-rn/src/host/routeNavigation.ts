@@ -62,5 +62,9 @@ export const Navigator = Object.freeze({
   pop(rootTag: number): void {
     readHost(() => goBackPages(rootTag, { count: 1, animated: true }), undefined);
   },
+  /** Closes the top `count` pages of the host's stack at once. */
+  popPages(rootTag: number, count: number): void {
+    if (Number.isInteger(count) && count > 0) readHost(() => goBackPages(rootTag, { count, animated: false }), undefined);
+  },
   navigate: navigateByRouteId,
 });

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
+import { isSameSession } from '@lumio/core/session/SessionScope';
 import { handleRequest, replyItemsOf } from '../api/handleRequest';
 import { cdnFile } from '../chatUtils/cdnFile';
 import { needClearSetTimeout } from '../cleanup/globalState';
@@ -22,7 +22,8 @@ import { watchFn } from '../report/watchFn';
 import { isLandingFromBankLoginPage, retainSessionContext } from '../retention/bankLoginHelpers';
 import { getDrmSolutionIfNeed } from '../retention/handleGetDrmSolution';
 import { handleExternalBusinessAfterInitSession } from '../retention/sessionActions';
-import { getSandboxState, type SandboxState } from '../store/sandboxState';
+import { claimBotSession } from '../store/botSessionOwners';
+import { getSandboxState, pageScope, type SandboxState } from '../store/sandboxState';
 import type { SessionStore } from '../store/SessionStore';
 import { store } from '../store/store';
 import { isBank } from '../utils/environment';
@@ -163,6 +164,7 @@ export class FirstInitStore {
       CLEAR_SKELETON: action,
       UPDATE_USER_SWITCH_SHOW_LIVE_AGENT: action,
       UPDATE_ENTRYPOINT_NUMBER_WHEN_NOTSUPPORT_CHATBOT_VALUE: action,
+      RESET_AT_SESSION_END: action,
     });
     void getBotAvatar().then(
       (botAvatar) => this.UPDATE_INITSTORE({ botAvatar }),
@@ -343,7 +345,7 @@ export class FirstInitStore {
    * signals settle; a failure also cleans the skeletons away.
    */
   async FETCH_DATA(): Promise<void> {
-    const scope = getSessionScope();
+    const scope = pageScope(this.sandbox);
     let answer = sessionAnswerOf(await this.sandbox?.preRequest.preGetComposedInitSession);
     if (!answer) answer = sessionAnswerOf(await handleRequest('getInitSession', { ...this.GENERATE_INIT_API_PARAMS() }, { withNoRes: true, noLoading: true }));
     if (!isSameSession(scope)) return;
@@ -422,7 +424,7 @@ export class FirstInitStore {
     this.startedSessions.add(sessionId);
     // The bot session store must name the session before the first beat reads it.
     this.storeOf<BotSessionLike>('initStore')?.ADOPT_SESSION?.({ sessionId, sessionToken: this.initStore.sessionToken });
-    const scope = getSessionScope();
+    const scope = pageScope(this.sandbox);
     try {
       sendCBHeartbeat(true);
       getDrmSolutionIfNeed(sessionId);
@@ -450,7 +452,7 @@ export class FirstInitStore {
 
   /** The host's avatars of the live chat; a failed request keeps the defaults. */
   async FETCH_RESOURCES(): Promise<void> {
-    const scope = getSessionScope();
+    const scope = pageScope(this.sandbox);
     if (isBank()) {
       const answer = await handleRequest('getBankStaticResource', { entry_point: formatFromInUrl(this.initStore.searchParams.from) }, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
       if (!isSameSession(scope) || !isRec(answer) || answer.isError === true) return;
@@ -530,6 +532,8 @@ export class FirstInitStore {
   /** Names the bot session; every call appends to the page's session-id list. */
   UPDATE_SESSIONID(sessionId = ''): void {
     const id = typeof sessionId === 'string' ? sessionId : '';
+    // The bot session is the user's who opened the page.
+    claimBotSession(id, pageScope(this.sandbox));
     this.writeRecord({ sessionId: id, sessionIdKey: id });
     const userId = (this.storeOf<{ userId?: unknown }>('userStore')?.userId as string | undefined) ?? '';
     watchFn.collect(`firstInit 【UPDATE_SESSIONID】sessionId: ${id}; userId=${userId}`);
@@ -615,6 +619,20 @@ export class FirstInitStore {
 
   INIT_DATETIME(dateTime: number = Date.now()): void {
     if (typeof dateTime === 'number' && Number.isFinite(dateTime)) this.writeRecord({ dateTime });
+  }
+
+  /** The user's session has ended: the record of the bot session and the page query go, and the init never runs again. */
+  RESET_AT_SESSION_END(): void {
+    this.initStore = { ...createInitRecord(), isFirstInit: false };
+    this.historyStore = undefined;
+    this.searchParams = {};
+    this.canShowInputArea = false;
+    this.canShowShortcut = false;
+    this.showShortcutsSkeleton = false;
+    this.showFirstLoadLoading = false;
+    this.startedSessions.clear();
+    // No placeholder is drawn any more. A stage still open stays open: what waits for it would only go on for a user who is gone.
+    this.firstScreenShown = true;
   }
 
   /** Removes the first-screen skeleton items and their flags. */

@@ -2,11 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BackHandler } from 'react-native';
 import { viewUtilityDriver, type TestHost } from '@lumio/host-simulator';
 import type { RunningSandbox } from '@lumio/sandbox';
-import { resetSessionForTests } from '@lumio/core/session/SessionScope';
+import { endSession, getSessionScope, resetSessionForTests, startSession } from '@lumio/core/session/SessionScope';
 import { setChatbotFailureHandlers } from '../api/failureHandlers';
 import { clearGlobalState, managedTimerCount } from '../cleanup/globalState';
 import { apiBatchReport } from '../report/reporter';
 import { getSandboxState, resetSandboxState, setSandboxKey } from '../store/sandboxState';
+import { commonApisSession } from '@lumio/sandbox/routes/commonApis';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { resetInitSandbox, settleUntil } from '../testing/firstInitKit';
@@ -29,9 +30,9 @@ function forgetHostFacts(): void {
 }
 
 /** A chat page as the host opens it: constructed, then mounted. */
-async function openPage(propsData: Record<string, unknown> = { from: 'BankIDHelpCenter' }): Promise<{ page: ChatbotHomePage; tag: number }> {
+async function openPage(propsData: Record<string, unknown> = { from: 'BankIDHelpCenter' }, nativeTabName?: string): Promise<{ page: ChatbotHomePage; tag: number }> {
   nextTag += 10;
-  const page = new ChatbotHomePage({ rootTag: nextTag, propsData });
+  const page = new ChatbotHomePage({ rootTag: nextTag, propsData, nativeTabName });
   open.push(page);
   await page.componentDidMount();
   return { page, tag: nextTag };
@@ -181,6 +182,37 @@ describe('closing', () => {
     expect(next.page.shouldRender).toBe(true);
     expect(stores?.firstInit).toBeDefined();
     expect(stores?.firstInit).not.toBe(firstStores.firstInit);
+  });
+
+  it("as a tab of the host's own bar stays at the end of the user's session and starts over for the next one", async () => {
+    host = createChatbotTestHost();
+    startSession('20001001');
+    const { tag } = await openPage({ from: 'BankIDHelpCenter' }, 'help');
+    const before = pageOf(tag);
+    let opened = false;
+    void (before.store.firstInit as { INIT_CHATBOT: () => Promise<void> }).INIT_CHATBOT().then(() => {
+      opened = true;
+    });
+    await settleUntil(() => opened);
+    const oldBot = before.store.initStore as { sessionId: string };
+    const oldSession = before.store.sessionStore as { initList: unknown[] };
+    const oldUser = before.store.userStore as { userId: string; userInfoLoaded: boolean };
+    await settleUntil(() => oldUser.userInfoLoaded);
+    expect([oldBot.sessionId, oldUser.userId]).not.toContain('');
+
+    // The host logs the user out, and the back end knows it.
+    commonApisSession(sandbox.routes).setUser(null);
+    endSession();
+
+    const after = pageOf(tag);
+    expect(after).not.toBe(before);
+    expect(after.scope).toBe(getSessionScope());
+    expect([oldBot.sessionId, oldSession.initList, oldUser.userId]).toEqual(['', [], '']);
+    expect(after.store.initStore).not.toBe(oldBot);
+    // The new conversation starts as the logged-out user's, on the same page: nothing is closed.
+    await settleUntil(() => (after.store.userStore as { userInfoLoaded: boolean }).userInfoLoaded);
+    expect((after.store.userStore as { userId: string }).userId).toBe('');
+    expect(host.callsTo('goBack')).toEqual([]);
   });
 
   it('completes when no sandbox is reachable any more', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackHandler, Pressable } from 'react-native';
+import { BackHandler, Pressable, View } from 'react-native';
 import { ConfigProvider, getChatUIProviderConfig } from '../cards/ConfigProvider';
 import { refreshVoucherStatus } from '../cards/refreshVoucherStatus';
 import { getReentryFlag, setReentryFlag } from '../dialogue/chatFlags';
@@ -19,6 +19,8 @@ import type { CoreStore } from '../store/CoreStore';
 import { StoreProvider } from '../store/inject';
 import { initAllStore } from '../store/initAllStore';
 import { registerAllUIEventEmitterCallbacks } from '../actions/buttonEvents';
+import { clearGlobalState } from '../cleanup/globalState';
+import { releasePageStores } from '../store/pageSession';
 import { getCurRootTag, getSandboxState, initSandboxState, resetSandboxState, setSandboxKey, type SandboxState } from '../store/sandboxState';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
 import { getAppVersion, isAndroid, isBankApp, isIOS, isQuenzoApp } from '../utils/hostTests';
@@ -27,7 +29,7 @@ import { confirmBankLogin, isBankNonLoginNow } from './bankLogin';
 import { ChatbotErrorBoundary } from './ChatbotErrorBoundary';
 import { ChatPageExtras, ChatScreen } from './ChatScreen';
 import { FpsMonitor } from './FpsMonitor';
-import { handlePageUnMount, hardwareBackPressCallback } from './pageExit';
+import { closeChatPage, handlePageUnMount, hardwareBackPressCallback } from './pageExit';
 import { dropRefusedPage, pageInstances, queueRefusedPage, takeConstructionSlot } from './pageInstances';
 import { normaliseFrom } from './pageKeys';
 
@@ -65,6 +67,11 @@ function isHandle(value: unknown): value is ViewListenerHandle {
  * stores and the first init, unless another chat page opened less than a second
  * ago, in which case it only shows a surface that closes it. Each instance acts on
  * its own sandbox (by root tag); the last one to go empties the registry.
+ *
+ * The conversation belongs to the user session the page was opened in. When that
+ * ends (logout, time-out, another user), its stores are reset and the page closes,
+ * showing nothing of the user meanwhile; a page that must stay (a tab of the host's
+ * own tab bar) starts a new conversation for whoever the session now is.
  */
 export class ChatbotHomePage extends PageComponent<ChatPageProps> {
   readonly shouldRender: boolean;
@@ -75,6 +82,14 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
   private pageBecameUnHiddenObserver: ViewListenerHandle | undefined;
   private backHandler: { remove(): void } | undefined;
   private unmounted = false;
+  private mounted = false;
+  /** The user session of the conversation ended and the page is closing: it shows nothing any more. */
+  private closedBySessionEnd = false;
+  /** Counts the conversations the page has opened: each one is drawn afresh. */
+  private conversation = 0;
+  private leaveSession: (() => void) | undefined;
+  /** The record of the conversation the page shows now. */
+  private conversationPage: SandboxState | undefined;
 
   constructor(props: ChatPageProps) {
     super(props);
@@ -92,9 +107,15 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
       return;
     }
     this.shouldRender = true;
-
-    const page = initSandboxState(this.sandboxKey);
     normaliseFrom(propsData);
+    this.openConversation();
+  }
+
+  // The page's sandbox and stores for the current user session, and the start of its first init.
+  private openConversation(): void {
+    const { props } = this;
+    const page = initSandboxState(this.sandboxKey);
+    this.conversationPage = page;
     page.pageProps = props;
     page.isBankNonLogin = isBankNonLoginNow();
     void confirmBankLogin(page);
@@ -103,9 +124,13 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
     page.navigationStart = navigationStart;
 
     this.coreStore = initAllStore();
+    this.conversation += 1;
+    // Registered after the stores, so they have been reset when the page reacts.
+    this.leaveSession?.();
+    this.leaveSession = page.scope.register(() => this.endWithSession(page));
     registerAllUIEventEmitterCallbacks();
     const firstInit = page.store.firstInit as FirstInitLike | undefined;
-    firstInit?.UPDATE_SEARCH_PARAMS?.({ searchParams: propsData ?? {} });
+    firstInit?.UPDATE_SEARCH_PARAMS?.({ searchParams: props.propsData ?? {} });
     void firstInit?.PRE_INIT_CHATBOT?.().catch(warn('PRE_INIT_CHATBOT'));
     void (page.store.userStore as UserStoreLike | undefined)?.FETCH_DATA?.(true).catch(warn('FETCH_DATA'));
 
@@ -117,6 +142,28 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
     watchFn.collect(`[navigationStart] ${navigationStart}`);
   }
 
+  /**
+   * The user session of the conversation has ended (its stores are already reset): the
+   * page stops and closes. A host tab cannot close: it opens a new conversation, which
+   * belongs to the session that is current now.
+   */
+  private endWithSession(ended: SandboxState): void {
+    this.leaveSession = undefined;
+    if (this.unmounted || ended !== this.conversationPage) return;
+    ended.leavePage = true;
+    (ended.fpsMonitor as FpsMonitor | undefined)?.end();
+    if (this.props.nativeTabName) {
+      releasePageStores(ended);
+      this.openConversation();
+    } else {
+      this.closedBySessionEnd = true;
+      this.backHandler?.remove();
+      this.backHandler = undefined;
+      closeChatPage(this.rootTag);
+    }
+    if (this.mounted) this.forceUpdate();
+  }
+
   private get page(): SandboxState | undefined {
     return this.shouldRender ? getSandboxState(this.sandboxKey) : undefined;
   }
@@ -126,7 +173,8 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
   }
 
   override async componentDidMount(): Promise<void> {
-    if (!this.shouldRender) return;
+    this.mounted = true;
+    if (!this.shouldRender || this.closedBySessionEnd) return;
     void prepareLiveChatSDK(this.page);
     // The first chat page of the run reports its merged init as "cold", every later one as "warm".
     const warm = getReentryFlag();
@@ -135,7 +183,7 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
     } catch (error) {
       warn('lazyInit')(error);
     }
-    if (this.unmounted) return;
+    if (this.unmounted || this.closedBySessionEnd) return;
     setReentryFlag(true);
     void this.reportMergedInit(warm);
     void this.checkPrefetchFlags(this.from);
@@ -186,7 +234,7 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
   private readonly onHardwareBack = (): boolean => hardwareBackPressCallback(this.rootTag);
 
   override pageBecameReady(event?: unknown): void {
-    if (!this.shouldRender) return;
+    if (!this.shouldRender || this.closedBySessionEnd) return;
     const tag = tagOf(event, this.rootTag);
     if (isIOS()) {
       iOSViewUtility.shouldNavSwipeBack(tag, false);
@@ -197,13 +245,13 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
   }
 
   override pageBecameUnhidden(event?: unknown): void {
-    if (!this.shouldRender) return;
+    if (!this.shouldRender || this.closedBySessionEnd) return;
     setSandboxKey(String(tagOf(event, this.rootTag)));
     this.pageBecameReady(event);
   }
 
   override pageWillReappear(): void {
-    if (!this.shouldRender) return;
+    if (!this.shouldRender || this.closedBySessionEnd) return;
     const init = this.initStore();
     if (isQuenzoApp() && isAndroid() && getAppVersion() < WEB_VIEW_KEY_APP_VERSION) init?.updateWebViewKey?.();
     init?.UPDATE_IS_PAGE_ACTIVE?.(true);
@@ -239,8 +287,13 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
 
   override async componentWillUnmount(): Promise<void> {
     this.unmounted = true;
+    this.leaveSession?.();
+    this.leaveSession = undefined;
     const own = this.page;
-    if (this.shouldRender && own) await this.exitOwnPage();
+    if (own) releasePageStores(own);
+    // A page closed by the end of its user's session ends nothing on the server for that user: it only stops.
+    if (this.shouldRender && own && this.closedBySessionEnd) clearGlobalState();
+    else if (this.shouldRender && own) await this.exitOwnPage();
     timeMeter.clear();
     try {
       chatbotRnGlobal.QuenzoChatbot.resetFlag();
@@ -285,6 +338,8 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
   }
 
   override render(): ReactNode {
+    // Nothing of the user whose session has ended shows while the page closes.
+    if (this.closedBySessionEnd) return <View testID="chat-session-ended" style={{ flex: 1, backgroundColor: '#fff' }} />;
     if (!this.shouldRender || !this.coreStore) {
       return (
         <Pressable
@@ -298,7 +353,7 @@ export class ChatbotHomePage extends PageComponent<ChatPageProps> {
     }
     return (
       <ChatbotErrorBoundary moduleName={Modules.App} rootTag={this.rootTag}>
-        <StoreProvider coreStore={this.coreStore}>
+        <StoreProvider key={this.conversation} coreStore={this.coreStore}>
           <ConfigProvider config={getChatUIProviderConfig()}>
             <ChatScreen searchParams={this.props.propsData ?? {}} rootTag={this.rootTag} />
             <ChatPageExtras />

@@ -1,6 +1,8 @@
+import { getPageStack } from '@lumio/host-sdk';
 import { handlePostEndSessionRequest } from '../chatUtils/checks';
 import { clearGlobalState } from '../cleanup/globalState';
 import { exitTrack } from '../handover/agentCompanions';
+import { readHost } from '../host/hostValues';
 import { Navigator } from '../host/routeNavigation';
 import { getSandboxState } from '../store/sandboxState';
 
@@ -21,6 +23,23 @@ export async function handlePageUnMount(): Promise<void> {
     // the session ends on the server by its own time-out then
   }
   clearGlobalState();
+}
+
+/**
+ * Closes the chat page of a root tag wherever it stands in the host's stack, with the
+ * pages opened above it (they were opened from it, or later for the same user). A page
+ * the host no longer holds is left alone; a host that cannot tell its stack closes the
+ * top page.
+ */
+export function closeChatPage(rootTag: number): void {
+  const stack = readHost(getPageStack, []);
+  if (stack.length === 0) {
+    Navigator.pop(rootTag);
+    return;
+  }
+  const index = stack.findIndex((entry) => entry.kind === 'script' && entry.rootTag === rootTag);
+  if (index < 0) return;
+  Navigator.popPages(rootTag, stack.length - index);
 }
 
 interface ModalStoreLike {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, type AnnotationsMap } from 'mobx';
-import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
+import { isSameSession } from '@lumio/core/session/SessionScope';
 import { handleRequest, handleResponse } from '../api/handleRequest';
 import { handleRecoveryHistory, restoreNoLoginResume } from '../chatUtils/recovery';
 import { App } from '../config/appTables';
@@ -15,7 +15,8 @@ import { CHATBOT_TYPE, DirectlyToLiveChat, DYNAMIC_SHORTCUTS_FEATURE, LIVE_TEXT_
 import { watchFn } from '../report/watchFn';
 import { isBank } from '../utils/environment';
 import { isShowCaseTrackerEntryPoint } from '../websocket/sessionHelpers';
-import { getSandboxState, type SandboxState } from './sandboxState';
+import { claimBotSession } from './botSessionOwners';
+import { getSandboxState, pageScope, type SandboxState } from './sandboxState';
 import type { SessionStore } from './SessionStore';
 import { store } from './store';
 
@@ -160,6 +161,7 @@ export class InitStore {
       UPDATE_IS_PAGE_ACTIVE: action,
       UPDATE_CAN_USE_DYNAMIC_SHORTCUTS: action,
       UPDATE_IS_PREMIUM_LIVE_CHAT: action,
+      RESET_AT_SESSION_END: action,
     } as AnnotationsMap<this, never>);
   }
 
@@ -181,8 +183,10 @@ export class InitStore {
     const backupChannel = getQueryForm('toLiveChat', this.sandbox) === DirectlyToLiveChat.Yes && isQuenzo();
     // The marketplace's backup channel goes to the agent chat at once, through the agent hand-over; nothing is restored for it.
     if (!isUsedInInternetCall() && firstInit && !backupChannel) {
-      void handleRecoveryHistory()
+      const scope = pageScope(this.sandbox);
+      void handleRecoveryHistory(scope)
         .then((context) => {
+          if (!isSameSession(scope)) return undefined;
           restoreNoLoginResume(context, this.pageStore<UserStoreLike>('userStore'));
           return this.nonLoginRecoverHandle();
         })
@@ -218,7 +222,7 @@ export class InitStore {
 
   /** Finishes the start once the first init is over: push-notification entry, premium live chat, or the live-chat-only greeting. */
   async FETCH_DATA(): Promise<void> {
-    const scope = getSessionScope();
+    const scope = pageScope(this.sandbox);
     const initValue = await this.pageStore<FirstInitLike>('firstInit')?.initPromise;
     if (!isSameSession(scope)) return;
     if (this.copiedEarly) {
@@ -251,6 +255,7 @@ export class InitStore {
   /** Names the session the first init opened, without a new entry in the session-id list (the first init made it). */
   ADOPT_SESSION({ sessionId, sessionToken }: { sessionId: string; sessionToken?: string }): void {
     if (typeof sessionId !== 'string') return;
+    claimBotSession(sessionId, pageScope(this.sandbox));
     this.sessionId = sessionId;
     this.sessionIdKey = sessionId;
     if (typeof sessionToken === 'string') this.sessionToken = sessionToken;
@@ -259,6 +264,8 @@ export class InitStore {
   /** Names the bot session; every call appends to the session-id list, also without an id (which clears it). */
   UPDATE_SESSIONID(sessionId = ''): void {
     const id = typeof sessionId === 'string' ? sessionId : '';
+    // The bot session is the user's who opened the page.
+    claimBotSession(id, pageScope(this.sandbox));
     this.sessionId = id;
     this.sessionIdKey = id;
     this.pageStore<{ UPDATE_SESSION_ID_LIST?: (entry: SessionIDEntry) => void }>('sessionIDListStore')?.UPDATE_SESSION_ID_LIST?.({ type: SessionIDType.CHAT_BOT, id });
@@ -329,7 +336,7 @@ export class InitStore {
   /** Asks the user's ongoing cases again (a case card was tapped); a failure keeps the pinned tracker. */
   async REQUEST_PINNED_CASE_TRACKER_DATA(): Promise<void> {
     if (!isSupportChatbot()) return;
-    const scope = getSessionScope();
+    const scope = pageScope(this.sandbox);
     const answer = await handleRequest('getOnGoingCases', { session_id: this.sessionId }, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
     if (!isSameSession(scope)) return;
     const tracker = isRec(answer) && answer.isError !== true && (answer.code === undefined || answer.code === 0) ? answer.ongoing_case_tracker : undefined;
@@ -478,6 +485,28 @@ export class InitStore {
 
   UPDATE_CAN_USE_DYNAMIC_SHORTCUTS(can: boolean): void {
     this.canUseDynamicShortcuts = can === true;
+  }
+
+  /**
+   * The user's session has ended: the bot session (id and token), what the first init
+   * learnt and what the page showed of the user are gone; the init never runs again.
+   */
+  RESET_AT_SESSION_END(): void {
+    const fresh = createInitRecord();
+    for (const key of INIT_RECORD_KEYS) (this as unknown as Rec)[key] = Object.hasOwn(fresh, key) ? fresh[key] : undefined;
+    this.isFirstInit = false;
+    this.fetchDataStarted = true;
+    this.copiedEarly = false;
+    this.isPremiumLiveChat = false;
+    this.inputBoxSuggestionIntent = undefined;
+    this.lastMessageContent = '';
+    this.pinnedAnnouncementData = [];
+    this.pinnedAnnouncementShow = false;
+    this.pinnedAnnouncementDropdownOpen = false;
+    this.pinnedCaseTrackerData = undefined;
+    this.hasUnreadAgentMessage = false;
+    this.currentActiveDialogueFrom = '';
+    this.userType = '';
   }
 }
 

@@ -110,7 +110,23 @@ export class ModalStore {
       SHOW_CSAT_MODAL_V2: action,
       HIDE_ALL_MODAL: action,
       SHOW_POP_UP_ANNOUNCEMENT: action,
+      RESET_AT_SESSION_END: action,
     });
+  }
+
+  /** The user's session has ended: every overlay closes and what it showed of the user is gone. */
+  RESET_AT_SESSION_END(): void {
+    this.HIDE_ALL_MODAL();
+    this.modalArticle = {};
+    this.modalOrderList = { node_id: '', is_seller: false };
+    this.startAgentParmas = {};
+    this.modalOrderCancelReason = {};
+    this.popUpAnnouncementData = {};
+    this.aLinkWebviewData = {};
+    this.showModalCsatCardAlready = false;
+    this.csatCardVersion = undefined;
+    this.articleDetailTrackingData = freshTracking();
+    if (this.globalModalConfig.visible) this.globalModalConfig.hide();
   }
 
   SHOW_ARTICLE_MODAL(): void {

@@ -192,6 +192,7 @@ export class SessionStore {
       UPDATE_TASK_BOT: action,
       UPDATE_INTERACTED_WITH_BOT: action,
       UPDATE_REQUEST_TIMESTAMP: action,
+      RESET_AT_SESSION_END: action,
     });
   }
 
@@ -464,6 +465,33 @@ export class SessionStore {
 
   UPDATE_REQUEST_TIMESTAMP(): void {
     this.requestTimestamp = Date.now();
+  }
+
+  /** The user's session has ended: the conversation, its queue and what was learnt of it are gone. */
+  RESET_AT_SESSION_END(): void {
+    if (typeof this.isBotTyping !== 'string') clearTimeout(this.isBotTyping);
+    this.isBotTyping = 'idle';
+    this.isLoading = false;
+    this.sessionData = {};
+    this.initList = [];
+    this.loadingDialogueList = [];
+    this.pageDialogueData = [];
+    this.pageDialogueShowData = [];
+    this.pageDialogueRequestIds = [];
+    this.seqIdToAckMap = {};
+    this.currentDialogueId = '';
+    this.lastDialogueId = '';
+    this.currentDialogueType = '';
+    this.taskBot = { taskBotId: '', isTaskBotEnded: false };
+    this.interactedWithBot = false;
+    this.intentHotQuestion = [];
+    this.showedArticleList = [];
+    this.orderSNList = [];
+    this.activatedDialogueType = [];
+    this.curFunction = '';
+    this.orderInfoData = {};
+    this.requestTimestamp = 0;
+    this.curPos = undefined;
   }
 }
 

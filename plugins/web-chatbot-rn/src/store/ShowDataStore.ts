@@ -5,7 +5,7 @@ export class ShowDataStore {
   dataList: readonly unknown[] = [];
 
   constructor() {
-    makeObservable(this, { dataList: observableRef, dataListLength: computed, UPDATE_DATA_LIST: action });
+    makeObservable(this, { dataList: observableRef, dataListLength: computed, UPDATE_DATA_LIST: action, RESET_AT_SESSION_END: action });
   }
 
   get dataListLength(): number {
@@ -14,5 +14,9 @@ export class ShowDataStore {
 
   UPDATE_DATA_LIST(list: readonly unknown[]): void {
     this.dataList = Array.isArray(list) ? [...list] : [];
+  }
+
+  RESET_AT_SESSION_END(): void {
+    this.dataList = [];
   }
 }

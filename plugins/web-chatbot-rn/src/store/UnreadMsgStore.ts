@@ -6,10 +6,14 @@ export class UnreadMsgStore {
   messageList: readonly DialogueItem[] = [];
 
   constructor() {
-    makeObservable(this, { messageList: observableRef, updateMessageList: action });
+    makeObservable(this, { messageList: observableRef, updateMessageList: action, RESET_AT_SESSION_END: action });
   }
 
   updateMessageList(list: readonly DialogueItem[]): void {
     this.messageList = Array.isArray(list) ? [...list] : [];
+  }
+
+  RESET_AT_SESSION_END(): void {
+    this.messageList = [];
   }
 }

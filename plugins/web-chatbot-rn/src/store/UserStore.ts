@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
+import { isSameSession } from '@lumio/core/session/SessionScope';
 import { handleRequest } from '../api/handleRequest';
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { LOYALTY_TIER, NoLoginType, UserEvents, UserEventStatus } from '../env/chatEnums';
 import { watchFn } from '../report/watchFn';
 import { isBank } from '../utils/environment';
-import { getSandboxState } from './sandboxState';
+import { getSandboxState, pageScope } from './sandboxState';
 import { store } from './store';
 
 type Rec = Record<string, unknown>;
@@ -131,12 +131,30 @@ export class UserStore {
       UPDATE_NO_LOGIN_TYPE: action,
       UPDATE_NEW_ABTESTING_CONFIGS: action,
       execFuncList: action,
+      RESET_AT_SESSION_END: action,
     });
+  }
+
+  /** The user's session has ended: who the user was, their groups and events and a resume they left are gone. */
+  RESET_AT_SESSION_END(): void {
+    this.writeUser({});
+    this.isLogin = false;
+    this.isLoading = false;
+    this.userInfoInit = false;
+    this.userInfoLoaded = false;
+    this.waiting = [];
+    this.userEvents = {};
+    this.newABTestingConfigs = {};
+    this.hasFetchedNewABTestConfig = false;
+    this.isSeller = false;
+    this.noLoginSaveSessionFlag = false;
+    this.noLoginSaveSessionParams = '';
+    this.noLoginType = '';
   }
 
   /** Reads the user info (the prefetched answer when the page has one), then the events and, when asked, the A/B groups. */
   async FETCH_DATA(withABTest = false): Promise<void> {
-    const scope = getSessionScope();
+    const scope = pageScope();
     this.UPDATE_LOADING(true);
     const prefetched = getSandboxState()?.preRequest.preGetUserInfo;
     const answer = prefetched ? await prefetched.catch(() => undefined) : await handleRequest('getUserInfo', {}, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
@@ -162,7 +180,7 @@ export class UserStore {
 
   /** Merges the user's event states, once the init session has answered; none for a bank page without login. */
   async fetchUserEvents(): Promise<void> {
-    const scope = getSessionScope();
+    const scope = pageScope();
     await (store.firstInit as { initApiPromise?: Promise<unknown> } | undefined)?.initApiPromise;
     if (!isSameSession(scope)) return;
     if (isBank() && getSandboxState()?.isBankNonLogin) return;
@@ -173,7 +191,7 @@ export class UserStore {
 
   /** Asks the user's A/B groups and takes them. */
   async FETCH_ABTEST(): Promise<void> {
-    const scope = getSessionScope();
+    const scope = pageScope();
     const answer = await handleRequest('getExperiment', {}, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
     if (isSameSession(scope)) this.FETCH_ABTEST_SYNC(answer);
   }

@@ -6,6 +6,7 @@ import { CompareStore } from './CompareStore';
 import { CoreStore } from './CoreStore';
 import { InitStore } from './InitStore';
 import { ModalStore } from './ModalStore';
+import { bindPageStoresToSession } from './pageSession';
 import { PerformanceStore } from './PerformanceStore';
 import { getSandboxState, STORE_NAMES, type StoreName } from './sandboxState';
 import { SessionIDListStore } from './SessionIDListStore';
@@ -68,5 +69,6 @@ export function initAllStore(classes: StoreClasses = STORE_CLASSES): CoreStore {
     store[name] = instance;
   }
   coreStore.updateFullStore();
+  bindPageStoresToSession(sandbox);
   return coreStore;
 }

@@ -1,4 +1,5 @@
 import { EventEmitter } from 'eventemitter3';
+import { getSessionScope, type SessionScope } from '@lumio/core/session/SessionScope';
 import type { ChatPageProps } from '../host/PageComponent';
 import { lookupTable } from '../utils/lookupTables';
 
@@ -36,6 +37,8 @@ export interface VoucherInfo {
 
 /** The record of one chat page: its stores, its event bus and the page-wide values its code shares. */
 export interface SandboxState {
+  /** The user session the page was opened in: its stores, requests and tunnel are that user's and end with it. */
+  readonly scope: SessionScope;
   store: Partial<Record<StoreName, unknown>>;
   /** The page's UI event bus. */
   uiEventEmitter: EventEmitter;
@@ -73,6 +76,7 @@ export interface SandboxState {
 /** A new page record with its start values (`pageProps` given or empty). */
 export function createSandboxState(pageProps: ChatPageProps = {}): SandboxState {
   return {
+    scope: getSessionScope(),
     store: {},
     uiEventEmitter: new EventEmitter(),
     pageProps,
@@ -155,6 +159,14 @@ export function setCurrentSandboxState(state: SandboxState | undefined): void {
   const key = typeof tag === 'number' ? String(tag) : `loose-${++looseKeys}`;
   sandboxes.set(key, state);
   currentKey = key;
+}
+
+/**
+ * The user session that work of a page is done for: the page's own (the current page
+ * without one given), else, with no page at all, the current session.
+ */
+export function pageScope(page: SandboxState | undefined = getSandboxState()): SessionScope {
+  return page?.scope ?? getSessionScope();
 }
 
 /** The `from` the current chat page was opened with; empty without a page. */

@@ -1,5 +1,6 @@
 import { CanceledError, type AxiosResponse } from 'axios';
 import { runInAction } from 'mobx';
+import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
 import { hostNetworkState } from '@lumio/cs-common/channel/phoneTransport';
 import { CHATBOT_API_TABLE, isRequestErrorWhiteListed, type ChatbotApiName } from '../api/apiTable';
 import {
@@ -159,6 +160,8 @@ export class ChatbotWebSocket {
     url: string,
     readonly sessionId = '',
     lookup?: LostReplyLookup,
+    /** The user session the tunnel is that of: nothing connects or leaves for it once it has ended. */
+    readonly scope: SessionScope = getSessionScope(),
   ) {
     this.url = url;
     this.lookup = lookup;
@@ -189,7 +192,7 @@ export class ChatbotWebSocket {
 
   /** Opens a connection unless one is open or under way; each call that opens one uses an attempt. */
   connect(onConnected?: (tunnel: ChatbotWebSocket) => unknown): boolean {
-    if (!this.isEnabled) return false;
+    if (!this.isEnabled || !isSameSession(this.scope)) return false;
     if (this.isWebSocketOpen || this.isWebSocketConnecting) return true;
     if (this.numberOfConnectLeft <= 0) return false;
     const SocketClass = platformSocketClass();
@@ -250,6 +253,7 @@ export class ChatbotWebSocket {
         this.reconnect();
         return;
       }
+      if (!isSameSession(this.scope)) return;
       try {
         this.socket?.send(exactBytes(wsProtocolHelpers.getRequestBuffer({ msgType: WebSocketMessageType.WebsocketMsgTypePing })));
       } catch (error) {
@@ -269,6 +273,7 @@ export class ChatbotWebSocket {
    * HTTP (not open, unknown operation, or the frame could not be made or sent).
    */
   async send(record: TunnelSendRequest, resolve: ResolveCallback, reject: RejectCallback, done: DoneCallback): Promise<boolean> {
+    if (!isSameSession(this.scope)) return false;
     if (!this.isWebSocketOpen) {
       this.reconnect();
       return false;
@@ -279,8 +284,8 @@ export class ChatbotWebSocket {
       let config = wsProtocolHelpers.getRequestConfig(entry, record.params, { headers: record.headers, isErrorWhiteList: record.isErrorWhiteList });
       for (const interceptor of this.requestInterceptors) config = await interceptor(config);
       const buffer = wsProtocolHelpers.getRequestBuffer(wsProtocolHelpers.getRequestFrame(record.seqId, config));
-      // The socket may have gone while the interceptors ran.
-      if (!this.isWebSocketOpen || !this.socket) return false;
+      // The socket, or the user's session, may have gone while the interceptors ran.
+      if (!this.isWebSocketOpen || !this.socket || !isSameSession(this.scope)) return false;
       const pending: PendingRequest = { config, callbacks: [resolve, reject, done], timer: undefined, isTimedOut: false };
       pending.timer = needClearSetTimeout(() => this.timeOut(record.seqId, pending), REQ_TIMEOUT);
       this.requestInfoMap.set(record.seqId, pending);
@@ -302,7 +307,7 @@ export class ChatbotWebSocket {
   /** Sends the frame of a request still in the map again (a timed-out one too); its timer is not restarted. */
   resend(seqId: string): void {
     const pending = this.requestInfoMap.get(seqId);
-    if (!this.isWebSocketOpen || !this.socket || !pending) return;
+    if (!this.isWebSocketOpen || !this.socket || !pending || !isSameSession(this.scope)) return;
     try {
       this.socket.send(exactBytes(wsProtocolHelpers.getRequestBuffer(wsProtocolHelpers.getRequestFrame(seqId, pending.config))));
     } catch (error) {
@@ -320,7 +325,8 @@ export class ChatbotWebSocket {
   /** Settles the pending request of a reply; a reply nobody waits for any more is dropped. */
   settleReply(seqId: string, payload: unknown): void {
     const pending = this.requestInfoMap.get(seqId);
-    if (!pending) return;
+    // A reply for a user whose session has ended reaches no interceptor and no caller.
+    if (!pending || !isSameSession(this.scope)) return;
     this.requestInfoMap.delete(seqId);
     clearTimeout(pending.timer);
     // Its caller has already been told of the time-out: the late reply shows nothing.
@@ -448,12 +454,13 @@ export function tunnelAddress(sessionId: string, headers: Readonly<Record<string
  * A connected tunnel for a bot session, whose requests and replies pass the HTTP client's
  * interceptors; nothing for an empty session id or when no chatbot host is set.
  */
-export async function startWebSocket(sessionId: string, lookup?: LostReplyLookup): Promise<ChatbotWebSocket | undefined> {
-  if (!sessionId) return undefined;
+export async function startWebSocket(sessionId: string, lookup?: LostReplyLookup, scope: SessionScope = getSessionScope()): Promise<ChatbotWebSocket | undefined> {
+  if (!sessionId || !isSameSession(scope)) return undefined;
   const headers = await wsProtocolHelpers.getWebSocketHeaders();
   const url = tunnelAddress(sessionId, headers);
-  if (!url) return undefined;
-  const tunnel = new ChatbotWebSocket(url, sessionId, lookup);
+  // The headers were read while the user's session may have ended.
+  if (!url || !isSameSession(scope)) return undefined;
+  const tunnel = new ChatbotWebSocket(url, sessionId, lookup, scope);
   tunnel.addRequestInterceptor(configInterceptor as RequestInterceptor);
   // The HTTP client fills in the fields an omitting reply left out before reporting; so does the tunnel.
   tunnel.addResponseInterceptor(omitFieldsInterceptor, (error) => Promise.reject(error));

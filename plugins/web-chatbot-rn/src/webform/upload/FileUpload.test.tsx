@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dynamicFeaturesDriver, mediaSelectDriver, type TestHost } from '@lumio/host-simulator';
+import { endSession, resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { getTrans } from '../../i18n/getTrans';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';
 import { error as errorToast } from '../../satisfaction/chatToasts';
@@ -133,5 +134,34 @@ describe('the native media picker', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the end of the user's session", () => {
+  beforeEach(() => {
+    resetSessionForTests();
+    dynamicFeaturesDriver(host).setStatus(MEDIA_SELECT_FEATURE_MODULE, 2);
+  });
+
+  it.each([
+    ['the web picker', false],
+    ['the native picker', true],
+  ])('with %s, nothing picked afterwards is uploaded for the session the field was opened in', async (_picker, nativeMediaPicker) => {
+    picked.assets = [{ uri: png(1) }];
+    mediaSelectDriver(host).script({
+      nextSelection: [
+        { id: 'i1', mediaType: 1, uri: '/cache/i1.jpg', size: 10 },
+        { id: 'v1', mediaType: 2, uri: '/cache/v1.mp4', size: 10 },
+      ],
+    });
+    const callback = vi.fn(async () => stored(1));
+    const postVideoPreUpload = vi.fn(async () => ({ data: { tokens: ['t1'] } }));
+    const { onChange } = renderField({ callback, postVideoPreUpload, nativeMediaPicker, sessionId: 's-1' });
+    await settle();
+    endSession();
+    fireEvent.click(screen.getByRole('button', { name: ADD }));
+    await settle();
+    expect([callback.mock.calls, postVideoPreUpload.mock.calls, onChange.mock.calls]).toEqual([[], [], []]);
+    expect(mediaSelectDriver(host).calls().filter((entry) => entry.method === 'mediaStartUploadWithId' || entry.method === 'upload')).toEqual([]);
   });
 });

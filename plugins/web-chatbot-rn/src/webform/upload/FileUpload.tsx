@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, View } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
@@ -8,7 +8,8 @@ import { showElement } from '../../cards/showElement';
 import { ImagePicker } from '../../host/mediaPickers';
 import { getTrans } from '../../i18n/getTrans';
 import { error as errorToast } from '../../satisfaction/chatToasts';
-import { getCurRootTag } from '../../store/sandboxState';
+import { whileInSession } from '../../store/pageSession';
+import { getCurRootTag, pageScope } from '../../store/sandboxState';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import { postVideoPreUpload as defaultPreUpload, uploadFormFile } from '../formService/formApi';
 import { ModeType, ValidateStatusType, type WebFormFieldProps } from '../webFormTypes';
@@ -138,8 +139,12 @@ export function FileThumb({ entry, source, media, removable, onRemove, onRetry, 
  */
 export function FileUpload(props: FileUploadProps) {
   const { mode, onChange, handleFormItemValidate, name, required, fileTypeAccepted, maxFileNum, maxFileSize, maxImageSize, sessionId, trackingData } = props;
-  const callback: UploadFunction = props.callback ?? (uploadFormFile as UploadFunction);
-  const preUpload = props.postVideoPreUpload ?? defaultPreUpload;
+  // The uploads are for the user of the page the field stands on: none starts once that user's session has ended.
+  const [scope] = useState(pageScope);
+  const givenCallback: UploadFunction = props.callback ?? (uploadFormFile as UploadFunction);
+  const givenPreUpload = props.postVideoPreUpload ?? defaultPreUpload;
+  const callback = useMemo(() => whileInSession(scope, givenCallback), [scope, givenCallback]);
+  const preUpload = useMemo(() => whileInSession(scope, givenPreUpload), [scope, givenPreUpload]);
   const [list, setListState] = useState<FileEntry[]>([]);
   const listRef = useRef<FileEntry[]>([]);
   const valueRef = useRef<StoredFile[]>(valueOf(props.value));
@@ -222,7 +227,7 @@ export function FileUpload(props: FileUploadProps) {
       }
       listenProgress();
       const results = await Promise.all(
-        ids.map((id, index) => mediaStartUploadWithId({ rootTag, id, bizIdForUpload: MediaUploadConstants.MediaConstants.UploadBizId, tokenForUpload: tokens[index] ?? '' })),
+        ids.map((id, index) => mediaStartUploadWithId({ rootTag, id, bizIdForUpload: MediaUploadConstants.MediaConstants.UploadBizId, tokenForUpload: tokens[index] ?? '', scope })),
       );
       const failed = ids.filter((_, index) => results[index]?.error !== 0 || !tokens[index]);
       if (failed.length > 0) {
@@ -231,7 +236,7 @@ export function FileUpload(props: FileUploadProps) {
       }
       afterUpdate();
     },
-    [preUpload, sessionId, rootTag, listenProgress, patchEntries, afterUpdate],
+    [preUpload, sessionId, rootTag, listenProgress, patchEntries, afterUpdate, scope],
   );
 
   /** Uploads a batch of files (web and the host picker), within what is left of the limit. */

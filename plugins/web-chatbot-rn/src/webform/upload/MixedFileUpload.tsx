@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { BaseText } from '../../components/BaseText';
 import { getTrans } from '../../i18n/getTrans';
-import { getCurRootTag } from '../../store/sandboxState';
+import { whileInSession } from '../../store/pageSession';
+import { getCurRootTag, pageScope } from '../../store/sandboxState';
 import { postVideoPreUpload as defaultPreUpload } from '../formService/formApi';
 import { ModeType, type WebFormFieldProps } from '../webFormTypes';
 import { FileThumb, MIX_MEDIA_MARGIN_RIGHT, styles } from './FileUpload';
@@ -37,7 +38,10 @@ const valueOf = (value: unknown): MixedValue => ({ imagesList: Array.isArray(rec
 export function MixedFileUpload(props: MixedFileUploadProps) {
   const { mode, onChange, imageProps, videoProps, sessionId } = props;
   const checkQuantity = props.checkQuantity ?? acceptAll;
-  const preUpload = props.postVideoPreUpload ?? defaultPreUpload;
+  // The uploads are for the user of the page the field stands on: none starts once that user's session has ended.
+  const [scope] = useState(pageScope);
+  const givenPreUpload = props.postVideoPreUpload ?? defaultPreUpload;
+  const preUpload = useMemo(() => whileInSession(scope, givenPreUpload), [scope, givenPreUpload]);
   const rootTag = props.rootTag ?? getCurRootTag();
   const [shown, setShownState] = useState<MixedValue>(EMPTY);
   const shownRef = useRef<MixedValue>(EMPTY);
@@ -94,7 +98,7 @@ export function MixedFileUpload(props: MixedFileUploadProps) {
 
   const uploadImages = useCallback(
     async (entries: MixedEntry[]) => {
-      const reply = await upload({ biz: MediaUploadConstants.MediaConstants.UploadBizId, imgsPath: entries.map((entry) => String(entry.imageFilePath ?? '')) });
+      const reply = await upload({ biz: MediaUploadConstants.MediaConstants.UploadBizId, imgsPath: entries.map((entry) => String(entry.imageFilePath ?? '')) }, scope);
       const files = Array.isArray(reply.data) ? reply.data.map(rec) : [];
       const uploaded: MixedEntry[] = [];
       const failed: string[] = [];
@@ -110,7 +114,7 @@ export function MixedFileUpload(props: MixedFileUploadProps) {
       for (const entry of uploaded) patch(true, [entry.id], { uploadId: entry.uploadId, url: entry.url });
       if (uploaded.length > 0) await check(uploaded, true);
     },
-    [patch, check],
+    [patch, check, scope],
   );
 
   const uploadVideos = useCallback(
@@ -142,11 +146,11 @@ export function MixedFileUpload(props: MixedFileUploadProps) {
           }
         });
       }
-      const results = await Promise.all(ids.map((id, index) => mediaStartUploadWithId({ rootTag, id, bizIdForUpload: MediaUploadConstants.MediaConstants.UploadBizId, tokenForUpload: tokens[index] ?? '' })));
+      const results = await Promise.all(ids.map((id, index) => mediaStartUploadWithId({ rootTag, id, bizIdForUpload: MediaUploadConstants.MediaConstants.UploadBizId, tokenForUpload: tokens[index] ?? '', scope })));
       const failed = ids.filter((_, index) => results[index]?.error !== 0 || !tokens[index]);
       if (failed.length > 0) patch(false, failed, { uploadStatus: MixedUploadStatus.Fail });
     },
-    [preUpload, sessionId, rootTag, patch, check],
+    [preUpload, sessionId, rootTag, patch, check, scope],
   );
 
   const pick = useCallback(

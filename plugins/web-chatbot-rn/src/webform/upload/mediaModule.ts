@@ -1,4 +1,6 @@
 import { AppEventEmitter, getPlatform } from '@lumio/host-sdk';
+import { isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
+import { pageScope } from '../../store/sandboxState';
 import { DynamicFeatures } from '../../host/passThrough';
 import { asRecord, nativeMethod, parseHostJson, readHost } from '../../host/hostValues';
 
@@ -120,8 +122,22 @@ export async function mediaSelect({ rootTag, ...params }: MediaSelectParams): Pr
   }
 }
 
-/** Starts the native upload of one picked video with its token. */
-export async function mediaStartUploadWithId({ rootTag, ...params }: { rootTag: number | undefined; id: string; bizIdForUpload: string; tokenForUpload: string }): Promise<MediaCallResult> {
+// An upload is the user's: none starts once the user session of the page that asks has ended.
+const SESSION_ENDED: MediaCallResult<never> = Object.freeze({ error: 401, errorMessage: 'the user session has ended' });
+
+/** Starts the native upload of one picked video with its token, unless the user session of the page has ended. */
+export async function mediaStartUploadWithId({
+  rootTag,
+  scope = pageScope(),
+  ...params
+}: {
+  rootTag: number | undefined;
+  id: string;
+  bizIdForUpload: string;
+  tokenForUpload: string;
+  scope?: SessionScope;
+}): Promise<MediaCallResult> {
+  if (!isSameSession(scope)) return SESSION_ENDED;
   try {
     const reply = await callNative('mediaStartUploadWithId', rootTag, JSON.stringify(params));
     return { error: typeof reply.error === 'number' ? reply.error : 0, errorMessage: typeof reply.errorMessage === 'string' ? reply.errorMessage : undefined, data: reply.data };
@@ -140,8 +156,9 @@ export async function mediaGetStatusWithId(rootTag: number | undefined, id: stri
   }
 }
 
-/** The native upload of local images. */
-export async function upload(request: { biz: string; imgsPath: readonly string[] }): Promise<Record<string, unknown>> {
+/** The native upload of local images, unless the user session of the page has ended. */
+export async function upload(request: { biz: string; imgsPath: readonly string[] }, scope: SessionScope = pageScope()): Promise<Record<string, unknown>> {
+  if (!isSameSession(scope)) return { ...SESSION_ENDED };
   try {
     return await callNative('upload', JSON.stringify(request));
   } catch (error) {
