@@ -1,12 +1,15 @@
 import { pageAppKey, Toast } from '@lumio/host-sdk';
 import { AppRegistry } from 'react-native';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '../src/testHost';
-import { Preview } from './Preview';
+import { DEFAULT_TOAST_MS, Preview } from './Preview';
 
 let host: TestHost;
-afterEach(() => host.dispose());
+afterEach(() => {
+  host.dispose();
+  vi.useRealTimers();
+});
 
 it('shows the host home, the toasts the layer asks for and the log of its calls', async () => {
   host = createTestHost({ platform: 'ios', appVersion: '3.16.2' });
@@ -19,6 +22,22 @@ it('shows the host home, the toasts the layer asks for and the log of its calls'
   // The log pane is one of the tool panes drawn once the page is first idle.
   const log = await screen.findByTestId('log-pane');
   await waitFor(() => expect(within(log).getAllByText(/showToast/).length).toBeGreaterThan(0));
+});
+
+it('takes each toast off the phone after its duration, or the short default when none is named', () => {
+  vi.useFakeTimers();
+  host = createTestHost();
+  render(<Preview host={host} />);
+  const shown = () => [...document.querySelectorAll('.toasts .toast')].map((toast) => toast.textContent);
+  act(() => {
+    Toast.show('You have logged out');
+    Toast.info('Saved', 5000);
+  });
+  expect(shown()).toEqual(['You have logged out', 'Saved']);
+  act(() => vi.advanceTimersByTime(DEFAULT_TOAST_MS));
+  expect(shown()).toEqual(['Saved']);
+  act(() => vi.advanceTimersByTime(5000 - DEFAULT_TOAST_MS));
+  expect(shown()).toEqual([]);
 });
 
 it('offers a page in the opener once its package registers it while the preview runs', async () => {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { PageStackView, TabBarView } from '../src/pages/PageStackView';
-import type { SimulatorHost } from '../src/SimulatorHost';
+import type { SimulatorHost, ToastRecord } from '../src/SimulatorHost';
 import { OverlayView } from '../src/modules/OverlayView';
 import { CsLiveChatView } from '../src/modules/CsLiveChatView';
 import { CallFloatingBubbleView } from '../src/modules/CallFloatingBubbleView';
@@ -15,6 +15,18 @@ function useHostVersion(host: SimulatorHost): number {
   const [version, setVersion] = useState(0);
   useEffect(() => host.onChange(() => setVersion((v) => v + 1)), [host]);
   return version;
+}
+
+/** How long a toast stays on the phone when the layer names no duration, as the phone's short toast. */
+export const DEFAULT_TOAST_MS = 2000;
+
+/** One toast on the phone: it leaves after its duration, as a phone's toast does. */
+function ToastView({ host, toast }: { host: SimulatorHost; toast: ToastRecord }) {
+  useEffect(() => {
+    const timer = setTimeout(() => host.dismissToast(toast.id), toast.duration ?? DEFAULT_TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [host, toast]);
+  return <div className={`toast ${toast.type}`}>{toast.message}</div>;
 }
 
 // The tool panes, with the sandbox controls they import, are a chunk of their own (new panes go in SidePanels).
@@ -43,7 +55,7 @@ export function Preview({ host }: { host: SimulatorHost }) {
         <TabBarView stack={host.pageStack} />
         <div className="toasts" role="status">
           {host.toasts.map((toast) => (
-            <div key={toast.id} className={`toast ${toast.type}`}>{toast.message}</div>
+            <ToastView key={toast.id} host={host} toast={toast} />
           ))}
         </div>
       </div>
