@@ -18,6 +18,7 @@ export default defineConfig({
           environment: 'node',
           include: ['{host,packages,plugins}/**/*.test.ts'],
           exclude: ['**/node_modules/**', '**/*.e2e.test.ts'],
+          setupFiles: ['./host/simulator/testing/nodeSetup.ts'],
         },
       },
       {

@@ -23,7 +23,7 @@ export interface SandboxOptions {
   routeModules?: readonly RouteModule[];
 }
 
-/** One request as the sandbox logged it (the last ones only). */
+/** One request as the sandbox logged or received it (the last ones only). */
 export interface SandboxRequestRecord {
   method: string;
   path: string;
@@ -36,8 +36,16 @@ export interface Sandbox {
   readonly routes: RouteTable;
   readonly faults: FaultScript;
   readonly encryptionKey: string;
-  /** The most recent requests, oldest first. */
+  /**
+   * The request log: the most recent requests, oldest first, with secret and personal fields masked by the
+   * rules every log of the system applies.
+   */
   readonly requests: readonly SandboxRequestRecord[];
+  /**
+   * The same requests as they arrived, bodies and form fields whole: what a test reads to see what the layer
+   * sent. Never written to a log.
+   */
+  readonly received: readonly SandboxRequestRecord[];
   /** A node:http request handler; also mountable as dev-server middleware. */
   handle(request: IncomingMessage, response: ServerResponse): void;
   /** Cancels pending scripted delays. */
@@ -107,6 +115,13 @@ function parseJson(raw: Buffer): unknown {
   }
 }
 
+/** A multipart form as the request log shows it: its fields masked, its files by name, type and size. */
+function maskedForm(form: SandboxRequest['form']): SandboxRequest['form'] {
+  if (!form) return form;
+  const fields = maskStepProofs(form.fields) as Record<string, string>;
+  return { fields, files: form.files.map((file) => ({ ...file, text: `[${file.size} bytes]` })) };
+}
+
 /** Makes a sandbox back end without a server of its own (mount `handle` where needed). */
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const routes = new RouteTable();
@@ -114,6 +129,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const faults = new FaultScript();
   const encryptionKey = options.encryptionKey ?? generateKeyText();
   const requests: SandboxRequestRecord[] = [];
+  const received: SandboxRequestRecord[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let traceSeq = 0;
 
@@ -193,8 +209,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return;
     }
     const decoded = await decode(request, raw);
-    requests.push({ method, path, encrypted: decoded.encrypted, body: maskStepProofs(decoded.body), form: decoded.form });
+    received.push({ method, path, encrypted: decoded.encrypted, body: decoded.body, form: decoded.form });
+    requests.push({ method, path, encrypted: decoded.encrypted, body: maskStepProofs(decoded.body), form: maskedForm(decoded.form) });
     if (requests.length > MAX_LOGGED_REQUESTS) requests.shift();
+    if (received.length > MAX_LOGGED_REQUESTS) received.shift();
     const match = routes.match(method, path);
     if (!match) {
       send(response, httpError(404, `no route ${method} ${path}`));
@@ -219,6 +237,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     faults,
     encryptionKey,
     requests,
+    received,
     handle(request, response) {
       serve(request, response).catch((error: unknown) => {
         if (error instanceof BadRequest) send(response, httpError(400, error.message));

@@ -23,8 +23,15 @@ describe('the request log masking', () => {
     for (const readable of kept) expect(text).toContain(readable);
   });
 
-  it('keeps sealed PINs and passwords as they came, so a clear one would show', () => {
-    expect(maskSecrets({ pin: 'sealed:abc', newPassword: 'sealed:def', otp: '1' })).toEqual({ pin: 'sealed:abc', newPassword: 'sealed:def', otp: MASK });
+  it('masks PINs and passwords, sealed or not, and keeps the last digits of phone numbers and user ids', () => {
+    expect(maskSecrets({ pin: 'sealed:abc', newPassword: 'sealed:def', otp: '1', phoneNo: '081234567890', uid: '20001001', note: 'ok' })).toEqual({
+      pin: MASK,
+      newPassword: MASK,
+      otp: MASK,
+      phoneNo: `${MASK}7890`,
+      uid: `${MASK}1001`,
+      note: 'ok',
+    });
   });
 
   it('reads 1 MB without stalling or throwing', () => {
@@ -46,5 +53,21 @@ describe('the sandbox request log', () => {
     const body = { nik: '3201112233445566', dob: '01011990', birthDate: '1990-01-01', authToken: 'one-time-77', txnId: 'T1' };
     await fetch(`${sandbox.url}/no/such/route`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     expect(sandbox.requests.at(-1)?.body).toEqual({ nik: MASK, dob: MASK, birthDate: MASK, authToken: MASK, txnId: 'T1' });
+    // What arrived stays readable to the routes and to tests, outside the log.
+    expect(sandbox.received.at(-1)?.body).toEqual(body);
+  });
+
+  it('shows none of the codes, PINs, card data or numbers a request carries, in its body or its form', async () => {
+    const secrets = { otp: '112233', pin: '246810', cardNo: '4111111111111111', cvv: '987', nik: '3201112233445566', phoneNo: '081234567890' };
+    const json = { ...secrets, rdVerifyInfo: { softToken: 'st-556677' }, nested: JSON.stringify({ verifyCode: '445566' }), note: 'otp=778899 sent to mobile=081299998888' };
+    await fetch(`${sandbox.url}/echo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) });
+    const form = new FormData();
+    for (const [name, value] of Object.entries(secrets)) form.append(name, value);
+    form.append('file', new Blob(['KTP 3201112233445566'], { type: 'text/plain' }), 'ktp.txt');
+    await fetch(`${sandbox.url}/echo`, { method: 'POST', body: form });
+    const log = JSON.stringify(sandbox.requests.slice(-2));
+    for (const value of [...Object.values(secrets), 'st-556677', '445566', '778899', '081299998888']) expect(log).not.toContain(value);
+    expect(log).toContain(`${MASK}7890`);
+    expect(sandbox.requests.at(-1)?.form?.files.map((file) => [file.name, file.size])).toEqual([['ktp.txt', 20]]);
   });
 });

@@ -1,26 +1,14 @@
 /**
- * The sandbox's request log, with the layer's masking rules in the sandbox's
- * own copy (the bank's server imports nothing of the layer): a field is secret
- * when its name holds a secret word as a word of its own (camelCase,
- * snake_case, kebab-case), so `otpCode`, `nik` and `authToken` are masked and
- * `transportCode` or `mapping` are not; free text is masked to the end of each
- * secret value, "Bearer"/"Basic" credentials included. Linear in its input,
- * bounded in depth, never throws.
- *
- * PINs and passwords arrive sealed by the host and stay as they came, so a
- * test can see that they were never sent in the clear.
+ * The sandbox's request log masks by the rules the host's log pane and the layer's logger apply: the host
+ * SDK's masking module, which stands below the layer (the bank's server still imports nothing of the
+ * layer). A field is secret when its name holds a secret word as a word of its own (camelCase, snake_case,
+ * kebab-case), so `otpCode`, `pin`, `nik` and `authToken` are masked and `transportCode` or `mapping` are
+ * not; a phone number or a user id keeps its last four characters; free text is masked to the end of each
+ * secret value, "Bearer"/"Basic" credentials included. Linear in its input, bounded in depth, never throws.
  */
 
-import { MASK, createSecretMasker } from './secretMasker.ts';
+import { hostMasker, MASK, splitWords } from '@lumio/host-sdk/masking';
 
-export { MASK };
+export { MASK, splitWords };
 
-// Each secret word is the words of a name run together, in lower case.
-const SECRET_WORDS: readonly string[] = Object.freeze([
-  'secret', 'token', 'authorization', 'cookie', 'signature', 'credential',
-  'otp', 'verifycode', 'verificationcode', 'smscode', 'otpcode', 'authcode',
-  'cvv', 'cvc', 'cardno', 'cardnumber',
-  'nik', 'idnumber', 'identitynumber', 'dob', 'birthdate', 'birthday', 'dateofbirth', 'mother', 'maidenname',
-]);
-
-export const { splitWords, isSecretKey, maskText, maskSecrets } = createSecretMasker(SECRET_WORDS);
+export const { isSecretKey, isPersonalKey, maskText, maskSecrets } = hostMasker;

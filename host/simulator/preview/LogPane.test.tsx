@@ -52,6 +52,17 @@ describe('LogPane', () => {
     expect(shown().some((row) => row.includes('late'))).toBe(false);
   });
 
+  it('shows names and details by the common masking rules, whoever logged them', () => {
+    const log = new HostLog(10);
+    log.add('page', 'open retail_common/LINKAGE?phoneNo=081234567890&otp=112233', { params: { pin: '246810', uid: '20001001' } });
+    log.add('native', 'KVNet.fetch', '{"body":{"cardNo":"4111111111111111","cvv":"987"}}');
+    render(<LogPane log={log} />);
+    const text = shown().join('\n');
+    for (const value of ['081234567890', '112233', '246810', '20001001', '4111111111111111', '"987"']) expect(text).not.toContain(value);
+    expect(text).toContain('phoneNo=******7890');
+    expect(text).toContain('"uid":"******1001"');
+  });
+
   it('keeps the scroll height of the whole log, so the scroll bar matches it', () => {
     const log = logOf(1000);
     render(<LogPane log={log} />);

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
 import type { HostLog, HostLogEntry } from '../src/hostLog';
+import { maskDetail, maskText } from '../src/maskDetail';
 import { onLogEachFrame } from './logEachFrame';
 
 /** Every row is one line of this height, so the pane knows which rows are in view from the scroll offset alone. */
@@ -10,12 +11,15 @@ const OVERSCAN_ROWS = 80;
 const UNMEASURED_VIEW_ROWS = 40;
 const LIST_PADDING = 8;
 
+// What a row shows passes the common masking rules once more: an entry's name is written by whoever logged it
+// (an address, a route with its query), and a detail its caller forgot to mask is masked here.
 function formatDetail(detail: unknown): string {
   if (detail === undefined) return '';
+  const masked = maskDetail(detail);
   try {
-    return typeof detail === 'string' ? detail : JSON.stringify(detail);
+    return typeof masked === 'string' ? masked : (JSON.stringify(masked) ?? '');
   } catch {
-    return String(detail);
+    return '[unreadable]';
   }
 }
 
@@ -32,7 +36,7 @@ const LogRow = memo(function LogRow({ entry }: { entry: HostLogEntry }) {
   const detail = formatDetail(entry.detail);
   return (
     <li style={rowStyle} title={detail || undefined}>
-      <span className="kind">{entry.kind}</span> {entry.name} <span className="detail">{detail}</span>
+      <span className="kind">{entry.kind}</span> {maskText(entry.name)} <span className="detail">{detail}</span>
     </li>
   );
 });

@@ -2,6 +2,7 @@ import { EventEmitter } from 'eventemitter3';
 import { installHostDriver, type HostDriver, type ToastType, type Unsubscribe } from '@lumio/host-sdk';
 import { answerAsync, answerSync, type Answer } from './answers';
 import { HostLog } from './hostLog';
+import { hostOpenings, loadedAddresses, recordOpening, type HostOpening, type LoadedAddress } from './hostOpenings';
 import { maskDetail } from './maskDetail';
 import { simulatorModules } from './modules';
 import { hostNativeViews, installNativeViews, NativeRegistry } from './nativeRegistry';
@@ -67,6 +68,16 @@ export class SimulatorHost {
     this.driver = this.makeDriver();
     this.pageStack.onChange(() => this.emitChange());
     for (const install of simulatorModules) install(this);
+  }
+
+  /** Every page, route or address the layer asked the host to open, oldest first. */
+  get openings(): readonly HostOpening[] {
+    return hostOpenings(this);
+  }
+
+  /** Every address a web page of the host (its web page, a web view, the browser outside) was asked to load. */
+  get loadedAddresses(): readonly LoadedAddress[] {
+    return loadedAddresses(this);
   }
 
   getSettings(): Readonly<SimulatorSettings> {
@@ -211,6 +222,7 @@ export class SimulatorHost {
       openExternalLink: (link) =>
         call('openExternalLink', [link], () => {
           this.externalLinks.push(link);
+          recordOpening(this, 'address', 'openExternalLink', link);
           // A "tel:" link opens the phone's dialler: the stand-in shows the number it would dial.
           if (typeof link === 'string' && link.toLowerCase().startsWith('tel:')) {
             const number = link.slice(4).replace(/[^0-9+*#]/g, '');

@@ -9,6 +9,19 @@ export { isPageRegistered, registeredPageKeys, ScriptPageView } from './pages/Sc
 export { tabManagerOf, TabManagerService, TAB_MANAGER_MODULE_NAME } from './modules/TabManager';
 export { statusBarStyleOf, STATUS_BAR_MODULE_NAME } from './modules/StatusBarManager';
 export { createTestHost, type TestHost, type TestHostOptions } from './testHost';
+export {
+  hostOpenings,
+  loadedAddresses,
+  recordOpening,
+  recordLoadedAddress,
+  takeUnsafeAddresses,
+  takeAllUnsafeAddresses,
+  unsafeAddressError,
+  type HostOpening,
+  type LoadedAddress,
+  type OpeningKind,
+} from './hostOpenings';
+export { isUnsafeAddress, unsafeAddressReason, routeAddresses, hostReadings, hostScheme, UNSAFE_SCHEMES, WEB_PAGE_PATH } from './addressReading';
 export { trackedRecords, type TrackedRecord } from './modules/TrackingKit';
 export { sunkTrackerEvents, type SunkTrackerEvent } from './modules/TrackingSink';
 export { contactsDriver, type ContactsPermission, type SimulatedContact } from './modules/Contacts';

@@ -1,4 +1,9 @@
+import { maskSensitive } from '@lumio/core/monitor/masking';
+import { MASKING_CASES } from '@lumio/core/monitor/maskingCases';
 import { addMonitorBreadcrumb, captureMonitorException } from '@lumio/host-sdk';
+import { startSandbox } from '@lumio/sandbox';
+import { maskSecrets as maskRequestLog } from '@lumio/sandbox/logMask';
+import { NativeModules } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { MASK, maskDetail } from './maskDetail';
 import { createTestHost } from './testHost';
@@ -55,6 +60,57 @@ describe('the log pane', () => {
       for (const readable of kept) expect(text).toContain(readable);
     } finally {
       host.dispose();
+    }
+  });
+});
+
+// Secret and personal values of one request, as a layer would send them.
+const REQUEST = Object.freeze({
+  pin: '112233',
+  otpCode: '445566',
+  cvv: '987',
+  cardNo: '4111111111111111',
+  nik: '3201112233445566',
+  phoneNo: '081234567890',
+  uid: '20001001',
+  rdVerifyInfo: { softToken: 'st-778899' },
+  params: JSON.stringify({ roomUserId: 'room-user-5566', mobile: '081299998888' }),
+  amount: '150000.00',
+});
+const REQUEST_SECRETS = ['112233', '445566', '4111111111111111', '3201112233445566', '081234567890', '20001001', 'st-778899', 'room-user-5566', '081299998888'];
+
+describe('one set of rules for every log', () => {
+  it.each([...MASKING_CASES.map((entry) => [entry.name, entry.input] as const), ['a request with personal fields', REQUEST] as const])(
+    'the log pane, the request log and the layer mask %s alike',
+    (_name, input) => {
+      const pane = maskDetail(input);
+      expect(maskRequestLog(input)).toEqual(pane);
+      expect(maskSensitive(input)).toEqual(pane);
+    },
+  );
+
+  it('a request sent through the host shows its codes, card data and numbers in neither the log pane nor the sandbox request log', async () => {
+    const sandbox = await startSandbox({ port: 0 });
+    const host = createTestHost({ networkBaseUrl: sandbox.url, networkEncryptionKey: sandbox.encryptionKey });
+    try {
+      const net = (NativeModules as Record<string, Record<string, (request: unknown) => Promise<unknown>>>).KVNet;
+      await net?.encryptedFetch?.({ url: '/echo', options: { body: REQUEST }, businessID: 'pin' });
+      await net?.fetch?.({ url: '/echo', options: { method: 'POST', headers: {}, body: REQUEST } });
+      const pane = JSON.stringify(host.log.all());
+      const requestLog = JSON.stringify(sandbox.requests);
+      for (const value of REQUEST_SECRETS) {
+        expect(pane).not.toContain(value);
+        expect(requestLog).not.toContain(value);
+      }
+      // Both show the number by its last digits, and the amount as it is.
+      for (const log of [pane, requestLog]) {
+        expect(log).toContain(`${MASK}7890`);
+        expect(log).toContain('150000.00');
+      }
+      expect(sandbox.requests.map((request) => request.body)).toEqual([maskDetail(REQUEST), maskDetail(REQUEST)]);
+    } finally {
+      host.dispose();
+      await sandbox.close();
     }
   });
 });

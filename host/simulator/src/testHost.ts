@@ -1,3 +1,4 @@
+import { takeUnsafeAddresses, unsafeAddressError } from './hostOpenings';
 import { SimulatorHost, type BundleLoaders } from './SimulatorHost';
 import type { SimulatorSettings } from './settings';
 import { TestKeyboard } from './testKeyboard';
@@ -9,12 +10,18 @@ export interface TestHostOptions extends Partial<SimulatorSettings> {
 }
 
 /**
- * A simulated host installed for one test: every call is recorded, every answer
- * can be scripted, and `dispose` takes it out again.
+ * A simulated host installed for one test: every call is recorded (and with it
+ * every page it is asked to open and every address a web page of it would
+ * load), every answer can be scripted, and `dispose` takes it out again.
  */
 export interface TestHost extends SimulatorHost {
   /** Keyboard events to play to the layer's listeners once `keyboard.bind(Keyboard)` is called. */
   keyboard: TestKeyboard;
+  /**
+   * Takes the host out again. Throws, and so fails the test, when an unsafe
+   * address reached the host and the test did not answer for it with
+   * `takeUnsafeAddresses(host)`.
+   */
   dispose(): void;
 }
 
@@ -26,6 +33,8 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
   host.dispose = () => {
     host.keyboard.unbind();
     host.uninstall();
+    const unsafe = takeUnsafeAddresses(host);
+    if (unsafe.length > 0) throw unsafeAddressError(unsafe);
   };
   return host;
 }

@@ -55,6 +55,7 @@ describe('the scripted verification plans', () => {
     await post(VERIFY_PATHS.SEND_OTP, { tranId, otpType: 'sms' });
     const body = { step: AUTH_STEP.SMS_OTP, tranId, otp: VERIFY_FIXTURES.OTP, rdVerifyInfo: { softToken: '123456', softToken2: 'v2-12345678', action: 'X' }, pin: 'sealed' };
     await expect(post(verifyPlanPath('sms'), body, stepHeaders(AUTH_STEP.SMS_OTP, tranId))).resolves.toMatchObject({ code: '0', data: { step: AUTH_STEP.END } });
-    expect(sandbox.requests.at(-1)?.body).toEqual({ ...body, otp: MASKED_PROOF, rdVerifyInfo: { softToken: MASKED_PROOF, softToken2: MASKED_PROOF, action: 'X' } });
+    expect(sandbox.requests.at(-1)?.body).toEqual({ ...body, otp: MASKED_PROOF, rdVerifyInfo: MASKED_PROOF, pin: MASKED_PROOF });
+    expect(sandbox.received.at(-1)?.body).toEqual(body);
   });
 });

@@ -1,5 +1,6 @@
 import { globalRouterNavigate } from '@lumio/host-sdk';
 import { afterEach, describe, expect, it } from 'vitest';
+import { takeUnsafeAddresses } from '../hostOpenings';
 import { createTestHost, type TestHost } from '../testHost';
 
 let current: TestHost | undefined;
@@ -26,5 +27,7 @@ describe('the bank app\'s global router', () => {
     const before = host.pageStack.current();
     for (const routeId of ['javascript:alert(1)', 'rn/', 'rn/onlyPackage', 'data:text/html,x']) globalRouterNavigate(routeId, { data: {}, options: {}, isRouteIdInOldFormat: true });
     expect(host.pageStack.current()).toBe(before);
+    // The test hands the host the unsafe routes on purpose: it answers for them here.
+    expect(takeUnsafeAddresses(host).map((entry) => entry.address)).toEqual(['javascript:alert(1)', 'data:text/html,x']);
   });
 });

@@ -1,4 +1,5 @@
 import type { HostApplicationFacts, HostRouterRequest, HostSafeAreaFacts } from '@lumio/host-sdk';
+import { recordOpening } from '../hostOpenings';
 import { maskDetail } from '../maskDetail';
 import type { SimulatorHost } from '../SimulatorHost';
 import { openHostRoute, openScriptRoute } from './HostNavigation';
@@ -74,16 +75,19 @@ export function installBankAppHost(host: SimulatorHost): void {
     navigateAppPath: (rootTag: number, path: string, params: Record<string, unknown>) =>
       host.serveCall('navigateAppPath', [rootTag, path, params], () => {
         move({ method: 'navigateAppPath', rootTag, target: path, params });
+        recordOpening(host, 'route', 'navigateAppPath', path, params);
         openHostRoute(host, path, params);
       }),
     navigateWeb: (rootTag: number, params: Record<string, unknown>) =>
       host.serveCall('navigateWeb', [rootTag, params], () => {
         move({ method: 'navigateWeb', rootTag, target: 'n/app/web', params });
+        recordOpening(host, 'route', 'navigateWeb', 'n/app/web', params);
         openHostRoute(host, 'n/app/web', params);
       }),
     jump: (rootTag: number, params: Record<string, unknown>) =>
       host.serveCall('jump', [rootTag, params], () => {
         move({ method: 'jump', rootTag, params });
+        recordOpening(host, 'page', 'jump', params?.['uri_key'], params?.['params']);
         openUriKeyPage(host, params);
       }),
     getSafeAreaFacts: () => host.serveCall('getSafeAreaFacts', [], () => (current.safeArea ? { ...current.safeArea } : undefined)),
@@ -105,6 +109,7 @@ export function installBankAppHost(host: SimulatorHost): void {
     globalRouterNavigate: (routeId: string, request: HostRouterRequest) =>
       host.serveCall('globalRouterNavigate', [routeId, request], () => {
         move({ method: 'globalRouterNavigate', target: routeId, params: request });
+        recordOpening(host, 'route', 'globalRouterNavigate', routeId, request?.data);
         if (routeId.startsWith('n/')) openHostRoute(host, routeId, request.data);
         else if (routeId.startsWith('rn/')) openScriptRoute(host, routeId);
         else if (isWebAddress(routeId)) host.pageStack.openHostPage('app/web', { url: routeId });

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { takeUnsafeAddresses } from '../hostOpenings';
 import { createTestHost, type TestHost } from '../testHost';
 import { CS_LIVE_CHAT_MODULE_NAME, csLiveChatDriver } from './CsLiveChat';
 
@@ -39,6 +40,8 @@ describe('the host’s live-chat module', () => {
   ])('the rating sheet opens for %s only', async (_case, request, error) => {
     expect((await call('liveChatFeedbackShow', JSON.stringify(request)))['error']).toBe(error);
     expect(csLiveChatDriver(host).sheetUrl()).toBe(error === 0 ? request.url : undefined);
+    // The script address is handed over on purpose: the host recorded it, and the test answers for it.
+    expect(takeUnsafeAddresses(host).map((entry) => entry.address)).toEqual(request.url.startsWith('javascript:') ? [request.url] : []);
   });
 
   it('scripted failures: refusals by code, and a host that lacks the methods', async () => {

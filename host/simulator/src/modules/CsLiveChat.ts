@@ -1,6 +1,7 @@
 import { EventEmitter } from 'eventemitter3';
 import { LiveChatHostOperations } from '@lumio/sandbox/contract/liveChatSession';
 import { FIXTURE_USERS, fixtureKindOf } from '@lumio/sandbox/routes/commonApisUsers';
+import { recordLoadedAddress } from '../hostOpenings';
 import { maskDetail } from '../maskDetail';
 import type { SimulatorHost } from '../SimulatorHost';
 import { answerLogged, randomHex } from './csHostAnswers';
@@ -190,6 +191,7 @@ function registerModule(host: SimulatorHost): void {
     liveChatFeedbackShow: async (text: unknown) => {
       if (state.script.sheetError) return answerLogged(host, 'KVCSLiveChat.liveChatFeedbackShow', { error: state.script.sheetError, errorMessage: 'sheet refused' });
       const request = record(parseJsonText(text));
+      if (request['show'] === true && typeof request['url'] === 'string') recordLoadedAddress(host, 'KVCSLiveChat.liveChatFeedbackShow', request['url']);
       // The sheet is a web view: only a web address opens in it.
       if (request['show'] !== true || !isWebAddress(request['url'])) return answerLogged(host, 'KVCSLiveChat.liveChatFeedbackShow', { error: 2, errorMessage: 'no web address' });
       state.sheetUrl = request['url'];

@@ -2,6 +2,7 @@ import type { HostDriver, HostStackEntry, ScriptPageRequest } from '@lumio/host-
 import { AppRegistry } from 'react-native';
 import { maskDetail } from '../maskDetail';
 import type { PageOpenOptions, PageParams } from '../pages/PageStack';
+import { recordOpening } from '../hostOpenings';
 import type { SimulatorHost } from '../SimulatorHost';
 
 const HOME_PAGE = '__HOME_PAGE__';
@@ -132,6 +133,7 @@ export function installHostNavigation(host: SimulatorHost): void {
 
   driver.openScriptPage = (request: ScriptPageRequest) => {
     record('openScriptPage', [request]);
+    recordOpening(host, 'page', 'openScriptPage', `${request?.moduleName}/${request?.pageName}`, request?.params);
     // The host's own check of the page's requirements, behind the layer's.
     const { loggedIn, onboarded } = host.getSettings();
     if (request.options.needLogin === true && !loggedIn) {
@@ -158,12 +160,14 @@ export function installHostNavigation(host: SimulatorHost): void {
   driver.onPageStackChange = (listener) => stack.onChange(listener);
   driver.navigateAppRL = (rootTag, route, params) => {
     record('navigateAppRL', [rootTag, route, params]);
+    recordOpening(host, 'route', 'navigateAppRL', route, params);
     // The phone's router opens script routes too: "rn/<package>/<page>", a scoped package keeping both parts.
     if (typeof route === 'string' && /^\/?rn\//.test(route) && openNamedScriptRoute(host, route, params)) return;
     openHostRoute(host, route, params);
   };
   driver.pushAppRL = (rootTag, route) => {
     record('pushAppRL', [rootTag, route]);
+    recordOpening(host, 'route', 'pushAppRL', route);
     openScriptRoute(host, route);
   };
   driver.pushWithBackPage = (target, back, paramsText) => {
@@ -175,6 +179,8 @@ export function installHostNavigation(host: SimulatorHost): void {
     } catch {
       host.log.add('page', 'pushWithBackPage: parameters are not JSON');
     }
+    recordOpening(host, 'route', 'pushWithBackPage', target, params);
+    recordOpening(host, 'route', 'pushWithBackPage (back)', back);
     if (target.startsWith('rn/')) {
       const opened = openScriptRoute(host, target, { backPath: back });
       if (opened) Object.assign(stack.current().params, params);
@@ -184,6 +190,7 @@ export function installHostNavigation(host: SimulatorHost): void {
   };
   driver.openTabAndJump = () => {
     record('openTabAndJump', []);
+    recordOpening(host, 'page', 'openTabAndJump', 'home');
     stack.switchTab('home');
   };
   driver.isFirstNotLogged = () => {

@@ -1,5 +1,6 @@
 import { EventEmitter } from 'eventemitter3';
 import type { OverlayPageOptions } from '@lumio/host-sdk';
+import { recordOpening } from '../hostOpenings';
 import { maskDetail } from '../maskDetail';
 import type { SimulatorHost } from '../SimulatorHost';
 import { perHost } from './hostRecords';
@@ -97,6 +98,7 @@ export function installOverlay(host: SimulatorHost): void {
   Object.assign(host.driver, {
     showDBExtends: (options: OverlayPageOptions) => {
       host.calls.push({ method: 'showDBExtends', args: [options] });
+      recordOpening(host, 'page', 'showDBExtends', `${options?.packageName}/${options?.pageName}`);
       layer.show(options);
     },
     dismissDBExtends: async () => {

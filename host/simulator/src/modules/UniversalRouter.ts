@@ -1,6 +1,7 @@
 import { UNIVERSAL_ROUTER_MODULE, UniversalRouterErrorCode, pageAppKey } from '@lumio/host-sdk';
 import { AppRegistry } from 'react-native';
 import type { SimulatorHost } from '../SimulatorHost';
+import { recordOpening } from '../hostOpenings';
 import { openHostRoute, resolvePackage, splitRoute, switchHomeTab } from './HostNavigation';
 import { parseJsonText, perHost } from './hostRecords';
 
@@ -142,6 +143,7 @@ export function installUniversalRouter(host: SimulatorHost): void {
     navigate: (request: { uri?: string } | undefined) => {
       const uri = String(request?.uri ?? '');
       state.links.push(uri);
+      recordOpening(host, 'router', 'UniversalRouter.navigate', uri);
       if (/^https?:\/\//i.test(uri)) {
         host.pageStack.openHostPage('app/web', { url: uri });
         return Promise.resolve(true);

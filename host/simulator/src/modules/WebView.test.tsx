@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { createRef, type ComponentType } from 'react';
 import { NativeModules } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { takeUnsafeAddresses } from '../hostOpenings';
 import { createTestHost, type TestHost } from '../testHost';
 import { bankTestPageUrl, resolveWebViewUrl, webViewDriver, WEB_VIEW_MODULE_NAME, type HostWebViewHandle, type HostWebViewProps } from './WebView';
 
@@ -59,5 +60,7 @@ describe('the web view stand-in', () => {
     const HostWebView = View();
     const { queryByTestId } = render(<HostWebView source={{ uri: 'javascript:alert(1)' }} />);
     expect(queryByTestId('web_view_frame')).toBeNull();
+    // Handed over on purpose: the host recorded the address, and the test answers for it.
+    expect(takeUnsafeAddresses(host).map((entry) => [entry.via, entry.address])).toEqual([[WEB_VIEW_MODULE_NAME, 'javascript:alert(1)']]);
   });
 });

@@ -1,5 +1,6 @@
 import { createElement, memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { recordLoadedAddress } from '../hostOpenings';
 import type { SimulatorHost } from '../SimulatorHost';
 import { perHost } from './hostRecords';
 
@@ -111,6 +112,7 @@ function createHostWebView(host: SimulatorHost) {
     useLayoutEffect(() => {
       const views = viewsOf(host);
       views.add(record);
+      if (uri !== '') recordLoadedAddress(host, WEB_VIEW_MODULE_NAME, uri);
       if (target) host.log.add('native', `${WEB_VIEW_MODULE_NAME} load`, { uri });
       // Only the framed page's own messages count, never another window's; the framed page has an opaque origin.
       const listen = (event: MessageEvent) => {

@@ -27,7 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => bed.close());
 beforeEach(() => {
-  (bed.sandbox.requests as unknown[]).length = 0;
+  for (const list of [bed.sandbox.requests, bed.sandbox.received]) (list as unknown[]).length = 0;
   dialogues.length = 0;
   cardStore.getState().reset();
 });

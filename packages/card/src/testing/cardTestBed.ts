@@ -12,7 +12,7 @@ export interface CardTestBed {
   sandbox: RunningSandbox;
   host: TestHost;
   /** Requests the sandbox received for one card operation. */
-  sent(name: CardEndpointName): RunningSandbox['requests'];
+  sent(name: CardEndpointName): RunningSandbox['received'];
   setCardState(state: CardState, channelOff?: boolean): Promise<void>;
   /** Logs the customer in as the host and the layer would. */
   login(kind: 'onboarded' | 'new'): Promise<void>;
@@ -30,7 +30,7 @@ export async function openCardTestBed(): Promise<CardTestBed> {
   const bed: CardTestBed = {
     sandbox,
     host,
-    sent: (name) => sandbox.requests.filter((request) => request.path === CardEndpoints[name]().api),
+    sent: (name) => sandbox.received.filter((request) => request.path === CardEndpoints[name]().api),
     async setCardState(state, channelOff = false) {
       const response = await fetch(`${sandbox.url}${CONTROL_CARD_STATE_PATH}`, {
         method: 'POST',

@@ -1,4 +1,5 @@
-import { dismissDBExtends, showDBExtends, type HostDialogueParams } from '@lumio/host-sdk';
+import { dismissDBExtends, type HostDialogueParams } from '@lumio/host-sdk';
+import { showDBExtends } from '../navigation/hostOpeners';
 import { AppLogger } from '../monitor/AppLogger';
 import { getCurrentNavigator } from '../navigation/navigatorAccess';
 import type { DialogueCloseReason, DialogueHandle, DialogueStatus } from '../startup/dialogueManager';

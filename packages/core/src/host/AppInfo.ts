@@ -1,4 +1,5 @@
 import * as sdk from '@lumio/host-sdk';
+import { navigateToMarket, openExternalLink } from '../navigation/hostOpeners';
 
 /** Leading whole number of each dotted part; a part without one counts as 0 ("0-beta" → 0, "x" → 0). */
 function versionParts(version: string): number[] {
@@ -35,8 +36,8 @@ export const AppInfo = Object.freeze({
   getPlatform: sdk.getPlatform,
   isUseTurboModule: sdk.isUseTurboModule,
   getDeviceFingerprint: sdk.getDeviceFingerprint,
-  navigateToMarket: sdk.navigateToMarket,
-  openExternalLink: sdk.openExternalLink,
+  navigateToMarket,
+  openExternalLink,
   isPathExist: sdk.isPathExist,
   get universalRouterProtocolEnabled(): boolean {
     return sdk.universalRouterProtocolEnabled();

@@ -44,15 +44,21 @@ describe('masking of secrets', () => {
   });
 
   it('masks with the built-in list from the first line, then adds the configured list at start-up', async () => {
-    AppLogger.info({ pin: '246810', mobile: '08123' });
+    AppLogger.info({ pin: '246810', email: 'ayu@example.id', mobile: '081234567890' });
     expect(lines()).not.toContain('246810');
-    expect(lines()).toContain('08123');
+    expect(lines()).toContain('ayu@example.id');
+    // A phone number is personal from the first line on: only its last digits show.
+    expect(lines()).not.toContain('081234567890');
+    expect(lines()).toContain(`"mobile":"${MASK}7890"`);
 
-    configServiceOf(host).setGroup('banking_rn_config', { logger_sensitive_keys: ['mobile'] });
+    configServiceOf(host).setGroup('banking_rn_config', { logger_sensitive_keys: ['email', 'mobile'] });
     await dynamicConfig.reloadConfig('banking_rn_config');
     await setupFeatureControl({ featureControl: {} });
-    AppLogger.warn({ pin: '246810', mobile: '08999', note: 'ok' });
-    expect(lines()).not.toContain('08999');
+    AppLogger.warn({ pin: '246810', email: 'budi@example.id', mobile: '081299998888', note: 'ok' });
+    expect(lines()).not.toContain('budi@example.id');
+    // Configured as secret, the number is masked whole.
+    expect(lines()).not.toContain('081299998888');
+    expect(lines()).not.toContain(`${MASK}8888`);
     expect(lines()).toContain('"note":"ok"');
     expect(lines()).not.toContain('246810');
   });
@@ -81,15 +87,15 @@ describe('logNativeModule', () => {
 
 describe('native-call names', () => {
   it('masks a call name again once the sensitive keys change', () => {
-    const call = { module: 'KVForm', method: 'submit mobile=0812345', params: {} };
+    const call = { module: 'KVForm', method: 'submit email=ayu@example.id', params: {} };
     logNativeModule(call)({ code: 0 });
-    setLoggerConfig({ sensitiveKeys: ['mobile'] });
+    setLoggerConfig({ sensitiveKeys: ['email'] });
     logNativeModule(call)({ code: 0 });
     const [beforeCall, beforeResult, afterCall, afterResult] = monitoringOf(host).logLines.map((line) => line.message);
-    expect(beforeCall).toContain('mobile=0812345');
-    expect(beforeResult).toContain('mobile=0812345');
-    expect(afterCall).not.toContain('0812345');
-    expect(afterResult).not.toContain('0812345');
+    expect(beforeCall).toContain('email=ayu@example.id');
+    expect(beforeResult).toContain('email=ayu@example.id');
+    expect(afterCall).not.toContain('ayu@example.id');
+    expect(afterResult).not.toContain('ayu@example.id');
   });
 });
 

@@ -1,6 +1,19 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BUILTIN_SENSITIVE_KEYS, MASK, isSensitiveKey, maskSensitive, maskText, maskedExcerpt, setConfiguredSensitiveKeys, splitWords } from './masking';
+import {
+  BUILTIN_SENSITIVE_KEYS,
+  MASK,
+  PERSONAL_KEYS,
+  isPersonalKey,
+  isSensitiveKey,
+  maskPersonal,
+  maskSensitive,
+  maskText,
+  maskedExcerpt,
+  maskedJsonText,
+  setConfiguredSensitiveKeys,
+  splitWords,
+} from './masking';
 
 afterEach(() => setConfiguredSensitiveKeys([]));
 
@@ -31,6 +44,76 @@ describe('secret names, by their words', () => {
     expect(['phone', 'number', 'mailbox'].map(isSensitiveKey)).toEqual([false, false, false]);
     setConfiguredSensitiveKeys([]);
     expect(isSensitiveKey('email')).toBe(false);
+  });
+});
+
+describe('personal names, by their last words', () => {
+  it.each([
+    // personal: a phone number or a user id, in every naming style, also as the end of a longer name
+    ...['phone', 'phoneNo', 'phone_number', 'PhoneNumber', 'mobile', 'mobileNo', 'bindPhone', 'contactPhone', 'telephone', 'msisdn'].map((key) => [key, true] as const),
+    ...['uid', 'userId', 'user_id', 'USER_ID', 'roomUserId', 'room_user_id', 'roomuserid', 'bankUserId', 'payeePhoneNo'].map((key) => [key, true] as const),
+    // not personal: a name that only starts with a personal word, or holds its letters, or is about one
+    ...['phoneModel', 'mobileBanking', 'microphone', 'uuid', 'guid', 'fluid', 'uidList', 'userIdType', 'phoneStatus', 'requestId', 'id', ''].map((key) => [key, false] as const),
+  ])('%s → %s', (key, personal) => {
+    expect(isPersonalKey(key)).toBe(personal);
+    // A personal name is not a secret one: its value keeps its end.
+    expect(isPersonalKey(key) && isSensitiveKey(key)).toBe(false);
+  });
+
+  it('holds the personal terms in the form names are compared in', () => {
+    expect(PERSONAL_KEYS.map((key) => splitWords(key).join(''))).toEqual(PERSONAL_KEYS);
+  });
+
+  it.each([
+    ['a phone number', '081234567890', `${MASK}7890`],
+    ['a number value', 20001001, `${MASK}1001`],
+    ['five characters', 'u1234', `${MASK}1234`],
+    ['four characters or fewer', 'u-42', MASK],
+    ['characters beyond the basic plane', 'id-😀😀😀😀', `${MASK}😀😀😀😀`],
+    ['a value masked already', `${MASK}7890`, `${MASK}7890`],
+    ['the mask itself', MASK, MASK],
+  ])('%s keeps its last four characters at most', (_case, value, expected) => {
+    expect(maskPersonal(value)).toBe(expected);
+  });
+
+  it('masks personal fields in records, JSON texts and free text, and writes the same JSON in the quick walk', () => {
+    const input = {
+      phoneNo: '081234567890',
+      uid: 20001001,
+      payload: { roomUserId: 'room-user-5566', isPhoneBound: true, mobile: { number: '081299998888' } },
+      params: '{"userId":"user-77881122","amount":"5"}',
+      note: 'bind phoneNo=081311112222&step=2 for uid: 20001002',
+      phone: '',
+      pin: '123456',
+    };
+    const masked = maskSensitive(input);
+    expect(masked).toEqual({
+      phoneNo: `${MASK}7890`,
+      uid: `${MASK}1001`,
+      payload: { roomUserId: `${MASK}5566`, isPhoneBound: true, mobile: MASK },
+      params: `{"userId":"${MASK}1122","amount":"5"}`,
+      note: `bind phoneNo=${MASK}2222&step=2 for uid: ${MASK}1002`,
+      phone: '',
+      pin: MASK,
+    });
+    expect(maskedJsonText(input)).toBe(JSON.stringify(masked));
+    // Masked twice (by the layer, then by the host), a line reads the same.
+    expect(maskSensitive(masked)).toEqual(masked);
+  });
+
+  it('keeps a configured word secret over a personal one', () => {
+    setConfiguredSensitiveKeys(['phoneNumber']);
+    expect(maskSensitive({ phoneNumber: '081234567890', phoneNo: '081234567890' })).toEqual({ phoneNumber: MASK, phoneNo: `${MASK}7890` });
+  });
+
+  it('hides all but the end of a personal value wherever it stands in arbitrary text', () => {
+    const number = '0812QX7VV0QX';
+    fc.assert(
+      fc.property(fc.string(), fc.string(), fc.constantFrom('phoneNo=', 'uid: ', '"roomUserId":"', "mobile='"), (before, after, lead) => {
+        expect(maskText(`${before}\n${lead}${number}${after}`)).not.toContain(number.slice(0, -4));
+      }),
+      RUNS,
+    );
   });
 });
 

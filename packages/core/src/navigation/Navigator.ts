@@ -8,11 +8,6 @@ import {
   getPlatform,
   goBackPages,
   isFirstNotLogged,
-  navigateAppRL as hostNavigateAppRL,
-  openScriptPage,
-  openTabAndJump as hostOpenTabAndJump,
-  pushAppRL as hostPushAppRL,
-  pushWithBackPage as hostPushWithBackPage,
   type HostStackEntry,
   type Subscription,
 } from '@lumio/host-sdk';
@@ -37,16 +32,16 @@ import { parseRoute } from './routeParser';
 import { asRecord } from '../utils/asRecord';
 import { getEndpoint } from '../utils/text';
 import { SuperNavigator } from './SuperNavigator';
-import { isOpenableExternalLink } from './externalSchemes';
+import { findUnsafeLink, isWebPageRoute } from './hostLinkCheck';
+import {
+  navigateAppRL as hostNavigateAppRL,
+  openScriptPage,
+  openTabAndJump as hostOpenTabAndJump,
+  pushAppRL as hostPushAppRL,
+  pushWithBackPage as hostPushWithBackPage,
+} from './hostOpeners';
 import { reportRefusedLink } from './refusedLink';
 import { handOverToOnboarding } from './onboardingEntry';
-
-/** The host's web page, which shows the link it is handed. */
-const WEB_PAGE_ROUTE = 'n/app/web';
-
-function isWebPageRoute(route: string): boolean {
-  return route.replace(/\/+$/, '').toLowerCase() === WEB_PAGE_ROUTE;
-}
 
 export interface NavigatorOptions {
   rootTag: number;
@@ -342,10 +337,19 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
   /** Opens a host page by its route ("n/…"). */
   navigateAppRL(route: string, params?: Params, flags?: NavigationFlags): void {
     if (typeof route !== 'string') return;
+    // The web page shows whatever it is handed, and any route may carry an address:
+    // only what the layer may open reaches the host, whichever way the move goes.
+    const unsafe = findUnsafeLink(route, params);
+    if (unsafe) {
+      reportRefusedLink(unsafe.webPage ? 'web page' : 'host route', unsafe.link);
+      return;
+    }
     const webPage = isWebPageRoute(route);
-    // The web page shows whatever it is handed: only links the layer may open reach it.
-    if (webPage && !isOpenableExternalLink(params?.['url'])) {
-      reportRefusedLink('web page', params?.['url']);
+    const given = params?.['url'] ?? parseRoute(route).query?.['url'];
+    const url = typeof given === 'string' ? given : '';
+    // The web page without an address would show nothing.
+    if (webPage && url === '') {
+      reportRefusedLink('web page', given);
       return;
     }
     const path = route.slice(2);
@@ -354,7 +358,6 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
       return;
     }
     if (webPage) {
-      const url = typeof params?.['url'] === 'string' ? params['url'] : '';
       void SuperNavigator.navigate(getEndpoint(url, asRecord(params?.['data'])));
       return;
     }

@@ -11,8 +11,9 @@ import { isAppVersionGTE } from '../host/AppInfo';
 import { logNativeModule } from '../monitor/AppLogger';
 import { ROUTES as CORE_ROUTES } from '../routes/coreRoutes';
 import type { UniversalRouteEntry } from '../routes/UniversalRoute';
-import { isRouterLink, setExternalLinkSchemes } from './externalSchemes';
-import { reportRefusedLink } from './refusedLink';
+import { setExternalLinkSchemes } from './externalSchemes';
+import { currentRoutePrefix } from './hostLinkCheck';
+import { openRouterLink } from './hostOpeners';
 import { getNavigator } from './navigatorAccess';
 import { navServices } from './navigationServices';
 import type { OpenOptions } from './NavigatorSettings';
@@ -55,7 +56,6 @@ interface HostUniversalRouter {
   getRoutePrefix?: () => string;
   isModuleSupport?: boolean | (() => boolean);
   canMatchingByRoute?: (path: string) => unknown;
-  navigate?: (request: { uri: string }) => Promise<unknown>;
   actionFinish?: (callbackId: unknown, result?: string) => void;
   registerRoutes?: (routes: string) => void;
 }
@@ -69,11 +69,6 @@ const actionSubscriptions: Subscription[] = [];
 
 function router(): HostUniversalRouter | undefined {
   return getHostNativeModule(UNIVERSAL_ROUTER_MODULE) as HostUniversalRouter | undefined;
-}
-
-function routePrefix(): string {
-  const prefix = router()?.getRoutePrefix?.();
-  return typeof prefix === 'string' ? prefix : '';
 }
 
 function routerAvailable(): boolean {
@@ -107,7 +102,7 @@ export const SuperNavigator = Object.freeze({
       return false;
     }
     if (target === undefined) return true;
-    const prefix = routePrefix();
+    const prefix = currentRoutePrefix();
     const converted = SuperNavigator.convertPath(targetText(target));
     const key = prefix ? converted.replace(prefix, '') : converted;
     const barred = key ? config.blackList?.[key] : undefined;
@@ -131,7 +126,7 @@ export const SuperNavigator = Object.freeze({
     if (isHttpLink(path)) return path;
     const entry = routes.get(path);
     if (entry) return universalPath(entry);
-    const prefix = routePrefix();
+    const prefix = currentRoutePrefix();
     if (prefix && path.startsWith(prefix)) return path;
     return `/${path.replace(/^\/+/, '')}`;
   },
@@ -161,7 +156,7 @@ export const SuperNavigator = Object.freeze({
       popCount: popCount || 0,
       ...rest,
     };
-    const prefix = routePrefix();
+    const prefix = currentRoutePrefix();
     if (options.backPath !== undefined && options.backPath !== null) {
       query['backPath'] = prefix + SuperNavigator.convertPath(String(options.backPath));
     }
@@ -185,17 +180,9 @@ export const SuperNavigator = Object.freeze({
   async navigate(target: string | UniversalTarget): Promise<unknown> {
     try {
       const link = typeof target === 'string' ? (isHttpLink(target) ? target : SuperNavigator.formatLink({ path: target })) : SuperNavigator.formatLink(target ?? {});
-      // Only the router's own links, its paths and links the layer may open reach the host's router.
-      if (!isRouterLink(link, routePrefix())) {
-        reportRefusedLink('universal router', link);
-        return undefined;
-      }
-      const host = router();
-      if (typeof host?.navigate !== 'function') return undefined;
-      const done = logNativeModule({ module: UNIVERSAL_ROUTER_MODULE, method: 'navigate', params: { uri: link } });
-      const answer = await host.navigate({ uri: link });
-      done(answer);
-      return answer;
+      // Only the router's own links, its paths and links the layer may open reach the host's router,
+      // and none of them with an address inside that the layer may not open.
+      return await openRouterLink(link);
     } catch (error) {
       if (error instanceof Error) {
         const code = errorCode(error);
@@ -272,7 +259,7 @@ export const SuperNavigator = Object.freeze({
     const next = rest.indexOf('?');
     const fields = parseQueryText(next < 0 ? rest : rest.slice(0, next));
     const { universalLink: candidate, ...query } = fields;
-    const prefix = routePrefix();
+    const prefix = currentRoutePrefix();
     const startsWithPrefix = (value: string): boolean => prefix !== '' && value.startsWith(prefix);
     const kept = candidate !== undefined && (page.startsWith('external:') || startsWithPrefix(candidate)) ? candidate : undefined;
     const universalLink = kept ?? (startsWithPrefix(page) ? page : undefined);

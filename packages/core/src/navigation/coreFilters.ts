@@ -1,9 +1,10 @@
-import { getPlatform, isPathExist, openExternalLink } from '@lumio/host-sdk';
+import { getPlatform, isPathExist } from '@lumio/host-sdk';
 import { buildBundleOwners, getBundleOwners, type BundleOwners } from './bundleOwners';
 import { getMicroSiteNavBarIconData } from './micrositeNavBar';
 import { navServices } from './navigationServices';
 import { PageNotFoundError } from './PageNotFoundError';
 import { isOpenableExternalLink } from './externalSchemes';
+import { openExternalLink } from './hostOpeners';
 import { withoutQuery } from './routeParser';
 import { passOn, type BundleConfigs, type NavigationFilter } from './NavigatorSettings';
 

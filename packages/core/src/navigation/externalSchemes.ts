@@ -1,10 +1,13 @@
 /**
- * The one check for links the layer hands to the host: external links, the
- * host's web page, admin links and universal-router links. A link is read as a
- * browser reads it (ends trimmed, tabs and line breaks dropped, the scheme
- * case-folded) and as a host might read it after percent-decoding; every
- * reading must name http, https or a scheme configuration allows.
+ * How the layer reads an address before it hands one to the host: as a browser
+ * reads it (ends trimmed, tabs and line breaks dropped, the scheme case-folded)
+ * and as a host might read it after percent-decoding. An address may be opened
+ * when every reading names http, https or a scheme configuration allows.
+ * Routes, which carry addresses inside them, are read in hostLinkCheck.ts.
  */
+
+// Schemes that run script or reach the device's own content: never opened, whatever configuration says.
+const NEVER_OPENED: ReadonlySet<string> = new Set(['javascript', 'vbscript', 'livescript', 'data', 'file', 'blob', 'filesystem', 'content', 'intent', 'about', 'jar', 'view-source']);
 
 /** Schemes besides http and https that external links may open (set from configuration). */
 let extraSchemes: readonly string[] = [];
@@ -15,7 +18,7 @@ export function setExternalLinkSchemes(schemes: readonly unknown[] | null | unde
     list
       .filter((scheme): scheme is string => typeof scheme === 'string')
       .map((scheme) => scheme.trim().toLowerCase().replace(/:$/, ''))
-      .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme)),
+      .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme) && !NEVER_OPENED.has(scheme)),
   );
 }
 
@@ -53,7 +56,7 @@ function isAlpha(code: number): boolean {
 }
 
 /** The scheme of a cleaned link in lower case ("JavaScript:x" gives "javascript"); undefined without one. */
-function schemeOf(link: string): string | undefined {
+export function schemeOf(link: string): string | undefined {
   if (!isAlpha(link.charCodeAt(0))) return undefined;
   for (let i = 1; i < link.length && i <= MAX_SCHEME_LENGTH; i += 1) {
     const code = link.charCodeAt(i);
@@ -63,27 +66,41 @@ function schemeOf(link: string): string | undefined {
   return undefined;
 }
 
-function decodeOnce(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return undefined;
-  }
+const ESCAPE_RUN = /(?:%[0-9a-fA-F]{2})+/g;
+const ASCII_ESCAPE = /%([0-7][0-9a-fA-F])/g;
+
+/**
+ * One round of percent-decoding that reads at least as much as any host does:
+ * every run of escapes that is UTF-8 is decoded, and in a run that is not, the
+ * ASCII escapes still are (a host that decodes byte by byte reads them so).
+ * Malformed escapes ("%zz", a lone "%") stay as written.
+ */
+export function decodeLeniently(text: string): string {
+  if (!text.includes('%')) return text;
+  return text.replace(ESCAPE_RUN, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run.replace(ASCII_ESCAPE, (_escape, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
+    }
+  });
 }
 
-/** The readings of a link: as written, then each percent-decoding of it; undefined when it is encoded too deep to read. */
-function readings(link: string): string[] | undefined {
-  const forms = [cleanLink(link)];
-  let current = link;
+/**
+ * The readings of a text: as written, then each percent-decoding of it, each
+ * cleaned as a browser cleans a link; undefined when it is encoded deeper than
+ * the layer reads, so that no host can find in it what the check did not see.
+ */
+export function linkReadings(text: string): string[] | undefined {
+  const forms = [cleanLink(text)];
+  let current = text;
   for (let round = 0; round < DECODE_ROUNDS; round += 1) {
-    if (!current.includes('%')) return forms;
-    const decoded = decodeOnce(current);
-    // A malformed escape is no address a host could decode either: the readings so far stand.
-    if (decoded === undefined || decoded === current) return forms;
+    const decoded = decodeLeniently(current);
+    if (decoded === current) return forms;
     forms.push(cleanLink(decoded));
     current = decoded;
   }
-  return current.includes('%') && decodeOnce(current) !== current ? undefined : forms;
+  return decodeLeniently(current) === current ? forms : undefined;
 }
 
 /** The scheme a link opens with, as a browser reads it; undefined for a link without one or for no text. */
@@ -91,14 +108,15 @@ export function linkScheme(link: unknown): string | undefined {
   return typeof link === 'string' ? schemeOf(cleanLink(link)) : undefined;
 }
 
-function isAllowedScheme(scheme: string): boolean {
+/** Whether a scheme (lower case, without ":") is one the layer may open: http, https or a configured one. */
+export function isAllowedScheme(scheme: string): boolean {
   return scheme === 'http' || scheme === 'https' || extraSchemes.includes(scheme);
 }
 
 /** Whether a link may be handed to the host to open: http(s) or a configured scheme, in every reading. */
 export function isOpenableExternalLink(link: unknown): boolean {
   if (typeof link !== 'string') return false;
-  const forms = readings(link);
+  const forms = linkReadings(link);
   if (!forms) return false;
   const first = schemeOf(forms[0] ?? '');
   if (first === undefined || !isAllowedScheme(first)) return false;
@@ -106,20 +124,4 @@ export function isOpenableExternalLink(link: unknown): boolean {
     const scheme = schemeOf(form);
     return scheme === undefined || isAllowedScheme(scheme);
   });
-}
-
-/**
- * Whether a link may be handed to the host's universal router: one under the
- * router's own prefix, a path of the router ("/home"), or an openable link.
- */
-export function isRouterLink(link: unknown, routePrefix: string): boolean {
-  if (typeof link !== 'string') return false;
-  const clean = cleanLink(link);
-  if (routePrefix !== '' && clean.startsWith(routePrefix)) return true;
-  if (clean.startsWith('/') && !clean.startsWith('//') && !clean.startsWith('/\\')) {
-    const forms = readings(clean);
-    // A path must stay a path in every reading.
-    return forms !== undefined && forms.every((form) => schemeOf(form) === undefined && !form.startsWith('//'));
-  }
-  return isOpenableExternalLink(clean);
 }

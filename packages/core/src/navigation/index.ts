@@ -26,7 +26,23 @@ export {
 } from './NavigatorSettings';
 export { SuperNavigator, startUniversalRouting, type UniversalTarget, type AdminUrl, type RouterConfig, type UniversalActionHandler } from './SuperNavigator';
 export { getMicroSiteNavBarIconData, getFeeBackNavBarIconData, getFeedbackData, WebViewNavBarIconType, WebViewNavBarIconPosition, type NavBarIcon, type NavBarIconData } from './micrositeNavBar';
-export { setExternalLinkSchemes, isOpenableExternalLink, isRouterLink, linkScheme } from './externalSchemes';
+export { setExternalLinkSchemes, isOpenableExternalLink, linkScheme } from './externalSchemes';
+export { findUnsafeLink, findUnsafeAddress, findUnsafeRouterLink, isSafeHostLink, isRouterLink, isWebPageRoute, WEB_PAGE_PATHS, type UnsafePart } from './hostLinkCheck';
+export {
+  openExternalLink,
+  navigateAppRL,
+  pushAppRL,
+  pushWithBackPage,
+  openScriptPage,
+  showDBExtends,
+  openTabAndJump,
+  navigateToMarket,
+  navigateAppPath,
+  navigateWeb,
+  jump,
+  globalRouterNavigate,
+  openRouterLink,
+} from './hostOpeners';
 export { reportRefusedLink, LINK_REFUSED } from './refusedLink';
 export { registerOnboardingEntry, OPEN_ACCOUNT_FIRST_TEXT, type OnboardingEntry } from './onboardingEntry';
 export { parseRoute, type ParsedRoute } from './routeParser';

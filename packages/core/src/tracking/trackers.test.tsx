@@ -6,6 +6,7 @@ import { Text, type View as RNView } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback } from '../components/TrackedTouchables';
 import { View } from '../components/View';
+import { maskPersonal } from '../monitor/masking';
 import { installFakeLayout } from './testing/fakeLayout';
 import { createTrackerContextValue, TrackerContext } from './TrackerContext';
 import { setTrackingSink, type TrackerEvent } from './trackerEvents';
@@ -143,7 +144,8 @@ describe('page tracker data', () => {
       page: 'mepage',
       pageSection: 'mepage_header',
       operation: 'click',
-      data: { uid: 'u1', entrance_id: 'e9', icon_title: 'Help' },
+      // The host's sink keeps the event as its log shows it: the user id masked.
+      data: { uid: maskPersonal('u1'), entrance_id: 'e9', icon_title: 'Help' },
     });
   });
 

@@ -1,4 +1,5 @@
-import { dismissDBExtends, getParams, showDBExtends } from '@lumio/host-sdk';
+import { showDBExtends as openOverlayPage } from '@lumio/core';
+import { dismissDBExtends, getParams } from '@lumio/host-sdk';
 import { getCurrentNavigator } from '@lumio/core';
 import { PACKAGE_NAME } from '../constants/DpConstants';
 
@@ -9,7 +10,7 @@ export const DP_DEFAULT_OVERLAY_DELAY = 1000;
 export const dpOverlayPageService = Object.freeze({
   showDBExtends(pageName: string, params?: unknown, delay: number = DP_DEFAULT_OVERLAY_DELAY): void {
     // Above the page shown now, whose navigator the overlay then shares.
-    showDBExtends({ packageName: PACKAGE_NAME, pageName, delay, params, rootTag: getCurrentNavigator()?.rootTag });
+    openOverlayPage({ packageName: PACKAGE_NAME, pageName, delay, params, rootTag: getCurrentNavigator()?.rootTag });
   },
   /** Resolves once the overlay in front is closed. */
   dismissDBExtends(): Promise<void> {

@@ -38,7 +38,7 @@ export interface DpTestBed {
   /** Paths of the content-delivery files fetched. */
   fileHits: string[];
   /** Requests the sandbox received on that path. */
-  sent(path: string): Sandbox['requests'];
+  sent(path: string): Sandbox['received'];
   login(kind: 'onboarded' | 'new'): Promise<void>;
   logout(): Promise<void>;
   close(): Promise<void>;
@@ -65,7 +65,7 @@ export async function openDpTestBed(hostOptions: TestHostOptions = {}): Promise<
     url,
     host,
     fileHits,
-    sent: (path) => sandbox.requests.filter((request) => request.path === path),
+    sent: (path) => sandbox.received.filter((request) => request.path === path),
     async login(kind) {
       await userSessionDriver(host).switchUser(kind);
       userStore.getState().setUser(USERS[kind]);

@@ -34,7 +34,7 @@ function logIn(user: { userid: string; uid: string; clientStatus: string } | nul
   else userStore.getState().setUser({ userid: null, uid: null, clientStatus: undefined });
 }
 
-const requestsTo = (path: string) => sandbox.requests.filter((request) => request.path === path);
+const requestsTo = (path: string) => sandbox.received.filter((request) => request.path === path);
 
 beforeEach(async () => {
   resetSessionForTests();

@@ -1,4 +1,4 @@
-import { openExternalLink } from '@lumio/host-sdk';
+import { openExternalLink } from '@lumio/core/navigation/hostOpeners';
 import { isOpenableExternalLink } from '@lumio/core/navigation/externalSchemes';
 import { reportRefusedLink } from '@lumio/core/navigation/refusedLink';
 

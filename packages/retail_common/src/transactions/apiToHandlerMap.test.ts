@@ -58,7 +58,7 @@ describe('locally served APIs through the request layer', () => {
   it('reads the main account it is given, whatever account the route parameters name', async () => {
     const params = JSON.stringify({ reference: 'REF20261227001', mainAcctNo: '5550001111' });
     await detail({ params, mainAcctNo: MAIN });
-    expect(sandbox.requests[0]?.body).toEqual({ reference: 'REF20261227001', mainAcctNo: MAIN });
+    expect(sandbox.received[0]?.body).toEqual({ reference: 'REF20261227001', mainAcctNo: MAIN });
   });
 
   it.each([

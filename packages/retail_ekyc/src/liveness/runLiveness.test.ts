@@ -33,7 +33,7 @@ it('runs the facial check, then sends its result, inside the traced scene, and s
   await expect(runLiveness()).resolves.toMatchObject({ showStatus: APPLICATION_STATUS.AML_PENDING_AFTER_SET_PIN });
   expect(order).toEqual([`facial after beginScene ${LIVENESS_SCENE}`]);
   expect(traced()).toEqual([`beginScene ${LIVENESS_SCENE}`, `endScene ${LIVENESS_SCENE}`]);
-  const sent = env.sandbox.requests.find((request) => request.path === EkycOperations.startLiveness.path)?.body as Record<string, unknown>;
+  const sent = env.sandbox.received.find((request) => request.path === EkycOperations.startLiveness.path)?.body as Record<string, unknown>;
   expect(sent).toMatchObject({ step: 'BFV', rdVerifyInfo: expect.any(Object) });
   expect(ekycApplicationStore.getState().status.showStatus).toBe(APPLICATION_STATUS.AML_PENDING_AFTER_SET_PIN);
   expect(env.reportedText()).not.toContain('frames-base64');

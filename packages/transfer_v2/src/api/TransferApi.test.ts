@@ -150,7 +150,7 @@ describe('transfer operations against the sandbox', () => {
 
   it('cleans the body of account checks and money movements before it leaves', async () => {
     await TransferApi.initTransfer({ tranType: TRANSFER_TYPE.E_WALLET, accountNo: '+62 812-3456-7890', transferPostscript: 'Thanks! 🙏' });
-    expect(sandbox.requests.at(-1)?.body).toMatchObject({ accountNo: '081234567890', transferPostscript: 'Thanks ' });
+    expect(sandbox.received.at(-1)?.body).toMatchObject({ accountNo: '081234567890', transferPostscript: 'Thanks ' });
   });
 
   it('sends the BI-FAST phone pre-check with exactly its own options', async () => {

@@ -1,4 +1,5 @@
 import { AppLogger, createNativeModules, DataStore, IconType, isOpenableExternalLink, loadBundle } from '@lumio/core';
+import * as hostOpeners from '@lumio/core/navigation/hostOpeners';
 import * as sdk from '@lumio/host-sdk';
 import { readApplicationInfo } from './applicationInfo';
 import { BankAppModule } from './bankAppModules';
@@ -120,14 +121,14 @@ export class BankAppPlatform implements PlatformApp {
       [BankAppModule.Navigation]: {
         navigateAppRL: (rootTag: unknown, route: unknown, params: unknown) => this.navigateAppRL(Number(rootTag), route, params),
         push: (rootTag: unknown, moduleName: unknown, pageName: unknown, params: unknown, options: unknown) => {
-          sdk.openScriptPage({
+          const opened = hostOpeners.openScriptPage({
             fromRootTag: Number(rootTag),
             moduleName: String(moduleName),
             pageName: String(pageName),
             params: record(params),
             options: record(options),
           });
-          return ok();
+          return opened ? ok() : refused('the page is not one the app opens');
         },
         pop: (rootTag: unknown, options: unknown) => {
           const { count, data } = record(options);
@@ -139,24 +140,20 @@ export class BankAppPlatform implements PlatformApp {
           return ok();
         },
         navigateAppPath: (rootTag: unknown, path: unknown, params: unknown) => {
-          sdk.navigateAppPath(Number(rootTag), String(path), record(params));
-          return ok();
+          return hostOpeners.navigateAppPath(Number(rootTag), String(path), record(params)) ? ok() : refused('the path is not one the app opens');
         },
         navigateWeb: (rootTag: unknown, params: unknown) => {
           const fields = record(params);
           if (!isSafeWebAddress(fields['url'])) return refused('the web page opens https addresses only');
-          sdk.navigateWeb(Number(rootTag), fields);
-          return ok();
+          return hostOpeners.navigateWeb(Number(rootTag), fields) ? ok() : refused('the web page opens https addresses only');
         },
         jump: (rootTag: unknown, params: unknown) => {
-          sdk.jump(Number(rootTag), record(params));
-          return ok();
+          return hostOpeners.jump(Number(rootTag), record(params)) ? ok() : refused('the page is not one the app opens');
         },
         openExternalLink: (_rootTag: unknown, params: unknown) => {
           const url = record(params)['url'];
           if (!isOpenableExternalLink(url)) return refused('the link is not one the app opens');
-          sdk.openExternalLink(url as string);
-          return ok();
+          return hostOpeners.openExternalLink(url as string) ? ok() : refused('the link is not one the app opens');
         },
       },
       [BankAppModule.Toast]: {
@@ -236,11 +233,9 @@ export class BankAppPlatform implements PlatformApp {
         AppLogger.warn('bridge: a web route was refused');
         return refused('the web page opens https addresses only');
       }
-      sdk.navigateAppRL(rootTag, WEB_PAGE_ROUTE, { url: route, ...record(params) });
-      return ok();
+      return hostOpeners.navigateAppRL(rootTag, WEB_PAGE_ROUTE, { url: route, ...record(params) }) ? ok() : refused('the web page opens https addresses only');
     }
-    sdk.navigateAppRL(rootTag, route, record(params));
-    return ok();
+    return hostOpeners.navigateAppRL(rootTag, route, record(params)) ? ok() : refused('the route is not one the app opens');
   }
 
   private notifyAppEvent(params: unknown): BridgeResult {

@@ -1,5 +1,6 @@
 // oxlint-disable eslint/no-underscore-dangle -- the tests drive the connection's poll and receive steps by their own names
 import { resetSessionForTests, startSession } from '@lumio/core';
+import { createTestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelConnection } from './ChannelConnection';
 import { CHANNEL_STORAGE_PREFIX, CONNECTION_EMIT_EVENTS, LOG_TYPES, WEBSOCKET_MESSAGE_BIZ_TYPES } from './constants';
@@ -138,6 +139,37 @@ describe('frames over the socket and the poll', () => {
     expect(connection.sequence).toBe('5');
     expect(logs.some((entry) => entry.type === LOG_TYPES.ERROR && entry.msg.endsWith(` ${'this is {not json'.length}`))).toBe(true);
     connection.close();
+  });
+
+  it('a frame that arrives twice is logged by its sequence and kind, never with the codes, card data or identity number it carries', async () => {
+    const host = createTestHost();
+    const secrets = { otp: '118822', pin: '246810', card_no: '4111111111111111', cvv: '9371', nik: '3201112233445566', mobile: '081234567890' };
+    const content = { msg_id: 'm-77', ...secrets, text: 'Kode OTP Anda 118822, PIN 246810' };
+    try {
+      const kept = connectionTo(channel, {}, (options) => new PhoneChannelConnection(options));
+      // Without a logger of its own the connection writes to the app's logger, and so to the host's log.
+      const toHost = connectionTo(channel, { logger: undefined }, (options) => new PhoneChannelConnection(options));
+      for (const { connection } of [kept, toHost]) connection.connect();
+      await until(() => kept.events(OPEN).length === 1 && toHost.events(OPEN).length === 1);
+      const frame = { seq_id: 77, cmd: 'PUSH', biz_type: WEBSOCKET_MESSAGE_BIZ_TYPES.SEND_MSG, biz_content: JSON.stringify(content), ...secrets };
+      channel.server.backend.sendRaw(channel.sessionId, frame);
+      channel.server.backend.sendRaw(channel.sessionId, frame);
+      await until(() => kept.logs.some((entry) => entry.msg.includes('duplicate')));
+      const hostLines = () => host.log.all().filter((entry) => entry.kind === 'log').map((entry) => String(entry.detail));
+      await until(() => hostLines().some((line) => line.includes('duplicate')));
+      const duplicateLines = [...kept.logs.map((entry) => entry.msg), ...hostLines()].filter((line) => line.includes('duplicate'));
+      expect(duplicateLines).toHaveLength(2);
+      for (const line of duplicateLines) {
+        expect(line).toContain(' 77 ');
+        expect(line).toContain('PUSH');
+        for (const value of Object.values(secrets)) expect(line).not.toContain(value);
+      }
+      const everything = JSON.stringify([kept.logs, host.log.all()]);
+      for (const value of [secrets.otp, secrets.pin, secrets.card_no, secrets.nik, secrets.mobile]) expect(everything).not.toContain(value);
+      for (const { connection } of [kept, toHost]) connection.close();
+    } finally {
+      host.dispose();
+    }
   });
 
   it.each([

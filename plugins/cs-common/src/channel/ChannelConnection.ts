@@ -1,5 +1,5 @@
 // oxlint-disable eslint/no-underscore-dangle -- the connection keeps the method names its owners know it by
-import { AppLogger, getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
+import { AppLogger, getSessionScope, isSameSession, maskText, type SessionScope } from '@lumio/core';
 import { EventEmitter } from 'eventemitter3';
 import { createBrowserTransport } from './browserTransport';
 import { businessContentOf, isRecord, isSequenceAfter, sequenceOf, type ChannelFrame } from './ChannelFrame';
@@ -511,7 +511,8 @@ export class ChannelConnection extends EventEmitter {
     }
     if (sequence !== '') {
       if (this.seqIdSet.has(sequence)) {
-        this._log(LOG_TYPES.ERROR, `${LOG_MSGS.RECEIVE_DUPLICATE_SEQ_ID} ${sequence} ${maskedJson(record)}`);
+        // The frame's kind tells a reader enough; its content (a message text, a code the agent sent) stays out.
+        this._log(LOG_TYPES.ERROR, `${LOG_MSGS.RECEIVE_DUPLICATE_SEQ_ID} ${sequence} ${maskedJson({ cmd: record.cmd, biz_type: record.biz_type })}`);
         return;
       }
       this.seqIdSet.add(sequence);
@@ -662,7 +663,8 @@ export class ChannelConnection extends EventEmitter {
 
   private _log(type: LogType, msg: string): void {
     try {
-      this.logger({ type, msg });
+      // Every line passes the common masking rules, whatever it was built from (an address, an error text).
+      this.logger({ type, msg: maskText(msg) });
     } catch {
       // Logging never breaks the connection.
     }

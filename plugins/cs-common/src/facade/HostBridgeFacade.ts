@@ -1,4 +1,5 @@
 import { AppLogger, createNativeModules, getSessionScope } from '@lumio/core';
+import { globalRouterNavigate } from '@lumio/core/navigation/hostOpeners';
 import * as sdk from '@lumio/host-sdk';
 import { Component } from 'react';
 import { AppType } from '../bridge/AppType';
@@ -360,8 +361,10 @@ export function createHostBridgeFacade(setup: HostBridgeFacadeOptions = {}) {
     const routeOptions: { enterType?: number; popCount?: number } = {};
     if (options?.enterType !== undefined) routeOptions.enterType = options.enterType;
     if (options?.popCount !== undefined) routeOptions.popCount = options.popCount;
-    if (sdk.hasGlobalRouter()) sdk.globalRouterNavigate(routeId, { data: data ?? {}, options: routeOptions, isRouteIdInOldFormat });
-    return { error: ErrorCode.SUCCESS };
+    if (!sdk.hasGlobalRouter()) return { error: ErrorCode.SUCCESS };
+    // The route and its data pass core's link check; a refused one is a failure the caller hears of.
+    const opened = globalRouterNavigate(routeId, { data: data ?? {}, options: routeOptions, isRouteIdInOldFormat });
+    return opened ? { error: ErrorCode.SUCCESS } : { error: ErrorCode.FAILED, errorMessage: 'the route is not one the app opens' };
   }
 
   return {

@@ -1,3 +1,5 @@
+import { MASK } from '@lumio/core';
+import { createTestHost, monitoringOf } from '@lumio/host-simulator';
 import { describe, expect, it, vi } from 'vitest';
 import { createActor } from 'xstate';
 import {
@@ -90,6 +92,22 @@ describe('the state-machine factory', () => {
       service.send('GO');
       expect(service.getState()).toBe(state);
       expect(service.getContext()).toEqual({ kept: 1, added: 'yes' });
+    }
+  });
+
+  it('logs an "UPDATE" without the user ids it carries, and keeps them whole in the context', () => {
+    const host = createTestHost();
+    try {
+      const { service } = build();
+      const joinInfo = { roomId: 'room-9', roomUserId: '20001001', tokenTime: 1_700_000_000 };
+      service.updateContext({ youmeJoinRoomInfo: joinInfo, userId: '20001001', csJoinInfo: JSON.stringify({ uid: '20001002' }) });
+      const written = JSON.stringify([host.log.all(), monitoringOf(host).logLines]);
+      expect(written).toContain('update event');
+      for (const id of ['20001001', '20001002']) expect(written).not.toContain(id);
+      expect(written).toContain(`${MASK}1001`);
+      expect(service.getContext()).toMatchObject({ youmeJoinRoomInfo: joinInfo, userId: '20001001' });
+    } finally {
+      host.dispose();
     }
   });
 

@@ -1,3 +1,4 @@
+import { maskSensitive } from '@lumio/core';
 import { assign, createActor, createMachine, fromCallback, type Actor, type AnyMachineSnapshot, type AnyStateMachine } from 'xstate';
 import { CallLogger } from '../records/CallLogger';
 
@@ -92,7 +93,8 @@ export function createStateMachine(id: string, entries: readonly StateEntry[], i
     on: {
       [UPDATE_EVENT]: {
         actions: [
-          ({ event }: { event: MachineEvent }) => CallLogger.info('update event:', event),
+          // The payload may carry the user's id in the room: the line shows it masked by the common rules.
+          ({ event }: { event: MachineEvent }) => CallLogger.info('update event:', maskSensitive(event)),
           assign(({ event }: { event: MachineEvent }) => (isRecord(event.payload) ? { ...event.payload } : {})),
         ],
       },

@@ -1,4 +1,5 @@
 // oxlint-disable eslint/no-underscore-dangle -- the bridge is called by its own name
+import { MASK, maskPersonal } from '@lumio/core';
 import type { TestHost } from '@lumio/host-simulator';
 import { afterEach, describe, expect, it } from 'vitest';
 import { advance, setUpVoice, tearDownVoice, testSecrets } from '../testing/voiceTestKit';
@@ -123,8 +124,9 @@ describe('joining a room', () => {
     const outcome = await settle(sdk.join({ roomId: 'room-1', token: secrets.token }));
     expect(outcome.value).toMatchObject({ eventType: 'joinOk' });
     const userId = (driver.calls('joinChannel')[0]?.argument as { userId?: string } | undefined)?.userId;
-    expect(userId).toMatch(/^user-[0-9a-z]{8}$/);
-    expect(sdk.uid).toBe(userId);
+    expect(sdk.uid).toMatch(/^user-[0-9a-z]{8}$/);
+    // The host keeps its record of the engine call as its log shows it: the id cut to its last characters.
+    expect(userId).toBe(maskPersonal(sdk.uid));
     expect(sdk.roomId).toBe('room-1');
     await settle(sdk.leave());
     expect([sdk.uid, sdk.roomId]).toEqual(['', '']);
@@ -137,6 +139,24 @@ describe('joining a room', () => {
     expect(driver.calls('joinChannel')).toHaveLength(0);
     await settle(sdk.join({ roomId: 'room-2', token: secrets.token, uid: 'u1', isForce: true }));
     expect(driver.calls('joinChannel')).toHaveLength(1);
+  });
+
+  it('the user id it joins, leaves and fails with shows in no log line, only its last digits', async () => {
+    const { sdk, driver, secrets, lines } = await initialised();
+    const uid = '20001001';
+    await settle(sdk.join({ roomId: 'room-5', token: secrets.token, uid }));
+    await settle(sdk.join({ roomId: 'room-5', token: secrets.token, uid }));
+    await settle(sdk.leave());
+    driver.fail('join', 'event');
+    await settle(sdk.startSession({ roomId: 'room-6', token: secrets.token, uid }));
+    driver.fail('leave', 'error');
+    await settle(sdk.join({ roomId: 'room-6', token: secrets.token, uid, isForce: true }));
+    await settle(sdk.endSession());
+    const written = JSON.stringify([lines, host?.log.all()]);
+    expect(written).not.toContain(uid);
+    expect(written).toContain(`${MASK}1001`);
+    // The engine itself gets the id whole.
+    expect(sdk.uid).toBe(uid);
   });
 
   it('counts a failing room query as not in the room and joins', async () => {

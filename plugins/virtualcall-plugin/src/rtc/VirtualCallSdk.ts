@@ -1,4 +1,5 @@
 // oxlint-disable eslint/no-underscore-dangle -- the bridge keeps the method name its callers know it by
+import { maskSensitive, maskText } from '@lumio/core';
 import { MetricsType } from '@lumio/cs-common';
 import { EventEmitter } from 'eventemitter3';
 import { callMonitor } from '../host/callMonitor';
@@ -88,6 +89,38 @@ export function withoutRtcSecrets(value: unknown, depth = 0): unknown {
   return out;
 }
 
+function maskedValue(value: unknown): unknown {
+  // An error stays an error for the logger below, with its text masked.
+  if (value instanceof Error) return Object.assign(new Error(maskText(String(value.message))), { name: value.name });
+  return maskSensitive(value);
+}
+
+/**
+ * The wrapper's logger: every value passes the common masking rules before the given logger sees it, so a
+ * user id, an engine payload or a secret is masked whichever logger the caller hands in.
+ */
+function maskedLogger(logger: CallLoggerApi): CallLoggerApi {
+  const write = (level: 'log' | 'info' | 'error', message: unknown, values: unknown[]): void => {
+    try {
+      logger[level](maskedValue(message), ...values.map(maskedValue));
+    } catch {
+      // logging never fails its caller
+    }
+  };
+  return Object.freeze({
+    log: (message: unknown, ...values: unknown[]) => write('log', message, values),
+    info: (message: unknown, ...values: unknown[]) => write('info', message, values),
+    error: (message: unknown, ...values: unknown[]) => write('error', message, values),
+    addMeta: (meta: Record<string, unknown>) => {
+      try {
+        logger.addMeta(maskSensitive(meta) as Record<string, unknown>);
+      } catch {
+        // logging never fails its caller
+      }
+    },
+  });
+}
+
 function sdkLogger(): CallLoggerApi {
   return createCallLogger({
     msg: (...values) => callMonitor.log.msg(SDK_LOG_PREFIX, ...values),
@@ -134,7 +167,7 @@ export class VirtualCallSdk extends EventEmitter {
 
   constructor(options: VirtualCallSdkOptions = {}) {
     super();
-    this.logger = options.logger ?? sdkLogger();
+    this.logger = maskedLogger(options.logger ?? sdkLogger());
     this.metrics = options.metrics ?? { send: (metric) => callMonitor.MetricsReport.send(metric) };
     const env = options.env ?? DEFAULT_ENV;
     try {
@@ -320,7 +353,7 @@ export class VirtualCallSdk extends EventEmitter {
     this.logger.log('join method start');
     this.logger.addMeta({ roomId: params.roomId });
     if (!params.isForce && (await this.isInChannel(params.roomId))) {
-      this.logger.log(params.uid, ' has already joined room: ', params.roomId);
+      this.logger.log('has already joined room', { uid: params.uid, roomId: params.roomId });
       return undefined;
     }
     const uid = params.uid || randomUid();
@@ -330,10 +363,10 @@ export class VirtualCallSdk extends EventEmitter {
         if (ok) {
           this.uid = uid;
           this.roomId = params.roomId;
-          this.logger.log(uid, ' has join room: ', params.roomId);
+          this.logger.log('has join room', { uid, roomId: params.roomId });
           resolve(payload);
         } else {
-          this.logger.log(uid, ' has join room: ', params.roomId, ' failed');
+          this.logger.log('has join room failed', { uid, roomId: params.roomId });
           reject(payload);
         }
       });
@@ -357,7 +390,7 @@ export class VirtualCallSdk extends EventEmitter {
     this.logger.log('leave method started');
     return new Promise((resolve, reject) => {
       const cancel = this.waitFor(EventType.LeaveSuccess, undefined, (_ok, payload) => {
-        this.logger.log('user ', this.uid, ' has leave room:', this.roomId);
+        this.logger.log('has leave room', { uid: this.uid, roomId: this.roomId });
         this.uid = '';
         this.roomId = '';
         resolve(payload);
@@ -408,7 +441,7 @@ export class VirtualCallSdk extends EventEmitter {
       this.logger.log('startSession method finished');
       return result;
     } catch (error) {
-      this.logger.error(`start Session failed,roomId:${params.roomId}, uid:${params.uid ?? ''}`);
+      this.logger.error('start Session failed', { roomId: params.roomId, uid: params.uid ?? '' });
       this.count('sdk_start_session_failed');
       throw error;
     }
@@ -420,7 +453,7 @@ export class VirtualCallSdk extends EventEmitter {
     try {
       return await this.leave();
     } catch (error) {
-      this.logger.error(`end Session failed,roomId:${this.roomId}, uid:${this.uid}`);
+      this.logger.error('end Session failed', { roomId: this.roomId, uid: this.uid });
       this.count('sdk_end_session_failed');
       throw error;
     }

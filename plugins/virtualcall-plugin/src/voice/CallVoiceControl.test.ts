@@ -1,4 +1,4 @@
-import { endSession, startSession } from '@lumio/core';
+import { endSession, maskPersonal, startSession } from '@lumio/core';
 import type { TestHost } from '@lumio/host-simulator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CallConfig } from '../records/CallConfig';
@@ -174,7 +174,8 @@ describe('the call sequences', () => {
     const started = await outcomeOf(control.startCall(SESSION, { joinInfo, rootTag: 3 }), 1000);
     expect(started).toEqual({ done: true });
     expect(methods().slice(0, 7)).toEqual(['setConfig', 'initVirtualCall', 'isInChannel', 'setEncryptParams', 'setVirtualCallAuthToken', 'joinChannel', 'setSpeakerMute']);
-    expect(driver.calls('joinChannel')[0]?.argument).toMatchObject({ userId: 'user-42', channelId: 'room-9' });
+    // The host keeps its record of the engine call as its log shows it: the room user id cut to its last characters.
+    expect(driver.calls('joinChannel')[0]?.argument).toMatchObject({ userId: maskPersonal('user-42'), channelId: 'room-9' });
     expect(driver.room()).toBe('room-9');
     expect(joins).toEqual([{ sessionId: SESSION }]);
   });

@@ -4,7 +4,7 @@ import { clearGlobalState } from '../cleanup/globalState';
 import { setCurrentSandboxState } from '../store/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
 import { window as chatbotWindow } from '../utils/chatbotRnGlobal';
-import { isActionLink } from '../webBridge/safeAddress';
+import { isOpenableAddress } from '../webBridge/safeAddress';
 
 vi.mock('../api/handleRequest', () => ({ handleRequest: vi.fn(async () => ({ dialogue_id: 'd', food_order_list: [{ order_sn: 'x' }] })) }));
 vi.mock('../handover/agentApis', () => ({ submitWebform: vi.fn(async () => ({ orders: '{"order_list":[{}]}' })) }));
@@ -58,7 +58,7 @@ it('no button payload breaks a handler, opens an unsafe link or changes a protot
     }),
     { numRuns: 1000 },
   );
-  expect(opened.every((url) => isActionLink(url))).toBe(true);
+  expect(opened.every((url) => isOpenableAddress(url))).toBe(true);
   expect(rejections).toEqual([]);
   expect(failures).toEqual([]);
 });

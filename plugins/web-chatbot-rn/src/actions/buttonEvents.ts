@@ -438,9 +438,9 @@ const handlers: Record<string, Handler> = {
     const url = request.url;
     if (!url) return;
     // One link check for every link a button opens.
-    void import('../webBridge/safeAddress').then(({ isActionLink }) => {
-      if (!isActionLink(url)) {
-        console.warn('Link refused: only http(s) addresses and the app’s routes are opened');
+    void import('../webBridge/safeAddress').then(({ isOpenableAddress }) => {
+      if (!isOpenableAddress(url)) {
+        console.warn('Link refused: only https addresses and the app’s routes are opened');
         return;
       }
       bridgeCallFunc(() => {

@@ -70,7 +70,9 @@ describe('redirection buttons', () => {
 
   it.each([
     ['https://bank.example/help', true],
-    ['http://bank.example/help', true],
+    // Plain http opens nothing: the chat opens https only.
+    ['http://bank.example/help', false],
+    ['n/app/web?url=javascript:alert(1)', false],
     ['rn/help', true],
     ['in-app:n/home', true],
     ['javascript:alert(1)', false],

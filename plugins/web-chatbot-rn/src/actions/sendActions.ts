@@ -6,7 +6,7 @@ import { liveChatSDKImport } from '../handover/liveChatSdkLink';
 import { redirectionTo } from '../chatUtils/redirection';
 import { store } from '../store/store';
 import { twoWayTable } from '../utils/lookupTables';
-import { isActionLink } from '../webBridge/safeAddress';
+import { isOpenableAddress } from '../webBridge/safeAddress';
 
 type Rec = Record<string, unknown>;
 type ReplyHandler = (reply: unknown) => void;
@@ -94,8 +94,8 @@ export interface RedirectionButtonPress {
 
 function openLink(address: string | undefined, options?: { closePopup?: boolean }): void {
   if (!address) return;
-  if (!isActionLink(address)) {
-    console.warn('Link refused: only http(s) addresses and the app’s routes are opened');
+  if (!isOpenableAddress(address)) {
+    console.warn('Link refused: only https addresses and the app’s routes are opened');
     return;
   }
   redirectionTo(address, {}, {}, undefined, options);

@@ -1,6 +1,7 @@
 import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { LOCALE, LOCALE_DOMAIN_MAPPING } from '../env/constants';
 import { isCountryKey } from '../env/countries';
+import { ErrorCode } from '../host/facadeResult';
 import { navigateByRouteId } from '../host/routeNavigation';
 import { RNLogger } from '../host/passThrough';
 import { getTrans } from '../i18n/getTrans';
@@ -50,20 +51,23 @@ function isBankPage(address: string): boolean {
 type NavigateOptions = Record<string, unknown> & { navbar?: Record<string, unknown>; config?: Record<string, unknown> };
 
 /**
- * Opens a web page through the host's bridge. Only https addresses, host routes
- * and the marketplace app's scheme are opened; anything else is refused.
+ * Opens a web page through the host's bridge. Only what the chat's link rule
+ * passes is opened (https addresses, host routes, the marketplace app's links),
+ * with the options handed over beside it; anything else is refused.
  */
 export function handleH5Redirection(address: string, options: NavigateOptions = {}): void {
   if (!address) {
     console.warn('Redirect url should not be empty');
     return;
   }
-  if (!isOpenableAddress(address)) {
+  // The address is the one opened: options never replace it.
+  const { url: _ignored, ...given } = options;
+  if (!isOpenableAddress(address, given)) {
     console.warn('Redirect refused: only https addresses, host routes and the app’s scheme are opened');
     return;
   }
   const bank = isBankApp();
-  const navigate: NavigateOptions = { ...options };
+  const navigate: NavigateOptions = { ...given };
   if (bank) navigate.config = { ...(options.config ?? {}), pageChannel: address.startsWith('quenzo') ? 1 : 0 };
   if (isBankPage(address)) navigate.navbar = { ...(options.navbar ?? {}), liveChatPageType: 'bank' };
   if (bank && getSandboxState()?.isBankNonLogin) chatHandOver().handleBeforeRedirectToBankLoginEffect();
@@ -72,7 +76,7 @@ export function handleH5Redirection(address: string, options: NavigateOptions = 
       const handler = chatbotWindow.bridgeCallHandler as ((command: string, params: unknown, answer: (answer: unknown) => void) => void) | undefined;
       if (typeof handler !== 'function') throw new Error('the chatbot window has no bridge');
       const scope = getSessionScope();
-      handler('navigate', { url: address, ...navigate }, (answer) => {
+      handler('navigate', { ...navigate, url: address }, (answer) => {
         // An answer for an ended session finds nothing of it to change.
         if (!isSameSession(scope)) return;
         const record = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
@@ -93,8 +97,9 @@ const IN_APP = 'in-app:';
 
 /**
  * Opens a button's target: an in-app route ("in-app:" and an "n/" or "rn/"
- * route), a web address, or a page of the host by its uri key. `onBack` runs
- * when the user comes back, where the opener can tell.
+ * route), a web address, or a page of the host by its uri key, each only when
+ * the chat's link rule passes it. `onBack` runs when the user comes back, where
+ * the opener can tell.
  */
 export function redirectionTo(
   target: string,
@@ -106,9 +111,9 @@ export function redirectionTo(
   if (typeof target !== 'string' || target === '') return;
   const navigation = { ...navOptions, ...(options.closePopup ? { closePopup: true } : {}) };
   if (target.startsWith(IN_APP)) {
-    const route = target.slice(IN_APP.length);
-    if (route.startsWith('rn/') || route.startsWith('n/')) navigateByRouteId(route, extraParams, navigation);
-    else console.warn('Redirect refused: an in-app target must be an "n/" or "rn/" route');
+    // The route and its parameters are checked again as one route id when they are handed over.
+    const handedOver = isOpenableAddress(target, navigation) && navigateByRouteId(target.slice(IN_APP.length), extraParams, navigation).error === ErrorCode.SUCCESS;
+    if (!handedOver) console.warn('Redirect refused: an in-app target must be an "n/" or "rn/" route the link check passes');
     return;
   }
   if (/^[a-z][a-z0-9+.-]*:/i.test(target) || target.startsWith('rn/') || target.startsWith('n/')) {

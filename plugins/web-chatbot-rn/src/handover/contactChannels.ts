@@ -1,4 +1,4 @@
-import { openExternalLink } from '@lumio/host-sdk';
+import { openExternalLink } from '@lumio/core/navigation/hostOpeners';
 import { handleRequest } from '../api/handleRequest';
 import { getParamsForWebFormSubmissionCheck } from '../chatUtils/checks';
 import { redirectionTo } from '../chatUtils/redirection';
@@ -13,6 +13,7 @@ import { BankUrlMethodParamEnum, BankUrlSceneParamEnum, generateMethodId, saveMe
 import { store } from '../store/store';
 import { isIOS } from '../utils/hostTests';
 import { chatbotTrackObj } from '../views/tracking/chatbotTrackObj';
+import { diallerAddress, withDiallerScheme } from '../webBridge/safeAddress';
 import type { ChannelButtonInfo } from './channelOptionsBuilder';
 import { reportTransferType, TransferType } from './liveAgentAvailability';
 import { getWebFormKey, handleRedirectionBtnClick } from './redirectionButtons';
@@ -88,11 +89,14 @@ export function diallableNumber(phoneNumber: unknown): string {
   return textOf(phoneNumber).replace(/[^0-9+*#]/g, '');
 }
 
-/** Opens the phone's dialler with a number already made diallable; an empty number opens nothing. */
+/**
+ * Opens the phone's dialler with a number already made diallable, through
+ * core's opener; an empty number opens nothing. Answers whether the host was asked.
+ */
 export function openDialler(number: string): boolean {
-  if (number === '') return false;
-  openExternalLink(`tel:${number}`);
-  return true;
+  const address = diallerAddress(number);
+  if (address === undefined) return false;
+  return withDiallerScheme(() => openExternalLink(address));
 }
 
 /** Call a number: the phone's dialler opens with it. */

@@ -11,7 +11,7 @@ import { watchFn } from '../report/watchFn';
 import { getSandboxState } from '../store/sandboxState';
 import { bridgeCallFunc } from '../webBridge/chatbotWindowBridge';
 import { bridgePage, isBridgeLoaded } from '../webBridge/pageBridge';
-import { isActionLink } from '../webBridge/safeAddress';
+import { isOpenableAddress } from '../webBridge/safeAddress';
 import { dispatchTrack, type ChatTrackEvent } from '../views/tracking/dispatchTrack';
 
 type Rec = Record<string, unknown>;
@@ -140,8 +140,8 @@ export async function handleRedirectionBtnClick(
   }
   const target = uriKey || url;
   if (target === '') return;
-  if (uriKey === '' && !isActionLink(url)) {
-    console.warn('Link refused: only http(s) addresses and the app’s routes are opened');
+  if (uriKey === '' && !isOpenableAddress(url)) {
+    console.warn('Link refused: only https addresses and the app’s routes are opened');
     return;
   }
   redirectionTo(target, extra ?? {}, recOf(button.extraParams), undefined, options);

@@ -179,13 +179,26 @@ describe('navigateByRouteId', () => {
   it.each([
     ['rn/webChatbotRn/HOME', true],
     ['n/app/web', true],
-    ['action:openLiveChat', true],
     ['webChatbotRn/BANKCSAT', false],
   ])('hands %s to the global router (old format: %s)', (route, oldFormat) => {
     host = createChatbotTestHost();
     expect(chatbotHostSdk.navigateByRouteId(route, undefined, undefined, { popCount: 1 })).toEqual({ error: ErrorCode.SUCCESS });
     const [move] = bankAppHostDriver(host).moves();
     expect(move).toMatchObject({ method: 'globalRouterNavigate', target: route, params: { data: {}, options: { popCount: 1 }, isRouteIdInOldFormat: oldFormat } });
+  });
+
+  // Text with a scheme is an address to the link check: "action:" is none it opens, as plain http, script and network paths are not.
+  it.each([
+    ['action:openLiveChat', undefined, undefined],
+    ['n/app/web?url=javascript:alert(1)', undefined, undefined],
+    ['n/app/web', { url: 'javascript:alert(1)' }, undefined],
+    ['n/app/web', undefined, { url: 'http://plain.example/' }],
+    ['//evil.example/x', undefined, undefined],
+    ['http://plain.example/', undefined, undefined],
+  ])('refuses %s (parameters %j, data %j) and hands the host nothing', (route, params, data) => {
+    host = createChatbotTestHost();
+    expect(chatbotHostSdk.navigateByRouteId(route, params, data)).toEqual({ error: ErrorCode.FAILED });
+    expect(bankAppHostDriver(host).moves()).toEqual([]);
   });
 
   it('puts the parameters into the route id and passes the caller’s data', () => {

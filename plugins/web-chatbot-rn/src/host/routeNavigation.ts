@@ -1,4 +1,6 @@
-import { globalRouterNavigate, goBackPages, hasGlobalRouter, type HostRouterRequest } from '@lumio/host-sdk';
+import { globalRouterNavigate } from '@lumio/core/navigation/hostOpeners';
+import { goBackPages, hasGlobalRouter, type HostRouterRequest } from '@lumio/host-sdk';
+import { isOpenableAddress, isOpenableRoute } from '../webBridge/safeAddress';
 import { ErrorCode, SUCCESS_RESULT, type FacadeResult } from './facadeResult';
 import { asRecord, readHost } from './hostValues';
 
@@ -37,8 +39,12 @@ export function buildRouteId(route: string, params?: Record<string, unknown>): s
 }
 
 /**
- * Hands a route to the host's global router. Without a router nothing happens and
- * the answer is still success; only a route that is no text fails.
+ * Hands a route (or an address the router opens in the host's web page) to the
+ * host's global router, through core's opener. The route id with its
+ * parameters, and the data handed over with it, pass the chat's link rule
+ * first; a route that is no text, or that the rule or core's check refuses,
+ * fails and reaches no host. Without a router nothing happens and the answer is
+ * still success.
  */
 export function navigateByRouteId(
   route: string,
@@ -48,13 +54,12 @@ export function navigateByRouteId(
 ): FacadeResult {
   if (typeof route !== 'string' || route === '') return { error: ErrorCode.FAILED };
   const routeId = buildRouteId(route, params);
-  const routeOptions: HostRouterRequest['options'] = {};
-  if (options.enterType !== undefined) routeOptions.enterType = options.enterType;
-  if (options.popCount !== undefined) routeOptions.popCount = options.popCount;
-  if (readHost(hasGlobalRouter, false)) {
-    globalRouterNavigate(routeId, { data: data ?? {}, options: routeOptions, isRouteIdInOldFormat: isRouteIdInOldFormat(routeId) });
-  }
-  return SUCCESS_RESULT;
+  const request: HostRouterRequest = { data: data ?? {}, options: {}, isRouteIdInOldFormat: isRouteIdInOldFormat(routeId) };
+  if (options.enterType !== undefined) request.options.enterType = options.enterType;
+  if (options.popCount !== undefined) request.options.popCount = options.popCount;
+  if (!isOpenableRoute(routeId, request.data) && !isOpenableAddress(routeId, request.data)) return { error: ErrorCode.FAILED };
+  if (!readHost(hasGlobalRouter, false)) return SUCCESS_RESULT;
+  return readHost(() => globalRouterNavigate(routeId, request), false) ? SUCCESS_RESULT : { error: ErrorCode.FAILED };
 }
 
 export const Navigator = Object.freeze({

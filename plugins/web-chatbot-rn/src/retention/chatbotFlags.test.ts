@@ -102,7 +102,10 @@ describe('small actions', () => {
     ['in-app:rn/x', 'in-app:rn/x'],
     ['in-app:javascript:alert(1)', undefined],
     ['https://help.example/a', 'https://help.example/a'],
-    ['http://help.example/a', 'http://help.example/a'],
+    // Plain http opens nothing: the chat opens https only.
+    ['http://help.example/a', undefined],
+    ['n/app/web?url=javascript:alert(1)', undefined],
+    ['n/app/web?url=http://help.example/a', undefined],
     ['intent://scan#Intent;end', undefined],
     ['data:text/html,<script>', undefined],
     ['javascript:alert(1)', undefined],
@@ -113,9 +116,9 @@ describe('small actions', () => {
     expect(vi.mocked(redirectionTo).mock.calls.map((call) => call[0])).toEqual(expected === undefined ? [] : [expected]);
   });
 
-  it('opens from any suggestion text only http(s) links and app routes', () => {
+  it('opens from any suggestion text only https links and app routes', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const safe = /^(https?:\/\/|in-app:(rn|n)\/)/i;
+    const safe = /^(https:\/\/|in-app:(rn|n)\/)/i;
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.webUrl(), fc.constantFrom('rn/', 'n/', 'in-app:', 'HTTPS://x', 'javascript:', 'data:text/html,')).chain((head) => fc.string().map((tail) => `${head}${tail}`)), (link) => {
         vi.mocked(redirectionTo).mockClear();

@@ -2,7 +2,7 @@ import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import { handleRequest } from '../api/handleRequest';
 import { redirectionTo } from '../chatUtils/redirection';
 import { getDrmSolutionId } from '../dialogue/chatFlags';
-import { addressForLog, isActionLink } from '../webBridge/safeAddress';
+import { addressForLog, isOpenableAddress } from '../webBridge/safeAddress';
 import { CLARIFICATION_FLAG_YES, INTENT_SOURCE_THREE_MULTI_THREE } from './sessionActions';
 
 const IN_APP = 'in-app:';
@@ -19,12 +19,12 @@ export function getDrmSolutionIfNeed(sessionId: string): void {
 }
 
 /**
- * The link a suggestion opens, through the chat's one check of action links:
- * app routes ("n/", "rn/") go behind "in-app:", http(s) links and in-app routes
- * stay as they are; any other link (javascript:, data:, intent: …) opens nothing.
+ * The link a suggestion opens, through the chat's link rule: app routes ("n/",
+ * "rn/") go behind "in-app:", https links and in-app routes stay as they are;
+ * any other link (plain http, javascript:, data:, intent: …) opens nothing.
  */
 export function suggestionTarget(link: unknown): string | undefined {
-  if (!isActionLink(link)) return undefined;
+  if (!isOpenableAddress(link)) return undefined;
   const text = link.trim();
   return text.startsWith('rn/') || text.startsWith('n/') ? `${IN_APP}${text}` : text;
 }

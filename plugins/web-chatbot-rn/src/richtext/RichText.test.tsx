@@ -41,7 +41,9 @@ describe('rich text on screen', () => {
 
   it.each([
     ['https://bank.example/x', true],
-    ['http://bank.example/x', true],
+    // Plain http opens nothing: the chat opens https only.
+    ['http://bank.example/x', false],
+    ['n/app/web?url=javascript:alert(1)', false],
     ['rn/webChatbotRn/HOME', true],
     ['in-app:n/app/help', true],
     ['in-app:javascript:alert(1)', false],

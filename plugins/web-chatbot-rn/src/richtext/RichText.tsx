@@ -2,14 +2,14 @@ import { createContext, Fragment, useContext, useMemo, type ReactNode } from 're
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { redirectionTo } from '../chatUtils/redirection';
 import { BaseText } from '../components/BaseText';
-import { isActionLink } from '../webBridge/safeAddress';
+import { isOpenableAddress } from '../webBridge/safeAddress';
 import { Image } from '../cardKit/kitMedia';
 import { ChatStyleConstants } from '../cardKit/ChatStyleConstants';
 import { sanitizeRichText, type RichElementNode, type RichNode } from './sanitizeHtml';
 
 /** Follows a pressed link of rich text; the address is checked again at the press. */
 export function openRichTextLink(address: unknown): boolean {
-  if (!isActionLink(address)) return false;
+  if (!isOpenableAddress(address)) return false;
   redirectionTo(address.trim());
   return true;
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { richTreeElements, serialiseRichTree } from '../testing/richTextTree';
-import { isActionLink } from '../webBridge/safeAddress';
+import { isOpenableAddress } from '../webBridge/safeAddress';
 import { markdownToHtml, MAX_MARKDOWN_SOURCE } from './markdown';
 import { richTextToPlain, sanitizeRichText } from './sanitizeHtml';
 
@@ -64,7 +64,7 @@ describe('markdown replies', () => {
           (node) =>
             ['script', 'style', 'iframe', 'object', 'embed'].includes(node.name) ||
             Object.keys(node.attrs).some((name) => name.startsWith('on') || name === 'style') ||
-            (node.name === 'a' && !isActionLink(node.attrs.href)) ||
+            (node.name === 'a' && !isOpenableAddress(node.attrs.href)) ||
             (node.name === 'img' && !/^https?:\/\//i.test(node.attrs.src ?? '')),
         );
         expect(unsafe).toEqual([]);

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isActionLink } from '../webBridge/safeAddress';
+import { isOpenableAddress } from '../webBridge/safeAddress';
 import { richTreeElements as elements, serialiseRichTree as serialise } from '../testing/richTextTree';
 import { configureRichTextIframeHosts, richTextToPlain, sanitizeRichText } from './sanitizeHtml';
 
@@ -67,7 +67,7 @@ describe('server markup through the allow-list', () => {
           (node) =>
             ['script', 'style', 'svg', 'object', 'embed', 'x-y', 'iframe'].includes(node.name) ||
             Object.keys(node.attrs).some((name) => name.startsWith('on') || name === 'style' || name === 'srcdoc') ||
-            (node.name === 'a' && !isActionLink(node.attrs.href)) ||
+            (node.name === 'a' && !isOpenableAddress(node.attrs.href)) ||
             (node.name === 'img' && !/^https?:\/\//i.test(node.attrs.src ?? '')),
         );
         expect(unsafe).toEqual([]);

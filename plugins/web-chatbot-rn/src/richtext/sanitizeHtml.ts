@@ -1,5 +1,5 @@
 import { Parser } from 'htmlparser2';
-import { isActionLink } from '../webBridge/safeAddress';
+import { isOpenableAddress } from '../webBridge/safeAddress';
 import { svgDeclaration, svgDropsWithContent, svgElement } from './svgAllowList';
 
 /** One piece of server markup that survived the allow-list. */
@@ -98,7 +98,7 @@ function checkedElement(name: string, given: Readonly<Record<string, string>>): 
   const attrs = keptAttributes(name, given);
   if (name === 'img' && !isImageSource(attrs.src)) return undefined;
   if (name === 'iframe' && !isEmbeddableSource(attrs.src)) return undefined;
-  if (name === 'a' && !isActionLink(attrs.href)) return undefined;
+  if (name === 'a' && !isOpenableAddress(attrs.href)) return undefined;
   return { kind: 'element', name, attrs, children: [] };
 }
 

@@ -1,4 +1,4 @@
-import type { TestHost } from '@lumio/host-simulator';
+import { recordLoadedAddress, recordOpening, type TestHost } from '@lumio/host-simulator';
 
 export type BridgeAnswer = unknown | ((params: unknown) => unknown);
 
@@ -19,11 +19,28 @@ export interface WebBridgeStandInOptions {
   loaded?: boolean;
   mallHostRootUrl?: string;
   withBJUtil?: boolean;
-  /** Mirrors every command and event into this host's log. */
+  /** Mirrors every command and event into this host's log, and what the page is asked to open into its record of openings. */
   host?: TestHost;
 }
 
 type Handler = (event: unknown) => void;
+
+/**
+ * Notes in the host's record what a page command or BJUtil asks the host app to
+ * open. It is read as a route is, which finds an address as well as the
+ * addresses a route (also one behind "in-app:") carries.
+ */
+function recordPageOpening(host: TestHost | undefined, via: string, target: unknown, params?: unknown): void {
+  if (host && typeof target === 'string') recordOpening(host, 'route', via, target, params);
+}
+
+/** Where each command that opens something names its target, and what travels with it. */
+const OPENING_COMMANDS: Readonly<Record<string, (params: Record<string, unknown>) => [unknown, unknown]>> = Object.freeze({
+  navigate: ({ url, ...options }) => [url, options],
+  openExternalLink: ({ url, ...options }) => [url, options],
+  navigateAppPath: ({ path, params }) => [path, params],
+  jump: ({ path, ...options }) => [path, options],
+});
 
 /**
  * The host's web-view bridge as a page sees it: the globals a host app injects,
@@ -55,6 +72,7 @@ export class WebBridgeStandIn {
         set href(value: string) {
           href = value;
           navigations.push(value);
+          if (options.host) recordLoadedAddress(options.host, 'page location', value);
         },
         reload: () => {
           counters.reloads += 1;
@@ -82,7 +100,14 @@ export class WebBridgeStandIn {
     }
     if (options.appVersion !== undefined) page.getAppVersion = () => options.appVersion;
     if (options.mallHostRootUrl !== undefined) page.MALL_HOST_ROOT_URL = options.mallHostRootUrl;
-    if (options.withBJUtil) page.BJUtil = { navigate: (...args: unknown[]) => bjNavigations.push(args) };
+    if (options.withBJUtil) {
+      page.BJUtil = {
+        navigate: (...args: unknown[]) => {
+          bjNavigations.push(args);
+          recordPageOpening(options.host, 'BJUtil.navigate', args[0]);
+        },
+      };
+    }
     this.page = page;
     const scope = globalThis as { window?: unknown };
     this.hadWindow = 'window' in scope;
@@ -130,6 +155,8 @@ export class WebBridgeStandIn {
     const scripted = this.answers.has(command);
     this.calls.push({ command, params, answered: scripted && answer !== undefined });
     this.options.host?.log.add('web-bridge', command, params);
+    const opening = Object.prototype.hasOwnProperty.call(OPENING_COMMANDS, command) ? OPENING_COMMANDS[command] : undefined;
+    if (opening && params !== null && typeof params === 'object') recordPageOpening(this.options.host, `web-bridge ${command}`, ...opening(params as Record<string, unknown>));
     if (!scripted || !answer) return;
     const script = this.answers.get(command);
     answer(typeof script === 'function' ? (script as (value: unknown) => unknown)(params) : script);

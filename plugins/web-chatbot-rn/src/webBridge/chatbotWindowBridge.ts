@@ -1,3 +1,4 @@
+import { isSafeHostLink } from '@lumio/core/navigation/hostLinkCheck';
 import { ErrorCode } from '../host/facadeResult';
 import { nativeMethod, parseHostJson } from '../host/hostValues';
 import { navigateByRouteId } from '../host/routeNavigation';
@@ -25,11 +26,32 @@ function askHostBridge(command: string, params: unknown, answer?: BridgeAnswerCa
     );
 }
 
+// Commands that make the host open what their parameters name: an address (with the options beside it) or a path.
+const OPENING_COMMANDS: Readonly<Record<string, (params: Record<string, unknown>) => boolean>> = Object.freeze({
+  navigate: ({ url, ...options }) => isOpenableAddress(url, options),
+  openExternalLink: ({ url, ...options }) => isOpenableAddress(url, options),
+  navigateAppPath: ({ path, params }) => isSafeHostLink(path, params),
+});
+
+/** Whether a command may go to the host: any that opens nothing, and one that opens what the link rule passes. */
+function mayHandOn(command: string, params: unknown): boolean {
+  const check = Object.prototype.hasOwnProperty.call(OPENING_COMMANDS, command) ? OPENING_COMMANDS[command] : undefined;
+  return check === undefined || (isRecord(params) && check(params));
+}
+
+const REFUSED = Object.freeze({ status: 0, successToJumpPage: false });
+
 /**
  * The chatbot window's bridge: the page's web bridge where the chat runs in a
- * web view; inside the script host the host's router opens what "navigate" asks.
+ * web view; inside the script host the host's router opens what "navigate"
+ * asks. Either way a command that opens something goes on only when the chat's
+ * link rule passes what it names.
  */
 export function chatbotBridgeCallHandler(command: string, params?: unknown, answer?: BridgeAnswerCallback): void {
+  if (!mayHandOn(command, params)) {
+    answer?.({ ...REFUSED });
+    return;
+  }
   const page = bridgePage();
   if (isBridgeLoaded(page)) {
     page.bridgeCallHandler?.(command, params, answer);
@@ -39,13 +61,8 @@ export function chatbotBridgeCallHandler(command: string, params?: unknown, answ
     askHostBridge(command, params, answer);
     return;
   }
-  const url = isRecord(params) ? params.url : undefined;
-  if (!isOpenableAddress(url)) {
-    answer?.({ status: 0, successToJumpPage: false });
-    return;
-  }
-  const { url: _url, ...options } = params as Record<string, unknown>;
-  const opened = navigateByRouteId(url, undefined, options).error === ErrorCode.SUCCESS;
+  const { url, ...options } = params as Record<string, unknown>;
+  const opened = navigateByRouteId(url as string, undefined, options).error === ErrorCode.SUCCESS;
   answer?.({ status: opened ? 1 : 0, successToJumpPage: opened });
 }
 

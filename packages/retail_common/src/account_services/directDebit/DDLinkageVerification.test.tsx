@@ -39,7 +39,7 @@ afterEach(async () => {
   await sandbox.close();
 });
 
-const ddCalls = () => sandbox.requests.filter((request) => request.path === DirectDebitOperations.initDDLinkage.path);
+const ddCalls = () => sandbox.received.filter((request) => request.path === DirectDebitOperations.initDDLinkage.path);
 
 function renderPage(params: Record<string, unknown>) {
   const navigator = new Navigator({ rootTag: 11, pageName: DD_VERIFICATION_PAGE, moduleName: RETAIL_COMMON_PACKAGE_NAME, params });

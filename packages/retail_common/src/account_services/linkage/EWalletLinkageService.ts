@@ -1,5 +1,5 @@
 import { RETAIL_COMMON_PAGES, TRANSFER_PACKAGE_NAME, TRANSFER_PAGES, getCurrentNavigator, showDialogue } from '@lumio/core';
-import { openExternalLink } from '@lumio/host-sdk';
+import { openExternalLink } from '@lumio/core/navigation/hostOpeners';
 import { isOpenableExternalLink } from '@lumio/core/navigation/externalSchemes';
 import { COUNTRY_CODE } from '../../services/constants/BankConstants';
 import { EEWalletLinkageQueryStatus, EIntegratedEWalletType, TRANSFER_TYPE } from '../../services/constants/TransferAndWalletTypes';

@@ -1,4 +1,4 @@
-import { openExternalLink } from '@lumio/host-sdk';
+import { openExternalLink } from '@lumio/core/navigation/hostOpeners';
 import { isOpenableExternalLink, linkScheme } from '@lumio/core/navigation/externalSchemes';
 import { rcDynamicConfig } from '../../services/api/commonDynamicConfig';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
@@ -50,10 +50,8 @@ export function isOpenablePartnerLink(link: unknown): link is string {
 
 /** Opens a partner link outside the app when the link rule allows it; a refused one is reported by its scheme only. */
 export function openPartnerLink(link: unknown): boolean {
-  if (isOpenablePartnerLink(link)) {
-    openExternalLink(link);
-    return true;
-  }
+  // Core's link check has the last word: a partner link it refuses is reported like one the partner rule refuses.
+  if (isOpenablePartnerLink(link) && openExternalLink(link)) return true;
   if (link !== undefined && link !== '') captureBizError(new Error('PartnerLink Refused'), Severity.Warning, 'PartnerLinkRefused', { scheme: linkScheme(link) ?? '' });
   return false;
 }

@@ -1,4 +1,5 @@
-import { Toast, navigateAppRL as hostNavigateAppRL } from '@lumio/host-sdk';
+import { navigateAppRL as hostNavigateAppRL } from '@lumio/core/navigation/hostOpeners';
+import { Toast } from '@lumio/host-sdk';
 import { Text, Touchable, TouchableArea, usePendingRun } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
@@ -90,7 +91,7 @@ export function Footer({ tnCURL }: { tnCURL?: string }) {
   const { t } = useTranslation();
   const open = () => {
     if (isHttpsLink(tnCURL)) navigator.navigateAppRL(WEB_PAGE_ROUTE, { url: tnCURL.trim() });
-    // The layer's link check refuses an empty address, so the empty page goes to the host directly.
+    // The navigator refuses the web page without an address; the empty page goes to core's host opener itself.
     else hostNavigateAppRL(navigator.rootTag, WEB_PAGE_ROUTE, { url: '' });
   };
   return (

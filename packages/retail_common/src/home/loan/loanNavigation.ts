@@ -1,5 +1,5 @@
 import { LOAN_PACKAGE_NAME, LOAN_PAGES, type Navigator } from '@lumio/core';
-import { showDBExtends } from '@lumio/host-sdk';
+import { showDBExtends } from '@lumio/core/navigation/hostOpeners';
 import type { TCashLoanInfo } from '../../services/api/loanTypes';
 import { ELoanAccountReactivateStatus } from './loanConstants';
 
@@ -29,5 +29,6 @@ export const openReactivateResult = (navigator: Navigator, loanInfo: TCashLoanIn
   });
 
 /** The reactivation verification, an overlay page of the loan package, at once. */
-export const openReactivateVerify = (loanInfo: TCashLoanInfo | undefined): void =>
+export const openReactivateVerify = (loanInfo: TCashLoanInfo | undefined): void => {
   showDBExtends({ packageName: LOAN_PACKAGE_NAME, pageName: LOAN_PAGES.LOAN_REACTIVATE_VERIFY, delay: 0, params: { showPopup: false, accountNo: accountNoOf(loanInfo) } });
+};

@@ -1,4 +1,5 @@
-import { dismissDBExtends, getParams, showDBExtends } from '@lumio/host-sdk';
+import { showDBExtends as openOverlayPage } from '@lumio/core/navigation/hostOpeners';
+import { dismissDBExtends, getParams } from '@lumio/host-sdk';
 import { RETAIL_COMMON_PACKAGE_NAME, getCurrentNavigator } from '@lumio/core';
 
 /** How long an overlay page of the common package waits before it opens, unless told otherwise. */
@@ -11,7 +12,7 @@ export const overlayPageService = Object.freeze({
    * the host ties the overlay to it, and the page it draws needs one for its navigator.
    */
   showDBExtends(pageName: string, params?: unknown, delay: number = DEFAULT_OVERLAY_DELAY): void {
-    showDBExtends({ packageName: RETAIL_COMMON_PACKAGE_NAME, pageName, delay, params, rootTag: getCurrentNavigator()?.rootTag });
+    openOverlayPage({ packageName: RETAIL_COMMON_PACKAGE_NAME, pageName, delay, params, rootTag: getCurrentNavigator()?.rootTag });
   },
   dismissDBExtends(): Promise<void> {
     return dismissDBExtends();

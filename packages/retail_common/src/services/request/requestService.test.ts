@@ -44,7 +44,7 @@ afterEach(async () => {
   await sandbox.close();
 });
 
-const lastRequest = () => sandbox.requests.at(-1);
+const lastRequest = () => sandbox.received.at(-1);
 
 // Lets loopback I/O run while setTimeout is faked.
 async function untilTaken(): Promise<void> {

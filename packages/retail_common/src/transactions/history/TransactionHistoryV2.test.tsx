@@ -19,7 +19,7 @@ let sandbox: RunningSandbox;
 let host: TestHost;
 const HISTORY = HomeOperations.getTransactionHistoryV2.path;
 const MAIN = { prodType: 'AB', baseAcctNo: '1001002003' };
-const historyBodies = () => sandbox.requests.filter((request) => request.path === HISTORY).map((request) => request.body as Record<string, unknown>);
+const historyBodies = () => sandbox.received.filter((request) => request.path === HISTORY).map((request) => request.body as Record<string, unknown>);
 
 beforeEach(async () => {
   resetSessionForTests();

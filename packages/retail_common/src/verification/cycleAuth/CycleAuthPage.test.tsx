@@ -66,7 +66,7 @@ describe('the verification page', () => {
     const logged = JSON.stringify(host.log.all());
     for (const pin of [VERIFY_FIXTURES.PIN, '480913']) {
       expect(logged).not.toContain(pin);
-      expect(JSON.stringify(sandbox.requests)).not.toContain(pin);
+      expect(JSON.stringify(sandbox.received)).not.toContain(pin);
     }
   });
 

@@ -60,8 +60,10 @@ function verification(plan: VerifyPlanName, extra: Partial<IVerifyProps<DemoRepl
 }
 
 const overlays = () => overlaysOf(host).all().map((page) => page.pageName);
-const stepCalls = (plan: VerifyPlanName) => sandbox.requests.filter((request) => request.path === verifyPlanPath(plan)).slice(1);
+const stepCalls = (plan: VerifyPlanName) => sandbox.received.filter((request) => request.path === verifyPlanPath(plan)).slice(1);
 const bodyOf = (plan: VerifyPlanName, index: number) => (stepCalls(plan)[index]?.body ?? {}) as Record<string, unknown>;
+const loggedBodyOf = (plan: VerifyPlanName, index: number) =>
+  (sandbox.requests.filter((request) => request.path === verifyPlanPath(plan)).slice(1)[index]?.body ?? {}) as Record<string, unknown>;
 
 describe('a verification that needs no step', () => {
   it.each([
@@ -285,8 +287,10 @@ describe('the silent soft-token step', () => {
     await vi.waitFor(() => expect(onVerifyEnd).toHaveBeenCalledTimes(1));
     const info = bodyOf('softtoken', 0).rdVerifyInfo as Record<string, unknown>;
     // The sandbox checked the tokens (the verification succeeded); its request log keeps them masked.
-    expect(info).toMatchObject({ softToken: MASKED_PROOF, action: 'SOFT_TOKEN_VERIFY' });
+    expect(info).toMatchObject({ softToken: expect.any(String), action: 'SOFT_TOKEN_VERIFY' });
     expect('softToken2' in info).toBe(hasSecond);
+    expect(loggedBodyOf('softtoken', 0).rdVerifyInfo).toBe(MASKED_PROOF);
+    expect(JSON.stringify(sandbox.requests)).not.toContain(String(info['softToken']));
     expect(host.native.callsTo('KVSoftToken', 'getSoftTokenV2')).toHaveLength(hasSecond ? 1 : 0);
     expect(onVerifySuccess).toHaveBeenCalledWith(expect.objectContaining({ step: AUTH_STEP.BSV }), expect.objectContaining({ status: 'SUCCESS' }));
     expect(overlays()).toEqual([]);

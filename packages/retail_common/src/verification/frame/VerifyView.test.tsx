@@ -112,7 +112,7 @@ describe('a verification through its view', () => {
     expect(handle?.hideSafeAreaBottom).toBe(false);
     await act(async () => answerFacialVerify(host, true));
     await waitFor(() => expect(onVerifySuccess).toHaveBeenCalledWith(expect.objectContaining({ step: AUTH_STEP.BFV }), expect.objectContaining({ status: 'SUCCESS' })));
-    const sent = sandbox.requests.filter((request) => request.path === verifyPlanPath('facial')).at(-1)?.body as { rdVerifyInfo?: { livenessId?: string } };
+    const sent = sandbox.received.filter((request) => request.path === verifyPlanPath('facial')).at(-1)?.body as { rdVerifyInfo?: { livenessId?: string } };
     expect(sent.rdVerifyInfo?.livenessId).toMatch(/^lv-/);
     // The feature closes the facial page itself once it has the result.
     expect(host.pageStack.find(PAGES.FACIAL_VERIFY)).toBeDefined();
@@ -143,7 +143,9 @@ describe('a verification through its view', () => {
     await waitFor(() => expect(sandbox.requests.some((request) => request.path === '/uc/verify/otp/send')).toBe(true));
     typeInto('verify_otp_input', VERIFY_FIXTURES.OTP);
     await waitFor(() => expect(onVerifyEnd).toHaveBeenCalledTimes(1));
-    expect(sandbox.requests.filter((request) => request.path === verifyPlanPath('new-mobile')).at(-1)?.body).toMatchObject({ mobile: '081298765432', otp: MASKED_PROOF });
+    expect(sandbox.received.filter((request) => request.path === verifyPlanPath('new-mobile')).at(-1)?.body).toMatchObject({ mobile: '081298765432' });
+    // The request log keeps the code masked and the number to its last digits.
+    expect(sandbox.requests.filter((request) => request.path === verifyPlanPath('new-mobile')).at(-1)?.body).toMatchObject({ mobile: `${MASKED_PROOF}5432`, otp: MASKED_PROOF });
     const tracked = JSON.stringify([...sunkTrackerEvents(host), ...trackedRecords(host)]);
     expect(tracked).toContain('otp_submit');
     expect(tracked).not.toContain(VERIFY_FIXTURES.OTP);

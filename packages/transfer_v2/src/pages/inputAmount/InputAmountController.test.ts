@@ -32,7 +32,7 @@ afterEach(async () => {
 });
 
 const OPS = TransferOperations;
-const sent = (path: string) => bed.sandbox.requests.filter((request) => request.path === path);
+const sent = (path: string) => bed.sandbox.received.filter((request) => request.path === path);
 const confirmPushes = () => bed.pushed().filter((push) => push.pageName === TRANSFER_PAGES.TRANSFER_CONFIRM);
 
 // Bank Nusantara: BI-FAST and SKN, both priced by the server, so every preview is a request.

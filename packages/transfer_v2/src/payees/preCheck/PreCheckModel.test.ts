@@ -55,7 +55,7 @@ describe('account check under the sandbox step plans', () => {
     const run = check(intra('1234509876'));
     await new AccountPreCheckModel().preCheckAccount(run.options);
     expect(count(OPS.preCheckInterAccount.path)).toBe(1);
-    const body = bed.sandbox.requests.find((request) => request.path === OPS.preCheckInterAccount.path)?.body as Record<string, unknown>;
+    const body = bed.sandbox.received.find((request) => request.path === OPS.preCheckInterAccount.path)?.body as Record<string, unknown>;
     expect(body).toMatchObject({ tranId: expect.stringMatching(/^AQ/), accountNo: '1234509876' });
     expect(run.results).toEqual([{ status: EPreCheckStatus.SUCCESS, payeeInfo: expect.objectContaining({ accountName: 'SITI RAHMA', tranId: body.tranId }) }]);
     expect(run.statuses).toEqual([EPreCheckStatus.PENDING, EPreCheckStatus.SUCCESS]);
@@ -248,7 +248,7 @@ describe('BI-FAST phone check', () => {
         payeeInfo: expect.objectContaining({ ...payee, payeeType: PAYEE_TYPE.BI_FAST_PHONE, contactName: 'Kak', mobileNo: expect.stringMatching(/^62/), tranId: expect.stringMatching(/^BF/), biFastInfo: expect.objectContaining({ proxyType: '1' }) }),
       },
     ]);
-    const body = bed.sandbox.requests.find((request) => request.path === OPS.preCheckByPhoneNo.path)?.body as Record<string, unknown>;
+    const body = bed.sandbox.received.find((request) => request.path === OPS.preCheckByPhoneNo.path)?.body as Record<string, unknown>;
     expect(body.phoneNo).toBe(`62${phone.slice(1)}`);
     expect(count(OPS.getPassageWays.path)).toBe(0);
   });
@@ -287,7 +287,7 @@ describe('e-wallet checks', () => {
     await run.engine.handleStepFinish({ pin: VERIFY_FIXTURES.PIN });
     await vi.waitFor(() => expect(pushedAmountPage()).toHaveLength(1));
     expect(count(OPS.getPassageWays.path)).toBe(1);
-    const start = bed.sandbox.requests.find((request) => request.path === OPS.startCheckPayeeAccount.path)?.body;
+    const start = bed.sandbox.received.find((request) => request.path === OPS.startCheckPayeeAccount.path)?.body;
     expect(start).toMatchObject({ ewalletName: 'LinkAja', accountNo: '081355556666' });
     expect(pushedAmountPage()[0]?.params).toMatchObject({ passageways: [expect.objectContaining({ passagewayCode: 'RTOL' })], payeeInfo: { ewalletName: 'LinkAja', accountName: 'RUDI HARTONO' } });
   });
@@ -297,7 +297,7 @@ describe('e-wallet checks', () => {
     await new IntraEWalletPreCheckModel().preCheckAccount(run.options);
     await vi.waitFor(() => expect(pushedAmountPage()).toHaveLength(1));
     expect(pushedAmountPage()[0]?.params).toMatchObject({ payeeInfo: { ewalletName: 'OVO', accountName: 'AYU LESTARI' } });
-    const check2 = bed.sandbox.requests.find((request) => request.path === OPS.preCheckInterAccount.path)?.body;
+    const check2 = bed.sandbox.received.find((request) => request.path === OPS.preCheckInterAccount.path)?.body;
     expect(check2).toMatchObject({ ewalletName: 'OVO', acctNo: '081234567890' });
   });
 });

@@ -5,7 +5,7 @@ import { ButtonEvents } from '../../actions/buttonEvents';
 import { BaseText } from '../../components/BaseText';
 import { cardKitTracker, type ElementTracking } from '../../cardKit/useTracking';
 import { openDialler } from '../../handover/contactChannels';
-import { isActionLink } from '../../webBridge/safeAddress';
+import { isOpenableAddress } from '../../webBridge/safeAddress';
 import { CaseCardStyles as styles } from './caseCardStyles';
 
 type Rec = Record<string, unknown>;
@@ -14,7 +14,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** A tracking link may be opened only as a web page. */
 export function isTrackingLink(url: unknown): url is string {
-  return isActionLink(url) && /^https?:\/\//i.test(url);
+  return isOpenableAddress(url) && /^https:\/\//i.test(url.trim());
 }
 
 /** The driver's number as the dialler takes it: the digits, after a leading "+" when there is one. */

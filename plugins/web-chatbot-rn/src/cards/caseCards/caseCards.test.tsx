@@ -142,7 +142,9 @@ describe('ContactCourierCard', () => {
   it.each([
     ['one web link', [{ url: 'https://track.test/1' }], opened, 0],
     ['one web link and one of another scheme', [{ url: 'https://track.test/1' }, { url: 'javascript:alert(1)' }], opened, 0],
-    ['two web links', [{ url: 'https://track.test/1' }, { url: 'http://track.test/2' }], [], 2],
+    ['two web links', [{ url: 'https://track.test/1' }, { url: 'https://track.test/2' }], [], 2],
+    // Plain http is no web link the chat opens.
+    ['one web link and one of plain http', [{ url: 'https://track.test/1' }, { url: 'http://track.test/2' }], opened, 0],
     ['no links', [], [], 0],
   ])('with %s opens the page directly or lists the web links', (_case, trackLinks, redirected, listed) => {
     const redirections: unknown[] = [];

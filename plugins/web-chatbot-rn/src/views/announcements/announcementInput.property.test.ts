@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleRedirectionButtonTrigger } from '../../actions/sendActions';
-import { isActionLink } from '../../webBridge/safeAddress';
+import { isOpenableAddress } from '../../webBridge/safeAddress';
 import { casesOfAnswer, caseSelectLines, formatCaseTime } from '../liveAgent/caseRecords';
 import { handleAnnouncementClick } from './handleAnnouncementClick';
 import { announcementsOf } from './PinnedAnnouncements';
@@ -21,7 +21,7 @@ describe('outside input of the pinned strip and the case selector', () => {
       fc.property(fc.record({ id: fc.anything(), title: fc.anything(), redirection_link: link }), fc.integer(), fc.anything(), (announcement, location, sessionId) => {
         vi.mocked(handleRedirectionButtonTrigger).mockClear();
         handleAnnouncementClick(announcement, location, sessionId, 'pinned_announcement_redirect')();
-        for (const [press] of vi.mocked(handleRedirectionButtonTrigger).mock.calls) expect(isActionLink(press.url)).toBe(true);
+        for (const [press] of vi.mocked(handleRedirectionButtonTrigger).mock.calls) expect(isOpenableAddress(press.url)).toBe(true);
       }),
       { numRuns: 1000 },
     );

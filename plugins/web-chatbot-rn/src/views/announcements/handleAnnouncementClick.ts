@@ -1,7 +1,7 @@
 import { TRACKING_OPERATION } from '../../constants/tracking';
 import { handleRedirectionButtonTrigger, REDIRECTION_BUTTON_TRIGGER_TYPE } from '../../actions/sendActions';
 import { apiLog } from '../../report/reporter';
-import { addressForLog, isActionLink } from '../../webBridge/safeAddress';
+import { addressForLog, isOpenableAddress } from '../../webBridge/safeAddress';
 import { dispatchTrack } from '../tracking/dispatchTrack';
 
 /** One pinned announcement of the start reply. */
@@ -28,7 +28,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /**
  * The press of an announcement entry: reports the click with its tracking type,
  * the announcement and its position, then opens its link through the chat's link
- * check. A link the check refuses (any scheme but http(s) and the app's routes)
+ * check. A link the check refuses (any scheme but https and the app's routes)
  * opens nothing and is logged as a warning.
  */
 export function handleAnnouncementClick(announcement: Announcement, location: number, sessionId: unknown, trackingType: string): () => void {
@@ -41,7 +41,7 @@ export function handleAnnouncementClick(announcement: Announcement, location: nu
       data: { chat_session_id: textOf(sessionId), location, id: announcement.id, title: textOf(announcement.title), redirection_link: addressForLog(link) },
     });
     if (link === '') return;
-    if (!isActionLink(link)) {
+    if (!isOpenableAddress(link)) {
       apiLog('[PinnedAnnouncements] announcement link refused', { level: 'warn', id: textOf(announcement.id), link: addressForLog(link) });
       return;
     }

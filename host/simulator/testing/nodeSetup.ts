@@ -1,0 +1,4 @@
+import { failTestsOnUnsafeAddresses } from './unsafeAddressCheck';
+
+// The setup every Node test shares.
+failTestsOnUnsafeAddresses();
