@@ -59,23 +59,8 @@ const OPENERS = new Set([
 const WRAPPERS = new Set(['packages/core/src/navigation/hostOpeners.ts']);
 // Files that still call an opener themselves and are to move to core's wrappers. Listed
 // here they are reported without failing; a file that leaves the list may not come back.
-const STILL_TO_MOVE = new Set([
-  'packages/core/src/dialogue/DialogueHost.ts',
-  'packages/core/src/host/AppInfo.ts',
-  'packages/digital_product/src/services/dpOverlayPageService.ts',
-  'packages/retail_common/src/account_services/linkage/EWalletLinkageService.ts',
-  'packages/retail_common/src/account_services/linkage/partnerLink.ts',
-  'packages/retail_common/src/campaigns/referral/referralParts.tsx',
-  'packages/retail_common/src/home/loan/loanNavigation.ts',
-  'packages/retail_common/src/inbox/messageLink.ts',
-  'packages/retail_common/src/services/overlay/overlayPageService.ts',
-  'packages/retail_common/src/verification/engine/AuthContext.ts',
-  'plugins/cs-common/src/bridge/BankAppPlatform.ts',
-  'plugins/cs-common/src/facade/HostBridgeFacade.ts',
-  'plugins/web-chatbot-rn/src/handover/contactChannels.ts',
-  'plugins/web-chatbot-rn/src/host/routeNavigation.ts',
-  'plugins/web-chatbot-rn/src/views/liveAgent/hostPages.ts',
-]);
+// Every caller has moved: any file calling an opener now fails the check.
+const STILL_TO_MOVE = new Set([]);
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 // Named imports and re-exports of the SDK (type-only ones bring no opener).
 const NAMED_SDK_IMPORT = /\b(?:import|export)\s*(type\s+)?\{([^}]*)\}\s*from\s*['"]@lumio\/host-sdk['"]/g;

@@ -55,6 +55,8 @@ describe('routes that carry an address', () => {
     [`${PREFIX}/n/app/web?url=file%3A&rootTag=1`, 'file:'],
     [`LUMIO://Router/App/Web?url=javascript:1`, 'javascript:1'],
     [`${PREFIX}/app/web?propsString=${enc('{"url":"javascript:1"}')}`, 'javascript:1'],
+    ['n/app/web?propsString={"url":"javascript:alert(1)#"}', 'javascript:alert(1)#'],
+    ['n/app/web?propsString={"a":"?","url":"javascript:alert(1)"}', 'javascript:alert(1)'],
     ['n/app/web', 'javascript:alert(1)', { url: 'javascript:alert(1)' }],
     ['n/app/web', ' data:text/html,x', { ' URL': ' data:text/html,x' }],
     ['n/app/web', { href: 'x' }, { url: { href: 'x' } }],

@@ -160,7 +160,10 @@ function formUnsafe(form: string, prefix: string, depth: number, facts: RouteFac
   const end = rest.search(PATH_END);
   if (WEB_PAGE_PATHS.has(pagePath(end < 0 ? rest : rest.slice(0, end)))) facts.webPage = true;
   if (end < 0) return undefined;
-  for (const item of rest.slice(end + 1).split(QUERY_SEPARATORS)) {
+  // Read the query as split at every separator and as the host splits it, at "&" only: a value that runs on past
+  // "#", "?" or ";" (page props as JSON text, say) is checked whole too.
+  const query = rest.slice(end + 1);
+  for (const item of [...query.split(QUERY_SEPARATORS), ...query.split('&')]) {
     const eq = item.indexOf('=');
     const name = keyName(eq < 0 ? item : item.slice(0, eq));
     const value = eq < 0 ? '' : item.slice(eq + 1);
