@@ -71,7 +71,9 @@ describePreview('one user leaves the chat, a live chat and a call running, logs 
     // The host's toasts, drawn at the foot of the phone frame.
     const toasts = page.getByTestId('phone-frame').locator(':scope > [role="status"]');
     const openChat = async () => {
-      await navigate.getByLabel('Route').fill(CHAT_ROUTE);
+      await navigate.getByLabel('Route').clear();
+      await navigate.getByLabel('Route').pressSequentially(CHAT_ROUTE);
+      await expect.poll(() => navigate.getByLabel('Route').inputValue()).toBe(CHAT_ROUTE);
       await navigate.getByRole('button', { name: 'Go' }).click();
     };
 
@@ -103,7 +105,8 @@ describePreview('one user leaves the chat, a live chat and a call running, logs 
     await typeAsAPerson(liveChatBox, FIRST_WRITES_AGENT);
     await liveChatBox.press('Enter');
     await agent.getByRole('list', { name: 'User messages' }).getByText(FIRST_WRITES_AGENT).waitFor({ timeout: 15_000 });
-    await agent.getByLabel('Agent reply').fill(AGENT_ANSWERS);
+    await agent.getByLabel('Agent reply').pressSequentially(AGENT_ANSWERS);
+    await expect.poll(() => agent.getByLabel('Agent reply').inputValue()).toBe(AGENT_ANSWERS);
     await agent.getByRole('button', { name: 'Reply' }).click();
     await liveChat.getByText(AGENT_ANSWERS).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Hardware back' }).click();

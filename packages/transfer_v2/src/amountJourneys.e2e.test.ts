@@ -15,7 +15,9 @@ const amountsIn = (text: string | null): string[] => (text ?? '').match(/Rp\s*[\
 async function openAmountPage(page: Page): Promise<Locator> {
   const navigate = page.getByRole('form', { name: 'Navigate' });
   await navigate.getByLabel('User').selectOption('onboarded');
-  await navigate.getByLabel('Route').fill(ROUTE);
+  await navigate.getByLabel('Route').clear();
+  await navigate.getByLabel('Route').pressSequentially(ROUTE);
+  await expect.poll(() => navigate.getByLabel('Route').inputValue()).toBe(ROUTE);
   await navigate.getByRole('button', { name: 'Go' }).click();
   const amountPage = page.getByTestId('transfer-input-amount');
   await amountPage.waitFor({ timeout: 60_000 });

@@ -21,7 +21,9 @@ describePreview('the chat page when its user logs out and another one logs in', 
     await page.getByLabel('User', { exact: true }).selectOption('onboarded');
     const navigate = page.getByRole('form', { name: 'Navigate' });
     const openChat = async () => {
-      await navigate.getByLabel('Route').fill(CHAT_ROUTE);
+      await navigate.getByLabel('Route').clear();
+      await navigate.getByLabel('Route').pressSequentially(CHAT_ROUTE);
+      await expect.poll(() => navigate.getByLabel('Route').inputValue()).toBe(CHAT_ROUTE);
       await navigate.getByRole('button', { name: 'Go' }).click();
     };
     await openChat();
