@@ -108,20 +108,26 @@ export function linkScheme(link: unknown): string | undefined {
   return typeof link === 'string' ? schemeOf(cleanLink(link)) : undefined;
 }
 
-/** Whether a scheme (lower case, without ":") is one the layer may open: http, https or a configured one. */
-export function isAllowedScheme(scheme: string): boolean {
-  return scheme === 'http' || scheme === 'https' || extraSchemes.includes(scheme);
+/**
+ * Whether a scheme (lower case, without ":") is one the layer may open: http, https, a configured one, or one
+ * the caller names for its own call (`alsoSchemes`: an address the caller built itself, such as a dialler's).
+ */
+export function isAllowedScheme(scheme: string, alsoSchemes: readonly string[] = []): boolean {
+  if (scheme === 'http' || scheme === 'https' || extraSchemes.includes(scheme)) return true;
+  // Script and local schemes stay shut whoever names them; a list that is not one (an index handed by
+  // `array.map`) names nothing.
+  return Array.isArray(alsoSchemes) && alsoSchemes.includes(scheme) && !NEVER_OPENED.has(scheme);
 }
 
-/** Whether a link may be handed to the host to open: http(s) or a configured scheme, in every reading. */
-export function isOpenableExternalLink(link: unknown): boolean {
+/** Whether a link may be handed to the host to open: http(s), a configured scheme or one of `alsoSchemes`, in every reading. */
+export function isOpenableExternalLink(link: unknown, alsoSchemes: readonly string[] = []): boolean {
   if (typeof link !== 'string') return false;
   const forms = linkReadings(link);
   if (!forms) return false;
   const first = schemeOf(forms[0] ?? '');
-  if (first === undefined || !isAllowedScheme(first)) return false;
+  if (first === undefined || !isAllowedScheme(first, alsoSchemes)) return false;
   return forms.every((form) => {
     const scheme = schemeOf(form);
-    return scheme === undefined || isAllowedScheme(scheme);
+    return scheme === undefined || isAllowedScheme(scheme, alsoSchemes);
   });
 }

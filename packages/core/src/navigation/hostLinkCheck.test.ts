@@ -129,7 +129,7 @@ describe('outside addresses', () => {
 
   it('never opens a script or local scheme, even when configuration names it', () => {
     setExternalLinkSchemes(['javascript', 'data:', 'FILE', 'intent', 'tel']);
-    expect(['javascript:alert(1)', 'data:text/html,x', 'file:///x', 'intent://x', 'tel:123'].map(isOpenableExternalLink)).toEqual([false, false, false, false, true]);
+    expect(['javascript:alert(1)', 'data:text/html,x', 'file:///x', 'intent://x', 'tel:123'].map((link) => isOpenableExternalLink(link))).toEqual([false, false, false, false, true]);
   });
 });
 

@@ -207,8 +207,8 @@ export function isSafeHostLink(link: unknown, params?: unknown, routePrefix: str
 }
 
 /** What of an outside address may not be opened: an address must be openable, and one of the router's links must hold nothing unsafe either. */
-export function findUnsafeAddress(link: unknown, routePrefix: string = currentRoutePrefix()): UnsafePart | undefined {
-  if (!isOpenableExternalLink(link)) return { link, webPage: false };
+export function findUnsafeAddress(link: unknown, routePrefix: string = currentRoutePrefix(), alsoSchemes: readonly string[] = []): UnsafePart | undefined {
+  if (!isOpenableExternalLink(link, alsoSchemes)) return { link, webPage: false };
   return startsWithPrefix(cleanLink(link as string), routePrefix) ? findUnsafeLink(link, undefined, routePrefix) : undefined;
 }
 

@@ -46,6 +46,18 @@ const OPENERS: ReadonlyArray<[string, () => unknown, () => unknown, { where: str
     () => openExternalLink(`${PREFIX}/app/web?url=${enc('data:text/html,x')}`),
     { where: 'external link', scheme: 'data' },
   ],
+  [
+    'openExternalLink with a scheme named for its own call',
+    () => openExternalLink('tel:+62215550100', { alsoSchemes: ['tel'] }),
+    () => openExternalLink('tel:+62215550100'),
+    { where: 'external link', scheme: 'tel' },
+  ],
+  [
+    'openExternalLink naming a scheme another one cannot hide behind',
+    () => openExternalLink('tel:*123#', { alsoSchemes: ['tel'] }),
+    () => openExternalLink('javascript:alert(1)', { alsoSchemes: ['tel', 'javascript'] }),
+    { where: 'external link', scheme: 'javascript' },
+  ],
   ['navigateAppRL', () => navigateAppRL(11, 'n/app/web', { url: 'https://bank.test/a' }), () => navigateAppRL(11, 'n//App/web/', { url: 'file:///etc/passwd' }), { where: 'web page', scheme: 'file' }],
   ['navigateAppRL to another page', () => navigateAppRL(11, 'n/user/login?goTab=home'), () => navigateAppRL(11, 'n/user/login?url=intent%3A%2F%2Fx'), { where: 'host route', scheme: 'intent' }],
   ['pushAppRL', () => pushAppRL(11, 'rn/core/A?x=1'), () => pushAppRL(11, `rn/core/A?__backPath[0]__=${enc(enc('in-app:n/app/web?url=vbscript:x'))}`), { where: 'web page', scheme: 'vbscript' }],

@@ -33,9 +33,17 @@ function paramsOfText(text: string | undefined): unknown {
   }
 }
 
+export interface ExternalLinkOptions {
+  /**
+   * Schemes this call may open besides http(s) and the configured ones: only for an address the caller
+   * built itself (a dialler address from a number), never for a link from outside.
+   */
+  alsoSchemes?: readonly string[];
+}
+
 /** Opens an outside address (browser, dialler, another app). */
-export function openExternalLink(link: string): boolean {
-  const unsafe = findUnsafeAddress(link);
+export function openExternalLink(link: string, options: ExternalLinkOptions = {}): boolean {
+  const unsafe = findUnsafeAddress(link, undefined, options.alsoSchemes);
   if (unsafe) return refused('external link', unsafe);
   sdk.openExternalLink(link);
   return true;

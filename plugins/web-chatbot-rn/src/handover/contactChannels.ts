@@ -13,7 +13,7 @@ import { BankUrlMethodParamEnum, BankUrlSceneParamEnum, generateMethodId, saveMe
 import { store } from '../store/store';
 import { isIOS } from '../utils/hostTests';
 import { chatbotTrackObj } from '../views/tracking/chatbotTrackObj';
-import { diallerAddress, withDiallerScheme } from '../webBridge/safeAddress';
+import { DIALLER_SCHEME, diallerAddress } from '../webBridge/safeAddress';
 import type { ChannelButtonInfo } from './channelOptionsBuilder';
 import { reportTransferType, TransferType } from './liveAgentAvailability';
 import { getWebFormKey, handleRedirectionBtnClick } from './redirectionButtons';
@@ -96,7 +96,7 @@ export function diallableNumber(phoneNumber: unknown): string {
 export function openDialler(number: string): boolean {
   const address = diallerAddress(number);
   if (address === undefined) return false;
-  return withDiallerScheme(() => openExternalLink(address));
+  return openExternalLink(address, { alsoSchemes: [DIALLER_SCHEME] });
 }
 
 /** Call a number: the phone's dialler opens with it. */

@@ -1,6 +1,6 @@
 import { isOpenableExternalLink, setExternalLinkSchemes } from '@lumio/core/navigation/externalSchemes';
 import { afterEach, describe, expect, it } from 'vitest';
-import { diallerAddress, isOpenableAddress, isOpenableRoute, withDiallerScheme } from './safeAddress';
+import { DIALLER_SCHEME, diallerAddress, isOpenableAddress, isOpenableRoute } from './safeAddress';
 
 afterEach(() => setExternalLinkSchemes([]));
 
@@ -66,16 +66,11 @@ describe('the dialler', () => {
     expect(diallerAddress(number)).toBe(address);
   });
 
-  it('names its scheme to core’s check for its own call only, and leaves the configured schemes as they were', () => {
+  it('the dialler scheme opens for the call that names it only, and leaves the configured schemes as they were', () => {
     setExternalLinkSchemes(['whatsapp']);
-    expect(withDiallerScheme(() => isOpenableExternalLink('tel:123'))).toBe(true);
+    expect(isOpenableExternalLink('tel:123', [DIALLER_SCHEME])).toBe(true);
     expect(isOpenableExternalLink('tel:123')).toBe(false);
     expect(isOpenableExternalLink('whatsapp://send')).toBe(true);
-    expect(() =>
-      withDiallerScheme(() => {
-        throw new Error('the host failed');
-      }),
-    ).toThrow('the host failed');
-    expect(isOpenableExternalLink('tel:123')).toBe(false);
+    expect(isOpenableExternalLink('javascript:alert(1)', [DIALLER_SCHEME])).toBe(false);
   });
 });

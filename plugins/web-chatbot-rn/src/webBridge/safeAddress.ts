@@ -1,4 +1,4 @@
-import { cleanLink, getExternalLinkSchemes, linkReadings, schemeOf, setExternalLinkSchemes } from '@lumio/core/navigation/externalSchemes';
+import { cleanLink, linkReadings, schemeOf } from '@lumio/core/navigation/externalSchemes';
 import { isSafeHostLink } from '@lumio/core/navigation/hostLinkCheck';
 
 /**
@@ -16,7 +16,8 @@ import { isSafeHostLink } from '@lumio/core/navigation/hostLinkCheck';
  * - quenzo: the marketplace app's own links, where configuration names the
  *   scheme to core's check.
  * - tel: the dialler only, for a number the chat reduced to what a dialler
- *   takes (see `withDiallerScheme`); never a link from outside.
+ *   takes (`diallerAddress`), named to core's opener for that call only; never
+ *   a link from outside.
  *
  * A route that hosts may read in different ways (a stray "%", page props as
  * JSON text) opens nothing either: the chat builds neither, and no check can
@@ -196,22 +197,6 @@ export function isOpenableAddress(link: unknown, params?: unknown): link is stri
 export function diallerAddress(number: unknown): string | undefined {
   const diallable = typeof number === 'string' ? number.replace(/[^0-9+*#]/g, '') : '';
   return diallable === '' ? undefined : `${DIALLER_SCHEME}:${diallable}`;
-}
-
-/**
- * Runs `open` with the dialler's scheme among those core's check lets out, for
- * that call only: configuration names the schemes links from outside may open,
- * and a dialler address is the chat's own, built by `diallerAddress`.
- */
-export function withDiallerScheme<T>(open: () => T): T {
-  const configured = getExternalLinkSchemes();
-  if (configured.includes(DIALLER_SCHEME)) return open();
-  setExternalLinkSchemes([...configured, DIALLER_SCHEME]);
-  try {
-    return open();
-  } finally {
-    setExternalLinkSchemes(configured);
-  }
 }
 
 /** The address for a log line: never its query or fragment, which may carry tokens. */
