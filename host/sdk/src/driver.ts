@@ -5,21 +5,19 @@
  * and the SDK answers a safe default for them.
  */
 
-import type { OverlayPageOptions } from './overlayPages';
-import type { HostLogLevel, MonitorBreadcrumb, MonitorCaptureContext, MonitorTransactionRecord } from './monitoring';
-import type { HostNavigationDriver } from './navigation';
-import type { BankAppHostDriver } from './bankApp';
+import type { BankAppHostDriver } from './bankAppTypes';
+import type { AppEventHandler, Unsubscribe, ViewEventHandler } from './eventTypes';
+import type { HostLogLevel, MonitorBreadcrumb, MonitorCaptureContext, MonitorTransactionRecord } from './monitoringTypes';
+import type { HostNavigationDriver } from './navigationTypes';
+import type { OverlayPageOptions } from './overlayPageTypes';
+
+export type { AppEventHandler, Unsubscribe, ViewEventHandler } from './eventTypes';
 
 export type HostPlatform = 'ios' | 'android';
 
 /** Toast kinds the host can show. */
 export type ToastType = 'info' | 'success' | 'fail';
 
-export type Unsubscribe = () => void;
-
-export type AppEventHandler = (payload: unknown) => void;
-
-export type ViewEventHandler = (payload: unknown) => void;
 
 export interface HostDriver extends HostNavigationDriver, BankAppHostDriver {
   /** The app's own version text, e.g. "3.16.2". */
