@@ -93,7 +93,8 @@ export function getPayeeFilterFields(payee: TPayeeInfo | null | undefined): stri
   if (present(payee.payeePhone)) fields.push('payeePhone');
   else if (present(payee.accountNo)) fields.push('accountNo');
   if (payee.payeeType === PAYEE_TYPE.BI_FAST_PHONE && present(payee.payeeContactName)) fields.push('payeeContactName');
-  return [...new Set(fields)];
+  // Each field is pushed at most once above.
+  return fields;
 }
 
 const SAME_ACCOUNT_FIELDS = ['accountNo', 'accountName', 'payeeType', 'bankType', 'bankCode'] as const;

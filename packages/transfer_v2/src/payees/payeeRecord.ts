@@ -24,6 +24,7 @@ const TEXT_FIELDS = [
 ] as const;
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const TEXT_FIELD_SET: ReadonlySet<string> = new Set(TEXT_FIELDS);
 
 /**
  * A payee or contact record as the lists may use it: own keys only, each text
@@ -31,12 +32,13 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
  * record of texts or nothing. Anything that is no record is no payee.
  */
 function isClean(value: Record<string, unknown>): boolean {
-  for (const key of UNSAFE_KEYS) if (Object.hasOwn(value, key)) return false;
-  for (const field of TEXT_FIELDS) {
-    const entry = value[field];
-    if (entry !== undefined && typeof entry !== 'string') return false;
+  // Read by the record's own keys: a phone-book entry has two or three, the field list has nineteen.
+  // Inherited fields do not matter, as the copy takes own keys only.
+  for (const key of Object.keys(value)) {
+    if (UNSAFE_KEYS.has(key) || (key === 'detail' && value.detail !== undefined)) return false;
+    if (TEXT_FIELD_SET.has(key) && value[key] !== undefined && typeof value[key] !== 'string') return false;
   }
-  return value.detail === undefined;
+  return true;
 }
 
 export function toPayeeRecord(value: unknown): TPayeeInfo | undefined {

@@ -114,8 +114,10 @@ export function buildRecentRows(recentList: readonly TPayeeInfo[] | null | undef
 
 /** A contact's section: the first character of its name in upper case when it is a letter A to Z, else "#". */
 export function sectionLetterOf(contactName: unknown): string {
-  const first = asText(contactName).charAt(0);
-  return /^[A-Za-z]$/.test(first) ? first.toUpperCase() : OTHER_SECTION;
+  const code = asText(contactName).charCodeAt(0);
+  if (code >= 65 && code <= 90) return String.fromCharCode(code);
+  if (code >= 97 && code <= 122) return String.fromCharCode(code - 32);
+  return OTHER_SECTION;
 }
 
 /** Contacts grouped by their first letter in the phone book's own order: B, A, B gives three sections. */
@@ -128,7 +130,8 @@ export function buildContactRows(contacts: readonly TPayeeInfo[] | null | undefi
     const letter = sectionLetterOf(contact.contactName);
     const last = rows.at(-1);
     if (rows.length === 0 || (last?.viewType !== EViewType.TITLE && letter !== section)) {
-      endSection(rows);
+      // The rows and their records are this list's own: the section's last row is marked in place.
+      if (last?.data) last.data.hideLine = true;
       rows.push(titleRow(EGroupType.CONTACT, letter));
       section = letter;
     }
@@ -138,7 +141,9 @@ export function buildContactRows(contacts: readonly TPayeeInfo[] | null | undefi
     data.groupType = EGroupType.CONTACT;
     rows.push({ viewType: EViewType.CONTACT, groupType: EGroupType.CONTACT, data });
   }
-  return endSection(rows);
+  const last = rows.at(-1);
+  if (last?.data) last.data.hideLine = true;
+  return rows;
 }
 
 /**
