@@ -1,13 +1,13 @@
 // The tunnel's round trip: `send` of `postMessage` over the websocket tunnel (request interceptors,
 // framing, the back end's forward to its own HTTP route, reply dispatch and response interceptors)
-// beside a raw ws echo of a frame of the same size on the same server, timed in interleaved pairs
-// (one printed ratio).
+// beside a raw ws client that sends the same request frame through the same tunnel server and waits for
+// its reply (the server's forward included), timed in interleaved pairs (one printed ratio).
 // Run: npx vitest bench --run --project node plugins/web-chatbot-rn/src/websocket/ChatbotWebSocket.bench.ts
 import { WebSocket } from 'ws';
 import { afterAll, beforeAll, describe } from 'vitest';
 import type { TestHost } from '@lumio/host-simulator';
 import { pairedBench, type TimedPath } from '@lumio/host-simulator/testing/pairedRuns';
-import { CHATBOT_TUNNEL_ECHO_PATH, type RunningTunnelSandbox } from '@lumio/sandbox/chatbotTunnel/ChatbotTunnelServer';
+import { CHATBOT_TUNNEL_PATH, type RunningTunnelSandbox } from '@lumio/sandbox/chatbotTunnel/ChatbotTunnelServer';
 import { CHATBOT_API_TABLE } from '../api/apiTable';
 import { clearGlobalState } from '../cleanup/globalState';
 import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
@@ -21,10 +21,13 @@ const params = { session_id: '720411739024500001', dialogue_id: 'd-1', input_typ
 let sandbox: RunningTunnelSandbox;
 let host: TestHost;
 let tunnel: ChatbotWebSocket;
-let echo: WebSocket;
+let raw: WebSocket;
 let seq = 0;
 
-const frameSize = getRequestBuffer(getRequestFrame('bench-000000', getRequestConfig(CHATBOT_API_TABLE.postMessage, params))).byteLength;
+// The server keeps each reply by its sequence id and answers a repeated id from there: every raw request
+// has an id of its own, its frame built before the timing starts.
+const RAW_FRAMES = Array.from({ length: 1000 }, (_, index) => getRequestBuffer(getRequestFrame(`raw-${index}`, getRequestConfig(CHATBOT_API_TABLE.postMessage, params))));
+let rawSeq = 0;
 
 const throughTunnel: TimedPath = {
   name: 'tunnel send of postMessage',
@@ -37,12 +40,15 @@ const throughTunnel: TimedPath = {
     }),
 };
 
-const rawEcho: TimedPath = {
-  name: 'raw ws echo',
+const rawClient: TimedPath = {
+  name: 'raw ws client through the tunnel',
   run: () =>
-    new Promise<void>((resolve) => {
-      echo.once('message', () => resolve());
-      echo.send(new Uint8Array(frameSize));
+    new Promise<void>((resolve, reject) => {
+      const frame = RAW_FRAMES[rawSeq % RAW_FRAMES.length];
+      rawSeq += 1;
+      if (!frame) return reject(new Error('no frame'));
+      raw.once('message', () => resolve());
+      raw.send(frame);
     }),
 };
 
@@ -56,12 +62,12 @@ beforeAll(async () => {
   const made = await startWebSocket(params.session_id);
   if (!made) throw new Error('no tunnel');
   tunnel = made;
-  echo = new WebSocket(`ws://127.0.0.1:${sandbox.port}${CHATBOT_TUNNEL_ECHO_PATH}`);
-  await until(() => tunnel.isWebSocketOpen && echo.readyState === WebSocket.OPEN);
+  raw = new WebSocket(`ws://127.0.0.1:${sandbox.port}${CHATBOT_TUNNEL_PATH}?session_id=${params.session_id}`);
+  await until(() => tunnel.isWebSocketOpen && raw.readyState === WebSocket.OPEN);
 });
 
 afterAll(async () => {
-  echo.close();
+  raw.close();
   tunnel.dispose();
   clearGlobalState();
   setCurrentSandboxState(undefined);
@@ -69,6 +75,6 @@ afterAll(async () => {
   await sandbox.close();
 });
 
-describe('one request over the tunnel, beside a raw ws echo', () => {
-  pairedBench('tunnel round trip against a raw ws echo', () => ({ baseline: rawEcho, subject: throughTunnel }), { pairs: 400, warmupPairs: 200 });
+describe('one request over the tunnel, beside a raw ws client on the same tunnel', () => {
+  pairedBench('tunnel round trip against a raw ws client', () => ({ baseline: rawClient, subject: throughTunnel }), { pairs: 400, warmupPairs: 200 });
 });
