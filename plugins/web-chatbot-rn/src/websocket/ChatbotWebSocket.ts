@@ -115,14 +115,28 @@ function sessionStore(): SessionStore | undefined {
   return found !== null && typeof found === 'object' ? (found as SessionStore) : undefined;
 }
 
+// Entries written into each record since it was made, so that a send need not count its keys.
+const ackEntries = new WeakMap<object, number>();
+
+/**
+ * Notes the send time of a request in the session's record. The record is written in place (it is held by
+ * reference: nothing draws from it) and only when it has grown to twice its bound is it replaced by its
+ * newest entries, so a send does not copy the whole record.
+ */
 function recordSendTime(seqId: string): void {
   const session = sessionStore();
-  if (!session || typeof session.seqIdToAckMap !== 'object') return;
+  if (!session || typeof session.seqIdToAckMap !== 'object' || session.seqIdToAckMap === null) return;
+  const acks = session.seqIdToAckMap;
+  const written = (ackEntries.get(acks) ?? Object.keys(acks).length) + 1;
+  acks[seqId] = { sendTime: Date.now() };
+  if (written <= 2 * MAX_ACK_ENTRIES) {
+    ackEntries.set(acks, written);
+    return;
+  }
+  const newest = Object.fromEntries(Object.entries(acks).slice(-MAX_ACK_ENTRIES));
+  ackEntries.set(newest, MAX_ACK_ENTRIES);
   runInAction(() => {
-    const next = { ...session.seqIdToAckMap, [seqId]: { sendTime: Date.now() } };
-    const keys = Object.keys(next);
-    for (const key of keys.slice(0, Math.max(0, keys.length - MAX_ACK_ENTRIES))) delete next[key];
-    session.seqIdToAckMap = next;
+    session.seqIdToAckMap = newest;
   });
 }
 
