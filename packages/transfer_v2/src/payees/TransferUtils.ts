@@ -89,10 +89,10 @@ export function getPayeeFilterFields(payee: TPayeeInfo | null | undefined): stri
   const fields: string[] = [];
   if (present(payee.accountName)) fields.push('accountName');
   else if (present(payee.contactName)) fields.push('contactName');
-  if (payee.bankType === BANK_TYPE.INTRA && present(payee.merchantName)) fields.push('merchantName');
+  if (present(payee.merchantName) && payee.bankType === BANK_TYPE.INTRA) fields.push('merchantName');
   if (present(payee.payeePhone)) fields.push('payeePhone');
   else if (present(payee.accountNo)) fields.push('accountNo');
-  if (payee.payeeType === PAYEE_TYPE.BI_FAST_PHONE && present(payee.payeeContactName)) fields.push('payeeContactName');
+  if (present(payee.payeeContactName) && payee.payeeType === PAYEE_TYPE.BI_FAST_PHONE) fields.push('payeeContactName');
   // Each field is pushed at most once above.
   return fields;
 }
