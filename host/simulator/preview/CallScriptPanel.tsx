@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { VIRTUAL_CALL_SCRIPT_STEP, type VirtualCallScriptStep } from '@lumio/sandbox/contract/virtualCall';
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { callBubbleDriver } from '../src/modules/CallFloatingBubble';
+import { permissionDriver } from '../src/modules/Permission';
 import { callScriptDriver } from '../src/modules/VirtualCallScript';
 import { virtualCallDriver, type NetworkQuality } from '../src/modules/VirtualCall';
 
@@ -20,8 +21,8 @@ async function runningCallSession(host: SimulatorHost): Promise<string> {
 
 /**
  * Plays the agent's side of a voice call (the call script), sets the network
- * quality the voice module measures, and makes the next floating-bubble show
- * or the rating submits fail.
+ * quality the voice module measures, makes the next floating-bubble show
+ * or the rating submits fail, and answers the call's microphone request.
  */
 export function CallScriptPanel({ host }: { host: SimulatorHost }) {
   const [sessionId, setSessionId] = useState('');
@@ -30,6 +31,7 @@ export function CallScriptPanel({ host }: { host: SimulatorHost }) {
   const [status, setStatus] = useState('');
   const [quality, setQuality] = useState<NetworkQuality>('good');
   const [ratingFails, setRatingFails] = useState(false);
+  const [microphoneRefused, setMicrophoneRefused] = useState(() => permissionDriver(host).answer('microphone') === 'denied');
 
   const run = async () => {
     const id = sessionId.trim() || callBubbleDriver(host).bubble()?.sessionId || (await runningCallSession(host));
@@ -106,6 +108,19 @@ export function CallScriptPanel({ host }: { host: SimulatorHost }) {
           }}
         />{' '}
         Rating fails
+      </label>
+      <label>
+        <input
+          type="checkbox"
+          aria-label="Microphone refused"
+          checked={microphoneRefused}
+          onChange={(event) => {
+            const refuse = event.target.checked;
+            permissionDriver(host).setAnswer('microphone', refuse ? 'denied' : 'granted');
+            setMicrophoneRefused(refuse);
+          }}
+        />{' '}
+        Microphone refused
       </label>
       <span className="result" data-testid="call-script-result">{status}</span>
     </form>

@@ -66,6 +66,29 @@ export function LiveChatAgentPanel({ host }: { host?: SimulatorHost } = {}) {
     }
   };
 
+  // A burst of agent lines, one after another, as an agent who writes a lot while the user is away.
+  const burst = async (count: number) => {
+    if (!session) return;
+    try {
+      for (let index = 1; index <= count; index += 1) {
+        await post(LIVE_CHAT_AGENT_CONTROL.act, { session_id: session.sessionId, action: LIVE_CHAT_AGENT_ACTION.Text, text: `Agent line ${index} of ${count}` });
+      }
+      setStatus(`${count} lines sent`);
+    } catch (error) {
+      setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  // The chat back end down for a while, as a user on a weak line meets it.
+  const outage = async (down: boolean) => {
+    try {
+      await post(LIVE_CHAT_AGENT_CONTROL.outage, { down });
+      setStatus(down ? 'chat server stopped' : 'chat server started');
+    } catch (error) {
+      setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
   return (
     <section className="page-opener" aria-label="Live-chat agent">
       <strong>Live-chat agent</strong>
@@ -106,6 +129,15 @@ export function LiveChatAgentPanel({ host }: { host?: SimulatorHost } = {}) {
           <div>
             <button type="button" onClick={() => void act(LIVE_CHAT_AGENT_ACTION.Text, LIVE_CHAT_AGENT_SAMPLE_TEXT.links)}>
               Send links
+            </button>
+            <button type="button" onClick={() => void burst(150)}>
+              Send 150 lines
+            </button>
+            <button type="button" onClick={() => void outage(true)}>
+              Stop chat server
+            </button>
+            <button type="button" onClick={() => void outage(false)}>
+              Start chat server
             </button>
             <button type="button" onClick={() => void act(LIVE_CHAT_AGENT_ACTION.End, undefined, LIVE_CHAT_SESSION_CLOSE_TYPE.PreEndUserCloseSession)}>
               End: user closed

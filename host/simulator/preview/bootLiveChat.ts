@@ -22,4 +22,17 @@ liveChat.LiveChatConfigStore.updateConfig({ apiDomain: globalThis.location?.host
 // The stand-in media module uploads videos to this storage domain; the deployment delivers them from its video host.
 liveChat.configureVideoHosts({ storageDomain: 'video-store.lumio.example', deliveryHost: 'video.lumio.example' });
 
+/**
+ * Channel timing of the preview: the deployment's own, unless the page is opened with
+ * `?channelTiming=short` (journeys that take the chat server down for a few seconds
+ * see the connection give up and come back in that time, not in a minute).
+ */
+export function previewChannelSettings(search: string): Parameters<typeof liveChat.configureChannel>[0] | undefined {
+  if (new URLSearchParams(search).get('channelTiming') !== 'short') return undefined;
+  return { wsConfig: { reconnectInterval: 300, maxReconnectTime: 2, connectTimeout: 2_000 }, switchConfig: { pollDuration: 1_000 } };
+}
+
+const channelSettings = previewChannelSettings(globalThis.location?.search ?? '');
+if (channelSettings) liveChat.configureChannel(channelSettings);
+
 export * from '@lumio/livechat-plugin';

@@ -115,6 +115,21 @@ describe('channel back end', () => {
     expect((body['data'] as { messages: unknown[] }).messages).toHaveLength(1);
   });
 
+  it('down for a while: sockets dropped, requests and upgrades cut off, the controls answer; back up, the kept frames flow again', async () => {
+    const { socket } = await socketOf('s-down');
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    const down = await post('/__control/channel/outage', { down: true });
+    expect(down.body).toMatchObject({ code: CHANNEL_CODE.SUCCESS, data: { down: true } });
+    await closed;
+    await expect(post(ChannelOperations.pollMessage.path, { session_id: 's-down', sequence_id: 0 })).rejects.toThrow('fetch failed');
+    await expect(socketOf('s-down')).rejects.toBeDefined();
+    server.backend.pushAgentMessage('s-down', 'while away');
+    await post('/__control/channel/outage', { down: false });
+    const poll = await post(ChannelOperations.pollMessage.path, { session_id: 's-down', sequence_id: 0 });
+    expect(JSON.stringify(poll.body)).toContain('while away');
+    await socketOf('s-down');
+  });
+
   it('loses the same frames for the same seed', () => {
     const run = (seed: number) => Array.from({ length: 50 }, seededRandom(seed)).map((value) => value < 0.1);
     expect(run(7)).toEqual(run(7));

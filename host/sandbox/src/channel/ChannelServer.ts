@@ -23,6 +23,8 @@ import { LiveChatUploadBackend } from '../routes/liveChatUploads.ts';
 export const CHANNEL_BASE_PATH = '/__channel';
 /** Control paths of the preview (POST, JSON body): faults, pushes and closes. */
 export const CHANNEL_CONTROL_PATH = '/__control/channel';
+// Every control path of the sandbox starts so; they answer while the server is down.
+const CONTROL_PREFIX = '/__control/';
 
 const MAX_BODY_BYTES = 64 * 1024;
 const MAX_SESSIONS = 200;
@@ -175,6 +177,7 @@ export class ChannelBackend {
   private readonly tokens = new Set<string>();
   private readonly refreshTokens = new Set<string>();
   private readonly httpFaults = new Map<string, ChannelHttpFault[]>();
+  private down = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly wss: WebSocketServer;
   private readonly random: () => number;
@@ -319,6 +322,10 @@ export class ChannelBackend {
     const url = new URL(request.url ?? '/', 'http://channel');
     if (this.agentChat.handleUpgrade(request, socket, head, this.strip(url.pathname))) return true;
     if (this.strip(url.pathname) !== CHANNEL_SOCKET_PATH) return false;
+    if (this.down) {
+      socket.destroy();
+      return true;
+    }
     // An upgrading socket has no error listener of its own: a client that resets it must not crash the server.
     socket.on('error', () => socket.destroy());
     const sessionId = url.searchParams.get('session_id') ?? '';
@@ -332,6 +339,15 @@ export class ChannelBackend {
     }
     this.wss.handleUpgrade(request, socket, head, (ws) => this.adopt(ws, sessionId));
     return true;
+  }
+
+  /**
+   * The server goes down (every socket dropped, upgrades and requests cut off
+   * unanswered) or comes back; the sessions and their frames are kept.
+   */
+  setDown(down: boolean): void {
+    this.down = down;
+    if (down) this.terminateSockets();
   }
 
   /** Cancels delayed answers and closes every socket. */
@@ -462,6 +478,11 @@ export class ChannelBackend {
     const path = this.strip(url.pathname);
     const method = (request.method ?? 'GET').toUpperCase();
     if (path.startsWith(CHANNEL_CONTROL_PATH) && method === 'POST') return this.control(path.slice(CHANNEL_CONTROL_PATH.length), await readJson(request), response);
+    // Down: every request of the layer is cut off unanswered, as by a server that is not there; the controls still answer.
+    if (this.down && !path.startsWith(CONTROL_PREFIX)) {
+      request.socket.destroy();
+      return;
+    }
     if (this.liveChatConfig.owns(path)) return this.liveChatConfig.handle(request, response, path);
     if (this.liveChatSession.owns(path)) return this.liveChatSession.handle(request, response, path);
     if (this.liveChatUploads.owns(path)) return this.liveChatUploads.handle(request, response, path);
@@ -602,6 +623,9 @@ export class ChannelBackend {
       case '/close':
         this.closeConnection(sessionId || undefined);
         return this.ok(response, { closed: true });
+      case '/outage':
+        this.setDown(body['down'] === true);
+        return this.ok(response, { down: this.down });
       default:
         return this.refuse(response, CHANNEL_CODE.INVALID_PARAMS, 'unknown control', 404);
     }

@@ -174,6 +174,8 @@ export class AgentChatBackend {
   /** A started session is told its queue position at once (the preview's agent queue); off: only a script tells it. */
   announceQueueOnStart = false;
   pings = 0;
+  /** Told of every text line of a chat as it is stored (who wrote it and what), e.g. to keep it in the chat history. */
+  onTextLine: ((line: { fromAgent: boolean; text: string }) => void) | undefined = undefined;
 
   private readonly sessions = new Map<string, AgentSession>();
   private readonly sessionKeys = new Set<string>();
@@ -554,6 +556,7 @@ export class AgentChatBackend {
     session.nextSeq += 1;
     session.messages.push(stored);
     if (session.messages.length > MAX_MESSAGES) session.messages.shift();
+    if (stored.msg_type === AGENT_MSG_TYPE.TEXT) this.onTextLine?.({ fromAgent: stored.user_type === 2, text: textOfContent(stored.content) });
     return stored;
   }
 

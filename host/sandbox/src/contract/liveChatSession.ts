@@ -74,6 +74,8 @@ export const LIVE_CHAT_AGENT_CONTROL = Object.freeze({
   act: '/__control/livechat/agent',
   /** Body {}; answers {sessions: [{sessionId, status, agentName, userMessages: [text]}]}, newest first. */
   sessions: '/__control/livechat/sessions',
+  /** Body {down}; the chat back end goes down (sockets dropped, requests cut off) or comes back. Answers {down}. */
+  outage: '/__control/channel/outage',
 } as const);
 
 /** What the scripted agent can do in a session. */

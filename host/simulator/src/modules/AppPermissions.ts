@@ -35,7 +35,8 @@ export function installAppPermissions(host: SimulatorHost): void {
     checkAppPermission: (_rootTag: unknown, text: unknown) => {
       const list = permissionList(text);
       if (list.some((permission) => permissionDriver(host).answer(permission) === 'failing')) return Promise.reject(new Error('the permission check failed'));
-      return Promise.resolve(answer(list.map((permission) => ({ permission, granted: held.has(permission) }))));
+      // A permission the user has taken back since (scripted 'denied') is no longer granted.
+      return Promise.resolve(answer(list.map((permission) => ({ permission, granted: held.has(permission) && permissionDriver(host).answer(permission) !== 'denied' }))));
     },
     requestAppPermission: (_rootTag: unknown, text: unknown) => {
       const users = permissionDriver(host);

@@ -2,7 +2,7 @@ import { createTestHost, networkStateDriver } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONNECTION_EMIT_EVENTS } from './constants';
 import { PhoneChannelConnection } from './PhoneChannelConnection';
-import { connectionTo, FAKED_TIMERS, startTestChannel, until, type TestChannel } from './testing/channelTestKit';
+import { connectionTo, FAKED_TIMERS, flushIo, startTestChannel, until, type TestChannel } from './testing/channelTestKit';
 import type { NetworkReport } from './transport';
 
 let channel: TestChannel;
@@ -181,5 +181,88 @@ describe('network reports of the host', () => {
     } finally {
       host.dispose();
     }
+  });
+});
+
+describe('after giving up', () => {
+  const POLL_MS = 5_000;
+  let netListener: (report: NetworkReport) => void = () => undefined;
+  const netInfo = { subscribe: (next: (report: NetworkReport) => void) => ((netListener = next), () => (netListener = () => undefined)) };
+
+  // Gives up: the socket is refused for every attempt of the round.
+  async function givenUp(options: Parameters<typeof connectionTo>[1] = {}) {
+    channel.server.backend.setFaults({ refuseSockets: true });
+    const made = connectionTo(
+      channel,
+      { enableNetDetect: true, wsConfig: { reconnectInterval: 10, maxReconnectTime: 2 }, ...options },
+      (full) => new PhoneChannelConnection({ ...full, netInfo }),
+    );
+    made.connection.connect();
+    for (let i = 0; i < 40 && made.events(RECONNECT_FAILED).length === 0; i += 1) {
+      vi.advanceTimersByTime(10);
+      await until(() => made.connection.isReconnecting || made.events(RECONNECT_FAILED).length > 0);
+    }
+    expect(made.events(RECONNECT_FAILED)).toHaveLength(1);
+    expect(made.connection.state).toBe('failed');
+    // The connection goes on listening after giving up: this report only records the type.
+    netListener({ type: 'wifi', isInternetReachable: false });
+    channel.server.backend.setFaults({ refuseSockets: false });
+    return made;
+  }
+
+  it.each([
+    ['the owner asks again (the app came to the front, the user acted)', async ({ connection }: Awaited<ReturnType<typeof givenUp>>) => void connection.retry()],
+    ['the device is back on line', async () => netListener({ type: 'cellular', isInternetReachable: true })],
+    [
+      'a poll is answered again',
+      async () => {
+        vi.advanceTimersByTime(POLL_MS);
+      },
+    ],
+  ] as const)('opens again when %s', async (_case, wayBack) => {
+    const made = await givenUp({
+      switchConfig: { enablePolling: true, pollDuration: POLL_MS },
+      apiConfig: { pollMessage: { url: channel.pollUrl, method: 'post', data: { session_id: channel.sessionId } } },
+    });
+    const attempts = channel.server.backend.attempts.length;
+    await wayBack(made);
+    await until(() => made.events(OPEN).length === 1);
+    expect(made.connection.state).toBe('open');
+    expect(channel.server.backend.attempts.length).toBe(attempts + 1);
+    made.connection.close();
+  });
+
+  it('a poll starts one more round, not one per poll, while the socket stays refused', async () => {
+    const made = await givenUp({
+      switchConfig: { enablePolling: true, pollDuration: POLL_MS },
+      apiConfig: { pollMessage: { url: channel.pollUrl, method: 'post', data: { session_id: channel.sessionId } } },
+    });
+    channel.server.backend.setFaults({ refuseSockets: true });
+    const attempts = channel.server.backend.attempts.length;
+    const run = async (ms: number) => {
+      for (let step = 0; step < ms / 10; step += 1) {
+        vi.advanceTimersByTime(10);
+        await flushIo();
+        await flushIo();
+      }
+    };
+    await run(POLL_MS + 200);
+    await until(() => made.events(RECONNECT_FAILED).length === 2);
+    // One fresh round: the first attempt at once and two more.
+    expect(channel.server.backend.attempts.length - attempts).toBe(3);
+    await run(3 * POLL_MS);
+    expect(channel.server.backend.attempts.length - attempts).toBe(3);
+    made.connection.close();
+  });
+
+  it('neither the owner’s retry nor a network report wakes a connection the owner closed', async () => {
+    const made = await givenUp();
+    made.connection.close();
+    const attempts = channel.server.backend.attempts.length;
+    expect(made.connection.retry()).toBe(false);
+    netListener({ type: 'cellular', isInternetReachable: true });
+    vi.advanceTimersByTime(60_000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(channel.server.backend.attempts).toHaveLength(attempts);
   });
 });

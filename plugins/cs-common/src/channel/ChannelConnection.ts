@@ -170,6 +170,8 @@ export class ChannelConnection extends EventEmitter {
   private generation = 0;
   private readonly pendingSends = new Set<PendingSend>();
   private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
+  // A poll that answers after the socket gave up starts one more round, not one per poll.
+  private retriedOnPoll = false;
 
   constructor(
     options: ChannelConnectionOptions,
@@ -216,6 +218,23 @@ export class ChannelConnection extends EventEmitter {
   /** The owner's close: nothing of the connection keeps running afterwards. */
   close(): void {
     this._disconnect(DISCONNECT_CODES.OWNER_CLOSE, false);
+  }
+
+  /**
+   * Another round of attempts now, asked by the owner when there is reason to
+   * think the server can be reached (the app came to the front, the user acted):
+   * a connection that gave up, or is waiting for its next attempt, connects at
+   * once with a fresh count. An open socket, or one the owner closed, is left alone.
+   */
+  retry(options?: ChannelConnectionOptions): boolean {
+    if (this.isWsClose || !this._inSession() || this.ws?.readyState === OPEN) return false;
+    if (this.state !== CONNECTION_STATES.FAILED && this.state !== CONNECTION_STATES.RECONNECTING) return false;
+    this._log(LOG_TYPES.LOG, `${LOG_MSGS.START_RECONNECT} retry`);
+    this._clearReconnectTimer();
+    this.currentReconnectTime = 0;
+    this.emit(CONNECTION_EMIT_EVENTS.BEFORE_RECONNECT);
+    this.connect(options);
+    return true;
   }
 
   /** Closes the current socket only; the reconnect decision follows. */
@@ -320,6 +339,7 @@ export class ChannelConnection extends EventEmitter {
 
   private _handleOpen(): void {
     this._clearConnectTimer();
+    this.retriedOnPoll = false;
     this.heartBeatManager.start();
     this._listenNetworkChange();
     this._setState(CONNECTION_STATES.OPEN);
@@ -431,9 +451,14 @@ export class ChannelConnection extends EventEmitter {
       this._reConnect();
       return;
     }
-    this._removeListenNetworkChange();
-    if (!this.isWsClose && !this.isReconnecting && this.currentReconnectTime >= this.wsConfig.maxReconnectTime) {
+    if (this.isWsClose) {
+      this._removeListenNetworkChange();
+      return;
+    }
+    if (!this.isReconnecting && this.currentReconnectTime >= this.wsConfig.maxReconnectTime) {
       this._setState(CONNECTION_STATES.FAILED);
+      // Given up is not gone for good: the next on-line report (and the owner's `retry`) starts a fresh round.
+      this._listenNetworkChange();
       this.emit(CONNECTION_EMIT_EVENTS.RECONNECT_FAILED);
     }
   }
@@ -658,6 +683,11 @@ export class ChannelConnection extends EventEmitter {
       // As above.
     }
     for (const frame of framesOf(reply.data)) this._onReceiveMessage(frame);
+    // The server answers again while the socket has given up: one more round for the socket.
+    if (this.state === CONNECTION_STATES.FAILED && !this.retriedOnPoll && this._inSession()) {
+      this.retriedOnPoll = true;
+      this.retry();
+    }
     return outcome;
   }
 

@@ -34,6 +34,10 @@ export type ConnectResult = (typeof ConnectResult)[keyof typeof ConnectResult];
 /** Who sent a message, as the chat back end numbers its senders. */
 export const UserType = Object.freeze({ Anonymous: 'user', Agent: 'agent' } as const);
 
+/** How the chat's link to the server stands, as the user is told: open, or being made again. */
+export const LinkState = Object.freeze({ Open: 'open', Reconnecting: 'reconnecting' } as const);
+export type LinkState = (typeof LinkState)[keyof typeof LinkState];
+
 /** Milliseconds a connect waits for the socket to open. */
 export const OPEN_TIMEOUT_MS = 30_000;
 
@@ -160,6 +164,8 @@ export class ChannelService {
   connection: ChannelConnection;
   private cancelOpenTimer: (() => void) | undefined;
   private settlePending: ((result: ConnectResult) => void) | undefined;
+  private link: LinkState = LinkState.Open;
+  private linkListener: ((state: LinkState) => void) | undefined;
 
   constructor(
     readonly sessionId: string,
@@ -176,6 +182,43 @@ export class ChannelService {
 
   private isCurrent(): boolean {
     return isSameSession(this.scope);
+  }
+
+  /** Whether the link is open or being made again; told to `onLinkChange`'s listener on every change. */
+  get linkState(): LinkState {
+    return this.link;
+  }
+
+  /** The one listener of link changes (the session shows them). */
+  onLinkChange(listener: ((state: LinkState) => void) | undefined): void {
+    this.linkListener = listener;
+  }
+
+  private setLink(state: LinkState): void {
+    if (state === this.link) return;
+    this.link = state;
+    if (!this.isCurrent() && state !== LinkState.Open) return;
+    try {
+      this.linkListener?.(state);
+    } catch (error) {
+      liveChatLogger.warn('link listener failed', error);
+    }
+  }
+
+  /**
+   * Another round of connecting now, when the socket gave up or waits for its
+   * next attempt: the app came to the front, the user acted. The owner's own
+   * restarts count afresh, and the address takes the current token.
+   */
+  retry(): boolean {
+    if (!this.isCurrent()) return false;
+    this.reconnectTimes = 0;
+    try {
+      return this.connection.retry({ wsConfig: { connectUrl: socketAddress(this.sessionId, this.entryPoint) } });
+    } catch (error) {
+      liveChatLogger.warn('ChannelService retry failed', error instanceof Error ? error.message : String(error));
+      return false;
+    }
   }
 
   private sessionEnded(): SessionEndedError {
@@ -196,6 +239,8 @@ export class ChannelService {
       WebSocket: settings.WebSocket,
       logger: settings.logger ?? (({ type, msg }) => (type === 'error' ? liveChatLogger.error(msg) : liveChatLogger.debug(msg))),
       wsConfig: { ...DEFAULT_WS, ...settings.wsConfig, connectUrl: socketAddress(this.sessionId, this.entryPoint) },
+      // A connection that gave up tries again when the device is back on line.
+      enableNetDetect: true,
       switchConfig: { ...DEFAULT_SWITCH, ...settings.switchConfig },
       apiConfig: {
         formatMessage,
@@ -240,20 +285,36 @@ export class ChannelService {
         settle(ConnectResult.Timeout);
       }, OPEN_TIMEOUT_MS);
       const connection = this.connection;
-      for (const name of [CONNECTION_EMIT_EVENTS.OPEN, CONNECTION_EMIT_EVENTS.ERROR, CONNECTION_EMIT_EVENTS.MESSAGE, CONNECTION_EMIT_EVENTS.RECONNECT_FAILED, CONNECTION_EMIT_EVENTS.HEARTBEAT_TIME_OUT]) {
+      for (const name of [
+        CONNECTION_EMIT_EVENTS.OPEN,
+        CONNECTION_EMIT_EVENTS.ERROR,
+        CONNECTION_EMIT_EVENTS.MESSAGE,
+        CONNECTION_EMIT_EVENTS.RECONNECT_FAILED,
+        CONNECTION_EMIT_EVENTS.HEARTBEAT_TIME_OUT,
+        CONNECTION_EMIT_EVENTS.BEFORE_RECONNECT,
+      ]) {
         connection.removeAllListeners(name);
       }
       connection.on(CONNECTION_EMIT_EVENTS.OPEN, () => {
         this.reconnectTimes = 0;
+        this.setLink(LinkState.Open);
         settle(ConnectResult.OK);
       });
+      // From the first lost socket until one opens again, the chat is reconnecting.
+      connection.on(CONNECTION_EMIT_EVENTS.BEFORE_RECONNECT, () => this.setLink(LinkState.Reconnecting));
       connection.on(CONNECTION_EMIT_EVENTS.ERROR, (error: unknown) => {
         liveChatLogger.warn('ChannelService triggerError', error instanceof Error ? error.message : 'socket error');
         settle(ConnectResult.Error);
       });
       connection.on(CONNECTION_EMIT_EVENTS.MESSAGE, (frame: unknown) => this.receive(frame));
-      connection.on(CONNECTION_EMIT_EVENTS.RECONNECT_FAILED, () => this.handleConnectFail());
-      connection.on(CONNECTION_EMIT_EVENTS.HEARTBEAT_TIME_OUT, () => this.handleConnectFail());
+      connection.on(CONNECTION_EMIT_EVENTS.RECONNECT_FAILED, () => {
+        this.setLink(LinkState.Reconnecting);
+        this.handleConnectFail();
+      });
+      connection.on(CONNECTION_EMIT_EVENTS.HEARTBEAT_TIME_OUT, () => {
+        this.setLink(LinkState.Reconnecting);
+        this.handleConnectFail();
+      });
       try {
         connection.connect();
       } catch (error) {
@@ -315,6 +376,8 @@ export class ChannelService {
     }
     liveChatLogger.info('disconnect done', this.sessionId);
     this.detector.update(true);
+    this.setLink(LinkState.Open);
+    this.linkListener = undefined;
   }
 
   close(): void {

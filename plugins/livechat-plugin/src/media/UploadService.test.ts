@@ -313,3 +313,30 @@ describe('videos', () => {
     );
   });
 });
+
+describe('the progress subscription', () => {
+  const subscriptions = () => host.calls.filter((call) => call.method === 'addAppEventListener' && call.args[0] === MEDIA_SELECT_UPLOAD_PROGRESS_EVENT).length;
+
+  it.each([1, 2, 5])('is one per uploader however often it is asked for (%i times)', (times) => {
+    const uploader = new UploadService(recordingContext(), { isBankApp: () => true });
+    const before = subscriptions();
+    for (let i = 0; i < times; i += 1) uploader.addMediasListener();
+    expect(subscriptions() - before).toBe(1);
+    uploader.removeMediasListener();
+  });
+
+  it('is made again after it was let go, and each uploader has its own', () => {
+    const first = new UploadService(recordingContext(), { isBankApp: () => true });
+    const second = new UploadService(recordingContext(), { isBankApp: () => true });
+    const before = subscriptions();
+    first.addMediasListener();
+    second.addMediasListener();
+    expect(subscriptions() - before).toBe(2);
+    first.removeMediasListener();
+    first.addMediasListener();
+    first.addMediasListener();
+    expect(subscriptions() - before).toBe(3);
+    first.dispose();
+    second.removeMediasListener();
+  });
+});

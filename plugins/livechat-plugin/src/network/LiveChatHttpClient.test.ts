@@ -167,6 +167,18 @@ describe('request stages', () => {
     expect((cookie?.expires ?? 0) - Date.now() / 1000).toBeGreaterThan(86_390);
   });
 
+  it('leaves the User-Agent header to a runtime with a document (a browser refuses a page that sets it)', async () => {
+    vi.stubGlobal('document', {});
+    try {
+      initRequest();
+      await sendPreparedRequest({ path: getEmergencyTemplate.path, method: 'GET', data: { entryPoint: '1002' } });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(lastRequest()?.headers['user-agent']).not.toBe('LiveChatTest/1');
+    expect(lastRequest()?.headers).toMatchObject({ accept: 'application/json', region: 'ID' });
+  });
+
   it('a POST carries data as its body and no query; a GET as its query, a list once per value', async () => {
     await sendPreparedRequest({ path: getGeneralSwitchConfig.path, method: 'POST', data: { needEntryPointList: true } });
     expect(lastRequest()).toMatchObject({ query: {}, body: { needEntryPointList: true } });

@@ -98,16 +98,21 @@ export function getLiveChatHttpClient(): AxiosInstance | undefined {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
+// A browser owns the User-Agent header and refuses a page that sets it (one console error per
+// request); the phone's runtime lets the layer name itself. A document is what tells them apart.
+const runtimeOwnsUserAgent = (): boolean => typeof document !== 'undefined';
+
 function fixedHeaders(): Record<string, string> {
   const app = LiveChatHostSdk.Application as unknown as Record<string, unknown>;
-  return {
+  const headers: Record<string, string> = {
     'Device-Id': text(app['appDeviceID']) || text(app['appDeviceFingerprint']),
     Accept: 'application/json',
     Region: getLiveChatEnv().LOCALE,
     'Content-Type': 'application/json; charset=utf-8',
-    'User-Agent': text(LiveChatConfigStore.config.userAgent),
     'app-type': text(app['appType']),
   };
+  if (!runtimeOwnsUserAgent()) headers['User-Agent'] = text(LiveChatConfigStore.config.userAgent);
+  return headers;
 }
 
 function setTraceCookie(traceId: string): void {

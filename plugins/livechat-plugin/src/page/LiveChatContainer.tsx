@@ -13,6 +13,7 @@ import { StopType } from '../session/sessionVocabulary';
 import { liveChatLogger } from '../utils/logger';
 import { navBarActionsOf } from '../navbar/LiveChatNavBar';
 import { useHardwareBack } from '../navbar/useHardwareBack';
+import { keepTranscript, takeTranscript } from './keptTranscript';
 import { useWatchContainer, UniName } from './containerSlots';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
@@ -63,6 +64,11 @@ function Slot({ render, name }: { render: () => ReactElement | null; name: UniNa
 export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; params: Record<string, unknown>; sdk: LiveChatSDK }) {
   const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
   const list = useRef<FlatList<ChatMessage>>(null);
+  // What the page shows, for the page that takes the chat up again after the bubble.
+  const onScreen = useRef<readonly ChatMessage[]>([]);
+  useEffect(() => {
+    onScreen.current = messages;
+  }, [messages]);
   // The page starts one session for its whole life, from what it was opened with.
   const opening = useRef({ params, sdk });
   // The Android back key is the bar's back button while this page is on top.
@@ -94,7 +100,12 @@ export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; p
         LiveChatSessionCache.getStorage(INBOUND_VALUE_KEY).catch(() => undefined),
         LiveChatSessionCache.getCachedSessionData<Record<string, unknown>>(),
       ]);
-      const start = startFromInbound(value, openedWith ?? {}, isRecord(cached) ? text(cached['sessionId']) : '');
+      const cachedSessionId = isRecord(cached) ? text(cached['sessionId']) : '';
+      const start = startFromInbound(value, openedWith ?? {}, cachedSessionId);
+      // The chat taken up from the bubble shows what it showed before, then what came while away.
+      const earlier = start.isRestore ? takeTranscript(cachedSessionId) : [];
+      if (gone) return;
+      if (earlier.length > 0) setMessages(earlier);
       await facade.init({
         searchData: start.searchData,
         rootTag,
@@ -144,6 +155,7 @@ export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; p
       removeListener?.();
       // Pictures and files still going up belong to this page: they are cancelled with it.
       if (mine !== undefined && facade.innerSDK === mine) facade.innerSDK.getUploader().cancelAllUploadTasks();
+      if (paused && mine !== undefined && facade.innerSDK === mine) keepTranscript(text(facade.innerSDK.getSessionData().sessionId), onScreen.current);
       if (!paused && mine !== undefined && facade.innerSDK === mine && facade.status !== LiveChatSDKStatus.Waiting) facade.close();
     };
   }, [rootTag]);

@@ -317,6 +317,16 @@ export class LiveChatSDK {
     return renderChatMessage(message, index, list);
   }
 
+  /** Whether the chat is reconnecting after its link to the server was lost. */
+  isReconnecting(): boolean {
+    return this.innerSDK?.isCurrent() === true && this.innerSDK.isReconnecting();
+  }
+
+  /** The user asks to reconnect now. */
+  reconnectNow(): void {
+    this.innerSDK?.reconnectNow();
+  }
+
   /** Whether the user can write to an agent now. */
   canSend(): boolean {
     return this.status === LiveChatSDKStatus.Ready && !!this.innerSDK?.getSessionData().sessionId && !this.innerSDK.isSessionEnd() && this.innerSDK.isCurrent();

@@ -112,6 +112,10 @@ export function renderChatMessage(message: ChatMessage, index: number, list: rea
 export interface BottomBarOwner {
   canSend(): boolean;
   sendMessageToAgent(params: { content: string }): void;
+  /** Whether the chat is reconnecting after its link was lost. */
+  isReconnecting?(): boolean;
+  /** The user asks to reconnect now. */
+  reconnectNow?(): void;
 }
 
 /** The input of the agent chat: a send shows the user's line and posts it to the agent. */
@@ -125,7 +129,8 @@ export function BottomBar({ owner }: { owner: BottomBarOwner }) {
     setDraft('');
     owner.sendMessageToAgent({ content });
   };
-  return (
+  const reconnecting = owner.isReconnecting?.() === true;
+  const bar = (
     <View style={styles.bar} testID="livechat-bottom-bar">
       <AttachmentMenu context={getMediaSession()} />
       <TextInput
@@ -142,6 +147,19 @@ export function BottomBar({ owner }: { owner: BottomBarOwner }) {
       </Pressable>
     </View>
   );
+  if (!reconnecting) return bar;
+  // Messages written meanwhile still go out by the chat's requests; the line says why replies may wait.
+  return (
+    <View>
+      <View style={styles.reconnecting} accessibilityRole="alert" testID="livechat-reconnecting">
+        <Text style={styles.reconnectingText}>{$t('livechat_reconnecting')}</Text>
+        <Pressable accessibilityRole="button" onPress={() => owner.reconnectNow?.()} style={styles.reconnectNow}>
+          <Text style={styles.reconnectNowText}>{$t('livechat_reconnect_now')}</Text>
+        </Pressable>
+      </View>
+      {bar}
+    </View>
+  );
 }
 
 /** The dialogs of the agent chat: the kit's dialog host of the page. */
@@ -156,4 +174,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, borderWidth: 1, borderColor: '#cccccc', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   send: { backgroundColor: Colors.highlightTextColor, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
   sendText: { color: '#ffffff' },
+  reconnecting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#FFF4E5' },
+  reconnectingText: { flex: 1, color: 'rgba(0, 0, 0, 0.87)', fontSize: 12 },
+  reconnectNow: { paddingHorizontal: 8, paddingVertical: 4 },
+  reconnectNowText: { color: Colors.highlightTextColor, fontSize: 12, fontWeight: '500' },
 });

@@ -18,6 +18,21 @@ export type ChatServiceSession = LiveChatSessionContext & BubbleContext & Unread
 /** How many unread messages one pull asks for. */
 export const UNREAD_PULL_LIMIT = '100';
 
+/** At most this many pulls on one return (1000 messages); what lies beyond is left to the channel's own order. */
+export const MAX_UNREAD_PULLS = 10;
+
+/** The sequence id of the last entry of a page that has one; "" when none has. */
+function lastSequenceId(page: readonly unknown[]): string {
+  for (let index = page.length - 1; index >= 0; index -= 1) {
+    const entry = page[index];
+    const parsed = parseMessage(typeof entry === 'string' ? safeJson(entry) : entry);
+    const content = parsed && isRecord(parsed.bizContent) ? parsed.bizContent : undefined;
+    const seqId = parsed?.seqId ?? content?.['seqId'];
+    if ((typeof seqId === 'string' && seqId !== '') || (typeof seqId === 'number' && Number.isFinite(seqId))) return String(seqId);
+  }
+  return '';
+}
+
 /** The message service of one session: the unread pull, the one entry of every received message, acknowledgements. */
 export class ChatService {
   private chatData = new ChatData();
@@ -44,15 +59,27 @@ export class ChatService {
 
   /** Pulls what came while the user was away and shows it; answers whether the session goes on. Rejects when the pull fails. */
   async pullUnreadMsgs(entryPoint: unknown, sessionId: string): Promise<boolean> {
-    const seqId = await getCachedSequenceId(sessionId);
-    const reply = await getMsgsPollMessageV2({ sessionId, entryPoint: entryPoint === undefined || entryPoint === null ? '' : String(entryPoint), seqId, limit: UNREAD_PULL_LIMIT });
-    if (!isRecord(reply)) throw new Error('unread pull gave no reply');
-    const status = toSessionStatus(reply['sessionStatus']);
+    let seqId = await getCachedSequenceId(sessionId);
+    const entryPointText = entryPoint === undefined || entryPoint === null ? '' : String(entryPoint);
+    // Everything that came while the user was away, page by page: the divider counts all of it, and
+    // each message is shown once, in order, after the divider.
+    const unread: unknown[] = [];
+    let status: ReturnType<typeof toSessionStatus>;
+    for (let pull = 0; pull < MAX_UNREAD_PULLS; pull += 1) {
+      const reply = await getMsgsPollMessageV2({ sessionId, entryPoint: entryPointText, seqId, limit: UNREAD_PULL_LIMIT });
+      if (!isRecord(reply)) throw new Error('unread pull gave no reply');
+      status = toSessionStatus(reply['sessionStatus']);
+      const total = Number(reply['total']);
+      const page = Number.isFinite(total) && total > 0 && Array.isArray(reply['unreadMsgs']) ? (reply['unreadMsgs'] as unknown[]) : [];
+      unread.push(...page);
+      // A full page may have more behind it: the next pull starts after its last message.
+      const next = page.length >= Number(UNREAD_PULL_LIMIT) ? lastSequenceId(page) : '';
+      if (next === '' || next === seqId) break;
+      seqId = next;
+    }
     const noShowCSAT = isSessionOver(status);
     this.syncRemoteSessionStatus(status);
-    const total = Number(reply['total']);
-    if (Number.isFinite(total) && total > 0) {
-      const unread = Array.isArray(reply['unreadMsgs']) ? (reply['unreadMsgs'] as unknown[]) : [];
+    if (unread.length > 0) {
       handleUnreadMsgsWhileRecover(this.session, unread);
       for (const entry of unread) {
         if (entry === null || entry === undefined || entry === '') continue;

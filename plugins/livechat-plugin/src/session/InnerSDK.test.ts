@@ -9,6 +9,9 @@ import { getInitConfig } from '../config/liveChatConfig';
 import { ChatMessageFrom, ChatMessageSource, ChatMessageType, type ChatMessage } from '../message/chatMessage';
 import { hasPendingHeartbeat, stopAgentHeartbeat } from '../queue/agentHeartbeat';
 import { containerRecorder, startSessionTestBed, until, type ContainerRecorder, type LiveChatTestBed } from '../testing/liveChatTestKit';
+import { configureChannel } from '../channel/ChannelService';
+import { NodeWebSocket } from '@lumio/cs-common/channel/testing/channelTestKit';
+import { setForegroundSubscriberForTests } from './appForeground';
 import { InnerSDK, TIME_DIVIDER_MS, type StopInfo } from './InnerSDK';
 import { SessionEndReason, SessionStatus, StopType } from './sessionVocabulary';
 
@@ -196,6 +199,24 @@ describe('resuming', () => {
     expect(stops).toEqual([]);
   });
 
+  it('more than one page came while away: the divider counts all of it, and each line shows once, in order', async () => {
+    await session.start({});
+    const { sessionId = '' } = session.getSessionData();
+    backend().agentAct(sessionId, 'join');
+    await until(() => container.pushed.some((message) => message.type === ChatMessageType.AgentEnter));
+    session.pause();
+    const texts = Array.from({ length: 150 }, (_, index) => `line ${index + 1} of 150`);
+    for (const text of texts) backend().agentAct(sessionId, 'text', { text });
+    container.pushed.length = 0;
+    session = newSession();
+    await session.resume({});
+    const [divider, ...lines] = container.pushed;
+    expect(divider?.type).toBe(ChatMessageType.UnreadDivider);
+    expect(divider?.data['num']).toBe(150);
+    expect(lines.map((message) => message.data['content'])).toEqual(texts);
+    expect(container.pushed.filter((message) => message.type === ChatMessageType.UnreadDivider)).toHaveLength(1);
+  });
+
   it('innerResume reconnects in place, shows what came meanwhile once, and stops when the server ended the chat', async () => {
     await session.start({});
     const { sessionId = '' } = session.getSessionData();
@@ -231,5 +252,64 @@ describe('resuming', () => {
     await session.cacheDataForRecover();
     const other = newSession();
     await expect(other.resume({})).rejects.toThrow('refused');
+  });
+});
+
+describe('a channel lost for longer than its reconnects last', () => {
+  let comeToFront: () => void = () => undefined;
+  beforeEach(() => {
+    setForegroundSubscriberForTests((listener) => {
+      comeToFront = listener;
+      return () => (comeToFront = () => undefined);
+    });
+  });
+  afterEach(() => {
+    setForegroundSubscriberForTests(undefined);
+    bed.server.backend.setDown(false);
+  });
+
+  // Without polling, only the ways back below can bring the socket back.
+  async function givenUp(): Promise<string> {
+    configureChannel({ WebSocket: NodeWebSocket, logger: () => undefined, wsConfig: { reconnectInterval: 5, connectTimeout: 500 }, switchConfig: { enablePolling: false, reSendIncreaseUnit: 5 } });
+    session = newSession();
+    await session.start({});
+    const { sessionId = '' } = session.getSessionData();
+    backend().agentAct(sessionId, 'join');
+    await until(() => container.pushed.some((message) => message.type === ChatMessageType.AgentEnter));
+    expect(session.isReconnecting()).toBe(false);
+    bed.server.backend.setDown(true);
+    await until(() => session.isReconnecting());
+    await until(() => session.channel?.connection.state === 'failed' && session.channel.reconnectTimes === session.channel.MAX_RECONNECT_TIMES, 10_000);
+    // Given up, and it stays so: no attempt leaves without a reason.
+    const attempts = bed.server.backend.attempts.length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(bed.server.backend.attempts).toHaveLength(attempts);
+    expect(session.isReconnecting()).toBe(true);
+    bed.server.backend.setDown(false);
+    return sessionId;
+  }
+
+  it.each([
+    ['the app comes to the front', () => comeToFront()],
+    ['the user taps to try now', () => session.reconnectNow()],
+    ['the user writes', () => void session.postMessage(line(ChatMessageFrom.USER, 'still there?'))],
+  ])('opens again when %s, and says so no longer', async (_case, wayBack) => {
+    const sessionId = await givenUp();
+    wayBack();
+    await until(() => session.channel?.connection.state === 'open' && !session.isReconnecting(), 5_000);
+    backend().agentAct(sessionId, 'text', { text: 'welcome back' });
+    await until(() => container.pushed.some((message) => message.data['content'] === 'welcome back'));
+    expect(container.pushed.filter((message) => message.data['content'] === 'welcome back')).toHaveLength(1);
+  });
+
+  it('stops listening for the app’s return with its channel', async () => {
+    await givenUp();
+    session.cleanChannel('test');
+    const attempts = bed.server.backend.attempts.length;
+    comeToFront();
+    session.reconnectNow();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bed.server.backend.attempts).toHaveLength(attempts);
+    expect(session.isReconnecting()).toBe(false);
   });
 });

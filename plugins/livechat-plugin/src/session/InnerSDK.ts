@@ -3,7 +3,8 @@ import { setTokenContext } from '@lumio/cs-common';
 import { BubbleChatStatus, hideFloatingBubble, updateBubbleStatus, UserSessionStatus } from '../bubble/floatingBubble';
 import { LiveChatSessionCache } from '../cache/LiveChatSessionCache';
 import { ChannelDetector } from '../channel/ChannelDetector';
-import { ChannelService, type OutgoingMessage } from '../channel/ChannelService';
+import { ChannelService, LinkState, type OutgoingMessage } from '../channel/ChannelService';
+import { foregroundSubscriber } from './appForeground';
 import { SendMessageFailReason } from '../constants/liveChatConstants';
 import { hideLastRequestOrder } from '../handlers/handlers';
 import { isRecord } from '../handlers/messageIds';
@@ -92,6 +93,7 @@ export class InnerSDK implements LiveChatSessionContext {
   rootTag: number | undefined;
   readonly orderModalRef: OrderModalRef = { current: undefined };
   readonly detector = new ChannelDetector();
+  private stopForeground: (() => void) | undefined;
   sessionData: LiveChatSessionData;
   lastPushMessageTime = Date.now();
   channel: ChannelService | undefined;
@@ -400,6 +402,8 @@ export class InnerSDK implements LiveChatSessionContext {
     }
     reportSendMessage();
     this.rememberCredentials();
+    // A user who writes while the chat is reconnecting is a reason to try at once.
+    this.reconnectNow();
     const startTime = Date.now();
     try {
       await this.getChannel(sessionId).sendMsg(this, sessionId, toOutgoing(message), noUpdateMsg ? undefined : message);
@@ -414,7 +418,8 @@ export class InnerSDK implements LiveChatSessionContext {
 
   /** The session's channel, made on first use. */
   getChannel(sessionId: string): ChannelService {
-    this.channel ??= new ChannelService(
+    if (this.channel) return this.channel;
+    const channel = new ChannelService(
       sessionId,
       text(this.sessionData.entryPoint),
       (message) => void this.chatService.handleReceiveMessage(message),
@@ -425,7 +430,28 @@ export class InnerSDK implements LiveChatSessionContext {
       },
       this.scope,
     );
-    return this.channel;
+    this.channel = channel;
+    // The page says so while the chat is reconnecting; coming back to the app is a reason to try at once.
+    channel.onLinkChange(() => {
+      if (this.channel === channel) refreshContainer(UniName.BottomBar);
+    });
+    this.stopForeground?.();
+    this.stopForeground = foregroundSubscriber()(() => {
+      if (this.channel === channel) this.reconnectNow();
+    });
+    return channel;
+  }
+
+  /** Whether the chat's channel is being made again after it was lost. */
+  isReconnecting(): boolean {
+    return this.channel?.linkState === LinkState.Reconnecting;
+  }
+
+  /** The user (or the app's return to the front) asks to reconnect now, when the chat is reconnecting. */
+  reconnectNow(): void {
+    if (!this.isReconnecting() || !this.isCurrent()) return;
+    liveChatLogger.info('reconnect now');
+    this.channel?.retry();
   }
 
   async createChannel(sessionId: string): Promise<void> {
@@ -435,8 +461,12 @@ export class InnerSDK implements LiveChatSessionContext {
 
   cleanChannel(reason: string): void {
     liveChatLogger.info('cleanChannel', reason);
+    this.stopForeground?.();
+    this.stopForeground = undefined;
+    const wasReconnecting = this.isReconnecting();
     this.channel?.disconnect();
     this.channel = undefined;
+    if (wasReconnecting) refreshContainer(UniName.BottomBar);
   }
 
   async cacheDataForRecover(): Promise<void> {

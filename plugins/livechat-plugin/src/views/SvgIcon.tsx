@@ -1,4 +1,5 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { svgDataUri } from '@lumio/cs-common/kit/actionBar/svgImageSource';
 import { ICONS } from './icons';
 
 export interface SvgIconProps {
@@ -30,7 +31,7 @@ export function SvgIcon({ icon, size = 16, width, height, color = '#000000', sty
     <Image
       testID={`svg-icon-${icon}`}
       accessibilityIgnoresInvertColors
-      source={{ uri: `data:image/svg+xml;utf8,${encodeURIComponent(markup)}`, width: w, height: h }}
+      source={{ uri: svgDataUri(markup), width: w, height: h }}
       style={[{ width: w, height: h }, style]}
     />
   );

@@ -24,6 +24,10 @@ import { callViewOf, createCallViewActions, type CallView } from './callViewActi
 import { QueueCountText } from './QueueCountText';
 import { useStableLastMsg, type CallStatusMessage } from './useStableLastMsg';
 import { LoadingPlaceholder } from '../views/LoadingPlaceholder';
+import { CallFloatingBubble } from '../bubble/CallFloatingBubble';
+import { NoticePanel } from '../notice/NoticePanel';
+import { askForMicrophone, MICROPHONE_REFUSED_ICON, microphoneRefusedTemplate } from '../permissions/microphonePermission';
+import { callInBubble, type BubbleCall } from '../service/bubbleCall';
 
 type Data = Record<string, unknown>;
 
@@ -92,6 +96,8 @@ function CallView({ call, onZoomOut }: { call: BuiltStateMachine<CallService>; o
     if (ownText !== '' && shown?.msgType !== MsgType.QUEUING) return ownText;
     return Object.hasOwn(STATUS_KEY_OF_STATE, state) ? $t(STATUS_KEY_OF_STATE[state] as string) : '';
   }, [shown, state]);
+  // On hold the hold line under the header says so: the status line does not say it a second time.
+  const headerText = state === State.AgentOnhold && statusText === $t('vc_agent_on_hold') ? '' : statusText;
   const inTalk = connected && state !== State.AgentOnhold;
   // The phone's back key during a call is the zoom-out, as the page's own back button.
   const latestZoomOut = useRef(onZoomOut);
@@ -121,7 +127,7 @@ function CallView({ call, onZoomOut }: { call: BuiltStateMachine<CallService>; o
             tipType={connected ? SystemOrAgent.Agent : SystemOrAgent.System}
             agentName={text(joinInfo['agentName'])}
             isInline={inTalk}
-            message={statusText}
+            message={headerText}
             pickUpTime={context['pickUpTime']}
           />
           {state === State.Queuing ? <QueueCountText data={lastMsg} /> : null}
@@ -155,8 +161,15 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
   });
   const entryPoint = Number(propsData['entryPoint']) || undefined;
   const businessType = Number(propsData['businessType']) === BusinessType.Order ? BusinessType.Order : BusinessType.Default;
-  const sessionId = text(propsData['sessionId']);
+  // One call at a time: a page opened without a session while this user's call goes on in the bubble takes that call up.
+  const [bubbled] = useState<BubbleCall | undefined>(() => {
+    const inBubble = callInBubble();
+    return !text(propsData['sessionId']) && inBubble && isSameSession(inBubble.scope) ? inBubble : undefined;
+  });
+  const sessionId = text(propsData['sessionId']) || (bubbled?.sessionId ?? '');
   const [ready, setReady] = useState(false);
+  const [microphoneRefused, setMicrophoneRefused] = useState(false);
+  const askAgain = useRef<() => void>(() => undefined);
   const [showOrderSelector, setShowOrderSelector] = useState(false);
   const [call, setCall] = useState<BuiltStateMachine<CallService> | undefined>(undefined);
   // The running call for the handlers made once below (a holder, not state: they read it when they run).
@@ -186,7 +199,7 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
             businessId: text(propsData['businessId']),
             businessType,
             sessionId,
-            latestMsgId: text(propsData['latestMsgId']) || undefined,
+            latestMsgId: text(propsData['latestMsgId']) || bubbled?.latestMsgId || undefined,
             onViewAction: actions.onViewAction,
           },
           {
@@ -208,16 +221,26 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
       await checkLogin(rootTag);
       await refreshChannelToken().catch((error: unknown) => CallLogger.error('channel token failed', error));
       await getInitConfig(entryPoint, businessType);
-      // Nothing starts for a page that went away, or whose user session ended meanwhile.
-      if (!live || !isSameSession(controller.scope)) return;
-      setReady(true);
-      controller.start();
+      // The call is heard only with the microphone: the caller is asked before anything joins, and a refusal starts nothing.
+      const begin = async () => {
+        if (!live || !isSameSession(controller.scope)) return;
+        const heard = await askForMicrophone(rootTag);
+        // Nothing starts for a page that went away, or whose user session ended meanwhile.
+        if (!live || !isSameSession(controller.scope)) return;
+        setMicrophoneRefused(!heard);
+        if (!heard) return;
+        setReady(true);
+        if (bubbled) CallFloatingBubble.hide().catch((error: unknown) => CallLogger.error('hiding the bubble failed', error));
+        controller.start();
+      };
+      askAgain.current = () => void begin().catch((error: unknown) => CallLogger.error('call page could not start', error));
+      await begin();
     })().catch((error: unknown) => CallLogger.error('call page could not start', error));
     return () => {
       live = false;
       controller.stop();
     };
-  }, [controller, entryPoint, businessType, rootTag]);
+  }, [controller, entryPoint, businessType, rootTag, bubbled]);
 
   const onInboundFinish = (result: InboundResult) => {
     controller?.takeInboundResult({
@@ -233,6 +256,8 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
 
   let body;
   if (domainError) body = <Text style={styles.error}>{$t('vc_unknown_error_notice')}</Text>;
+  else if (microphoneRefused)
+    body = <NoticePanel info={microphoneRefusedTemplate()} icon={MICROPHONE_REFUSED_ICON} rootTag={rootTag} refresh={() => askAgain.current()} closePage={actions.closePage} />;
   else if (!ready) body = <LoadingPlaceholder />;
   else if (call) body = <CallView call={call} onZoomOut={() => void actions.onZoomOut()} />;
   else if (!sessionId)

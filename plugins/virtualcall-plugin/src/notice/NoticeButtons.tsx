@@ -108,7 +108,9 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingBottom: 8, backgroundColor: 'white' },
   vertical: { flexDirection: 'column' },
   horizontal: { flexDirection: 'row' },
-  item: { height: ButtonItemHeight, justifyContent: 'center', flex: 1, paddingHorizontal: 4 },
+  item: { height: ButtonItemHeight, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 4 },
+  // Every button spans its row: one width for all, in one column, wherever the notice stands.
+  button: { alignSelf: 'stretch' },
 });
 
 export interface NoticeButtonsProps extends NoticeButtonActions {
@@ -133,6 +135,7 @@ export function NoticeButtons({ info, inline, ...actions }: NoticeButtonsProps) 
             color="primary"
             size="large"
             onPress={() => pressNoticeButton(button, actions)}
+            style={styles.button}
           />
         </View>
       ))}

@@ -5,7 +5,9 @@ import { configureCallDomains } from '../env/callDomains';
 import { hasRequestClient, resetRequestForTests } from '../network/callHttpClient';
 import { checkLogin, JumpToVirtualCall, NOT_LOGGED_IN } from '../navigation/callNavigation';
 import { checkAndRequestPermissions } from '../permissions/checkAndRequestPermissions';
+import { askForMicrophone, MICROPHONE_PERMISSION } from '../permissions/microphonePermission';
 import { CallConfig } from '../records/CallConfig';
+import { $t } from '../i18n/callI18n';
 import { applyCallDomain, CallPageBase, MISSING_DOMAIN_ERROR } from './CallPageBase';
 
 let host: TestHost | undefined;
@@ -118,5 +120,28 @@ describe('permissions', () => {
     host = createTestHost();
     permissionDriver(host).setAnswer('microphone', 'failing');
     await expect(checkAndRequestPermissions({ rootTag: 1, permissionList: list })).rejects.toThrow('the permission check failed');
+  });
+});
+
+describe('the microphone before a call', () => {
+  const asked = (test: TestHost) => test.native.calls.filter((call) => call.method === 'requestAppPermission');
+
+  it.each([
+    ['allowed', 'granted', true],
+    ['refused', 'denied', false],
+    // A host that cannot say does not keep the caller from the agent.
+    ['not answered by a failing host', 'failing', true],
+  ] as const)('a microphone %s lets the call go on: %s', async (_case, answer, goesOn) => {
+    host = createTestHost();
+    permissionDriver(host).setAnswer(MICROPHONE_PERMISSION, answer);
+    await expect(askForMicrophone(7)).resolves.toBe(goesOn);
+  });
+
+  it('asks with the call’s reason once, and not again once allowed', async () => {
+    host = createTestHost();
+    await askForMicrophone(7);
+    await askForMicrophone(7);
+    expect(asked(host)).toHaveLength(1);
+    expect(JSON.stringify(asked(host)[0]?.args)).toContain(JSON.stringify($t('vc_permission_microphone')).slice(1, -1));
   });
 });

@@ -140,6 +140,23 @@ describe('the rating form', () => {
     expect(submit).toHaveBeenCalledTimes(2);
   });
 
+  it('its own failure toast goes with the retry and stays gone when the retry succeeds', async () => {
+    const doClose = vi.fn();
+    let attempt = 0;
+    const submit = vi.fn(() => (++attempt === 1 ? Promise.reject(new Error('refused')) : Promise.resolve()));
+    render(<CallRateContent doClose={doClose} setTrackData={vi.fn()} sessionId="vc-1" submit={submit} />);
+    fireEvent.click(screen.getByText('vc_rate_good'));
+    await act(async () => {
+      fireEvent.click(screen.getByText('vc_csat_submit'));
+    });
+    expect(screen.getByRole('alert').textContent).toBe('vc_csat_submit_failed');
+    await act(async () => {
+      fireEvent.click(screen.getByText('vc_csat_submit'));
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(doClose).toHaveBeenCalledWith({ quality: CallQualityKey.Good });
+  });
+
   it('sends nothing before a choice', () => {
     const submit = vi.fn(() => Promise.resolve());
     form(submit);

@@ -36,6 +36,7 @@ export type Status = (typeof Status)[keyof typeof Status];
 /** Icons of the call's status notices. */
 export const IconType = Object.freeze({
   poorNetwork: 'poorNetwork',
+  microphoneOff: 'microphoneOff',
 } as const);
 export type IconType = (typeof IconType)[keyof typeof IconType];
 

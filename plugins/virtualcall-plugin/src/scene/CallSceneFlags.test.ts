@@ -15,7 +15,7 @@ describe('CallSceneFlags', () => {
 
 describe('the call icon set', () => {
   it('holds every icon the call pages draw', () => {
-    const names = ['noAgent', 'ic-right', 'empty', 'call-bad', 'call-good', 'call-bad-disabled', 'call-good-disabled', 'poorNetwork'];
+    const names = ['noAgent', 'ic-right', 'empty', 'call-bad', 'call-good', 'call-bad-disabled', 'call-good-disabled', 'poorNetwork', 'microphoneOff'];
     expect(Object.keys(CALL_ICONS).sort()).toEqual([...names].sort());
   });
 

@@ -219,6 +219,23 @@ describe('the end of the session', () => {
     expect(page.metrics.map((metric) => metric.label)).toContain('session_end_normal');
   });
 
+  it.each([
+    // [case, end request, closeCallDelay, normalCloseCallDelay, ms until the call disconnects]
+    ['with a rating and no normal delay: at once', { showCsat: true }, 3, 0, 0],
+    ['with a rating: after the normal delay', { showCsat: true }, 3, 2, 2_000],
+    ['without a rating: after closeCallDelay', { showCsat: false }, 3, 2, 3_000],
+  ] as const)('the end closes the call %s', async (_case, request, closeCallDelay, normalCloseCallDelay, closesAfter) => {
+    CallConfig.updateConfig({ closeCallDelay, normalCloseCallDelay });
+    const { page } = await newCall({ channel: false });
+    eventBus.emit(VcEventType.END_SESSION, { ...request, noNeedEndSession: true });
+    // Only the clock moves from here: no real-time settling that could run the delay out.
+    await vi.advanceTimersByTimeAsync(Math.max(0, closesAfter - 1));
+    // A moment before the delay the call still ends; with no delay it has closed already.
+    expect(page.states.includes(State.Disconnecting)).toBe(closesAfter === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.states).toContain(State.Disconnecting);
+  });
+
   it('a stopped machine cancels the delayed disconnection, and no listener outlives the call', async () => {
     CallConfig.updateConfig({ closeCallDelay: 3 });
     const { page } = await newCall({ channel: false });

@@ -36,6 +36,7 @@ import { CallVoiceControl } from '../voice/CallVoiceControl';
 import type { NetworkQualityChecker } from '../voice/networkCheck';
 import { NetworkCheck } from '../voice/networkCheck';
 import { leaveBubble, putInBubble, takeFromBubble, type BubbleCall } from './bubbleCall';
+import { subscribeAppState as subscribePlatformAppState, type AppStateSubscriber } from './deviceAppState';
 import { subscribeDeviceNetwork, type NetInfoSubscriber } from './deviceNetwork';
 
 type Data = Record<string, unknown>;
@@ -86,6 +87,8 @@ export interface CallServiceDeps {
   config?: CallConfigRecord;
   createPipe?: (options: CallMessagePipeOptions) => CallPipe;
   subscribeNetInfo?: NetInfoSubscriber;
+  /** The app's front and background events. */
+  subscribeAppState?: AppStateSubscriber;
   addAppEventListener?: (rootTag: number, handler: (payload: unknown) => void) => Promise<unknown>;
   /** The operating-system name sent with a new session. */
   platform?: () => string;
@@ -195,6 +198,7 @@ export class CallService extends MachineServiceBase {
   showRate = false;
   pipe: CallPipe | undefined;
   unsubscribeNetInfoListener: (() => void) | undefined;
+  private unsubscribeAppState: (() => void) | undefined;
   logoutEventListener: ListenerHandle | undefined;
 
   /** Whether the page was opened for a running call (a session id was handed over). */
@@ -231,6 +235,7 @@ export class CallService extends MachineServiceBase {
   private readonly config: CallConfigRecord;
   private readonly createPipe: NonNullable<CallServiceDeps['createPipe']>;
   private readonly subscribeNetInfo: NetInfoSubscriber;
+  private readonly subscribeAppState: AppStateSubscriber;
   private readonly addAppEventListener: NonNullable<CallServiceDeps['addAppEventListener']>;
   private readonly platform: () => string;
   private readonly appVersion: () => string;
@@ -251,6 +256,7 @@ export class CallService extends MachineServiceBase {
     this.config = deps.config ?? CallConfig;
     this.createPipe = deps.createPipe ?? ((pipeOptions) => new CallMessagePipe(pipeOptions));
     this.subscribeNetInfo = deps.subscribeNetInfo ?? subscribeDeviceNetwork;
+    this.subscribeAppState = deps.subscribeAppState ?? subscribePlatformAppState;
     this.addAppEventListener = deps.addAppEventListener ?? hostAppEvents;
     this.platform = deps.platform ?? defaultPlatform;
     this.appVersion = deps.appVersion ?? defaultAppVersion;
@@ -565,6 +571,13 @@ export class CallService extends MachineServiceBase {
     } catch (error) {
       this.logger.error('stop network listener failed', error);
     }
+    const unsubscribeAppState = this.unsubscribeAppState;
+    this.unsubscribeAppState = undefined;
+    try {
+      unsubscribeAppState?.();
+    } catch (error) {
+      this.logger.error('stop app state listener failed', error);
+    }
   }
 
   /** At the machine's end: the rating when one is due, else the page's exit when asked for. */
@@ -599,6 +612,13 @@ export class CallService extends MachineServiceBase {
         this.unsubscribeNetInfoListener = this.subscribeNetInfo(this.onNetworkChange);
       } catch (error) {
         this.logger.error('network listener could not start', error);
+      }
+    }
+    if (!this.unsubscribeAppState) {
+      try {
+        this.unsubscribeAppState = this.subscribeAppState(this.onAppStateChange);
+      } catch (error) {
+        this.logger.error('app state listener could not start', error);
       }
     }
     const ticket = ++this.listenerTicket;
@@ -660,6 +680,32 @@ export class CallService extends MachineServiceBase {
     if (sessionId) this.report({ sessionId, eventType: UserEventType.USER_ABNORMAL_EXIT, scope: this.scope }).catch((error: unknown) => this.logger.error('report abnormal exit failed', error));
   };
 
+  /**
+   * The app went to the background: channel messages are kept until it is in
+   * the front again. Back in the front, the call follows the server again; the
+   * sync that applies the server's state clears the flag and replays the kept
+   * messages, in order, once each.
+   */
+  private onAppStateChange = (inFront: boolean): void => {
+    if (this.isFinished() || !this.isLive()) return;
+    const wasInBackground = CallSceneFlags.getIsInBackgroud();
+    if (!inFront) {
+      if (!wasInBackground) this.logger.info('app in the background: channel messages are kept');
+      CallSceneFlags.setIsInBackgroud(true);
+      return;
+    }
+    if (!wasInBackground) return;
+    const state = this.getState();
+    if (state !== State.Start && (CALL_STATES as readonly string[]).includes(state)) {
+      this.logger.info('app in the front again: sync');
+      void this.stateSync({ type: Event.ToRecover, payload: { isNetworkRecovery: true } });
+      return;
+    }
+    // No session to follow yet, or the call is ending: what was kept is handled as it is.
+    CallSceneFlags.setIsInBackgroud(false);
+    this.replayUnprocessed();
+  };
+
   private onNetworkChange = (online: boolean): void => {
     const wasOnline = this.isNetWorkOnline;
     this.isNetWorkOnline = online !== false;
@@ -709,6 +755,7 @@ export class CallService extends MachineServiceBase {
       sessionId: this.sessionId,
       scope: this.scope,
       channelToken: this.channelToken,
+      latestMsgId: text(this.context().lastMsgId) || text(this.options['latestMsgId']) || undefined,
       release: () => {
         if (this.bubbleCall === call) this.bubbleCall = undefined;
         this.releaseSession();

@@ -11,6 +11,8 @@ export interface BubbleCall {
   readonly scope: SessionScope;
   /** That user's channel token, kept for the hang-up that runs once the session has ended. */
   readonly channelToken: string;
+  /** The last channel message the call handled; a page taking the call up goes on after it. */
+  readonly latestMsgId?: string;
   /** A page takes the call up again: the bubble's hold on the user session ends without a hang-up. */
   release(): void;
 }

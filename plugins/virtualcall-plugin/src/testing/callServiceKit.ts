@@ -64,6 +64,7 @@ export async function openCallPage(backEnd: RunningVirtualCallBackEnd, options: 
   const metrics: Array<{ label: string; group?: unknown }> = [];
   const audio: string[] = [];
   const netListeners = new Set<(online: boolean) => void>();
+  const appStateListeners = new Set<(inFront: boolean) => void>();
   let pageCloses = 0;
   let farewellsPending = 0;
   let controller: CallController;
@@ -97,6 +98,10 @@ export async function openCallPage(backEnd: RunningVirtualCallBackEnd, options: 
     subscribeNetInfo: (listener) => {
       netListeners.add(listener);
       return () => netListeners.delete(listener);
+    },
+    subscribeAppState: (listener) => {
+      appStateListeners.add(listener);
+      return () => appStateListeners.delete(listener);
     },
     addAppEventListener: (rootTag, handler) => facade.ViewEventEmitter.addListener(rootTag, NativeViewEvent.didReceiveAppEvent, handler),
     initAudioAnnouncements: () => Promise.resolve(),
@@ -170,6 +175,11 @@ export async function openCallPage(backEnd: RunningVirtualCallBackEnd, options: 
       for (const listener of [...netListeners]) listener(online);
     },
     netListenerCount: () => netListeners.size,
+    /** The app goes to the background (false) or comes to the front (true), as the platform's app state events say. */
+    setInFront: (inFront: boolean) => {
+      for (const listener of [...appStateListeners]) listener(inFront);
+    },
+    appStateListenerCount: () => appStateListeners.size,
   };
 }
 

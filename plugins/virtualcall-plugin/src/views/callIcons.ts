@@ -23,6 +23,9 @@ export const CALL_ICONS: Readonly<Record<string, string>> = Object.freeze({
   'call-good-disabled': face(SMILE, '0.35'),
   'call-bad': face(FROWN),
   'call-bad-disabled': face(FROWN, '0.35'),
+  microphoneOff: frame(
+    '<path fill="currentColor" d="M12 2a3 3 0 0 1 3 3v5.2L9.2 4.4A3 3 0 0 1 12 2zM5 10h1.8a5.2 5.2 0 0 0 7.7 4.6l1.3 1.3A7 7 0 0 1 13 16.9V20h3v2H8v-2h3v-3.1A7 7 0 0 1 5 10zm12.2 0H19a7 7 0 0 1-.9 3.4l-1.3-1.3c.2-.7.4-1.4.4-2.1zM9 9.8l4.8 4.8A3 3 0 0 1 9 12zM3 3l18 18-1.4 1.4L1.6 4.4z"/>',
+  ),
   poorNetwork: frame(
     '<path fill="currentColor" d="M3 19h3v2H3zm5-4h3v6H8zm5-4h3v10h-3zm5-4h3v14h-3zM3 3l18 18-1.4 1.4L1.6 4.4z"/>',
   ),

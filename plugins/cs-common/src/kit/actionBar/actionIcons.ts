@@ -1,14 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
+import { svgImageSource } from './svgImageSource';
 
 // The action bar's icons, drawn as small inline vector images (24 × 24) since the
 // host SDK ships no image assets of its own.
 
-const svg = (body: string): ImageSourcePropType =>
-  Object.freeze({
-    uri: `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}`,
-    width: 24,
-    height: 24,
-  });
+const svg = (body: string): ImageSourcePropType => svgImageSource(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`, 24, 24);
 
 /** The kit's back arrow. */
 export const icBack = svg('<path d="M15.5 4 7.5 12l8 8" fill="none" stroke="rgba(0,0,0,0.87)" stroke-width="2"/>');

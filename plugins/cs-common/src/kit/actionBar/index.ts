@@ -19,6 +19,7 @@ export {
   type ActionContext,
 } from './actions';
 export { icBack, icShare, icMore, icSearch, icCamera, icClear, icMoreOutline, icSearchShape, icCameraOutline, icCloseCircleSolid } from './actionIcons';
+export { svgDataUri, svgImageSource } from './svgImageSource';
 export { ActionItemView, type ActionItemViewProps, type ActionPress } from './ActionItemView';
 export { MenuContext, PageContainerContext, type MenuContextValue, type PageContainerContextValue } from './contexts';
 export { getSearchBarStyle, type SearchBarStyle } from './searchBarStyle';
