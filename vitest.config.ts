@@ -1,5 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { sharedResolve } from './host/simulator/viteShared.ts';
+
+// Each browser file starts its own preview server and Chromium, which keep two to three cores busy while the
+// page starts (the server transforming the modules, Chromium's browser and page processes); with more workers
+// than that allows, every preview starts slower and journeys wait past their limits. Six at most: past that the
+// journeys' own waits, not the cores, set the pace. 15 cores run six, 8 cores three.
+const browserWorkers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)));
 
 export default defineConfig({
   resolve: sharedResolve,
@@ -19,6 +26,9 @@ export default defineConfig({
           include: ['{host,packages,plugins}/**/*.test.ts'],
           exclude: ['**/node_modules/**', '**/*.e2e.test.ts'],
           setupFiles: ['./host/simulator/testing/nodeSetup.ts'],
+          // Core's icons are drawn with react-native-svg: transformed here too, so that modules importing core
+          // load in Node with react-native reaching react-native-web.
+          server: { deps: { inline: ['react-native-svg', 'lucide-react-native'] } },
         },
       },
       {
@@ -30,7 +40,7 @@ export default defineConfig({
           exclude: ['**/node_modules/**'],
           setupFiles: ['./host/simulator/testing/domSetup.ts'],
           // Transformed here so that their react-native imports reach react-native-web.
-          server: { deps: { inline: ['@react-native-community/netinfo', 'react-native-safe-area-context', 'react-native-svg'] } },
+          server: { deps: { inline: ['@react-native-community/netinfo', 'react-native-safe-area-context', 'react-native-svg', 'lucide-react-native'] } },
         },
       },
       {
@@ -40,6 +50,9 @@ export default defineConfig({
           environment: 'node',
           include: ['{host,packages,plugins}/**/*.e2e.test.ts'],
           exclude: ['**/node_modules/**'],
+          maxWorkers: browserWorkers,
+          // Journeys import core too (for its names and tables): its icons load as in the node project.
+          server: { deps: { inline: ['react-native-svg', 'lucide-react-native'] } },
           testTimeout: 60_000,
           hookTimeout: 60_000,
         },

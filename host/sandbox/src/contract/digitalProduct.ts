@@ -25,13 +25,13 @@ export const DigitalProductOperations = operationTable({
   /**
    * Body {subCategory, itemId, bizNo, amount?, addToFavorite?, rdVerifyInfo} (with the device
    * fingerprint); answers the order {orderId, subCategory, itemId, bizNo, productName, actualPrice,
-   * adminFee, totalAmount, carrier, balanceEnough, customerName?}.
+   * adminFee, totalAmount, carrier, balanceEnough} and the bill's own fields (`DP_BILL_FIELDS`) for a bill.
    */
   initOrder: ['POST', '/bc/dp/v1/order/init'],
   /**
    * Body {orderId, rdVerifyInfo} first, then {orderId, step, tranId, pin …} per verification step with
-   * the verification headers; answers a step {step, tranId, rdExtraInfo} or the result {orderId,
-   * orderStatus, subCategory, carrier, bizNo, productName, actualPrice, adminFee, totalAmount, tranTime}.
+   * the verification headers; answers a step {step, tranId, rdExtraInfo} or the result: `orderStatus`,
+   * the fields of `DP_ORDER_RESULT_FIELDS`, `billExtInfo` (the bill's fields) and `fulfillmentResult`.
    */
   confirmOrder: ['POST', '/bc/dp/v1/order/confirm'],
   /** Body {orderId}; answers the order's result as the last confirm did, with its current `orderStatus`. */
@@ -119,3 +119,52 @@ export const DP_SCRIPTED_BIZ_NO = Object.freeze({
 
 /** Result queries of a pending order still answered PENDING before it succeeds. */
 export const DP_PENDING_QUERIES = 1;
+
+/**
+ * The fields of a confirmed order's result besides its status: `actualFee` is the admin fee charged
+ * (`originFee` the fee before a discount, when there was one), `paymentMethod` the account paid from
+ * as the customer reads it, `tranId` the bank's transaction number and `tranTime` (ms) when it was paid.
+ */
+export const DP_ORDER_RESULT_FIELDS = Object.freeze([
+  'orderId',
+  'subCategory',
+  'carrier',
+  'bizNo',
+  'productName',
+  'actualPrice',
+  'actualFee',
+  'originFee',
+  'totalAmount',
+  'paymentMethod',
+  'tranId',
+  'tranTime',
+] as const);
+
+/**
+ * The fields of a bill, on the order (initOrder) and in its result's `billExtInfo`: the holder, the
+ * period billed, and what a biller's bill adds (insurance members and branch, finance-company
+ * instalments, the land-tax object). Amount fields are whole-rupiah decimal texts.
+ */
+export const DP_BILL_FIELDS = Object.freeze([
+  'customerName',
+  'billPeriod',
+  'payUntil',
+  'numberOfPc',
+  'branchName',
+  'outstandingBill',
+  'instalmentNo',
+  'dayTariff',
+  'borrowedMoney',
+  'capitalLeasePlusAdmin',
+  'totalInstalment',
+  'cutOffDate',
+  'dueDate',
+  'instalmentNumber',
+  'policeNo',
+  'region',
+  'subDistrictVillage',
+  'customerAddress',
+] as const);
+
+/** The account a sandbox order is paid from, as its result names it. */
+export const DP_PAYMENT_METHOD = 'Lumio Tabungan ****7788';

@@ -65,6 +65,13 @@ export const EKYC_ERROR_CODE = Object.freeze({
   WEAKPASS: '410100402',
 } as const);
 
+/**
+ * The youngest applicant the bank opens an account for, in whole years on the day of the save in
+ * Jakarta (UTC+7); `dateOfBirth` is "YYYY-MM-DD". A birth date in the future or of a younger
+ * applicant is refused with `INVALID_PARAMS` and `errorInfoList` [{fieldName "dateOfBirth"}].
+ */
+export const EKYC_MIN_APPLICANT_AGE = 17;
+
 /** The flow the first save names. */
 export const EKYC_FLOW = Object.freeze({ MR: 'MR' } as const);
 

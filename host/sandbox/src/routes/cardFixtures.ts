@@ -22,7 +22,7 @@ export const CARD_OF_STATE: Readonly<Record<CardState, Readonly<Fields> | undefi
   locked: { ...BASE_CARD, physicalCardApplyHint: PHYSICAL_CARD_APPLY_HINT.Activated, status: CARD_STATUS.Locked },
 });
 
-const BANNER = `data:image/svg+xml;utf8,${encodeURIComponent(
+const BANNER = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 100"><rect width="343" height="100" fill="#0A5CD8"/><text x="20" y="58" font-size="22" fill="#FFF" font-family="sans-serif">1.5% cashback</text></svg>',
 )}`;
 

@@ -1,3 +1,5 @@
+import { letterMark } from './inlineMark.ts';
+
 /**
  * The onboarded user's active balance account (product type "AB", the type the
  * account store takes its base account number from).
@@ -34,14 +36,14 @@ export const RECENT_PAYEES = Object.freeze([
   Object.freeze({ accountName: 'Agus Wijaya', payeeAccountNo: '9876543210', bankCode: 'BCA', bankName: 'Bank Central', bankType: 'INTER', payeeType: '1' }),
 ]);
 
-/** Account transactions of the main account, newest first. */
+/** Account transactions of the main account, newest first; each `tranTimestamp` falls on its `tranDate` in Jakarta. */
 export const MAIN_ACCOUNT_TRANSACTIONS = Object.freeze([
   {
     tranType: 'PE02',
     crDrMaintInd: 'D',
     tranAmt: '150000.00',
     tranStatus: 'Successful',
-    tranTimestamp: 1766800000000,
+    tranTimestamp: 1798349200000,
     tranDate: '20261227',
     bizSeqNo: 'BZ20261227001',
     reference: 'REF20261227001',
@@ -56,7 +58,7 @@ export const MAIN_ACCOUNT_TRANSACTIONS = Object.freeze([
     crDrMaintInd: 'C',
     tranAmt: '2500000.00',
     tranStatus: 'Successful',
-    tranTimestamp: 1766700000000,
+    tranTimestamp: 1798249200000,
     tranDate: '20261226',
     bizSeqNo: 'BZ20261226001',
     reference: 'REF20261226001',
@@ -70,7 +72,7 @@ export const MAIN_ACCOUNT_TRANSACTIONS = Object.freeze([
     crDrMaintInd: 'D',
     tranAmt: '2500.00',
     tranStatus: 'Successful',
-    tranTimestamp: 1766600000000,
+    tranTimestamp: 1798149200000,
     tranDate: '20261225',
     bizSeqNo: 'BZ20261225001',
     reference: 'REF20261225001',
@@ -81,7 +83,7 @@ export const MAIN_ACCOUNT_TRANSACTIONS = Object.freeze([
     crDrMaintInd: 'C',
     tranAmt: '2500.00',
     tranStatus: 'Successful',
-    tranTimestamp: 1766600000500,
+    tranTimestamp: 1798149200500,
     tranDate: '20261225',
     bizSeqNo: 'BZ20261225002',
     reference: 'REF20261225002',
@@ -90,10 +92,12 @@ export const MAIN_ACCOUNT_TRANSACTIONS = Object.freeze([
 
 /** Counterpart avatars the sandbox knows, by bank code and account number. */
 export const COUNTERPART_AVATARS: Readonly<Record<string, string>> = Object.freeze({
-  'LMO/1234509876': 'https://cdn.lumio.example/avatar/siti.png',
+  // Inline, so the avatar draws without a picture host.
+  'LMO/1234509876': letterMark('SR', '#8E24AA'),
 });
 
 /** Transactions answered for a push or in-app message, by the message's transaction text. */
 export const PNAR_TRANSACTIONS: Readonly<Record<string, unknown>> = Object.freeze({
   'PNAR-TXN-1': { ...MAIN_ACCOUNT_TRANSACTIONS[0], pushed: true },
 });
+

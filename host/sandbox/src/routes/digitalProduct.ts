@@ -1,6 +1,7 @@
 import { AF_BLACKLIST_MESSAGE_CODES, ERROR_CODE } from '../contract/envelope.ts';
 import {
   DP_ERROR_CODE,
+  DP_PAYMENT_METHOD,
   DP_PENDING_QUERIES,
   DP_PRODUCT_LIST_CDN_TYPE,
   DP_SCRIPTED_BIZ_NO,
@@ -15,7 +16,7 @@ import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord, hasFingerprint, text } from './commonRequestReaders.ts';
 import { confirmDpOrder, queryDpOrder } from './digitalProductOrders.ts';
 import { EMONEY_PRODUCTS } from './digitalProductEMoney.ts';
-import { BILLER_PRODUCTS, BILLER_RECENTS, insuranceBillOf } from './digitalProductBillers.ts';
+import { BILLER_PRODUCTS, BILLER_RECENTS, accountBillOf, insuranceBillOf } from './digitalProductBillers.ts';
 import { saveDpFavorite } from './digitalProductFavorites.ts';
 import { invoiceFileReply, invoiceStatusReply, isInvoiceOf } from './digitalProductFulfilment.ts';
 import { BILLER_CARRIERS, DP_PRODUCTS, DP_PROMOTIONS, MOBILE_CARRIERS, MOBILE_SUBCATEGORIES, ONBOARDED_RECENTS, SUBCATEGORY_NAMES } from './digitalProductFixtures.ts';
@@ -145,8 +146,10 @@ export function digitalProductRoutes(routes: RouteTable): void {
     const promoted = promotion !== undefined && typeof promotion.promoPrice === 'string' && PRICE_PROMOTIONS.includes(text(promotion.promoType));
     const listed = (promoted ? text(promotion.promoPrice) : text(product.actualPrice)) || '0';
     const raised = bizNo === DP_SCRIPTED_BIZ_NO.promoPriceRaised && promoted;
-    // An insurance bill is worked out from the number's period and persons.
-    const bill = insuranceBillOf(subCategory, fields.extInfo, new Date());
+    // An insurance bill is worked out from the number's period and persons; an account-number bill is the number's.
+    const now = new Date();
+    const insurance = insuranceBillOf(subCategory, fields.extInfo, now);
+    const bill = insurance ?? accountBillOf(subCategory, bizNo, text(product.carrier), now);
     // A donation is the amount the customer chose.
     const donated = subCategory === 'Donation & Zakat' && /^[1-9]\d{0,11}$/.test(text(fields.amount)) ? text(fields.amount) : undefined;
     if (subCategory === 'Donation & Zakat' && !donated) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'amount is required');
@@ -160,9 +163,12 @@ export function digitalProductRoutes(routes: RouteTable): void {
       productName: product.productName,
       actualPrice: price,
       adminFee,
+      actualFee: adminFee,
       totalAmount: String(Number(price) + Number(adminFee)),
+      paymentMethod: DP_PAYMENT_METHOD,
       balanceEnough: bizNo !== DP_SCRIPTED_BIZ_NO.lowBalance,
-      ...(bill ? { customerName: bill.customerName, extInfo: bill.extInfo } : {}),
+      ...(bill ? bill.fields : {}),
+      ...(insurance ? { extInfo: insurance.extInfo } : {}),
       uid: session.user()?.uid ?? '',
       addToFavorite: fields.addToFavorite === true,
     };

@@ -13,8 +13,9 @@ const freezeAll = <T>(value: T): T => {
   return value;
 };
 
-const ICONS = 'https://cdn.lumio.example/dp';
-const iconSet = (name: string) => [`${ICONS}/${name}@1x.png`, `${ICONS}/${name}@1.5x.png`, `${ICONS}/${name}@2x.png`, `${ICONS}/${name}@3x.png`];
+// Product marks are inline pictures too (one per pixel ratio): a fixture image must draw without a picture host.
+const PRODUCT_COLOURS: Readonly<Record<string, string>> = Object.freeze({ 'pdam-bdg': '#0077C8', 'pdam-sby': '#00A3AD', dompetku: '#6A1B9A', kaspay: '#F57C00', 'rumah-zakat': '#2E7D32' });
+const iconSet = (name: string) => Array.from({ length: 4 }, () => letterMark(name.replace(/[^a-z]/gi, '').slice(0, 2).toUpperCase(), PRODUCT_COLOURS[name] ?? '#555555'));
 
 const MOBILE_COLOURS: Readonly<Record<string, string>> = Object.freeze({ Telkomsel: '#E4002B', Indosat: '#FFC20E', XL: '#0B4EA2', Smartfren: '#D6006E' });
 

@@ -1,6 +1,6 @@
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { DP_ERROR_CODE, DP_SCRIPTED_BIZ_NO, DigitalProductOperations } from '../contract/digitalProduct.ts';
+import { DP_BILL_FIELDS, DP_ERROR_CODE, DP_ORDER_RESULT_FIELDS, DP_PAYMENT_METHOD, DP_SCRIPTED_BIZ_NO, DigitalProductOperations } from '../contract/digitalProduct.ts';
 import { VERIFY_HEADER } from '../contract/verification.ts';
 import type { Operation } from '../contract/operation.ts';
 import type { SandboxRequest } from '../RouteTable.ts';
@@ -28,8 +28,8 @@ function dpSandbox() {
       Buffer.from(JSON.stringify({ pin: VERIFY_FIXTURES.PIN, salt: tranId })),
     ).toString('base64');
   /** Creates an order for the number and confirms it through the PIN step. */
-  const orderAndPay = async (bizNo: string, itemId = 'TSEL25') => {
-    const created = await call(DigitalProductOperations.initOrder, { subCategory: 'Pulsa', itemId, bizNo });
+  const orderAndPay = async (bizNo: string, itemId = 'TSEL25', subCategory = 'Pulsa') => {
+    const created = await call(DigitalProductOperations.initOrder, { subCategory, itemId, bizNo });
     const orderId = String(created.data.orderId);
     const first = await call(DigitalProductOperations.confirmOrder, { orderId });
     const tranId = String(first.data.tranId);
@@ -84,5 +84,38 @@ describe('a digital-product order', () => {
     await expect(call(DigitalProductOperations.confirmOrder, { orderId: created.data.orderId })).resolves.toMatchObject({ data: { orderStatus: 'SUCCESS' } });
     switchUser('20001002');
     await expect(call(DigitalProductOperations.queryOrderResult, { orderId: created.data.orderId })).resolves.toMatchObject({ code: DP_ERROR_CODE.ORDER_NOT_FOUND });
+  });
+
+  it('answers a paid order with the fee charged, the account paid from and the bank\'s transaction number', async () => {
+    const { orderAndPay } = dpSandbox();
+    const { paid, query } = await orderAndPay('081311112222');
+    for (const reply of [paid.data, (await query()).data]) {
+      expect(reply).toMatchObject({ actualFee: '1500', paymentMethod: DP_PAYMENT_METHOD, tranId: expect.stringMatching(/^BCT\d+$/), tranTime: expect.any(Number) });
+      // Every field it sends is one of the result's named fields.
+      const { orderStatus: _status, fulfillmentResult: _delivery, billExtInfo: _bill, ...named } = reply;
+      expect(Object.keys(named).filter((key) => !(DP_ORDER_RESULT_FIELDS as readonly string[]).includes(key))).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['a water bill', 'PDAM', 'PDAM-SBY', '22007788', ['customerName', 'billPeriod']],
+    ['a land-tax bill', 'PBB Tax', 'PBB-BDG', '327301000100200300', ['customerName', 'billPeriod', 'region', 'subDistrictVillage', 'customerAddress']],
+    ['a finance instalment', 'Multifinance', 'MF-ADIRA', 'ADR0012345', ['customerName', 'instalmentNo', 'totalInstalment', 'dueDate', 'instalmentNumber']],
+  ])('bills %s to its holder for a period, at an amount of its own, and names the bill in the result', async (_case, subCategory, itemId, bizNo, fields) => {
+    const { orderAndPay } = dpSandbox();
+    const { created, paid } = await orderAndPay(bizNo, itemId, subCategory);
+    expect(created.data).toMatchObject(Object.fromEntries(fields.map((field) => [field, expect.any(String)])));
+    expect(Number(created.data.actualPrice)).toBeGreaterThan(0);
+    expect(created.data.totalAmount).toBe(String(Number(created.data.actualPrice) + 1500));
+    const billExtInfo = paid.data.billExtInfo as Record<string, unknown>;
+    expect(Object.keys(billExtInfo).every((key) => (DP_BILL_FIELDS as readonly string[]).includes(key))).toBe(true);
+    expect(billExtInfo).toMatchObject(Object.fromEntries(fields.map((field) => [field, created.data[field]])));
+  });
+
+  it('bills one number the same holder and amount each time', async () => {
+    const { call } = dpSandbox();
+    const order = () => call(DigitalProductOperations.initOrder, { subCategory: 'PDAM', itemId: 'PDAM-SBY', bizNo: '22007788' });
+    const [first, second] = [await order(), await order()];
+    expect(second.data).toMatchObject({ customerName: first.data.customerName, actualPrice: first.data.actualPrice });
   });
 });

@@ -1,7 +1,7 @@
 // The confirmation of a digital-product order: the PIN step of the verification,
 // then the outcome the bill number scripts, and the result queries after it.
 import { ERRORCODE } from '../contract/envelope.ts';
-import { DP_ERROR_CODE, DP_ORDER_STATUS, DP_SCRIPTED_BIZ_NO } from '../contract/digitalProduct.ts';
+import { DP_BILL_FIELDS, DP_ERROR_CODE, DP_ORDER_RESULT_FIELDS, DP_ORDER_STATUS, DP_SCRIPTED_BIZ_NO } from '../contract/digitalProduct.ts';
 import { AUTH_STEP, VERIFY_HEADER } from '../contract/verification.ts';
 import { httpError, type SandboxReply } from '../replies.ts';
 import type { RouteTable, SandboxRequest } from '../RouteTable.ts';
@@ -14,15 +14,24 @@ import { VERIFY_FIXTURES } from './verifyProtocol.ts';
 type Fields = Record<string, unknown>;
 
 const MAX_TRANSACTIONS = 200;
-const RESULT_FIELDS = ['orderId', 'subCategory', 'carrier', 'bizNo', 'productName', 'actualPrice', 'adminFee', 'totalAmount', 'tranTime'] as const;
 
 function resultOf(order: Fields): Fields {
   const reply: Fields = {};
-  for (const field of RESULT_FIELDS) if (order[field] !== undefined) reply[field] = order[field];
+  for (const field of DP_ORDER_RESULT_FIELDS) if (order[field] !== undefined) reply[field] = order[field];
   reply.orderStatus = order.orderStatus;
+  const billExtInfo: Fields = {};
+  for (const field of DP_BILL_FIELDS) if (order[field] !== undefined) billExtInfo[field] = order[field];
+  if (Object.keys(billExtInfo).length > 0) reply.billExtInfo = billExtInfo;
   const fulfillmentResult = fulfilmentResultOf(order);
   if (fulfillmentResult) reply.fulfillmentResult = fulfillmentResult;
   return reply;
+}
+
+/** The order is paid now: it gets its time and the bank's transaction number. */
+function paid(order: Fields, status: string): void {
+  order.orderStatus = status;
+  order.tranTime = Date.now();
+  order.tranId = `BCT${text(order.orderId).replace(/\D/g, '')}${String(order.tranTime).slice(-6)}`;
 }
 
 /** The scripted outcome once the PIN holds: a refusal, or the order becomes pending (succeeding after the queries). */
@@ -31,19 +40,16 @@ function finish(order: Fields): SandboxReply {
     case DP_SCRIPTED_BIZ_NO.confirmServerError:
       return httpError(500, 'Internal Server Error');
     case DP_SCRIPTED_BIZ_NO.confirmTimeout:
-      order.orderStatus = DP_ORDER_STATUS.Success;
-      order.tranTime = Date.now();
+      paid(order, DP_ORDER_STATUS.Success);
       return httpError(504, 'Gateway Timeout');
     case DP_SCRIPTED_BIZ_NO.confirmOrderExists:
-      order.orderStatus = DP_ORDER_STATUS.Success;
-      order.tranTime = Date.now();
+      paid(order, DP_ORDER_STATUS.Success);
       return bankRefusal(DP_ERROR_CODE.ORDER_ALREADY_EXISTS, 'The order already exists');
     case DP_SCRIPTED_BIZ_NO.confirmPromoFailed:
       return bankRefusal(DP_ERROR_CODE.CONFIRM_DP_PROMO_FAILED, 'The promotion no longer applies');
     default:
-      order.orderStatus = DP_ORDER_STATUS.Pending;
+      paid(order, DP_ORDER_STATUS.Pending);
       order.pendingQueries = 0;
-      order.tranTime = Date.now();
       return bankOk(resultOf(order));
   }
 }
@@ -56,8 +62,7 @@ export function confirmDpOrder(routes: RouteTable, order: Fields, request: Sandb
   const tranId = `DPV-${text(order.orderId)}`;
   if (text(body.step) === '') {
     if (order.bizNo === DP_SCRIPTED_BIZ_NO.noVerify) {
-      order.orderStatus = DP_ORDER_STATUS.Success;
-      order.tranTime = Date.now();
+      paid(order, DP_ORDER_STATUS.Success);
       return bankOk(resultOf(order));
     }
     state.transactions.set(tranId, { id: tranId, plan: 'pin', steps: [AUTH_STEP.PIN], index: 0, otpSends: 0, done: false });

@@ -1,6 +1,6 @@
 import { constants, createDecipheriv, createHash, privateDecrypt, type KeyObject } from 'node:crypto';
 import { ERROR_CODE } from '../contract/envelope.ts';
-import { APPLICATION_STATUS, CustomerDataOperations, EKYC_ERROR_CODE, EKYC_FLOW, EkycOperations, PIN_BLOCK } from '../contract/ekyc.ts';
+import { APPLICATION_STATUS, CustomerDataOperations, EKYC_ERROR_CODE, EKYC_FLOW, EKYC_MIN_APPLICANT_AGE, EkycOperations, PIN_BLOCK } from '../contract/ekyc.ts';
 import type { Operation } from '../contract/operation.ts';
 import type { SandboxFault } from '../FaultScript.ts';
 import { httpError, type SandboxReply } from '../replies.ts';
@@ -65,6 +65,30 @@ const record = ({ applicationId, showStatus }: Application): Fields => (applicat
 const unexpectedStatus = () => bankRefusal(EKYC_ERROR_CODE.UNEXPECTED_APPLICATION_STATUS_ERROR, 'The application is not in a status that allows this');
 const missingFingerprint = () => bankRefusal(ERROR_CODE.INVALID_PARAMS, 'device fingerprint is required');
 const invalid = (msg: string) => bankRefusal(ERROR_CODE.INVALID_PARAMS, msg);
+
+const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+/**
+ * Whether a birth date ("YYYY-MM-DD") makes the applicant at least the
+ * minimum age today in Jakarta: accepted on the birthday itself; a date born
+ * on 29 February comes of age on 1 March in a year without one. A text that
+ * is no date is not refused here (the field checks are the form's).
+ */
+export function isOldEnough(dateOfBirth: string, now: Date): boolean {
+  const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateOfBirth);
+  if (!found) return true;
+  const [year, month, day] = [Number(found[1]), Number(found[2]), Number(found[3])];
+  const today = new Date(now.getTime() + JAKARTA_OFFSET_MS);
+  const [nowYear, nowMonth, nowDay] = [today.getUTCFullYear(), today.getUTCMonth() + 1, today.getUTCDate()];
+  const age = nowYear - year - (nowMonth < month || (nowMonth === month && nowDay < day) ? 1 : 0);
+  return age >= EKYC_MIN_APPLICANT_AGE;
+}
+
+/** The refusal of an applicant born in the future or too young; undefined when the birth date passes. */
+function birthDateRefusal(form: Record<string, unknown>): SandboxReply | undefined {
+  if (isOldEnough(text(form.dateOfBirth), new Date())) return undefined;
+  return bankRefusal(ERROR_CODE.INVALID_PARAMS, `The applicant must be at least ${EKYC_MIN_APPLICANT_AGE} years old`, { errorInfoList: [{ fieldName: 'dateOfBirth' }] });
+}
 
 type Handler = (user: Readonly<FixtureUser>, request: SandboxRequest, application: Application, state: EkycState) => SandboxReply;
 
@@ -184,6 +208,8 @@ export function ekycRoutes(routes: RouteTable): void {
       if (text(fields.flow) !== EKYC_FLOW.MR) return invalid('flow must be MR');
       if (application.showStatus !== APPLICATION_STATUS.INITIAL && application.showStatus !== APPLICATION_STATUS.ID_NOT_VERIFIED) return unexpectedStatus();
       const { rdVerifyInfo: _fingerprint, flow: _flow, ...form } = fields;
+      const tooYoung = birthDateRefusal(form);
+      if (tooYoung) return tooYoung;
       return bankOk(record(setApplication(state, user.uid, { form, showStatus: APPLICATION_STATUS.ID_VERIFIED })));
     },
     { fingerprint: true },
@@ -195,6 +221,8 @@ export function ekycRoutes(routes: RouteTable): void {
     (user, { body }, application) => {
       if (application.showStatus !== APPLICATION_STATUS.ID_NOT_VERIFIED) return unexpectedStatus();
       const { rdVerifyInfo: _fingerprint, ...form } = asRecord(body);
+      const tooYoung = birthDateRefusal(form);
+      if (tooYoung) return tooYoung;
       return bankOk(record(setApplication(state, user.uid, { form, showStatus: APPLICATION_STATUS.ID_VERIFIED })));
     },
     { fingerprint: true, ownApplication: true },

@@ -1,6 +1,7 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, Form, FormItem, KitButton, SAFE_AREA_BOTTOM, useForm, type FormCheckRules } from '@lumio/core';
 import { usePageParams, withTracker } from '@lumio/retail_common';
 import { useEffect, useState } from 'react';
+import { useScreenProtection } from '../utils/useScreenProtection';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PAGES } from '../constants/cardConstants';
 import { useTranslation } from '../i18n/cardI18n';
@@ -39,6 +40,8 @@ function CodeInput({ value, onChange, invalid, placeholder }: { value?: unknown;
 
 /** The activation code typed by hand, checked by the back end and then activated under verification. */
 function CardManuallyActivate() {
+  // The activation code is a one-time code printed for the card holder alone.
+  useScreenProtection();
   const { t } = useTranslation();
   const { cardIdentifier } = usePageParams({ cardIdentifier: '' });
   const form = useForm<CodeForm>();

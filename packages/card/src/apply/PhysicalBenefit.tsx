@@ -1,9 +1,10 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, KitButton, SAFE_AREA_BOTTOM, useNavigator } from '@lumio/core';
 import { withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivateCardPicture } from '../activation/physicalCardImages';
-import { Benefits, type BenefitEntry } from '../components/Benefits';
+import { Benefits, withAmountTexts, type BenefitEntry } from '../components/Benefits';
 import { BankIcon, MasterIcon } from '../components/cardImages';
 import { ECardProduct, ECardType } from '../constants/CardEnums';
 import { PAGES } from '../constants/cardConstants';
@@ -38,19 +39,19 @@ function PhysicalBenefit() {
     };
   }, []);
   return (
-    <View style={styles.page} testID="card_physical_benefit">
+    <PageFrame title={t('title_physical_benefit')} style={styles.page} testID="card_physical_benefit">
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={ActivateCardPicture} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title} accessibilityRole="header">
           {t('title_physical_benefit')}
         </Text>
         <Text style={styles.desc}>{t('desc_physical_benefit')}</Text>
-        <Benefits list={PHYSICAL_BENEFITS} data={product} style={styles.benefits} />
+        <Benefits list={PHYSICAL_BENEFITS} data={withAmountTexts(product)} style={styles.benefits} />
       </ScrollView>
       <View style={styles.bottom}>
         <KitButton text={t('btn_order_now')} onPress={() => void navigator.push(PAGES.CARD_PHYSICAL_ORDER)} testID="card_physical_benefit_order" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

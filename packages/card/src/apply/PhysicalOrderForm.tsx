@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, Form, KitButton, SAFE_AREA_BOTTOM, useForm } from '@lumio/core';
 import { COUNTRY_CODE } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CardFeeText } from '../components/CardFeeText';
@@ -97,7 +98,7 @@ export function PhysicalOrderForm({ productNo, title, description, isReplace, re
   };
 
   return (
-    <View style={styles.page} testID={testID}>
+    <PageFrame title={t('card_confirm_title')} style={styles.page} testID={testID}>
       <ScrollView contentContainerStyle={styles.body}>
         <CardHeader productNo={productNo} title={title} description={description} isReplace={isReplace} reasonCode={reasonCode} />
         <SectionTitle title={t('label_card_fee')} containerStyle={styles.section} />
@@ -142,7 +143,7 @@ export function PhysicalOrderForm({ productNo, title, description, isReplace, re
         onClose={() => setConfirming(false)}
         onConfirm={onConfirm}
       />
-    </View>
+    </PageFrame>
   );
 }
 

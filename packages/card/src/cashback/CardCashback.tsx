@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, KitButton } from '@lumio/core';
 import { ID_CURRENCY, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CashbackItem } from '../components/CashbackItem';
 import { CashbackSummary } from '../components/CashbackSummary';
@@ -52,10 +53,8 @@ function CardCashback() {
   const cashback = useCardStore((store) => store.cardCashbackInfo);
   const { state, reload } = useCashbackList();
   return (
-    <View style={styles.page} testID="card_cashback_page">
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">{t('card_cashback_title')}</Text>
-      </View>
+    <PageFrame title={t('card_cashback_title')} style={styles.page} testID="card_cashback_page">
+      <View style={styles.header} />
       <View style={styles.content}>
         <CashbackSummary info={cashback} onInfoPress={() => showNoticeDialogue({ content: t('card_cashback_info') })} />
         <View style={styles.banner}>
@@ -65,14 +64,13 @@ function CardCashback() {
           <CashbackList state={state} onRetry={reload} />
         </View>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   header: { height: CASHBACK_HEADER_HEIGHT, backgroundColor: COLORS.PRIMARY, paddingHorizontal: 16, paddingTop: 8 },
-  headerTitle: { ...FONT_BASIC, color: COLORS.WHITE, fontSize: 16, fontWeight: '700' },
   content: { flex: 1, marginTop: -CASHBACK_CONTENT_OVERLAP, paddingHorizontal: 16 },
   banner: { marginTop: 12 },
   listBox: { flex: 1, marginTop: 12, backgroundColor: COLORS.WHITE, borderRadius: 12 },

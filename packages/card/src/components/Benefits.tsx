@@ -2,6 +2,7 @@ import { COLORS, FONT_BASIC } from '@lumio/core';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '../i18n/cardI18n';
 import type { CardProductInfo } from '../store/cardRecords';
+import { formatValue } from '../utils/amountText';
 
 export interface BenefitEntry {
   icon: ImageSourcePropType;
@@ -15,6 +16,10 @@ export interface BenefitsProps {
   data?: CardProductInfo;
   style?: StyleProp<ViewStyle>;
 }
+
+/** The product with the amounts of the benefit texts as the bank writes amounts ("100.000"), for `Benefits`. */
+export const withAmountTexts = (product: CardProductInfo | undefined): CardProductInfo | undefined =>
+  product && { ...product, minAcctBalance: formatValue(product.minAcctBalance), cardFee: formatValue(product.cardFee) };
 
 /** The rate text of a product: its cashback rate and "%", or empty text when it has none (0 counts as none). */
 export function cashbackRateText(data: CardProductInfo | undefined): string {

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardI18n } from '../i18n/cardI18n';
 import { CARD_TEXTS } from '../i18n/cardTexts';
-import { Benefits } from './Benefits';
+import { Benefits, withAmountTexts } from './Benefits';
 import { CardSwitch } from './CardSwitch';
 import { CashbackItem } from './CashbackItem';
 import { getContentHeight } from './cardSizes';
@@ -37,6 +37,14 @@ describe('Benefits', () => {
   it('draws its rows without a product record', () => {
     render(<Benefits list={list} />);
     expect(screen.getByText('Keep [], pay []')).toBeTruthy();
+  });
+
+  it.each([
+    ['100000', '15000', 'Keep [100.000], pay [15.000]'],
+    ['1000000', '0', 'Keep [1.000.000], pay [0]'],
+  ])('fills a balance of %s and a fee of %s as the bank writes amounts', (minAcctBalance, cardFee, text) => {
+    render(<Benefits list={list} data={withAmountTexts({ minAcctBalance, cardFee })} />);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

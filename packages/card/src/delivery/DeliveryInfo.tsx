@@ -1,6 +1,7 @@
 import { Toast } from '@lumio/host-sdk';
 import { COLORS, FONT_BASIC, Form, KitButton, SAFE_AREA_BOTTOM, useForm, useNavigator, usePendingRun } from '@lumio/core';
 import { COUNTRY_CODE, usePageParams, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CardApplyDeliveryInfo, CardDeliveryAddress } from '../apply/cardApply';
@@ -68,7 +69,7 @@ function DeliveryInfo() {
   });
 
   return (
-    <View style={styles.page} testID="card_delivery_info">
+    <PageFrame title={translate('title_delivery_info')} style={styles.page} testID="card_delivery_info">
       <ScrollView contentContainerStyle={styles.body}>
         <Form form={form}>
           <DeliveryFields form={form} />
@@ -78,7 +79,7 @@ function DeliveryInfo() {
       <View style={styles.bottom}>
         <KitButton text={translate('btn_save')} disabled={pending} onPress={() => void save()} testID="card_delivery_info_save" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, KitButton, SAFE_AREA_BOTTOM, WINDOW_WIDTH, getSessionScope, isSameSession, useNavigator } from '@lumio/core';
 import { usePageParams, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WEB_PAGE_ROUTE } from '../activation/activationUtils';
@@ -63,7 +64,7 @@ function DeliveryStatus() {
   };
 
   return (
-    <View style={styles.page} testID="card_delivery_status">
+    <PageFrame title={t('title_delivery_status')} style={styles.page} testID="card_delivery_status">
       <ScrollView contentContainerStyle={styles.body}>
         {view ? (
           <>
@@ -123,7 +124,7 @@ function DeliveryStatus() {
           <KitButton text={t('btn_back_to_card')} fill="outline" onPress={() => navigator.goBack()} testID="card_delivery_back" />
         )}
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

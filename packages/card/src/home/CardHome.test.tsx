@@ -153,4 +153,20 @@ describe('the card tab', () => {
     await waitFor(() => expect(screen.getByTestId('card_detail_number').textContent).toBe('**** **** **** 4321'));
     expect(screen.getByTestId('card_detail_cvv').textContent).not.toBe('731');
   });
+
+  it('protects the tab from captures once the details show, not before', async () => {
+    await bed.setCardState('virtualOnly');
+    render(<CardHome rootTag={7} />);
+    const number = await screen.findByTestId('card_detail_number');
+    await screen.findByTestId('card_physical_entry');
+    // The test bed's host lives through the file: count from here.
+    const bans = () => bed.host.native.callsTo('KVScreenProtection', 'banScreen').length;
+    const before = bans();
+    await act(async () => undefined);
+    expect(bans()).toBe(before);
+    fireEvent.click(screen.getByTestId('card_info_toggle'));
+    fireEvent.click(await screen.findByTestId('card_biometrics_continue'));
+    await waitFor(() => expect(number.textContent).toBe('5264 7300 1234 4321'));
+    expect(bans()).toBe(before + 1);
+  });
 });

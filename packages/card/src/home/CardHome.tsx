@@ -12,6 +12,7 @@ import { useTranslation } from '../i18n/cardI18n';
 import type { DebitCardInfo } from '../store/cardRecords';
 import { TCardStore as useCardStore, cardStore } from '../store/TCardStore';
 import { micrositeLink } from '../utils/micrositeLink';
+import { useScreenProtection } from '../utils/useScreenProtection';
 import { getProductInfoBySubType } from '../utils/productSubType';
 import { bannerListOf } from './bannerList';
 import type { CardDetail } from './cardDetail';
@@ -120,6 +121,8 @@ export default function CardHome({ rootTag }: Partial<PageComponentProps>) {
   const [shown, setShown] = useState<{ cardIdentifier: string; detail: CardDetail }>();
   const detail = shown && shown.cardIdentifier === cardInfo?.cardIdentifier ? shown.detail : undefined;
   const hideDetail = useCallback(() => setShown(undefined), []);
+  // From the first reveal on, the tab cannot be captured; the host ends that with the page.
+  useScreenProtection(detail !== undefined);
   const latest = useRef(0);
 
   const refresh = useCallback(

@@ -1,9 +1,8 @@
 import { COLORS, FONT_BASIC, KitButton } from '@lumio/core';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Benefits, type BenefitEntry } from '../components/Benefits';
+import { Benefits, withAmountTexts, type BenefitEntry } from '../components/Benefits';
 import { useTranslation } from '../i18n/cardI18n';
 import type { CardProductInfo } from '../store/cardRecords';
-import { formatValue } from '../utils/amountText';
 import { MenuActivateIcon, MenuCashbackIcon, MenuSettingsIcon, CardFaceImage, OfferBackgroundImage } from './homeImages';
 
 /** The benefits of the virtual Mastercard offer. */
@@ -12,10 +11,6 @@ export const VIRTUAL_CARD_BENEFITS: readonly BenefitEntry[] = Object.freeze([
   { icon: MenuSettingsIcon, title: 'card_benefit_balance_title', desc: 'card_benefit_balance_desc' },
   { icon: MenuActivateIcon, title: 'card_benefit_fee_title', desc: 'card_benefit_fee_desc' },
 ]);
-
-// The amounts of the benefit texts read as the bank writes amounts.
-const withAmountTexts = (product: CardProductInfo | undefined): CardProductInfo | undefined =>
-  product && { ...product, minAcctBalance: formatValue(product.minAcctBalance), cardFee: formatValue(product.cardFee) };
 
 /** The offer of the virtual Mastercard to a user without a card. */
 export function NoCardOffer({ product, onApply }: { product?: CardProductInfo; onApply: () => void }) {

@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, KitButton, SAFE_AREA_BOTTOM } from '@lumio/core';
 import { usePageParams, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCardApply } from '../apply/useCardApply';
@@ -71,7 +72,7 @@ function CardOrder() {
   };
 
   return (
-    <View style={styles.page} testID="card_order_page">
+    <PageFrame title={t('card_confirm_title')} style={styles.page} testID="card_order_page">
       <ScrollView contentContainerStyle={styles.body}>
         <CardHeader productNo={ECardProduct.Master} title={t('card_order_title')} description={t('card_order_desc')} isReplace={replace} reasonCode={reason} />
         <CardPreview embossingName={embossingName} />
@@ -113,7 +114,7 @@ function CardOrder() {
         onClose={() => setConfirming(false)}
         onConfirm={onConfirm}
       />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, KitButton, KitPopup, SAFE_AREA_BOTTOM, SuperNavigator, WINDOW_HEIGHT, showDialogue, useNavigator, usePendingRun } from '@lumio/core';
 import { PublicAuthStep, RNSceneCenter, VERIFY_SHOW_TYPE, showLoading, useAuthContext, usePageParams, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { Toast } from '@lumio/host-sdk';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -147,7 +148,7 @@ function CardReplace() {
     });
 
   return (
-    <View style={styles.page} testID="card_replace">
+    <PageFrame title={translate('title_card_replace')} style={styles.page} testID="card_replace">
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
           {translate('title_card_replace')}
@@ -165,7 +166,7 @@ function CardReplace() {
         <KitButton text={translate('btn_replace')} disabled={!productNo} onPress={onReplace} testID="card_replace_submit" />
       </View>
       <CardReplaceConfirmDrawer visible={drawerOpen} embossingName={card?.embossingName} onClose={() => setDrawerOpen(false)} onConfirm={() => void confirm()} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, showDialogue, usePendingRun } from '@lumio/core';
 import { PublicAuthStep, RNSceneCenter, VERIFY_SHOW_TYPE, useAuthContext, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CardSettingsApi } from '../api/CardSettingsApi';
 import { ArrowRightIcon } from '../components/cardImages';
@@ -64,18 +65,20 @@ function CardReplaceOrCancel() {
     });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="card_replace_or_cancel">
-      <Text style={styles.header}>{translate('header_replace_card')}</Text>
-      <View style={styles.group}>
-        {REASONS.map((reason) => (
-          <Row key={reason} title={translate(`reason_${reason}`)} onPress={() => void choose(reason)} testID={`card_replace_reason_${reason}`} />
-        ))}
-      </View>
-      <Text style={[styles.header, styles.second]}>{translate('header_cancel_card')}</Text>
-      <View style={styles.group}>
-        <Row title={translate('menu_cancel_card')} onPress={confirmCancel} testID="card_cancel" />
-      </View>
-    </ScrollView>
+    <PageFrame title={translate('title_replace_or_cancel')} style={styles.page} testID="card_replace_or_cancel">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.header}>{translate('header_replace_card')}</Text>
+        <View style={styles.group}>
+          {REASONS.map((reason) => (
+            <Row key={reason} title={translate(`reason_${reason}`)} onPress={() => void choose(reason)} testID={`card_replace_reason_${reason}`} />
+          ))}
+        </View>
+        <Text style={[styles.header, styles.second]}>{translate('header_cancel_card')}</Text>
+        <View style={styles.group}>
+          <Row title={translate('menu_cancel_card')} onPress={confirmCancel} testID="card_cancel" />
+        </View>
+      </ScrollView>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, KitButton, showError, usePendingRun, type PageComponentProps } from '@lumio/core';
 import { AmountFormat, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CardSelectionSwitchText } from '../components/CardSwitch';
@@ -188,9 +189,8 @@ export function CardSelection({ params, navigator }: Partial<PageComponentProps>
   });
 
   return (
-    <View style={styles.page} testID="card_selection_page">
+    <PageFrame title={t('card_selection_title')} style={styles.page} testID="card_selection_page">
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">{t('card_selection_title')}</Text>
         <View style={styles.carousel} {...pan.responder.panHandlers} testID="card_selection_carousel">
           <Animated.View style={[styles.track, { transform: [{ translateX: motion.offset }] }]}>
             <Animated.View style={[styles.card, { transform: [{ scale: motion.master }] }]} testID="card_selection_master">
@@ -235,14 +235,13 @@ export function CardSelection({ params, navigator }: Partial<PageComponentProps>
       <View style={styles.footer}>
         <KitButton text={t('card_selection_confirm')} disabled={confirm.pending} onPress={() => void confirm.run()} testID="card_selection_confirm" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   body: { paddingBottom: 24 },
-  title: { ...FONT_BASIC, fontSize: 22, fontWeight: '700', margin: 16 },
   carousel: { height: 170, overflow: 'hidden' },
   track: { flexDirection: 'row', paddingLeft: 52 },
   card: { width: 240, height: 151, marginTop: 10 },

@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, FONT_SEMI_BOLD, useNavigator } from '@lumio/core';
 import { useCardLimitStore, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { PAGES } from '../constants/cardConstants';
 import { useTranslation } from '../i18n/cardI18n';
@@ -12,21 +13,23 @@ function CardDailyLimitDisplay() {
   const navigator = useNavigator();
   const limits = useCardLimitStore((store) => store.cardLimitList);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="card_daily_limit_display">
-      {limits.map((limit) => (
-        <Pressable
-          key={limit.txnLimitGroup}
-          style={styles.panel}
-          onPress={() => void navigator.push(PAGES.CARD_DAILY_LIMIT_UPDATE, { ...limit })}
-          accessibilityRole="button"
-          testID={`card_daily_limit_${limit.txnLimitGroup}`}
-        >
-          <Text style={styles.text}>{limit.txnLimitGroupName}</Text>
-          <Text style={styles.value}>{`Rp${formatValue(limit.limitAmount.split('.')[0] ?? limit.limitAmount)}`}</Text>
-          <Text style={styles.hint}>{t('label_current_limit')}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <PageFrame title={t('title_daily_limit')} style={styles.page} testID="card_daily_limit_display">
+      <ScrollView contentContainerStyle={styles.body}>
+        {limits.map((limit) => (
+          <Pressable
+            key={limit.txnLimitGroup}
+            style={styles.panel}
+            onPress={() => void navigator.push(PAGES.CARD_DAILY_LIMIT_UPDATE, { ...limit })}
+            accessibilityRole="button"
+            testID={`card_daily_limit_${limit.txnLimitGroup}`}
+          >
+            <Text style={styles.text}>{limit.txnLimitGroupName}</Text>
+            <Text style={styles.value}>{`Rp${formatValue(limit.limitAmount.split('.')[0] ?? limit.limitAmount)}`}</Text>
+            <Text style={styles.hint}>{t('label_current_limit')}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </PageFrame>
   );
 }
 

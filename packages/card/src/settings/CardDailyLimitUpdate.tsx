@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, FONT_SEMI_BOLD, KitButton, SAFE_AREA_BOTTOM, useNavigator, usePendingRun } from '@lumio/core';
 import { PublicAuthStep, RNSceneCenter, VERIFY_SHOW_TYPE, amountTextState, cardLimitStore, toDecimal, useAmountInput, useAuthContext, usePageParams, withTracker, type IVerifyStepResp } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CardSettingsApi } from '../api/CardSettingsApi';
@@ -78,7 +79,7 @@ function CardDailyLimitUpdate() {
   );
 
   return (
-    <View style={styles.page} testID="card_daily_limit_update">
+    <PageFrame title={t('title_update_limit')} style={styles.page} testID="card_daily_limit_update">
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={styles.hint}>{t('title_update_limit')}</Text>
         <View style={styles.block}>
@@ -111,7 +112,7 @@ function CardDailyLimitUpdate() {
       <View style={styles.bottom}>
         <KitButton text={t('btn_submit')} disabled={state.disabled || pending} onPress={() => void submit()} testID="card_limit_submit" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { Toast } from '@lumio/host-sdk';
+import { useScreenProtection } from '../utils/useScreenProtection';
 import { COLORS, FONT_BOLD, useNavigator, usePendingRun } from '@lumio/core';
 import { encryptPin, usePageParams, withTracker } from '@lumio/retail_common';
 import { useEffect } from 'react';
@@ -18,6 +19,7 @@ import { handleLeave, handleUpdatePinError } from './cardPin';
  * and, sealed to the verification, straight into the update; nothing keeps them.
  */
 function CardSettingInputPin() {
+  useScreenProtection();
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { tranId, cardIdentifier } = usePageParams({ tranId: '', cardIdentifier: '' });

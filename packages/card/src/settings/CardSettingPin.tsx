@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, WINDOW_HEIGHT, usePendingRun } from '@lumio/core';
 import { PublicAuthStep, RNSceneCenter, VERIFY_SHOW_TYPE, useAuthContext, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { ActivateCardPicture } from '../activation/physicalCardImages';
@@ -62,7 +63,7 @@ function CardSettingPin() {
   );
 
   return (
-    <View style={styles.page} testID="card_setting_pin">
+    <PageFrame title={t('title_card_pin')} style={styles.page} testID="card_setting_pin">
       <View style={styles.block}>
         {MODES.map((entry) => (
           <View key={entry.mode} style={styles.row}>
@@ -86,7 +87,7 @@ function CardSettingPin() {
         <Image source={ActivateCardPicture} style={styles.picture} resizeMode="contain" />
         <Text style={styles.illustrationText}>{t('text_card_pin_illustration')}</Text>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, getSessionScope, isSameSession, usePendingRun } from '@lumio/core';
 import { withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { CardSettingsApi, type PaymentControlSettings } from '../api/CardSettingsApi';
@@ -53,34 +54,37 @@ function PaymentControl() {
   });
 
   return (
-    <View style={styles.page} testID="card_payment_control">
-      <View style={styles.block}>
-        {KINDS.map((kind, index) => {
-          const setting = settings[kind.key];
-          return (
-            <View key={kind.type} style={[styles.row, index < KINDS.length - 1 ? styles.divided : null]}>
-              <Image source={MasterIcon} style={styles.icon} />
-              <View style={styles.texts}>
-                <Text style={styles.title}>{t(kind.title)}</Text>
-                <Text style={styles.desc}>{t(kind.desc)}</Text>
+    <PageFrame title={t('title_payment_control')} style={styles.page} testID="card_payment_control">
+      <View style={styles.body}>
+        <View style={styles.block}>
+          {KINDS.map((kind, index) => {
+            const setting = settings[kind.key];
+            return (
+              <View key={kind.type} style={[styles.row, index < KINDS.length - 1 ? styles.divided : null]}>
+                <Image source={MasterIcon} style={styles.icon} />
+                <View style={styles.texts}>
+                  <Text style={styles.title}>{t(kind.title)}</Text>
+                  <Text style={styles.desc}>{t(kind.desc)}</Text>
+                </View>
+                <Switch
+                  testID={`card_payment_control_${kind.key}`}
+                  accessibilityLabel={t(kind.title)}
+                  value={setting?.switchStatus === EPaymentControlSwitch.enable}
+                  disabled={!setting || pending}
+                  onValueChange={(on) => void change(kind.type, kind.key, on)}
+                />
               </View>
-              <Switch
-                testID={`card_payment_control_${kind.key}`}
-                accessibilityLabel={t(kind.title)}
-                value={setting?.switchStatus === EPaymentControlSwitch.enable}
-                disabled={!setting || pending}
-                onValueChange={(on) => void change(kind.type, kind.key, on)}
-              />
-            </View>
-          );
-        })}
+            );
+          })}
+        </View>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND, padding: 16 },
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  body: { padding: 16 },
   block: { backgroundColor: COLORS.WHITE, borderRadius: 8 },
   row: { height: 94, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.BORDER_LINE },

@@ -1,6 +1,7 @@
 import { Toast } from '@lumio/host-sdk';
 import { CARD_PACKAGE_NAME, COLORS, FONT_BASIC, FONT_MEDIUM, useNavigator, usePendingRun } from '@lumio/core';
 import { cardLimitStore, reqCardLimits, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ArrowRightIcon } from '../components/cardImages';
 import { EPhysicalCardApplyHint } from '../constants/CardEnums';
@@ -39,18 +40,20 @@ function SettingHome() {
   const { run: openLimits } = usePendingRun(() => openDailyLimits(navigator, card?.cardIdentifier));
   const activated = card?.physicalCardApplyHint === EPhysicalCardApplyHint.Activated;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="card_setting_home">
-      <Text style={styles.header}>{translate('header_card_security')}</Text>
-      <View style={styles.group}>
-        <MenuRow title={translate('menu_payment_control')} onPress={() => void navigator.push(PAGES.CARD_PAYMENT_CONTROL)} testID="card_setting_payment_control" />
-        {activated ? <MenuRow title={translate('menu_card_pin')} onPress={() => void navigator.push(PAGES.CARD_SETTING_PIN)} testID="card_setting_pin" /> : null}
-      </View>
-      <Text style={[styles.header, styles.secondHeader]}>{translate('header_card_limits')}</Text>
-      <View style={styles.group}>
-        <MenuRow title={translate('menu_daily_limit')} onPress={() => void openLimits()} testID="card_setting_daily_limit" />
-        <MenuRow title={translate('menu_replace_or_cancel')} onPress={() => void navigator.push(PAGES.CARD_REPLACE_OR_CANCEL)} testID="card_setting_replace_or_cancel" />
-      </View>
-    </ScrollView>
+    <PageFrame title={translate('title_card_settings')} style={styles.page} testID="card_setting_home">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.header}>{translate('header_card_security')}</Text>
+        <View style={styles.group}>
+          <MenuRow title={translate('menu_payment_control')} onPress={() => void navigator.push(PAGES.CARD_PAYMENT_CONTROL)} testID="card_setting_payment_control" />
+          {activated ? <MenuRow title={translate('menu_card_pin')} onPress={() => void navigator.push(PAGES.CARD_SETTING_PIN)} testID="card_setting_pin" /> : null}
+        </View>
+        <Text style={[styles.header, styles.secondHeader]}>{translate('header_card_limits')}</Text>
+        <View style={styles.group}>
+          <MenuRow title={translate('menu_daily_limit')} onPress={() => void openLimits()} testID="card_setting_daily_limit" />
+          <MenuRow title={translate('menu_replace_or_cancel')} onPress={() => void navigator.push(PAGES.CARD_REPLACE_OR_CANCEL)} testID="card_setting_replace_or_cancel" />
+        </View>
+      </ScrollView>
+    </PageFrame>
   );
 }
 

@@ -22,6 +22,7 @@ import { PRODUCT_FIRST_FORMS, startProductFirstForm, type ProductFirstConfig, ke
 import { RegExpPatternMap } from './regExpPatterns';
 import { isBillNumberValid } from './billNumber';
 import { waitForCarrierPick } from './carrierPick';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 
 const styles = StyleSheet.create({
   biller: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.WHITE, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 8 },
@@ -31,6 +32,15 @@ const styles = StyleSheet.create({
   billerName: { fontSize: 16, color: COLORS.TEXT_PRIMARY, paddingTop: 2 },
   placeholder: { color: COLORS.PLACEHOLDER_TEXT_COLOR },
   arrow: { fontSize: 18, color: COLORS.TEXT_TERTIARY },
+});
+
+/** Each form's title in the bar, by its subcategory. */
+const PRODUCT_FIRST_TITLE_KEYS: Readonly<Record<string, string>> = Object.freeze({
+  [PRODUCT_FIRST_FORMS.TVKabel.subCategory]: 'title_dp_form_tv',
+  [PRODUCT_FIRST_FORMS.PDAM.subCategory]: 'title_dp_form_pdam',
+  [PRODUCT_FIRST_FORMS.MultiFinance.subCategory]: 'title_dp_form_multifinance',
+  [PRODUCT_FIRST_FORMS.PBBTax.subCategory]: 'title_dp_form_pbb',
+  [PRODUCT_FIRST_FORMS.Telkom.subCategory]: 'title_dp_form_telkom',
 });
 
 const MODELS: Readonly<Record<string, DpBaseModel>> = Object.freeze({
@@ -145,7 +155,7 @@ function ProductFirstForm({ form: config, params }: { form: ProductFirstConfig; 
   };
 
   return (
-    <View style={billFormStyles.page} testID={config.pageTestId}>
+    <PageFrame title={t(PRODUCT_FIRST_TITLE_KEYS[config.subCategory] ?? 'title_dp_order_detail')} style={billFormStyles.page} testID={config.pageTestId}>
       <WrapWithBanner banner={banner}>
         <TouchableArea testID="id_select_biller" accessibilityLabel={t(config.billerLabelKey)} onPress={openBillers} style={styles.biller}>
           {product?.icon ? <Image source={{ uri: product.icon }} style={styles.billerIcon} /> : null}
@@ -189,7 +199,7 @@ function ProductFirstForm({ form: config, params }: { form: ProductFirstConfig; 
         <KitButton text={t('btn_dp_pay')} testID="id_btn_pay" disabled={!isBillNumberValid(bizNo, product, pattern)} onPress={() => void pay()} />
       </View>
       {orderDetailModal}
-    </View>
+    </PageFrame>
   );
 }
 

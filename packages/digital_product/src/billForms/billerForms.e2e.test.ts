@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { accountBillOf } from '@lumio/sandbox/routes/digitalProductBillers';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 // A water-bill number no fixture has saved or scripted.
@@ -9,6 +10,8 @@ const WATER_NUMBER = '22001122';
 
 /** Every "Rp …" amount in a text, in order. */
 const amountsIn = (text: string | null): string[] => (text ?? '').match(/Rp\s*[\d.,]+/g) ?? [];
+/** A whole-rupiah amount as the app shows it. */
+const rupiah = (amount: number): string => `Rp ${amount.toLocaleString('en-US')}`;
 
 describePreview('the biller forms in the device preview', (preview) => {
   it('pays a water bill: biller from the list, number, favourite, PIN, result', async () => {
@@ -46,14 +49,14 @@ describePreview('the biller forms in the device preview', (preview) => {
 
     const drawer = page.getByTestId('id_order_detail_modal');
     await drawer.waitFor({ timeout: 20_000 });
-    // The order is for the number typed and the area chosen; the sandbox's water bills carry no amount of
-    // their own, so what is paid is the admin fee.
+    // The order is for the number typed and the area chosen, at that number's bill with the admin fee on top.
+    const bill = Number(accountBillOf('PDAM', WATER_NUMBER, 'PDAM Kota Surabaya', new Date())?.actualPrice);
     expect(await drawer.getByTestId('id_cell_bizNo').textContent()).toContain(WATER_NUMBER);
     expect(await drawer.getByTestId('id_cell_productName').textContent()).toContain('PDAM Kota Surabaya');
-    expect(amountsIn(await drawer.getByTestId('id_cell_actualPrice').textContent())).toEqual(['Rp 0']);
+    expect(amountsIn(await drawer.getByTestId('id_cell_actualPrice').textContent())).toEqual([rupiah(bill)]);
     expect(amountsIn(await drawer.getByTestId('id_cell_adminFee').textContent())).toEqual(['Rp 1,500']);
-    expect(amountsIn(await drawer.getByTestId('id_cell_totalAmount').textContent())).toEqual(['Rp 1,500']);
-    expect(await drawer.getByTestId('id_text_total').textContent()).toBe('Rp 1,500');
+    expect(amountsIn(await drawer.getByTestId('id_cell_totalAmount').textContent())).toEqual([rupiah(bill + 1500)]);
+    expect(await drawer.getByTestId('id_text_total').textContent()).toBe(rupiah(bill + 1500));
     await keepScreenshot(page, 'digital_product', 'water-order');
     await drawer.getByTestId('id_btn_confirm_order').click();
     const pin = page.getByTestId('verify_pin_input');
@@ -61,7 +64,7 @@ describePreview('the biller forms in the device preview', (preview) => {
     await pin.pressSequentially(VERIFY_FIXTURES.PIN);
     const result = page.getByTestId('dp-transaction-result').last();
     await result.getByTestId('id_dp_progress_Completed').waitFor({ timeout: 40_000 });
-    expect(amountsIn(await result.getByTestId('id_dp_result_header').textContent())).toEqual(['Rp 1,500']);
+    expect(amountsIn(await result.getByTestId('id_dp_result_header').textContent())).toEqual([rupiah(bill + 1500)]);
     expect(amountsIn(await result.getByTestId('id_cell_actualFee').first().textContent())).toEqual(['Rp 1,500']);
     await keepScreenshot(page, 'digital_product', 'water-result');
     expect(errors).toEqual([]);

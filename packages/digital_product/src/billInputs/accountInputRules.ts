@@ -9,7 +9,7 @@ import { convertCarrierInfo } from '../utils/dpUtils';
  */
 export function matchCarrierByRule(text: string, subCategory: string, carriers: readonly TDpCarrier[] | null | undefined, enabled = true): TDpCarrierInfo | undefined {
   if (!enabled) return undefined;
-  return recognizeCarrier(text, subCategory, carriers);
+  return recognizeCarrier(text, subCategory, carriers, undefined, { isPhone: false });
 }
 
 /** The biller a recent record names: the first carrier of that name; none for an empty name or with matching off. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, DP_PAGE_DETAIL_MAP, Form, FormItem, KitButton, SubCategory, TouchableArea, useForm, type PageComponentProps } from '@lumio/core';
 import { Toast } from '@lumio/host-sdk';
 import { DateFormat, FORMAT_LOCAL_MONTH_DATE } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { DpAccountInput } from '../billInputs/DpAccountInput';
 import { billFormStyles } from '../billInputs/billFormStyles';
 import { FavoriteField, type FavoriteFieldHandle } from '../favorite/FavoriteField';
@@ -121,7 +122,7 @@ export function BPJSForm({ params }: PageComponentProps) {
   };
 
   return (
-    <View style={billFormStyles.page} testID="dp-bpjs-form">
+    <PageFrame title={t('title_dp_form_bpjs')} style={billFormStyles.page} testID="dp-bpjs-form">
       <WrapWithBanner banner={banner}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {BPJS_TABS.map((value) => (
@@ -183,7 +184,7 @@ export function BPJSForm({ params }: PageComponentProps) {
         <KitButton text={t('btn_dp_check_bill')} testID="id_btn_check_bill" disabled={loading && !selected} onPress={() => void checkBill()} />
       </View>
       {orderDetailModal}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contactsDriver, createTestHost, type TestHost } from '@lumio/host-simulator';
 import { DpI18n } from '../i18n/dpI18n';
@@ -42,6 +43,16 @@ describe('the phone input', () => {
     expect(screen.getByTestId('id_carrier_icon')).toBeTruthy();
     fireEvent.change(input, { target: { value: '0899' } });
     expect(onChange).toHaveBeenLastCalledWith('0899', undefined);
+  });
+
+  it.each([
+    ['typed key by key', async (input: HTMLInputElement) => userEvent.type(input, '+62 812-3456-7890')],
+    ['pasted', async (input: HTMLInputElement) => { input.focus(); await userEvent.paste('+62 812-3456-7890'); }],
+  ])('recognises the carrier of a "+62" number %s, as it does a picked contact', async (_case, enter) => {
+    const { input, onChange } = await renderInput(model());
+    await act(async () => enter(input));
+    expect(onChange).toHaveBeenLastCalledWith(input.value, expect.objectContaining({ carrier: 'Telkomsel' }));
+    expect(screen.getByTestId('id_carrier_icon')).toBeTruthy();
   });
 
   it('asks the model again at the next focus while it has no recent numbers', async () => {

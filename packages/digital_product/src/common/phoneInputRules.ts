@@ -1,10 +1,9 @@
 import { StatusBar } from '@lumio/core';
 import { formatRemoveSpace, removeStrByIndex } from '@lumio/retail_common';
-import { MatchCarrierMinLengthMap, type FormatType } from '../constants/productConstants';
+import type { FormatType } from '../constants/productConstants';
 import type { TDpCarrier, TDpCarrierInfo } from '../records/dpRecords';
 import { filterInvalidStr } from '../transforms/inputTransforms';
-import { convertCarrierInfo } from '../utils/dpUtils';
-import { testMatchRule } from '../utils/matchRule';
+import { findCarrierForInput } from '../utils/carrierMatch';
 
 /** Layout numbers of the product forms, in layout points. */
 export const DpFormLayout = Object.freeze({
@@ -34,17 +33,20 @@ export function isDeleteMiddleSpace(next: string, previous: string, selection: {
 }
 
 /**
- * The carrier of a number: none below the subcategory's minimum length; by
- * name when one is given (a picked row names its carrier), else the first
- * rule in the server's order that matches.
+ * The carrier of a number, typed, pasted or picked: by name when one is given
+ * (a picked row names its carrier), else the first rule in the server's order
+ * that matches, none below the subcategory's minimum length. A phone number is
+ * read in its one normal form ("+62 812-…", "62812…" and "0812 …" alike); a
+ * bill number (`isPhone` false) is matched as it stands.
  */
-export function recognizeCarrier(number: string, subCategory: string, carriers: readonly TDpCarrier[] | null | undefined, carrierName?: string): TDpCarrierInfo | undefined {
-  const minimum = Object.hasOwn(MatchCarrierMinLengthMap, subCategory) ? (MatchCarrierMinLengthMap[subCategory as keyof typeof MatchCarrierMinLengthMap] ?? 0) : 0;
-  if (number.length < minimum) return undefined;
-  const list = carriers ?? [];
-  // An empty name is how a row says no rule matched it: such a row is recognised by rule.
-  const winner = !carrierName ? list.find((carrier) => testMatchRule(carrier.matchRule, number)) : list.find((carrier) => carrier.name === carrierName);
-  return convertCarrierInfo(winner);
+export function recognizeCarrier(
+  number: string,
+  subCategory: string,
+  carriers: readonly TDpCarrier[] | null | undefined,
+  carrierName?: string,
+  { isPhone = true }: { isPhone?: boolean } = {},
+): TDpCarrierInfo | undefined {
+  return findCarrierForInput({ value: number, subCategory, carriers, carrierName, isPhone }) ?? undefined;
 }
 
 /**

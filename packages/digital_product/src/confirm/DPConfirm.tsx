@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT_MEDIUM, KitButton, getNavigator, usePendingRun, type PageComponentProps } from '@lumio/core';
 import { AmountFormat } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { DPTrackerConfirmPageTypeMap, PAGES } from '../constants/DpConstants';
 import { useDpTranslation } from '../i18n/dpI18n';
 import { registerDpPage } from '../init/dpPageRegistrar';
@@ -58,7 +59,7 @@ export function DPConfirm({ params }: PageComponentProps) {
   const total = AmountFormat.format(detail?.totalAmount ?? detail?.actualPrice, false);
 
   return (
-    <View style={styles.page} testID="dp-confirm">
+    <PageFrame title={t('title_dp_order_detail')} style={styles.page} testID="dp-confirm">
       <View style={styles.nav}>
         <Text style={styles.navTitle}>{t('title_dp_confirm')}</Text>
       </View>
@@ -79,7 +80,7 @@ export function DPConfirm({ params }: PageComponentProps) {
         </View>
         <KitButton testID="id_btn_pay_bill" style={styles.pay} text={t('btn_dp_pay')} disabled={pending} onPress={() => void pay()} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

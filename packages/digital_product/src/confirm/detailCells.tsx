@@ -13,6 +13,8 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const valueCell = (format: (value: unknown) => string) => (value: unknown) => <CellValue>{format(value)}</CellValue>;
 const carrierName = (value: unknown) => getCarrierDisplayName(typeof value === 'string' ? value : '');
 const amount = (value: unknown) => AmountFormat.format(value as string | number | undefined);
+// A bill's money field comes as a bare decimal text; anything else (a server's own wording) is shown as it came.
+const billAmount = (value: unknown) => (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? amount(value) : text(value));
 
 export function TVKabelDetailCells(t: Translate): DpDetailCell[] {
   return [row(t('label_dp_customer_name'), 'customerName'), row(t('label_dp_carrier_name'), 'carrier', { render: (value) => <Text>{carrierName(value)}</Text> }), row(t('label_dp_bill_period'), 'billPeriod')];
@@ -54,14 +56,24 @@ export function MultiFinanceDetailCells(t: Translate): DpDetailCell[] {
     row(t('label_product_name'), 'carrier', { render: (value) => <Text>{carrierName(value)}</Text> }),
     row(t('label_dp_instalment_no'), 'instalmentNo'),
     row(t('label_dp_day_tariff'), 'dayTariff'),
-    row(t('label_dp_borrowed_money'), 'borrowedMoney'),
-    row(t('label_dp_sewa_modal_admin'), 'capitalLeasePlusAdmin'),
-    row(t('label_dp_total_instalment'), 'totalInstalment'),
+    row(t('label_dp_borrowed_money'), 'borrowedMoney', { render: valueCell(billAmount) }),
+    row(t('label_dp_sewa_modal_admin'), 'capitalLeasePlusAdmin', { render: valueCell(billAmount) }),
+    row(t('label_dp_total_instalment'), 'totalInstalment', { render: valueCell(billAmount) }),
     row(t('label_dp_cut_off_date'), 'cutOffDate'),
     row(t('label_dp_due_date'), 'dueDate'),
     row(t('label_dp_instalment_period'), 'instalmentNumber'),
     row(t('label_dp_policy_no'), 'policeNo'),
   ];
+}
+
+/** A water bill: its holder and the month billed. */
+export function PDAMDetailCells(t: Translate): DpDetailCell[] {
+  return [row(t('label_dp_customer_name'), 'customerName'), row(t('label_dp_bill_period'), 'billPeriod')];
+}
+
+/** A fixed-line bill: its holder and the month billed. */
+export function TelkomDetailCells(t: Translate): DpDetailCell[] {
+  return [row(t('label_dp_customer_name'), 'customerName'), row(t('label_dp_bill_period'), 'billPeriod')];
 }
 
 export function PBBTaxDetailCells(t: Translate): DpDetailCell[] {
@@ -107,6 +119,8 @@ export const DetailCellsBySubCategory: Readonly<Record<string, (t: Translate) =>
   'Credit Card': CreditCardDetailCells,
   'PLN Postpaid': PLNPostpaidDetailCells,
   Multifinance: MultiFinanceDetailCells,
+  PDAM: PDAMDetailCells,
+  Telkom: TelkomDetailCells,
   'PBB Tax': PBBTaxDetailCells,
   'Education Bill': EducationBillDetailCells,
 });

@@ -38,7 +38,7 @@ function badge(letters: string, colour: string): Readonly<ImageURISource> {
   const markup =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="20" fill="${colour}"/>` +
     `<text x="20" y="25" font-size="13" font-family="sans-serif" text-anchor="middle" fill="#FFF">${letters}</text></svg>`;
-  return Object.freeze({ uri: `data:image/svg+xml;utf8,${encodeURIComponent(markup)}` });
+  return Object.freeze({ uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}` });
 }
 
 /** The icon of a subcategory when neither the record nor the icon list has one. */

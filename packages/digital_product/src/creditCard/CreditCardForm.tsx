@@ -18,6 +18,7 @@ import { convertCreditCardProductAndCarrier, type TDpCreditCardBank } from '../t
 import { filterCarrierListFromSubCategoryWithCarrierList, getNotificationBanner } from '../utils/dpUtils';
 import { CardInfo, type CardInfoHandle, type CardInfoValue } from './CardInfo';
 import { loadCreditCardProducts } from './creditCardInputs';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 
 const SUB_CATEGORY = SubCategory.CreditCard;
 
@@ -98,7 +99,7 @@ export function CreditCardForm(_props: PageComponentProps) {
   });
 
   return (
-    <View style={billFormStyles.page} testID="dp-credit-card-form">
+    <PageFrame title={t('title_dp_form_credit_card')} style={billFormStyles.page} testID="dp-credit-card-form">
       <WrapWithBanner banner={banner}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <CardInfo ref={cardInfo} banks={banks} recents={recents} loading={loading} onChange={onCard} />
@@ -108,7 +109,7 @@ export function CreditCardForm(_props: PageComponentProps) {
       <View style={billFormStyles.bottom}>
         <KitButton text={t('btn_dp_check_bill')} testID="id_btn_check_bill" disabled={!card.complete || !chosen || pending} onPress={() => void checkBill()} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppLogger, COLORS, DP_PAGE_DETAIL_MAP, KitButton, SAFE_AREA_BOTTOM, SubCategory, TouchableArea, getNavigator, type PageComponentProps } from '@lumio/core';
 import { AmountFormat, useAmountInput } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { PACKAGE_NAME, PAGES } from '../constants/DpConstants';
 import { useDpTranslation } from '../i18n/dpI18n';
 import { registerDpOverlayPage, registerDpPage } from '../init/dpPageRegistrar';
@@ -80,7 +81,7 @@ export function DonationCalculator({ params }: PageComponentProps) {
   };
 
   return (
-    <View style={styles.page} testID="dp-donation-calculator">
+    <PageFrame title={t('title_dp_zakat_calculator')} style={styles.page} testID="dp-donation-calculator">
       <View style={styles.header}>
         <Text style={styles.title}>{t('title_dp_zakat_calculator')}</Text>
         <TouchableArea
@@ -100,7 +101,7 @@ export function DonationCalculator({ params }: PageComponentProps) {
       <View style={styles.bottom}>
         <KitButton text={t('btn_dp_use_zakat')} testID="id_btn_use_zakat" disabled={!usable} onPress={use} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -20,6 +20,7 @@ import { getProductByPageProps } from '../utils/productUtils';
 import { DpAmountInput } from './DpAmountInput';
 import { NiatText } from './NiatText';
 import { readAmount, readFoundationInfo, startDonationForm } from './donationRules';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 
 const SUB_CATEGORY = SubCategory.Donation;
 
@@ -119,7 +120,7 @@ export function DonationForm({ params }: PageComponentProps) {
 
   const niat = readFoundationInfo(product);
   return (
-    <View style={billFormStyles.page} testID="dp-donation-form">
+    <PageFrame title={t('title_dp_form_donation')} style={billFormStyles.page} testID="dp-donation-form">
       <WrapWithBanner banner={banner}>
         <View style={styles.content}>
           <TouchableArea testID="id_select_foundation" accessibilityLabel={t('label_dp_foundation')} onPress={openFoundations} style={styles.foundation}>
@@ -156,7 +157,7 @@ export function DonationForm({ params }: PageComponentProps) {
         <KitButton text={t('btn_dp_pay')} testID="id_btn_pay" disabled={!valid} onPress={() => void pay()} />
       </View>
       {orderDetailModal}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -22,6 +22,7 @@ import { convertAccountLengthRule } from '../transforms/inputTransforms';
 import { getNotificationBanner } from '../utils/dpUtils';
 import { getProductByPageProps } from '../utils/productUtils';
 import { EEnterFromType } from './instituteFilter';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 
 const SUB_CATEGORY = SubCategory.EducationBill;
 
@@ -128,7 +129,7 @@ export function EducationBillForm({ params }: PageComponentProps) {
 
   const options = institute ? [{ value: institute.itemId, label: institute.displayName ?? institute.productName ?? '' }] : [];
   return (
-    <View style={billFormStyles.page} testID={EDUCATION_FORM.pageTestId}>
+    <PageFrame title={t('title_dp_form_education')} style={billFormStyles.page} testID={EDUCATION_FORM.pageTestId}>
       <WrapWithBanner banner={banner}>
         <SelectBox title={t('label_dp_institute')} placeholder={t('placeholder_dp_biller')} value={institute?.itemId} options={options} onChange={() => undefined} onOpen={openPicker} testID="id_select_institute" />
         <View style={styles.gap} />
@@ -173,7 +174,7 @@ export function EducationBillForm({ params }: PageComponentProps) {
         <KitButton text={t('btn_dp_pay')} testID="id_btn_pay" disabled={!isBillNumberValid(bizNo, institute, RegExpPatternMap.Numeric)} onPress={() => void pay()} />
       </View>
       {orderDetailModal}
-    </View>
+    </PageFrame>
   );
 }
 

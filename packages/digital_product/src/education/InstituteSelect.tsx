@@ -10,6 +10,7 @@ import { finishDpPageLoadOnce } from '../monitor/dpPageLoad';
 import type { TDpDisplayProduct } from '../records/dpRecords';
 import { InstituteList } from './InstituteList';
 import { ALL_CITIES_ID, EEnterFromType, filterInstitutes, instituteCities, instituteTags, type TInstituteCity, type TInstituteFilter } from './instituteFilter';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 
 const SUB_CATEGORY = SubCategory.EducationBill;
 
@@ -110,7 +111,7 @@ export function InstituteSelect({ params }: PageComponentProps) {
   };
 
   return (
-    <View style={styles.page} testID="dp-institute-select">
+    <PageFrame title={t('title_dp_select_institute')} style={styles.page} testID="dp-institute-select">
       <View style={styles.nav}>
         <Text style={styles.navTitle}>{t('title_dp_institute')}</Text>
       </View>
@@ -168,7 +169,7 @@ export function InstituteSelect({ params }: PageComponentProps) {
           ))}
         </View>
       </KitPopup>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppLogger, COLORS, Form, FormItem, SubCategory, TrackerContext, useForm, type PageComponentProps } from '@lumio/core';
 import { AmountFormat, ID_CURRENCY, TextFormat } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { recognizeCarrier } from '../common/phoneInputRules';
 import { CONFIGURE_KEY, dpDynamicConfig } from '../config/dpConfig';
 import { DP_PAGE_DETAIL_MAP } from '../constants/DpConstants';
@@ -188,7 +189,7 @@ export function EMoneyForm({ params }: PageComponentProps) {
   };
 
   return (
-    <View style={styles.page} testID="dp-emoney-form">
+    <PageFrame title={t('title_dp_form_emoney')} style={styles.page} testID="dp-emoney-form">
       <WrapWithBanner banner={banner}>
         <Form form={form} style={{ flex: 1 }}>
           <View style={styles.inputWrap}>
@@ -244,7 +245,7 @@ export function EMoneyForm({ params }: PageComponentProps) {
         </Form>
       </WrapWithBanner>
       {orderDetailModal}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, DP_PAGE_DETAIL_MAP, SubCategory, usePendingRun, type PageComponentProps } from '@lumio/core';
 import { AmountFormat, TextFormat, formatRemoveSpace } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { DpPhoneInput } from '../common/DpPhoneInput';
 import { recognizeCarrier } from '../common/phoneInputRules';
 import { useDpTranslation } from '../i18n/dpI18n';
@@ -210,7 +211,7 @@ export function MobileForm({ params }: PageComponentProps) {
   const entries: Array<TDpMobileProduct | TDpMobileProduct[]> = isPulsa ? chunk(shown, ROW_SIZE) : shown;
 
   return (
-    <View style={styles.page} testID="dp-mobile-form">
+    <PageFrame title={t('title_dp_form_mobile')} style={styles.page} testID="dp-mobile-form">
       <WrapWithBanner banner={banner}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs
@@ -261,7 +262,7 @@ export function MobileForm({ params }: PageComponentProps) {
         onClose={() => setDrawerOpen(false)}
         onConfirm={() => void confirmInDrawer()}
       />
-    </View>
+    </PageFrame>
   );
 }
 

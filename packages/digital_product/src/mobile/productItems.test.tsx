@@ -78,3 +78,17 @@ describe('the banner container', () => {
     expect(onBannerLayout).toHaveBeenCalledWith(0);
   });
 });
+
+describe('a row of product cells in its list', () => {
+  it.each([
+    [3, '100%'],
+    [2, '66.66666666666667%'],
+    [1, '33.333333333333336%'],
+  ])('of %i cells takes its share of the list, not of the window', (count, width) => {
+    const renderItem = (item: string) => <span key={item}>{item}</span>;
+    const { container } = render(<SquareItemRow data={['a', 'b', 'c'].slice(0, count)} renderItem={renderItem} />);
+    const row = container.firstElementChild as HTMLElement;
+    expect(row.style.width).toBe(width);
+    expect(row.style.maxWidth).toBe(width);
+  });
+});

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, FONT_MEDIUM, LinearGradient, SubCategory, WINDOW_WIDTH } from '@lumio/core';
+import { COLORS, FONT_MEDIUM, LinearGradient, SubCategory } from '@lumio/core';
 import { Row } from '@lumio/retail_common';
 import { DpPromoFlag } from '../constants/productConstants';
 import { useDpTranslation } from '../i18n/dpI18n';
@@ -13,9 +13,6 @@ export type AmountFormatter = (amount: string | undefined, withSymbol: boolean) 
 
 /** The list layout that goes with the product grid. */
 export const ProductListLayout = Object.freeze({ listPaddingHorizontal: 12, listPaddingBottom: 16, emptyTop: 52, loadingIcon: 31, loadingTextSize: 16, headerTop: 20 });
-
-/** The full width of a product row: the screen less the list's side padding. */
-export const PRODUCT_ROW_WIDTH = WINDOW_WIDTH - ProductListLayout.listPaddingHorizontal * 2;
 
 const styles = StyleSheet.create({
   tag: { position: 'absolute', top: -6, left: 0, flexDirection: 'row', alignItems: 'flex-end' },
@@ -106,7 +103,7 @@ export function SquareItem({ price, data, onPressItem, style, selectedKey, forma
 export interface SquareItemRowProps<T> {
   data: readonly T[];
   renderItem: (item: T, flex: number) => ReactNode;
-  /** The full row width; the list's content width by default. */
+  /** The full row width in points; without it a row takes its share of the width it is laid out in. */
   fullWidth?: number;
 }
 
@@ -117,13 +114,14 @@ export function squareRowLayout(count: number, fullWidth: number): { width: numb
   return { width, flex };
 }
 
-/** One row of product cells. */
-export function SquareItemRow<T>({ data, renderItem, fullWidth = PRODUCT_ROW_WIDTH }: SquareItemRowProps<T>) {
+/** One row of product cells; by default sized from the list it stands in, so it follows that list's width. */
+export function SquareItemRow<T>({ data, renderItem, fullWidth }: SquareItemRowProps<T>) {
   const count = data.length;
-  const layout = useMemo(() => squareRowLayout(count, fullWidth), [count, fullWidth]);
+  const layout = useMemo(() => squareRowLayout(count, fullWidth ?? 100), [count, fullWidth]);
   if (count === 0) return null;
+  const width = fullWidth === undefined ? (`${layout.width}%` as const) : layout.width;
   return (
-    <Row wrap={false} style={{ width: layout.width, maxWidth: layout.width }}>
+    <Row wrap={false} style={{ width, maxWidth: width }}>
       {data.map((item) => renderItem(item, layout.flex))}
     </Row>
   );

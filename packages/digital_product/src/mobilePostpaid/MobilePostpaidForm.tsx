@@ -17,6 +17,7 @@ import { useDpOrderSubmit } from '../order/useDpOrderSubmit';
 import type { TDpCarrierInfo, TDpProductItem } from '../records/dpRecords';
 import { convertCarrierInfo } from '../utils/dpUtils';
 import { MobilePostpaidSteps, matchPostpaidCarrier } from './mobilePostpaidSteps';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 
 const SUB_CATEGORY = SubCategory.MobilePostpaid;
 
@@ -97,7 +98,7 @@ export function MobilePostpaidForm({ params }: PageComponentProps) {
   };
 
   return (
-    <View style={billFormStyles.page} testID="dp-mobile-postpaid-form">
+    <PageFrame title={t('title_dp_form_mobile_postpaid')} style={billFormStyles.page} testID="dp-mobile-postpaid-form">
       <WrapWithBanner banner={banner}>
         <Form form={form} onValidate={tellFavourite} style={{ flex: 1 }}>
           <FormItem
@@ -142,7 +143,7 @@ export function MobilePostpaidForm({ params }: PageComponentProps) {
         <KitButton text={t('btn_dp_pay')} testID="id_btn_pay" disabled={!valid} onPress={() => void pay()} />
       </View>
       {orderDetailModal}
-    </View>
+    </PageFrame>
   );
 }
 

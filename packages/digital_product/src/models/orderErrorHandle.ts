@@ -17,7 +17,7 @@ function mark(symbol: string, colour: string): string {
   const markup =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="${colour}"/>` +
     `<text x="32" y="42" font-size="30" font-family="sans-serif" font-weight="700" text-anchor="middle" fill="#FFF">${symbol}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(markup)}`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
 }
 
 /** The dialogue icon (an inline picture) of each pop-up refusal. */

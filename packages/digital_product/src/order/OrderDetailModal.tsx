@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONT_MEDIUM, KitButton, KitPopup, SAFE_AREA_BOTTOM, TouchableArea } from '@lumio/core';
+import { COLORS, FONT_MEDIUM, KitButton, KitPopup, SAFE_AREA_BOTTOM, SubCategory, TouchableArea } from '@lumio/core';
 import { AmountField, orderAmountCells } from '../confirm/ConfirmFields';
 import { getConfirmTrackerData } from '../confirm/confirmTracker';
 import { Detail, type DpDetailCell } from '../confirm/DpDetailCell';
+import { DetailCellsBySubCategory } from '../confirm/detailCells';
 import { useDpTranslation } from '../i18n/dpI18n';
 import type { TDpOrderDetail } from './orderRecords';
 
@@ -24,10 +25,34 @@ const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.WHITE, borderRadius: 8, marginBottom: 12, paddingHorizontal: 16 },
 });
 
-function productCells(t: (key: string) => string): DpDetailCell[] {
+// What the number of an order is called: a phone number only where it is one.
+const NUMBER_LABEL_BY_SUBCATEGORY: Readonly<Record<string, string>> = Object.freeze({
+  [SubCategory.Pulsa]: 'label_dp_phone_number',
+  [SubCategory.Data]: 'label_dp_phone_number',
+  [SubCategory.Roaming]: 'label_dp_phone_number',
+  [SubCategory.MobilePostpaid]: 'label_dp_phone_number',
+  [SubCategory.EMoney]: 'label_dp_emoney_number',
+  [SubCategory.BPJSHealth]: 'label_dp_bpjs_number',
+  [SubCategory.BPJSEmployment]: 'label_dp_bpjs_number',
+  [SubCategory.CreditCard]: 'label_dp_card_number',
+  [SubCategory.PLNPrepaid]: 'label_dp_pln_number',
+  [SubCategory.PLNPostpaid]: 'label_dp_pln_number',
+});
+
+/** The number row's label for a subcategory; a bill's number is the customer number. */
+export function orderNumberLabel(subCategory: string): string {
+  return Object.hasOwn(NUMBER_LABEL_BY_SUBCATEGORY, subCategory) ? (NUMBER_LABEL_BY_SUBCATEGORY[subCategory] ?? 'label_dp_customer_number') : 'label_dp_customer_number';
+}
+
+/** The drawer's rows: the number and the product, then the bill's own rows for a bill subcategory. */
+export function orderDetailCells(t: (key: string) => string, subCategory: string): DpDetailCell[] {
+  const productLabel = t('label_product_name');
+  const billCells = Object.hasOwn(DetailCellsBySubCategory, subCategory) ? (DetailCellsBySubCategory[subCategory]?.(t) ?? []) : [];
   return [
-    { label: t('label_dp_phone_number'), dataKey: 'bizNo', noBorder: true, leftScale: 0.3, rightScale: 0.7 },
-    { label: t('label_product_name'), dataKey: 'productName', noBorder: true, leftScale: 0.3, rightScale: 0.7 },
+    { label: t(orderNumberLabel(subCategory)), dataKey: 'bizNo', noBorder: true, leftScale: 0.3, rightScale: 0.7 },
+    { label: productLabel, dataKey: 'productName', noBorder: true, leftScale: 0.3, rightScale: 0.7 },
+    // The drawer's own product row stands for a bill's product row.
+    ...billCells.filter((cell) => cell.label !== productLabel),
   ];
 }
 
@@ -47,7 +72,7 @@ export function OrderDetailModal({ visible, detail, subCategory, onConfirm, onCl
         {detail ? (
           <>
             <View style={styles.card}>
-              <Detail cells={productCells(t)} data={detail} />
+              <Detail cells={orderDetailCells(t, subCategory)} data={detail} />
             </View>
             <AmountField amountCells={orderAmountCells(t)} data={detail} subCategory={subCategory} trackerData={getConfirmTrackerData(subCategory, detail)} />
           </>

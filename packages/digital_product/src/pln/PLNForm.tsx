@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLogger, COLORS, DP_PAGE_DETAIL_MAP, Form, FormItem, KitButton, SubCategory, getNavigator, useForm, usePendingRun, type PageComponentProps } from '@lumio/core';
 import { AmountFormat, TextFormat } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { DpAccountInput } from '../billInputs/DpAccountInput';
 import { ErrorTips } from '../billInputs/ErrorTips';
 import { billFormStyles } from '../billInputs/billFormStyles';
@@ -157,7 +158,7 @@ export function PLNForm({ params }: PageComponentProps) {
   const isPrepaid = subCategory === SubCategory.PLNPrepaid;
 
   return (
-    <View style={billFormStyles.page} testID="dp-pln-form">
+    <PageFrame title={t('title_dp_form_pln')} style={billFormStyles.page} testID="dp-pln-form">
       <WrapWithBanner banner={banner}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {PLN_TABS.map((tab) => (
@@ -213,7 +214,7 @@ export function PLNForm({ params }: PageComponentProps) {
       <View style={billFormStyles.bottom}>
         <KitButton text={t('btn_dp_check_bill')} testID="id_btn_check_bill" disabled={!validNumber || !selected || pending} onPress={() => void checkBill()} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Toast } from '@lumio/host-sdk';
 import { COLORS, FONT_MEDIUM, KitButton, SAFE_AREA_BOTTOM, SubCategory, WINDOW_WIDTH, showDialogue, type PageComponentProps } from '@lumio/core';
 import { AmountFormat, HelpLinks, PollingTask, captureAndShareView, captureBizError, Severity } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { queryOrderResult } from '../api/dpService';
 import { PAGES } from '../constants/DpConstants';
 import { Detail } from '../confirm/DpDetailCell';
@@ -169,7 +170,8 @@ export function DpTransactionResult({ navigator, params }: PageComponentProps) {
     showDialogue({ showMask: true, content: t('tip_dialogue_dp_emoney_update_balance'), confirmBtnText: t('btn_got_it'), hideCancelBtn: true, buttonInRow: false });
 
   return (
-    <View style={styles.page} testID="dp-transaction-result">
+    // The button bar keeps itself clear of the bottom safe area, on its own white ground down to the edge.
+    <PageFrame title={t('title_dp_result')} style={styles.page} bottomSafeArea={false} testID="dp-transaction-result">
       <ScrollView contentContainerStyle={styles.main}>
         <ResultHeader type={type} display={display} />
         {progress && topupType ? <DpResultProgress type={topupType} progress={progress} /> : null}
@@ -192,7 +194,7 @@ export function DpTransactionResult({ navigator, params }: PageComponentProps) {
         <Detail cells={cells.capture} data={display} style={styles.detail} />
         <Text style={styles.captureFooter}>{t('text_dp_share_footer')}</Text>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

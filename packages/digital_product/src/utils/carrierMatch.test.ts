@@ -80,7 +80,24 @@ describe('the carrier of an input', () => {
   it('takes the carrier a picked row names, whatever the rules say', () => {
     const carriers = [carrier('Telkomsel', '^0812'), carrier('Indosat', '^0815')];
     expect(findCarrierForInput({ value: '0812', subCategory: SubCategory.Pulsa, carriers, carrierName: 'Indosat' })?.carrier).toBe('Indosat');
-    // A name that is not among the carriers falls back to the rules.
-    expect(findCarrierForInput({ value: '0812', subCategory: SubCategory.Pulsa, carriers, carrierName: 'Gone' })?.carrier).toBe('Telkomsel');
+    // A row's name that is not among the carriers is no carrier; the rules are not asked instead.
+    expect(findCarrierForInput({ value: '0812', subCategory: SubCategory.Pulsa, carriers, carrierName: 'Gone' })).toBeNull();
+  });
+
+  it.each([
+    ['local form', '081234567890'],
+    ['local form with spaces', '0812 3456 7890'],
+    ['local form with dashes', '0812-3456-7890'],
+    ['country code with plus, spaces and dashes', '+62 812-3456-7890'],
+    ['country code without plus', '6281234567890'],
+    ['country code before a local zero', '+62 0812 3456 7890'],
+  ])('recognises a phone number in %s as the same number', (_case, value) => {
+    const carriers = [carrier('Telkomsel', '^0812\\d{6,9}$')];
+    expect(findCarrierForInput({ value, subCategory: SubCategory.Pulsa, carriers })?.carrier).toBe('Telkomsel');
+  });
+
+  it('matches a bill number as it stands, without reading a leading 62 as a country code', () => {
+    const carriers = [carrier('PBB Kota Bandung', '^62\\d{16}$')];
+    expect(findCarrierForInput({ value: '620123456789012345', subCategory: SubCategory.PBBTax, carriers, isPhone: false })?.carrier).toBe('PBB Kota Bandung');
   });
 });

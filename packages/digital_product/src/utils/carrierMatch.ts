@@ -33,20 +33,22 @@ export interface CarrierForInput {
   carriers: readonly TDpCarrier[] | null | undefined;
   /** The carrier a list row already names, when the input came from one. */
   carrierName?: string;
-  /** Phone inputs match the normalised number; bill inputs the text as given. */
+  /** Phone inputs match the number in its normal form; bill inputs the text as given. */
   isPhone?: boolean;
 }
 
 /**
- * The carrier of what the user typed or picked: a carrier named by the
- * picked row is taken by name; otherwise the rules are tried once the input
- * is at least the subcategory's minimum length.
+ * The one carrier recognition of the package, for a number typed, pasted or
+ * picked. A phone number is read in its normal form (`formatPhone`: "+62 812-…",
+ * "62812…" and "0812 …" are one number); a bill number as it stands. Below the
+ * subcategory's minimum length there is no carrier, even by name; a carrier
+ * name (a picked row's) is looked up by name only; an empty or absent name
+ * tries the rules in the server's order.
  */
 export function findCarrierForInput({ value, subCategory, carriers, carrierName, isPhone = true }: CarrierForInput): TDpCarrierInfo | null {
-  const named = findCarrierByName(carrierName, carriers);
-  if (named) return named;
   const text = isPhone ? formatPhone(value) : value;
   const minimum = Object.hasOwn(MatchCarrierMinLengthMap, subCategory) ? (MatchCarrierMinLengthMap[subCategory as SubCategoryText] ?? 0) : 0;
   if (text.length < minimum) return null;
-  return isPhone ? matchPhoneWithCarrier(text, carriers) : matchRuleWithCarrier(text, carriers);
+  if (carrierName) return findCarrierByName(carrierName, carriers);
+  return matchRuleWithCarrier(text, carriers);
 }

@@ -1,5 +1,6 @@
 import { LOAN_PAGES, TouchableArea } from '@lumio/core';
 import { usePageParams, type TCashLoanInfo } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from '../i18n/loanI18n';
@@ -20,20 +21,21 @@ export function LoanEarlyRepayConfirm(props: LoanEarlyRepayConfirmParams) {
   const { defaultTab, loanAccountNo } = usePageParams(props);
   const [tab, setTab] = useState(defaultTab === 1 ? 1 : 0);
   return (
-    <View style={styles.page} testID="loan_early_repay_confirm">
-      <Text style={styles.title}>{t('loan_early_repay_title')}</Text>
-      <View style={styles.tabs}>
-        {TABS.map((key, index) => (
-          <TouchableArea key={key} onPress={() => setTab(index)} style={[styles.tab, tab === index ? styles.tabActive : null]} testID={`loan_early_repay_tab_${index}`} accessibilityLabel={tab === index ? 'selected' : undefined}>
-            <Text style={styles.value}>{t(key)}</Text>
-          </TouchableArea>
-        ))}
+    <PageFrame title={t('loan_early_repay_title')} testID="loan_early_repay_confirm">
+      <View style={styles.page}>
+        <View style={styles.tabs}>
+          {TABS.map((key, index) => (
+            <TouchableArea key={key} onPress={() => setTab(index)} style={[styles.tab, tab === index ? styles.tabActive : null]} testID={`loan_early_repay_tab_${index}`} accessibilityLabel={tab === index ? 'selected' : undefined}>
+              <Text style={styles.value}>{t(key)}</Text>
+            </TouchableArea>
+          ))}
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.label}>{t('loan_account_no')}</Text>
+          <Text style={styles.value}>{loanAccountNo ?? '-'}</Text>
+        </View>
       </View>
-      <View style={styles.card}>
-        <Text style={styles.label}>{t('loan_account_no')}</Text>
-        <Text style={styles.value}>{loanAccountNo ?? '-'}</Text>
-      </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { KitButton, LOAN_PAGES, getSessionScope, isSameSession } from '@lumio/core';
 import { BalanceText, CashLoan, TCommonLoanStore, TRANSACTION_NAME_MAP, commonLoanStore, finishPageLoadTransaction, getCashLoanStatus, type TCashLoanInfo } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from '../i18n/loanI18n';
@@ -45,32 +46,33 @@ export function LoanHome() {
   const { state, reload } = useLoanHomeLoad();
   const campaignInfo = useCommonLoan((store) => store.campaignInfo);
   return (
-    <View style={styles.page} testID="loan_home">
-      <Text style={styles.title}>{t('loan_home_title')}</Text>
-      {state.status === 'loading' ? <Text style={styles.text}>{t('loan_home_loading')}</Text> : null}
-      {state.status === 'failed' ? (
-        <View style={styles.card} testID="loan_home_failed">
-          <Text style={styles.text}>{t('loan_home_failed')}</Text>
-          <KitButton text={t('loan_retry')} onPress={reload} />
-        </View>
-      ) : null}
-      {/* The card in its form off the home tab: repayment, early repayment and reactivation start from it. */}
-      {state.status === 'done' ? <CashLoan loanInfo={state.loanInfo} fromHome={false} /> : null}
-      {state.status === 'done' ? (
-        <View style={styles.card} testID="loan_home_status">
-          <Text style={styles.label}>{t('loan_status')}</Text>
-          <Text style={styles.value}>{String(state.loanInfo.status ?? '-')}</Text>
-          <Text style={styles.label}>{t('loan_available_limit')}</Text>
-          <BalanceText amount={(state.loanInfo.limitInfo as { availableLimit?: string } | undefined)?.availableLimit ?? '0'} />
-        </View>
-      ) : null}
-      {campaignInfo?.shoutOutMessage ? (
-        <View style={styles.card} testID="loan_home_campaign">
-          <Text style={styles.label}>{t('loan_campaign')}</Text>
-          <Text style={styles.text}>{campaignInfo.shoutOutMessage}</Text>
-        </View>
-      ) : null}
-    </View>
+    <PageFrame title={t('loan_home_title')} testID="loan_home">
+      <View style={styles.page}>
+        {state.status === 'loading' ? <Text style={styles.text}>{t('loan_home_loading')}</Text> : null}
+        {state.status === 'failed' ? (
+          <View style={styles.card} testID="loan_home_failed">
+            <Text style={styles.text}>{t('loan_home_failed')}</Text>
+            <KitButton text={t('loan_retry')} onPress={reload} />
+          </View>
+        ) : null}
+        {/* The card in its form off the home tab: repayment, early repayment and reactivation start from it. */}
+        {state.status === 'done' ? <CashLoan loanInfo={state.loanInfo} fromHome={false} /> : null}
+        {state.status === 'done' ? (
+          <View style={styles.card} testID="loan_home_status">
+            <Text style={styles.label}>{t('loan_status')}</Text>
+            <Text style={styles.value}>{String(state.loanInfo.status ?? '-')}</Text>
+            <Text style={styles.label}>{t('loan_available_limit')}</Text>
+            <BalanceText amount={(state.loanInfo.limitInfo as { availableLimit?: string } | undefined)?.availableLimit ?? '0'} />
+          </View>
+        ) : null}
+        {campaignInfo?.shoutOutMessage ? (
+          <View style={styles.card} testID="loan_home_campaign">
+            <Text style={styles.label}>{t('loan_campaign')}</Text>
+            <Text style={styles.text}>{campaignInfo.shoutOutMessage}</Text>
+          </View>
+        ) : null}
+      </View>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { KitButton, LOAN_PAGES, useNavigator } from '@lumio/core';
 import { ELoanAccountReactivateStatus, usePageParams } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { Text, View } from 'react-native';
 import { useTranslation } from '../i18n/loanI18n';
 import { registerLoanPage } from '../init/loanPageRegistrar';
@@ -26,15 +27,16 @@ export function LoanReactivateResult(props: LoanReactivateResultParams) {
   const { applyStatus, reactiveApplyNo } = usePageParams(props);
   const status = useReactivateResult(applyStatus, reactiveApplyNo);
   return (
-    <View style={styles.page} testID="loan_reactivate_result">
-      <Text style={styles.title}>{t('loan_reactivate_result_title')}</Text>
-      <Text style={styles.text} testID="loan_reactivate_status">
-        {t(STATUS_TEXT[status] ?? 'loan_reactivate_pending')}
-      </Text>
-      <View>
-        <KitButton text={t('loan_reactivate_done')} onPress={() => navigator.goBack()} testID="loan_btn_reactivate_done" />
+    <PageFrame title={t('loan_reactivate_result_title')} testID="loan_reactivate_result">
+      <View style={styles.page}>
+        <Text style={styles.text} testID="loan_reactivate_status">
+          {t(STATUS_TEXT[status] ?? 'loan_reactivate_pending')}
+        </Text>
+        <View>
+          <KitButton text={t('loan_reactivate_done')} onPress={() => navigator.goBack()} testID="loan_btn_reactivate_done" />
+        </View>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

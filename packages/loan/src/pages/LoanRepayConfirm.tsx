@@ -1,5 +1,6 @@
 import { LOAN_PAGES, useNavigator } from '@lumio/core';
 import { BalanceText, usePageParams, type TCashLoanInfo } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { Text, View } from 'react-native';
 import { useTranslation } from '../i18n/loanI18n';
 import { registerLoanPage } from '../init/loanPageRegistrar';
@@ -22,17 +23,18 @@ export function LoanRepayConfirm(props: LoanRepayConfirmParams) {
   useNavigator();
   const { loanInfo, loanAccountNo } = usePageParams(props);
   return (
-    <View style={styles.page} testID="loan_repay_confirm">
-      <Text style={styles.title}>{t('loan_repay_title')}</Text>
-      <View style={styles.card}>
-        <Text style={styles.label}>{t('loan_account_no')}</Text>
-        <Text style={styles.value} testID="loan_repay_account">
-          {loanAccountNo ?? '-'}
-        </Text>
-        <Text style={styles.label}>{t('loan_repay_amount')}</Text>
-        <BalanceText amount={dueAmountOf(loanInfo)} />
+    <PageFrame title={t('loan_repay_title')} testID="loan_repay_confirm">
+      <View style={styles.page}>
+        <View style={styles.card}>
+          <Text style={styles.label}>{t('loan_account_no')}</Text>
+          <Text style={styles.value} testID="loan_repay_account">
+            {loanAccountNo ?? '-'}
+          </Text>
+          <Text style={styles.label}>{t('loan_repay_amount')}</Text>
+          <BalanceText amount={dueAmountOf(loanInfo)} />
+        </View>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

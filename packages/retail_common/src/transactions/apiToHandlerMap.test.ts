@@ -1,6 +1,7 @@
 import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
 import { CONTROL_SESSION_PATH, FIXTURE_USERS } from '@lumio/sandbox/routes/commonApisUsers';
 import { CommonFaults } from '@lumio/sandbox/routes/commonReplies';
+import { COUNTERPART_AVATARS } from '@lumio/sandbox/routes/commonFixtures';
 import { DP_ORDERS, TEMPLATE_KIND_RECORDS } from '@lumio/sandbox/routes/transactionRecords';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -50,7 +51,7 @@ describe('apiToHandlerMap', () => {
 describe('locally served APIs through the request layer', () => {
   it('answers the detail in the app from the fixed detail path, with the avatar filled in', async () => {
     const record = await detail({ params: JSON.stringify({ reference: 'REF20261227001' }), mainAcctNo: MAIN });
-    expect(record).toMatchObject({ reference: 'REF20261227001', avatarUrl: 'https://cdn.lumio.example/avatar/siti.png' });
+    expect(record).toMatchObject({ reference: 'REF20261227001', avatarUrl: COUNTERPART_AVATARS['LMO/1234509876'] });
     expect(sandbox.requests.map((request) => request.path)).toEqual([TRANSACTION_DETAIL_PATHS.DETAIL, '/dc/account/transaction/avatar']);
     expect(sandbox.requests.some((request) => request.path === SharedAPI.getTransactionDetail().api)).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { coreI18n, DialogueHost, endSession, SessionEndReason, Navigator, NavigatorContext, registerDialogueManager, resetDialogue, type DialoguePageParams } from '@lumio/core';
 import { overlaysOf } from '@lumio/host-simulator';
 import { ADDRESS_COMPLETE_EVENT, hardResetZStore, ON_BOARD_STATUS, userStore } from '@lumio/retail_common';
@@ -78,6 +79,11 @@ describe('the identity page', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the identity data it shows from screen captures', () => {
+    open({ ...RECOGNISED });
+    expect(env.host.native.callsTo('KVScreenProtection', 'banScreen')).toHaveLength(1);
+  });
+
   it('a recognition without a photo address asks for a new photo, without cancel, and goes back', () => {
     open({ idNumber: VERIFY_FIXTURES.NIK });
     expect(dialogue()).toMatchObject({ content: t('upload_photo_error'), hideCancelBtn: true, confirmBtnText: t('btn_got_it') });
@@ -140,5 +146,72 @@ describe('the identity page', () => {
     await waitFor(() => expect(dialogue()?.title).toBe(t('popup_title_id_mismatch')));
     expect(dialogue()?.content).toBe(t('popup_subtitle_id_mismatch', { count: 1 }));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  describe('a form the user corrects key by key', () => {
+    const FILLED = { ...RECOGNISED, dateOfBirth: 650851200, address: ADDRESS };
+    const retype = async (testID: string, text: string) => {
+      const input = screen.getByTestId(testID);
+      await userEvent.clear(input);
+      await userEvent.type(input, text);
+      fireEvent.blur(input);
+    };
+
+    beforeEach(() => {
+      ekycApplicationStore.getState().setKtpPageStatus({ form: FILLED, isFirstTimeEnterKtpPage: false });
+      // 29 December 2026, noon in Jakarta.
+      vi.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-29T05:00:00Z'));
+    });
+
+    it.each([
+      ['a birth date in the future', '01-01-2027', 'msg_date_of_birth_future'],
+      ['an applicant of six', '01-01-2020', 'msg_age_under_17'],
+      ['an applicant one day short of 17', '30-12-2009', 'msg_age_under_17'],
+      ['no date at all', '31-02-1990', 'msg_date_of_birth_invalid'],
+    ])('refuses %s with its message and saves nothing', async (_case, typed, message) => {
+      open();
+      await retype('ekyc_id_date_of_birth', typed);
+      fireEvent.click(screen.getByTestId('ekyc_id_submit'));
+      expect(screen.getByTestId('dateOfBirth_error').textContent).toBe(t(message));
+      expect(dialogue()).toBeUndefined();
+      expect(ekycApplicationsOf(env.sandbox.routes).get(FIXTURE_USERS.new.uid)?.form).toBeUndefined();
+    });
+
+    it('accepts an applicant on the 17th birthday', async () => {
+      open();
+      await retype('ekyc_id_date_of_birth', '29-12-2009');
+      fireEvent.click(screen.getByTestId('ekyc_id_submit'));
+      expect(screen.queryByTestId('dateOfBirth_error')).toBeNull();
+      expect(dialogue()?.title).toBe(t('popup_title_check_form'));
+    });
+
+    it.each([
+      ['15 digits', '317101010190000', false],
+      ['16 digits', '3171010101900001', true],
+      ['16 characters with a letter', '317101010190000A', false],
+    ])('checks an identity number of %s against the 16-digit rule', async (_case, typed, valid) => {
+      open();
+      await retype('ekyc_id_number', typed);
+      expect(screen.queryByTestId('idNumber_error')?.textContent ?? null).toBe(valid ? null : t('msg_id_number_invalid'));
+    });
+
+    it('keeps no 17th digit of an identity number', async () => {
+      open();
+      await retype('ekyc_id_number', '31710101019000012');
+      expect((screen.getByTestId('ekyc_id_number') as HTMLInputElement).value).toBe('3171010101900001');
+    });
+
+    it('sends one save however often it is confirmed while the first is on its way', async () => {
+      let finish: (reply: unknown) => void = () => undefined;
+      const saveForm = vi.spyOn(ekycApplicationStore.getState(), 'saveApplicationForm').mockImplementation(() => new Promise((resolve) => (finish = resolve as (reply: unknown) => void)));
+      open();
+      for (let press = 0; press < 2; press += 1) {
+        fireEvent.click(screen.getByTestId('ekyc_id_submit'));
+        act(() => dialogue()?.onConfirm?.());
+      }
+      expect(saveForm).toHaveBeenCalledTimes(1);
+      await act(async () => finish({ applicationId: 'A1', showStatus: 11 }));
+      await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    });
   });
 });

@@ -1,6 +1,7 @@
-import { COLORS, FONT_BASIC, Form, FormItem, KitButton, getSessionScope, isSameSession, runCheckRules, showDialogue, useForm, type FormCheckRules, type PageComponentProps } from '@lumio/core';
-import { InputRules, Select, TextFormat, formatSelectOption } from '@lumio/retail_common';
+import { COLORS, FONT_BASIC, Form, FormItem, KitButton, getSessionScope, isSameSession, runCheckRules, showDialogue, useForm, usePendingRun, type FormCheckRules, type PageComponentProps } from '@lumio/core';
+import { InputRules, Select, TextFormat, checkAgeOver17, formatSelectOption } from '@lumio/retail_common';
 import { useEffect, useRef, useState } from 'react';
+import { useScreenProtection } from '../pages/useScreenProtection';
 import { StyleSheet, Text, View } from 'react-native';
 import { StatusToPage } from '../constants/EkycConstants';
 import { EKYC_PAGES, PACKAGE_NAME } from '../constants/PackageConstants';
@@ -11,7 +12,7 @@ import { handleStepError } from '../pages/pageActions';
 import { EKYC_PAGE_OPTIONS, EkycPageRegistrar } from '../setup/EkycPageRegistrar';
 import { ekycApplicationStore, toStatusRecord } from '../store/TEkycApplicationStore';
 import { CurrentAddressField } from './CurrentAddressField';
-import { dateTextToSeconds, secondsToDateText } from './dateOfBirthText';
+import { dateTextToSeconds, isFutureBirthDate, secondsToDateText } from './dateOfBirthText';
 import { IdTextInput } from './IdTextInput';
 import { FormField, checkFillAddressInfo, type CurrentAddress } from './idForm';
 import { runKtpEntry } from './ktpEntry';
@@ -40,7 +41,16 @@ function fieldRules(t: Translate): Record<string, FormCheckRules> {
     [FormField.IdNumber]: { required: true, regExpPattern: /^\d{16}$/, errorMsg: { required, regExpPattern: t('msg_id_number_invalid') } },
     [FormField.FullName]: name,
     [FormField.PlaceOfBirth]: name,
-    [FormField.DateOfBirth]: { required: true, customizedCheckRules: [{ rule: (value) => typeof value === 'number', errorMsg: t('msg_date_of_birth_invalid') }], errorMsg: { required } },
+    [FormField.DateOfBirth]: {
+      required: true,
+      customizedCheckRules: [
+        { rule: (value) => typeof value === 'number', errorMsg: t('msg_date_of_birth_invalid') },
+        { rule: (value) => !isFutureBirthDate(value), errorMsg: t('msg_date_of_birth_future') },
+        // The bank opens accounts from the 17th birthday on.
+        { rule: (value) => checkAgeOver17(value as number), errorMsg: t('msg_age_under_17') },
+      ],
+      errorMsg: { required },
+    },
     [FormField.Gender]: { required: true, errorMsg: { required } },
     [FormField.MarriageStatus]: { required: true, errorMsg: { required } },
     [FormField.Address]: { required: true, customizedCheckRules: [{ rule: checkFillAddressInfo, errorMsg: t('msg_current_address_required') }], errorMsg: { required: t('msg_current_address_required') } },
@@ -58,6 +68,8 @@ function DateOfBirthInput({ value, onChange, label }: { value?: unknown; onChang
 
 /** The identity-card check: the data read from the e-KTP photo, corrected by the user, then saved into the application. */
 export function KYCIDVerify({ navigator }: PageComponentProps) {
+  // The page shows the identity card's data.
+  useScreenProtection();
   const { t } = useTranslation();
   const form = useForm<Values>();
   const [values, setValues] = useState<Values>(() => ({ ...ekycApplicationStore.getState().ktpPageStatus.form }));
@@ -105,7 +117,8 @@ export function KYCIDVerify({ navigator }: PageComponentProps) {
     };
   }, []); // oxlint-disable-line react-hooks/exhaustive-deps, react/exhaustive-effect-dependencies
 
-  const save = async () => {
+  // One save at a time: a second confirm while the first is on its way sends nothing.
+  const { run: save } = usePendingRun(async () => {
     const store = ekycApplicationStore.getState();
     const filled = form.getFieldsValue();
     try {
@@ -132,7 +145,7 @@ export function KYCIDVerify({ navigator }: PageComponentProps) {
         onConfirm: () => handle.close(),
       });
     }
-  };
+  });
 
   const submit = () => {
     if (!complete) {

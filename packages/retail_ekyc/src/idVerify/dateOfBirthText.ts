@@ -17,3 +17,11 @@ export function dateTextToSeconds(text: string): number | undefined {
   const parsed = dayjs.utc(text.trim(), SHOWN, true);
   return parsed.isValid() ? Math.floor(parsed.valueOf() / 1000) : undefined;
 }
+
+const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+/** Whether a birth date (seconds of its UTC midnight) lies after today in the app's time zone. */
+export function isFutureBirthDate(seconds: unknown, now: number = Date.now()): boolean {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return false;
+  return dayjs.utc(seconds * 1000).format('YYYY-MM-DD') > dayjs.utc(now + JAKARTA_OFFSET_MS).format('YYYY-MM-DD');
+}

@@ -103,6 +103,21 @@ describe('the personal-details page', () => {
     await waitFor(() => expect(push).toHaveBeenLastCalledWith('KYC-DECLARATION', undefined, { disableGestures: 1 }, 'retail_ekyc'));
   });
 
+  it('sends one save however often it is confirmed while the first is on its way, and keeps the data from screen captures', async () => {
+    let finish: (errors: unknown) => void = () => undefined;
+    const saveForm = vi.spyOn(ekycApplicationStore.getState(), 'savePersonalDetailForm').mockImplementation(() => new Promise((resolve) => (finish = resolve as (errors: unknown) => void)));
+    await fillEarner();
+    expect(env.host.native.callsTo('KVScreenProtection', 'banScreen')).toHaveLength(1);
+    for (let press = 0; press < 2; press += 1) {
+      fireEvent.click(screen.getByTestId('ekyc_personal_submit'));
+      act(() => dialogue()?.onConfirm?.());
+    }
+    expect(saveForm).toHaveBeenCalledTimes(1);
+    await act(async () => finish([]));
+    // The one save moves the flow on once.
+    await waitFor(() => expect(push.mock.calls.filter(([key]: unknown[]) => key !== 'ADDRESS-EDITOR')).toHaveLength(1));
+  });
+
   it('shows refused fields until edited: "originOccupation" goes with a new pick', async () => {
     await fillEarner();
     env.sandbox.faults.add(EkycFaults.fieldErrors(['originOccupation', 'email'], { showStatus: APPLICATION_STATUS.ID_VERIFIED }, 1));

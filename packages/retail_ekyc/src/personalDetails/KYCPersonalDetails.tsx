@@ -1,6 +1,7 @@
-import { Form, FormItem, KitButton, useForm, type FormCheckRules, type PageComponentProps } from '@lumio/core';
+import { Form, FormItem, KitButton, useForm, usePendingRun, type FormCheckRules, type PageComponentProps } from '@lumio/core';
 import { EFromPage, InputRules, OtherOptionField, SELECT_OTHER, Select, SpecialSOFFiled, TextFormat, formatSelectOption, openAddressEditor, useStaticInfo, type PopupOption } from '@lumio/retail_common';
 import { useEffect, useRef, useState } from 'react';
+import { useScreenProtection } from '../pages/useScreenProtection';
 import { StatusToPage } from '../constants/EkycConstants';
 import { EKYC_PAGES, PACKAGE_NAME } from '../constants/PackageConstants';
 import { formatBirthDate } from '../form/formConversions';
@@ -53,6 +54,7 @@ function otherTextRules(t: Translate, requiredKey: string, invalidKey: string, i
 
 /** The applicant's work and income details; refused fields show their errors until edited. */
 export function KYCPersonalDetails({ navigator }: PageComponentProps) {
+  useScreenProtection();
   const { t } = useTranslation();
   const form = useForm<Values>();
   const lists = useStaticInfo();
@@ -102,7 +104,8 @@ export function KYCPersonalDetails({ navigator }: PageComponentProps) {
     });
   };
 
-  const save = async () => {
+  // One save at a time: a second confirm while the first is on its way sends nothing.
+  const { run: save } = usePendingRun(async () => {
     const store = ekycApplicationStore.getState();
     try {
       const errors = await store.savePersonalDetailForm(toOtherInfo(form.getFieldsValue()), { backendStrongCheck: true, motherNameStrongCheck: true, motherNameFormatCheck: true });
@@ -118,7 +121,7 @@ export function KYCPersonalDetails({ navigator }: PageComponentProps) {
     } catch (error) {
       if (active.current) handleStepError(error);
     }
-  };
+  });
 
   const submit = () => {
     if (form.validateForm()) showCheckFormDialog(t, () => void save());

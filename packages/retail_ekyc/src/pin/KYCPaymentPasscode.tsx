@@ -2,6 +2,7 @@ import { COLORS, FONT_BASIC, TrackerContext, toast, type PageComponentProps } fr
 import { Toast } from '@lumio/host-sdk';
 import { DateFormat, checkPIN, useTracker, withTracker } from '@lumio/retail_common';
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useScreenProtection } from '../pages/useScreenProtection';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EkycApi } from '../api/EkycApi';
 import { PinSettingStatus } from '../constants/EkycConstants';
@@ -40,6 +41,7 @@ async function savedBirthDate(): Promise<string> {
 
 /** The transaction PIN, entered twice on the page's keypad; the digits live in this page's state only. */
 function PaymentPasscode({ navigator }: PageComponentProps) {
+  useScreenProtection();
   const { t } = useTranslation();
   const { injectTrackerData } = useContext(TrackerContext);
   const { tracker: track } = useTracker();

@@ -1,5 +1,6 @@
 import { COLORS, FONT_MEDIUM, FONT_REGULAR, TD_PAGES } from '@lumio/core';
 import { AmountFormat, goCampaignTnCPage, usePageParams, UpfrontRewardTypeMap } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { registerTdPage } from '../init/tdPageRegistrar';
 import { useTranslation } from '../init/tdTexts';
@@ -19,35 +20,35 @@ export function DepositConfirm(props: Record<string, unknown>) {
     [t('td_reward'), `${text(params.rewardId)} · ${typeText} · ${AmountFormat.format(text(params.rewardValue))}`, 'td_confirm_reward'],
   ];
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="td_deposit_confirm">
-      <Text style={styles.title}>{t('td_confirm_title')}</Text>
-      {params.tdTranAmount === undefined ? (
-        <Text style={styles.text}>{t('td_confirm_nothing')}</Text>
-      ) : (
-        <View style={styles.card}>
-          {rows.map(([label, value, testID]) => (
-            <View key={testID} style={styles.row}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value} testID={testID}>
-                {value}
-              </Text>
-            </View>
-          ))}
-        </View>
-      )}
-      {pageId !== '' ? (
-        <Pressable accessibilityRole="link" onPress={() => void goCampaignTnCPage(pageId).catch(() => undefined)} testID="td_confirm_terms">
-          <Text style={styles.link}>{t('td_confirm_terms')}</Text>
-        </Pressable>
-      ) : null}
-    </ScrollView>
+    <PageFrame title={t('td_confirm_title')} style={styles.page} testID="td_deposit_confirm">
+      <ScrollView contentContainerStyle={styles.content}>
+        {params.tdTranAmount === undefined ? (
+          <Text style={styles.text}>{t('td_confirm_nothing')}</Text>
+        ) : (
+          <View style={styles.card}>
+            {rows.map(([label, value, testID]) => (
+              <View key={testID} style={styles.row}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value} testID={testID}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        )}
+        {pageId !== '' ? (
+          <Pressable accessibilityRole="link" onPress={() => void goCampaignTnCPage(pageId).catch(() => undefined)} testID="td_confirm_terms">
+            <Text style={styles.link}>{t('td_confirm_terms')}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   content: { padding: 16, gap: 12 },
-  title: { ...FONT_MEDIUM, fontSize: 18, color: COLORS.TEXT_PRIMARY },
   card: { padding: 16, borderRadius: 12, backgroundColor: COLORS.WHITE, gap: 8 },
   row: { gap: 2 },
   label: { ...FONT_REGULAR, fontSize: 12, color: COLORS.TEXT_SECONDARY },

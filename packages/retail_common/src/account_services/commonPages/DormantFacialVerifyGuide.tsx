@@ -7,11 +7,13 @@ import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
 import { commonPageStyles as styles } from './commonPageStyles';
 import { runDormantFacialCheck, type DormantVerifyInfo } from './dormantFlow';
+import { Icon, type IconName } from '@lumio/core/icons/index';
+import { COLORS } from '@lumio/core/ui/ThemeConstants';
 
-const TIPS = Object.freeze([
-  { main: 'dormant_facial_tip_light', sub: 'dormant_facial_tip_light_sub' },
-  { main: 'dormant_facial_tip_face', sub: 'dormant_facial_tip_face_sub' },
-  { main: 'dormant_facial_tip_alone', sub: undefined },
+const TIPS: ReadonlyArray<{ main: string; sub: string | undefined; icon: IconName }> = Object.freeze([
+  { main: 'dormant_facial_tip_light', sub: 'dormant_facial_tip_light_sub', icon: 'brightLight' },
+  { main: 'dormant_facial_tip_face', sub: 'dormant_facial_tip_face_sub', icon: 'biometricFace' },
+  { main: 'dormant_facial_tip_alone', sub: undefined, icon: 'profile' },
 ]);
 
 const verifyInfoOf = (value: unknown): DormantVerifyInfo => {
@@ -40,7 +42,9 @@ function DormantFacialVerifyGuidePage(props: { verifyInfo?: unknown }) {
         <Text style={styles.boxTitle}>{t('dormant_facial_make_sure')}</Text>
         {TIPS.map((tip) => (
           <View key={tip.main} style={styles.tipBox}>
-            <View style={styles.tipIcon} />
+            <View style={styles.tipIcon}>
+              <Icon name={tip.icon} size={22} color={COLORS.PRIMARY} />
+            </View>
             <View style={{ flex: 1 }}>
               <Text style={styles.tipMain}>{t(tip.main)}</Text>
               {tip.sub ? <Text style={styles.tipSub}>{t(tip.sub)}</Text> : null}

@@ -22,7 +22,7 @@ export const commonPageStyles = lazyStyleSheet({
   buttonArea: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, backgroundColor: COLORS.WHITE },
   button: { height: 52 },
   tipBox: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8, backgroundColor: COLORS.BG_LIGHT_GREY, marginTop: 8 },
-  tipIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.WHITE, marginRight: 12 },
+  tipIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.WHITE, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   tipMain: { ...FONT_MEDIUM, fontSize: 14 },
   tipSub: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_LIGHT, marginTop: 2 },
   errorIllustration: { width: 128, height: 123, alignSelf: 'center', borderRadius: 12, backgroundColor: COLORS.BG_LIGHT_GREY },

@@ -2,7 +2,7 @@ import { RETAIL_COMMON_PACKAGE_NAME } from '@lumio/core';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
-import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
+import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import type { IVerifyStepResp } from '../../verification/engine/authTypes';
@@ -15,6 +15,7 @@ import { DD_LINKAGE_RESULT_PAGE } from './ddPageKeys';
 import { checkDDContract, showDDLinkageError } from './ddLinkage';
 import { initDDLinkage } from './directDebitApi';
 import { EmbeddedVerification, type EmbeddedVerificationHandle } from './EmbeddedVerification';
+import { PageFrame } from '../../widgets/PageFrame';
 
 /**
  * A merchant's direct-debit linkage: the button loads the terms, opens the
@@ -56,10 +57,9 @@ export function DDLinkageVerification() {
 
   const { customerName } = currentLinkageUser();
   return (
-    <View style={styles.page} testID="dd_linkage_verification">
+    <PageFrame title={t(linkageType === DD_LINKAGE_TYPE.Other ? 'title_dd_verification' : 'title_dd_linkage')} style={styles.page} testID="dd_linkage_verification">
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={DDLinkagePicture} style={styles.logo} />
-        <Text style={styles.title}>{t(linkageType === DD_LINKAGE_TYPE.Other ? 'title_dd_verification' : 'title_dd_linkage')}</Text>
         <Text style={styles.account}>{t('text_dd_linkage_account', { customerName })}</Text>
         <Text style={styles.highlight}>{t('text_dd_linkage_highlight')}</Text>
         <View style={styles.buttonBox}>
@@ -74,7 +74,7 @@ export function DDLinkageVerification() {
           }}
         />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -82,7 +82,6 @@ const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
   logo: { width: 158, height: 96, marginBottom: 24 },
-  title: { ...FONT_MEDIUM, fontSize: 20, lineHeight: 24, color: COLORS.TEXT_PRIMARY, textAlign: 'center' },
   account: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_SECONDARY, textAlign: 'center', marginTop: 8 },
   highlight: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_LINK, textAlign: 'center', marginTop: 12 },
   buttonBox: { width: 280, marginTop: 24, marginBottom: 16 },

@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { SuccessIcon } from '../../widgets/BaseLoading';
 import { ErrorServer } from '../../widgets/images';
+import { useTranslation } from '../../widgets/i18n';
+import { PageFrame } from '../../widgets/PageFrame';
 
 export interface DDResultProps {
   /** "success" shows the success animation; anything else the error picture. */
@@ -22,20 +24,23 @@ export interface DDResultProps {
 
 /** A result screen: the picture, title and text centred in a column, then up to two buttons in a block 280 wide. */
 export function DDResult({ type, title, text, firstBtnText = '', secondBtnText = '', onPressFirst, onPressSecond, children }: DDResultProps) {
+  const { t } = useTranslation();
   const success = type === 'success';
   return (
-    <View style={styles.page} testID={success ? 'dd_result_success' : 'dd_result_fail'}>
-      <View style={styles.block}>
-        {success ? <SuccessIcon style={styles.picture} /> : <Image source={ErrorServer} style={styles.picture} testID="dd_result_error_picture" />}
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {text ? <Text style={styles.text}>{text}</Text> : null}
+    <PageFrame title={t('title_dd_result')} testID={success ? 'dd_result_success' : 'dd_result_fail'}>
+      <View style={styles.page}>
+        <View style={styles.block}>
+          {success ? <SuccessIcon style={styles.picture} /> : <Image source={ErrorServer} style={styles.picture} testID="dd_result_error_picture" />}
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {text ? <Text style={styles.text}>{text}</Text> : null}
+        </View>
+        {children}
+        <View style={styles.buttons}>
+          {firstBtnText !== '' && <KitButton text={firstBtnText} onPress={onPressFirst} testID={`dd_result_${toTestID(firstBtnText)}`} />}
+          {secondBtnText !== '' && <KitButton text={secondBtnText} fill="none" onPress={onPressSecond} style={styles.second} testID={`dd_result_${toTestID(secondBtnText)}`} />}
+        </View>
       </View>
-      {children}
-      <View style={styles.buttons}>
-        {firstBtnText !== '' && <KitButton text={firstBtnText} onPress={onPressFirst} testID={`dd_result_${toTestID(firstBtnText)}`} />}
-        {secondBtnText !== '' && <KitButton text={secondBtnText} fill="none" onPress={onPressSecond} style={styles.second} testID={`dd_result_${toTestID(secondBtnText)}`} />}
-      </View>
-    </View>
+    </PageFrame>
   );
 }
 

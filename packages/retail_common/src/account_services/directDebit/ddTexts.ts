@@ -5,6 +5,7 @@ export const DD_TEXTS: PackageTexts = Object.freeze({
   en: Object.freeze({
     tips_obtained_dd_contract_failed: 'The direct debit terms could not be loaded. Please try again.',
     title_dd_linkage: 'Link direct debit',
+    title_dd_result: 'Direct debit',
     title_dd_verification: 'Verify direct debit',
     text_dd_linkage_account: 'Debited account: {{customerName}}',
     text_dd_linkage_highlight: 'The merchant will debit your Lumio account for the payments you approve.',
@@ -20,6 +21,7 @@ export const DD_TEXTS: PackageTexts = Object.freeze({
   id: Object.freeze({
     tips_obtained_dd_contract_failed: 'Ketentuan debit langsung tidak dapat dimuat. Silakan coba lagi.',
     title_dd_linkage: 'Tautkan debit langsung',
+    title_dd_result: 'Debit langsung',
     title_dd_verification: 'Verifikasi debit langsung',
     text_dd_linkage_account: 'Rekening yang didebit: {{customerName}}',
     text_dd_linkage_highlight: 'Merchant akan mendebit rekening Lumio Anda untuk pembayaran yang Anda setujui.',

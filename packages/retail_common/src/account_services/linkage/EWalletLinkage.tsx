@@ -13,6 +13,7 @@ import { E_WALLET_LINKAGE_VERIFICATION_PAGE } from './linkagePageKeys';
 import { handlePreAuthError, handlePreAuthStatus, useEWalletLinkageResult } from './eWalletLinkageResult';
 import { preAuthEWalletBinding, type EWalletTranReply, type LinkageStepReply } from './linkageApi';
 import { IconGuide, IconLinkMark, LogoBank, LogoOVO } from './linkageImages';
+import { PageFrame } from '../../widgets/PageFrame';
 
 type PreAuthReply = (EWalletTranReply & LinkageStepReply) | undefined;
 
@@ -60,14 +61,13 @@ export function EWalletLinkage() {
   };
 
   return (
-    <View style={styles.page} testID="e_wallet_linkage">
+    <PageFrame title={t('title_e_wallet_linkage_ovo')} style={styles.page} testID="e_wallet_linkage">
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.logos}>
           <Image source={LogoBank} style={styles.logo} accessibilityLabel="Lumio" />
           <Image source={IconLinkMark} style={styles.linkMark} />
           <Image source={LogoOVO} style={styles.logo} accessibilityLabel="OVO" />
         </View>
-        <Text style={styles.title}>{t('title_e_wallet_linkage_ovo')}</Text>
         <Text style={styles.content}>{t('text_e_wallet_linkage_content')}</Text>
         <Text style={styles.label}>{t('label_e_wallet_linkage_phone')}</Text>
         <TextInput
@@ -97,7 +97,7 @@ export function EWalletLinkage() {
         <Text style={styles.terms}>{t('text_e_wallet_linkage_terms')}</Text>
         <KitButton text={t('btn_e_wallet_linkage_link')} disabled={!valid} onPress={() => void onLinkage()} testID="e_wallet_linkage_submit" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -109,7 +109,6 @@ const styles = lazyStyleSheet({
   logos: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 24 },
   logo: { width: 52, height: 52 },
   linkMark: { width: 25, height: 12, marginHorizontal: 52 },
-  title: { fontSize: 20, lineHeight: 24, fontWeight: '700', color: COLORS.TEXT_PRIMARY, textAlign: 'center' },
   content: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_SECONDARY, textAlign: 'center', marginTop: 8, marginBottom: 24 },
   label: { fontSize: 12, lineHeight: 16, color: COLORS.TEXT_TERTIARY },
   input: { height: 44, fontSize: 16, color: COLORS.TEXT_PRIMARY, borderBottomWidth: 1, borderBottomColor: COLORS.INPUT_UNDERLINE },

@@ -86,6 +86,32 @@ describe('EWalletLinkagePoller', () => {
     expect(query).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { name: 'another wallet’s new balance', message: { ewalletType: 'VORUZIZIV', ...LINKED, balance: '1' }, ends: false },
+    { name: 'another wallet’s new phone and name', message: { ewalletType: 'DANA', phone: '089900000000', username: 'someone else', balance: '50000.00' }, ends: false },
+    { name: 'OVO’s linkage unchanged', message: { ewalletType: OVO, ...LINKED }, ends: false },
+    { name: 'OVO’s new balance', message: { ewalletType: OVO, ...LINKED, balance: '60000.00' }, ends: true },
+    { name: 'a new balance that names no wallet (the scene is OVO’s)', message: { ...LINKED, balance: '60000.00' }, ends: true },
+  ])('a long-poll message of $name ends the run: $ends', async ({ message, ends }) => {
+    EWalletLinkagePoller.startPolling();
+    await vi.advanceTimersByTimeAsync(100);
+    longPollDriver(host).deliver(SCENE, [message]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(longPollDriver(host).registeredKeys()).toEqual(ends ? [] : [SCENE]);
+    // The store keeps OVO's own linkage: another wallet's message never lands in it.
+    expect(ewalletLinkageStore.getState().eWalletLinkageInfo[OVO]?.phone).toBe(LINKED.phone);
+  });
+
+  it('a query reply of another wallet does not end the run', async () => {
+    answers = [LINKED, { ewalletType: 'VORUZIZIV', ...LINKED, balance: '1' } as EWalletLinkageInfo, { ...LINKED, balance: '75000.00' }];
+    EWalletLinkagePoller.startPolling();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(longPollDriver(host).registeredKeys()).toEqual([SCENE]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(longPollDriver(host).registeredKeys()).toEqual([]);
+  });
+
   it('stops with the session, and the next user\'s top-up starts a run of its own', async () => {
     EWalletLinkagePoller.startPolling();
     await vi.advanceTimersByTimeAsync(0);

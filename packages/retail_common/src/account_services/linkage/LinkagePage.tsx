@@ -1,7 +1,7 @@
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
-import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
+import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, View } from 'react-native';
 import { DATA_STATUS, type DataStatus } from '../../services/store/storeConstants';
@@ -13,6 +13,7 @@ import { IconLinkMark, LogoBank, LogoQuenzo } from './linkageImages';
 import type { MarketplaceLinkageInfo } from './linkageRules';
 import { useLinkageParams } from './useLinkageParams';
 import { currentLinkageUser, loadLinkagePage, startLinkageVerification, targetAppNameOf, type LinkageContext, type LinkageMerchant } from './marketplaceLinkage';
+import { PageFrame } from '../../widgets/PageFrame';
 
 /** Whether the linkage began on the bank's own pages, so that the way back stays in the bank. */
 const startedInBank = (info: MarketplaceLinkageInfo | undefined): boolean => Array.isArray(info?.entryPointTypes) && info.entryPointTypes.includes(EEntryPointType.Bank);
@@ -61,28 +62,29 @@ export function LinkagePage() {
 
   if (status === DATA_STATUS.LOADFAILED) {
     return (
-      <View style={styles.page} testID="linkage_page">
+      <PageFrame title={t('title_linkage_page', { appName })} style={styles.page} testID="linkage_page">
         <LinkageLoadError linkageInfo={linkageInfo} stayInBank={startedInBank(linkageInfo)} link={partner.link} />
-      </View>
+      </PageFrame>
     );
   }
   if (status !== DATA_STATUS.LOADED) {
     return (
-      <View style={[styles.page, styles.center]} testID="linkage_page">
-        <ActivityIndicator color={COLORS.PRIMARY} testID="linkage_page_loading" />
-      </View>
+      <PageFrame title={t('title_linkage_page', { appName })} style={styles.page} testID="linkage_page">
+        <View style={styles.center}>
+          <ActivityIndicator color={COLORS.PRIMARY} testID="linkage_page_loading" />
+        </View>
+      </PageFrame>
     );
   }
   const { customerName } = currentLinkageUser();
   return (
-    <View style={styles.page} testID="linkage_page">
+    <PageFrame title={t('title_linkage_page', { appName })} style={styles.page} testID="linkage_page">
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.logos}>
           <Image source={LogoBank} style={styles.logo} accessibilityLabel="Lumio" />
           <Image source={IconLinkMark} style={styles.linkMark} />
           <Image source={LogoQuenzo} style={styles.logo} accessibilityLabel={appName} />
         </View>
-        <Text style={styles.title}>{t('title_linkage_page', { appName })}</Text>
         <Text style={styles.content}>{t('text_linkage_page', { appName })}</Text>
         {customerName !== '' && (
           <View style={styles.section}>
@@ -100,18 +102,17 @@ export function LinkagePage() {
       <View style={styles.bottomBar}>
         <KitButton text={t('btn_link_account')} onPress={onLink} testID="linkage_page_link" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16 },
   logos: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 24 },
   logo: { width: 52, height: 52 },
   linkMark: { width: 25, height: 12, marginHorizontal: 52 },
-  title: { ...FONT_MEDIUM, fontSize: 20, lineHeight: 24, color: COLORS.TEXT_PRIMARY, textAlign: 'center' },
   content: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_SECONDARY, textAlign: 'center', marginTop: 8, marginBottom: 16 },
   section: { marginTop: 16 },
   label: { fontSize: 12, lineHeight: 16, color: COLORS.TEXT_TERTIARY, marginBottom: 8 },

@@ -2,7 +2,7 @@ import { RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES } from '@lumio/core';
 import { KitButton, Text } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
-import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
+import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { Image, View } from 'react-native';
 import { VERIFY_SHOW_TYPE, type IVerifyProps, type StepData, type VerifyHeaders } from '../../verification/engine/authTypes';
 import { useAuthContext } from '../../verification/engine/IAuthContext';
@@ -12,6 +12,7 @@ import { DDLinkagePicture } from './linkageImages';
 import { linkageStore } from './linkageStore';
 import { currentLinkageUser, handleLinkageError, type LinkageContext } from './marketplaceLinkage';
 import { useLinkageParams } from './useLinkageParams';
+import { PageFrame } from '../../widgets/PageFrame';
 
 export { QUENZO_LINKAGE_VERIFICATION_PAGE } from './linkagePageKeys';
 
@@ -47,10 +48,9 @@ export function QuenzoLinkageVerification() {
   const { startVerify } = useAuthContext();
   const partner = useLinkageParams();
   return (
-    <View style={styles.page} testID="quenzo_linkage_verification">
+    <PageFrame title={t('title_quenzo_dd_verification')} style={styles.page} testID="quenzo_linkage_verification">
       <View style={styles.body}>
         <Image source={DDLinkagePicture} style={styles.picture} />
-        <Text style={styles.title}>{t('title_quenzo_dd_verification')}</Text>
         <Text style={styles.text}>{t('text_quenzo_dd_verification')}</Text>
       </View>
       <View style={styles.bottomBar}>
@@ -60,7 +60,7 @@ export function QuenzoLinkageVerification() {
           onPress={() => void startQuenzoDDVerification(startVerify, { ...partner, ...currentLinkageUser(), navigator })}
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -68,7 +68,6 @@ const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
   picture: { width: 158, height: 96, marginBottom: 24 },
-  title: { ...FONT_MEDIUM, fontSize: 20, lineHeight: 24, color: COLORS.TEXT_PRIMARY, textAlign: 'center' },
   text: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_SECONDARY, textAlign: 'center', marginTop: 8 },
   bottomBar: { padding: 16, alignItems: 'center' },
 });

@@ -13,6 +13,8 @@ import { usePageParams } from '../../widgets/usePageParams';
 import { biFastGuideOf, TOPUP_METHODS, TopupMethod, type GuideConfig, type GuideField } from './topupGuideConfig';
 import { ETopupValue } from './topupGuideEnums';
 import { topupStyles as styles } from './topupStyles';
+import { PageFrame } from '../../widgets/PageFrame';
+import { TOPUP_MENU_ROWS } from './TopupMenu';
 
 const METHODS: readonly string[] = Object.values(TopupMethod);
 const isMethod = (value: unknown): value is TopupMethod => typeof value === 'string' && METHODS.includes(value);
@@ -122,10 +124,12 @@ function MethodGuide({ method }: { method: Exclude<TopupMethod, 'biFast'> }) {
 function TopupDetailPage(props: { method?: unknown }) {
   const { method } = usePageParams(props);
   const chosen = isMethod(method) ? method : TopupMethod.BiFast;
+  const { t } = useTranslation();
+  const title = TOPUP_MENU_ROWS.find((row) => row.method === chosen)?.title ?? 'title_topup_menu';
   return (
-    <ScrollView style={styles.page} testID="topup_detail">
-      {chosen === TopupMethod.BiFast ? <BiFastGuide /> : <MethodGuide method={chosen} />}
-    </ScrollView>
+    <PageFrame title={t(title)} style={styles.page} testID="topup_detail">
+      <ScrollView>{chosen === TopupMethod.BiFast ? <BiFastGuide /> : <MethodGuide method={chosen} />}</ScrollView>
+    </PageFrame>
   );
 }
 

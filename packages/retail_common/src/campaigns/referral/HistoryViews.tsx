@@ -102,6 +102,11 @@ export function HistoryList() {
 
 const TIER_COLUMN_WIDTH = 100;
 
+/** The tier column a friend's name stands in: the highest tier the friend completed, the first while none is. */
+export function friendTierIndex(tiers: readonly boolean[] | undefined): number {
+  return Math.max(0, (tiers ?? []).lastIndexOf(true));
+}
+
 /** The friends of a multi-tier referral, a column per tier with its tag. */
 export function MTRHistoryList({ tierCaptions }: { tierCaptions: readonly string[] }) {
   const { t } = useTranslation();
@@ -125,14 +130,17 @@ export function MTRHistoryList({ tierCaptions }: { tierCaptions: readonly string
         </View>
       }
       renderItem={({ item }) => (
-        <View style={styles.row}>
+        <View style={styles.mtrRow}>
           <Image source={item.completed ? AvatarBlue : AvatarLight} style={styles.avatar} />
           {tierCaptions.map((caption, index) => (
-            <View key={caption} style={styles.mtrColumn}>
+            <View key={caption} style={styles.mtrColumn} testID={`mtr_history_tier_${index}`}>
               <View style={styles.tag}>
                 <Image source={item.tiers?.[index] ? IconTagDone : IconTagWaiting} style={styles.tagIcon} />
               </View>
-              <Text style={styles.date}>{item.friendName}</Text>
+              {/* Each friend once, under the tier the friend has reached. */}
+              <Text style={styles.date} numberOfLines={1}>
+                {index === friendTierIndex(item.tiers) ? item.friendName : ''}
+              </Text>
             </View>
           ))}
         </View>
@@ -151,7 +159,9 @@ const styles = lazyStyleSheet({
   avatar: { width: 32, height: 32 },
   rowTitle: { fontSize: 14, color: COLORS.TEXT_PRIMARY },
   date: { fontSize: 12, color: COLORS.TEXT_SECONDARY },
-  mtrHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  // Header and rows share one grid, so each tier's caption stands over its column.
+  mtrHeader: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 16 },
+  mtrRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 12 },
   mtrColumn: { width: TIER_COLUMN_WIDTH, alignItems: 'center', textAlign: 'center' },
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: COLORS.BACKGROUND },
   tagIcon: { width: 14, height: 14 },

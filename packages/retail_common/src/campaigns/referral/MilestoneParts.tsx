@@ -2,13 +2,13 @@ import { Text, Touchable } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { useState } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { formatBigAmount } from '../../services/format/AmountFormat';
 import { IconArrowRight } from '../../widgets/images';
 import { useTranslation } from '../../widgets/i18n';
 import {
+  CONTAINER_WIDTH,
   DESC_COLOR_MAP,
-  EVERY_COLUMN_COUNT,
   MASK_ITEM_COLOR,
   MILE_STONE_ITEM_WIDTH,
   MILE_STONE_PAINT_OPTIONS,
@@ -89,6 +89,38 @@ export function MaskedText({ quota }: { quota?: number | string | null }) {
   );
 }
 
+const MARK_SIZE = 28;
+
+/**
+ * The milestones on their path: the path drawn behind them and each milestone's
+ * mark centred on its point, so the path runs through the marks. The drawing
+ * takes the width it is given (at most the design width) and as much height as
+ * its rows need.
+ */
+export function MilestonePath({ count, reached, color }: { count: number; reached: number; color: string }) {
+  const [width, setWidth] = useState(CONTAINER_WIDTH);
+  const list = Array.from({ length: count }, (_, index) => index + 1);
+  const options = { ...MILE_STONE_PAINT_OPTIONS, containerWidth: width, highlightStrokeColor: color, list, reached };
+  const painter = new MilestonePathPainter(options);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.floor(Math.min(CONTAINER_WIDTH, event.nativeEvent.layout.width));
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+  return (
+    <View style={[styles.path, { height: painter.height }]} onLayout={onLayout} testID="milestone_path">
+      <MilestoneBg options={options} style={[styles.pathBg, { width }]} />
+      {list.map((index) => {
+        const point = painter.pointOf(index - 1);
+        return (
+          <View key={index} style={[styles.pathItem, { left: point.x - MILE_STONE_ITEM_WIDTH / 2, top: point.y - MARK_SIZE / 2 }]}>
+            <MilestonesItem index={index} text={`${index}x`} highlight={index <= reached} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
 export interface TierProgressSectionProps {
   campaignId: string;
   total: number | string | null | undefined;
@@ -108,7 +140,6 @@ export function TierProgressSection({ total, title, tierInfo, tierColor, contain
   const { t } = useTranslation();
   const [open, setOpen] = useState(expand);
   const reached = Math.min(MILESTONE_COUNT, Math.max(0, Number(total) || 0));
-  const list = Array.from({ length: MILESTONE_COUNT }, (_, index) => index + 1);
   const color = tierColor ?? COLORS.PRIMARY;
   return (
     <View style={[styles.section, containerStyle]} testID={tierInfo ? 'tier_section' : 'total_section'}>
@@ -125,20 +156,7 @@ export function TierProgressSection({ total, title, tierInfo, tierColor, contain
           tierInfo && reached === 0 ? (
             <MaskedText quota={MILESTONE_COUNT} />
           ) : (
-            <>
-              {[0, 1].map((row) => {
-                const items = list.slice(row * EVERY_COLUMN_COUNT, (row + 1) * EVERY_COLUMN_COUNT);
-                // The path runs back on odd rows, so their items read right to left.
-                return (
-                  <View key={row} style={styles.row}>
-                    {(row % 2 === 1 ? [...items].reverse() : items).map((index) => (
-                      <MilestonesItem key={index} index={index} text={`${index}x`} highlight={index <= reached} />
-                    ))}
-                  </View>
-                );
-              })}
-              <MilestoneBg options={{ ...MILE_STONE_PAINT_OPTIONS, highlightStrokeColor: color, list, reached }} />
-            </>
+            <MilestonePath count={MILESTONE_COUNT} reached={reached} color={color} />
           )
         ) : (
           <Touchable onPress={() => setOpen(true)} style={styles.overlay} testID="tier_section_open">
@@ -184,7 +202,10 @@ const styles = lazyStyleSheet({
   bg: { width: OUTER_CONTAINER_WIDTH, marginTop: 12 },
   hidden: { display: 'none' },
   item: { width: MILE_STONE_ITEM_WIDTH, alignItems: 'center', gap: 4 },
-  mark: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E5E6E7' },
+  path: { width: '100%', maxWidth: CONTAINER_WIDTH, alignSelf: 'center' },
+  pathBg: { position: 'absolute', left: 0, top: 0, marginTop: 0 },
+  pathItem: { position: 'absolute' },
+  mark: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E5E6E7' },
   markText: { fontSize: 12, fontWeight: '700', color: COLORS.TEXT_PRIMARY },
   desc: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   descText: { fontSize: 11, color: COLORS.TEXT_SECONDARY },

@@ -38,6 +38,20 @@ describe('milestone drawing', () => {
     expect(first.x).toBeLessThan(third.x);
   });
 
+  it.each([298, 287, 250])('keeps the path and its turns inside a drawing %s wide', (containerWidth) => {
+    const painter = new MilestonePathPainter({ ...MILE_STONE_PAINT_OPTIONS, containerWidth, list: items(6), reached: 6 });
+    const turnRadius = MILE_STONE_PAINT_OPTIONS.heightPerRow / 2;
+    for (let index = 0; index < 6; index += 1) {
+      const { x } = painter.pointOf(index);
+      // A turn bulges a radius past the row's end; the line's half width comes on top.
+      expect(x - turnRadius - painter.halfLineWidth).toBeGreaterThanOrEqual(0);
+      expect(x + turnRadius + painter.halfLineWidth).toBeLessThanOrEqual(containerWidth);
+      // Each milestone item, centred on its point, stands inside the drawing too.
+      expect(x - MILE_STONE_ITEM_WIDTH / 2).toBeGreaterThanOrEqual(0);
+      expect(x + MILE_STONE_ITEM_WIDTH / 2).toBeLessThanOrEqual(containerWidth);
+    }
+  });
+
   it('draws the reached part over the plain path in the highlight colour, and nothing reached draws no highlight', () => {
     const reachedTwo = new MilestonePathPainter({ ...MILE_STONE_PAINT_OPTIONS, list: items(3), reached: 2 }).toSvg();
     expect(reachedTwo).toContain(`stroke="${MILE_STONE_PAINT_OPTIONS.strokeColor}"`);

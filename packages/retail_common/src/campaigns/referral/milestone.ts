@@ -87,11 +87,16 @@ export class MilestonePathPainter {
     return Math.max(1, this.totalRow) * this.heightPerRow;
   }
 
-  /** The centre of the milestone at that position (from 0) on the path. */
+  /**
+   * The centre of the milestone at that position (from 0) on the path. The
+   * rows end a turn's radius and half a line in from each side, so the half
+   * circle into the next row stays inside the drawing.
+   */
   pointOf(index: number): Point {
     const row = Math.floor(index / this.itemsPerRow);
     const column = index % this.itemsPerRow;
-    const left = this.arcRadius + this.halfLineWidth;
+    const turnRadius = this.totalRow > 1 ? Math.max(this.arcRadius, this.heightPerRow / 2) : this.arcRadius;
+    const left = turnRadius + this.halfLineWidth;
     const step = (this.containerWidth - 2 * left) / Math.max(1, this.itemsPerRow - 1);
     const across = left + column * step;
     return { x: round(row % 2 === 0 ? across : this.containerWidth - across), y: round(this.offset + row * this.heightPerRow) };

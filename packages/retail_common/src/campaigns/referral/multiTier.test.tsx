@@ -1,10 +1,13 @@
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MilestoneColorsMap } from '../campaignConstants';
 import { I18nBinding } from '../../widgets/i18n';
 import { contentOrderOf, progressAreaOf } from './multiTierLayout';
-import { MultiTierContent } from './referralPages';
+import { friendTierIndex } from './HistoryViews';
+import { CONTAINER_WIDTH, MILE_STONE_ITEM_WIDTH } from './milestone';
+import { MilestonePath } from './MilestoneParts';
+import { isReferralRunning, MultiTierContent } from './referralPages';
 import { REFERRAL_TEXTS } from './referralTexts';
 import type { MultiTierDetailRecord, TierEntry } from './referralRequests';
 
@@ -90,5 +93,60 @@ describe('MultiTierContent', () => {
   it('shows nothing without a detail', () => {
     const { container } = render(<MultiTierContent campaignId="X" total={5} detail={undefined} />);
     expect(container.innerHTML).toBe('');
+  });
+
+  it('opens the claim history from the rewards header, the friends\' history from a section', () => {
+    const onOpenClaimHistory = vi.fn();
+    const onOpenHistory = vi.fn();
+    render(<MultiTierContent campaignId="MTR-THREE" total={5} detail={detailOf(THREE)} onOpenHistory={onOpenHistory} onOpenClaimHistory={onOpenClaimHistory} />);
+    fireEvent.click(screen.getByTestId('referral_rewards_history'));
+    expect(onOpenClaimHistory).toHaveBeenCalledTimes(1);
+    expect(onOpenHistory).not.toHaveBeenCalled();
+  });
+});
+
+describe('the milestones on their path', () => {
+  it('centres every milestone on its point of the path, inside the drawing, with no band below the last row', () => {
+    render(<MilestonePath count={6} reached={4} color="#F26324" />);
+    const path = screen.getByTestId('milestone_path');
+    const items = [1, 2, 3, 4, 5, 6].map((index) => (screen.getByTestId(`milestone_item_${index}`).parentElement as HTMLElement).style);
+    const lefts = items.map((style) => Number.parseFloat(style.left));
+    const tops = items.map((style) => Number.parseFloat(style.top));
+    for (const left of lefts) {
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(left + MILE_STONE_ITEM_WIDTH).toBeLessThanOrEqual(CONTAINER_WIDTH);
+    }
+    // The second row runs back: 4 under 3, 6 under 1.
+    expect(lefts[3]).toBe(lefts[2]);
+    expect(lefts[5]).toBe(lefts[0]);
+    expect(tops.slice(0, 3)).toEqual([tops[0], tops[0], tops[0]]);
+    expect(tops[3]).toBeGreaterThan(tops[0] as number);
+    // Two rows of the path, and the drawing no taller than they are.
+    expect(Number.parseFloat(path.style.height)).toBe(2 * 82);
+  });
+});
+
+describe('a referral that still takes invites and claims', () => {
+  const NOW = Date.parse('2026-12-29T05:00:00Z');
+  it.each([
+    ['running with its end to come', 'RUNNING', NOW + 1, true],
+    ['running without an end', 'RUNNING', undefined, true],
+    ['still running after its end', 'RUNNING', NOW - 1, false],
+    ['at its end to the millisecond', 'RUNNING', NOW, false],
+    ['ended', 'ENDED', NOW + 1, false],
+  ])('%s: %s', (_case, status, endTime, running) => {
+    expect(isReferralRunning({ status, endTime }, NOW)).toBe(running);
+  });
+});
+
+describe('the friends\' history', () => {
+  it.each([
+    [[false, false, false], 0],
+    [[true, false, false], 0],
+    [[true, true, false], 1],
+    [[true, true, true], 2],
+    [undefined, 0],
+  ])('names a friend with tiers %j once, under tier %i', (tiers, column) => {
+    expect(friendTierIndex(tiers)).toBe(column);
   });
 });

@@ -66,11 +66,20 @@ function Page({ title, children }: { title: string; children: React.ReactNode })
   );
 }
 
+/**
+ * Whether a programme still takes invites and claims: the server says it runs
+ * and its end time, when it names one, has not come. A programme the server
+ * has not closed yet after its end is over all the same.
+ */
+export function isReferralRunning(detail: Pick<ReferralDetailRecord, 'status' | 'endTime'>, now: number = Date.now()): boolean {
+  return detail.status === 'RUNNING' && (detail.endTime === undefined || detail.endTime > now);
+}
+
 /** The parts of a running programme, or the ended panel. */
 export function ReferralDetailBody({ detail, onClaimed }: { detail: ReferralDetailRecord; onClaimed?: () => void }) {
   const navigator = useNavigator();
   const { t } = useTranslation();
-  if (detail.status !== 'RUNNING') return <EmptyPanel />;
+  if (!isReferralRunning(detail)) return <EmptyPanel />;
   const openHistory = () => navigator.pushOnly(PAGES.CAMPAIGN_CLAIM_HISTORY, {}, {}, PACKAGE_NAME);
   return (
     <>
@@ -125,12 +134,14 @@ export interface MultiTierContentProps {
   bannerType?: string;
   detail: MultiTierDetailRecord | undefined;
   onOpenHistory?: () => void;
+  /** The rewards header's "History": the user's claims. */
+  onOpenClaimHistory?: () => void;
   /** After a claim: the page loads its detail again, so a claimed reward is not offered twice. */
   onClaimed?: () => void;
 }
 
 /** The multi-tier page's parts in the order the detail calls for. */
-export function MultiTierContent({ campaignId, total, bannerType, detail, onOpenHistory, onClaimed }: MultiTierContentProps) {
+export function MultiTierContent({ campaignId, total, bannerType, detail, onOpenHistory, onOpenClaimHistory, onClaimed }: MultiTierContentProps) {
   const { t } = useTranslation();
   if (!detail) return null;
   const area = progressAreaOf(detail, total);
@@ -163,7 +174,7 @@ export function MultiTierContent({ campaignId, total, bannerType, detail, onOpen
         if (part === 'rewards' && detail.withdrawInfo)
           return (
             <View key="rewards" style={index > 0 && order[0] === 'mechanism' ? styles.rewardsFrame : undefined}>
-              <Rewards {...rewardsValuesOf(campaignId, bannerType, detail.withdrawInfo)} onClaimed={onClaimed} />
+              <Rewards {...rewardsValuesOf(campaignId, bannerType, detail.withdrawInfo)} onOpenHistory={onOpenClaimHistory} onClaimed={onClaimed} />
             </View>
           );
         return part === 'progress' ? progress : null;
@@ -187,7 +198,15 @@ export function MultiTierReferralDetail() {
         <Skeleton />
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="mtr_detail">
-          <MultiTierContent campaignId={campaignId} total={load.value.total} bannerType={load.value.bannerType} detail={load.value} onOpenHistory={openHistory} onClaimed={retry} />
+          <MultiTierContent
+            campaignId={campaignId}
+            total={load.value.total}
+            bannerType={load.value.bannerType}
+            detail={load.value}
+            onOpenHistory={openHistory}
+            onOpenClaimHistory={() => navigator.pushOnly(PAGES.CAMPAIGN_CLAIM_HISTORY, {}, {}, PACKAGE_NAME)}
+            onClaimed={retry}
+          />
         </ScrollView>
       )}
     </Page>

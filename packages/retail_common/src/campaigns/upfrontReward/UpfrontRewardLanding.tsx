@@ -97,7 +97,7 @@ function Steps() {
     [IconStepReward, 'label_upfront_step_3', 'desc_upfront_step_3'],
   ] as const;
   return (
-    <View style={layout.row}>
+    <View style={layout.row} testID="upfront_steps">
       {steps.map(([icon, name, desc]) => (
         <View key={name} style={[layout.column, styles.step, { width: STEP_WIDTH }]}>
           <Image source={icon} style={styles.stepIcon} />

@@ -12,6 +12,7 @@ import { startSettingBiometricStatus } from '../biometricPrompt/biometricPromptS
 import { PinFreeServicesType, pinFreeStore, usePinFreeStore } from '../pinFree/pinFreeStore';
 import { getBiometricTrackStatus } from './biometricTrackStatus';
 import { SettingMenuList, SettingMenuRow, SettingPanel, SettingSwitch } from './settingBlocks';
+import { PageFrame } from '../../widgets/PageFrame';
 
 /** The card-PIN tip under the account menu. */
 export function CardPinTip() {
@@ -54,7 +55,7 @@ function AccountPage() {
   };
 
   return (
-    <View style={styles.page} testID="me_account">
+    <PageFrame title={t('title_account_setting')} style={styles.page} testID="me_account">
       <ScrollView>
         <SettingMenuList title={t('title_security_panel')}>
           {hasSensor ? (
@@ -80,7 +81,7 @@ function AccountPage() {
         </SettingMenuList>
         <CardPinTip />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

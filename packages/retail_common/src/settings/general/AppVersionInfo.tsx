@@ -5,11 +5,12 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_BOLD } from '@lumio/core/ui/ThemeConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
+import { PageFrame } from '../../widgets/PageFrame';
 
 function AppVersionInfoPage() {
   const { t } = useTranslation();
   return (
-    <View style={styles.page} testID="app_version_info">
+    <PageFrame title={t('title_app_version')} style={styles.page} testID="app_version_info">
       <View style={styles.middle}>
         <View style={styles.logo} accessibilityLabel="Lumio">
           <Text style={styles.logoText}>L</Text>
@@ -19,7 +20,7 @@ function AppVersionInfoPage() {
         </Text>
       </View>
       <Text style={styles.bottom}>{t('text_app_copyright')}</Text>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -11,6 +11,7 @@ import { useTranslation } from '../../widgets/i18n';
 import { KVLanguage, type SupportLanguage } from './KVLanguage';
 import { KVReview } from './KVReview';
 import { SettingMenuList, SettingMenuRow } from './settingBlocks';
+import { PageFrame } from '../../widgets/PageFrame';
 
 /** A language entry the page can show: its code and display name. */
 export interface LanguageChoice {
@@ -58,7 +59,7 @@ function GeneralSettingPage() {
   const currentName = languages.find((entry) => entry.code === current)?.name ?? current;
 
   return (
-    <View style={styles.page} testID="general_setting">
+    <PageFrame title={t('title_general_setting')} style={styles.page} testID="general_setting">
       <ScrollView>
         <SettingMenuList>
           <SettingMenuRow label={t('label_language')} value={currentName} onPress={languages.length > 0 ? () => setPopupVisible(true) : undefined} testID="general_setting_language" />
@@ -94,7 +95,7 @@ function GeneralSettingPage() {
           </View>
         </KitPopup>
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

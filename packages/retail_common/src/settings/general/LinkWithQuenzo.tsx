@@ -12,6 +12,7 @@ import { VERIFY_SHOW_TYPE, type IVerifyStepResp } from '../../verification/engin
 import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { t as translateText, useTranslation } from '../../widgets/i18n';
 import { getQuenzoLinkedAccount, unlinkQuenzo, type QuenzoLinkedAccount } from './quenzoLinkApi';
+import { PageFrame } from '../../widgets/PageFrame';
 
 const messageOf = (error: unknown): string => {
   const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
@@ -59,7 +60,7 @@ function LinkWithQuenzoPage() {
 
   const linkedOn = getFormattedTime(account?.linkTime, FORMAT_LOCAL_DATE);
   return (
-    <View style={styles.page} testID="link_with_quenzo">
+    <PageFrame title={t('title_link_with_quenzo')} style={styles.page} testID="link_with_quenzo">
       {account ? (
         <View style={styles.cell} testID="quenzo_linked_account">
           <View style={styles.avatar}>{account.avatar ? <Image source={{ uri: account.avatar }} style={styles.avatarImage} /> : null}</View>
@@ -74,7 +75,7 @@ function LinkWithQuenzoPage() {
           {t('text_no_linked_quenzo')}
         </Text>
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -13,6 +13,7 @@ import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { useTranslation } from '../../widgets/i18n';
 import { LINKED_E_WALLET_PARTNERS_PAGE } from './linkedEWalletKeys';
 import { confirmUnlink, loadBindList, type LinkedEWalletsPage, type ShownWallet } from './linkedEWallets';
+import { PageFrame } from '../../widgets/PageFrame';
 
 export { LINKED_E_WALLET_PARTNERS_PAGE };
 
@@ -92,13 +93,15 @@ function LinkedEWalletPartnersPage() {
 
   if (status !== DATA_STATUS.LOADED) {
     return (
-      <View style={[styles.page, styles.center]} testID="linked_e_wallets">
-        <ActivityIndicator color={COLORS.PRIMARY} testID="linked_e_wallets_loading" />
-      </View>
+      <PageFrame title={t('title_linked_e_wallets')} style={styles.page} testID="linked_e_wallets">
+        <View style={styles.center}>
+          <ActivityIndicator color={COLORS.PRIMARY} testID="linked_e_wallets_loading" />
+        </View>
+      </PageFrame>
     );
   }
   return (
-    <View style={styles.page} testID="linked_e_wallets">
+    <PageFrame title={t('title_linked_e_wallets')} style={styles.page} testID="linked_e_wallets">
       <FlatList
         data={list}
         keyExtractor={(wallet, index) => wallet.bankCode ?? `wallet-${index}`}
@@ -112,7 +115,7 @@ function LinkedEWalletPartnersPage() {
           <WalletRow wallet={item} last={index === list.length - 1} onUnlink={(wallet) => confirmUnlink(wallet, startVerify, page)} onButtonLayout={onButtonLayout} />
         )}
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -120,7 +123,7 @@ export const LinkedEWalletPartners = withTracker({ id: LINKED_E_WALLET_PARTNERS_
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.WHITE, paddingRight: 16 },
   rowBorder: { borderBottomWidth: 1, borderBottomColor: COLORS.BORDER_LINE_LIGHT },

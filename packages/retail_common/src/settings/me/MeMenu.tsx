@@ -3,6 +3,7 @@ import { Linking, View } from 'react-native';
 import { RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES } from '@lumio/core';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { Text, TouchableHighlight } from '@lumio/core/components/index';
+import { Icon, type IconName } from '@lumio/core/icons/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC } from '@lumio/core/ui/ThemeConstants';
 import { commonDynamicConfig } from '../../services/api/commonDynamicConfig';
@@ -29,13 +30,13 @@ interface MenuValues {
 const isSwitchedOn = (value: unknown): boolean => value === true || value === 'true';
 const isWebLink = (link: string): boolean => /^https?:\/\/[^\s]+$/i.test(link);
 
-function MenuRow({ title, onPress, testID, detail }: { title: string; onPress?: () => void; testID: string; detail?: string }) {
+function MenuRow({ icon, title, onPress, testID, detail }: { icon: IconName; title: string; onPress?: () => void; testID: string; detail?: string }) {
   const content = (
     <View style={styles.rowContent}>
-      <View style={styles.icon} />
+      <Icon name={icon} size={20} color={COLORS.PRIMARY} style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
-      {onPress ? <Text style={styles.arrow}>{'›'}</Text> : null}
+      {onPress ? <Icon name="forward" size={16} color={COLORS.TEXT_LIGHT} /> : null}
     </View>
   );
   if (!onPress) {
@@ -106,19 +107,20 @@ export function MeMenu({ onStart }: MeMenuProps) {
 
   return (
     <View style={styles.group} testID="me_menu">
-      <MenuRow title={t('me_menu_profile')} onPress={() => void openProfile(undefined)} testID="me_menu_profile" />
-      <MenuRow title={t('me_menu_personal_details')} onPress={() => void openPersonalDetails(undefined)} testID="me_menu_personal_details" />
-      <MenuRow title={t('me_menu_linked_e_wallets')} onPress={() => void openLinkedWallets(undefined)} testID="me_menu_linked_e_wallets" />
-      <MenuRow title={t('me_menu_account_settings')} onPress={() => void openAccountSettings(undefined)} testID="me_menu_account_settings" />
-      <MenuRow title={t('me_menu_payment_settings')} onPress={() => void openPaymentSettings(undefined)} testID="me_menu_payment_settings" />
-      <MenuRow title={t('me_menu_notification_settings')} onPress={() => void openNotificationSettings(undefined)} testID="me_menu_notification_settings" />
-      <MenuRow title={t('me_menu_data_sharing')} onPress={() => void openDataSharing(undefined)} testID="me_menu_data_sharing" />
-      <MenuRow title={t('me_menu_e_statements')} onPress={() => void openEStatements(undefined)} testID="me_menu_e_statements" />
-      <MenuRow title={t('me_menu_general_settings')} onPress={open(RETAIL_COMMON_PAGES.ME_GENERAL_SETTING)} testID="me_menu_general_settings" />
-      {values.biFastEnabled ? <MenuRow title={t('me_menu_bi_fast')} onPress={() => void openBiFast(undefined)} testID="me_menu_bi_fast" /> : null}
-      {biometricTitle ? <MenuRow title={biometricTitle} testID="me_menu_biometric" /> : null}
+      <MenuRow icon="profile" title={t('me_menu_profile')} onPress={() => void openProfile(undefined)} testID="me_menu_profile" />
+      <MenuRow icon="personalDetails" title={t('me_menu_personal_details')} onPress={() => void openPersonalDetails(undefined)} testID="me_menu_personal_details" />
+      <MenuRow icon="eWallet" title={t('me_menu_linked_e_wallets')} onPress={() => void openLinkedWallets(undefined)} testID="me_menu_linked_e_wallets" />
+      <MenuRow icon="accountSettings" title={t('me_menu_account_settings')} onPress={() => void openAccountSettings(undefined)} testID="me_menu_account_settings" />
+      <MenuRow icon="paymentSettings" title={t('me_menu_payment_settings')} onPress={() => void openPaymentSettings(undefined)} testID="me_menu_payment_settings" />
+      <MenuRow icon="notifications" title={t('me_menu_notification_settings')} onPress={() => void openNotificationSettings(undefined)} testID="me_menu_notification_settings" />
+      <MenuRow icon="dataSharing" title={t('me_menu_data_sharing')} onPress={() => void openDataSharing(undefined)} testID="me_menu_data_sharing" />
+      <MenuRow icon="eStatements" title={t('me_menu_e_statements')} onPress={() => void openEStatements(undefined)} testID="me_menu_e_statements" />
+      <MenuRow icon="generalSettings" title={t('me_menu_general_settings')} onPress={open(RETAIL_COMMON_PAGES.ME_GENERAL_SETTING)} testID="me_menu_general_settings" />
+      {values.biFastEnabled ? <MenuRow icon="biFast" title={t('me_menu_bi_fast')} onPress={() => void openBiFast(undefined)} testID="me_menu_bi_fast" /> : null}
+      {biometricTitle ? <MenuRow icon={values.biometricType === BiometricType.FaceID ? 'biometricFace' : 'biometricTouch'} title={biometricTitle} testID="me_menu_biometric" /> : null}
       {isWebLink(values.feedbackUrl) ? (
         <MenuRow
+          icon="feedback"
           title={t('me_menu_feedback')}
           onPress={() => {
             Linking.openURL(values.feedbackUrl).catch(() => undefined);
@@ -134,8 +136,7 @@ const styles = lazyStyleSheet({
   group: { marginHorizontal: 16, marginTop: 12, borderRadius: 8, backgroundColor: COLORS.WHITE, overflow: 'hidden' },
   row: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
   rowContent: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 20, height: 20, borderRadius: 4, backgroundColor: COLORS.BACKGROUND, marginRight: 12 },
+  icon: { marginRight: 12 },
   title: { ...FONT_BASIC, flex: 1 },
   detail: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_LIGHT },
-  arrow: { ...FONT_BASIC, fontSize: 14, width: 14, textAlign: 'center', color: COLORS.TEXT_LIGHT },
 });

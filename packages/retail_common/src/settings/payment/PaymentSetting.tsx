@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { CARD_PACKAGE_NAME, CARD_PAGES, RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES } from '@lumio/core';
 import { usePendingRun } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
@@ -11,6 +11,7 @@ import { t, useTranslation } from '../../widgets/i18n';
 import { cardLimitStore, reqCardLimits } from '../cardLimit/cardLimit';
 import { SettingMenuList, SettingMenuRow } from '../general/settingBlocks';
 import { cardIdentifierOf } from './cardIdentifierOf';
+import { PageFrame } from '../../widgets/PageFrame';
 
 const messageOf = (error: unknown): string => {
   const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
@@ -35,7 +36,7 @@ function PaymentSettingPage() {
   const { run: openLimits } = usePendingRun(async () => openCardLimits(navigator, await cardIdentifierOf()));
   const open = (pageKey: string) => () => void navigator.push(pageKey, {}, undefined, RETAIL_COMMON_PACKAGE_NAME);
   return (
-    <View style={styles.page} testID="payment_setting">
+    <PageFrame title={translate('title_payment_setting')} style={styles.page} testID="payment_setting">
       <ScrollView>
         <SettingMenuList title={translate('title_card_settings_panel')}>
           <SettingMenuRow label={translate('label_card_daily_limit')} onPress={() => void openLimits()} testID="payment_setting_card_limit" />
@@ -46,7 +47,7 @@ function PaymentSettingPage() {
           <SettingMenuRow label={translate('label_dd_limit')} onPress={open(RETAIL_COMMON_PAGES.DD_LIMIT)} testID="payment_setting_dd_limit" />
         </SettingMenuList>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

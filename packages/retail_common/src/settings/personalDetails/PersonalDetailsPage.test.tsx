@@ -145,6 +145,16 @@ describe('PersonalDetailsPage', () => {
     expect(second.goBack).not.toHaveBeenCalled();
   });
 
+  it('the back item of the page’s bar asks about unsaved changes, as the back key does', async () => {
+    const { goBack } = renderPage();
+    await screen.findByTestId('personal_details');
+    await chooseIncome('GT_10M');
+    fireEvent.click(screen.getByTestId('page_frame_back'));
+    const dialogue = overlaysOf(host).top()?.params as DialoguePageParams | undefined;
+    expect(dialogue).toMatchObject({ title: 'tip_make_sure_leave_page', content: 'tip_changes_unsaved' });
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['mother’s name', 'profile_mother_name', 50],
     ['office name', 'profile_office_name', 60],

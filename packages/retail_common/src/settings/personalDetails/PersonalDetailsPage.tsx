@@ -37,6 +37,7 @@ import {
   type ProfileValues,
 } from './personalDetailsFlow';
 import { PERSONAL_DETAILS_PAGE, type PersonalDetailsParams } from './personalDetailsKeys';
+import { PageFrame } from '../../widgets/PageFrame';
 
 const DEFAULT_PARAMS: PersonalDetailsParams = Object.freeze({});
 
@@ -233,7 +234,7 @@ function PersonalDetailsContent() {
   };
 
   return (
-    <View style={styles.page} testID="personal_details">
+    <PageFrame title={t('me_title_personal_details')} style={styles.page} testID="personal_details">
       {banner ? (
         <View style={styles.banner} testID="personal_details_banner">
           <Text style={styles.bannerText}>{t(banner)}</Text>
@@ -288,7 +289,7 @@ function PersonalDetailsContent() {
         </TouchableOpacity>
         <KitButton text={t('btn_save')} size="large" disabled={!canSave} onPress={save} style={styles.save} testID="personal_details_save" />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

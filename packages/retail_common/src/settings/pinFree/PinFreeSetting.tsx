@@ -11,6 +11,7 @@ import { useTranslation } from '../../widgets/i18n';
 import { SettingMenuList, SettingPanel, SettingSwitch } from '../general/settingBlocks';
 import { deactivatePinFree, savePinFreeSetting, type PinFreePageContext } from './pinFreeFlow';
 import { PinFreeServicesType, pinFreeStore, usePinFreeStore, type PinFreeConfig } from './pinFreeStore';
+import { PageFrame } from '../../widgets/PageFrame';
 
 interface SubMethodOption {
   subMethod: number;
@@ -64,9 +65,8 @@ function PinFreeSettingPage() {
   const onConfirm = () => void savePinFreeSetting(context, { serviceType, subMethods, limitAmount: chosenLimit, hasSetting });
 
   return (
-    <View style={styles.page} testID="pin_free_setting">
+    <PageFrame title={t('title_pin_free_setting')} style={styles.page} testID="pin_free_setting">
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title}>{t('title_pin_free_setting')}</Text>
         <Text style={styles.description}>
           {t('desc_pin_free_setting')} <Text style={styles.emphasis}>{t('desc_pin_free_highlight')}</Text>
         </Text>
@@ -107,7 +107,7 @@ function PinFreeSettingPage() {
         <KitButton text={t(hasSetting ? 'btn_pinless_update' : 'btn_pinless_activate')} disabled={chosenLimit === ''} onPress={onConfirm} testID="pin_free_confirm" />
         {hasSetting ? <KitButton text={t('btn_pinless_deactivate')} fill="outline" style={styles.deactivate} onPress={() => deactivatePinFree(context, serviceType)} testID="pin_free_deactivate" /> : null}
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -116,7 +116,6 @@ export const PinFreeSetting = withTracker({ page: 'pin_free_setting' })(PinFreeS
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   body: { paddingBottom: 24 },
-  title: { ...FONT_MEDIUM, fontSize: 20, color: COLORS.TEXT_PRIMARY, paddingHorizontal: 16, paddingTop: 16 },
   description: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_TERTIARY, paddingHorizontal: 16, paddingTop: 8 },
   emphasis: { color: COLORS.TEXT_ORANGE },
   option: { height: 48, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: COLORS.WHITE },

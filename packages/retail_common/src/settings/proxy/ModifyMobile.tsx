@@ -18,6 +18,7 @@ import { SCENES_CAN_MODIFY_MOBILE } from '../updateMobile/updateMobileConstants'
 import { isValidMobile } from './mobileRule';
 import { onModifySuccess } from './modifyMobileFlow';
 import { proxyStyles as styles } from './proxyStyles';
+import { PageFrame } from '../../widgets/PageFrame';
 
 const isSwitchedOn = (value: unknown): boolean => value === true || value === 'true';
 
@@ -61,10 +62,9 @@ function ModifyMobilePage(props: { scene?: unknown }) {
   };
 
   return (
-    <View style={styles.page} testID="modify_mobile">
+    <PageFrame title={t('title_change_mobile')} style={styles.page} testID="modify_mobile">
       <View style={styles.body}>
-        <Text style={styles.resultTitle}>{t('title_change_mobile')}</Text>
-        <View style={{ marginTop: 24 }}>
+        <View>
           <Text style={styles.inputLabel}>{t('label_new_mobile')}</Text>
           <TextInput
             style={styles.input}
@@ -80,7 +80,7 @@ function ModifyMobilePage(props: { scene?: unknown }) {
       <View style={styles.bottom}>
         <KitButton text={t('btn_continue')} fill="solid" style={styles.bottomButton} onPress={submit} testID="modify_mobile_submit" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import { usePageParams } from '../../widgets/usePageParams';
 import { ProxyStatus, type ProxyInfo } from '../biFastProxy/proxyEnums';
 import { proxyStyles as styles } from './proxyStyles';
 import { useBiFastProxyAction } from './useBiFastProxyAction';
+import { PageFrame } from '../../widgets/PageFrame';
 
 const isProxyStatus = (value: unknown): value is NonNullable<ProxyInfo['status']> => typeof value === 'number' && Object.hasOwn(ProxyStatus, value);
 
@@ -30,16 +31,18 @@ function ModifyMobileSuccessPage(props: { phone?: unknown; proxyStatus?: unknown
     onPollFail: () => Toast.show(t('toast_bifast_result_pending')),
   });
   return (
-    <View style={styles.resultPage} testID="modify_mobile_success">
-      <SuccessIcon style={styles.resultIcon} />
-      <Text style={styles.resultTitle}>{t('title_change_mobile_success')}</Text>
-      <Text style={styles.resultText}>{t('desc_change_mobile_success', { phone: typeof phone === 'string' ? phone : '' })}</Text>
-      {offerLink ? <Text style={styles.resultText}>{t('desc_change_mobile_bifast')}</Text> : null}
-      <View style={styles.bottom}>
-        {offerLink ? <KitButton text={t('btn_bifast_link_new_number')} fill="solid" style={styles.bottomButton} onPress={() => void startProxyAction()} testID="modify_mobile_link_bifast" /> : null}
-        <KitButton text={t('btn_done')} fill={offerLink ? 'outline' : 'solid'} style={[styles.bottomButton, { marginTop: 8 }]} onPress={() => navigator.goBack()} testID="modify_mobile_done" />
+    <PageFrame title={t('title_change_mobile')} testID="modify_mobile_success">
+      <View style={styles.resultPage}>
+        <SuccessIcon style={styles.resultIcon} />
+        <Text style={styles.resultTitle}>{t('title_change_mobile_success')}</Text>
+        <Text style={styles.resultText}>{t('desc_change_mobile_success', { phone: typeof phone === 'string' ? phone : '' })}</Text>
+        {offerLink ? <Text style={styles.resultText}>{t('desc_change_mobile_bifast')}</Text> : null}
+        <View style={styles.bottom}>
+          {offerLink ? <KitButton text={t('btn_bifast_link_new_number')} fill="solid" style={styles.bottomButton} onPress={() => void startProxyAction()} testID="modify_mobile_link_bifast" /> : null}
+          <KitButton text={t('btn_done')} fill={offerLink ? 'outline' : 'solid'} style={[styles.bottomButton, { marginTop: 8 }]} onPress={() => navigator.goBack()} testID="modify_mobile_done" />
+        </View>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

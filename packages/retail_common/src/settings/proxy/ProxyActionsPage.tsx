@@ -14,6 +14,7 @@ import { ProxyStatus, type ProxyInfo } from '../biFastProxy/proxyEnums';
 import { proxyStyles as styles } from './proxyStyles';
 import { useBiFastProxyAction } from './useBiFastProxyAction';
 import type { ProxyActionResult } from './biFastProxyAction';
+import { PageFrame } from '../../widgets/PageFrame';
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '-');
 
@@ -85,7 +86,7 @@ export function ProxyActionsPage({ testID }: { testID: string }) {
 
   const buttons = proxyInfo ? proxyButtonsOf(status) : [];
   return (
-    <View style={styles.page} testID={testID}>
+    <PageFrame title={t('title_bifast_proxy')} style={styles.page} testID={testID}>
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.headerTip}>{t('bifast_header_tip')}</Text>
         <View style={styles.infoBlock}>
@@ -132,6 +133,6 @@ export function ProxyActionsPage({ testID }: { testID: string }) {
           ))}
         </View>
       ) : null}
-    </View>
+    </PageFrame>
   );
 }

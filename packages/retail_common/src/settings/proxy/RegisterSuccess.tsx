@@ -6,28 +6,31 @@ import { SuccessIcon } from '../../widgets';
 import { useTranslation } from '../../widgets/i18n';
 import { useBiFastProxyStore } from '../biFastProxy/biFastProxyStore';
 import { proxyStyles as styles } from './proxyStyles';
+import { PageFrame } from '../../widgets/PageFrame';
 
 function RegisterSuccessPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const proxyValue = useBiFastProxyStore((state) => state.proxyInfo?.proxyValue);
   return (
-    <View style={styles.resultPage} testID="bifast_register_success">
-      <SuccessIcon style={styles.resultIcon} />
-      <Text style={styles.resultTitle}>{t('title_bifast_registered')}</Text>
-      <Text style={styles.resultText}>{t('desc_bifast_registered')}</Text>
-      {typeof proxyValue === 'string' ? (
-        <View style={styles.resultCard}>
-          <View style={styles.infoItem}>
-            <Text style={styles.infoLabel}>{t('bifast_label_proxy')}</Text>
-            <Text style={styles.infoValue}>{proxyValue}</Text>
+    <PageFrame title={t('title_bifast_proxy')} testID="bifast_register_success">
+      <View style={styles.resultPage}>
+        <SuccessIcon style={styles.resultIcon} />
+        <Text style={styles.resultTitle}>{t('title_bifast_registered')}</Text>
+        <Text style={styles.resultText}>{t('desc_bifast_registered')}</Text>
+        {typeof proxyValue === 'string' ? (
+          <View style={styles.resultCard}>
+            <View style={styles.infoItem}>
+              <Text style={styles.infoLabel}>{t('bifast_label_proxy')}</Text>
+              <Text style={styles.infoValue}>{proxyValue}</Text>
+            </View>
           </View>
+        ) : null}
+        <View style={styles.bottom}>
+          <KitButton text={t('btn_done')} fill="solid" style={styles.bottomButton} onPress={() => navigator.goBack()} testID="bifast_register_done" />
         </View>
-      ) : null}
-      <View style={styles.bottom}>
-        <KitButton text={t('btn_done')} fill="solid" style={styles.bottomButton} onPress={() => navigator.goBack()} testID="bifast_register_done" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -16,6 +16,7 @@ import { checkDDLimit, type DDLimitState } from './ddLimitCheck';
 import { MAX_LIMIT_DD_AMOUNT_LENGTH } from './limitConstants';
 import { LimitAmountField } from './LimitAmountField';
 import { decimalOf } from './limitValidation';
+import { PageFrame } from '../../widgets/PageFrame';
 
 const amountText = (value: unknown): string => decimalOf(value)?.toFixed(0) ?? '';
 
@@ -65,7 +66,7 @@ function DDLimitPage() {
   };
 
   return (
-    <View style={styles.page} testID="dd_limit">
+    <PageFrame title={t('title_dd_limit')} style={styles.page} testID="dd_limit">
       <ScrollView keyboardShouldPersistTaps="handled">
         <LimitAmountField
           title={t('label_dd_limit_amount')}
@@ -81,7 +82,7 @@ function DDLimitPage() {
       <View style={styles.bottom}>
         <KitButton text={t('btn_save_limit')} disabled={check.saveDisabled} onPress={onSave} testID="dd_limit_save" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -25,6 +25,7 @@ import {
 import { decimalOf, validateLimits, type LimitRange, type LimitValues } from './limitValidation';
 import { LimitAmountField } from './LimitAmountField';
 import { getTransactionLimit, updateTransactionLimit, type TransactionLimitReply } from './transactionLimitApi';
+import { PageFrame } from '../../widgets/PageFrame';
 
 /** What a limit page shows once its limits loaded. */
 export interface LoadedLimits {
@@ -102,7 +103,7 @@ function TransactionLimitPage({ kind }: { kind: TransactionLimitKind }) {
   const singleHints = [t(MSG_MAPPING.MIN_SINGLE_LIMIT_MSG, { amt: formatted(range.minSingle) }), t(MSG_MAPPING.MAX_SINGLE_LIMIT_MSG, { amt: formatted(range.maxSingle) })];
 
   return (
-    <View style={styles.page} testID={others ? 'others_transaction_limit' : 'lumio_transaction_limit'}>
+    <PageFrame title={t(others ? 'title_others_transaction_limit' : 'title_lumio_transaction_limit')} style={styles.page} testID={others ? 'others_transaction_limit' : 'lumio_transaction_limit'}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <LimitAmountField
           title={t('daily_transaction_limit')}
@@ -130,7 +131,7 @@ function TransactionLimitPage({ kind }: { kind: TransactionLimitKind }) {
       <View style={styles.bottom}>
         <KitButton text={t('btn_save_limit')} disabled={saveDisabled} onPress={onSave} testID="transaction_limit_save" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { Text, TouchableArea } from '@lumio/core/components/index';
+import { Icon } from '@lumio/core/icons/index';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
+import { useTranslation } from '../../widgets/i18n';
 
 export interface NavBarProps {
   title?: string;
@@ -18,12 +20,13 @@ export interface NavBarProps {
 
 /** The navigation bar of the verification page: a back item, the step's title, an optional right item. */
 export function NavBar({ title = '', onPressLeft, leftIcon, rightItem, onPressRight, style, titleStyle, testID = 'nav_bar' }: NavBarProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.bar, style]} testID={testID}>
       <View style={styles.side}>
         {onPressLeft ? (
-          <TouchableArea onPress={onPressLeft} style={styles.left} testID="nav_bar_back" accessibilityLabel="back">
-            {leftIcon ?? <Text style={styles.arrow}>‹</Text>}
+          <TouchableArea onPress={onPressLeft} style={styles.left} testID="nav_bar_back" accessibilityLabel={t('btn_return')}>
+            {leftIcon ?? <Icon name="back" size={16} color={COLORS.TEXT_PRIMARY} />}
           </TouchableArea>
         ) : null}
       </View>
@@ -45,7 +48,6 @@ const styles = lazyStyleSheet({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.WHITE },
   side: { width: 50, height: 50 },
   left: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 28, lineHeight: 30, color: COLORS.TEXT_PRIMARY },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: COLORS.TEXT_PRIMARY },
 });
 

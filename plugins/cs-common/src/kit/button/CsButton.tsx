@@ -30,6 +30,11 @@ export interface CsButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * The most lines the label takes before it ends in an ellipsis. Without it a long label wraps onto as many
+   * lines as it needs and the button grows with it.
+   */
+  numberOfLines?: number;
   quenzoTestID?: string;
   targetType?: string;
   targetData?: Record<string, unknown>;
@@ -80,6 +85,7 @@ export function CsButton({
   onPress,
   style,
   textStyle,
+  numberOfLines,
   quenzoTestID,
   targetType,
   targetData,
@@ -96,10 +102,10 @@ export function CsButton({
       onPress={onPress}
       underlayColor={look.underlay}
       hitSlop={hitSlopFor(height)}
-      style={[buttonStyles.container, { height, backgroundColor: look.background, borderColor: look.border }, style]}
+      style={[buttonStyles.container, { minHeight: height, backgroundColor: look.background, borderColor: look.border }, style]}
       trackerData={{ targetType, commonData: targetData ? { data: targetData } : undefined }}
     >
-      <View style={[buttonStyles.button, { flex: 1, paddingHorizontal: buttonHorizontalPadding[size] }]}>
+      <View style={[buttonStyles.button, { flexGrow: 1, minHeight: height - 2, paddingHorizontal: buttonHorizontalPadding[size] }]}>
         {icon ? (
           <Image
             source={icon}
@@ -107,7 +113,11 @@ export function CsButton({
             style={{ width: iconSize, height: iconSize, tintColor: look.label, marginRight: text === undefined ? 0 : Spacing.A }}
           />
         ) : null}
-        {text === undefined ? null : <Text style={[buttonStyles.label, { color: look.label, fontSize: buttonFontSizes[size] }, textStyle]}>{text}</Text>}
+        {text === undefined ? null : (
+          <Text numberOfLines={numberOfLines} style={[buttonStyles.label, { color: look.label, fontSize: buttonFontSizes[size] }, textStyle]}>
+            {text}
+          </Text>
+        )}
       </View>
     </TouchableHighlight>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Text, type TouchableNativeFeedbackProps } from 'react-native';
+import { Text, View, type TouchableNativeFeedbackProps } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageBox, trackedHost } from '../testing/kitQueries';
 import { mallTheme } from '../theme/themes';
@@ -26,10 +26,10 @@ describe('CsButton', () => {
     [BUTTON_SIZE.DEFAULT, '36px', '14px', '16px', '24px'],
     [BUTTON_SIZE.MEDIUM, '28px', '14px', '12px', '16px'],
     [BUTTON_SIZE.SMALL, '20px', '12px', '8px', '16px'],
-  ])('a %s button is %s high with a %s label, %s padding and a %s icon', (size, height, fontSize, padding, icon) => {
+  ])('a %s button is at least %s high with a %s label, %s padding and a %s icon', (size, height, fontSize, padding, icon) => {
     const { container } = render(<CsButton size={size} icon={ICON} text="Kirim" quenzoTestID="send" />);
     const inner = screen.getByText('Kirim').parentElement!;
-    expect(getComputedStyle(screen.getByTestId('send')).height).toBe(height);
+    expect(getComputedStyle(screen.getByTestId('send')).minHeight).toBe(height);
     expect(getComputedStyle(screen.getByText('Kirim')).fontSize).toBe(fontSize);
     expect(getComputedStyle(inner).paddingLeft).toBe(padding);
     expect(getComputedStyle(imageBox(container, ICON)!).width).toBe(icon);
@@ -61,6 +61,32 @@ describe('CsButton', () => {
     fireEvent.click(screen.getByTestId('send'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(host.events()).toMatchObject([{ eventName: 'press', targetType: 'send_btn', commonData: { data: { page: 'chat' } } }]);
+  });
+});
+
+describe('CsButton with a long Indonesian label on a 320-wide phone', () => {
+  const LABEL = 'Lanjutkan ke pembayaran sekarang';
+  const drawn = (numberOfLines?: number) => {
+    render(
+      <View style={{ width: 320 }}>
+        <CsButton text={LABEL} size={BUTTON_SIZE.LARGE} numberOfLines={numberOfLines} quenzoTestID="pay" />
+      </View>,
+    );
+    return { button: getComputedStyle(screen.getByTestId('pay')), label: getComputedStyle(screen.getByText(LABEL)) };
+  };
+
+  it('grows with its label instead of clipping it: no fixed height, the label wraps inside the button', () => {
+    const { button, label } = drawn();
+    expect([button.height, button.minHeight, button.maxWidth]).toEqual(['', '44px', '100%']);
+    expect([label.flexShrink, label.whiteSpace, label.textOverflow]).toEqual(['1', 'pre-wrap', '']);
+  });
+
+  it.each([
+    [1, 'nowrap'],
+    [2, 'pre-wrap'],
+  ])('with a limit of %i line(s) the label ends in an ellipsis', (lines, whiteSpace) => {
+    const { label } = drawn(lines);
+    expect([label.whiteSpace, label.textOverflow]).toEqual([whiteSpace, 'ellipsis']);
   });
 });
 

@@ -134,3 +134,28 @@ describe('the underline', () => {
     expect(screen.getByTestId('tab-0').getAttribute('aria-selected')).toBe('false');
   });
 });
+
+describe('a fixed row of long Indonesian titles on a 320-wide phone', () => {
+  const titles = ['Percakapan aktif', 'Menunggu balasan', 'Diarsipkan'];
+  const longViews = titles.map((title, index) => ({ title, testID: `tab-${index}` }));
+
+  it.each([
+    ['titles wider than the phone scroll, so the last one stays reachable', [130, 140, 100], 'auto'],
+    ['titles that fit keep a still row', [100, 110, 100], 'hidden'],
+  ] as const)('%s', async (_, widths, overflow) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 568, scale: 1, fontScale: 1 });
+    await renderMeasured({ tabViewsList: longViews, type: 'fixed' }, [...widths]);
+    expect(bar().overflowX).toBe(overflow);
+  });
+
+  it('a press on the third title brings it into view and selects it', async () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 568, scale: 1, fontScale: 1 });
+    await renderMeasured({ tabViewsList: longViews }, [130, 140, 100]);
+    const scrolled: number[] = [];
+    Object.assign(screen.getByTestId(TABS_LIST_TEST_ID.bar), { scroll: (options: ScrollToOptions) => scrolled.push(options.left ?? 0) });
+    fireEvent.click(screen.getByText('Diarsipkan'));
+    // Centred: 270 - (320 - 100) / 2.
+    expect(scrolled).toEqual([160]);
+    expect(screen.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
+  });
+});

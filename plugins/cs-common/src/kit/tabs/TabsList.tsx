@@ -39,7 +39,7 @@ interface TabsListState {
 
 export const TABS_LIST_TEST_ID = Object.freeze({ bar: 'tabsList', underline: 'tabsListUnderline' });
 
-/** A row of tabs with an underline under the selected one; more than three tabs scroll sideways. */
+/** A row of tabs with an underline under the selected one; more than three tabs, or tabs wider than the screen, scroll sideways. */
 export class TabsList extends Component<TabsListProps, TabsListState> {
   static override contextType = ThemeContext;
   declare context: ContextType<typeof ThemeContext>;
@@ -113,13 +113,16 @@ export class TabsList extends Component<TabsListProps, TabsListState> {
     const { selectedTab, fullTabsListWidth, screenWidth, selectedIndicatorAnimation } = this.state;
     const fixedWidth = this.fixedTabWidth();
     const inFixedRow = type === TabsListType.fixed;
+    // A fixed row whose titles are wider than the screen (long labels, a narrow phone) scrolls rather than
+    // pushing its last tabs out of reach.
+    const overflows = fullTabsListWidth > screenWidth;
     const { leftWidth } = selectedIndicatorAnimation;
     return (
       <ScrollView
         ref={this.SCROLLVIEW}
         testID={TABS_LIST_TEST_ID.bar}
         horizontal
-        scrollEnabled={type === TabsListType.scrollable}
+        scrollEnabled={type === TabsListType.scrollable || overflows}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         style={[styles.tabsList, fullTabsListWidth < screenWidth && { width: screenWidth }, customTabsListStyle]}

@@ -1,0 +1,2 @@
+export { Icon, type IconProps } from './Icon';
+export { ICON_TABLE, ICON_NAMES, type IconName, type IconDrawingProps } from './iconTable';
