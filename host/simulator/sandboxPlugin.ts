@@ -6,6 +6,7 @@ type ChannelModule = typeof import('@lumio/sandbox/channel/ChannelServer');
 type TunnelModule = typeof import('@lumio/sandbox/chatbotTunnel/ChatbotTunnelServer');
 type CallChannelModule = typeof import('@lumio/sandbox/channel/virtualCallChannel');
 type CallRoutesModule = typeof import('@lumio/sandbox/routes/virtualCall');
+type ConversationModule = typeof import('@lumio/sandbox/routes/chatbotConversation');
 
 /** Where the voice call's back end answers on the preview's origin. */
 const CALL_API_PREFIX = '/api/cschannel';
@@ -46,6 +47,9 @@ export function sandboxPlugin(): Plugin {
         if ((request.url ?? '').startsWith(`${channelModule.CHANNEL_BASE_PATH}/`)) channel.handleUpgrade(request, socket, head);
       });
       server.httpServer?.once('close', () => channel.dispose());
+      // What the user and the agent write is kept in the chatbot's history, as the bank's back end keeps it.
+      const conversationModule = (await server.ssrLoadModule('@lumio/sandbox/routes/chatbotConversation')) as ConversationModule;
+      channel.agentChat.onTextLine = (line) => conversationModule.recordAgentLine(mounted.routes, line);
       // The chatbot's websocket tunnel under the sandbox's path; its requests go to the sandbox's own HTTP routes.
       const tunnelModule = (await server.ssrLoadModule('@lumio/sandbox/chatbotTunnel/ChatbotTunnelServer')) as TunnelModule;
       const ownAddress = () => {

@@ -51,6 +51,6 @@ export const FIXTURE_USER_CASES: readonly SandboxCase[] = Object.freeze([
 /** The pinned announcements of the start answer: a web page, an app route, and a link the app must refuse. */
 export const CASE_AREA_ANNOUNCEMENTS = Object.freeze([
   { id: 1101, title: 'New savings rates', message: 'See the new deposit rates', redirection_link: 'https://help.localhost/rates' },
-  { id: 1102, title: 'Check your cards', message: 'Open your card page', redirection_link: 'rn/@lumio/card/CARD_HOME' },
+  { id: 1102, title: 'Check your cards', message: 'Open your card page', redirection_link: 'rn/card/CARD-SETTING-HOME' },
   { id: 1103, title: 'Security notice', message: 'Tap for details', redirection_link: 'javascript:alert(1)' },
 ]);

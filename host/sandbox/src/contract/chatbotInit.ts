@@ -12,6 +12,8 @@
  *   is_premium_user, live_agent_setting {allow_live_agent, no_live_agent_tips},
  *   shortcut_type, shortcut_intents [intent], live_agent_shortcut (intent),
  *   hide_live_agent_segment_ids, segment_id, ongoing_case_tracker {existed, …}, replies};
+ *   every reply's `message.message_id` is newer than each message of the user's conversation
+ *   so far, so the history older than the session's first message is the earlier conversation;
  *   the composed answer adds `need_recover_channel` (true: an agent channel is to be
  *   restored, so no bot session is opened; absent for users the control says so).
  * - getUserInfo answers {user_id, user_name, phone, email, avatar, loyalty_tier_code,

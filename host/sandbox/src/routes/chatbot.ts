@@ -1,8 +1,9 @@
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import type { Operation } from '../contract/operation.ts';
-import { perRouteTable, type RouteHandler, type RouteTable } from '../RouteTable.ts';
+import { perRouteTable, type RouteHandler, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
 import { composerHandlers } from './chatbotComposer.ts';
+import { intentAnswer, matchIntent, notUnderstoodAnswer, recordBotTurn } from './chatbotConversation.ts';
 
 /** Log lines the sandbox keeps of the chatbot's reporting: the newest, at most this many. */
 const MAX_LOG_LINES = 200;
@@ -41,16 +42,47 @@ function newSession(): Record<string, unknown> {
   return { session_id: `sbx-chat-${sessionSeq}`, session_token: `sbx-chat-token-${sessionSeq}`, bot_id: 'sbx-bot', time_consuming: 12 };
 }
 
-const replyFor = (text: unknown) => ({
-  dialogue_id: `sbx-dialogue-${Date.now().toString(36)}`,
-  dialogue_type: 'TEXT',
-  replies: [{ reply_type: 'TEXT', text: `You asked: ${typeof text === 'string' ? text.slice(0, 200) : ''}` }],
-});
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 500) : '');
 
-function handlersOf(log: ChatbotLogLine[], counts: unknown[]): Partial<Record<keyof typeof ChatbotOperations, RouteHandler>> {
+/** An answer kept as a turn of the user's conversation, so that the history shows it later. */
+function recorded(routes: RouteTable, sessionId: unknown, question: string, reply: SandboxReply): SandboxReply {
+  const data = asRecord(reply.data);
+  if (reply.status !== 200 || data.code !== 0) return reply;
+  return { ...reply, data: recordBotTurn(routes, { sessionId: textOf(sessionId), question, answer: data }) };
+}
+
+/**
+ * A typed question: the intent one of its texts asks for, else the composer's answer.
+ * A batch of quickly typed texts arrives as one request with each text in `sub_message_texts`.
+ */
+function answerMessage(routes: RouteTable, request: SandboxRequest): SandboxReply {
+  const body = asRecord(request.body);
+  const texts = Array.isArray(body.sub_message_texts) && body.sub_message_texts.length > 0 ? body.sub_message_texts.slice(0, 10).map(textOf) : [textOf(body.message_text)];
+  const intent = texts.map((text) => matchIntent({ text })).find((found) => found !== undefined);
+  const reply = intent ? ok(intentAnswer(intent)) : (composerHandlers.postMessage?.(request) as SandboxReply);
+  return recorded(routes, body.session_id, textOf(body.message_text), reply);
+}
+
+/** A question asked by a button or a shortcut: its intent by id or words, else the bot did not understand it. */
+function answerSolution(routes: RouteTable, request: SandboxRequest): SandboxReply {
+  const callback = asRecord(safeJson(request.query.query_callback));
+  const intent = matchIntent({ text: request.query.text, intentId: request.query.intent_id ?? callback.intent_id });
+  return recorded(routes, request.query.session_id, textOf(request.query.text), ok(intent ? intentAnswer(intent) : notUnderstoodAnswer()));
+}
+
+function safeJson(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function handlersOf(routes: RouteTable, log: ChatbotLogLine[], counts: unknown[]): Partial<Record<keyof typeof ChatbotOperations, RouteHandler>> {
   return {
-  postMessage: (request) => ok(replyFor(asRecord(request.body).message_text)),
-  getIntentSolution: (request) => ok(replyFor(request.query.text)),
+  postMessage: (request) => answerMessage(routes, request),
+  getIntentSolution: (request) => answerSolution(routes, request),
   getWebformSubmission: () => ok({ is_submission_success: false }),
   getPreCheckInbound: () => ok({ live_chat_can_inbound: true, virtual_call_can_inbound: false }),
   refreshIntents: () => ok({ refresh_intents: { intents: [{ id: 1, text: 'Check my balance' }] } }),
@@ -74,11 +106,15 @@ function handlersOf(log: ChatbotLogLine[], counts: unknown[]): Partial<Record<ke
   };
 }
 
-/** The chatbot back end: every operation answered, session starts with a new session each time. */
+/**
+ * The chatbot back end: every operation answered, session starts with a new session each
+ * time. Questions are answered by the bot's intents (see `CHATBOT_INTENTS`); each question
+ * and its answer is kept in the user's conversation, which the history serves.
+ */
 export function chatbotRoutes(routes: RouteTable): void {
-  const handlers = handlersOf(logOf(routes), countsOf(routes));
+  const handlers = handlersOf(routes, logOf(routes), countsOf(routes));
   for (const [name, operation] of Object.entries(ChatbotOperations) as Array<[keyof typeof ChatbotOperations, Operation]>) {
-    const composer = Object.hasOwn(composerHandlers, name) ? composerHandlers[name] : undefined;
+    const composer = Object.hasOwn(composerHandlers, name) && name !== 'postMessage' ? composerHandlers[name] : undefined;
     routes.serve(operation, composer ?? handlers[name] ?? (() => ok()));
   }
 }

@@ -3,6 +3,7 @@ import { ARTICLE_NUMBER, ARTICLE_QUESTION, CHATBOT_ARTICLES_CONTROL_PATH, CHECK_
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
 import { cdnIconAddress } from './cdnIcons.ts';
+import { intentArticleContent } from './chatbotConversation.ts';
 import { botTextReply, earlier, ok, taskAnswer } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
@@ -154,6 +155,8 @@ export const chatbotArticleRoutes: RouteModule = (routes) => {
     if (number === ARTICLE_NUMBER.failing || intent === KEY_ANSWER_INTENT.failing) return { status: 500, msg: 'internal error' };
     if (intent === KEY_ANSWER_INTENT.live) return ok({ summary: '<p>You can raise your limit in <b>Settings</b>.</p>', supporting_message: '<p>Changes apply at once.</p>' });
     if (intent === KEY_ANSWER_INTENT.emptySummary) return ok({ summary: '', supporting_message: '<p>Only the supporting text.</p>' });
+    const intentArticle = intentArticleContent(number);
+    if (intentArticle !== undefined) return ok({ content: intentArticle, hasDeleted: false, summary: '', supporting_message: '' });
     return contentBefore(request);
   });
 

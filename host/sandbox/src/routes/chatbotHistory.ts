@@ -2,6 +2,7 @@ import { CHAT_HISTORY_CODE, CHAT_HISTORY_CONTROL_PATH, CHAT_HISTORY_NO_MORE_REAS
 import type { SandboxReply } from '../replies.ts';
 import { perRouteTable, type RouteModule, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import { HISTORY_MESSAGES, UNREAD_HISTORY_MESSAGES } from './chatbotHistoryFixtures.ts';
+import { chatConversationLines } from './chatbotConversation.ts';
 import { commonApisSession } from './commonApis.ts';
 import { FIXTURE_USERS } from './commonApisUsers.ts';
 
@@ -55,7 +56,8 @@ function page(routes: RouteTable, request: SandboxRequest, grayPath: boolean): S
   if (grayPath ? app !== '0' : app === '' || app === '0') return refuse(400, grayPath ? 'app must be 0 here' : 'app is required', 400);
   const cursor = query.message_id ?? '';
   if (cursor !== '' && !DECIMAL_ID.test(cursor)) return refuse(400, 'message_id must be a decimal id', 400);
-  const all = hasHistory(routes) ? HISTORY_MESSAGES : [];
+  // The fixture's earlier conversation, then what the user said with the bot in this sandbox.
+  const all = [...(hasHistory(routes) ? HISTORY_MESSAGES : []), ...chatConversationLines(routes)];
   const older = cursor === '' ? all : all.filter((message) => BigInt(String(message.message_id)) < BigInt(cursor));
   const limit = limitOf(query.limit);
   const messages = older.slice(Math.max(0, older.length - limit));
@@ -72,7 +74,7 @@ export function scriptChatHistoryConflict(routes: RouteTable, conflict: boolean)
 /**
  * The chat-history service, under the bank's "/chat" base and on the grey-release
  * path: pages older than a cursor, newest page first asked, the onboarded user's
- * conversation; the unread-only query; the terminal-conflict code on a control.
+ * earlier conversation and what the user asked the bot in this sandbox; the unread-only query; the terminal-conflict code on a control.
  */
 export const chatbotHistoryRoutes: RouteModule = (routes) => {
   routes.serve(ChatHistoryOperations.getChatHistory, (request) => page(routes, request, false));

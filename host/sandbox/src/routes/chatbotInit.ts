@@ -3,6 +3,7 @@ import { CHATBOT_INIT_CONTROL_PATH, CHATBOT_STATIC_AVATARS, type NeedRecoverChan
 import type { SandboxReply } from '../replies.ts';
 import { perRouteTable, type RouteModule, type RouteTable } from '../RouteTable.ts';
 import { BANK_STATIC_AVATARS, ENTRY_POINT_LIST, INIT_FIXTURES, UNREAD_AGENT_MESSAGES, type InitFixture } from './chatbotInitFixtures.ts';
+import { nextChatMessageId } from './chatbotConversation.ts';
 import { commonApisSession } from './commonApis.ts';
 import { FIXTURE_USERS, type FixtureUserKind } from './commonApisUsers.ts';
 
@@ -45,7 +46,18 @@ export function scriptChatbotInit(routes: RouteTable, kind: FixtureUserKind, nee
   stateOf(routes).needRecoverChannel[kind] = needRecoverChannel;
 }
 
-function sessionOf(state: InitState, fixture: InitFixture): Json {
+/**
+ * The first screen's replies, each message with an id newer than every message of the
+ * user's conversation so far: the chat asks for the history older than its greeting.
+ */
+function freshReplies(routes: RouteTable, fixture: InitFixture): Json[] {
+  return fixture.replies().map((reply) => {
+    const message = record(reply.message);
+    return 'message_id' in message ? { ...reply, message: { ...message, message_id: nextChatMessageId(routes) } } : { ...reply };
+  });
+}
+
+function sessionOf(routes: RouteTable, state: InitState, fixture: InitFixture): Json {
   state.sessionSeq += 1;
   const seq = String(state.sessionSeq).padStart(5, '0');
   return {
@@ -57,7 +69,7 @@ function sessionOf(state: InitState, fixture: InitFixture): Json {
     chatbot_type: 'NORMAL_CHATBOT',
     ongoing_case_tracker: { ...fixture.caseTracker },
     ...structuredClone(fixture.fields),
-    replies: fixture.replies(),
+    replies: freshReplies(routes, fixture),
   };
 }
 
@@ -71,11 +83,11 @@ export const chatbotInitRoutes: RouteModule = (routes) => {
   const state = stateOf(routes);
   routes.serve(ChatbotOperations.getComposedInitSession, () => {
     const kind = kindOf(routes);
-    const session = sessionOf(state, INIT_FIXTURES[kind]);
+    const session = sessionOf(routes, state, INIT_FIXTURES[kind]);
     const flag = state.needRecoverChannel[kind];
     return ok(flag === 'absent' ? session : { ...session, need_recover_channel: flag });
   });
-  routes.serve(ChatbotOperations.getInitSession, () => ok(sessionOf(state, INIT_FIXTURES[kindOf(routes)])));
+  routes.serve(ChatbotOperations.getInitSession, () => ok(sessionOf(routes, state, INIT_FIXTURES[kindOf(routes)])));
   routes.serve(ChatbotOperations.getUserInfo, () => ok(structuredClone(INIT_FIXTURES[kindOf(routes)].userInfo)));
   routes.serve(ChatbotOperations.getUserEvents, () => ({ status: 200, data: INIT_FIXTURES[kindOf(routes)].events.map((event) => ({ ...event })) }));
   routes.serve(ChatbotOperations.getExperiment, () => ok({ experiments: INIT_FIXTURES[kindOf(routes)].experiments.map((entry) => ({ ...entry })) }));

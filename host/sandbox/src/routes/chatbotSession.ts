@@ -2,6 +2,7 @@ import { tunnelRepliesOf } from '../chatbotTunnel/tunnelReplies.ts';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { perRouteTable, type RouteModule, type RouteTable } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
+import { recordUploadedLines } from './chatbotConversation.ts';
 
 /** Control (POST, JSON body {answers}): the next heartbeat answers, in order. */
 export const CHATBOT_HEARTBEAT_CONTROL_PATH = '/__control/chatbot/heartbeat';
@@ -114,6 +115,7 @@ export const chatbotSessionRoutes: RouteModule = (routes) => {
       return refusal(CHATBOT_SESSION_CODE.BAD_MESSAGES, 'messages must be a list of chat lines');
     }
     push(records.uploads, { session_id: sessionId, dialogue_id: body.dialogue_id, messages });
+    recordUploadedLines(routes, { sessionId, dialogueId: text(body.dialogue_id), messages: messages as Array<Record<string, unknown>> });
     return ok();
   });
   routes.serve(ChatbotOperations.updateNoLoginMessage, (request) => {

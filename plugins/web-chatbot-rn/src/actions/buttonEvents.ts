@@ -4,7 +4,7 @@ import { needClearSetTimeout } from '../cleanup/globalState';
 import { addDialogue, updateDialogueInfo } from '../dialogue/addDialogue';
 import { DIALOGUE_FROM, type DialogueItem } from '../dialogue/dialogueConstants';
 import { OrderType } from '../engine/cardBuilders';
-import { typingSuggestionAddParams } from '../engine/typingSuggestion';
+import { typingSuggestionAddParams } from '../engine/typingSuggestionHelpers';
 import { COUNTRY } from '../env/chatbotEnv';
 import { getUIEventEmitter } from '../retention/sessionActions';
 import { isTFESimulateExperienceMode } from '../retention/chatbotFlags';

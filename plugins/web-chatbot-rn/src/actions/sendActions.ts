@@ -1,7 +1,7 @@
 import { handleRequest } from '../api/handleRequest';
 import { addDialogue, updateDialogueInfo } from '../dialogue/addDialogue';
 import { DIALOGUE_FROM } from '../dialogue/dialogueConstants';
-import { typingSuggestionAddParams as defaultTypingSuggestionAddParams } from '../engine/typingSuggestion';
+import { typingSuggestionAddParams as defaultTypingSuggestionAddParams } from '../engine/typingSuggestionHelpers';
 import { liveChatSDKImport } from '../handover/liveChatSdkLink';
 import { redirectionTo } from '../chatUtils/redirection';
 import { store } from '../store/store';

@@ -2,7 +2,8 @@ import { isSameSession } from '@lumio/core/session/SessionScope';
 import { DIALOGUE_FROM, type DialogueItem } from '../dialogue/dialogueConstants';
 import { getReplyLoadingControl } from '../engine/replyLoadingControl';
 import { addUserInputInfo, reportReplyTimeCost, updateApiTimeCost, type InputType } from '../report/inputTiming';
-import { buildReplyItem } from '../engine/replyTransformer';
+import { addToLiveOrWebFormTip } from '../dialogue/addDialogue';
+import { buildReplyItem, isReplyTakenWithoutItem } from '../engine/replyTransformer';
 import type { BotReply } from '../engine/replyWire';
 import { mayUseBotSession } from '../store/botSessionOwners';
 import { pageScope } from '../store/sandboxState';
@@ -175,8 +176,29 @@ export async function handleRequest(name: ChatbotApiName, body: Readonly<Record<
     console.warn('[handleRequest]~handleRequest, reply not rendered', error instanceof Error ? error.message : error);
   }
   if (rendered === 0) forgetInput();
+  if (rendered === 0 && session && !withNoRes && isRec(data) && answersWithNothingToShow(data)) {
+    try {
+      addToLiveOrWebFormTip(UNSHOWABLE_REPLY_REASON, name);
+    } catch (error) {
+      console.warn('[handleRequest]~handleRequest, fallback tip not shown', error instanceof Error ? error.message : error);
+    }
+  }
   settleIndicator(session, shown);
   return data;
+}
+
+/** The reason reported with the fallback tip of an answer whose replies the chat cannot show. */
+export const UNSHOWABLE_REPLY_REASON = 'reply_not_shown_error';
+
+/**
+ * The bot answered, but with nothing this chat can show: every reply is malformed or of a
+ * shape it does not know. The user then gets the fallback tip instead of silence. An
+ * answer without replies (the bot had nothing to add) and a reply acted on without a
+ * bubble are not such answers.
+ */
+function answersWithNothingToShow(data: Rec): boolean {
+  const replies = Array.isArray(data.replies) ? (data.replies as unknown[]) : [];
+  return replies.length > 0 && !replies.some(isReplyTakenWithoutItem);
 }
 
 /** Renders a session response fetched earlier (the pre-fetched init session); `noUnreadAgentMessage` is true when none waits. */

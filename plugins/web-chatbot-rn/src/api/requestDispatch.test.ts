@@ -10,6 +10,7 @@ import { clearGlobalState } from '../cleanup/globalState';
 import { getReplyLoadingControl } from '../engine/replyLoadingControl';
 import { REPLY_TYPE } from '../engine/replyWire';
 import { configureChatbotDomains } from '../env/domainSettings';
+import { getTrans } from '../i18n/getTrans';
 import { baseMessageExtra, OMIT_REPLY_TYPES } from '../env/omitDefaults';
 import { InputType, type UserInputInfo } from '../report/inputTiming';
 import { createSandboxState, getSandboxState, setCurrentSandboxState } from '../store/sandboxState';
@@ -134,6 +135,22 @@ describe('handleRequest', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a reply type the app cannot show', [{ reply_type: 'TEXT', text: 'You asked: hi' }], true],
+    ['replies that are no records', [null, 'text'], true],
+    ['no replies (the bot had nothing to add)', [], false],
+    ['a direct redirection, acted on without a bubble', [{ reply_type: REPLY_TYPE.DIRECTLY_REDIRECTION, message: '', message_extra: {} }], false],
+    ['a type of a later app version, shown as unsupported', [{ reply_type: 9001, message: { text_value: 'new' } }], false],
+    ['one good reply beside a broken one', [{ reply_type: 'TEXT' }, msg('fine')], false],
+  ])('answers %s with the fallback tip only when nothing can be shown', async (_case, replies, tip) => {
+    const page = getSandboxState();
+    if (page) page.store.initStore = { ...(page.store.initStore as object), UPDATE_CURRENT_ACTIVE_DIALOGUE_FROM: () => undefined, UPDATE_IS_NEW_ROUND: () => undefined };
+    sandbox.faults.add({ path: pathOf('postMessage'), reply: ok({ dialogue_id: 'd-9', replies }), times: 1 });
+    await handleRequest('postMessage', { message_text: 'hi' }, { curPos: 0 });
+    const tips = [...session.dialogueList, ...session.loadingDialogueList].filter((item) => item.dialogueType === 'ERROR');
+    expect(tips.map((item) => item.data?.msgContent)).toEqual(tip ? [getTrans('msg_error_to_live')] : []);
   });
 
   it('gives two key answers of one response distinct display keys', async () => {

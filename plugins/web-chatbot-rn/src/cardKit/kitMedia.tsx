@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image as PlatformImage, ScrollView, StyleSheet, View, type ImageStyle, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from '@lumio/core/icons/index';
 import { ChatStyleConstants } from './ChatStyleConstants';
 import { SAFE_AREA_INSETS_BOTTOM } from './safeArea';
 
@@ -7,7 +8,6 @@ const isWebAddress = (value: unknown): value is string => typeof value === 'stri
 
 const styles = StyleSheet.create({
   placeholder: { width: 56, height: 56, borderRadius: 8, backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
-  bag: { width: 24, height: 22, borderRadius: 4, borderWidth: 2, borderColor: '#d6d6d6' },
   chevron: { width: 7, height: 7, borderRightWidth: 1.5, borderBottomWidth: 1.5, borderColor: ChatStyleConstants.brand, transform: [{ rotate: '45deg' }], marginTop: -3 },
   dividerColumn: { width: 16, alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
@@ -19,11 +19,11 @@ const styles = StyleSheet.create({
   futureLine: { backgroundColor: ChatStyleConstants.gray_5 },
 });
 
-/** A 56 × 56 light grey placeholder with a faint bag outline. */
+/** A 56 × 56 light grey placeholder with a faint shopping-bag icon. */
 export function BagPlaceholderIcon({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="kit-image-placeholder" style={[styles.placeholder, style]}>
-      <View style={styles.bag} />
+      <Icon name="shopping" size={20} color="#b0b0b0" />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { CHAT_LAYER } from '../shortcuts/chatLayers';
 
 /** What `showElement` answers: the way to take the element off the overlay layer again. */
 export interface ShownElement {
@@ -57,6 +58,7 @@ export function clearOverlayElements(): void {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  root: { zIndex: CHAT_LAYER.overlay },
 });
 
 /**
@@ -75,7 +77,7 @@ export function OverlayLayer() {
   }, [layer]);
   if (entries.length === 0 || layers[layers.length - 1] !== layer) return null;
   return (
-    <View testID="chat-overlay-layer" style={styles.layer} pointerEvents="box-none">
+    <View testID="chat-overlay-layer" style={[styles.layer, styles.root]} pointerEvents="box-none">
       {entries.map((entry) => (
         <View key={entry.key} style={styles.layer} pointerEvents="box-none">
           {entry.children}

@@ -122,9 +122,37 @@ export function scrollToBottom(): void {
   chatHandOver().scrollToBottom();
 }
 
-/** Runs after a dialogue is shown: once the list has laid it out, the conversation scrolls to its end. */
-export function afterDialogueShow(): void {
-  needClearSetTimeout(scrollToBottom, 0);
+/** How long after a dialogue is shown the list scrolls to its end: the dialogue has been laid out by then. */
+export const AFTER_SHOW_SCROLL_MS = 200;
+/** Below this many shown items the whole conversation fits: the list does not scroll. */
+export const AFTER_SHOW_MIN_ITEMS = 4;
+
+interface AfterShowStores {
+  showDataStore?: { dataList?: readonly unknown[] };
+  initStore?: { isScrollMaxThanOneScreen?: unknown; UPDATE_LAST_MESSAGE_CONTENT?: (content: string) => void };
+}
+
+/**
+ * What follows the showing of a dialogue from `from` (the empty text when not known):
+ * nothing while the conversation is short; the new-message bar instead of a scroll
+ * when someone else's answer is taller than a screen, so that it is read from its
+ * start; otherwise a scroll to the end once it has been laid out.
+ */
+export function afterShowStep(from: string, stores: AfterShowStores): 'none' | 'notify' | 'scroll' {
+  const shown = stores.showDataStore?.dataList?.length ?? 0;
+  if (shown < AFTER_SHOW_MIN_ITEMS) return 'none';
+  if (from !== '' && from !== DIALOGUE_FROM_USER && stores.initStore?.isScrollMaxThanOneScreen === true) return 'notify';
+  return 'scroll';
+}
+
+const DIALOGUE_FROM_USER = 'user';
+
+/** Runs after a dialogue is shown (see `afterShowStep`); `from` is its sender. */
+export function afterDialogueShow(from: unknown = ''): void {
+  const stores = { showDataStore: store.showDataStore, initStore: store.initStore } as AfterShowStores;
+  const step = afterShowStep(typeof from === 'string' ? from : '', stores);
+  if (step === 'scroll') needClearSetTimeout(scrollToBottom, AFTER_SHOW_SCROLL_MS);
+  else if (step === 'notify') stores.initStore?.UPDATE_LAST_MESSAGE_CONTENT?.(getTrans('chatbot_new_message_below', 'New message below'));
 }
 
 export function handleClickHistoryButton(): void {

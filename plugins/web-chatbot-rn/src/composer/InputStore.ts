@@ -7,15 +7,8 @@ import { featureToggle, FEATURE_TOGGLE_TYPE, getABRecord } from '../cards/featur
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { addDialogue, updateDialogueInfo } from '../dialogue/addDialogue';
 import { DIALOGUE_FROM } from '../dialogue/dialogueConstants';
-import {
-  isNewTypingSuggestion,
-  isNoTypingSuggestion,
-  NEED_FILTER_MESSAGE,
-  removeTypingSuggestionDuplicates,
-  TYPING_SUGGESTION_FILTER_DIALOGUE_TYPE,
-  typingSuggestionMatcher,
-  typingSuggestionSeparator,
-} from '../engine/typingSuggestion';
+import { isNewTypingSuggestion, isNoTypingSuggestion, typingSuggestionMatcher } from '../engine/typingSuggestion';
+import { NEED_FILTER_MESSAGE, removeTypingSuggestionDuplicates, TYPING_SUGGESTION_FILTER_DIALOGUE_TYPE, typingSuggestionSeparator } from '../engine/typingSuggestionHelpers';
 import { InputType } from '../report/inputTiming';
 import { apiBatchReport } from '../report/reporter';
 import { getSandboxState, USER_OPERATION } from '../store/sandboxState';

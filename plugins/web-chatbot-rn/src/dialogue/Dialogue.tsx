@@ -77,7 +77,7 @@ export function Dialogue(props: DialogueProps) {
       const current = latest.current;
       updateDialogueOuterData({ controlLoading: false }, positionOf(displayKey, current.listPos));
       (store.sessionStore as SessionLike | undefined)?.HIDE_LOADING?.();
-      afterDialogueShow();
+      afterDialogueShow(current.from);
       reportReplyTime(current.userInputId, current.outputType);
     };
     bus.on(eventName, onDisplayed);
@@ -105,7 +105,7 @@ export function Dialogue(props: DialogueProps) {
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     watchFn.collect(`[Dialogue] contentContainer render, dialogueType:${dialogueTypeForReport ?? ''} width:${width} height:${height}`);
-    if (displayKey && controlLoading !== true) afterDialogueShow();
+    if (displayKey && controlLoading !== true) afterDialogueShow(props.from);
   };
 
   return (

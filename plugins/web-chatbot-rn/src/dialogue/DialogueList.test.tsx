@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
+import { getTrans } from '../i18n/getTrans';
 import { resetSandboxState } from '../store/sandboxState';
 import { ShowDataStore } from '../store/ShowDataStore';
 import { UnreadMsgStore } from '../store/UnreadMsgStore';
@@ -69,7 +70,8 @@ describe('the dialogue list', () => {
     s.conversation.dataList = [msg('Before'), { from: 'bot', type: 'Unsupported', data: { replyType: 9001 } }, msg('After')];
     render(<DialogueList {...s} />);
     expect(texts()).toEqual(['Before', 'After']);
-    expect(screen.getByText('UnsupportMessage')).toBeTruthy();
+    expect(screen.getByText(getTrans('chatbot_unsupported_message'))).toBeTruthy();
+    expect(getTrans('chatbot_unsupported_message')).not.toBe('chatbot_unsupported_message');
   });
 });
 
@@ -121,6 +123,8 @@ describe('the list states', () => {
     ['the skeleton items already in the list, not a second set', { showSkeleton: true }, [], [msg('', { type: 'Msg', skeleton: true }), msg('real')], false, ['skeleton-0']],
     ['no prompt while the user events are not known yet', { historyPrompt: 100 }, [], [msg('now')], false, ['dialogue-0']],
     ['no prompt once history is there', { historyPrompt: 0 }, [msg('old')], [msg('now')], false, ['history-0', 'history-divider', 'dialogue-0']],
+    ['the prompt to pull for a user never told, where more can load', { historyPrompt: 0, canLoadHistory: true }, [], [msg('now')], false, ['history-prompt', 'dialogue-0']],
+    ['no prompt to pull where nothing more can load', { historyPrompt: 0, canLoadHistory: false }, [], [msg('now')], false, ['dialogue-0']],
     ['no typing in an agent chat', { isLoading: true }, [], [msg('now')], true, ['dialogue-0']],
     ['typing after the unread messages', { isLoading: true }, [], [msg('now')], false, ['dialogue-0', 'unread-0', 'typing']],
   ])('show %s', (_case, marks, history, shown, inAgent, keys) => {

@@ -26,7 +26,8 @@ export interface DialogueListStores {
   agentStore?: { inAgent?: unknown; sessionID?: unknown; agentData?: Readonly<Record<string, readonly unknown[] | undefined>> };
   showDataStore?: { dataList?: readonly unknown[]; UPDATE_DATA_LIST?: (list: readonly unknown[]) => void };
   unreadMsgStore?: { messageList?: readonly unknown[] };
-  historyStore?: { historyList?: readonly unknown[] };
+  /** `canLoadMore` says whether a pull can bring an older page; without it the list takes it that one can. */
+  historyStore?: { historyList?: readonly unknown[]; canLoadMore?: () => boolean };
   /** The page's conversation as the session stores hold it; mirrored into the shown-data store. Its record says whether the first screen is one skeleton. */
   conversation?: { dataList?: readonly unknown[]; initStore?: { showSkeleton?: unknown } };
   /** Whose user events say whether the user was ever shown the history; the page's user store when not given. */
@@ -114,6 +115,8 @@ export interface ListMarks {
   historyPrompt?: number;
   /** The bot is typing. */
   isLoading?: boolean;
+  /** A pull can bring older history; the prompt to pull stands only then. */
+  canLoadHistory?: boolean;
 }
 
 // The first screen's placeholders, in the order its items come.
@@ -149,7 +152,7 @@ export function listEntries(
     entries.push({ kind: 'item', key: `history-${index}`, item: withButtonRules(asHistory(item), context), listPos: -1 });
   });
   if (entries.length > 0) entries.push({ kind: 'divider', key: 'history-divider' });
-  else if (marks.historyPrompt === UserEventStatus.NonExist) entries.push({ kind: 'historyPrompt', key: 'history-prompt' });
+  else if (marks.historyPrompt === UserEventStatus.NonExist && marks.canLoadHistory !== false) entries.push({ kind: 'historyPrompt', key: 'history-prompt' });
   shown.forEach((item, index) => {
     const entry = dialogueGenerater(item, index, shown, context);
     if (entry) entries.push(entry);
@@ -263,6 +266,7 @@ interface ListState {
   showSkeleton: boolean;
   userEvents: Readonly<Record<number, number>>;
   isLoading: boolean;
+  canLoadHistory: boolean;
 }
 
 const DEFAULT_USER_EVENTS: Readonly<Record<number, number>> = Object.freeze({ [UserEvents.GetHistoryPrompt]: UserEventStatus.Default });
@@ -298,6 +302,7 @@ export function DialogueList(props: DialogueListProps) {
     showSkeleton: conversation?.initStore?.showSkeleton === true,
     userEvents: userEventsOf(userStore),
     isLoading: sessionStore?.isLoading === true,
+    canLoadHistory: historyStore?.canLoadMore?.() ?? true,
   }));
 
   useEffect(() => {
@@ -329,6 +334,7 @@ export function DialogueList(props: DialogueListProps) {
       ),
       reaction(() => showDataStore?.dataList, (list) => patch({ dialogues: listOf(list ?? conversation?.dataList) }), { fireImmediately: true }),
       reaction(() => historyStore?.historyList, (list) => patch({ historyDialogues: listOf(list) }), { fireImmediately: true }),
+      reaction(() => historyStore?.canLoadMore?.() ?? true, (canLoadHistory) => patch({ canLoadHistory }), { fireImmediately: true }),
       reaction(() => unreadMsgStore?.messageList, (list) => patch({ unreadDialogues: listOf(list) }), { fireImmediately: true }),
       reaction(() => agentStore?.agentData?.[String(agentStore?.sessionID ?? '')], (list) => patch({ agentDialogues: listOf(list) }), { fireImmediately: true }),
     ];
@@ -338,7 +344,7 @@ export function DialogueList(props: DialogueListProps) {
   }, [initStore, agentStore, showDataStore, unreadMsgStore, historyStore, conversation, userStore, sessionStore]);
 
   const context: ExpiryContext = { ...currentExpiryContext(), sessionId: state.sessionId, inAgent: state.inAgent };
-  const marks: ListMarks = { showSkeleton: state.showSkeleton, historyPrompt: state.userEvents[UserEvents.GetHistoryPrompt], isLoading: state.isLoading };
+  const marks: ListMarks = { showSkeleton: state.showSkeleton, historyPrompt: state.userEvents[UserEvents.GetHistoryPrompt], isLoading: state.isLoading, canLoadHistory: state.canLoadHistory };
   const chunks = chunkEntries(listEntries(state.historyDialogues, state.dialogues, state.unreadDialogues, context, state.agentDialogues, marks));
   return (
     <FlatList

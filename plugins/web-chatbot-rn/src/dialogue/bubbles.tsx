@@ -2,6 +2,7 @@ import { Dimensions, View, type TextStyle } from 'react-native';
 import { ChatStyleConstants as C } from '../cardKit/ChatStyleConstants';
 import { MsgText } from '../cardKit/MsgText';
 import { BaseText } from '../components/BaseText';
+import { getTrans } from '../i18n/getTrans';
 import { markdownToHtml } from '../richtext/markdown';
 import { RichText } from '../richtext/RichText';
 import { richTextToPlain, sanitizeRichText } from '../richtext/sanitizeHtml';
@@ -103,7 +104,7 @@ export function MessageStub() {
 export function LoadingStub() {
   return (
     <View style={bubbleStyles.stub}>
-      <BaseText>Loading...</BaseText>
+      <BaseText>{getTrans('chatbot_loading', 'Loading...')}</BaseText>
     </View>
   );
 }
@@ -112,7 +113,7 @@ export function LoadingStub() {
 export function UnsupportMessage() {
   return (
     <View testID="chat-unsupported" style={bubbleStyles.stub}>
-      <BaseText>UnsupportMessage</BaseText>
+      <BaseText>{getTrans('chatbot_unsupported_message')}</BaseText>
     </View>
   );
 }

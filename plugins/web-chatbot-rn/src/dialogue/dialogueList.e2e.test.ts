@@ -55,7 +55,8 @@ describePreview('the chat dialogue list in the device preview', (preview) => {
     await chat.getByLabel('Message', { exact: true }).fill('unknown:type');
     await chat.getByRole('button', { name: 'Send', exact: true }).click();
     await expect.poll(() => chat.getByTestId('chat-unsupported').count(), { timeout: 10_000 }).toBe(unsupportedBefore + 1);
-    await expect.poll(() => chat.getByText('UnsupportMessage', { exact: true }).last().isVisible(), { timeout: 10_000 }).toBe(true);
+    // Said in the chat's language, never as the view's name.
+    await expect.poll(() => chat.getByTestId('chat-unsupported').last().textContent(), { timeout: 10_000 }).toMatch(/^(This message cannot be shown in this version of the app\.|Pesan ini tidak dapat ditampilkan di versi aplikasi ini\.)$/);
 
     // A markdown answer is drawn as markdown; its raw HTML stays text and its script link opens nothing.
     await chat.getByLabel('Message', { exact: true }).fill('markdown answer');

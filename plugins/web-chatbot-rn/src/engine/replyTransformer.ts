@@ -102,6 +102,17 @@ function unsupportedReplyItem(envelope: ReplyEnvelope, replyType: unknown): Repl
 }
 
 /**
+ * Whether a reply that yields no chat item has still been taken care of: a known type
+ * whose caller acts on it without a bubble (the direct redirection, the web form that
+ * opens by itself). A malformed reply, or one of a shape the app cannot show, is not.
+ */
+export function isReplyTakenWithoutItem(reply: unknown): boolean {
+  if (!isRecord(reply) || !KNOWN_REPLY_TYPES.has(reply.reply_type)) return false;
+  const builder = getReplyBuilder(reply.reply_type);
+  return builder === undefined || builder === noItem;
+}
+
+/**
  * Builds the item of one reply, the way every caller does: look the builder up,
  * call it, and treat nothing or a failure as no item (a builder fails on a reply
  * lacking a record it needs). Callers that must tell an unsupported type apart

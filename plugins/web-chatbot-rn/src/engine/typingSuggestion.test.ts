@@ -2,14 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ALL_BOT_TYPE } from '../handover/liveAgentAvailability';
 import { openChatPageStandIn } from '../testing/chatStoreStandIns';
 import { setCurrentSandboxState } from '../store/sandboxState';
-import {
-  isNewTypingSuggestion,
-  isNoTypingSuggestion,
-  levenshtein,
-  removeTypingSuggestionDuplicates,
-  TypingSuggestionMatcher,
-  typingSuggestionSeparator,
-} from './typingSuggestion';
+import { isNewTypingSuggestion, isNoTypingSuggestion, levenshtein, TypingSuggestionMatcher } from './typingSuggestion';
+import { removeTypingSuggestionDuplicates, typingSuggestionSeparator } from './typingSuggestionHelpers';
 
 function withGroup(group: unknown): void {
   const stand = openChatPageStandIn();

@@ -4,6 +4,9 @@ import { ALL_BOT_TYPE } from '../handover/liveAgentAvailability';
 import { getABRecord } from '../cards/featureToggle';
 import { store } from '../store/store';
 import { ownEntry } from '../utils/lookupTables';
+import { typingSuggestionSeparator } from './typingSuggestionHelpers';
+
+const normalise = (text: string): string => text.trim().toLowerCase();
 
 /** Host countries in which the on-device matcher may run. */
 export const ENABLED_COUNTRIES: readonly string[] = Object.freeze(['sg', 'my', 'ph']);
@@ -29,38 +32,6 @@ function currentBotType(): unknown {
 export function isNewTypingSuggestion(botType: unknown = currentBotType(), country: string = COUNTRY): boolean {
   const botAllowed = botType === ALL_BOT_TYPE.INTENT_BASE_BOT || botType === ALL_BOT_TYPE.SELLER_BASE_BOT;
   return botAllowed && ENABLED_COUNTRIES.includes(country.toLowerCase()) && typingSuggestionGroup() === 'test';
-}
-
-/** Wire values shared with the back end's typing-suggestion feature; the sandbox repeats them. */
-export const typingSuggestionSeparator = '|##|';
-export const NEED_FILTER_MESSAGE = Object.freeze({ NEED_FILTER: 1, NO_FILTER: 0 } as const);
-export const TYPING_SUGGESTION_FILTER_DIALOGUE_TYPE = Object.freeze({
-  DIALOGUE_TYPE_CC: 'CC',
-  DIALOGUE_TYPE_IDK: 'IDK',
-  DIALOGUE_TYPE_LIVE: 'LIVE',
-  DIALOGUE_TYPE_IDK_TO_LIVE: 'IDK_TO_LIVE',
-} as const);
-/** Fields every suggestion-aware message request starts from; the caller's own fields win. */
-export const typingSuggestionAddParams: Readonly<Record<string, unknown>> = Object.freeze({ typing_suggestion_version: 2 });
-
-export interface RemoveDuplicatesOptions {
-  /** Also drop repeats inside the suggestion list itself. */
-  uniqueSource?: boolean;
-}
-
-const normalise = (text: string): string => text.trim().toLowerCase();
-
-/** The suggestions left once those equal (ignoring case and outer spaces) to a matching earlier query are removed. */
-export function removeTypingSuggestionDuplicates(historyEntries: readonly string[], suggestions: readonly string[], options: RemoveDuplicatesOptions = {}): string[] {
-  const taken = new Set(historyEntries.map((entry) => normalise(entry.split(typingSuggestionSeparator)[0] ?? '')));
-  const result: string[] = [];
-  for (const suggestion of suggestions) {
-    const key = normalise(suggestion);
-    if (taken.has(key)) continue;
-    if (options.uniqueSource) taken.add(key);
-    result.push(suggestion);
-  }
-  return result;
 }
 
 /** Each inserted, deleted or replaced character costs 1. */

@@ -84,6 +84,16 @@ describe('paging the history', () => {
     expect(history.historyList).toEqual([]);
   });
 
+  it('can load more only with a cursor in the grey release, and no more once the history has run out', async () => {
+    expect(history.canLoadMore()).toBe(false);
+    history.setBeforeMessageId(UNREAD_CURSOR);
+    expect(history.canLoadMore()).toBe(true);
+    await load();
+    await load();
+    expect(history.historyStatus).toBe(HISTORY_STATUS.NO_MORE_HISTORY_IN_180_DAYS);
+    expect(history.canLoadMore()).toBe(false);
+  });
+
   it('puts each older page in front, moves the cursor and ends on the 180-day reason', async () => {
     history.setBeforeMessageId(UNREAD_CURSOR);
     const newer = await load();

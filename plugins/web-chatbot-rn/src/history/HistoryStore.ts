@@ -116,6 +116,15 @@ export class HistoryStore {
     this.hasShownLiveChatMsgSeqIds = new Set(this.hasShownLiveChatMsgSeqIds).add(seqId);
   }
 
+  /**
+   * Whether a pull can bring anything: the last page said there is more, and there is a
+   * cursor to ask from (the grey release has nothing older to show without one).
+   */
+  canLoadMore(): boolean {
+    if (this.historyStatus !== HISTORY_STATUS.HAS_MORE_HISTORY) return false;
+    return !(this.beforeMessageId === '' && isSupportChatbot() && UseLiveChatSDKApp.isHitChatbotGray);
+  }
+
   /** Loads the next older page in front of the list. A call made while one runs answers with the running one. */
   getChatHistory(): Promise<HistoryPageResult> {
     if (this.running) return this.running;

@@ -15,6 +15,7 @@ import { FAKE_SESSION_ID, SessionIDType, type SessionIDEntry } from '../env/cons
 import { consumptionCSFillDatas } from '../handover/agentCompanions';
 import { initLiveChatSDK } from '../handover/liveChatSdkLink';
 import { sendCBHeartbeat } from '../heartbeat/heartbeat';
+import { resumeHeartbeatAfterAgentChat } from './heartbeatResume';
 import { LANGUAGE } from '../i18n/language';
 import { ACTUAL_ENTRY_POINT, ClientType, ENTRY_BUTTON_TYPE, PREMIUM_USER_ENTRY_POINT } from '../prefetch/prefetchConstants';
 import { apiLog } from '../report/reporter';
@@ -68,6 +69,24 @@ export interface InitApiParams {
 /** The bot avatar of the page: the host app's default for its country. */
 export async function getBotAvatar(): Promise<string> {
   return getDefaultBotAvatar();
+}
+
+const DECIMAL_ID = /^\d{1,20}$/;
+
+/**
+ * The history cursor of a session answer: the id of the session's first bot message.
+ * Everything older than it belongs to earlier conversations. Nothing when the answer
+ * carries no message id: the history then starts at the newest page, where the host's
+ * history service is asked without a cursor at all.
+ */
+export function historyStartOf(answer: Rec): { initMessageId: string; beforeMessageId: string } | undefined {
+  const replies = Array.isArray(answer.replies) ? answer.replies : [];
+  for (const reply of replies) {
+    const message = isRec(reply) && isRec(reply.message) ? reply.message : undefined;
+    const id = typeof message?.message_id === 'number' && Number.isSafeInteger(message.message_id) ? String(message.message_id) : message?.message_id;
+    if (typeof id === 'string' && DECIMAL_ID.test(id)) return { initMessageId: id, beforeMessageId: id };
+  }
+  return undefined;
 }
 
 /** A session answer: a record with the session's id; a refusal, a failure or another form is none. */
@@ -126,6 +145,7 @@ export class FirstInitStore {
   // Session ids whose once-per-session steps (heartbeat, DRM solution …) have run.
   private readonly startedSessions = new Set<string>();
   private firstScreenShown = false;
+  private heartbeatResumeWatched = false;
 
   constructor() {
     this.stages = { composeInitApi: stagePromise(), initApi: stagePromise(), init: stagePromise<unknown>(), liveChatSDKInitWaiting: stagePromise() };
@@ -159,6 +179,7 @@ export class FirstInitStore {
       UPDATE_INITSTORE: action,
       SET_INIT_DATA: action,
       UPDATE_MAINSTORE: action,
+      UPDATE_HISTORY_STORE: action,
       UPDATE_NICKNAME: action,
       INIT_DATETIME: action,
       CLEAR_SKELETON: action,
@@ -368,6 +389,7 @@ export class FirstInitStore {
       console.warn(`${LOG}~FETCH_DATA, announcements left out`, error instanceof Error ? error.message : error);
     }
     this.showFirstDialogue(answer);
+    this.UPDATE_HISTORY_STORE(historyStartOf(answer));
     this.stages.initApi.settle();
     this.stages.init.settle(answer);
     this.UPDATE_MAINSTORE();
@@ -427,6 +449,10 @@ export class FirstInitStore {
     const scope = pageScope(this.sandbox);
     try {
       sendCBHeartbeat(true);
+      if (!this.heartbeatResumeWatched) {
+        this.heartbeatResumeWatched = true;
+        resumeHeartbeatAfterAgentChat(this.sandbox);
+      }
       getDrmSolutionIfNeed(sessionId);
       handleExternalBusinessAfterInitSession(answer);
     } catch (error) {
@@ -598,6 +624,11 @@ export class FirstInitStore {
 
   UPDATE_USER_SWITCH_SHOW_LIVE_AGENT(show: boolean): void {
     this.userSwitchShowLiveAgent = show === true;
+  }
+
+  /** Where the history of this conversation starts: pages older than the session's first message. */
+  UPDATE_HISTORY_STORE(start: { initMessageId: string; beforeMessageId: string } | undefined): void {
+    this.historyStore = start;
   }
 
   UPDATE_INITSTORE(fields: Partial<InitRecord>): void {

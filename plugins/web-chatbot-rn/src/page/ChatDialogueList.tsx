@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { DialogueList } from '../dialogue/DialogueList';
-import type { ChatListFrame } from '../history/HistoryPullList';
+import type { ChatListFrame } from '../dialogue/messageList/ChatMessageList';
 import { store } from '../store/store';
 import { SessionAreaFooter, SessionAreaHeader } from '../views/liveChatSlots/LiveChatSlots';
 import type { FirstInitViewState } from './chatViews';

@@ -6,7 +6,7 @@ import { needClearSetInterval } from '../cleanup/globalState';
 import { releaseChatSheet } from '../dialogue/messageList/chatListRules';
 import { ToBottomButton } from '../dialogue/messageList/listOverlays';
 import { DRM_INPUT_FOCUS_EVENT } from '../env/constants';
-import { HistoryPullList } from '../history/HistoryPullList';
+import { ChatMessageList } from '../dialogue/messageList/ChatMessageList';
 import { SuggestionOverlay } from '../composer/TypingSuggestionList';
 import { ShortcutExpandOverlay } from '../shortcuts/Shortcuts';
 import { ChatbotDevTools } from '../pageUtils/ChatbotDevTools';
@@ -140,7 +140,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ChatScreenState> 
           <Animated.View testID="chat-drm-panel" {...this.drmPan.panHandlers} style={{ height: 48, backgroundColor: '#fef3c7', transform: [{ translateY: this.translateYAnimatedValue }] }} />
         ) : null}
         <PinnedAnnouncements />
-        <HistoryPullList renderList={(frame) => <ChatDialogueList firstInit={firstInit} frame={frame} />} />
+        <ChatMessageList renderList={(frame) => <ChatDialogueList firstInit={firstInit} frame={frame} />} />
         <ToBottomButton />
         <ShortcutExpandOverlay />
         <SuggestionOverlay />

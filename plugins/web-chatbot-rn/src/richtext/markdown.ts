@@ -1,5 +1,6 @@
 import MarkdownIt, { type Token } from 'markdown-it';
 import { isOpenableAddress } from '../webBridge/safeAddress';
+import { cutAt, cutNoticeText } from './cutNotice';
 
 // Raw HTML in the source stays text: a reply's markup only ever comes from the markdown itself.
 // A chat reply breaks its lines where the text does.
@@ -26,7 +27,7 @@ parser.core.ruler.push('chat_link_rule', (state) => {
   hideRefusedLinks(state.tokens);
 });
 
-/** The most markdown read from one server text; the rest is cut off before parsing. */
+/** The most markdown read from one server text; the rest is cut off before parsing, and the answer says so. */
 export const MAX_MARKDOWN_SOURCE = 20_000;
 
 /**
@@ -37,11 +38,14 @@ export const MAX_MARKDOWN_SOURCE = 20_000;
  */
 export function markdownToHtml(source: unknown): string {
   if (typeof source !== 'string' || source === '') return '';
-  const text = source.length > MAX_MARKDOWN_SOURCE ? source.slice(0, MAX_MARKDOWN_SOURCE) : source;
+  const cut = source.length > MAX_MARKDOWN_SOURCE;
+  const text = cut ? cutAt(source, MAX_MARKDOWN_SOURCE) : source;
+  // A cut answer says so at its end, in a paragraph of its own.
+  const notice = cut ? `<p><em>${parser.utils.escapeHtml(cutNoticeText())}</em></p>` : '';
   try {
-    return parser.render(text);
+    return parser.render(text) + notice;
   } catch {
     // A parser fault shows the source as plain text.
-    return parser.utils.escapeHtml(text);
+    return parser.utils.escapeHtml(text) + notice;
   }
 }

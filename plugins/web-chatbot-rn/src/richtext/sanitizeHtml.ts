@@ -1,5 +1,6 @@
 import { Parser } from 'htmlparser2';
 import { isOpenableAddress } from '../webBridge/safeAddress';
+import { cutAt, cutNoticeText } from './cutNotice';
 import { svgDeclaration, svgDropsWithContent, svgElement } from './svgAllowList';
 
 /** One piece of server markup that survived the allow-list. */
@@ -162,8 +163,11 @@ export function sanitizeRichText(markup: unknown, mode: MarkupMode = 'rich'): Ri
     },
     { xmlMode: svg, decodeEntities: true, lowerCaseTags: !svg, lowerCaseAttributeNames: !svg, recognizeSelfClosing: true },
   );
-  parser.write(markup.length > MAX_RICH_MARKUP ? markup.slice(0, MAX_RICH_MARKUP) : markup);
+  const cut = markup.length > MAX_RICH_MARKUP;
+  parser.write(cut ? cutAt(markup, MAX_RICH_MARKUP) : markup);
   parser.end();
+  // A cut message says so at its end; a cut picture is only drawn as far as it goes.
+  if (cut && !svg) root.push({ kind: 'element', name: 'p', attrs: {}, children: [{ kind: 'element', name: 'em', attrs: {}, children: [{ kind: 'text', text: cutNoticeText() }] }] });
   return root;
 }
 

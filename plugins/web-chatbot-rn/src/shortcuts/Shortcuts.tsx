@@ -9,6 +9,7 @@ import { watchFn } from '../report/watchFn';
 import { store } from '../store/store';
 import { BANK_STYLES } from '../style/bankStyles';
 import { isIOS } from '../utils/hostTests';
+import { CHAT_LAYER } from './chatLayers';
 import { shortcutKey, type Shortcut } from './shortcutLogic';
 import { SHORTCUT_METRICS, ShortcutsController } from './ShortcutsController';
 
@@ -19,7 +20,7 @@ export const ShortcutStyles = StyleSheet.create({
   shortcutText: { fontSize: 13, color: 'rgba(0,0,0,0.87)' },
   expandedPanel: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 4, rowGap: 8 },
   expandButton: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  'shortcuts-container-overlay': { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 1000 },
+  'shortcuts-container-overlay': { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: CHAT_LAYER.shortcutMask },
 });
 
 /** The headset mark of the live-agent chip. */
@@ -138,7 +139,7 @@ export const Shortcuts = observer(function Shortcuts() {
     <ShortcutItem key={shortcutKey(chip, index, dynamic, init.shortcutsVersion)} index={index} shortcut={chip} collectWidth={controller.collectShortcutWidth} onClick={controller.handleExpandClick} isShortCutContainerExpand={inPanel} />
   );
   return (
-    <View testID="chat-shortcuts" style={{ flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#fff', zIndex: 1001 }}>
+    <View testID="chat-shortcuts" style={{ flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#fff', ...(expanded ? { zIndex: CHAT_LAYER.shortcutBar } : {}) }}>
       <Animated.View style={{ flex: 1, overflow: 'hidden', ...(expanded ? {} : { maxHeight: 38 }) }}>
         {expanded ? (
           <View

@@ -15,6 +15,8 @@ export class PerformanceStore {
   first_interactive: number | undefined = undefined;
   api_request: number | undefined = undefined;
   heartbeat_info: HeartbeatInfo = heartbeatStart();
+  /** How many heartbeat steps have written the state: it moves while a chain runs. */
+  heartbeatSteps = 0;
 
   constructor() {
     makeObservable(this, {
@@ -39,9 +41,11 @@ export class PerformanceStore {
     if (typeof patch?.delay === 'number') next.delay = patch.delay;
     if (typeof patch?.retryTimes === 'number') next.retryTimes = patch.retryTimes;
     this.heartbeat_info = next;
+    this.heartbeatSteps += 1;
   }
 
   INIT_HEARTBEAT(): void {
     this.heartbeat_info = heartbeatStart();
+    this.heartbeatSteps += 1;
   }
 }

@@ -1,8 +1,8 @@
-import { emailError, LOOSE_EMAIL_REGEX, MAX_EMAIL_LENGTH, STRICT_EMAIL_REGEX } from './WebFormValidators';
+import { emailError, LOOSE_EMAIL_REGEX, MAX_EMAIL_LENGTH, STRICT_EMAIL_RULE } from './WebFormValidators';
 import { WebFormInput, type WebFormInputProps } from './WebFormInput';
 
-/** The message of a strict e-mail field: required, then the strict pattern, then the length limits. */
-export const strictEmailMessage = (value: string, field: Pick<WebFormInputProps, 'required' | 'minLength' | 'maxLength'>) => emailError(value, field, STRICT_EMAIL_REGEX);
+/** The message of a strict e-mail field: required, then the longest address, then the strict rule, then the length limits. */
+export const strictEmailMessage = (value: string, field: Pick<WebFormInputProps, 'required' | 'minLength' | 'maxLength'>) => emailError(value, field, STRICT_EMAIL_RULE);
 /** The same with the loose pattern. */
 export const looseEmailMessage = (value: string, field: Pick<WebFormInputProps, 'required' | 'minLength' | 'maxLength'>) => emailError(value, field, LOOSE_EMAIL_REGEX);
 

@@ -1,7 +1,10 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Button } from '../cardKit/Button';
+import { ChatStyleConstants as C } from '../cardKit/ChatStyleConstants';
+import { BaseText } from '../components/BaseText';
 import { CustomStyleSheet } from '../style/CustomStyleSheet';
+import { useLocale } from '../views/locale/useLocale';
 import { useWebFormState, type WebFormProps } from './useWebFormState';
 import { singleFormSubmitTracking } from './webFormState';
 import { WebFormItem } from './WebFormItem';
@@ -10,6 +13,7 @@ import { ModeType, ValidateStatusType } from './webFormTypes';
 const styles = CustomStyleSheet({
   wrapper: { backgroundColor: '#ffffff', borderRadius: 8, paddingBottom: 8 },
   submit: { marginHorizontal: 12, marginTop: 8 },
+  submitError: { marginHorizontal: 12, marginTop: 8, fontSize: 13, lineHeight: 18, color: C.brand },
 } as const);
 
 /**
@@ -19,6 +23,7 @@ const styles = CustomStyleSheet({
 export function SingleWebFrom(props: WebFormProps & { submitText: string }) {
   const { items, submitText, trackingData } = props;
   const form = useWebFormState(props);
+  const { trans } = useLocale();
   const submitTracking = useMemo(() => singleFormSubmitTracking(items, trackingData, submitText), [items, trackingData, submitText]);
   if (!form.visible) return null;
   const mode = form.curMode === ModeType.EditItem ? ModeType.EditItem : form.curMode;
@@ -38,6 +43,11 @@ export function SingleWebFrom(props: WebFormProps & { submitText: string }) {
           trackingData={item.trackingData}
         />
       ))}
+      {form.submitFailed ? (
+        <View accessibilityRole="alert">
+          <BaseText style={styles.submitError}>{trans('webform_submit_failed')}</BaseText>
+        </View>
+      ) : null}
       <View style={styles.submit}>
         <Button type="primary" text={submitText} trackingData={submitTracking} disabled={form.formState !== ValidateStatusType.Success || form.submitting} onClick={() => void form.submit()} />
       </View>

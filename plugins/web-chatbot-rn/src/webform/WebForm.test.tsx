@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTrans } from '../i18n/getTrans';
 import { WebForm } from './WebForm';
@@ -140,5 +141,22 @@ describe('the single form of a chat item', () => {
     await settle();
     expect(tracked.at(-1)).toEqual({ operation: 'click', section: 'case_upload', target: 'button', data: { data: { step: 2, is_dropped: 0 } } });
     expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ submitText: 'Send', formData: { description: 'It broke' } }));
+  });
+
+  it('a step whose send fails keeps what was typed and says so; the next send clears the message', async () => {
+    const { SingleWebFrom } = await import('./SingleWebFrom');
+    const user = userEvent.setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onSubmit = vi.fn().mockRejectedValueOnce(new Error('the answer was not accepted')).mockResolvedValueOnce(undefined);
+    const answer: WebFormItemSpec = { name: 'description', label: 'Description', component: ComponentType.Answer, required: true };
+    render(<SingleWebFrom items={[answer]} submitText="Send" onSubmit={onSubmit} />);
+    await user.type(screen.getByLabelText('Description'), 'The screen broke');
+    await user.click(button('Send'));
+    expect((await screen.findByRole('alert')).textContent).toBe(getTrans('webform_submit_failed'));
+    expect(screen.getByDisplayValue('The screen broke')).toBeTruthy();
+    await user.click(button('Send'));
+    await settle();
+    expect(onSubmit).toHaveBeenLastCalledWith(expect.objectContaining({ formData: { description: 'The screen broke' } }));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

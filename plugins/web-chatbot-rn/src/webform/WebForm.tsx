@@ -20,6 +20,7 @@ export const WebFormStyles = CustomStyleSheet({
   body: { flexGrow: 0 },
   footer: { flexDirection: 'row', padding: 12, borderTopWidth: 0.5, borderTopColor: C.gray_5 },
   footerButton: { flex: 1, marginHorizontal: 4 },
+  submitError: { paddingHorizontal: 16, paddingTop: 12, fontSize: 13, lineHeight: 18, color: C.brand },
   hint: { paddingHorizontal: 16, paddingTop: 12, fontSize: 12, lineHeight: 16, color: C.gray_3 },
 } as const);
 
@@ -73,6 +74,11 @@ export function WebForm(props: WebFormProps & { title?: string; submitText?: str
             <View style={WebFormStyles.footerButton}>
               <Button type="primary" text={trans('webform_review')} disabled={!ready} onClick={() => form.enterMode(ModeType.Checking)} />
             </View>
+          </View>
+        ) : null}
+        {form.submitFailed && curMode === ModeType.Checking ? (
+          <View accessibilityRole="alert">
+            <BaseText style={WebFormStyles.submitError}>{trans('webform_submit_failed')}</BaseText>
           </View>
         ) : null}
         {curMode === ModeType.Checking ? (

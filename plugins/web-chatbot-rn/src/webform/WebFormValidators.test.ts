@@ -1,6 +1,7 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { strictEmailMessage, looseEmailMessage } from './EmailInputs';
-import { isValidValue, lengthValidator, LOOSE_EMAIL_REGEX, MAX_EMAIL_LENGTH } from './WebFormValidators';
+import { isValidValue, lengthValidator, LOOSE_EMAIL_REGEX, MAX_EMAIL_LENGTH, STRICT_EMAIL_REGEX, STRICT_EMAIL_RULE } from './WebFormValidators';
 import { ComponentType } from './webFormTypes';
 
 describe('e-mail messages', () => {
@@ -27,6 +28,30 @@ describe('e-mail messages', () => {
     expect(LOOSE_EMAIL_REGEX.test('a@b@c')).toBe(false);
     expect(MAX_EMAIL_LENGTH).toBe(254);
     expect(looseEmailMessage('ayu@bank', { maxLength: 5 })).toBe('Please enter no more than 5 characters');
+  });
+});
+
+describe('the e-mail rule on long and odd input', () => {
+  it.each([
+    ['spaces only, required', '   ', true, 'The Field is required'],
+    ['spaces only, optional', '   ', false, undefined],
+    ['a tab between words', 'ayu\t@example.com', true, 'Invalid email address'],
+    ['the longest address passes', `${'a'.repeat(MAX_EMAIL_LENGTH - 12)}@example.com`, true, undefined],
+    ['one character more says why', `${'a'.repeat(MAX_EMAIL_LENGTH - 11)}@example.com`, true, `Please enter no more than ${MAX_EMAIL_LENGTH} characters`],
+    ['a pasted page without an at sign says the length first', 'x'.repeat(100_000), true, `Please enter no more than ${MAX_EMAIL_LENGTH} characters`],
+  ])('strict: %s', (_name, value, required, message) => {
+    expect(strictEmailMessage(value, { required })).toBe(message);
+    expect(isValidValue(value, { component: ComponentType.Email, required })).toBe(message === undefined);
+  });
+
+  it('the one-pass rule answers as the strict pattern does, for any text', () => {
+    const piece = fc.constantFrom('a', 'b', '@', '.', ' ', '\t', '\n', 'é', '-');
+    fc.assert(
+      fc.property(fc.oneof(fc.string({ maxLength: 40 }), fc.array(piece, { maxLength: 30 }).map((parts) => parts.join(''))), (value) => {
+        expect(STRICT_EMAIL_RULE.test(value)).toBe(STRICT_EMAIL_REGEX.test(value));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

@@ -8,7 +8,30 @@ export const MAX_EMAIL_LENGTH = 254;
 /** The strict address: no spaces and one "@", with a dot inside the part after it. */
 export const STRICT_EMAIL_REGEX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** A rule an address is checked with: a pattern, or a test of its own. */
+export type EmailRule = Pick<RegExp, 'test'>;
+
+const WHITE_SPACE = /\s/;
+
+/**
+ * The strict address rule in one pass: the same answers as STRICT_EMAIL_REGEX,
+ * whose backtracking over the part after the "@" grows with the square of the length.
+ */
+export const STRICT_EMAIL_RULE: EmailRule = Object.freeze({
+  test(value: string): boolean {
+    if (typeof value !== 'string' || WHITE_SPACE.test(value)) return false;
+    const at = value.indexOf('@');
+    if (at < 1 || value.indexOf('@', at + 1) >= 0) return false;
+    const domain = value.slice(at + 1);
+    // A dot with at least one character on each side.
+    const dot = domain.indexOf('.', 1);
+    return dot > 0 && dot < domain.length - 1;
+  },
+});
+
 export const REQUIRED_MESSAGE = 'The Field is required';
+/** The message of an address past the longest one mail systems carry. */
+export const EMAIL_TOO_LONG_MESSAGE = `Please enter no more than ${MAX_EMAIL_LENGTH} characters`;
 export const INVALID_EMAIL_MESSAGE = 'Invalid email address';
 
 const STRICT_EMAIL_KINDS: ReadonlySet<string> = new Set([ComponentType.Email, ComponentType.RequestEmail]);
@@ -44,18 +67,23 @@ export function lengthValidator(value: unknown, field: Pick<WebFormItemSpec, 'mi
   return undefined;
 }
 
-/** The message of an e-mail value against one pattern; nothing when it passes. */
-export function emailError(value: unknown, field: Pick<WebFormItemSpec, 'required' | 'minLength' | 'maxLength'>, pattern: RegExp): string | undefined {
+/**
+ * The message of an e-mail value against one rule; nothing when it passes. A value of
+ * only spaces is no answer; an address past the longest one is refused before any rule
+ * runs on it, so a pasted page of text costs nothing.
+ */
+export function emailError(value: unknown, field: Pick<WebFormItemSpec, 'required' | 'minLength' | 'maxLength'>, rule: EmailRule): string | undefined {
   const text = typeof value === 'string' ? value : '';
-  if (text === '') return field.required === true ? REQUIRED_MESSAGE : undefined;
-  if (!pattern.test(text)) return INVALID_EMAIL_MESSAGE;
+  if (text.trim() === '') return field.required === true ? REQUIRED_MESSAGE : undefined;
+  if (text.length > MAX_EMAIL_LENGTH) return EMAIL_TOO_LONG_MESSAGE;
+  if (!rule.test(text)) return INVALID_EMAIL_MESSAGE;
   return lengthValidator(text, field);
 }
 
-/** The pattern an e-mail kind is checked with; nothing for a kind that is no e-mail. */
-export function emailPatternOf(kind: unknown): RegExp | undefined {
+/** The rule an e-mail kind is checked with; nothing for a kind that is no e-mail. */
+export function emailPatternOf(kind: unknown): EmailRule | undefined {
   if (typeof kind !== 'string') return undefined;
-  if (STRICT_EMAIL_KINDS.has(kind)) return STRICT_EMAIL_REGEX;
+  if (STRICT_EMAIL_KINDS.has(kind)) return STRICT_EMAIL_RULE;
   return kind === ComponentType.RREmail ? LOOSE_EMAIL_REGEX : undefined;
 }
 
@@ -68,7 +96,7 @@ export function isValidValue(value: unknown, field: Pick<WebFormItemSpec, 'compo
   if (isBlank(value)) return field.required !== true;
   const pattern = emailPatternOf(field.component);
   if (pattern) {
-    if (typeof value !== 'string' || !pattern.test(value) || value.length > MAX_EMAIL_LENGTH) return false;
+    if (typeof value !== 'string' || value.length > MAX_EMAIL_LENGTH || !pattern.test(value)) return false;
   }
   return lengthValidator(value, field) === undefined;
 }

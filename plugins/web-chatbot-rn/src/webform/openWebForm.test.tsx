@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
 import { getTrans } from '../i18n/getTrans';
@@ -108,6 +109,42 @@ describe('a web-form button of a bot message', () => {
     fireEvent.click(screen.getByRole('button', { name: getTrans('webform_close') }));
     expect(done.mock.calls).toEqual([[{ isClose: true }]]);
     expect(screen.queryByTestId('webform')).toBeNull();
+  });
+});
+
+describe('a submit the bot does not take', () => {
+  // Each way a send can fail: the request failed, the session ended, the back end refused it.
+  it.each([
+    ['the request failed', { isError: true, status: 500, message: 'Request failed with status code 500' }],
+    ['the page session ended', undefined],
+    ['the back end refused it', { code: 50_001, msg: 'busy' }],
+  ])('keeps the form open with its answers and the error when %s; a second send that is taken closes it', async (_case, failure) => {
+    const user = userEvent.setup();
+    const done = vi.fn();
+    sent.replies.push(failure);
+    pressFormButton(done);
+    await user.type(await screen.findByLabelText('Full name'), 'Ayu Lestari');
+    await user.click(await screen.findByText('Phone case'));
+    await screen.findByTestId('webform-order-chosen');
+    const review = screen.getByRole('button', { name: getTrans('webform_review') });
+    await waitFor(() => expect(review.getAttribute('aria-disabled')).not.toBe('true'));
+    await user.click(review);
+    await user.click(screen.getByRole('button', { name: 'Send report' }));
+
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', getTrans('webform_submit_failed'));
+    expect(screen.getByTestId('webform')).toBeTruthy();
+    expect(screen.getByText('Ayu Lestari')).toBeTruthy();
+    expect(done).not.toHaveBeenCalled();
+
+    await user.click(screen.getByRole('button', { name: 'Send report' }));
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(done).toHaveBeenCalledWith(expect.objectContaining({ isClose: false, formData: { full_name: 'Ayu Lestari', order: 'ORD-1' } }));
+    expect(sent.requests.filter((request) => request.name === 'postMessage').map((request) => (request.body.message_extra as { webform_data: unknown }).webform_data)).toEqual([
+      { full_name: 'Ayu Lestari', order: 'ORD-1' },
+      { full_name: 'Ayu Lestari', order: 'ORD-1' },
+    ]);
+    expect(screen.queryByTestId('webform')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

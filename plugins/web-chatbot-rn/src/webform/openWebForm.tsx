@@ -73,6 +73,16 @@ export function wireFormData(items: readonly WebFormItemSpec[], formData: FormDa
   return wire;
 }
 
+/**
+ * Whether the bot took the submitted form: a record that is no failure. A failed
+ * request resolves with `isError`, an ended session with nothing, and a refusal
+ * envelope carries a code other than 0 and no replies.
+ */
+export function isAcceptedReply(reply: unknown): reply is Rec {
+  if (!isRec(reply) || reply.isError === true || reply.hasFailed === true) return false;
+  return !(typeof reply.code === 'number' && reply.code !== 0 && !Array.isArray(reply.replies));
+}
+
 export type WebFormButtonResult = { isClose: true } | { isClose: false; formData: Rec; reply: unknown };
 
 export interface OpenWebFormOptions {
@@ -84,8 +94,9 @@ export interface OpenWebFormOptions {
 
 /**
  * Opens the form a web-form button carries, over the chat. A submit sends the answers
- * as the button's next step and closes the form once the bot has answered; a send that
- * fails keeps the form open. The raiser hears the outcome once. Answers false when the
+ * as the button's next step and closes the form once the bot has taken them; a send that
+ * fails keeps the form open with its answers and says so, and the person may send again.
+ * The raiser hears the outcome once, and hears of a submit only when it was taken. Answers false when the
  * payload carries no form.
  */
 export function openWebFormFromButton(payload: unknown, { loaders, requestBase, onDone }: OpenWebFormOptions): boolean {
@@ -113,7 +124,7 @@ export function openWebFormFromButton(payload: unknown, { loaders, requestBase, 
       message_extra: { ...recOf(next.message_extra), task_bot_action: recOf(next.message_extra).task_bot_action ?? action.task_bot_action, webform_data: wireFormData(items, formData) },
     };
     const reply = await handleRequest('postMessage', request);
-    if (!isRec(reply) || reply.hasFailed === true) throw new Error('the form was not accepted');
+    if (!isAcceptedReply(reply)) throw new Error('the form was not accepted');
     finish({ isClose: false, formData: wireFormData(items, formData), reply });
   };
   const handle = showElement({

@@ -34,6 +34,7 @@ export function useWebFormState(props: WebFormProps) {
   const [formData, setFormData] = useState<FormData>(() => initialDataOf(items));
   const [validation, setValidation] = useState<{ map: ValidationMap; formState: ValidateStatusType | undefined }>({ map: {}, formState: undefined });
   const [submitting, setSubmitting] = useState(false);
+  const [submitFailed, setSubmitFailed] = useState(false);
   const openTime = useRef(0);
   const scrolls = useRef(0);
   const submittingNow = useRef(false);
@@ -71,16 +72,18 @@ export function useWebFormState(props: WebFormProps) {
     else setVisible(false);
   }, [tracker, trackingClick, onClose, formData, curMode, selectItem]);
 
-  /** Sends the form once at a time; a failed send leaves the form open with its data. */
+  /** Sends the form once at a time; a failed send leaves the form open with its data and marks the failure until the next send. */
   const submit = useCallback(async () => {
     if (submittingNow.current) return;
     submittingNow.current = true;
     setSubmitting(true);
+    setSubmitFailed(false);
     try {
       const { onSubmit: _submit, onClose: _close, initialMode: _mode, ...rest } = props;
       if (onSubmit) await onSubmit({ ...rest, formData });
     } catch (error) {
       console.warn('[WebForm] submit failed', error instanceof Error ? error.message : error);
+      setSubmitFailed(true);
     } finally {
       submittingNow.current = false;
       setSubmitting(false);
@@ -100,6 +103,7 @@ export function useWebFormState(props: WebFormProps) {
     validationMap: validation.map,
     formState: validation.formState,
     submitting,
+    submitFailed,
     enterMode,
     onPrev,
     onChangeOf,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
+import { Icon } from '@lumio/core/icons/index';
 import { Order } from '../../cardKit/order/Order';
 import { OrderCardType } from '../../cardKit/order/orderCardType';
 import { BaseText } from '../../components/BaseText';
 import { formatOrder } from '../../orderPicker/orderRecords';
 import { CaseCardStyles as styles } from './caseCardStyles';
-import { DELIVERY_ICON } from './caseImages';
 
 type Rec = Record<string, unknown>;
 const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -23,7 +23,7 @@ export function ExpediteDeliveryCard({ title, keyMessage, additionalMessage, ord
   return (
     <View testID="expedite-delivery-card" style={styles.card}>
       <View style={styles.head}>
-        <Image source={{ uri: DELIVERY_ICON }} style={styles.headIcon} />
+        <Icon name="delivery" size={20} color="#ee4d2d" style={styles.headIcon} />
         <BaseText style={styles.headTitle}>{title}</BaseText>
       </View>
       <View style={styles.body}>

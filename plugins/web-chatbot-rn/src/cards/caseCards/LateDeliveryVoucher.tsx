@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
+import { Icon } from '@lumio/core/icons/index';
 import { BaseText } from '../../components/BaseText';
 import { useComponentTracking, type ComponentTrackingDefinition } from '../../cardKit/useTracking';
 import { RichText } from '../../richtext/RichText';
 import { CaseCardStyles as styles } from './caseCardStyles';
-import { VOUCHER_ICON } from './caseImages';
 import { VoucherRow, type VoucherEntry } from './VoucherRow';
 
 export interface LateDeliveryVoucherProps {
@@ -24,7 +24,7 @@ export function LateDeliveryVoucher({ title, issueDesc, vouchers, disableBtn = f
   return (
     <View {...result.card?.trackingImpressionProps} testID="late-delivery-voucher" style={styles.card}>
       <View style={styles.head}>
-        <Image source={{ uri: VOUCHER_ICON }} style={styles.headIcon} />
+        <Icon name="voucher" size={20} color="#ee4d2d" style={styles.headIcon} />
         <BaseText style={styles.headTitle} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </BaseText>

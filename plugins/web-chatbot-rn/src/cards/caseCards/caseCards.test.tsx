@@ -31,6 +31,16 @@ afterEach(() => {
 
 const inKit = (children: ReactNode) => render(<ConfigProvider config={{ region: 'id', language: 'en', isBank: true, eventEmitter: bus }}>{children}</ConfigProvider>);
 
+describe('the case cards’ head icons', () => {
+  it.each([
+    ['expedite-delivery-card', () => <ExpediteDeliveryCard title="Expedited" keyMessage="Arrives today" />],
+    ['late-delivery-voucher', () => <LateDeliveryVoucher title="Sorry for the wait" />],
+  ])('%s draws its head icon as a vector beside the title', (testID, card) => {
+    inKit(card());
+    expect(screen.getByTestId(testID).querySelector('svg path, svg rect, svg circle')).not.toBeNull();
+  });
+});
+
 describe('ExpediteDeliveryCard', () => {
   it('shows the given element instead of the order and the messages', () => {
     inKit(<ExpediteDeliveryCard title="Expedited" keyMessage="Arrives today" additionalMessage="Thanks" order={{ order_sn: 'SN-1', items: [{ title: 'Rice cooker' }] }} customerElement={<Text>Custom body</Text>} />);

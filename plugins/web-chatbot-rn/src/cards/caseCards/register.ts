@@ -1,5 +1,6 @@
 import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
 import { registerDialogueView } from '../../dialogue/viewTable';
+import { CaseTrackerCard } from './CaseTrackerCard';
 import { ExpediteDeliveryMessage, LateDeliveryVoucherMessage, TrackCaseMessage } from './caseCardViews';
 import { StickerMessage } from './StickerMessage';
 
@@ -7,3 +8,4 @@ registerDialogueView(DIALOGUE_TYPE.TFEExpediteDeliverySuccessCard, ExpediteDeliv
 registerDialogueView(DIALOGUE_TYPE.TFETrackCaseCard, TrackCaseMessage);
 registerDialogueView(DIALOGUE_TYPE.MascotCard, StickerMessage);
 registerDialogueView(DIALOGUE_TYPE.LateDeliveryVoucher, LateDeliveryVoucherMessage);
+registerDialogueView(DIALOGUE_TYPE.CaseCard, CaseTrackerCard);

@@ -3,7 +3,7 @@ import { OrderCardType } from '../../cardKit/order/orderCardType';
 import type { OrderProps } from '../../cardKit/order/Order';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { INPUT_TYPE } from '../../composer/inputType';
-import { typingSuggestionAddParams } from '../../engine/typingSuggestion';
+import { typingSuggestionAddParams } from '../../engine/typingSuggestionHelpers';
 import { getTrans } from '../../i18n/getTrans';
 import { getAllBuyerTitles, ORDER_TEXT_KEYS, type OrderStatusTab } from '../../orderPicker/orderRecords';
 import { store } from '../../store/store';

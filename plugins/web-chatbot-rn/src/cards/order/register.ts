@@ -5,6 +5,7 @@ import FoodOrderCard from './FoodOrderCard';
 import { OrderCardView, OrderCardWithActions } from './OrderCardActions';
 import { OrderListMessage } from './OrderListMessage';
 import { OrderSelectionFaq } from './OrderSelectionFaq';
+import { OrderSelectorMessage } from './OrderSelectorMessage';
 import { AgentOrderCard, OrderStatusCard } from './OrderStatusCard';
 import { withItemFields } from './viewFields';
 
@@ -17,3 +18,4 @@ registerDialogueView(DIALOGUE_TYPE.Order, withItemFields(AgentOrderCard));
 registerDialogueView(DIALOGUE_TYPE.FoodOrder, withItemFields(DeliveryOrderCard));
 registerDialogueView(DIALOGUE_TYPE.TFEFoodBuyerOrder, withItemFields(FoodOrderCard));
 registerDialogueView(DIALOGUE_TYPE.OrderSelectionFAQ, withItemFields(OrderSelectionFaq));
+registerDialogueView(DIALOGUE_TYPE.OrderSelector, OrderSelectorMessage);

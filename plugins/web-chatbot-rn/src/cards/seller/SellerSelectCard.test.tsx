@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
+import { getTrans } from '../../i18n/getTrans';
 import { createSandboxState, setCurrentSandboxState } from '../../store/sandboxState';
 import { dispatchTrack } from '../../views/tracking/dispatchTrack';
 import { SellerSelectCard } from './SellerSelectCard';
@@ -65,5 +67,38 @@ describe('the seller selection row', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Select' })[0] as HTMLElement);
     expect(handleClickHistoryButton).toHaveBeenCalledTimes(1);
     expect(pickSellerCard).not.toHaveBeenCalled();
+  });
+});
+
+describe('a long row of products opens as a searchable list', () => {
+  const products = ['Rice cooker', 'Rice bowl', 'Kettle', 'Toaster', 'Blender'].map((title, index) => ({ productID: 100 + index, title, selectOrderText: 'Select' }));
+  const item = { from: 'bot', type: 'TFESellerSelectCard', dialogueId: 'd-1', dialogueType: 'TASK' };
+  const shownTitles = (within: HTMLElement) => [...within.querySelectorAll('[data-testid="product-card-new"]')].map((card) => card.getAttribute('aria-label'));
+
+  it('shows the first three, and the full list finds a product as it is typed and answers with it', async () => {
+    const user = userEvent.setup();
+    openPage();
+    render(<SellerSelectCardMessage item={item} listPos={2} cards={products} select_action={{ action_type: 1 }} content="Which product?" />);
+    expect(shownTitles(screen.getByTestId('seller-select-card'))).toEqual(['Rice cooker', 'Rice bowl', 'Kettle']);
+
+    await user.click(screen.getByRole('button', { name: getTrans('seller_see_all_products') }));
+    const search = await screen.findByLabelText('Search products', {}, { timeout: 10_000 });
+    await vi.waitFor(() => expect(screen.getAllByTestId('product-card-new').length).toBe(3 + products.length), { timeout: 10_000 });
+    await user.type(search, 'rice');
+    await vi.waitFor(() => expect(screen.getAllByTestId('product-card-new').map((card) => card.getAttribute('aria-label'))).toEqual(['Rice cooker', 'Rice bowl', 'Kettle', 'Rice cooker', 'Rice bowl']), { timeout: 10_000 });
+    const bowl = screen.getAllByTestId('product-card-new').at(-1) as HTMLElement;
+    await user.click(bowl.querySelector('[role="button"]') as HTMLElement);
+    expect(pickSellerCard).toHaveBeenCalledWith(expect.objectContaining({ isOrderSelect: false, dialogueId: 'd-1', select_action: { action_type: 1 } }), { data: expect.objectContaining({ productID: 101, title: 'Rice bowl' }) });
+    await vi.waitFor(() => expect(screen.queryByLabelText('Search products')).toBeNull(), { timeout: 10_000 });
+  }, 40_000);
+
+  it.each([
+    ['orders', { cards: cards.concat(cards, cards), isOrderSelect: true }],
+    ['three products or fewer', { cards: products.slice(0, 3) }],
+    ['a message of an earlier bot session', { cards: products, itemSession: 's-0' }],
+  ])('keeps %s in their row with nothing more to open', (_case, { cards: given, isOrderSelect, itemSession }: { cards: object[]; isOrderSelect?: boolean; itemSession?: string }) => {
+    openPage();
+    render(<SellerSelectCardMessage item={{ ...item, ...(itemSession ? { sessionId: itemSession } : {}) }} listPos={2} cards={given} isOrderSelect={isOrderSelect} />);
+    expect(screen.queryByRole('button', { name: getTrans('seller_see_all_products') })).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { Component, useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Article } from '../../cards/article/Article';
 import { ArticleStatus, type ArticleStatusValue } from '../../cards/article/articleStatus';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
@@ -44,7 +44,7 @@ export function ArticleMessage(props: ArticleMessageProps) {
   };
 
   return (
-    <View testID="article-message">
+    <View testID="article-message" style={styles.message}>
       <Article
         content={state.content}
         status={state.status}
@@ -73,10 +73,20 @@ export function MultiArticleMessage(props: DialogueViewProps) {
   const intro = textOf(props.msgContent);
   return (
     <View testID="multi-article-message">
-      {intro ? <RichText html={intro} /> : null}
+      {intro ? (
+        <View style={styles.intro}>
+          <RichText html={intro} />
+        </View>
+      ) : null}
       {articles.map((article, index) => (
         <ArticleMessage key={`${index}:${textOf(article.article_number)}`} {...article} item={props.item} listPos={props.listPos} isHistory={props.isHistory} />
       ))}
     </View>
   );
 }
+
+// An answer keeps the chat's side margin, as the other bot messages do.
+const styles = StyleSheet.create({
+  message: { paddingHorizontal: 12, paddingVertical: 8 },
+  intro: { paddingHorizontal: 12, paddingTop: 8 },
+});

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
 
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
 const CONTROL = '/__control/chatbot/articles';
@@ -42,6 +42,10 @@ describePreview('articles, key answers and the check-account task flow in the ch
     const leading = card.getByTestId('article-leading-block');
     await leading.getByText('Who can apply').waitFor({ timeout: 15_000 });
     await leading.getByText('How long it takes').waitFor();
+    // The answer keeps the chat's margin: none of its text touches the screen's edge.
+    const [heading, screenBox] = await Promise.all([leading.getByText('Who can apply').boundingBox(), chat.boundingBox()]);
+    expect((heading?.x ?? 0) - (screenBox?.x ?? 0)).toBeGreaterThanOrEqual(12);
+    await keepScreenshot(page, 'chatbot', 'article-answer');
     expect(await leading.getByText('Fees').count()).toBe(0);
     expect(await leading.getByText('Every account holder over 17.').count()).toBe(0);
     await leading.getByTestId('article-accordion-head-0').click();

@@ -5,7 +5,7 @@ import { handleIfActivateVoruziziv, handleRedirectBack } from '../../chatUtils/c
 import { TRACKING_TYPE } from '../../constants/tracking';
 import { addDialogue, updateDialogueInfo } from '../../dialogue/addDialogue';
 import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
-import { typingSuggestionAddParams } from '../../engine/typingSuggestion';
+import { typingSuggestionAddParams } from '../../engine/typingSuggestionHelpers';
 import { getLiveAgentRecommenderInfo } from '../../handover/agentMessaging';
 import { handleOptionBtnClick, trackingHandler, type TrackingRecord } from '../../handover/buttonHandlers';
 import { handleLiveBtnClick, handlePopupArticleBtnClick } from '../../handover/handOverFlow';

@@ -14,6 +14,7 @@ import { getTrans } from '../../i18n/getTrans';
 import { store } from '../../store/store';
 import { chatSheet } from '../options/optionStyles';
 import { CANCEL_ORDER_STEP, CancelOrderText, type CancelOrderStep } from './orderFlowConstants';
+import { CHAT_LAYER } from '../../shortcuts/chatLayers';
 
 type Rec = Record<string, unknown>;
 const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -57,7 +58,7 @@ function reasonsOf(record: Rec): CancelReason[] {
 }
 
 const styles = chatSheet({
-  root: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', zIndex: 1000 },
+  root: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', zIndex: CHAT_LAYER.overlay },
   mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16, maxHeight: '80%' },
   title: { fontSize: 16, lineHeight: 22, fontWeight: ChatStyleConstants.FONT_WEIGHT_MEDIUM, color: ChatStyleConstants.gray_1, textAlign: 'center', paddingVertical: 14 },

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Platform } from 'react-native';
+import { imagePickerDriver } from '@lumio/host-simulator';
+import { OverlayLayer } from '../../cards/showElement';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dynamicFeaturesDriver, mediaSelectDriver, type TestHost } from '@lumio/host-simulator';
 import { endSession, resetSessionForTests } from '@lumio/core/session/SessionScope';
@@ -94,15 +97,16 @@ describe('the native media picker', () => {
   beforeEach(() => dynamicFeaturesDriver(host).setStatus(MEDIA_SELECT_FEATURE_MODULE, 2));
 
   it('asks for what is left of the limit, for videos only when only video types are accepted, and drops extra picks', async () => {
-    mediaSelectDriver(host).script({ nextSelection: [1, 2, 3].map((n) => ({ id: `i${n}`, mediaType: 1 as const, uri: `/cache/i${n}.jpg`, size: 10 })) });
-    const callback = vi.fn(async () => stored(1));
-    renderField({ callback, nativeMediaPicker: true, maxFileNum: 3, value: [stored(9)], fileTypeAccepted: ['video/mp4'] });
+    mediaSelectDriver(host).script({ nextSelection: [1, 2, 3].map((n) => ({ id: `v${n}`, mediaType: 2 as const, uri: `/cache/v${n}.mp4`, size: 10 })) });
+    const postVideoPreUpload = vi.fn(async () => ({ data: { tokens: ['t1', 't2'] } }));
+    renderField({ callback: vi.fn(), postVideoPreUpload, nativeMediaPicker: true, maxFileNum: 3, value: [stored(9)], fileTypeAccepted: ['video/mp4'] });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: ADD }));
     await settle();
     const [call] = mediaSelectDriver(host).calls().filter((entry) => entry.method === 'mediaSelect');
     expect(call?.args[1]).toMatchObject({ maxSelectCount: 2, mediaType: 2, videoMiniDuration: 1 });
-    expect(callback).toHaveBeenCalledTimes(2);
+    expect(postVideoPreUpload).toHaveBeenCalledWith(expect.objectContaining({ amount: 2 }));
+    expect(entries()).toHaveLength(2);
   });
 
   it('marks a video failed when its pre-upload fails, so it can be retried, and never leaves it loading', async () => {
@@ -163,5 +167,115 @@ describe("the end of the user's session", () => {
     await settle();
     expect([callback.mock.calls, postVideoPreUpload.mock.calls, onChange.mock.calls]).toEqual([[], [], []]);
     expect(mediaSelectDriver(host).calls().filter((entry) => entry.method === 'mediaStartUploadWithId' || entry.method === 'upload')).toEqual([]);
+  });
+});
+
+/** An upload the test ends by hand: the field waits for it as for a slow network. */
+function slowUploads() {
+  const waiting: Array<() => void> = [];
+  let n = 20;
+  const callback = vi.fn(
+    () =>
+      new Promise((resolve) => {
+        const file = stored((n += 1));
+        waiting.push(() => resolve(file));
+      }),
+  );
+  const finishAll = async () => {
+    for (const finish of waiting.splice(0)) finish();
+    await settle();
+  };
+  return { callback, finishAll };
+}
+
+describe('the limit while uploads are still running', () => {
+  it('counts files still uploading: a second pick during a slow upload takes only the room left and says why', async () => {
+    const { callback, finishAll } = slowUploads();
+    const { onChange } = renderField({ callback, maxFileNum: 4 });
+    picked.assets = [1, 2, 3].map((n) => ({ uri: png(n) }));
+    fireEvent.click(screen.getByRole('button', { name: ADD }));
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId('file-upload-pending')).toHaveLength(3);
+
+    picked.assets = [4, 5, 6].map((n) => ({ uri: png(n) }));
+    fireEvent.click(screen.getByRole('button', { name: ADD }));
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(4);
+    expect(errorToast).toHaveBeenCalledWith(getTrans('webform_upload_limit_reached', '', { count: 4 }));
+    // Four places taken, none stored yet: no way to add more.
+    expect(screen.queryByRole('button', { name: ADD })).toBeNull();
+
+    await finishAll();
+    expect(screen.queryAllByTestId('file-upload-pending')).toEqual([]);
+    expect(onChange.mock.lastCall?.[0]).toHaveLength(4);
+    expect(entries()).toEqual(['Success', 'Success', 'Success', 'Success']);
+  });
+
+  it('a failed upload frees its place again, and its retry takes one only when there is room', async () => {
+    const callback = vi.fn().mockResolvedValueOnce({ code: 50_001 }).mockResolvedValueOnce(stored(2)).mockResolvedValueOnce(stored(3));
+    const { onChange, view } = renderField({ callback, maxFileNum: 2 });
+    picked.assets = [{ uri: png(1) }, { uri: png(2) }];
+    fireEvent.click(screen.getByRole('button', { name: ADD }));
+    await settle();
+    expect(entries()).toEqual(['Success', 'Fail']);
+    view.rerender(<FileUpload name="evidence" label="Photos" component="FileUpload" mode={ModeType.Edit} onChange={onChange} callback={callback} maxFileNum={2} value={[stored(2)]} />);
+    picked.assets = [{ uri: png(3) }];
+    fireEvent.click(screen.getByRole('button', { name: ADD }));
+    await settle();
+    view.rerender(<FileUpload name="evidence" label="Photos" component="FileUpload" mode={ModeType.Edit} onChange={onChange} callback={callback} maxFileNum={2} value={[stored(2), stored(3)]} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(3);
+    expect(entries()).toEqual(['Success', 'Fail', 'Success']);
+    expect(errorToast).toHaveBeenLastCalledWith(getTrans('webform_upload_limit_reached', '', { count: 2 }));
+  });
+});
+
+describe('type and size limits on every way of picking', () => {
+  const limits = { fileTypeAccepted: ['image/png', 'image/jpeg'], maxFileSize: 1000 };
+  const native = (file: { mediaType: 1 | 2; uri: string; size: number }) => async () => {
+    dynamicFeaturesDriver(host).setStatus(MEDIA_SELECT_FEATURE_MODULE, 2);
+    mediaSelectDriver(host).script({ nextSelection: [{ id: 'm1', ...file }] });
+    return { nativeMediaPicker: true, postVideoPreUpload: vi.fn(async () => ({ data: { tokens: ['t1'] } })) };
+  };
+  const phone = (source: 'Camera' | 'Photos', data: Record<string, unknown>) => async () => {
+    Object.assign(Platform, { OS: 'android' });
+    imagePickerDriver(host).setNextAnswer({ status: 1, data });
+    return { pickSource: source };
+  };
+  const gif = { uri: 'file:///cache/photo.gif', fileSize: 10, type: 'image/gif' };
+  const huge = { uri: 'file:///cache/photo.jpg', fileSize: 5000, type: 'image/jpeg' };
+  const fine = { uri: 'file:///cache/photo.jpg', fileSize: 10, type: 'image/jpeg' };
+  it.each([
+    ['the native picker, a video in a photo field', native({ mediaType: 2, uri: '/cache/v.mp4', size: 10 }), false],
+    ['the native picker, a photo past the size limit', native({ mediaType: 1, uri: '/cache/big.jpg', size: 5000 }), false],
+    ['the native picker, a photo within the limits', native({ mediaType: 1, uri: '/cache/ok.jpg', size: 10 }), true],
+    ['the camera, a picture of a refused type', phone('Camera', gif), false],
+    ['the camera, a picture past the size limit', phone('Camera', huge), false],
+    ['the gallery, a picture of a refused type', phone('Photos', gif), false],
+    ['the gallery, a picture past the size limit', phone('Photos', huge), false],
+    ['the gallery, a picture within the limits', phone('Photos', fine), true],
+  ])('%s', async (_case, arrange, uploads) => {
+    const os = Platform.OS;
+    try {
+      const extra = (await arrange()) as Partial<FileUploadProps> & { pickSource?: string };
+      const { pickSource, ...props } = extra;
+      const callback = vi.fn(async () => stored(1));
+      render(<OverlayLayer />);
+      renderField({ callback, ...limits, ...props });
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: ADD }));
+      await settle();
+      if (pickSource) {
+        fireEvent.click(screen.getByRole('button', { name: pickSource }));
+        await settle();
+      }
+      expect(callback).toHaveBeenCalledTimes(uploads ? 1 : 0);
+      expect(errorToast).toHaveBeenCalledTimes(uploads ? 0 : 1);
+      expect(mediaSelectDriver(host).calls().filter((entry) => entry.method === 'mediaStartUploadWithId')).toEqual([]);
+    } finally {
+      Object.assign(Platform, { OS: os });
+    }
   });
 });

@@ -13,8 +13,8 @@ import { getCurRootTag, pageScope } from '../../store/sandboxState';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import { postVideoPreUpload as defaultPreUpload, uploadFormFile } from '../formService/formApi';
 import { ModeType, ValidateStatusType, type WebFormFieldProps } from '../webFormTypes';
-import { batchEntries, FileUploadStatus, isLoading, isStoredFile, newStoredFiles, roomLeft, storedOf, valueWithout, applyProgress, type FileEntry, type StoredFile } from './fileUploadState';
-import { addFileProtocol, dataUrlToFile, formatMediaTokens, FORM_FILE_NAME, mediaTypeOf, refusalOf } from './mediaFiles';
+import { batchEntries, FileUploadStatus, isLoading, isStoredFile, limitOf, newStoredFiles, roomLeft, storedOf, valueWithout, applyProgress, type FileEntry, type StoredFile } from './fileUploadState';
+import { addFileProtocol, dataUrlToFile, formatMediaTokens, FORM_FILE_NAME, mediaTypeOf, pickedFileOf, refusalOf, type UploadLimits } from './mediaFiles';
 import {
   checkKVMediaSelectReady,
   mediaSelect,
@@ -35,6 +35,7 @@ export const styles = CustomStyleSheet({
   imageWrapper: { width: 64, height: 64, marginRight: 8, marginBottom: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: C.gray_5 },
   mediaWrapper: { width: 72, height: 72, marginRight: MIX_MEDIA_MARGIN_RIGHT, marginBottom: 8, borderRadius: 6, overflow: 'hidden', backgroundColor: C.gray_5 },
   thumbnail: { width: '100%', height: '100%' },
+  pending: { alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: 0, right: 0, width: 20, height: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', borderBottomLeftRadius: 4 },
   removeText: { color: '#ffffff', fontSize: 12, lineHeight: 14 },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
@@ -105,6 +106,13 @@ function chooseSource(): Promise<boolean | undefined> {
     });
   });
 }
+/** What the host picker tells of the file at `uri` (its type and size), when its answer describes that file. */
+function described(answer: Record<string, unknown>, uri: string): { type?: string; size?: number } {
+  const file = recordOf(answer.data);
+  if (file.uri !== uri && answer.uri !== uri) return {};
+  const source = file.uri === uri ? file : answer;
+  return { type: typeof source.type === 'string' ? source.type : undefined, size: typeof source.fileSize === 'number' ? source.fileSize : undefined };
+}
 const valueOf = (value: unknown): StoredFile[] => (Array.isArray(value) ? value.filter(isStoredFile).map(storedOf) : []);
 
 /** Entry and thumbnail of one file, with its masks and remove control. */
@@ -149,6 +157,10 @@ export function FileUpload(props: FileUploadProps) {
   const listRef = useRef<FileEntry[]>([]);
   const valueRef = useRef<StoredFile[]>(valueOf(props.value));
   const [nativeReady, setNativeReady] = useState(false);
+  // Files accepted for upload whose result has not come yet and that no list entry shows:
+  // they count against the limit like stored ones, so picks during a slow upload cannot pass it.
+  const inFlight = useRef(0);
+  const [inFlightShown, setInFlightShown] = useState(0);
   const mounted = useRef(true);
   const progressOff = useRef<(() => void) | undefined>(undefined);
   const { tracker, trackingClick } = useTracking({ trackingData });
@@ -173,6 +185,28 @@ export function FileUpload(props: FileUploadProps) {
     listRef.current = next;
     if (mounted.current) setListState(next);
   }, []);
+
+  const changeInFlight = useCallback((delta: number) => {
+    inFlight.current = Math.max(0, inFlight.current + delta);
+    if (mounted.current) setInFlightShown(inFlight.current);
+  }, []);
+
+  /** How many more files the field takes: the limit less the stored files, those uploading and those waiting for their result. */
+  const room = useCallback((): number => Math.max(0, roomLeft(maxFileNum, valueRef.current) - inFlight.current - listRef.current.filter((entry) => entry.uploadStatus === FileUploadStatus.Loading).length), [maxFileNum]);
+
+  const limits: UploadLimits = useMemo(() => ({ fileTypeAccepted, maxFileSize, maxImageSize }), [fileTypeAccepted, maxFileSize, maxImageSize]);
+
+  /** Keeps what the type, size and room allow, in order; what is refused is announced once and never uploaded. */
+  const admit = useCallback(
+    <T,>(files: readonly T[], describe: (file: T) => { type: string; size?: number }): T[] => {
+      const allowed = files.filter((file) => refusalOf(describe(file), limits) === undefined);
+      const kept = allowed.slice(0, room());
+      if (allowed.length < files.length) errorToast(getTrans('webform_upload_file_refused'));
+      else if (kept.length < allowed.length) errorToast(getTrans('webform_upload_limit_reached', '', { count: limitOf(maxFileNum) }));
+      return kept;
+    },
+    [limits, room, maxFileNum],
+  );
 
   const setValue = useCallback(
     (next: StoredFile[]) => {
@@ -239,44 +273,40 @@ export function FileUpload(props: FileUploadProps) {
     [preUpload, sessionId, rootTag, listenProgress, patchEntries, afterUpdate, scope],
   );
 
-  /** Uploads a batch of files (web and the host picker), within what is left of the limit. */
+  /** Uploads a batch of admitted files (web and the host picker); they hold their places until their results come. */
   const uploadBatch = useCallback(
-    async (files: readonly unknown[]) => {
-      const kept = files.slice(0, roomLeft(maxFileNum, valueRef.current));
+    async (kept: readonly unknown[]) => {
       if (kept.length === 0) return;
-      const results = await Promise.all(
-        kept.map(async (file) => {
-          try {
-            return { file, result: await callback({ file }) };
-          } catch (error) {
-            log('upload failed', error);
-            return { file, result: undefined };
-          }
-        }),
-      );
+      changeInFlight(kept.length);
+      let results: Array<{ file: unknown; result: unknown }>;
+      try {
+        results = await Promise.all(
+          kept.map(async (file) => {
+            try {
+              return { file, result: await callback({ file }) };
+            } catch (error) {
+              log('upload failed', error);
+              return { file, result: undefined };
+            }
+          }),
+        );
+      } finally {
+        changeInFlight(-kept.length);
+      }
       const { entries, stored } = batchEntries(results);
       setList([...listRef.current, ...entries]);
       if (stored.length > 0) setValue([...valueRef.current, ...stored]);
     },
-    [callback, maxFileNum, setList, setValue],
-  );
-
-  /** Files the limits refuse are announced once and never uploaded. */
-  const acceptable = useCallback(
-    (files: readonly File[]): File[] => {
-      const ok = files.filter((file) => refusalOf(file, { fileTypeAccepted, maxFileSize, maxImageSize }) === undefined);
-      if (ok.length < files.length) errorToast(getTrans('webform_upload_file_refused'));
-      return ok;
-    },
-    [fileTypeAccepted, maxFileSize, maxImageSize],
+    [callback, changeInFlight, setList, setValue],
   );
 
   const handlePicked = useCallback(
     async (reply: Awaited<ReturnType<typeof mediaSelect>>) => {
       if (reply.error !== MediaUploadConstants.UploadMediaResStatus.Success) return;
-      // Extra picks beyond what is left of the limit are dropped, the native picker's too.
-      const picked = (reply.data ?? []).slice(0, roomLeft(maxFileNum, valueRef.current));
+      // What the native picker answers past the room, or of a refused type or size, is dropped.
+      const picked = admit(reply.data ?? [], (file: PickedMedia) => pickedFileOf(file));
       const videoIds: string[] = [];
+      changeInFlight(picked.length);
       const entries = await Promise.all(
         picked.map(async (file: PickedMedia): Promise<FileEntry> => {
           if (file.status === MediaUploadConstants.UploadMediaStatus.CompressFailed) return { id: file.id, uploadStatus: FileUploadStatus.Fail };
@@ -293,7 +323,7 @@ export function FileUpload(props: FileUploadProps) {
           }
           return { id: file.id, uri: file.url, uploadStatus: FileUploadStatus.Fail };
         }),
-      );
+      ).finally(() => changeInFlight(-picked.length));
       setList([...listRef.current, ...entries]);
       if (videoIds.length > 0) await startVideoUploads(videoIds);
       else {
@@ -301,11 +331,11 @@ export function FileUpload(props: FileUploadProps) {
         if (added.length > 0) setValue([...valueRef.current, ...added]);
       }
     },
-    [callback, maxFileNum, setList, setValue, startVideoUploads],
+    [admit, callback, changeInFlight, setList, setValue, startVideoUploads],
   );
 
   const add = useCallback(async () => {
-    const left = roomLeft(maxFileNum, valueRef.current);
+    const left = room();
     if (left === 0) return;
     try {
       if (native) {
@@ -324,25 +354,32 @@ export function FileUpload(props: FileUploadProps) {
       }
       if (isWeb()) {
         if (trackingClick) tracker.click(trackingClick);
-        const answer = await launchImageLibrary({ mediaType: 'photo', selectionLimit: left });
+        // The picker offers the whole limit; what is picked past the room left is refused with a word of why.
+        const answer = await launchImageLibrary({ mediaType: 'photo', selectionLimit: limitOf(maxFileNum) });
         const files = (answer.assets ?? []).map((asset) => (typeof asset.uri === 'string' ? dataUrlToFile(asset.uri) : undefined)).filter((file): file is File => file !== undefined);
-        await uploadBatch(acceptable(files));
+        await uploadBatch(admit(files, (file) => file));
         return;
       }
       const fromCamera = await chooseSource();
       if (fromCamera === undefined) return;
-      const options = { maxCount: left, allowPreview: true };
-      const uris = fromCamera ? [uriOf(await ImagePicker.takePhoto(rootTag ?? 0, options))] : uriListOf(await ImagePicker.pickImage({ ...options, rootTag }));
-      await uploadBatch(uris.filter((uri) => uri !== '').map((uri) => ({ uri, name: FORM_FILE_NAME, type: 'image/jpeg' })));
+      const options = { maxCount: limitOf(maxFileNum), allowPreview: true };
+      const answer = fromCamera ? recordOf(await ImagePicker.takePhoto(rootTag ?? 0, options)) : await ImagePicker.pickImage({ ...options, rootTag });
+      const picked = (fromCamera ? [uriOf(answer)] : uriListOf(answer)).filter((uri) => uri !== '').map((uri) => pickedFileOf({ uri, ...described(answer, uri) }));
+      await uploadBatch(admit(picked, (file) => file).map(({ uri, type }) => ({ uri, name: FORM_FILE_NAME, type })));
     } catch (error) {
       log('picking failed', error);
     }
-  }, [native, rootTag, fileTypeAccepted, maxFileNum, maxFileSize, handlePicked, trackingClick, tracker, uploadBatch, acceptable]);
+  }, [native, rootTag, fileTypeAccepted, maxFileNum, maxFileSize, handlePicked, trackingClick, tracker, uploadBatch, admit, room]);
 
   const retry = useCallback(
     async (entry: FileEntry, position: number) => {
       if (isWeb() && trackingClick) tracker.click(trackingClick);
       if (entry.uploadStatus === FileUploadStatus.Loading) return;
+      // A retried file takes a place of its own: with the field full it waits until one is free.
+      if (room() === 0) {
+        errorToast(getTrans('webform_upload_limit_reached', '', { count: limitOf(maxFileNum) }));
+        return;
+      }
       // Entries are found by identity: progress and other uploads may have moved them.
       const replace = (current: FileEntry, next: FileEntry, hint = -1): boolean => {
         const entries = [...listRef.current];
@@ -370,7 +407,7 @@ export function FileUpload(props: FileUploadProps) {
       }
       if (replace(loading, { ...result, uploadStatus: FileUploadStatus.Success })) setValue([...valueRef.current, storedOf(result)]);
     },
-    [native, callback, trackingClick, tracker, setList, setValue, startVideoUploads],
+    [native, callback, trackingClick, tracker, setList, setValue, startVideoUploads, room, maxFileNum],
   );
 
   const remove = useCallback(
@@ -387,7 +424,8 @@ export function FileUpload(props: FileUploadProps) {
     if (native) return entry.coverUrl ?? entry.url ?? uri;
     return entry.url ?? uri;
   };
-  const full = roomLeft(maxFileNum, valueOf(props.value)) === 0;
+  // The same count as `room`, from what this render shows.
+  const full = roomLeft(maxFileNum, valueOf(props.value)) - inFlightShown - list.filter((entry) => entry.uploadStatus === FileUploadStatus.Loading).length <= 0;
   return (
     <View style={styles.list} testID="file-upload">
       {list.map((entry, position) => (
@@ -401,6 +439,12 @@ export function FileUpload(props: FileUploadProps) {
           onRemove={() => remove(entry)}
           onRetry={() => void retry(entry, position)}
         />
+      ))}
+      {/* Files on their way up have no entry yet: a tile each shows that they are coming. */}
+      {Array.from({ length: native ? 0 : inFlightShown }, (_, index) => (
+        <View key={`pending:${index}`} style={[styles.imageWrapper, styles.pending]} testID="file-upload-pending" accessibilityLabel={FileUploadStatus.Loading}>
+          <ActivityIndicator color={C.gray_3} />
+        </View>
       ))}
       {mode !== ModeType.View && !full ? (
         <Pressable style={styles.add} accessibilityRole="button" accessibilityLabel={getTrans('webform_upload_add', 'Add photos')} onPress={() => void add()}>

@@ -3,9 +3,12 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { dynamicFeaturesDriver, mediaSelectDriver, type TestHost } from '@lumio/host-simulator';
 import { getTrans } from '../../i18n/getTrans';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';
+import { error as errorToast } from '../../satisfaction/chatToasts';
 import { ModeType } from '../webFormTypes';
 import { MixedFileUpload } from './MixedFileUpload';
 import { MEDIA_SELECT_FEATURE_MODULE } from './mediaModule';
+
+vi.mock('../../satisfaction/chatToasts', () => ({ error: vi.fn() }));
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const entries = () => screen.queryAllByTestId('file-upload-entry').map((entry) => entry.getAttribute('aria-label'));
@@ -50,4 +53,19 @@ it('fails a video that could not be compressed at once, offers no removal when r
   fireEvent.click(screen.getByRole('button', { name: getTrans('webform_upload_remove', 'Remove') }));
   expect(entries()).toEqual([]);
   expect(onChange).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['past the room left: only the first two of three photos', { maxFileNum: 2 }, [10, 10, 10], 2, 'webform_upload_limit_reached'],
+  ['a photo past the size limit is dropped', { maxFileNum: 9, maxFileSize: 100 }, [10, 500], 1, 'webform_upload_file_refused'],
+])('keeps the photo limits whatever the picker answers: %s', async (_case, imageProps, sizes, kept, toast) => {
+  mediaSelectDriver(host).script({ nextSelection: sizes.map((size, n) => ({ id: `i${n}`, mediaType: 1 as const, uri: `/cache/i${n}.jpg`, size })) });
+  const checkQuantity = vi.fn(async (files: Array<{ id: string }>) => files.map((file) => ({ ...file, evidenceQuality: 'EVIDENCE_QUALITY_NORMAL' })));
+  render(<MixedFileUpload name="media" label="Media" component="MixedFileUpload" mode={ModeType.Edit} onChange={vi.fn()} checkQuantity={checkQuantity} imageProps={imageProps} />);
+  fireEvent.click(screen.getByRole('button', { name: getTrans('webform_upload_add', 'Add photos') }));
+  await settle();
+  expect(checkQuantity.mock.calls[0]?.[0]).toHaveLength(kept);
+  expect(entries()).toHaveLength(kept);
+  expect(vi.mocked(errorToast).mock.calls.map(([text]) => text)).toEqual([getTrans(toast, '', { count: imageProps.maxFileNum })]);
+  vi.mocked(errorToast).mockClear();
 });

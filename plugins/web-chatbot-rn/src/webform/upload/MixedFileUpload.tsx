@@ -7,7 +7,8 @@ import { getCurRootTag, pageScope } from '../../store/sandboxState';
 import { postVideoPreUpload as defaultPreUpload } from '../formService/formApi';
 import { ModeType, type WebFormFieldProps } from '../webFormTypes';
 import { FileThumb, MIX_MEDIA_MARGIN_RIGHT, styles } from './FileUpload';
-import { formatMediaTokens } from './mediaFiles';
+import { error as errorToast } from '../../satisfaction/chatToasts';
+import { formatMediaTokens, pickedFileOf, refusalOf } from './mediaFiles';
 import { mediaSelect, mediaStartListeningForUploadProgress, mediaStartUploadWithId, mediaStopListeningForUploadProgress, MediaType, MediaUploadConstants, onUploadProgress, upload } from './mediaModule';
 import { applyCheck, imageRoom, listKey, MixedUploadStatus, pickedEntries, type MixedEntry, type MixedValue } from './mixedUploadState';
 
@@ -166,7 +167,15 @@ export function MixedFileUpload(props: MixedFileUploadProps) {
           bizIdForMediaSDK: MediaUploadConstants.MediaConstants.MediaBizId,
         });
         if (reply.error !== MediaUploadConstants.UploadMediaResStatus.Success) return;
-        const { entries, toUpload } = pickedEntries(reply.data ?? [], isImage);
+        // The picker may answer more than asked, or a file of the other kind or too large: those are dropped, and the person told.
+        const limits = { fileTypeAccepted: isImage ? [...MediaUploadConstants.IMAGE_TYPE] : [...MediaUploadConstants.VIDEO_TYPE], maxFileSize: isImage ? imageProps?.maxFileSize : videoProps?.maxFileSize };
+        const picked = reply.data ?? [];
+        const allowed = picked.filter((file) => refusalOf(pickedFileOf(file), limits) === undefined);
+        const room = isImage ? imageRoom(imageLimit, shownRef.current.imagesList) : Math.max(0, (videoProps?.maxFileNum ?? 1) - shownRef.current.videosList.length);
+        const kept = allowed.slice(0, room);
+        if (allowed.length < picked.length) errorToast(getTrans('webform_upload_file_refused'));
+        else if (kept.length < allowed.length) errorToast(getTrans('webform_upload_limit_reached', '', { count: isImage ? imageLimit : (videoProps?.maxFileNum ?? 1) }));
+        const { entries, toUpload } = pickedEntries(kept, isImage);
         const key = listKey(isImage);
         setShown({ ...shownRef.current, [key]: [...shownRef.current[key], ...entries] });
         if (toUpload.length === 0) return;

@@ -62,14 +62,77 @@ export function mediaTypeOf(fileTypeAccepted: readonly string[] | undefined): nu
   return MediaSelectType.ImageAndVideo;
 }
 
-/** Why a file is refused before upload; nothing when it may go. */
-export function refusalOf(file: { type: string; size: number }, limits: { fileTypeAccepted?: readonly string[]; maxFileSize?: number; maxImageSize?: number }): 'type' | 'size' | undefined {
-  const accepted = Array.isArray(limits.fileTypeAccepted) ? limits.fileTypeAccepted.map(normal) : [];
+/** The limits a file field puts on what it uploads. */
+export interface UploadLimits {
+  fileTypeAccepted?: readonly string[];
+  /** The largest file, in bytes. */
+  maxFileSize?: number;
+  /** The largest image, in bytes. */
+  maxImageSize?: number;
+}
+
+/** What the limits look at of a file: its type (empty when unknown), its kind and its size (when known). */
+export interface PickedFile {
+  uri: string;
+  type: string;
+  kind?: 'image' | 'video';
+  size?: number;
+}
+
+const TYPE_OF_EXTENSION: Readonly<Record<string, string>> = Object.freeze({
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  '3gp': 'video/3gpp',
+});
+
+/** The type an address names: a data address's head, else its file extension; empty when it names none. */
+export function typeOfAddress(address: string): string {
+  if (typeof address !== 'string') return '';
+  if (address.startsWith('data:')) return dataUrlTypeOf(address);
+  const path = address.split(/[?#]/, 1)[0] ?? '';
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : (TYPE_OF_EXTENSION[name.slice(dot + 1).toLowerCase()] ?? '');
+}
+
+const sizeOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined);
+
+/**
+ * What the limits need of a picked file, from what its picker tells: a host picker's
+ * {uri, type, fileSize}, or a native picker's entry {type: MediaType, imageFilePath, url, size}.
+ */
+export function pickedFileOf(file: Readonly<Record<string, unknown>>): PickedFile {
+  const uri = [file.imageFilePath, file.uri, file.url].find((value): value is string => typeof value === 'string' && value !== '') ?? '';
+  const type = (typeof file.type === 'string' && file.type.includes('/') ? file.type : typeOfAddress(uri)).toLowerCase();
+  const kind = type.startsWith('video/') || file.type === MediaType.Video ? 'video' : type.startsWith('image/') || file.type === MediaType.Image ? 'image' : undefined;
+  return { uri, type, kind, size: sizeOf(file.size) ?? sizeOf(file.fileSize) };
+}
+
+/**
+ * Why a file is refused before upload; nothing when it may go. A file of unknown type
+ * passes when its kind (image or video) is among the accepted types; an unknown size
+ * leaves the size to the back end.
+ */
+export function refusalOf(file: { type: string; size?: number; kind?: 'image' | 'video' }, limits: UploadLimits): 'type' | 'size' | undefined {
+  const accepted = Array.isArray(limits.fileTypeAccepted) ? limits.fileTypeAccepted.filter((entry) => typeof entry === 'string').map(normal) : [];
   const type = normal(file.type ?? '');
   const extension = type.includes('/') ? type.slice(type.indexOf('/') + 1) : type;
-  if (accepted.length > 0 && !accepted.includes(type) && !accepted.includes(extension)) return 'type';
+  const kind = file.kind ?? (type.startsWith('video/') ? 'video' : type.startsWith('image/') ? 'image' : undefined);
+  if (accepted.length > 0) {
+    const { VIDEO_TYPE, IMAGE_TYPE } = MediaUploadConstants;
+    const ofKind = (entry: string) => (kind === 'video' ? (VIDEO_TYPE as readonly string[]).includes(entry) || entry.startsWith('video/') : kind === 'image' ? (IMAGE_TYPE as readonly string[]).includes(entry) || entry.startsWith('image/') : false);
+    const known = type !== '' && (accepted.includes(type) || accepted.includes(extension));
+    if (type !== '' ? !known : !accepted.some(ofKind)) return 'type';
+  }
   const positive = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : Number.POSITIVE_INFINITY);
+  if (typeof file.size !== 'number') return undefined;
   if (file.size > positive(limits.maxFileSize)) return 'size';
-  if (type.startsWith('image/') && file.size > positive(limits.maxImageSize)) return 'size';
+  if (kind === 'image' && file.size > positive(limits.maxImageSize)) return 'size';
   return undefined;
 }

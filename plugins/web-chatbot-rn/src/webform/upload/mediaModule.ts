@@ -115,7 +115,12 @@ async function callNative(method: string, ...args: unknown[]): Promise<Record<st
 export async function mediaSelect({ rootTag, ...params }: MediaSelectParams): Promise<MediaCallResult<PickedMedia[]>> {
   try {
     const reply = await callNative('mediaSelect', rootTag, JSON.stringify(params));
-    const data = Array.isArray(reply.data) ? (reply.data as PickedMedia[]) : [];
+    // The picker's own list (`medias`) tells each file's size; the entries of `data` take it by id.
+    const medias = Array.isArray(reply.medias) ? (reply.medias as unknown[]) : [];
+    const sizeById = new Map<unknown, unknown>(medias.map((media) => [(media as { id?: unknown } | null)?.id, (media as { size?: unknown } | null)?.size]));
+    const data = (Array.isArray(reply.data) ? (reply.data as PickedMedia[]) : []).map((entry) =>
+      entry !== null && typeof entry === 'object' && entry.size === undefined && typeof sizeById.get(entry.id) === 'number' ? { ...entry, size: sizeById.get(entry.id) } : entry,
+    );
     return { error: reply.error ? 1 : 0, errorMessage: typeof reply.errorMessage === 'string' ? reply.errorMessage : undefined, errorType: reply.error, data };
   } catch (error) {
     return failure(error);

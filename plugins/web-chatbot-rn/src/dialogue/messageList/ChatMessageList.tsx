@@ -1,13 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, PanResponder, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { chatHandOver, setChatHandOver } from '../chatUtils/handOver';
-import { ChatListKeyboard } from '../dialogue/messageList/ChatListKeyboard';
-import { ChatListRules, type ChatListState, type HistoryAnswer } from '../dialogue/messageList/chatListRules';
-import { getTrans } from '../i18n/getTrans';
-import { getSandboxState } from '../store/sandboxState';
-import { HISTORY_STATUS } from './historyConstants';
-import type { HistoryStore } from './HistoryStore';
+import { afterDialogueShow } from '../../chatUtils/chatHelpers';
+import { chatHandOver, setChatHandOver } from '../../chatUtils/handOver';
+import { HISTORY_STATUS } from '../../history/historyConstants';
+import type { HistoryStore } from '../../history/HistoryStore';
+import { getTrans } from '../../i18n/getTrans';
+import { getSandboxState } from '../../store/sandboxState';
+import { store } from '../../store/store';
+import { ChatListKeyboard } from './ChatListKeyboard';
+import { ChatListRules, type ChatListState, type HistoryAnswer } from './chatListRules';
+import { NewMessagePopup } from './listOverlays';
 
 /** A pull of at least this many points at the top of the list asks for older history. */
 export const PULL_DISTANCE = 60;
@@ -20,7 +23,8 @@ const STATUS_TEXT: Readonly<Record<string, () => string>> = Object.freeze({
 /** The line above the conversation that says whether there is more history. */
 const HistoryStatusLine = observer(function HistoryStatusLine({ history, loading }: { history?: HistoryStore; loading: boolean }) {
   const status = history?.historyStatus;
-  const text = status !== undefined && Object.hasOwn(STATUS_TEXT, status) ? STATUS_TEXT[status]?.() : loading ? getTrans('order_list_loading', 'Loading…') : getTrans('chatbot_pull_for_history', 'Pull down for earlier messages');
+  const canPull = history ? history.canLoadMore() : true;
+  const text = status !== undefined && Object.hasOwn(STATUS_TEXT, status) ? STATUS_TEXT[status]?.() : loading ? getTrans('order_list_loading', 'Loading…') : canPull ? getTrans('chatbot_pull_for_history', 'Pull down for earlier messages') : '';
   return (
     <View testID="chat-history">
       <Text testID="chat-history-status" selectable={false} style={{ textAlign: 'center', color: '#8a8f99', fontSize: 12, paddingVertical: 8 }}>
@@ -57,6 +61,43 @@ class FrameHeld {
   }
 }
 
+type Item = { from?: unknown };
+
+/** The conversation's own items (bot session and agent chat; not the history), the newest last. */
+function conversationItems(): { count: number; newest: Item | undefined } {
+  const shown = (store.showDataStore as { dataList?: readonly Item[] } | undefined)?.dataList ?? [];
+  const agent = store.agentStore as { sessionID?: unknown; agentData?: Readonly<Record<string, readonly Item[] | undefined>> } | undefined;
+  const agentItems = agent?.agentData?.[String(agent.sessionID ?? '')] ?? [];
+  return { count: shown.length + agentItems.length, newest: agentItems.at(-1) ?? shown.at(-1) };
+}
+
+/**
+ * Watches the conversation grow: once the list has measured the content with a newly
+ * added item, the after-show step runs for that item's sender. History pages put in
+ * front do not count.
+ */
+class GrowthWatch {
+  private count = conversationItems().count;
+
+  contentChanged(): void {
+    const { count, newest } = conversationItems();
+    const grew = count > this.count;
+    this.count = count;
+    if (grew) afterDialogueShow(typeof newest?.from === 'string' ? newest.from : '');
+  }
+}
+
+/** The new-message bar, over the foot of the list while a message below waits to be seen. */
+const NewMessageBar = observer(function NewMessageBar() {
+  const content = (store.initStore as { lastMessageContent?: unknown } | undefined)?.lastMessageContent;
+  if (typeof content !== 'string' || content === '') return null;
+  return (
+    <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' }} pointerEvents="box-none">
+      <NewMessagePopup />
+    </View>
+  );
+});
+
 /** Follows the pull gesture: far enough down at the top of the list, once per gesture, the rules load a page. */
 function pullHandlers(atTop: () => boolean, pull: () => void) {
   let pulledInGesture = false;
@@ -76,12 +117,14 @@ function pullHandlers(atTop: () => boolean, pull: () => void) {
 }
 
 /**
- * The chat's scroll frame. Pulling it down at its top loads the next older page of
- * history through the list rules, which also hear every scroll and layout change so
- * that the init store knows where the user is. The list inside is given by
+ * The chat message list: the scroll frame that holds the dialogue list. Pulling it down
+ * at its top loads the next older page of history through the list rules, which also
+ * hear every scroll and layout change so that the init store knows where the user is;
+ * a newly shown item scrolls the list by the after-show rule, and the new-message bar
+ * stands over its foot while a message below is unseen. The list inside is given by
  * `renderList`; without it the children sit in a plain scroll view.
  */
-export function HistoryPullList({ children, renderList, rules: givenRules }: { children?: ReactNode; renderList?: (frame: ChatListFrame) => ReactNode; rules?: ChatListRules }) {
+export function ChatMessageList({ children, renderList, rules: givenRules }: { children?: ReactNode; renderList?: (frame: ChatListFrame) => ReactNode; rules?: ChatListRules }) {
   const [listState, setListState] = useState<ChatListState | undefined>(undefined);
   const [frame] = useState(() => {
     const held = new FrameHeld();
@@ -102,7 +145,7 @@ export function HistoryPullList({ children, renderList, rules: givenRules }: { c
       () => offset <= 0,
       () => {
         // The history store knows when nothing older is left, whatever the last answer said.
-        if (history && history.historyStatus !== HISTORY_STATUS.HAS_MORE_HISTORY) return;
+        if (history && (history.historyStatus !== HISTORY_STATUS.HAS_MORE_HISTORY || !history.canLoadMore())) return;
         rules.refresh();
       },
     );
@@ -112,7 +155,11 @@ export function HistoryPullList({ children, renderList, rules: givenRules }: { c
       rules.scrollUpdate({ scrollOffset: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height, windowHeight: windowHeight() }, { shouldUpdateLastMessageContent: true });
     };
     const onLayout = (event: LayoutChangeEvent) => rules.scrollUpdate({ viewportHeight: event.nativeEvent.layout.height, windowHeight: windowHeight() });
-    const onContentSizeChange = (_width: number, height: number) => rules.scrollUpdate({ contentHeight: height, windowHeight: windowHeight() });
+    const growth = new GrowthWatch();
+    const onContentSizeChange = (_width: number, height: number) => {
+      rules.scrollUpdate({ contentHeight: height, windowHeight: windowHeight() });
+      growth.contentChanged();
+    };
     return { held, history, rules, handlers, onScroll, onLayout, onContentSizeChange };
   });
 
@@ -163,6 +210,7 @@ export function HistoryPullList({ children, renderList, rules: givenRules }: { c
           {children}
         </ScrollView>
       )}
+      <NewMessageBar />
     </View>
   );
 }

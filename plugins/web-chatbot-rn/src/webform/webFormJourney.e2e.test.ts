@@ -1,0 +1,125 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { openChatInPreview } from '../testing/chatPreview';
+import { uploadTextsEn, uploadTextsId } from './upload/uploadTexts';
+import { webformTextsEn, webformTextsId } from './webformTexts';
+
+const en: Record<string, string> = { ...webformTextsEn, ...uploadTextsEn };
+const id: Record<string, string> = { ...webformTextsId, ...uploadTextsId };
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The form's own text in either language of the preview, with its values filled in. */
+const text = (key: string, values: Record<string, string> = {}) => {
+  const fill = (template = '') => escape(Object.entries(values).reduce((result, [name, value]) => result.replace(`{${name}}`, value), template));
+  return new RegExp(`^(${fill(en[key])}|${fill(id[key])})$`);
+};
+
+const MESSAGE_PATH = '/api/v1/message';
+const UPLOAD_PATH = '/fileproxy/v2/files/toc';
+const FORM_SERVICE_CONTROL = '/__control/chatbot/form-service';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+/** Calls a control path of the preview's sandbox. */
+function sandbox(page: Page, path: string, body?: unknown): Promise<{ data: { uploads: unknown[] } }> {
+  return page.evaluate(
+    async ({ path: controlPath, payload }) => {
+      const config = (globalThis as { LUMIO_PREVIEW_SANDBOX?: { basePath: string } }).LUMIO_PREVIEW_SANDBOX;
+      const init = payload === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) };
+      return (await fetch(`${config?.basePath ?? ''}${controlPath}`, init)).json();
+    },
+    { path, payload: body },
+  ) as never;
+}
+
+/** Types as a person does, key by key. */
+async function type(field: Locator, value: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(value);
+}
+
+describePreview('web-form failures in the device preview', (preview) => {
+  it('a form whose submit fails keeps its answers and sends them again; a pick past the limit during a slow upload is refused', async () => {
+    const { page, chat, errors } = await openChatInPreview(preview);
+
+    // The form, opened from the bot's button and filled in.
+    await type(chat.getByLabel('Message'), 'fill web form');
+    await chat.getByRole('button', { name: 'Send' }).click();
+    await chat.getByRole('button', { name: 'Open the form' }).last().click({ timeout: 30_000 });
+    const form = chat.getByTestId('webform');
+    await form.getByText('Report a problem').waitFor();
+    await type(form.getByLabel('Full name', { exact: true }), 'Ayu Lestari');
+    await type(form.getByLabel('City', { exact: true }), 'Bandung');
+    await type(form.getByLabel('What happened?', { exact: true }), 'The parcel arrived damaged.');
+    await type(form.getByLabel('E-mail', { exact: true }), 'ayu@example.com');
+    await type(form.getByLabel('Phone number', { exact: true }), '081234567890');
+    await type(form.getByLabel('E-mail for updates', { exact: true }), 'ayu.updates@example.com');
+    await type(form.getByLabel('E-mail for the refund', { exact: true }), 'ayu@bank');
+    await form.getByRole('button', { name: 'Delivery' }).click();
+    await form.getByTestId('webform-order-list').getByText('Phone case').first().click();
+    await form.getByTestId('webform-order-chosen').waitFor();
+    await form.getByRole('button', { name: 'Phone call' }).click();
+    await form.getByRole('button', { name: text('webform_review') }).click();
+    await form.getByText(text('webform_review_hint')).waitFor();
+
+    // The open form covers the shortcut chips: what lies under a chip is the form's layer, and a tap there asks nothing.
+    const chip = chat.getByTestId('chat-shortcuts').getByRole('button').first();
+    const box = await chip.boundingBox();
+    expect(box).not.toBeNull();
+    const centre = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+    const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="chat-overlay-layer"]') !== null, centre);
+    expect(onTop).toBe(true);
+    const chipText = (await chip.textContent()) ?? '';
+    const asked = chat.getByTestId('chat-msg').filter({ hasText: chipText });
+    const askedBefore = await asked.count();
+    await page.mouse.click(centre.x, centre.y);
+    await page.waitForTimeout(1_000);
+    expect(await asked.count()).toBe(askedBefore);
+    // The tap landed on the form (it may have opened the answer under it): back to the review.
+    const back = form.getByRole('button', { name: text('webform_back') });
+    if (await back.count()) await back.click();
+    await form.getByText(text('webform_review_hint')).waitFor();
+
+    // The next message the back end gets fails: the form stays with every answer and says why.
+    await sandbox(page, '/__control/faults', { method: 'POST', path: MESSAGE_PATH, reply: { status: 500, msg: 'internal error' }, times: 1 });
+    await form.getByRole('button', { name: 'Send report' }).click();
+    await form.getByText(text('webform_submit_failed')).waitFor({ timeout: 15_000 });
+    for (const answer of ['Ayu Lestari', 'Bandung', 'The parcel arrived damaged.', 'ayu@example.com', '081234567890']) await form.getByText(answer, { exact: true }).waitFor();
+    await keepScreenshot(page, 'webform', 'submit-failed-keeps-answers');
+
+    // Sent again, it is taken: the form closes and the bot answers with what was filled in.
+    await form.getByRole('button', { name: 'Send report' }).click();
+    await form.waitFor({ state: 'detached', timeout: 15_000 });
+    await chat.getByText('Thank you, Ayu Lestari. Your report about Delivery for order SBX-ORDER-1 was received.').waitFor({ timeout: 15_000 });
+
+    // A case step of at most three photos; its uploads are slow.
+    await type(chat.getByLabel('Message'), 'report with photos');
+    await chat.getByRole('button', { name: 'Send' }).click();
+    const step = chat.getByTestId('single-webform-item').last();
+    await step.getByText('Describe the problem and add photos').waitFor({ timeout: 15_000 });
+    const uploadsBefore = (await sandbox(page, FORM_SERVICE_CONTROL)).data.uploads.length;
+    await sandbox(page, '/__control/faults', { method: 'POST', path: UPLOAD_PATH, delayMs: 4_000, times: 3 });
+    const add = step.getByRole('button', { name: text('webform_upload_add') });
+    const first = page.waitForEvent('filechooser');
+    await add.click();
+    await (await first).setFiles([png('one.png'), png('two.png')]);
+    await expect.poll(() => step.getByTestId('file-upload-pending').count()).toBe(2);
+
+    // While those two still upload, two more are picked: one fits, the other is refused and never sent.
+    const second = page.waitForEvent('filechooser');
+    await add.click();
+    await (await second).setFiles([png('three.png'), png('four.png')]);
+    await page.getByRole('status').getByText(text('webform_upload_limit_reached', { count: '3' })).waitFor({ timeout: 10_000 });
+    await keepScreenshot(page, 'webform', 'upload-limit-during-slow-upload');
+    expect(await add.count()).toBe(0);
+
+    const entries = step.getByTestId('file-upload-entry');
+    await expect.poll(async () => (await sandbox(page, FORM_SERVICE_CONTROL)).data.uploads.length - uploadsBefore, { timeout: 20_000 }).toBe(3);
+    expect(await entries.count()).toBe(3);
+    expect(await add.count()).toBe(0);
+    await keepScreenshot(page, 'webform', 'three-photos-stored');
+
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
+});
