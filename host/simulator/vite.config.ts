@@ -25,6 +25,9 @@ export default defineConfig({
   // The vector-drawing package is pre-bundled from the start (found only when the chat's chunk loads, it would
   // reload the page), with the web siblings taking the place of its native files.
   optimizeDeps: {
+    // Every package's sources are looked through at start, so that the libraries a package brings along are
+    // prepared before the page first loads it: one found only when a package loads later reloads the page.
+    entries: ['index.html', '../../packages/*/src/**/*.{ts,tsx}', '../../plugins/*/src/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}', '!**/*.bench.ts'],
     exclude: ['@react-native-community/netinfo', 'react-native-safe-area-context'],
     include: ['react-native-svg'],
     rolldownOptions: { resolve: { extensions: sharedResolve.extensions } },

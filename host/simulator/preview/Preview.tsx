@@ -10,6 +10,10 @@ import { drawTabPages } from './tabPages';
 import { StatusClock } from './StatusClock';
 import { WhenIdle } from './WhenIdle';
 import { HardwareBackKey } from './HardwareBackKey';
+import { PHONE_BEZEL, PHONE_SCREEN, STATUS_BAR_HEIGHT } from '../src/phoneScreen';
+
+// The phone frame is the phone's screen in its bezel: the size the layer reads as its window.
+const PHONE_FRAME_STYLE = Object.freeze({ width: PHONE_SCREEN.width + 2 * PHONE_BEZEL, height: PHONE_SCREEN.height + 2 * PHONE_BEZEL, borderWidth: PHONE_BEZEL });
 
 function useHostVersion(host: SimulatorHost): number {
   const [version, setVersion] = useState(0);
@@ -39,13 +43,17 @@ export function Preview({ host }: { host: SimulatorHost }) {
 
   return (
     <div className="preview">
-      <div className="phone" data-testid="phone-frame" aria-label="Phone">
-        <div className="status-bar">
+      <div className="phone" data-testid="phone-frame" aria-label="Phone" style={PHONE_FRAME_STYLE}>
+        <div className="status-bar" style={{ height: STATUS_BAR_HEIGHT }}>
           <StatusClock />
           <span>{settings.platform} · {settings.appVersion}</span>
         </div>
         <div className="page-stack" data-testid="page-stack">
-          <PageStackView stack={host.pageStack} webBase={settings.networkBaseUrl} />
+          <PageStackView
+            stack={host.pageStack}
+            webBase={settings.networkBaseUrl}
+            onPageFailure={(appKey, error) => host.log.add('page', `${appKey} failed to draw`, String(error))}
+          />
           <OverlayView host={host} />
           <CsLiveChatView host={host} />
           <CallFloatingBubbleView host={host} />

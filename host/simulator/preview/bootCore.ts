@@ -1,5 +1,6 @@
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { monitoringOf } from '../src/modules/Monitoring';
+import { setPageErrorView } from '../src/pages/PageRoot';
 import { bundleConfigs, HOST_NAMES } from './hostConfig';
 
 type CoreModule = typeof import('@lumio/core');
@@ -10,6 +11,8 @@ type CoreModule = typeof import('@lumio/core');
  */
 export async function bootCore(host: SimulatorHost): Promise<CoreModule> {
   const core = (await host.loadBundle('core')) as CoreModule;
+  // A page that fails to draw shows core's error page in its place; the other pages go on.
+  setPageErrorView(core.PageErrorPage);
   const monitoring = monitoringOf(host);
   core.registerMonitor({ core: monitoring.core, exception: monitoring.exception });
   core.registerI18n({ i18n: core.coreI18n, useTranslation: core.useTranslation });

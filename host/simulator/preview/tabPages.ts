@@ -1,18 +1,9 @@
 import type { SimulatorHost } from '../src/SimulatorHost';
 import { registeredPageKeys } from '../src/pages/ScriptPageView';
-
-// The tabs whose script page is built, and the page each draws as its root, as the phone host's tab container does.
-const TAB_ROOT_PAGES: Readonly<Record<string, readonly [moduleName: string, pageName: string]>> = Object.freeze({
-  home: ['retail_common', 'HOME-V2'],
-  card: ['core', 'CARD'],
-  qris: ['core', 'QRIS-SCAN'],
-  transfer: ['transfer_v2', 'TRANSFER'],
-  // Core's me page shows the component the common package publishes for the tab.
-  me: ['core', 'ME'],
-});
+import { TAB_ROOT_PAGES } from './tabRootPages';
 
 // Packages the phone loads when their tab is first shown, not at start-up.
-const TAB_BUNDLES: ReadonlySet<string> = new Set(['transfer_v2']);
+const TAB_BUNDLES: ReadonlySet<string> = new Set(['transfer_v2', 'time_deposit']);
 
 /**
  * While a tab with a built page is active and nothing is open above the tab
@@ -28,7 +19,7 @@ export function drawTabPages(host: SimulatorHost): () => void {
       if (TAB_BUNDLES.has(page[0])) host.loadBundle(page[0]).catch(() => undefined);
       return;
     }
-    stack.open(page[0], page[1]);
+    stack.open(page[0], page[1], {}, { tabRoot: true });
   };
   const stopStack = host.pageStack.onChange(draw);
   // A tab's page can only be drawn once its package has loaded and registered it.

@@ -143,8 +143,9 @@ describePreview('one user leaves the chat, a live chat and a call running, logs 
     await callBubble.getByText('In call').waitFor({ timeout: 15_000 });
 
     // To the me tab, as a person goes to log out: both bubbles float over it.
-    const tabs = page.getByRole('navigation', { name: 'Tabs' });
-    await tabs.getByRole('button', { name: 'Me', exact: true }).click();
+    // The chat's page covers the tab bar, as on the phone: the layer's own move to the tab closes it, as a tap
+    // on the tab would.
+    await navigate.getByRole('button', { name: 'Me tab' }).click();
     const me = page.getByTestId('page-core-ME');
     const logout = me.getByTestId('id_me_logout');
     await logout.waitFor({ timeout: 15_000 });

@@ -151,6 +151,11 @@ export class SimulatorHost {
     preload();
   }
 
+  /** The packages and plugins this host can load, in the order its loaders were given. */
+  bundleNames(): string[] {
+    return Object.keys(this.bundleLoaders);
+  }
+
   /** Loads a package's bundle once, as the phone's bundle loader would. */
   loadBundle(name: string): Promise<unknown> {
     const existing = this.loadedBundles.get(name);

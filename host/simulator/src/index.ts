@@ -115,3 +115,4 @@ export {
 } from './modules/CallFloatingBubble';
 export { CallFloatingBubbleView } from './modules/CallFloatingBubbleView';
 export { callScriptDriver, CallScriptStep, type CallScriptStepName, type CallScriptStepOptions, type CallScriptAnswer } from './modules/VirtualCallScript';
+export { PHONE_SCREEN } from './phoneScreen';

@@ -4,3 +4,5 @@
 // @ts-expect-error -- react-native-web ships no type declarations; the layer is typed against react-native.
 export * from 'react-native-web';
 export { BackHandler } from './BackHandler.ts';
+// The layer sizes its views by the phone's window, not by the browser window the preview runs in.
+export { Dimensions, useWindowDimensions } from './Dimensions.ts';

@@ -12,6 +12,7 @@ export * from './plugins/csPluginList';
 export * from './config';
 export * from './monitor';
 export * from './errors';
+export * from './errorDisplay';
 export * from './utils/coreUtils';
 export * from './utils/hardwareBackDispatcher';
 export * from './utils/e2eSupport';

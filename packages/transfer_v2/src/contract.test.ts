@@ -1,6 +1,10 @@
 import { QuotaStatus } from '@lumio/cash';
 import { BANK_TYPE, BUSINESS_RESULT_STATUS, ERRORCODE, EScheduleTransferResultStatus, PAYEE_TYPE, TRANSFER_TYPE } from '@lumio/retail_common';
 import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
+import { LOGIN_RECORD_NAME_FIELDS } from '@lumio/sandbox/contract/loginRecord';
+import { FIXTURE_USERS } from '@lumio/sandbox/routes/commonApisUsers';
+import { describe, expect, it } from 'vitest';
+import { buildPayerEntity } from './pages/confirm/payerEntity';
 import {
   BANK_STATUS,
   BANK_TYPE as SANDBOX_BANK_TYPE,
@@ -57,4 +61,17 @@ describeSandboxContract('@lumio/transfer_v2', {
     AMOUNT_TYPE: [QRIS_AMOUNT_TYPE, AMOUNT_TYPE],
     TRANSFER_TIP_TYPE: [QRIS_TIP_TYPE, TRANSFER_TIP_TYPE],
   },
+});
+
+describe('the login record names the payer as the transfer pages read it', () => {
+  it.each(Object.entries(FIXTURE_USERS))('the %s fixture user carries the full name and the user name', (_kind, user) => {
+    for (const field of LOGIN_RECORD_NAME_FIELDS) expect(user[field]).toMatch(/\S/);
+    // The payer cell takes the full name, else the user name: either missing would leave the payer unnamed.
+    expect(buildPayerEntity(undefined, user, '1').accountName).toBe(user.fullName);
+    expect(buildPayerEntity(undefined, { username: user.username }, '1').accountName).toBe(user.username);
+  });
+
+  it('names exactly the fields the payer cell reads', () => {
+    expect([...LOGIN_RECORD_NAME_FIELDS].sort()).toEqual(['fullName', 'username']);
+  });
 });

@@ -4,9 +4,12 @@
  * so the browser-side host can import it too.
  */
 
+import type { LoginRecordNames } from '../contract/loginRecord.ts';
+
 export type FixtureUserKind = 'loggedOut' | 'new' | 'onboarded';
 
-export interface FixtureUser {
+/** A fixture user as the host's login record carries it; `name` is the sandbox's own short handle. */
+export interface FixtureUser extends LoginRecordNames {
   userid: string;
   uid: string;
   clientStatus: string;
@@ -15,8 +18,8 @@ export interface FixtureUser {
 }
 
 export const FIXTURE_USERS: Readonly<Record<Exclude<FixtureUserKind, 'loggedOut'>, Readonly<FixtureUser>>> = Object.freeze({
-  new: Object.freeze({ userid: 'U1002', uid: '20001002', clientStatus: 'B', phone: '081200001002', name: 'Dewi Anggraini' }),
-  onboarded: Object.freeze({ userid: 'U1001', uid: '20001001', clientStatus: 'A', phone: '081200001001', name: 'Ayu Lestari' }),
+  new: Object.freeze({ userid: 'U1002', uid: '20001002', clientStatus: 'B', phone: '081200001002', name: 'Dewi Anggraini', fullName: 'Dewi Anggraini', username: 'dewi.anggraini' }),
+  onboarded: Object.freeze({ userid: 'U1001', uid: '20001001', clientStatus: 'A', phone: '081200001001', name: 'Ayu Lestari', fullName: 'Ayu Lestari', username: 'ayu.lestari' }),
 });
 
 /** The user the sandbox answers for; the host tells it with a POST of {uid} (null: nobody) to this path. */

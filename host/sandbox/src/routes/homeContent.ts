@@ -10,6 +10,10 @@ import { bankOk } from './commonReplies.ts';
 import { asRecord } from './commonRequestReaders.ts';
 import { MAIN_ACCOUNT_HISTORY, transactionHistoryPage } from './transactionRecords.ts';
 import { letterMark, pictureMark } from './inlineMark.ts';
+import { BANK_TYPE } from '../contract/transfer.ts';
+
+/** OVO's code in the transfer service's e-wallet list. */
+const OVO_BANK_CODE = '03006';
 import { HOME_HOTSPOT_PICTURE } from './homePictures.ts';
 
 const T = HOMEPAGE_COMPONENT_TYPE;
@@ -47,9 +51,10 @@ const NOTICE = component(T.Notice, [
   },
 ]);
 const TRANSACTIONS = component(T.TransactionHistory, []);
+// The wallets' bank records are the transfer service's: OVO is the outside e-wallet of the bank list, VoruziZiv the group's own.
 const EWALLETS = component(T.EWalletWidget, [
-  { ewalletType: 'OVO', status: EWALLET_WIDGET_STATUS.Normal, name: 'OVO', icon: letterMark('OVO', '#4C2A86'), extInfo: { bankType: 'EWALLET', bankCode: 'OVO', ewalletName: 'OVO' } },
-  { ewalletType: 'VORUZIZIV', status: EWALLET_WIDGET_STATUS.Promo, name: 'VoruziZiv Pay', icon: letterMark('VZ', '#1C9B5A'), extInfo: { bankType: 'EWALLET', bankCode: 'VZP', ewalletName: 'VoruziZiv Pay' } },
+  { ewalletType: 'OVO', status: EWALLET_WIDGET_STATUS.Normal, name: 'OVO', icon: letterMark('OVO', '#4C2A86'), extInfo: { bankType: BANK_TYPE.INTER, bankCode: OVO_BANK_CODE, ewalletName: 'OVO' } },
+  { ewalletType: 'VORUZIZIV', status: EWALLET_WIDGET_STATUS.Promo, name: 'VoruziZiv Pay', icon: letterMark('VZ', '#1C9B5A'), extInfo: { bankType: BANK_TYPE.INTRA, bankCode: 'VZP', ewalletName: 'VoruziZiv Pay' } },
   { ewalletType: 'DANA', status: EWALLET_WIDGET_STATUS.Maintenance, name: 'DANA' },
 ]);
 const RECENT_TRANSFERS = component(T.RecentTransfer, []);

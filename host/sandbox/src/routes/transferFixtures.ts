@@ -15,13 +15,13 @@ const bank = (bankCode: string, bankName: string, bankShortName: string, extra: 
 /** The bank itself, as bank lists carry it. */
 export const INTRA_BANK: Readonly<Fields> = Object.freeze(bank('LMO', 'Lumio Bank', 'Lumio', { bankType: BANK_TYPE.INTRA }));
 
-/** Other banks, by name; Bank Sejahtera is under maintenance. */
+/** Other banks, by name; the short name is the one people use for the bank. Bank Sejahtera is under maintenance. */
 export const OTHER_BANKS: readonly Readonly<Fields>[] = Object.freeze([
-  bank('014', 'Bank Central', 'BCEN'),
-  bank('008', 'Bank Mandala', 'MNDL'),
-  bank('009', 'Bank Nusantara', 'BNUS'),
-  bank('022', 'Bank Sejahtera', 'BSEJ', { status: BANK_STATUS.Inactive }),
-  bank('011', 'Bank Timur', 'BTMR'),
+  bank('014', 'Bank Central', 'Central'),
+  bank('008', 'Bank Mandala', 'Mandala'),
+  bank('009', 'Bank Nusantara', 'Nusantara'),
+  bank('022', 'Bank Sejahtera', 'Sejahtera', { status: BANK_STATUS.Inactive }),
+  bank('011', 'Bank Timur', 'Timur'),
 ]);
 
 /** The other banks each fixture user used recently (by bank code), in the order the bank lists them. */
@@ -124,6 +124,8 @@ export const KNOWN_ACCOUNTS: Readonly<Record<string, Readonly<CheckedAccount>>> 
   // An own-bank account whose check asks for the PIN.
   'LMO:1230004567': { accountName: 'WULAN SARI', plan: 'pin' },
   '014:9876543210': { accountName: 'AGUS WIJAYA', plan: 'pin' },
+  // The same number as an own-bank account, at another bank: a different account, a different person.
+  '014:1234509876': { accountName: 'SITI NURHALIZA', plan: 'none' },
   '014:1112223334': { accountName: 'DEWI ANGGRAENI', plan: 'facial-pin' },
   '014:1112223335': { accountName: 'YOGI PRATAMA', plan: 'facial' },
   '009:5551234567': { accountName: 'HENDRA GUNAWAN', plan: 'none', pending: 2 },
@@ -138,6 +140,8 @@ export const KNOWN_ACCOUNTS: Readonly<Record<string, Readonly<CheckedAccount>>> 
     bill: { isOpenAmount: '1', merchantLimitMin: '10000', merchantLimitMax: '500000', customerDayRemainLimit: '2000000' },
   },
   '03006:081234567890': { accountName: 'AYU LESTARI', merchantName: 'OVO', plan: 'none' },
+  // The onboarded user's own OVO wallet, the one linked on the home's e-wallet card.
+  '03006:081200001001': { accountName: 'AYU LESTARI', merchantName: 'OVO', plan: 'none' },
   '03005:081355556666': { accountName: 'RUDI HARTONO', merchantName: 'LinkAja', plan: 'pin' },
 });
 

@@ -8,6 +8,8 @@ import type { SandboxReply } from '../replies.ts';
 import type { SandboxRequest } from '../RouteTable.ts';
 import { createSandbox } from '../Sandbox.ts';
 import { commonApisSession } from './commonApis.ts';
+import { FIXTURE_USERS } from './commonApisUsers.ts';
+import { MAIN_ACCOUNT } from './commonFixtures.ts';
 import { SCHEDULE_DELETE_SCRIPT, SCHEDULE_RESULT_AMOUNTS, jakartaDay } from './transferScheduleFixtures.ts';
 import { verifyStateOf } from './verifyPlans.ts';
 import { VERIFY_FIXTURES } from './verifyProtocol.ts';
@@ -113,6 +115,17 @@ describe('the schedule list, details and deletion', () => {
     expect(end).toMatchObject({ tranId: id, status });
     const list = (await send(ScheduleTransferOperations.queryScheduleList, {})).scheduleList as { id: string; frequency: string }[];
     expect(list.find((item) => item.id === id)).toMatchObject({ frequency: 'Weekly' });
+    // The payer of the new schedule is the user's own balance account, as the confirmation showed it.
+    const detail = await send(ScheduleTransferOperations.queryScheduleDetail, { id });
+    expect(detail.from).toMatchObject({ accountNo: MAIN_ACCOUNT.baseAcctNo, accountName: FIXTURE_USERS.onboarded.fullName.toUpperCase() });
+  });
+
+  it('details every fixture schedule with the user’s own balance account as the payer', async () => {
+    const call = sandboxFor('20001001');
+    const list = (await call(ScheduleTransferOperations.queryScheduleList)).data.scheduleList as { id: string }[];
+    for (const { id } of list) {
+      await expect(call(ScheduleTransferOperations.queryScheduleDetail, { id })).resolves.toMatchObject({ data: { from: { accountNo: MAIN_ACCOUNT.baseAcctNo } } });
+    }
   });
 });
 

@@ -9,7 +9,7 @@ import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord, text } from './commonRequestReaders.ts';
 import { PASSAGEWAY_FEES } from './transferFixtures.ts';
 import { GATEWAY_TIMEOUT_STATUS } from '../contract/envelope.ts';
-import { SCHEDULE_DELETE_SCRIPT, SCHEDULE_RESULT_AMOUNTS, scheduleFixtures, type ScheduleFixture } from './transferScheduleFixtures.ts';
+import { SCHEDULE_DELETE_SCRIPT, SCHEDULE_RESULT_AMOUNTS, payerOf, scheduleFixtures, type ScheduleFixture } from './transferScheduleFixtures.ts';
 import { checkCredential, verifyStateOf } from './verifyPlans.ts';
 import { VERIFY_FIXTURES, VERIFY_PLANS } from './verifyProtocol.ts';
 
@@ -69,7 +69,8 @@ function setUp(routes: RouteTable, user: Readonly<FixtureUser>, body: Fields): S
   const record: ScheduleFixture = {
     id,
     uid: user.uid,
-    from: { accountName: user.name.toUpperCase(), accountNo: '1000200030', bankCode: 'LMO', bankName: 'Lumio', bankType: 'INTRA', payeeType: '1' },
+    // The payer is the user's own balance account, the one the confirmation showed.
+    from: payerOf(user),
     to: { accountName: text(body.accountName), accountNo: text(body.accountNo), bankCode: text(body.bankCode), bankName: text(body.bankName), bankType: text(body.bankType), payeeType: text(body.payeeType) },
     amount,
     fee: feeAmount,

@@ -1,4 +1,6 @@
 // The schedules the sandbox holds for its fixture users before any is set up.
+import { FIXTURE_USERS, type FixtureUser } from './commonApisUsers.ts';
+import { MAIN_ACCOUNT } from './commonFixtures.ts';
 
 /** A schedule as the back end keeps it; dates are "YYYY-MM-DD". */
 export interface ScheduleFixture {
@@ -32,7 +34,12 @@ const DAY_MS = 86_400_000;
 /** Jakarta's calendar day, `offset` days from now. */
 export const jakartaDay = (offset = 0, now = Date.now()): string => new Date(now + 7 * 3_600_000 + offset * DAY_MS).toISOString().slice(0, 10);
 
-const PAYER = Object.freeze({ accountName: 'AYU LESTARI', accountNo: '1000200030', bankCode: 'LMO', bankName: 'Lumio', bankType: 'INTRA', payeeType: '1' });
+/** The payer of a user's schedules: the user's own balance account at the bank. */
+export function payerOf(user: Pick<FixtureUser, 'fullName'>): Record<string, unknown> {
+  return { accountName: user.fullName.toUpperCase(), accountNo: MAIN_ACCOUNT.baseAcctNo, bankCode: 'LMO', bankName: 'Lumio', bankType: 'INTRA', payeeType: '1' };
+}
+
+const PAYER = Object.freeze(payerOf(FIXTURE_USERS.onboarded));
 
 /** The onboarded user's schedules: one whose next run has passed (so a cached list is stale), one without fee details. */
 export function scheduleFixtures(uid: string, now = Date.now()): ScheduleFixture[] {

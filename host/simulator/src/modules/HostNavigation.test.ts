@@ -1,4 +1,4 @@
-import { getPageStack, goBackPages, navigateAppRL, openScriptPage, pushAppRL, pushWithBackPage, backToPage } from '@lumio/host-sdk';
+import { getPageStack, goBackPages, navigateAppRL, openScriptPage, pushAppRL, pushWithBackPage, backToPage, registerCallableModule } from '@lumio/host-sdk';
 import { AppRegistry } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PageEntry } from '../pages/PageStack';
@@ -41,6 +41,19 @@ describe('host navigation over the page stack', () => {
     host.setSettings({ loggedIn, onboarded });
     openScriptPage({ fromRootTag: 1, moduleName: 'core', pageName: 'B', params: {}, options: { needLogin, needOnBoard } });
     expect(describeTop()).toMatchObject(expected);
+  });
+
+  it.each([
+    { what: 'with no layer module to take the user', layer: undefined, top: { tab: 'home' }, toasts: ['Open an account first to use this feature'] },
+    { what: "into the layer's account opening", layer: () => host.pageStack.open('retail_ekyc', 'KYC-ID-VERIFY-GUIDE'), top: { page: 'retail_ekyc/KYC-ID-VERIFY-GUIDE' }, toasts: [] },
+    { what: 'with a toast when the layer took nobody anywhere', layer: () => undefined, top: { tab: 'home' }, toasts: ['Open an account first to use this feature'] },
+  ])('hands a user without an account over $what when a page needs one', async ({ layer, top, toasts }) => {
+    if (layer) registerCallableModule('MiddleModule', { jump: async () => layer() });
+    host.setSettings({ loggedIn: true, onboarded: false });
+    openScriptPage({ fromRootTag: 1, moduleName: 'card', pageName: 'CARD-SETTING-HOME', params: {}, options: { needLogin: true, needOnBoard: true } });
+    await expect.poll(() => host.toasts.length + host.pageStack.depth).toBeGreaterThan(0);
+    expect(describeTop()).toMatchObject(top);
+    expect(host.toasts.map((toast) => toast.message)).toEqual(toasts);
   });
 
   it('reads the opening fields of a script route and keeps the rest as parameters', () => {

@@ -4,6 +4,7 @@ import { maskDetail } from '../maskDetail';
 import type { PageOpenOptions, PageParams } from '../pages/PageStack';
 import { recordOpening } from '../hostOpenings';
 import type { SimulatorHost } from '../SimulatorHost';
+import { callableMethodNames, callJsModule } from './JsModuleRegistry';
 
 const HOME_PAGE = '__HOME_PAGE__';
 
@@ -123,6 +124,34 @@ function stackEntries(host: SimulatorHost): HostStackEntry[] {
  * The host's classic navigation over the simulated page stack: script pages by
  * package and key, host routes, tabs, going back, and the session the host keeps.
  */
+// The host's own words when it cannot take the user into account opening.
+const OPEN_ACCOUNT_FIRST: Readonly<Record<string, string>> = Object.freeze({
+  en: 'Open an account first to use this feature',
+  id: 'Buka rekening terlebih dahulu untuk memakai fitur ini',
+});
+
+/** The common package's module through which native code hands a user over after login. */
+const MIDDLE_MODULE = 'MiddleModule';
+
+/**
+ * A page or route needs an opened account and the user has none: the host hands the user to the layer as it
+ * does after a login (the layer takes a user without an account into account opening), and tells the user
+ * when nothing took the hand-over.
+ */
+export async function handOverToAccountOpening(host: SimulatorHost, pageName: string): Promise<void> {
+  host.log.add('sdk', 'onboarding needed: handed to account opening', { pageName });
+  const depth = host.pageStack.depth;
+  if (callableMethodNames(host, MIDDLE_MODULE).includes('jump')) {
+    const taken = await callJsModule(host, MIDDLE_MODULE, 'jump', {}).then(
+      () => host.pageStack.depth !== depth,
+      () => false,
+    );
+    if (taken) return;
+  }
+  const { language } = host.getSettings();
+  host.driver.showToast('fail', OPEN_ACCOUNT_FIRST[language] ?? OPEN_ACCOUNT_FIRST['en'] ?? '');
+}
+
 export function installHostNavigation(host: SimulatorHost): void {
   const record = (method: keyof HostDriver, args: unknown[]): void => {
     host.calls.push({ method, args });
@@ -143,6 +172,7 @@ export function installHostNavigation(host: SimulatorHost): void {
     }
     if (request.options.needOnBoard === true && !onboarded) {
       host.log.add('sdk', 'openScriptPage refused: onboarding needed', { pageName: request.pageName });
+      void handOverToAccountOpening(host, request.pageName);
       return;
     }
     stack.open(resolvePackage(request.moduleName, request.pageName), request.pageName, request.params, request.options);

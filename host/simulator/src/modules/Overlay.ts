@@ -67,6 +67,15 @@ export class OverlayLayer {
     this.events.emit('change');
   }
 
+  /** Closes one overlay wherever it stands (an overlay page that failed, left by its error page). */
+  close(id: number): void {
+    const index = this.pages.findIndex((page) => page.id === id);
+    if (index < 0) return;
+    const [page] = this.pages.splice(index, 1);
+    this.host.log.add('overlay', `close ${page?.packageName}/${page?.pageName}`);
+    this.events.emit('change');
+  }
+
   /** Drops every overlay and every pending one. */
   clear(): void {
     for (const timer of this.pending) clearTimeout(timer);

@@ -1,5 +1,6 @@
 import type { HostDialogueParams } from '@lumio/host-sdk';
 import { useEffect, useState } from 'react';
+import { PageRoot } from '../pages/PageRoot';
 import { ScriptPageView } from '../pages/ScriptPageView';
 import type { SimulatorHost } from '../SimulatorHost';
 import { overlaysOf, type OverlayPage } from './Overlay';
@@ -42,12 +43,21 @@ export function HostDialoguePage({ params }: { params: HostDialogueParams }) {
   );
 }
 
-function OverlayContent({ page }: { page: OverlayPage }) {
+function OverlayContent({ host, page }: { host: SimulatorHost; page: OverlayPage }) {
+  const onClose = () => overlaysOf(host).close(page.id);
+  const onFailure = (appKey: string, error: unknown) => host.log.add('overlay', `${appKey} failed to draw`, String(error));
   if (page.packageName === 'common' && page.pageName === 'DIALOGUE') {
-    return <HostDialoguePage params={(page.params ?? {}) as HostDialogueParams} />;
+    // The dialogue's body and footer may be the layer's own views: they get a page root as a page does.
+    return (
+      <PageRoot name="common/DIALOGUE" onBack={onClose} onFailure={onFailure}>
+        <HostDialoguePage params={(page.params ?? {}) as HostDialogueParams} />
+      </PageRoot>
+    );
   }
   return (
     <ScriptPageView
+      onClose={onClose}
+      onFailure={onFailure}
       entry={{
         kind: 'script',
         id: page.id,
@@ -70,7 +80,7 @@ export function OverlayView({ host }: { host: SimulatorHost }) {
     <>
       {layer.all().map((page) => (
         <div key={page.id} className="overlay-page" data-testid={`overlay-${page.packageName}-${page.pageName}`}>
-          <OverlayContent page={page} />
+          <OverlayContent host={host} page={page} />
         </div>
       ))}
     </>

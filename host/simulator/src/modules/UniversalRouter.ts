@@ -2,7 +2,7 @@ import { UNIVERSAL_ROUTER_MODULE, UniversalRouterErrorCode, pageAppKey } from '@
 import { AppRegistry } from 'react-native';
 import type { SimulatorHost } from '../SimulatorHost';
 import { recordOpening } from '../hostOpenings';
-import { openHostRoute, resolvePackage, splitRoute, switchHomeTab } from './HostNavigation';
+import { handOverToAccountOpening, openHostRoute, resolvePackage, splitRoute, switchHomeTab } from './HostNavigation';
 import { parseJsonText, perHost } from './hostRecords';
 
 /** A universal route as packages hand them to the host router. */
@@ -93,6 +93,8 @@ function open(host: SimulatorHost, route: HostUniversalRoute, query: Record<stri
     return Promise.reject(new UniversalRouterError('login required', UniversalRouterErrorCode.NonLogin));
   }
   if (needs.onboard !== false && !settings.onboarded) {
+    // The refusal is the host's business: it takes the user into account opening itself.
+    void handOverToAccountOpening(host, identifier.path);
     return Promise.reject(new UniversalRouterError('onboarding required', UniversalRouterErrorCode.NonOnBoard));
   }
   if (identifier.type === 'action') {

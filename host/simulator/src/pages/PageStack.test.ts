@@ -90,4 +90,17 @@ describe('page stack', () => {
     stack.goBack();
     expect(onChange).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { what: 'the host home alone', pages: [], shows: true },
+    { what: "a tab's root page", pages: [{ tabRoot: true }], shows: true },
+    { what: "a drawer over a tab's root", pages: [{ tabRoot: true }, { overlay: true }], shows: true },
+    { what: 'a page pushed over a tab', pages: [{ tabRoot: true }, {}], shows: false },
+    { what: 'a drawer over a pushed page', pages: [{ tabRoot: true }, {}, { overlay: true }], shows: false },
+    { what: 'a page opened straight over the host home', pages: [{}], shows: false },
+  ])('shows the tab bar under $what: $shows', ({ pages, shows }) => {
+    const stack = new PageStack();
+    pages.forEach((options, index) => stack.open('pkg', `P${index}`, {}, options));
+    expect(stack.showsTabBar).toBe(shows);
+  });
 });

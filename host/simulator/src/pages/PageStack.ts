@@ -15,6 +15,8 @@ export interface PageOpenOptions {
   openTab?: number;
   /** Drawn over the page below it with that page still showing (drawers, dialogue pages, overlays). */
   overlay?: boolean;
+  /** The page a tab draws as its root: the tab bar shows under it, as under the host's tab home. */
+  tabRoot?: boolean;
   [option: string]: unknown;
 }
 
@@ -217,6 +219,19 @@ export class PageStack {
 
   get activeTab(): string {
     return this.active;
+  }
+
+  /**
+   * Whether the tab bar shows: only while a tab's root is what the phone shows (overlays over it leave it
+   * showing); a page pushed over a tab has the screen to itself.
+   */
+  get showsTabBar(): boolean {
+    for (let i = this.entries.length - 1; i >= 0; i -= 1) {
+      const entry = this.entries[i] as PageEntry;
+      if (entry.options.overlay === true) continue;
+      return entry.kind === 'root' || entry.options.tabRoot === true;
+    }
+    return true;
   }
 
   tabs(): readonly HostTab[] {

@@ -34,8 +34,13 @@ function HostWebPage({ url, webBase }: { url: unknown; webBase: string }) {
   return <iframe className="host-web-page" src={target} title="Host web page" sandbox="allow-forms" data-testid="host-web-page-frame" />;
 }
 
-function content(entry: PageEntry, webBase: string): ReactNode {
-  if (entry.kind === 'script') return <ScriptPageView entry={entry} />;
+/** Hears of a script page that failed to draw, by its app key. */
+export type PageFailureListener = (appKey: string, error: unknown) => void;
+
+function content(stack: PageStack, entry: PageEntry, webBase: string, onPageFailure?: PageFailureListener): ReactNode {
+  if (entry.kind === 'script') {
+    return <ScriptPageView entry={entry} onClose={() => stack.close(entry.rootTag)} onFailure={onPageFailure} />;
+  }
   if (entry.kind === 'host') {
     return (
       <>
@@ -59,7 +64,7 @@ function content(entry: PageEntry, webBase: string): ReactNode {
  * ones show, and a page unmounts when it leaves the stack. `webBase` is where
  * the sandbox answers for the bank's test hosts (the host's web page loads them).
  */
-export function PageStackView({ stack, webBase = '' }: { stack: PageStack; webBase?: string }) {
+export function PageStackView({ stack, webBase = '', onPageFailure }: { stack: PageStack; webBase?: string; onPageFailure?: PageFailureListener }) {
   usePageStack(stack);
   const entries = stack.all();
   const visible = visibleIds(entries);
@@ -77,7 +82,7 @@ export function PageStackView({ stack, webBase = '' }: { stack: PageStack; webBa
             data-root-tag={entry.kind === 'script' ? entry.rootTag : undefined}
             hidden={!visible.has(entry.id)}
           >
-            {content(entry, webBase)}
+            {content(stack, entry, webBase, onPageFailure)}
           </div>
         );
       })}
@@ -85,9 +90,10 @@ export function PageStackView({ stack, webBase = '' }: { stack: PageStack; webBa
   );
 }
 
-/** The host's tab bar: the tabs the layer sent, the active one marked; a press switches tabs. */
+/** The host's tab bar under a tab's root: the tabs the layer sent, the active one marked; a press switches tabs. */
 export function TabBarView({ stack }: { stack: PageStack }) {
   usePageStack(stack);
+  if (!stack.showsTabBar) return null;
   return (
     <nav className="tab-bar" aria-label="Tabs">
       {stack.tabs().map((tab) => (

@@ -2,6 +2,7 @@ import { pageAppKey, type HostPageProps } from '@lumio/host-sdk';
 import { useMemo, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import type { ScriptPageEntry } from './PageStack';
+import { PageRoot } from './PageRoot';
 
 // react-native-web's registry also hands out the registered component as an element to render in place.
 interface WebAppRegistry {
@@ -18,11 +19,20 @@ export function registeredPageKeys(): string[] {
   return [...AppRegistry.getAppKeys()].sort();
 }
 
+export interface ScriptPageViewProps {
+  entry: ScriptPageEntry;
+  /** Closes this instance; the error page of a page that failed offers it as its way back. */
+  onClose?: () => void;
+  /** Hears of a page that failed to draw (the page itself then shows the error page). */
+  onFailure?: (appKey: string, error: unknown) => void;
+}
+
 /**
  * One instance of a script page: the component its package registered, given
- * the instance's root tag and params as the phone host does.
+ * the instance's root tag and params as the phone host does, in a root of its
+ * own (safe area, failure boundary) as every page on the phone has.
  */
-export function ScriptPageView({ entry }: { entry: ScriptPageEntry }) {
+export function ScriptPageView({ entry, onClose, onFailure }: ScriptPageViewProps) {
   const element = useMemo<ReactNode>(() => {
     if (!isPageRegistered(entry.moduleName, entry.pageName)) return null;
     const initialProps: HostPageProps = { rootTag: entry.rootTag, params: entry.params };
@@ -37,5 +47,9 @@ export function ScriptPageView({ entry }: { entry: ScriptPageEntry }) {
       </div>
     );
   }
-  return <>{element}</>;
+  return (
+    <PageRoot name={pageAppKey(entry.moduleName, entry.pageName)} onBack={onClose} onFailure={onFailure}>
+      {element}
+    </PageRoot>
+  );
 }

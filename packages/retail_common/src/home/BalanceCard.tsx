@@ -4,7 +4,7 @@ import { RETAIL_COMMON_PACKAGE_NAME, getNavigator, showDialogue } from '@lumio/c
 import { Text, TouchableOpacity } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
-import { currencyPrefix, RATE_SUFFIX } from '../services/constants/BankConstants';
+import { currencyPrefix, MASK_EARNINGS, RATE_SUFFIX } from '../services/constants/BankConstants';
 import { calculateDailyInterest, INTEREST_BASE_AMOUNT, type AccountDetailEntry } from '../services/constants/AccountHelpers';
 import { format } from '../services/format/AmountFormat';
 import { maskAmountDisplay, MASK_KIND_BALANCE } from '../services/format/masking';
@@ -262,7 +262,8 @@ export function BalanceCard({ onPressShortcut }: { onPressShortcut?: (entry: Ent
   const hasTDAccount = useHomeDataStore((state) => state.hasTDAccount);
   const sections = useHomeDataStore((state) => state.entryPointList);
   const shortcuts = sectionEntries(sections, SectionType.HOME_PAGE_BALANCE_CARD).slice(0, BALANCE_CARD_SHORTCUTS);
-  const earned = format((activeBalanceAccount?.accruedInterest as string | undefined) ?? '0', false);
+  // The interest earned is the user's own money too: it hides with the balance.
+  const earned = visible ? format((activeBalanceAccount?.accruedInterest as string | undefined) ?? '0', false) : MASK_EARNINGS;
   return (
     <View style={styles.card} testID="home_balance_card">
       <View style={styles.balanceRow}>

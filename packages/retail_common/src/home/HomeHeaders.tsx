@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { getNavigator } from '@lumio/core';
 import { Text, TouchableOpacity } from '@lumio/core/components/index';
+import { Icon } from '@lumio/core/icons/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { eKycBundleProxy } from '../services/loaders/bundleLoaders';
@@ -51,6 +52,7 @@ const capitalise = (name: string) => name.toLowerCase().replace(/\b\w/g, (letter
 
 /** The onboarded header row below the status bar: the user's name, the account number with its copy control, and the bell. */
 export function HomeHeaderRow({ name, accountNo, title, onCopy, onPressBell }: HomeHeaderRowProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row} testID="home_header_row">
       <View style={styles.left}>
@@ -59,12 +61,12 @@ export function HomeHeaderRow({ name, accountNo, title, onCopy, onPressBell }: H
         {accountNo ? (
           <TouchableOpacity style={styles.copy} onPress={onCopy} accessibilityRole="button" testID="home_header_account_no">
             <Text style={styles.accountNo}>{accountNo}</Text>
-            <View style={styles.copyIcon} />
+            <Icon name="copy" size={12} color={COLORS.GREY} />
           </TouchableOpacity>
         ) : null}
       </View>
-      <TouchableOpacity style={styles.bell} onPress={onPressBell} accessibilityRole="button" accessibilityLabel="notifications" testID="home_header_bell">
-        <View style={styles.bellIcon} />
+      <TouchableOpacity style={styles.bell} onPress={onPressBell} accessibilityRole="button" accessibilityLabel={t('title_notification')} testID="home_header_bell">
+        <Icon name="notifications" size={20} color={COLORS.TEXT_PRIMARY} />
       </TouchableOpacity>
     </View>
   );
@@ -77,7 +79,5 @@ const styles = lazyStyleSheet({
   title: { ...FONT_BASIC, fontSize: 14, color: COLORS.GREY },
   copy: { flexDirection: 'row', alignItems: 'center', width: 196, height: 48 },
   accountNo: { ...FONT_BASIC, fontSize: 14, marginRight: 4 },
-  copyIcon: { width: 12, height: 12, borderWidth: 1, borderColor: COLORS.GREY, borderRadius: 2 },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  bellIcon: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: COLORS.TEXT_PRIMARY },
 });

@@ -21,6 +21,8 @@ import { EComponentLoadStatus } from './homeEntryConstants';
 import { Error as HomeError } from './HomeError';
 import { AfterLoginHeader, BeforeLoginHeader } from './HomeHeaders';
 import { HOME_TEXTS } from './homeTexts';
+import { TRANSACTION_TEXTS } from '../transactions/transactionTexts';
+import type { ITransactionRecord } from '../transactions/engine/ruleTypes';
 import { HomeV2 } from './HomeV2';
 import { shouldOfferBiometricPrompt, useHomeBiometricPrompt } from './useHomeBiometricPrompt';
 import { TransactionHistory } from './transactions/TransactionHistory';
@@ -177,6 +179,44 @@ describe('the transaction-history widget', () => {
     expect(fetch).toHaveBeenCalledWith('', '');
     await screen.findByText('Agus Wijaya');
     expect(screen.getByTestId('home_transaction_row').textContent).toContain('+');
+  });
+
+  const showRows = async (records: ITransactionRecord[], balanceVisible = true) => {
+    logIn('A');
+    const instance = getHomeDataStoreInstance('2001');
+    vi.spyOn(instance.getState(), 'fetchTransactionHistory').mockImplementation(async () => {
+      instance.setState({ transactionList: records, transactionListStatus: EComponentLoadStatus.LoadSuccess, balanceVisible });
+    });
+    render(<TransactionHistory isOnBoard />);
+    return screen.findAllByTestId('home_transaction_row');
+  };
+
+  it.each([
+    {
+      name: 'a withholding tax without a counterpart',
+      record: { tranType: 'TAX1', crDrMaintInd: 'D', tranAmt: '2500.00', tranStatus: 'Successful' },
+      words: ['txn_title_withholding_tax'],
+      codes: ['TAX1', 'Tax1', 'Successful', 'txn_'],
+    },
+    {
+      name: 'a transfer to a named counterpart',
+      record: { tranType: 'PE02', crDrMaintInd: 'D', tranAmt: '150000.00', tranStatus: 'Successful', othBaseAcctName: 'SITI RAHMA', othBankName: 'Lumio Bank' },
+      words: [],
+      codes: ['PE02', 'Successful'],
+      plain: ['Siti Rahma', 'Lumio Bank'],
+    },
+  ])('writes $name in words, never its type or status code', async ({ record, words, codes, plain = [] }) => {
+    I18nBinding.addTexts(TRANSACTION_TEXTS);
+    const [row] = await showRows([record]);
+    const shown = row?.textContent ?? '';
+    for (const code of codes) expect(shown).not.toContain(code);
+    for (const word of [...words.map((key) => text(key)), ...plain]) expect(shown.toLowerCase()).toContain(word.toLowerCase());
+  });
+
+  it('hides the amounts of the user’s transactions with the balance', async () => {
+    const rows = await showRows([{ tranType: 'PE02', crDrMaintInd: 'C', tranAmt: '2500000.00', othBaseAcctName: 'AGUS WIJAYA' }], false);
+    expect(rows[0]?.textContent).not.toMatch(/2,500,000|\d,\d{3}/);
+    expect(screen.getByTestId('home_transaction_amount').textContent).toMatch(/^Rp •+$/);
   });
 });
 

@@ -145,6 +145,15 @@ describe('checking amounts', () => {
     expect(check([inter('2', { amount: '19' })]).errorType).toBe(ValidationErrorType.BelowMinLimit);
   });
 
+  it.each([
+    { name: 'the same number at another bank holds an amount', others: [inter('7', { amount: '10' })], data: { setAmountToAll: true }, warns: true },
+    { name: 'the same number at another bank holds notes', others: [inter('7', { notes: 'rent' })], data: { setNotesToAll: true }, warns: true },
+    { name: 'only the edited member itself holds an amount', others: [], data: { setAmountToAll: true }, warns: false },
+  ])('tells members apart by number and bank before overwriting: $name', ({ others, data, warns }) => {
+    const edited = intra('7', { amount: '5', notes: 'own' });
+    expect(wouldOverwriteOthers([edited, ...others], edited, data)).toBe(warns);
+  });
+
   it('warns before overwriting what other members hold, and picks the warning text', () => {
     expect(wouldOverwriteOthers(members, members[0], { setAmountToAll: true })).toBe(true);
     expect(wouldOverwriteOthers([members[0]!, members[1]!], members[0], { setAmountToAll: true })).toBe(false);

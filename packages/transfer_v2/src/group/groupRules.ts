@@ -301,7 +301,8 @@ export function getDialogContent({ setAmountToAll, setNotesToAll }: { setAmountT
 
 /** True when applying the drawer's switches would overwrite what another member already holds. */
 export function wouldOverwriteOthers(list: readonly TGroupMember[], edited: TGroupMember | undefined, data: TValidateData): boolean {
-  const others = list.filter((member) => member.accountNo !== edited?.accountNo);
+  // The same number at another bank is another member: its amount would be overwritten too.
+  const others = list.filter((member) => !checkIsSameAccount(member, edited));
   return (!!data.setAmountToAll && others.some((member) => isAmountExist(member.amount))) || (!!data.setNotesToAll && others.some((member) => !!member.notes));
 }
 

@@ -1,5 +1,6 @@
 import { COLORS, FONT_MEDIUM, FONT_REGULAR, TouchableArea, getPublished, register, useNavigator, type Navigator } from '@lumio/core';
-import { AmountFormat, maskTransferAccount, useHomeDataStore, type HomeRecentPayee } from '@lumio/retail_common';
+import { INTRA_BANK_SHORT_NAME, MASK_KIND_BALANCE, isIntraBank, maskAmountDisplay, maskTransferAccount, useAuthContext, useHomeDataStore, type HomeRecentPayee } from '@lumio/retail_common';
+import { transferStore } from '../store/TTransferStore';
 import { StyleSheet, Text, View } from 'react-native';
 import { PACKAGE_NAME, TAB_PAGES } from '../constants/PackageConstants';
 import { useTranslation } from '../i18n/I18nBinding';
@@ -14,18 +15,36 @@ export const RECENT_TRANSFER_HOME_COUNT = 5;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A tap on a recent payee: the package's amount-page entry, reached through what the package publishes. */
-export function openRecentPayee(payee: HomeRecentPayee): void {
+/**
+ * A tap on a recent payee: the package's amount-page entry, reached through
+ * what the package publishes. The check ends on the amount page, as from the
+ * transfer tab, and runs its verification in the home's context.
+ */
+export function openRecentPayee(payee: HomeRecentPayee, authContext?: unknown): void {
   const go = getPublished(PACKAGE_NAME)?.goInputAmountPage;
-  if (typeof go === 'function') void Promise.resolve((go as (options: unknown) => unknown)({ data: payee })).catch(() => undefined);
+  if (typeof go === 'function') void Promise.resolve((go as (options: unknown) => unknown)({ data: payee, authContext, toTransferAfterPreCheck: true, showLoading: true })).catch(() => undefined);
 }
 
-function PayeeRow({ payee, index }: { payee: HomeRecentPayee; index: number }) {
+/**
+ * The bank of a recent payee by its name, never its code: the record's own
+ * name, the bank itself for its own accounts, else the name the bank list
+ * gives the code; nothing when no name is known.
+ */
+export function bankNameOf(payee: HomeRecentPayee): string {
+  const named = textOf(payee.bankName);
+  if (named) return named;
+  if (isIntraBank(textOf(payee.bankType))) return INTRA_BANK_SHORT_NAME;
+  const code = textOf(payee.bankCode);
+  const listed = code ? (transferStore.getState().bankList ?? []).find((bank) => bank.bankCode === code) : undefined;
+  return textOf(listed?.bankShortName) || textOf(listed?.bankName);
+}
+
+function PayeeRow({ payee, index, authContext }: { payee: HomeRecentPayee; index: number; authContext: unknown }) {
   const name = textOf(payee.accountName) || textOf(payee.displayAcctName) || textOf(payee.nickName);
-  const bank = textOf(payee.bankName) || textOf(payee.bankCode);
+  const bank = bankNameOf(payee);
   const accountNo = textOf(payee.payeeAccountNo) || textOf(payee.accountNo);
   return (
-    <TouchableArea onPress={() => openRecentPayee(payee)} style={styles.row} testID={`recent-transfer-v2_item_${index}`}>
+    <TouchableArea onPress={() => openRecentPayee(payee, authContext)} style={styles.row} testID={`recent-transfer-v2_item_${index}`}>
       <View style={styles.avatar}>
         <Text style={styles.avatarText}>{name.slice(0, 1).toUpperCase() || '?'}</Text>
       </View>
@@ -45,7 +64,10 @@ function PayeeRow({ payee, index }: { payee: HomeRecentPayee; index: number }) {
 export function RecentTransferV2({ balance = '' }: RecentTransferV2Props) {
   const { t } = useTranslation();
   const navigator: Navigator = useNavigator();
+  const auth = useAuthContext();
   const list = useHomeDataStore((state) => state.recentList);
+  // The balance is the user's own money: it hides with the home's balance card.
+  const balanceVisible = useHomeDataStore((state) => state.balanceVisible);
   const payees = (Array.isArray(list) ? list : []).slice(0, RECENT_TRANSFER_HOME_COUNT);
   return (
     <View style={styles.panel} testID="recent-transfer-v2">
@@ -53,8 +75,12 @@ export function RecentTransferV2({ balance = '' }: RecentTransferV2Props) {
         <Text style={styles.title}>{t('title_recent_transfer')}</Text>
         <Text style={styles.arrow}>›</Text>
       </TouchableArea>
-      {balance ? <Text style={styles.detail}>{AmountFormat.format(balance)}</Text> : null}
-      {payees.length === 0 ? <Text style={styles.empty}>{t('recent_transfer_empty')}</Text> : payees.map((payee, index) => <PayeeRow key={index} payee={payee} index={index} />)}
+      {balance ? (
+        <Text style={styles.detail} testID="recent-transfer-v2_balance">
+          {maskAmountDisplay(balanceVisible, balance, MASK_KIND_BALANCE, true)}
+        </Text>
+      ) : null}
+      {payees.length === 0 ? <Text style={styles.empty}>{t('recent_transfer_empty')}</Text> : payees.map((payee, index) => <PayeeRow key={index} payee={payee} index={index} authContext={auth} />)}
     </View>
   );
 }

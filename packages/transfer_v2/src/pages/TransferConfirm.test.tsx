@@ -15,6 +15,8 @@ import { dialogues, startTransferBed, type TransferBed } from '../testing/transf
 import { AcquirerInfo } from './confirm/AcquirerInfo';
 import { AmountText } from './confirm/AmountText';
 import { RewardAmountItem } from './confirm/RewardAmountItem';
+import { ConfirmTransferController, readConfirmPageParams } from './confirm/ConfirmTransferController';
+import { IntraBankTransfer } from '../transfer/models/IntraBankTransfer';
 import { TransferConfirm, sumAmounts } from './TransferConfirm';
 
 const OWN = { payeeType: PAYEE_TYPE.INDIVIDUAL, accountNo: '1234509876', accountName: 'SITI RAHMA', bankCode: 'LMO', bankName: 'Lumio Bank', bankType: 'INTRA' };
@@ -127,6 +129,42 @@ describe('the confirmation page', () => {
     await waitFor(() => expect(transferStore.getState().passagewayInfo.processDate).toBeTruthy());
     expect(count(detail)).toBe(1);
     expect(transferStore.getState().tranId).toBe('TR-P4');
+  });
+
+  it('keeps the button busy while the outgoing block is asked, takes no tap meanwhile, and frees it afterwards', async () => {
+    bed.sandbox.faults.add({ path: CommonOperations.getIsBlockOutgoing.path, delayMs: 400, reply: bankOk({ isBlockOutgoing: 'Y' }) });
+    show({ payeeInfo: OWN, clientReqNo: 'CR-9', tranId: 'TR-P3' });
+    const button = () => screen.getByTestId('id_btn_confirm');
+    const limited = () => dialogues.filter((dialogue) => dialogue.params.title === t('title_account_limited')).length;
+    expect(button().getAttribute('aria-disabled')).not.toBe('true');
+    await userEvent.click(button());
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    // A tap on the busy button (the pointer cannot reach it; a tap event still can) starts nothing more.
+    fireEvent.click(button());
+    await waitFor(() => expect(limited()).toBe(1), { timeout: 4000 });
+    await waitFor(() => expect(button().getAttribute('aria-disabled')).not.toBe('true'));
+    // Freed: the next tap is handled again.
+    await userEvent.click(button());
+    await waitFor(() => expect(limited()).toBe(2), { timeout: 4000 });
+    expect(count(TransferOperations.startTransferVerify.path)).toBe(0);
+  });
+
+  it('shows the schedule of a scheduled transfer and hands it to the result page', async () => {
+    show({ payeeInfo: OWN, tranId: 'SC-2', scheduledTransfer: { enable: true, startDate: '2027-01-05', frequency: 'Monthly', endDate: 'null' } });
+    const block = screen.getByTestId('schedule-transfer-info');
+    expect(block.textContent).toContain(t('label_scheduled_transfer_transfer_schedule'));
+    expect(screen.getByTestId('schedule-start-date').textContent).toContain('05 Jan 2027');
+    expect(screen.getByTestId('schedule-frequency').textContent).toContain(t('text_scheduled_transfer_details_frequency_monthly'));
+    expect(block.textContent).not.toMatch(/2027-01-05|Monthly\b/);
+    const schedule = { enable: true, startDate: '2027-01-05', frequency: 'Monthly', endDate: 'null' };
+    const controller = new ConfirmTransferController(readConfirmPageParams({ payeeInfo: OWN, tranId: 'SC-2', scheduledTransfer: schedule }), new IntraBankTransfer().transferConfirmModel, { startVerify: async () => undefined });
+    controller.openResult({ status: 'SUCCESS', tranId: 'SC-2' }, false);
+    await waitFor(() => expect(bed.pushed().find((entry) => entry.pageName === TRANSFER_PAGES.TRANSFER_RESULT)?.params).toMatchObject({ scheduledTransfer: schedule, result: { status: 'SUCCESS' } }));
+  });
+
+  it('shows no schedule block for a transfer that goes now', () => {
+    show({ payeeInfo: OWN, clientReqNo: 'CR-9', tranId: 'TR-P4' });
+    expect(screen.queryByTestId('schedule-transfer-info')).toBeNull();
   });
 
   describe('a scheduled transfer with a like schedule', () => {

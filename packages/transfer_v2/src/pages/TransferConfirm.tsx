@@ -7,6 +7,7 @@ import { useTranslation } from '../i18n/I18nBinding';
 import { TTransferStore as useTTransferStore } from '../store/TTransferStore';
 import { createTransferInstance } from '../transfer/models/createTransferInstance';
 import { PassagewayInfoDisplay } from '../transfer/PassagewayInfoDisplay';
+import { ScheduleTransferInfo } from '../schedule/ScheduleTransferInfo';
 import { AcquirerInfo } from './confirm/AcquirerInfo';
 import { AmountText } from './confirm/AmountText';
 import { ConfirmTransferController, readConfirmPageParams } from './confirm/ConfirmTransferController';
@@ -29,6 +30,8 @@ export function sumAmounts(...values: Array<string | undefined>): string {
   return total ? total.toFixed() : '';
 }
 
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
 const isQris = (payeeType: string | undefined) => payeeType === TRANSFER_TYPE.QRIS || payeeType === TRANSFER_TYPE.QRIS_CPM;
 
 /** The last page before money moves: the transfer, then the confirm button under verification. */
@@ -45,6 +48,8 @@ export function TransferConfirm({ params }: PageComponentProps) {
   const { amountInfo, feeInfo, passagewayInfo } = useTTransferStore((state) => ({ amountInfo: state.amountInfo, feeInfo: state.feeInfo, passagewayInfo: state.passagewayInfo }));
   const { model, params: pageParams } = controller;
   const payee = pageParams.payeeInfo ?? {};
+  // A scheduled transfer is confirmed with its schedule in sight: the money moves on the start date, not now.
+  const schedule = pageParams.scheduledTransfer;
 
   useEffect(() => {
     controller.trackPageView();
@@ -91,6 +96,9 @@ export function TransferConfirm({ params }: PageComponentProps) {
             processDate={passagewayInfo.processDate}
             payeeType={payee.payeeType}
           />
+        ) : null}
+        {schedule ? (
+          <ScheduleTransferInfo showTitle startDate={textOf(schedule.startDate)} frequency={textOf(schedule.frequency)} endDate={textOf(schedule.endDate)} style={styles.card} />
         ) : null}
         <RewardAmountItem amount={pageParams.rewardAmount} bannerText={pageParams.cashbackBannerText} />
       </ScrollView>

@@ -1,5 +1,6 @@
 import { Navigator, startSession } from '@lumio/core';
-import { BANK_TYPE, BUSINESS_RESULT_STATUS, PAYEE_TYPE, TRANSFER_TYPE, maskTransferAccount } from '@lumio/retail_common';
+import { BANK_TYPE, BUSINESS_RESULT_STATUS, PAYEE_TYPE, TRANSFER_TYPE, maskTransferAccount, userStore } from '@lumio/retail_common';
+import { accountStore } from '@lumio/retail_common/services/stores/TAccountStore';
 import { TransferOperations } from '@lumio/sandbox/contract/transfer';
 import { bankOk } from '@lumio/sandbox/routes/commonReplies';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -14,7 +15,7 @@ import { BaseTransferResultPageModel } from '../transfer/models/BaseTransferResu
 import { InterBankTransfer } from '../transfer/models/InterBankTransfer';
 import { TransferEntityType, renderTransferEntity } from '../transfer/TransferEntity';
 import { formatTransferEntityDesc } from '../transfer/transferEntity';
-import { HOST_WEB_PAGE, TransferResult, outcomeOf, transferHelpUrl } from './TransferResult';
+import { HOST_WEB_PAGE, TransferResult, methodRow, outcomeOf, transferHelpUrl } from './TransferResult';
 
 let bed: TransferBed;
 beforeEach(async () => {
@@ -96,6 +97,14 @@ describe('help link and tracking type', () => {
   });
 
   it.each([
+    ['Transfer method: SKN', ['Transfer method', 'SKN']],
+    ['Metode transfer: isi saldo e-wallet', ['Metode transfer', 'isi saldo e-wallet']],
+    ['QRIS', ['Method', 'QRIS']],
+  ])('writes the method %s once, as label and value', (text, row) => {
+    expect(methodRow(text, 'Method')).toEqual(row);
+  });
+
+  it.each([
     [{ status: BUSINESS_RESULT_STATUS.SUCCESS }, 'success'],
     [{ status: BUSINESS_RESULT_STATUS.FAIL }, 'failed'],
     [{ status: BUSINESS_RESULT_STATUS.PENDING2 }, 'processing'],
@@ -125,6 +134,38 @@ describe('the result page', () => {
     expect(screen.getByTestId('transfer-result-processing')).toBeTruthy();
     fireEvent.click(screen.getByTestId('transfer-result-help'));
     expect(navigate).toHaveBeenCalledWith(HOST_WEB_PAGE, { url: expect.stringContaining('tranNo=') });
+  });
+
+  it.each([
+    { name: 'an own-bank transfer', payee: OWN },
+    { name: 'a QRIS payment', payee: { payeeType: TRANSFER_TYPE.QRIS, bankType: INTER, merchantName: 'KOPI KITA', merchantCity: 'JAKARTA', accountNo: '936000' } },
+  ])('names the user and their own account in the "From" row of $name', ({ payee }) => {
+    userStore.setState({ fullName: 'Ayu Lestari', username: 'ayu.lestari' });
+    accountStore.setState({ activeBalanceAccount: { baseAcctNo: '1001002003' } as never });
+    show({ transferInfo: { payeeInfo: payee, tranId: 'TR-F1' }, result: { tranId: 'TR-F1', status: BUSINESS_RESULT_STATUS.SUCCESS } });
+    const from = screen.getByTestId('transfer-entity-FROM').textContent ?? '';
+    expect(from).toContain('Ayu Lestari');
+    expect(from).toContain(maskTransferAccount('1001002003'));
+  });
+
+  it.each([
+    { name: 'set up', status: BUSINESS_RESULT_STATUS.SUCCESS, title: 'title_transfer_scheduled', firstRun: true },
+    { name: 'still being set up', status: BUSINESS_RESULT_STATUS.PENDING1, title: 'title_transfer_schedule_processing', firstRun: false },
+    { name: 'refused', status: BUSINESS_RESULT_STATUS.FAIL, title: 'title_transfer_schedule_failed', firstRun: false },
+  ])('says a schedule is $name, with its first run and repeat, and asks no transfer result', async ({ status, title, firstRun }) => {
+    show({
+      transferInfo: { payeeInfo: OWN, tranId: 'SC-R1', amountInfo: { transferAmount: '150000' } },
+      result: { tranId: 'SC-R1', status },
+      needsPolling: false,
+      scheduledTransfer: { enable: true, startDate: '2027-01-05', frequency: 'Weekly', endDate: '2027-03-02' },
+    });
+    expect(screen.getByText(t(title))).toBeTruthy();
+    expect(screen.queryByText(t('title_transfer_success'))).toBeNull();
+    expect(Boolean(screen.queryByText(t('tip_transfer_scheduled_first_run', { date: '05 Jan 2027' })))).toBe(firstRun);
+    expect(screen.getByTestId('schedule-frequency').textContent).toContain(t('text_scheduled_transfer_details_frequency_weekly'));
+    expect(screen.getByTestId('schedule-transfer-info').textContent).not.toMatch(/\d{4}-\d{2}-\d{2}/);
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(bed.paths()).not.toContain(TransferOperations.queryTransferResult.path);
   });
 
   it('finishes back to the transfer tab', () => {

@@ -1,5 +1,5 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, KitButton, getNavigator, type PageComponentProps } from '@lumio/core';
-import { BUSINESS_RESULT_STATUS, PAYEE_TYPE, TAccountStore as useTAccountStore, TRANSFER_TYPE, TUserStore as useTUserStore, getTransferFAQsUrl } from '@lumio/retail_common';
+import { BUSINESS_RESULT_STATUS, DateFormat, FORMAT_LOCAL_DATE, PAYEE_TYPE, TAccountStore as useTAccountStore, TRANSFER_TYPE, TUserStore as useTUserStore, getTransferFAQsUrl } from '@lumio/retail_common';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../i18n/I18nBinding';
@@ -7,8 +7,11 @@ import type { TAmountInfo, TBankInfo, TFeeInfo, TPayeeInfo, TTransferResult } fr
 import { TTransferStore as useTTransferStore } from '../store/TTransferStore';
 import { createTransferInstance } from '../transfer/models/createTransferInstance';
 import type { BaseTransferResultPageModel } from '../transfer/models/BaseTransferResultPageModel';
+import { ScheduleTransferInfo } from '../schedule/ScheduleTransferInfo';
+import type { TScheduleTransferValues } from '../schedule/scheduleTypes';
 import { isSkn } from '../transfer/passagewayUtils';
 import { TransferEntity, TransferEntityType } from '../transfer/TransferEntity';
+import { getTransferEntity } from '../transfer/transferEntity';
 import { AirplaneLoading } from './AirplaneLoading';
 import { AmountText } from './confirm/AmountText';
 import { buildPayerEntity } from './confirm/PayerPayeeInfo';
@@ -34,6 +37,21 @@ export type ResultOutcome = (typeof ResultOutcome)[keyof typeof ResultOutcome];
 const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * The method row as label and value. Some method texts are whole lines ("Transfer method: SKN"): their own lead
+ * is the label, so it is not written twice; a bare one ("QRIS") stands under the row's label.
+ */
+export function methodRow(text: string, label: string): [string, string] {
+  const split = text.indexOf(': ');
+  return split > 0 ? [text.slice(0, split), text.slice(split + 2)] : [label, text];
+}
+
+/** The page title: a schedule is set up (or not), a transfer is done, failed or in process. */
+export function titleOf(outcome: ResultOutcome, scheduled: boolean): string {
+  if (scheduled) return outcome === ResultOutcome.Success ? 'title_transfer_scheduled' : outcome === ResultOutcome.Failed ? 'title_transfer_schedule_failed' : 'title_transfer_schedule_processing';
+  return outcome === ResultOutcome.Success ? 'title_transfer_success' : outcome === ResultOutcome.Failed ? 'title_transfer_failed' : 'title_transfer_processing';
+}
+
 /** The outcome of a result: anything not known to be final is processing, never a failure. */
 export function outcomeOf(result: TTransferResult | undefined): ResultOutcome {
   if (result?.status === BUSINESS_RESULT_STATUS.SUCCESS) return ResultOutcome.Success;
@@ -52,8 +70,14 @@ export function transferHelpUrl(model: BaseTransferResultPageModel, passagewayCo
 }
 
 /** Reads the page parameters, keeping only fields of the expected kinds. */
-export function readResultPageParams(params: unknown): { transferInfo: TTransferInfo; result: TTransferResult | undefined; needsPolling: boolean } {
+export function readResultPageParams(params: unknown): {
+  transferInfo: TTransferInfo;
+  result: TTransferResult | undefined;
+  needsPolling: boolean;
+  scheduledTransfer: TScheduleTransferValues | undefined;
+} {
   const record = asRecord(params);
+  const schedule = asRecord(record.scheduledTransfer);
   const info = asRecord(record.transferInfo);
   const result = typeof record.result === 'object' && record.result !== null ? (record.result as TTransferResult) : undefined;
   return {
@@ -67,6 +91,10 @@ export function readResultPageParams(params: unknown): { transferInfo: TTransfer
     },
     result,
     needsPolling: record.needsPolling === true,
+    scheduledTransfer:
+      typeof record.scheduledTransfer === 'object' && record.scheduledTransfer !== null
+        ? { startDate: textOf(schedule.startDate), frequency: textOf(schedule.frequency), endDate: textOf(schedule.endDate) || undefined }
+        : undefined,
   };
 }
 
@@ -94,7 +122,8 @@ export function TransferResult({ params }: PageComponentProps) {
     const onFinal = (final: TTransferResult | undefined) => {
       if (final?.status === BUSINESS_RESULT_STATUS.SUCCESS && payeeInfo?.payeeType === PAYEE_TYPE.E_WALLET) void model.refreshLinkageInfo(payeeInfo)?.catch(() => undefined);
     };
-    const pending = page.needsPolling || page.result?.status === BUSINESS_RESULT_STATUS.PENDING1;
+    // A schedule's answer is about the schedule, not a transfer: there is no transfer result to ask for yet.
+    const pending = !page.scheduledTransfer && (page.needsPolling || page.result?.status === BUSINESS_RESULT_STATUS.PENDING1);
     if (!pending || isFinalResult(page.result, pending2IsFinal)) {
       onFinal(page.result);
       return undefined;
@@ -115,10 +144,14 @@ export function TransferResult({ params }: PageComponentProps) {
   const cashbackShown = outcome === ResultOutcome.Success && textOf(result?.cashbackAmount) !== '' && !cashbackDismissed;
 
   const payer = buildPayerEntity(transferInfo.intraBankInfo?.[TRANSFER_TYPE.INDIVIDUAL], user, baseAcctNo);
-  const payerEntity = model.getTransferEntityInfo(payer, true);
+  // The payer is the user's own account: the entity row's own rules, not those of the payee's kind (a QRIS model would blank it).
+  const payerEntity = getTransferEntity(payer, true);
   const payeeEntity = model.getTransferEntityInfo(payee, true);
   const method = model.getTransferMethod(passagewayCode);
-  const title = outcome === ResultOutcome.Success ? 'title_transfer_success' : outcome === ResultOutcome.Failed ? 'title_transfer_failed' : 'title_transfer_processing';
+  const [methodLabel, methodValue] = method ? methodRow(t(method), t('label_transfer_method')) : ['', ''];
+  const schedule = page.scheduledTransfer;
+  const title = titleOf(outcome, schedule !== undefined);
+  const firstRun = schedule?.startDate ? DateFormat.convertDateStr(schedule.startDate, FORMAT_LOCAL_DATE) || schedule.startDate : '';
   const openHelp = () => getNavigator().navigateAppRL(HOST_WEB_PAGE, { url: transferHelpUrl(model, passagewayCode, result) });
 
   return (
@@ -130,7 +163,13 @@ export function TransferResult({ params }: PageComponentProps) {
           <AmountText amount={textOf(transferInfo.amountInfo?.transferAmount)} bold />
           {outcome === ResultOutcome.Failed && result?.failReason ? <Text style={styles.reason}>{result.failReason}</Text> : null}
           {outcome === ResultOutcome.Processing ? <Text style={styles.reason}>{t('tip_transfer_processing')}</Text> : null}
+          {schedule && outcome === ResultOutcome.Success && firstRun ? (
+            <Text style={styles.reason} testID="transfer-result-first-run">
+              {t('tip_transfer_scheduled_first_run', { date: firstRun })}
+            </Text>
+          ) : null}
         </View>
+        {schedule ? <ScheduleTransferInfo showTitle startDate={schedule.startDate} frequency={schedule.frequency} endDate={schedule.endDate} style={styles.card} /> : null}
         <View style={styles.card}>
           <View style={styles.row}>
             <Text style={styles.label}>{t('label_transfer_from')}</Text>
@@ -141,9 +180,9 @@ export function TransferResult({ params }: PageComponentProps) {
             <TransferEntity values={payee} {...payeeEntity} type={TransferEntityType.TO} />
           </View>
           {method ? (
-            <View style={styles.row}>
-              <Text style={styles.label}>{t('label_transfer_method')}</Text>
-              <Text style={styles.value}>{t(method)}</Text>
+            <View style={styles.row} testID="transfer-result-method">
+              <Text style={styles.label}>{methodLabel}</Text>
+              <Text style={styles.value}>{methodValue}</Text>
             </View>
           ) : null}
           {result?.reference ? (

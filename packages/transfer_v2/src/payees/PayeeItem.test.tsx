@@ -1,5 +1,5 @@
 import { SubCategory, getWindowSize } from '@lumio/core';
-import { createTestHost, type TestHost } from '@lumio/host-simulator';
+import { createTestHost, PHONE_SCREEN, type TestHost } from '@lumio/host-simulator';
 import { BANK_TYPE, PAYEE_TYPE, maskDPBizNo } from '@lumio/retail_common';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
@@ -143,7 +143,7 @@ describe('the row', () => {
 
 describe('swipe to delete', () => {
   const { width } = getWindowSize();
-  it('measures a phone-sized window', () => expect(width).toBe(375));
+  it('measures the phone screen, not the browser window', () => expect(width).toBe(PHONE_SCREEN.width));
 
   const buttonShift = (offset: number): number => {
     render(<PayeeHiddenItem swipeAnimatedValue={new Animated.Value(offset)} onPressDelete={() => undefined} />);

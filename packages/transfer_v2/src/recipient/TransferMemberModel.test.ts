@@ -93,6 +93,13 @@ describe('fruitless searches', () => {
     [TRANSFER_TYPE.E_WALLET, 'EWALLET', 'budi 08', { search_keyword: 'budi 08', ewallet_name: 'BANK CENTRAL' }],
     [TRANSFER_TYPE.VA, BANK_TYPE.INTRA, 'pln', { search_keyword: 'pln' }],
     [TRANSFER_TYPE.INDIVIDUAL, BANK_TYPE.INTRA, '0812345', undefined],
+    // A number as people write it is still a number: it never goes into tracking.
+    [TRANSFER_TYPE.INDIVIDUAL, BANK_TYPE.INTRA, ' 0812345 ', undefined],
+    [TRANSFER_TYPE.INDIVIDUAL, BANK_TYPE.INTER, '0812-3456-7890', undefined],
+    [TRANSFER_TYPE.E_WALLET, 'EWALLET', '+62 812 3456 7890', undefined],
+    [TRANSFER_TYPE.VA, BANK_TYPE.INTRA, '7001.2345.6789', undefined],
+    [TRANSFER_TYPE.INDIVIDUAL, BANK_TYPE.INTRA, '   ', undefined],
+    [TRANSFER_TYPE.INDIVIDUAL, BANK_TYPE.INTRA, '  budi ', { search_keyword: 'budi' }],
     ['9', BANK_TYPE.INTRA, 'budi', undefined],
   ])('type %s, bank %s, keyword %s', (payeeType, bankType, keyword, data) => {
     const model = new TransferMemberModel({ payeeType, bankInfo: { bankName: 'Bank Central', bankType }, pageName: 'picker' });

@@ -172,9 +172,12 @@ export class TransferMemberModel {
   }
 
   /** The impression's data of a fruitless search, or nothing for digits only and for other pickers. */
-  fruitlessSearchData(keyword: string): Record<string, string> | undefined {
-    // Account and phone numbers are never tracked.
-    if (keyword === '' || /^\d+$/.test(keyword)) return undefined;
+  fruitlessSearchData(rawKeyword: string): Record<string, string> | undefined {
+    // Account and phone numbers are never tracked: a number is digits only as a person writes it too,
+    // with spaces, dashes, dots, brackets or a leading "+" between the digits.
+    const keyword = rawKeyword.trim();
+    const digitsOnly = keyword.replace(/[\s\-.()+]/g, '');
+    if (digitsOnly === '' || /^\d+$/.test(digitsOnly)) return undefined;
     const { payeeType, bankInfo } = this.options;
     const bankName = (bankInfo?.bankName ?? '').toUpperCase();
     if (payeeType === TRANSFER_TYPE.INDIVIDUAL) return isIntraBank(bankInfo?.bankType) ? { search_keyword: keyword } : { search_keyword: keyword, bank_name: bankName };

@@ -1,4 +1,5 @@
 import { COLORS, FONT_BASIC } from '@lumio/core';
+import { DateFormat, FORMAT_LOCAL_DATE } from '@lumio/retail_common';
 import { StyleSheet, Text, View } from 'react-native';
 import { PassagewayTypeEnum } from '../constants/PassagewayEnums';
 import { PAYEE_TYPE } from '../constants/TransferEnums';
@@ -13,6 +14,11 @@ export interface PassagewayInfoDisplayProps {
   transactionPurposeDesc?: string;
   processDate?: string;
   payeeType?: string;
+}
+
+/** The day an SKN transfer is processed, in the app's date format: the back end sends it as a code such as "20261229". */
+export function processDateText(processDate: string | undefined): string {
+  return processDate ? DateFormat.convertDateStr(processDate, FORMAT_LOCAL_DATE) : '';
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -32,7 +38,7 @@ export function PassagewayInfoDisplay({ passagewayType, passagewayCode, benefici
   const nameOf = (options: { displayName: string; value: string }[], value: string | undefined) => options.find((option) => option.value === value)?.displayName ?? '';
   return (
     <View style={styles.card} testID="passageway-info">
-      <Row testID="passageway-info-time" label={t('label_processing_time')} value={[getPassagewayTitle(passagewayType, passagewayCode, isBiFast, t), processDate].filter(Boolean).join(' · ')} />
+      <Row testID="passageway-info-time" label={t('label_processing_time')} value={[getPassagewayTitle(passagewayType, passagewayCode, isBiFast, t), processDateText(processDate)].filter(Boolean).join(' · ')} />
       {passagewayType === PassagewayTypeEnum.NONFAST ? (
         <>
           <Row testID="passageway-info-type" label={t('label_beneficiary_type')} value={nameOf(genBeneficiaryTypeList(biFast, t), beneficiaryType)} />

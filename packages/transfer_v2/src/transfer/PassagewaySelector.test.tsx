@@ -163,6 +163,16 @@ describe('PassagewayInfoDisplay', () => {
     for (const row of rows) expect(screen.getByTestId(row)).toBeTruthy();
   });
 
+  it.each([
+    ['a date code', '20261229', '29 Dec 2026'],
+    ['a dashed date', '2026-12-29', '29 Dec 2026'],
+  ])('writes the SKN process date of %s in the app’s date format', (_case, processDate, written) => {
+    render(<PassagewayInfoDisplay passagewayType="NON FAST" passagewayCode="SKN" processDate={processDate} />);
+    const time = screen.getByTestId('passageway-info-time').textContent ?? '';
+    expect(time).toContain(written);
+    expect(time).not.toContain(processDate);
+  });
+
   it('names the beneficiary choices', () => {
     render(<PassagewayInfoDisplay passagewayType="NON FAST" passagewayCode="SKN" beneficiaryType="2" beneficiaryResidence="2" />);
     expect(screen.getByTestId('passageway-info-type').textContent).toContain(t('label_corporate'));

@@ -1,8 +1,9 @@
 import { COLORS, FONT_BASIC, KitPopup } from '@lumio/core';
-import { AmountFormat } from '@lumio/retail_common';
+import { AmountFormat, INTRA_BANK_SHORT_NAME } from '@lumio/retail_common';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BeneficiaryResidence, BeneficiaryType, PassagewayTypeEnum } from '../constants/PassagewayEnums';
+import { BeneficiaryResidence, BeneficiaryType, PassagewayCodeEnum, PassagewayTypeEnum } from '../constants/PassagewayEnums';
+import { processDateText } from './PassagewayInfoDisplay';
 import { useTranslation } from '../i18n/I18nBinding';
 import type { TFeeInfo } from '../store/transferTypes';
 import type { PurposeCodeOption } from '../api/TransferApi';
@@ -19,6 +20,10 @@ import {
 } from './passagewayUtils';
 
 /** The chosen passageway as the amount page builds its fee payload from it. */
+
+/** The network a passageway runs on, as people know it; the bank's own passageway by the bank's name, not its code. */
+const networkName = (code: string | null | undefined): string | undefined => (code === PassagewayCodeEnum.LMO ? INTRA_BANK_SHORT_NAME : (code ?? undefined));
+
 export interface TPassagewayParams {
   passagewayType: string | null;
   passagewayCode: string | null;
@@ -213,7 +218,7 @@ export function PassagewaySelector({
                 <View style={styles.itemText}>
                   <Text style={styles.itemTitle}>{getPassagewayTitle(entry.passagewayType, entry.passagewayCode, isBiFast, t)}</Text>
                   <Text style={styles.itemDesc}>
-                    {[entry.passagewayCode, dated ? entry.processDate : undefined, fee !== undefined && fee !== '' ? `${t('label_fee')} ${AmountFormat.format(fee)}` : undefined].filter(Boolean).join(' · ')}
+                    {[networkName(entry.passagewayCode), dated ? processDateText(entry.processDate) : undefined, fee !== undefined && fee !== '' ? `${t('label_fee')} ${AmountFormat.format(fee)}` : undefined].filter(Boolean).join(' · ')}
                   </Text>
                 </View>
                 {isChosen ? <Text style={styles.tick}>✓</Text> : null}

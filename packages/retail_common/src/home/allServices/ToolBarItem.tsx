@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Text, TouchableOpacity } from '@lumio/core/components/index';
+import { Image as KitImage, Text, TouchableOpacity } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { SkeletonPlaceholder } from '../../transactions/SkeletonPlaceholder';
@@ -96,7 +96,12 @@ export function ToolBarItem({
       >
         <SkeletonPlaceholder isLoading={isLoading} layout={[{ width: 28, height: 28, borderRadius: 8 }]}>
           <View style={[styles.imageBox, imageBoxStyle]}>
-            <Image source={icon ? { uri: icon } : EntryPointPlaceholder} style={[styles.image, disabled ? styles.disabledImage : null, imageStyle]} />
+            {/* The server's icon; the placeholder stands in when there is none or it fails to load. */}
+            <KitImage
+              source={icon ? { uri: icon } : EntryPointPlaceholder}
+              fallbackSource={EntryPointPlaceholder}
+              style={[styles.image, disabled ? styles.disabledImage : null, imageStyle]}
+            />
             {note ? (
               <Animated.View style={[styles.note, noteStyle, { transform: [{ scale }] }]} testID={`id_toolbar_item_note_${id}`}>
                 <Text style={styles.noteText} numberOfLines={1}>

@@ -2,7 +2,9 @@ import { Text } from '@lumio/core/components/index';
 import { COLORS, FONT_MEDIUM, FONT_REGULAR } from '@lumio/core/ui/ThemeConstants';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { format, type AmountValue } from '../../services/format/AmountFormat';
+import type { AmountValue } from '../../services/format/AmountFormat';
+import { MASK_KIND_BALANCE, maskAmountDisplay } from '../../services/format/masking';
+import { useHomeDataStore } from '../homeDataStore';
 
 export interface BalanceTextProps {
   amount: AmountValue;
@@ -14,10 +16,12 @@ export interface BalanceTextProps {
 
 /** An amount as the loan card shows it: the currency in small type, then the amount without its sign in large type, bottom-aligned. */
 export function BalanceText({ amount, currency = 'Rp', style, rpStyle, amountStyle }: BalanceTextProps) {
+  // The loan's figures are the user's own: they hide with the home's balance.
+  const visible = useHomeDataStore((state) => state.balanceVisible);
   return (
     <View style={[styles.row, style]}>
       <Text style={[styles.rp, rpStyle]}>{`${currency} `}</Text>
-      <Text style={[styles.amount, amountStyle]}>{format(amount, false)}</Text>
+      <Text style={[styles.amount, amountStyle]}>{maskAmountDisplay(visible, amount, MASK_KIND_BALANCE, false)}</Text>
     </View>
   );
 }

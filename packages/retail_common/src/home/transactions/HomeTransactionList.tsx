@@ -4,11 +4,13 @@ import { RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES, getNavigator } from '@
 import { Text, TouchableOpacity } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
-import { format } from '../../services/format/AmountFormat';
+import { AppLogger } from '@lumio/core/monitor/AppLogger';
+import { MASK_KIND_BALANCE, maskAmountDisplay } from '../../services/format/masking';
 import { getFormattedTime } from '../../services/format/DateFormat';
 import { SkeletonPlaceholder } from '../../transactions/SkeletonPlaceholder';
 import type { ITransactionRecord } from '../../transactions/engine/ruleTypes';
-import { useTranslation } from '../../widgets/i18n';
+import { toHistoryRecordItem } from '../../transactions/history/historyRows';
+import { t as translate, useTranslation } from '../../widgets/i18n';
 import { HOME_TRANSACTIONS_PAGE_SHOW_NUM } from '../homeConstants';
 import { useHomeDataStore } from '../homeDataStore';
 import { EComponentLoadStatus } from '../homeEntryConstants';
@@ -22,12 +24,25 @@ export interface HomeTransactionListProps {
 
 const ROW_SKELETON = Array.from({ length: 3 }, (_, index) => ({ key: `row_${index}`, width: '100%' as const, height: 56, marginBottom: 8 }));
 
-const isCredit = (record: ITransactionRecord) => record.crDrMaintInd === 'C';
-const titleOf = (record: ITransactionRecord) => String(record.othBaseAcctName ?? record.narrative ?? record.tranType ?? '');
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const ruleContext = { t: translate, logger: { error: (message: string, ...details: unknown[]) => AppLogger.error(message, ...details) } };
 
-function TransactionRow({ record, onPress }: { record: ITransactionRecord; onPress: () => void }) {
-  const credit = isCredit(record);
-  const title = titleOf(record);
+/**
+ * What a home row shows of a record, in the history's own words: the title its
+ * rule gives (the counterpart, else the kind of transaction), the counterpart's
+ * bank or the kind, and a status only when it is not a plain success. Codes such
+ * as the transaction type or the status value are never shown.
+ */
+export function homeRowTexts(record: ITransactionRecord): { title: string; middle: string } {
+  const item = toHistoryRecordItem(ruleContext, record);
+  const title = textOf(record.othBaseAcctName) || textOf(item.title) || textOf(item.category);
+  const middle = [textOf(record.othBankName) || (textOf(item.category) !== title ? textOf(item.category) : ''), textOf(item.statusText)].filter(Boolean).join(' · ');
+  return { title, middle };
+}
+
+function TransactionRow({ record, visible, onPress }: { record: ITransactionRecord; visible: boolean; onPress: () => void }) {
+  const credit = record.crDrMaintInd === 'C';
+  const { title, middle } = homeRowTexts(record);
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" testID="home_transaction_row">
       <View style={styles.avatar}>
@@ -37,14 +52,16 @@ function TransactionRow({ record, onPress }: { record: ITransactionRecord; onPre
         <Text style={styles.main} numberOfLines={1}>
           {title.toLowerCase().replace(/\b\w/g, (letter) => letter.toUpperCase())}
         </Text>
-        <Text style={styles.middle} numberOfLines={1}>
-          {String(record.othBankName ?? record.tranStatus ?? '')}
-        </Text>
+        {middle ? (
+          <Text style={styles.middle} numberOfLines={1}>
+            {middle}
+          </Text>
+        ) : null}
         <Text style={styles.sub}>{record.tranTimestamp ? getFormattedTime(record.tranTimestamp, 'DD MMM YYYY HH:mm') : ''}</Text>
       </View>
-      <Text style={[styles.amount, credit && styles.credit]}>
-        <Text style={styles.sign}>{credit ? '+' : '-'}</Text>
-        {format(record.tranAmt)}
+      <Text style={[styles.amount, credit && styles.credit]} testID="home_transaction_amount">
+        {visible ? <Text style={styles.sign}>{credit ? '+' : '-'}</Text> : null}
+        {maskAmountDisplay(visible, record.tranAmt as string | undefined, MASK_KIND_BALANCE, true)}
       </Text>
     </TouchableOpacity>
   );
@@ -60,6 +77,8 @@ export function HomeTransactionList({ prodType, baseAcctNo, isRefresh = false }:
   const { t } = useTranslation();
   const list = useHomeDataStore((state) => state.transactionList);
   const status = useHomeDataStore((state) => state.transactionListStatus);
+  // The amounts are the user's own money: they hide with the balance.
+  const visible = useHomeDataStore((state) => state.balanceVisible);
 
   useEffect(
     () => {
@@ -81,7 +100,7 @@ export function HomeTransactionList({ prodType, baseAcctNo, isRefresh = false }:
       <SkeletonPlaceholder isLoading={loading && list.length === 0} layout={ROW_SKELETON}>
         <View>
           {list.slice(0, HOME_TRANSACTIONS_PAGE_SHOW_NUM).map((record, index) => (
-            <TransactionRow key={String(record.bizSeqNo ?? record.reference ?? index)} record={record} onPress={openHistory} />
+            <TransactionRow key={String(record.bizSeqNo ?? record.reference ?? index)} record={record} visible={visible} onPress={openHistory} />
           ))}
         </View>
       </SkeletonPlaceholder>

@@ -6,23 +6,31 @@ import { View } from 'react-native';
 import { EWalletLinkageService } from '../../account_services/linkage/EWalletLinkageService';
 import { TEwalletLinkageStoreHook, type EWalletEntry } from '../../account_services/linkage/ewalletLinkageStore';
 import { EEWalletLinkageQueryStatus } from '../../services/constants/TransferAndWalletTypes';
-import { format } from '../../services/format/AmountFormat';
+import { MASK_KIND_BALANCE, maskAmountDisplay } from '../../services/format/masking';
 import { isLoggedIn } from '../../services/request/loginGate';
+import { useAuthContext } from '../../verification/engine/IAuthContext';
 import { t } from '../../widgets/i18n';
-import { getHomeEWalletInfo } from '../homeDataStore';
+import { getHomeEWalletInfo, useHomeDataStore } from '../homeDataStore';
 import { EWalletWidgetStatus, type HomeComponentItem } from '../homeConstants';
 import { checkQZWInactive } from './ewallet/checkQZWInactive';
 import { transferBundleProxy } from './transferBundle';
 
-/** A top-up of a linked wallet: the payee goes to the transfer package's amount page. */
-export async function topUpEWallet(entry: EWalletEntry): Promise<void> {
+/**
+ * A top-up of a linked wallet: the payee goes to the transfer package's amount
+ * page. It is a quick transfer, so the check opens the amount page (or lets the
+ * amount page run it) instead of ending where it started.
+ */
+export async function topUpEWallet(entry: EWalletEntry, authContext?: unknown): Promise<void> {
   const payee = await EWalletLinkageService.handleTopUp(entry);
-  if (payee) await transferBundleProxy.goInputAmountPage({ data: payee });
+  if (payee) await transferBundleProxy.goInputAmountPage({ data: payee, authContext, isQuickTransfer: true, showLoading: true });
 }
 
 const useEwalletLinkageStore = TEwalletLinkageStoreHook;
 
 function EWalletRow({ entry }: { entry: EWalletEntry }) {
+  const auth = useAuthContext();
+  // A wallet's balance is the user's own money: it hides with the home's balance.
+  const balanceVisible = useHomeDataStore((state) => state.balanceVisible);
   const type = entry.ewalletType ?? '';
   const { status, info } = useEwalletLinkageStore((state) => ({ status: state.dataStatus[type], info: state.eWalletLinkageInfo[type] }));
   const maintenance = entry.status === EWalletWidgetStatus.Maintenance;
@@ -40,7 +48,7 @@ function EWalletRow({ entry }: { entry: EWalletEntry }) {
   else if (inactive) right = <Text style={styles.muted}>{t('label_ewallet_inactive')}</Text>;
   else if (bound)
     right = (
-      <TouchableArea onPress={() => void topUpEWallet(entry)} testID={`home_ewallet_top_up_${type}`}>
+      <TouchableArea onPress={() => void topUpEWallet(entry, auth).catch(() => undefined)} testID={`home_ewallet_top_up_${type}`}>
         <Text style={styles.link}>{t('btn_ewallet_top_up')}</Text>
       </TouchableArea>
     );
@@ -57,7 +65,11 @@ function EWalletRow({ entry }: { entry: EWalletEntry }) {
           {entry.name ?? type}
           {entry.status === EWalletWidgetStatus.Promo ? <Text style={styles.promo}>{`  ${t('label_ewallet_promo')}`}</Text> : null}
         </Text>
-        {bound && info?.balance ? <Text style={styles.balance}>{format(info.balance)}</Text> : null}
+        {bound && info?.balance ? (
+          <Text style={styles.balance} testID={`home_ewallet_balance_${type}`}>
+            {maskAmountDisplay(balanceVisible, info.balance, MASK_KIND_BALANCE, true)}
+          </Text>
+        ) : null}
       </View>
       {right}
     </View>

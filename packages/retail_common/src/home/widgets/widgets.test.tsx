@@ -10,7 +10,11 @@ import { eKycBundleProxy } from '../../services/loaders/bundleLoaders';
 import { hardResetZStore } from '../../services/store/createZStore';
 import { accountStore } from '../../services/stores/TAccountStore';
 import { I18nBinding } from '../../widgets/i18n';
-import { topUpEWallet } from './EWalletWidget';
+import EWalletWidget, { topUpEWallet } from './EWalletWidget';
+import { EEWalletLinkageQueryStatus } from '../../services/constants/TransferAndWalletTypes';
+import { userStore } from '../../services/stores/TUserStore';
+import { EWalletWidgetStatus } from '../homeConstants';
+import { getHomeDataStoreInstance } from '../homeDataStore';
 import FinancialProduct from './FinancialProduct';
 import { HOME_WIDGET_TEXTS } from './homeWidgetTexts';
 import { HomepageComponentType } from '../homeConstants';
@@ -145,14 +149,31 @@ describe('recent transfers and e-wallet top-up', () => {
     expect(JSON.parse(panel.textContent ?? '')).toEqual(props);
   });
 
-  it('a linked wallet’s payee goes to the amount page; a wallet that is not linked hands nothing on', async () => {
+  it('a linked wallet’s payee goes to the amount page as a quick transfer; a wallet that is not linked hands nothing on', async () => {
     ewalletLinkageStore.setState({ eWalletLinkageInfo: { OVO: { phone: '081200001001', username: 'ayu lestari', balance: '50000.00' } } });
     const entry = { ewalletType: 'OVO', name: 'OVO', extInfo: { bankType: 'EWALLET', bankCode: 'OVO', ewalletName: 'OVO' } };
-    await topUpEWallet(entry);
-    expect(goInputAmountPage).toHaveBeenCalledWith({ data: expect.objectContaining({ accountNo: '081200001001', bankCode: 'OVO', accountName: 'ayu lestari' }) });
+    const auth = { startVerify: vi.fn(async () => undefined) };
+    await topUpEWallet(entry, auth);
+    // Without the quick-transfer option the check would end on the home with nothing opened.
+    expect(goInputAmountPage).toHaveBeenCalledWith(
+      expect.objectContaining({ data: expect.objectContaining({ accountNo: '081200001001', bankCode: 'OVO', accountName: 'ayu lestari' }), authContext: auth, isQuickTransfer: true }),
+    );
     ewalletLinkageStore.setState({ eWalletLinkageInfo: {} });
     await topUpEWallet(entry);
     expect(goInputAmountPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the e-wallet card with the balance hidden', () => {
+  it.each([
+    { name: 'shown', visible: true, balance: 'Rp 50,000' },
+    { name: 'hidden', visible: false, balance: 'Rp ••••••' },
+  ])('writes a linked wallet’s balance as the home’s balance is $name', ({ visible, balance }) => {
+    act(() => userStore.getState().setUser({ userid: 'U1001', uid: '20001001', clientStatus: 'A' }));
+    act(() => getHomeDataStoreInstance('20001001').setState({ balanceVisible: visible }));
+    ewalletLinkageStore.setState({ eWalletLinkageInfo: { OVO: { phone: '081200001001', username: 'ayu lestari', balance: '50000.00' } }, dataStatus: { OVO: EEWalletLinkageQueryStatus.Bind } });
+    render(<EWalletWidget data={[{ ewalletType: 'OVO', name: 'OVO', status: EWalletWidgetStatus.Normal }] as never} />);
+    expect(screen.getByTestId('home_ewallet_balance_OVO').textContent).toBe(balance);
   });
 });
 

@@ -175,10 +175,11 @@ export class ConfirmTransferController {
   openResult(result: TTransferResult | undefined, needsPolling: boolean): void {
     if (this.#disposed) return;
     const { feeInfo, amountInfo, intraBankInfo } = transferStore.getState();
-    const { payeeInfo, tranType, tranId } = this.params;
+    const { payeeInfo, tranType, tranId, scheduledTransfer } = this.params;
+    // A schedule's result tells when it first runs, so its values go along.
     void getNavigator().push(
       TRANSFER_PAGES.TRANSFER_RESULT,
-      { transferInfo: { payeeInfo, feeInfo, tranType, amountInfo, intraBankInfo, tranId }, result, needsPolling },
+      { transferInfo: { payeeInfo, feeInfo, tranType, amountInfo, intraBankInfo, tranId }, result, needsPolling, ...(scheduledTransfer ? { scheduledTransfer } : {}) },
       {},
       PACKAGE_NAME,
     );

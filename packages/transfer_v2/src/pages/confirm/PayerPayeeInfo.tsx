@@ -1,28 +1,15 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, FONT_REGULAR } from '@lumio/core';
-import { BANK_TYPE, INTRA_BANK_SHORT_NAME, TAccountStore as useTAccountStore, TRANSFER_TYPE, TUserStore as useTUserStore, TextFormat } from '@lumio/retail_common';
+import { TAccountStore as useTAccountStore, TRANSFER_TYPE, TUserStore as useTUserStore, TextFormat } from '@lumio/retail_common';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_LOGO } from '../../constants/defaultLogos';
 import { TTransferStore as useTTransferStore } from '../../store/TTransferStore';
 import type { TBankInfo, TPayeeInfo } from '../../store/transferTypes';
 import { getTransferEntity } from '../../transfer/transferEntity';
+import { buildPayerEntity } from './payerEntity';
+
+export { buildPayerEntity } from './payerEntity';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The payer as a payee record: the user's own account at the bank. */
-export function buildPayerEntity(
-  intraBank: TBankInfo | undefined,
-  user: { avatar?: unknown; username?: unknown; fullName?: unknown },
-  baseAcctNo: string | undefined,
-): TPayeeInfo {
-  return {
-    bankName: intraBank?.bankShortName || intraBank?.bankName || INTRA_BANK_SHORT_NAME,
-    bankType: intraBank?.bankType || BANK_TYPE.INTRA,
-    avatarUrl: textOf(user.avatar),
-    accountNo: baseAcctNo || '',
-    accountName: textOf(user.fullName) || textOf(user.username),
-    payeeType: TRANSFER_TYPE.INDIVIDUAL,
-  };
-}
 
 /** The avatar of a party: its own picture, else the bank's icon, else the badge of its kind. */
 export function PayeeAvatar({ payee, size = 40 }: { payee: TPayeeInfo; size?: number }) {

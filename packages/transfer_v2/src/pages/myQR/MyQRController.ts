@@ -1,4 +1,4 @@
-import { AppLogger, bindToSession, createNativeModules, getNavigator, registerWithSession, setSessionTimeout } from '@lumio/core';
+import { AppLogger, bindToSession, createNativeModules, getNavigator, registerWithSession, setSessionTimeout, showError } from '@lumio/core';
 import { Toast, getPlatform } from '@lumio/host-sdk';
 import {
   BANK_TYPE,
@@ -129,6 +129,12 @@ export class MyQRController {
     this.#set({ generating: true });
     try {
       await this.#generate();
+    } catch (error) {
+      // The first request or the code itself failed: the engine hands it back here. The page offers a new try
+      // (unless the code may not be asked again) and the error goes to the common display, never unhandled.
+      if (this.#disposed) return;
+      if (codeOf(error) !== ERRORCODE.QR_CODE_CAN_NOT_RETRY_ERROR && !this.#view.qrCode) this.#set({ failed: true });
+      showError(error);
     } finally {
       if (!this.#disposed) this.#set({ generating: false });
     }

@@ -2,7 +2,7 @@ import { AppEventEmitter, CommonViewEvent, Navigator, coreI18n, startSession } f
 import { monitoringOf } from '@lumio/host-simulator';
 import { AmountFormat } from '@lumio/retail_common';
 import { TransferOperations } from '@lumio/sandbox/contract/transfer';
-import { bankOk } from '@lumio/sandbox/routes/commonReplies';
+import { bankOk, bankRefusal } from '@lumio/sandbox/routes/commonReplies';
 import { qrisStateOf } from '@lumio/sandbox/routes/transferQRIS';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -41,6 +41,26 @@ describe('the my-QR page', () => {
     expect(logged).toContain('expireTime: 2026-12-28T10:00:00Z');
     expect(logged).not.toContain('secret-payment-code');
     expect(document.body.innerHTML).not.toContain('secret-payment-code');
+  });
+
+  it.each([
+    { name: 'the first request', path: TransferOperations.preCheckGenerateQRCode.path },
+    { name: 'the code request', path: TransferOperations.generateQRCode.path },
+  ])('shows its failed state when $name is refused, with no unhandled rejection, and a new try draws the code', async ({ path }) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      bed.sandbox.faults.add({ path, reply: bankRefusal('500', 'Service busy'), times: 1 });
+      show();
+      expect((await screen.findByTestId('my-qr-expired')).textContent).toBe(t('tip_transfer_retry'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(unhandled).not.toHaveBeenCalled();
+      await userEvent.click(screen.getByTestId('my-qr-refresh'));
+      await screen.findByTestId('my-qr-code');
+      expect(screen.queryByTestId('my-qr-expired')).toBeNull();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('offers a new code after an unusable answer, and draws the new one', async () => {

@@ -22,6 +22,7 @@ import {
   toolSkeletonWidth,
   type TTabSlices,
 } from './transferTabLists';
+import { Icon, type IconName } from '@lumio/core/icons/index';
 
 const EMPTY: TTabSlices = [
   { status: DATA_STATUS.INIT, list: [] },
@@ -73,12 +74,12 @@ export function Transfer({ navigator, rootTag }: PageComponentProps) {
     });
   };
 
-  const tools = [
-    { key: 'own', label: t('tool_own_bank'), onPress: run(goTransferToLumio) },
-    { key: 'other', label: t('tool_other_bank'), onPress: run(goTransferToOtherBank) },
-    { key: 'va', label: t('tool_virtual_account'), onPress: run(goTransferToVA) },
-    { key: 'ewallet', label: t('tool_e_wallet'), onPress: () => void navigator.push(TRANSFER_PAGES.E_WALLET_LIST, {}, undefined, PACKAGE_NAME) },
-    { key: 'search', label: t('tool_search'), onPress: () => void navigator.push(TRANSFER_PAGES.TRANSFER_SEARCH, {}, undefined, PACKAGE_NAME) },
+  const tools: Array<{ key: string; icon: IconName; label: string; onPress: () => void }> = [
+    { key: 'own', icon: 'transferOwnBank', label: t('tool_own_bank'), onPress: run(goTransferToLumio) },
+    { key: 'other', icon: 'transferOtherBank', label: t('tool_other_bank'), onPress: run(goTransferToOtherBank) },
+    { key: 'va', icon: 'virtualAccount', label: t('tool_virtual_account'), onPress: run(goTransferToVA) },
+    { key: 'ewallet', icon: 'eWallet', label: t('tool_e_wallet'), onPress: () => void navigator.push(TRANSFER_PAGES.E_WALLET_LIST, {}, undefined, PACKAGE_NAME) },
+    { key: 'search', icon: 'search', label: t('tool_search'), onPress: () => void navigator.push(TRANSFER_PAGES.TRANSFER_SEARCH, {}, undefined, PACKAGE_NAME) },
   ];
   const [recent, favorite] = slices;
   const shown = tabType === TabType.Favorite ? favorite : recent;
@@ -96,7 +97,9 @@ export function Transfer({ navigator, rootTag }: PageComponentProps) {
         <View style={styles.tools} testID="transfer-tools">
           {tools.map((tool) => (
             <TouchableOpacity key={tool.key} style={styles.tool} onPress={tool.onPress} accessibilityRole="button" testID={`transfer-tool-${tool.key}`}>
-              <View style={styles.toolIcon} />
+              <View style={styles.toolIcon}>
+                <Icon name={tool.icon} size={20} color={COLORS.WHITE} />
+              </View>
               <Text style={styles.toolLabel}>{tool.label}</Text>
             </TouchableOpacity>
           ))}
@@ -143,7 +146,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   tools: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 12, backgroundColor: COLORS.WHITE },
   tool: { width: 72, alignItems: 'center', marginVertical: 6 },
-  toolIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.PRIMARY, opacity: 0.85 },
+  toolIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.PRIMARY, alignItems: 'center', justifyContent: 'center' },
   toolLabel: { ...FONT_REGULAR, marginTop: 6, fontSize: 12, color: COLORS.TEXT_PRIMARY, textAlign: 'center' },
   skeleton: { backgroundColor: COLORS.BACKGROUND_GREY, margin: 4 },
   chips: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },

@@ -1,0 +1,1 @@
+export { PageErrorPage, type PageErrorPageProps } from './PageErrorPage';
