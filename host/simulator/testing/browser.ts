@@ -36,10 +36,22 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
   });
 }
 
+/**
+ * The dependency cache of this test worker's preview servers. Browser files run in parallel workers, each starting
+ * its own server; servers sharing one cache folder would write its pre-bundled dependencies over each other while
+ * another serves them. Files of one worker run one after another, so they share that worker's folder.
+ */
+export function previewCacheDir(poolId = process.env.VITEST_POOL_ID): string | undefined {
+  // Outside a test worker, the one server uses the preview's own cache.
+  if (!poolId || !/^\d+$/.test(poolId)) return undefined;
+  return new URL(`../node_modules/.vite-preview/worker-${poolId}`, import.meta.url).pathname;
+}
+
 /** Serves the device preview on an ephemeral loopback port. */
 export async function startPreviewServer(): Promise<{ server: ViteDevServer; url: string }> {
   const server = await createServer({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+    cacheDir: previewCacheDir(),
     server: { port: 0, strictPort: false, host: '127.0.0.1' },
     logLevel: 'error',
   });

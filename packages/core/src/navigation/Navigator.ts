@@ -121,6 +121,17 @@ function describeTop(entry: HostStackEntry | undefined): TopOfStack {
   return { pageName: '', params: {} };
 }
 
+/**
+ * The query of a push: the caller's parameters and the moment it started, as `{ ...params, navigationStart }`.
+ * A field added to a spread copy takes V8's slow path; a copy made by `Object.assign` does not. An own
+ * "__proto__" parameter (parsed from JSON) is spread, so that it stays a parameter and never becomes the prototype.
+ */
+function withNavigationStart(params: Params | undefined): Params {
+  const query: Params = params !== null && typeof params === 'object' && Object.hasOwn(params, '__proto__') ? { ...params } : Object.assign({}, params);
+  query.navigationStart = Date.now();
+  return query;
+}
+
 async function runChain(request: NavigationRequest): Promise<void> {
   const head = getFilterChainHead();
   if (!head) return;
@@ -229,12 +240,14 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
       type: 'rn',
       pathname: pageName,
       bundleName: moduleName,
-      query: { ...params, navigationStart: Date.now() },
+      query: withNavigationStart(params),
       pushEnter: options,
       navigator: this,
     };
     try {
-      await runChain(request);
+      // The chain's head is run here rather than through runChain: one async step less on every push.
+      const head = getFilterChainHead();
+      if (head) await head.value(request, head.next);
     } catch (error) {
       reportChainFailure(error, 'NavigatorPushError');
     }

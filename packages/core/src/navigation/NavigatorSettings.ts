@@ -77,9 +77,21 @@ export function getFilterChainHead(): FilterNode | undefined {
   return head;
 }
 
-/** Passes a request to the next node; at the end of the chain this does nothing. */
-export async function passOn(request: NavigationRequest, next: FilterNode | undefined): Promise<void> {
-  if (next) await next.value(request, next.next);
+const PASSED: Promise<void> = Promise.resolve();
+
+/**
+ * Passes a request to the next node; at the end of the chain this does nothing. Every filter of the chain passes
+ * each push through here, so it hands back the next filter's own promise rather than wrapping it in another
+ * async step; a filter that throws or returns no promise still gives a promise.
+ */
+export function passOn(request: NavigationRequest, next: FilterNode | undefined): Promise<void> {
+  if (!next) return PASSED;
+  try {
+    const passed: unknown = next.value(request, next.next);
+    return passed instanceof Promise ? (passed as Promise<void>) : Promise.resolve(passed).then(() => undefined);
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /** An empty value (empty text, 0, null, absent) leaves the home tab as it was. */

@@ -6,7 +6,7 @@ import { PageNotFoundError } from './PageNotFoundError';
 import { isOpenableExternalLink } from './externalSchemes';
 import { openExternalLink } from './hostOpeners';
 import { withoutQuery } from './routeParser';
-import { passOn, type BundleConfigs, type NavigationFilter } from './NavigatorSettings';
+import { passOn, type BundleConfigs, type NavigationFilter, type NavigationRequest } from './NavigatorSettings';
 
 /** The generic package name: whichever package owns the page. */
 export const GENERIC_BUNDLE = 'bankingid';
@@ -31,12 +31,14 @@ export function createBundleLoaderFilter(configs?: BundleConfigs): NavigationFil
   };
 }
 
-export const externalLinkFilter: NavigationFilter = async (request, next) => {
-  if (request.done) return;
-  if (request.type !== 'external') {
-    await passOn(request, next);
-    return;
-  }
+// Every push runs through this filter: a request that is no external link passes on without an async step of its own.
+export const externalLinkFilter: NavigationFilter = (request, next) => {
+  if (request.done) return passOn(request, undefined);
+  if (request.type !== 'external') return passOn(request, next);
+  return openExternal(request);
+};
+
+async function openExternal(request: NavigationRequest): Promise<void> {
   request.done = true;
   const link = request.pathname ?? '';
   // Only web links and the schemes configuration names leave the app; anything
@@ -45,7 +47,7 @@ export const externalLinkFilter: NavigationFilter = async (request, next) => {
     throw new PageNotFoundError(`External page not found, url=${withoutQuery(request.url)}`);
   }
   openExternalLink(link);
-};
+}
 
 export const micrositeFilter: NavigationFilter = async (request, next) => {
   if (request.done) return;

@@ -56,7 +56,8 @@ export async function channelRequest({ url, method = 'get', data = {}, headers =
   const verb = method.toLowerCase();
   const isGet = verb === 'get';
   try {
-    const response = await client.request({ url, method: verb, data: isGet ? undefined : data, params: isGet ? data : {}, headers });
+    // A body request carries no query: with no params axios skips its query serialiser altogether.
+    const response = await client.request({ url, method: verb, data: isGet ? undefined : data, params: isGet ? data : undefined, headers });
     return classifyReply(response);
   } catch (error) {
     // No reply at all (refused, dropped, timed out): an error value without a status.

@@ -169,15 +169,27 @@ function rejection(reply: StageReply): LiveChatRequestError {
   return new LiveChatRequestError(message, body['code'], reply.status, body['data']);
 }
 
-function isTokenFree(url: unknown): boolean {
-  const path = parseReportUrl(url);
-  return TOKEN_FREE_PATHS.some((entry) => path === entry || path.endsWith(entry));
+/**
+ * Whether the path of `url` is one of `paths` (or ends in one). A client asks it of the same few
+ * operation paths on every reply: the answer is kept per url (a bounded table).
+ */
+function pathMatcher(paths: readonly string[]): (url: unknown) => boolean {
+  const known = new Map<string, boolean>();
+  return (url) => {
+    const key = typeof url === 'string' ? url : '';
+    let answer = known.get(key);
+    if (answer === undefined) {
+      const path = parseReportUrl(key);
+      answer = paths.some((entry) => path === entry || path.endsWith(entry));
+      if (known.size >= 256) known.clear();
+      known.set(key, answer);
+    }
+    return answer;
+  };
 }
 
-function isNoRetry(url: unknown): boolean {
-  const path = parseReportUrl(url);
-  return NO_RETRY_PATHS.some((entry) => path === entry || path.endsWith(entry));
-}
+const isTokenFree = pathMatcher(TOKEN_FREE_PATHS);
+const isNoRetry = pathMatcher(NO_RETRY_PATHS);
 
 // A retry belongs to the user's session: when it ends, the wait is cleared and the retry never goes.
 const wait = (ms: number) => new Promise<void>((resolve) => setSessionTimeout(resolve, ms));
@@ -224,6 +236,8 @@ function createRequestStages(instance: AxiosInstance, base: string) {
       if (config.sessionScope && !isSameSession(config.sessionScope)) throw sessionEnded(config.sessionScope);
       // A farewell carries the credentials it was given, never the token of whoever is current now.
       if (config.farewell === true || LiveChatConfigStore.isEnableNewToCAuth()) return config;
+      // A token-free path gets no token headers and its reply passes no token stage: nothing to note for it.
+      if (isTokenFree(config.url)) return config;
       return tokenRequest(config) as LiveChatRequestConfig;
     },
   };
@@ -316,9 +330,10 @@ export function initRequest(): AxiosInstance {
     liveChatLogger.error('setTokenInterceptorLogger failed');
   }
   const stages = createRequestStages(instance, base);
-  // Axios runs request stages last-added first: the token stage acts after the normaliser.
-  instance.interceptors.request.use(stages.token);
-  instance.interceptors.request.use(stages.normalise);
+  // Axios runs request stages last-added first: the token stage acts after the normaliser. Both are
+  // synchronous: axios then runs them in the call itself instead of through a promise hop per stage.
+  instance.interceptors.request.use(stages.token, undefined, { synchronous: true });
+  instance.interceptors.request.use(stages.normalise, undefined, { synchronous: true });
   const pipeline = createResponsePipeline(instance);
   instance.interceptors.response.use(
     (response) => pipeline({ status: response.status, statusText: response.statusText, data: response.data, config: response.config, message: undefined }) as Promise<AxiosResponse>,

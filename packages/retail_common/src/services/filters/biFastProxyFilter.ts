@@ -18,8 +18,12 @@ function openProxyPage(navigator: RequestNavigator, info: ProxyInfo | undefined)
  */
 export const biFastProxyFilter: NavigationFilter = async (request, next) => {
   if (request.done) return;
-  const { navigationStart: _start, ...rest } = request.query ?? {};
-  if (request.type !== 'rn' || request.pathname !== PAGES.BI_FAST_PROXY_SETUP || Object.keys(rest).length > 0) {
+  // Every push runs through here: the page is checked before the query is looked at.
+  const hasOwnParams = () => {
+    const { navigationStart: _start, ...rest } = request.query ?? {};
+    return Object.keys(rest).length > 0;
+  };
+  if (request.type !== 'rn' || request.pathname !== PAGES.BI_FAST_PROXY_SETUP || hasOwnParams()) {
     await passOn(request, next);
     return;
   }

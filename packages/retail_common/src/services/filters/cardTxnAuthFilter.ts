@@ -1,14 +1,16 @@
-import { passOn, type NavigationFilter } from '@lumio/core';
+import { passOn, type NavigationFilter, type NavigationRequest } from '@lumio/core';
 import { PAGES } from '../../constants/PackageConstants';
 import { handlePnArMsg } from '../../verification/cardTxn/cardTxnAuthHandler';
 
 /** The approval page's route hands its message to the approval handler, which opens what fits. */
-export const cardTxnAuthFilter: NavigationFilter = async (request, next) => {
-  if (request.done) return;
-  if (request.type === 'rn' && request.pathname === PAGES.CARD_TXN_AUTHENTICATION) {
-    void handlePnArMsg(request.query);
-    request.done = true;
-    return;
-  }
-  await passOn(request, next);
+export const cardTxnAuthFilter: NavigationFilter = (request, next) => {
+  if (request.done) return passOn(request, undefined);
+  if (request.type === 'rn' && request.pathname === PAGES.CARD_TXN_AUTHENTICATION) return openApproval(request);
+  // Every other push passes on here without an async step of this filter's own.
+  return passOn(request, next);
 };
+
+async function openApproval(request: NavigationRequest): Promise<void> {
+  void handlePnArMsg(request.query);
+  request.done = true;
+}

@@ -1,14 +1,16 @@
-import { CASH_MERCHANT_SELECT_PAGES, passOn, type NavigationFilter } from '@lumio/core';
+import { CASH_MERCHANT_SELECT_PAGES, passOn, type NavigationFilter, type NavigationRequest } from '@lumio/core';
 import { overlayPageService } from '../overlay/overlayPageService';
 
 /** The cash merchant pages are overlay pages: shown at once, without the request's parameters. */
-export const cashMerchantPageFilter: NavigationFilter = async (request, next) => {
-  if (request.done) return;
+export const cashMerchantPageFilter: NavigationFilter = (request, next) => {
+  if (request.done) return passOn(request, undefined);
   const { pathname } = request;
-  if (request.type === 'rn' && pathname !== undefined && CASH_MERCHANT_SELECT_PAGES.includes(pathname)) {
-    overlayPageService.showDBExtends(pathname, undefined, 0);
-    request.done = true;
-    return;
-  }
-  await passOn(request, next);
+  if (request.type === 'rn' && pathname !== undefined && CASH_MERCHANT_SELECT_PAGES.includes(pathname)) return showMerchantPage(request, pathname);
+  // Every other push passes on here without an async step of this filter's own.
+  return passOn(request, next);
 };
+
+async function showMerchantPage(request: NavigationRequest, pathname: string): Promise<void> {
+  overlayPageService.showDBExtends(pathname, undefined, 0);
+  request.done = true;
+}

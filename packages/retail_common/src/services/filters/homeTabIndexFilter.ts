@@ -1,4 +1,4 @@
-import { passOn, TAB_PAGES, type NavigationFilter } from '@lumio/core';
+import { passOn, TAB_PAGES, type NavigationFilter, type NavigationRequest } from '@lumio/core';
 
 /** The home route's tab indexes, compared as texts. */
 export const TAB_INDEX_TABLE: Readonly<Record<string, string>> = Object.freeze({
@@ -10,14 +10,16 @@ export const TAB_INDEX_TABLE: Readonly<Record<string, string>> = Object.freeze({
 export const HOME_PAGE_ROUTE = 'n/__HOME_PAGE__';
 
 /** "n/__HOME_PAGE__?__tabindex__=1" switches to the tab of that index, with the whole query. */
-export const homeTabIndexFilter: NavigationFilter = async (request, next) => {
-  if (request.done) return;
+export const homeTabIndexFilter: NavigationFilter = (request, next) => {
+  if (request.done) return passOn(request, undefined);
   const index = request.query?.['__tabindex__'];
   const tab = typeof index === 'string' && index !== '' && Object.hasOwn(TAB_INDEX_TABLE, index) ? TAB_INDEX_TABLE[index] : undefined;
-  if (request.pathname === HOME_PAGE_ROUTE && tab !== undefined) {
-    request.done = true;
-    request.navigator.goTabPage(tab, undefined, request.query);
-    return;
-  }
-  await passOn(request, next);
+  if (request.pathname === HOME_PAGE_ROUTE && tab !== undefined) return switchTab(request, tab);
+  // Every other push passes on here without an async step of this filter's own.
+  return passOn(request, next);
 };
+
+async function switchTab(request: NavigationRequest, tab: string): Promise<void> {
+  request.done = true;
+  request.navigator.goTabPage(tab, undefined, request.query);
+}

@@ -12,8 +12,9 @@ import { t } from '../../widgets/i18n';
 export const transactionDetailsFilter: NavigationFilter = async (request, next) => {
   if (request.done) return;
   const { query } = request;
-  const fromMessage = query === undefined || query === null || Object.keys(query).length === 0 || (query['txnInfo'] !== undefined && query['txnInfo'] !== null);
-  if (request.type !== 'rn' || request.pathname !== PAGES.TRANSACTION_DETAILS || !fromMessage) {
+  // Every push runs through here: the page is checked before the query is looked at.
+  const fromMessage = () => query === undefined || query === null || Object.keys(query).length === 0 || (query['txnInfo'] !== undefined && query['txnInfo'] !== null);
+  if (request.type !== 'rn' || request.pathname !== PAGES.TRANSACTION_DETAILS || !fromMessage()) {
     await passOn(request, next);
     return;
   }

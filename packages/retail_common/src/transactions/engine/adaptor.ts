@@ -2,7 +2,7 @@ import { getTransactionHistoryConfig, type TransactionRuleTable } from '../rules
 import { LOOKUP_MAPS } from '../rules/labelMaps';
 import { EActionIconType, EActionType, EFieldType, ESpecialPopupType } from '../transactionEnums';
 import { evalTemplateString, isTruthy, readPath } from './evalTemplateString';
-import { capitalizeWords, getUniverseLink, isEmptyValue } from './ruleUtils';
+import { capitalizeWords, copyFields, getUniverseLink, isEmptyValue } from './ruleUtils';
 import type {
   FieldRuleEntry,
   IActionContent,
@@ -40,7 +40,8 @@ function firstTag(record: Record<string, unknown>): { tagType?: string; tagValue
 /** A copy of the record with its first tag and its side; the record itself is left as it is. */
 export function augmentRecord(record: ITransactionRecord): IAugmentedRecord {
   const { tagType, tagValue } = firstTag(record);
-  const augmented: IAugmentedRecord = { ...record, isCreditSide: record.crDrMaintInd === 'C' };
+  const augmented = copyFields(record) as IAugmentedRecord;
+  augmented.isCreditSide = record.crDrMaintInd === 'C';
   if (tagType !== undefined) augmented.tagType = tagType;
   else delete augmented.tagType;
   if (tagValue !== undefined) augmented.tagValue = tagValue;
@@ -90,11 +91,23 @@ function mapLookup(record: IAugmentedRecord, rule: IFieldRule, t: Translate): un
   return undefined;
 }
 
+// The rule table is frozen: what a rule asks of every record is worked out once per rule.
+const fieldPaths = new WeakMap<IFieldRule, readonly (readonly string[])[]>();
+
+/** The dotted paths of a FIELD rule, each split into its segments. */
+function pathsOf(rule: IFieldRule): readonly (readonly string[])[] {
+  let paths = fieldPaths.get(rule);
+  if (!paths) {
+    const names = typeof rule.name === 'string' ? [rule.name] : Array.isArray(rule.name) ? (rule.name as readonly unknown[]) : [];
+    paths = names.filter((path): path is string => typeof path === 'string').map((path) => path.split('.'));
+    if (Object.isFrozen(rule)) fieldPaths.set(rule, paths);
+  }
+  return paths;
+}
+
 function fieldValue(record: IAugmentedRecord, rule: IFieldRule, t: Translate): unknown {
-  const paths = typeof rule.name === 'string' ? [rule.name] : Array.isArray(rule.name) ? (rule.name as readonly unknown[]) : [];
-  for (const path of paths) {
-    if (typeof path !== 'string') continue;
-    const value = readPath(record, path.split('.'));
+  for (const path of pathsOf(rule)) {
+    const value = readPath(record, path);
     if (!isEmptyValue(value)) return value;
   }
   return typeof rule.default === 'string' ? t(rule.default) : undefined;
@@ -167,6 +180,27 @@ export function adaptRule(context: Pick<RuleContext, 't'> & Partial<RuleContext>
 const isEmptyRule = (entry: FieldRuleEntry | undefined): boolean =>
   entry === undefined || entry === null || (Array.isArray(entry) && entry.length === 0);
 
+type FieldEntries = readonly (readonly [string, FieldRuleEntry])[];
+// Per rule table entry and field list: the fields to adapt, in the rule's order.
+const entriesOfRule = new WeakMap<object, Map<readonly string[] | undefined, FieldEntries>>();
+
+function fieldEntries(data: ITransactionRule['data'], fields: readonly string[] | undefined): FieldEntries {
+  const cacheable = Object.isFrozen(data) && (fields === undefined || Object.isFrozen(fields));
+  const known = cacheable ? entriesOfRule.get(data)?.get(fields) : undefined;
+  if (known) return known;
+  const entries: [string, FieldRuleEntry][] = [];
+  for (const [name, entry] of Object.entries(data)) {
+    if ((fields && !fields.includes(name)) || isEmptyRule(entry)) continue;
+    entries.push([name, entry as FieldRuleEntry]);
+  }
+  if (cacheable) {
+    let byFields = entriesOfRule.get(data);
+    if (!byFields) entriesOfRule.set(data, (byFields = new Map()));
+    byFields.set(fields, entries);
+  }
+  return entries;
+}
+
 /** The display fields of a record by its rule; with `fields`, only those. */
 export function adaptor(context: RuleContext, record: ITransactionRecord, fields?: readonly string[]): IAdaptedTransaction {
   if (!isRecord(record)) {
@@ -176,12 +210,12 @@ export function adaptor(context: RuleContext, record: ITransactionRecord, fields
   const code = codeOf(record);
   const rule = chooseRule(context, record);
   const augmented = augmentRecord(record);
-  const result: IAdaptedTransaction = { templateName: rule.templateName };
+  // The tag first, then the template and the fields in the rule's order.
+  const result: IAdaptedTransaction = { tagType: augmented.tagType, tagValue: augmented.tagValue, templateName: rule.templateName };
   // A tag list that is no list is read as no tags.
   if (record.txnTags !== undefined && !Array.isArray(record.txnTags)) context.logger.error(`invalid transaction tags: ${code}`);
   try {
-    for (const [name, entry] of Object.entries(rule.data)) {
-      if ((fields && !fields.includes(name)) || isEmptyRule(entry)) continue;
+    for (const [name, entry] of fieldEntries(rule.data, fields)) {
       const value = Array.isArray(entry)
         ? (entry as readonly IFieldRule[]).map((element) => adaptRule(context, augmented, element))
         : adaptRule(context, augmented, entry as IFieldRule);
@@ -191,7 +225,7 @@ export function adaptor(context: RuleContext, record: ITransactionRecord, fields
   } catch (error) {
     context.logger.error(`get transaction rule error: ${code}`, error instanceof Error ? error.message : error);
   }
-  return { tagType: augmented.tagType, tagValue: augmented.tagValue, ...result };
+  return result;
 }
 
 /** The three fields of a history row: icon, title and category (with the tag and template). */

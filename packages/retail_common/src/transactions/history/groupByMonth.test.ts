@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+// oxlint-disable-next-line import/no-unassigned-import -- loading the locale makes its month names known
+import 'dayjs/locale/id';
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ITransactionRecord } from '../engine/ruleTypes';
@@ -35,6 +38,21 @@ describe('groupedItemByMonthV2', () => {
     );
     expect(shape(groups)).toEqual([['2026 Jan', undefined, undefined, ['ok']]]);
     expect(groupedItemByMonthV2(undefined, undefined)).toEqual([]);
+  });
+
+  it('names each month in the language shown at the time, also after the language changes back and forth', () => {
+    const names = () => groupedItemByMonthV2([record('a', '20261220'), record('b', '20260815')]).map((group) => group.monthName);
+    const before = dayjs.locale();
+    try {
+      dayjs.locale('en');
+      expect(names()).toEqual(['2026 Dec', '2026 Aug']);
+      dayjs.locale('id');
+      expect(names()).toEqual(['2026 Des', '2026 Agt']);
+      dayjs.locale('en');
+      expect(names()).toEqual(['2026 Dec', '2026 Aug']);
+    } finally {
+      dayjs.locale(before);
+    }
   });
 });
 

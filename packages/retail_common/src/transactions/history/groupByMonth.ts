@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { ITransactionRecord } from '../engine/ruleTypes';
+import { copyFields } from '../engine/ruleUtils';
 import type { MonthSummary } from '../getTransactionHistoryV2';
 
 /** A record as a month group holds it: a copy with its month label and key. */
@@ -14,18 +15,36 @@ export interface IMonthGroup<R extends ITransactionRecord = ITransactionRecord> 
   monthRecordList: MonthRecord<R>[];
 }
 
-const BOOKING_DATE = /^(\d{4})(\d{2})(\d{2})$/;
+type MonthOfDate = Readonly<{ monthName: string; monthKey: string }>;
+
+// A history page holds a few months in hundreds of records: each month's label is formatted once per locale,
+// and every record of a month shares the month's one (frozen) entry.
+const MAX_MONTHS = 512;
+let monthsLocale: string | undefined;
+const months = new Map<string, MonthOfDate>();
+
+const isDigit = (code: number): boolean => code >= 0x30 && code <= 0x39;
 
 /** The month label and key ("YYYYMM") of a booking date "YYYYMMDD"; nothing for any other text. */
-export function monthOfTranDate(tranDate: unknown): { monthName: string; monthKey: string } | undefined {
-  if (typeof tranDate !== 'string') return undefined;
-  const match = BOOKING_DATE.exec(tranDate);
-  if (!match) return undefined;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
+export function monthOfTranDate(tranDate: unknown): MonthOfDate | undefined {
+  if (typeof tranDate !== 'string' || tranDate.length !== 8) return undefined;
+  for (let at = 0; at < 8; at += 1) if (!isDigit(tranDate.charCodeAt(at))) return undefined;
+  const month = (tranDate.charCodeAt(4) - 0x30) * 10 + (tranDate.charCodeAt(5) - 0x30);
+  const day = (tranDate.charCodeAt(6) - 0x30) * 10 + (tranDate.charCodeAt(7) - 0x30);
   if (month < 1 || month > 12 || day < 1 || day > 31) return undefined;
-  return { monthName: dayjs(new Date(year, month - 1, 1)).format('YYYY MMM'), monthKey: `${match[1]}${match[2]}` };
+  const locale = dayjs.locale();
+  if (locale !== monthsLocale || months.size >= MAX_MONTHS) {
+    months.clear();
+    monthsLocale = locale;
+  }
+  const monthKey = tranDate.slice(0, 6);
+  let entry = months.get(monthKey);
+  if (!entry) {
+    const monthName = dayjs(new Date(Number(tranDate.slice(0, 4)), month - 1, 1)).format('YYYY MMM');
+    entry = Object.freeze({ monthName, monthKey });
+    months.set(monthKey, entry);
+  }
+  return entry;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -50,7 +69,9 @@ export function groupedItemByMonthV2<R extends ITransactionRecord>(records: read
     if (!isRecord(record)) continue;
     const month = monthOfTranDate(record.tranDate);
     if (!month) continue;
-    const item = { ...record, monthName: month.monthName, monthKey: month.monthKey } as MonthRecord<R>;
+    const item = copyFields(record) as MonthRecord<R>;
+    item.monthName = month.monthName;
+    item.monthKey = month.monthKey;
     const known = groupOf.get(month.monthName);
     if (known) {
       known.monthRecordList.push(item);

@@ -1,15 +1,16 @@
-// 10,000 history records taken in pages of 20 as the history page takes them: each record through the
-// list adaptor, each page grouped by month and merged into the shown months; against a bare loop that
-// copies the same records. Prints one ratio.
+// 10,000 history records taken in pages of 20 as the history page takes them: each record made into its row
+// (the list adaptor's texts and the status tag), each page grouped by month and merged into the shown months;
+// against a bare loop that copies the same records. Prints one ratio.
+// Also: LUMIO_HISTORY_RECORDS=1000 runs a tenth of the records, to check that the cost grows linearly.
 // Run: npx vitest bench --run --project node packages/retail_common/src/transactions/history/historyPages.bench.ts
 import { pairedBench } from '@lumio/host-simulator/testing/pairedRuns';
 import { describe } from 'vitest';
-import { transactionListAdaptor } from '../engine/adaptor';
 import type { ITransactionRecord, RuleContext } from '../engine/ruleTypes';
 import { fakeT } from '../transactionTestKit';
 import { combinedMonthGroupsByMonth, groupedItemByMonthV2, type IMonthGroup } from './groupByMonth';
+import { toHistoryRecordItem } from './historyRows';
 
-const RECORDS = 10_000;
+const RECORDS = Number(process.env.LUMIO_HISTORY_RECORDS) || 10_000;
 const PAGE = 20;
 const TYPES = ['4189', 'ALTD', 'BIID', 'BIIC', 'PE02', 'CDPU', 'CDWD', 'TAX1', '5000', 'QRPY'];
 const context: RuleContext = { t: fakeT, logger: { error: () => undefined } };
@@ -37,7 +38,7 @@ const pages = Array.from({ length: RECORDS / PAGE }, (_, index) => records.slice
 function throughHistory(): number {
   let shown: IMonthGroup[] = [];
   for (const page of pages) {
-    const items = page.map((record) => ({ ...record, ...transactionListAdaptor(context, record) }));
+    const items = page.map((record) => toHistoryRecordItem(context, record));
     const month = page[0]?.tranDate?.slice(0, 6);
     shown = combinedMonthGroupsByMonth(shown, groupedItemByMonthV2(items, [{ month, incomingAmount: '1.00', outgoingAmount: '2.00' }]));
   }
@@ -52,10 +53,10 @@ function bareLoop(): number {
 
 describe('history pages', () => {
   pairedBench(
-    '10,000 records in pages through the list adaptor, month grouping and merging',
+    `${RECORDS} records in pages through the list adaptor, month grouping and merging`,
     () => ({
       baseline: { name: 'bare loop over the records', run: bareLoop },
-      subject: { name: 'transactionListAdaptor + groupedItemByMonthV2 + combinedMonthGroupsByMonth', run: throughHistory },
+      subject: { name: 'toHistoryRecordItem + groupedItemByMonthV2 + combinedMonthGroupsByMonth', run: throughHistory },
     }),
     { pairs: 20, warmupPairs: 3 },
   );

@@ -1,5 +1,6 @@
 import type { IAdaptedTransaction, ITransactionRecord, RuleContext, Translate } from '../engine/ruleTypes';
 import { transactionListAdaptor } from '../engine/adaptor';
+import { copyFields } from '../engine/ruleUtils';
 import { TransactionStatus } from '../transactionEnums';
 import { ETransactionTagType, type TransactionTagStyle } from './historyTables';
 
@@ -40,17 +41,23 @@ export function statusTagOf(record: ITransactionRecord, t: Translate): Pick<Hist
 }
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const STATUS_FIELDS = ['statusText', 'statusType', 'statusStyle'] as const;
 
 /** A record as its history row shows it. */
 export function toHistoryRecordItem(context: RuleContext, record: ITransactionRecord): HistoryRecordItem {
   const adapted: IAdaptedTransaction = transactionListAdaptor(context, record);
-  const item: HistoryRecordItem = { ...record, isCreditSide: record.crDrMaintInd === 'C', ...statusTagOf(record, context.t) };
+  const item = copyFields(record) as HistoryRecordItem;
+  item.isCreditSide = record.crDrMaintInd === 'C';
+  const tag = statusTagOf(record, context.t);
+  if ('statusText' in tag) item.statusText = tag.statusText;
+  if ('statusType' in tag) item.statusType = tag.statusType;
+  if ('statusStyle' in tag) item.statusStyle = tag.statusStyle;
   const icon = textOf(adapted.icon);
   const title = textOf(adapted.title);
   const category = textOf(adapted.category);
   if (icon !== undefined) item.icon = icon;
   if (title !== undefined) item.title = title;
   if (category !== undefined) item.category = category;
-  for (const field of ['statusText', 'statusType', 'statusStyle'] as const) if (item[field] === undefined) delete item[field];
+  for (const field of STATUS_FIELDS) if (item[field] === undefined) delete item[field];
   return item;
 }
