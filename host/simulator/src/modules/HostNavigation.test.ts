@@ -56,6 +56,23 @@ describe('host navigation over the page stack', () => {
     expect(host.toasts.map((toast) => toast.message)).toEqual(toasts);
   });
 
+  it.each([
+    ['loads the package of a script route first, then opens its page', 'LATE-PAGE', () => void AppRegistry.registerComponent('late/LATE-PAGE', () => () => null)],
+    ['opens the route all the same when the package fails to load', 'LATE-OFFLINE', () => Promise.reject(new Error('offline'))],
+  ])('%s', async (_case, pageName, load) => {
+    let finish: () => void = () => undefined;
+    const loading = new Promise<void>((resolve) => (finish = resolve));
+    host.dispose();
+    host = createTestHost({ bundles: { late: async () => loading.then(load) } });
+    pushAppRL(11, `rn/late/${pageName}?id=7`);
+    await Promise.resolve();
+    // Nothing opens while the package is on its way: a page of a package not loaded would be empty.
+    expect(host.pageStack.depth).toBe(0);
+    finish();
+    await expect.poll(() => host.pageStack.depth).toBe(1);
+    expect(describeTop()).toMatchObject({ page: `late/${pageName}`, params: { id: '7' } });
+  });
+
   it('reads the opening fields of a script route and keeps the rest as parameters', () => {
     pushAppRL(11, 'rn/time_deposit/TD-MY-DEPOSIT?__backPath[0]__=rn%252Ftime_deposit%252FTD-LIST&__animation__=2&disableGestures=1&id=9');
     expect(describeTop()).toEqual({

@@ -1,4 +1,4 @@
-import type { HostDriver, HostStackEntry, ScriptPageRequest } from '@lumio/host-sdk';
+import { pageAppKey, type HostDriver, type HostStackEntry, type ScriptPageRequest } from '@lumio/host-sdk';
 import { AppRegistry } from 'react-native';
 import { maskDetail } from '../maskDetail';
 import type { PageOpenOptions, PageParams } from '../pages/PageStack';
@@ -87,6 +87,20 @@ export function openHostRoute(host: SimulatorHost, route: string, extraParams: P
   return true;
 }
 
+/**
+ * Opens a script page as the phone's router does: the page of a package this host can load but has not
+ * loaded yet opens once the package is loaded (a route from a chat or a link may name any package).
+ */
+function openScriptPageOf(host: SimulatorHost, moduleName: string, pageName: string, params: PageParams, options: PageOpenOptions): void {
+  const open = () => void host.pageStack.open(moduleName, pageName, params, options);
+  if (AppRegistry.getAppKeys().includes(pageAppKey(moduleName, pageName)) || !host.bundleNames().includes(moduleName)) {
+    open();
+    return;
+  }
+  // A package that fails to load still opens the page, which then says it has no such page.
+  void host.loadBundle(moduleName).then(open, open);
+}
+
 /** Opens "rn/<package>/<page>?…" (a scoped package keeps its two parts) with the query and the given parameters. */
 function openNamedScriptRoute(host: SimulatorHost, route: string, extraParams: unknown): boolean {
   const { path, query } = splitRoute(route.replace(/^\/?rn\//, ''));
@@ -96,7 +110,7 @@ function openNamedScriptRoute(host: SimulatorHost, route: string, extraParams: u
   const { params, options } = routeOptions(query);
   const extra = extraParams && typeof extraParams === 'object' && !Array.isArray(extraParams) ? (extraParams as PageParams) : {};
   const pageName = parts.slice(packageParts).join('/');
-  host.pageStack.open(resolvePackage(parts.slice(0, packageParts).join('/'), pageName), pageName, { ...params, ...extra }, options);
+  openScriptPageOf(host, resolvePackage(parts.slice(0, packageParts).join('/'), pageName), pageName, { ...params, ...extra }, options);
   return true;
 }
 
@@ -106,7 +120,7 @@ export function openScriptRoute(host: SimulatorHost, route: string, extraOptions
   const slash = path.indexOf('/');
   if (slash < 0) return false;
   const { params, options } = routeOptions(query);
-  host.pageStack.open(resolvePackage(path.slice(0, slash), path.slice(slash + 1)), path.slice(slash + 1), params, { ...options, ...extraOptions });
+  openScriptPageOf(host, resolvePackage(path.slice(0, slash), path.slice(slash + 1)), path.slice(slash + 1), params, { ...options, ...extraOptions });
   return true;
 }
 
