@@ -98,6 +98,264 @@ for (const folder of ['packages', 'plugins']) {
   }
 }
 
+// Fails too on a circle of imports among one package's source files: relative
+// imports and re-exports (`import`, `import type`, `export … from`, bare
+// `import '…'`), tests, benches and testing/ folders left out. A circle makes
+// the order modules load in decide what a value is when it is first read, and
+// it ties files that should be able to change apart. The circles still left are
+// listed here by their files (paths from the repository's root); the list only
+// shrinks: a circle not on it fails, and so does a listed one that is gone or
+// has changed, until its entry is taken off or replaced.
+const ALLOWED_CIRCLES = [
+  // The simulator's host and its native-module stand-ins, which reach back to the host they belong to.
+  [
+    'host/simulator/src/SimulatorHost.ts',
+    'host/simulator/src/hostOpenings.ts',
+    'host/simulator/src/modules/AppPermissions.ts',
+    'host/simulator/src/modules/AudioManager.ts',
+    'host/simulator/src/modules/BankAppHost.ts',
+    'host/simulator/src/modules/Biometric.ts',
+    'host/simulator/src/modules/CallFloatingBubble.ts',
+    'host/simulator/src/modules/ChatbotHostBridge.ts',
+    'host/simulator/src/modules/ChatbotHostContext.ts',
+    'host/simulator/src/modules/Clipboard.ts',
+    'host/simulator/src/modules/ComponentManager.ts',
+    'host/simulator/src/modules/ConfigService.ts',
+    'host/simulator/src/modules/Contacts.ts',
+    'host/simulator/src/modules/Cookies.ts',
+    'host/simulator/src/modules/CountdownTimer.ts',
+    'host/simulator/src/modules/CsChannelToken.ts',
+    'host/simulator/src/modules/CsIdentity.ts',
+    'host/simulator/src/modules/CsLiveChat.ts',
+    'host/simulator/src/modules/DataStoreEncrypt.ts',
+    'host/simulator/src/modules/DeviceCalendar.ts',
+    'host/simulator/src/modules/DynamicFeatures.ts',
+    'host/simulator/src/modules/EkycCrypto.ts',
+    'host/simulator/src/modules/ErrorReporter.ts',
+    'host/simulator/src/modules/EventCenter.ts',
+    'host/simulator/src/modules/FacialVerify.ts',
+    'host/simulator/src/modules/FilePreview.tsx',
+    'host/simulator/src/modules/ForgotPin.ts',
+    'host/simulator/src/modules/HostApplication.ts',
+    'host/simulator/src/modules/HostLogger.ts',
+    'host/simulator/src/modules/HostNavigation.ts',
+    'host/simulator/src/modules/HostUriPages.ts',
+    'host/simulator/src/modules/IdCardCamera.ts',
+    'host/simulator/src/modules/ImageInfo.ts',
+    'host/simulator/src/modules/ImagePicker.ts',
+    'host/simulator/src/modules/JsModuleRegistry.ts',
+    'host/simulator/src/modules/KeyboardControl.ts',
+    'host/simulator/src/modules/LinearTextGradient.tsx',
+    'host/simulator/src/modules/LocalFiles.ts',
+    'host/simulator/src/modules/LoginFlowBridge.ts',
+    'host/simulator/src/modules/LongPoll.ts',
+    'host/simulator/src/modules/MediaSelect.ts',
+    'host/simulator/src/modules/MobileNumber.ts',
+    'host/simulator/src/modules/Monitoring.ts',
+    'host/simulator/src/modules/MonthRangePickerView.tsx',
+    'host/simulator/src/modules/NetDiagnosis.ts',
+    'host/simulator/src/modules/Network.ts',
+    'host/simulator/src/modules/NetworkState.ts',
+    'host/simulator/src/modules/Notify.ts',
+    'host/simulator/src/modules/Overlay.ts',
+    'host/simulator/src/modules/PageVisibility.ts',
+    'host/simulator/src/modules/PdfView.tsx',
+    'host/simulator/src/modules/PeriodicEvent.ts',
+    'host/simulator/src/modules/Permission.ts',
+    'host/simulator/src/modules/QRScanner.ts',
+    'host/simulator/src/modules/ReviewLanguage.ts',
+    'host/simulator/src/modules/SceneTraceBridge.ts',
+    'host/simulator/src/modules/SceneTracer.ts',
+    'host/simulator/src/modules/ScreenProtection.ts',
+    'host/simulator/src/modules/Security.ts',
+    'host/simulator/src/modules/SoftToken.ts',
+    'host/simulator/src/modules/StatusBarManager.ts',
+    'host/simulator/src/modules/Storage.ts',
+    'host/simulator/src/modules/TabManager.ts',
+    'host/simulator/src/modules/TrackingKit.ts',
+    'host/simulator/src/modules/TrackingSink.ts',
+    'host/simulator/src/modules/UniversalRouter.ts',
+    'host/simulator/src/modules/UserSession.ts',
+    'host/simulator/src/modules/VectorAnimationPlayer.tsx',
+    'host/simulator/src/modules/ViewShare.ts',
+    'host/simulator/src/modules/ViewUtility.ts',
+    'host/simulator/src/modules/VirtualCall.ts',
+    'host/simulator/src/modules/WebView.tsx',
+    'host/simulator/src/modules/csHostAnswers.ts',
+    'host/simulator/src/modules/hostRecords.ts',
+    'host/simulator/src/modules/index.ts',
+  ],
+  // The base model opens the carrier list with the model the registry keeps; the registry is typed by the model.
+  [
+    'packages/digital_product/src/models/DpBaseModel.ts',
+    'packages/digital_product/src/models/DpModelRegistry.ts',
+  ],
+  // Detail cells render cells: a cell that holds others reaches the map of every cell's view.
+  [
+    'packages/retail_common/src/transactions/cells/Block.tsx',
+    'packages/retail_common/src/transactions/cells/NodeCell.tsx',
+    'packages/retail_common/src/transactions/cells/Notes.tsx',
+    'packages/retail_common/src/transactions/cells/RowCell.tsx',
+    'packages/retail_common/src/transactions/cells/TextCell.tsx',
+    'packages/retail_common/src/transactions/cells/TypeToComponentMap.ts',
+  ],
+  // The chatbot's client, its hooks and its reporter.
+  [
+    'plugins/web-chatbot-rn/src/api/chatbotHttpClient.ts',
+    'plugins/web-chatbot-rn/src/api/interceptors.ts',
+    'plugins/web-chatbot-rn/src/report/reporter.ts',
+    'plugins/web-chatbot-rn/src/report/watchFn.ts',
+  ],
+  // The chatbot's calls and the reply builders that call them again.
+  [
+    'plugins/web-chatbot-rn/src/api/chatbotApis.ts',
+    'plugins/web-chatbot-rn/src/api/handleRequest.ts',
+    'plugins/web-chatbot-rn/src/chatUtils/checks.ts',
+    'plugins/web-chatbot-rn/src/engine/otherBuilders.ts',
+    'plugins/web-chatbot-rn/src/engine/replyTransformer.ts',
+    'plugins/web-chatbot-rn/src/handover/channelOptionsBuilder.ts',
+    'plugins/web-chatbot-rn/src/handover/contactChannels.ts',
+    'plugins/web-chatbot-rn/src/handover/liveAgentAvailability.ts',
+    'plugins/web-chatbot-rn/src/heartbeat/messageUpload.ts',
+    'plugins/web-chatbot-rn/src/retention/bankLoginHelpers.ts',
+    'plugins/web-chatbot-rn/src/retention/sessionActions.ts',
+    'plugins/web-chatbot-rn/src/webform/formService/caseCreationBuilder.ts',
+    'plugins/web-chatbot-rn/src/webform/formService/singleWebformItem.ts',
+    'plugins/web-chatbot-rn/src/websocket/tunnelDispatch.ts',
+  ],
+  // The chatbot's button events and the return flow they open.
+  [
+    'plugins/web-chatbot-rn/src/actions/buttonEvents.ts',
+    'plugins/web-chatbot-rn/src/cards/returns/ReturnEvidenceUpload.tsx',
+    'plugins/web-chatbot-rn/src/cards/returns/returnActions.ts',
+    'plugins/web-chatbot-rn/src/cards/returns/returnRules.ts',
+    'plugins/web-chatbot-rn/src/orderPicker/ReturnItemSelector.tsx',
+  ],
+  // The chatbot's item buttons and the web-form buttons.
+  [
+    'plugins/web-chatbot-rn/src/actions/itemButtons.ts',
+    'plugins/web-chatbot-rn/src/webform/webFormButtons.ts',
+  ],
+  // The chatbot's rich-text cleaner and its SVG allow-list.
+  [
+    'plugins/web-chatbot-rn/src/richtext/sanitizeHtml.ts',
+    'plugins/web-chatbot-rn/src/richtext/svgAllowList.ts',
+  ],
+];
+const PACKAGE_FOLDERS = ['host', 'packages', 'plugins'].flatMap((folder) =>
+  readdirSync(join(root, folder), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => join(root, folder, entry.name)),
+);
+const NOT_SOURCE = /\.(?:test|bench|e2e\.test)\.[cm]?[jt]sx?$|\.d\.ts$/;
+const TS_SOURCE = /\.(?:[cm]?[jt]sx?)$/;
+// import … from '…', import type … from '…', export … from '…', import '…'.
+const STATIC_IMPORT = /\b(?:import|export)\b(?:\s+type\b)?(?:[^'"`;]*?\bfrom)?\s*(['"])(\.{1,2}\/[^'"]*)\1/g;
+const RESOLVE_SUFFIXES = ['', '.ts', '.tsx', '.js', '.jsx', '.mjs', '/index.ts', '/index.tsx', '/index.js'];
+
+function* packageSources(folder) {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    if (SKIPPED.has(entry.name)) continue;
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'testing') yield* packageSources(path);
+    } else if (TS_SOURCE.test(entry.name) && !NOT_SOURCE.test(entry.name)) yield path;
+  }
+}
+
+/** The file a relative specifier names, among `known`; a `.js` name may stand for its `.ts` source. */
+function resolveImport(from, specifier, known) {
+  const base = resolve(dirname(from), specifier);
+  const bases = /\.[cm]?jsx?$/.test(base) ? [base, base.replace(/\.([cm]?)js(x?)$/, '.$1ts$2')] : [base];
+  for (const stem of bases) for (const suffix of RESOLVE_SUFFIXES) if (known.has(stem + suffix)) return stem + suffix;
+  return undefined;
+}
+
+/** The strongly connected sets of more than one file (Tarjan), each as sorted paths from the root. */
+function importCircles(folder) {
+  const files = [...packageSources(folder)];
+  const known = new Set(files);
+  const edges = new Map();
+  for (const file of files) {
+    const targets = new Set();
+    for (const match of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      const target = resolveImport(file, match[2], known);
+      if (target && target !== file) targets.add(target);
+    }
+    edges.set(file, [...targets]);
+  }
+  let counter = 0;
+  const order = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const circles = [];
+  // Iterative, so a long chain of imports cannot overflow the call stack.
+  for (const start of files) {
+    if (order.has(start)) continue;
+    const work = [[start, 0]];
+    order.set(start, counter);
+    low.set(start, counter++);
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const [node, next] = frame;
+      const targets = edges.get(node);
+      if (next < targets.length) {
+        frame[1] = next + 1;
+        const target = targets[next];
+        if (!order.has(target)) {
+          order.set(target, counter);
+          low.set(target, counter++);
+          stack.push(target);
+          onStack.add(target);
+          work.push([target, 0]);
+        } else if (onStack.has(target)) low.set(node, Math.min(low.get(node), order.get(target)));
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(node)));
+      }
+      if (low.get(node) === order.get(node)) {
+        const members = [];
+        let member;
+        do {
+          member = stack.pop();
+          onStack.delete(member);
+          members.push(member);
+        } while (member !== node);
+        if (members.length > 1) circles.push(members.map((path) => relative(root, path).split(sep).join('/')).sort());
+      }
+    }
+  }
+  return circles;
+}
+
+const circleKey = (files) => [...files].sort().join('\n');
+const allowedCircles = new Map(ALLOWED_CIRCLES.map((files) => [circleKey(files), files]));
+const newCircles = [];
+const seenAllowed = new Set();
+for (const folder of PACKAGE_FOLDERS) {
+  for (const circle of importCircles(folder)) {
+    const key = circleKey(circle);
+    if (allowedCircles.has(key)) seenAllowed.add(key);
+    else newCircles.push(circle);
+  }
+}
+const goneCircles = [...allowedCircles].filter(([key]) => !seenAllowed.has(key)).map(([, files]) => files);
+if (newCircles.length > 0) {
+  console.error('Source files import each other in a circle (move the shared types into a module of their own, or let the lower module take what it needs at start-up):');
+  for (const circle of newCircles) console.error(`  ${circle.join(' → ')}`);
+}
+if (goneCircles.length > 0) {
+  console.error('Circles on the allowed list are gone or have changed: take their entries off ALLOWED_CIRCLES in scripts/check-host-imports.mjs (a smaller circle that is left goes on in their place):');
+  for (const circle of goneCircles) console.error(`  ${circle.join(' → ')}`);
+}
+const circleFailures = newCircles.length + goneCircles.length;
+
 if (pending.length > 0) {
   console.warn("Files still calling the SDK's openers themselves, to move to core's wrappers (@lumio/core):");
   for (const line of pending) console.warn(`  ${line}`);
@@ -111,4 +369,4 @@ if (bypasses.length > 0) {
   console.error("Layer files call the SDK's openers themselves; use core's wrappers from @lumio/core, which run the one link check:");
   for (const line of bypasses) console.error(`  ${line}`);
 }
-if (offences.length > 0 || bypasses.length > 0) process.exit(1);
+if (offences.length > 0 || bypasses.length > 0 || circleFailures > 0) process.exit(1);

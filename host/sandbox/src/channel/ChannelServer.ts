@@ -12,6 +12,7 @@ import {
   CHANNEL_TOKEN_TTL,
   ChannelOperations,
 } from '../contract/channel.ts';
+import type { ChannelWireFrame } from './channelFrame.ts';
 import { seededRandom } from './seededRandom.ts';
 import { BodyTooLarge, readBody } from '../readBody.ts';
 import { AgentChatBackend } from './agentChatBackend.ts';
@@ -32,15 +33,7 @@ const MAX_FRAMES_PER_SESSION = 2000;
 const MAX_RECORDS = 500;
 const MAX_TOKENS = 2000;
 
-/** A frame as the channel pushes it. */
-export interface ChannelWireFrame {
-  seq_id?: number | string;
-  cmd?: string;
-  biz_type?: string;
-  biz_content?: unknown;
-  request_id?: string;
-  [field: string]: unknown;
-}
+export type { ChannelWireFrame } from './channelFrame.ts';
 
 /** How the acknowledgement of a user's message is sent beside the HTTP reply. */
 export type AckMode = 'after' | 'before' | 'without' | 'none';

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ChannelWireFrame } from '../channel/ChannelServer.ts';
+import type { ChannelWireFrame } from '../channel/channelFrame.ts';
 import { CHANNEL_BIZ_TYPE } from '../contract/channel.ts';
 import { LIVE_CHAT_CONFIG_CODE, LIVE_CHAT_TOKEN_HEADER } from '../contract/liveChatConfig.ts';
 import {

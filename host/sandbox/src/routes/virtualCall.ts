@@ -9,6 +9,7 @@ import {
 import type { SandboxFault } from '../FaultScript.ts';
 import { perRouteTable, type RouteHandler, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
+import type { CallSession } from './callSession.ts';
 import { commonApisSession } from './commonApis.ts';
 import { FIXTURE_USERS } from './commonApisUsers.ts';
 import { frameOf, virtualCallMessages } from './virtualCallMessages.ts';
@@ -24,21 +25,7 @@ export interface VoiceAppSettings {
   domain?: string;
 }
 
-export interface CallSession {
-  sessionId: string;
-  uid: string;
-  userStatus: string;
-  sessionStatus: string;
-  joined: boolean;
-  /** User joins the back end was told of. */
-  joins: number;
-  /** When the agent picked up (milliseconds); 0 before. */
-  pickUpTime: number;
-  /** The agent's join record, once an agent takes the call. */
-  csJoinInfo: Json | null;
-  /** The voice room assigned to the user: a room token made per session. */
-  youmeJoinRoomInfo: Json;
-}
+export type { CallSession } from './callSession.ts';
 
 interface VirtualCallState {
   sessions: Map<string, CallSession>;

@@ -10,7 +10,7 @@ import {
 } from '../contract/virtualCall.ts';
 import type { RouteTable } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
-import type { CallSession } from './virtualCall.ts';
+import type { CallSession } from './callSession.ts';
 import { virtualCallMessages, type VirtualCallMessage } from './virtualCallMessages.ts';
 
 type Json = Record<string, unknown>;

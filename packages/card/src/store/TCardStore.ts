@@ -1,9 +1,8 @@
 import { AppLogger, STORE_NAME, SessionEndReason, SessionEndedError, getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
-import { CacheKey, CacheStrategy, cache, createZStore, withDefaultShallow, type RequestOptions, type ZStoreRecord } from '@lumio/retail_common';
-import { CardApi, type CardProductParams } from '../api/CardApi';
+import { CacheKey, CacheStrategy, cache, createZStore, withDefaultShallow } from '@lumio/retail_common';
+import { CardApi } from '../api/CardApi';
 import { CardPinApi } from '../api/CardPinApi';
-import { ECardHoldingStatus, EPhysicalCardApplyHint, type ECardProductSubType } from '../constants/CardEnums';
-import type { ECardPinMode } from '../constants/CardPinEnums';
+import { ECardHoldingStatus, EPhysicalCardApplyHint } from '../constants/CardEnums';
 import { getProductSubType, isPersistedProductKey, transformProductSubType } from '../utils/productSubType';
 import {
   DEFAULT_CASHBACK_INFO,
@@ -14,51 +13,13 @@ import {
   firstProductOf,
   noticeStatusOf,
   productMapOf,
-  type CardCashbackInfo,
-  type CardClientInfo,
-  type CardDeliveryInfo,
-  type CardNoticeStatus,
   type CardProductInfo,
-  type CardProductInfoMap,
   type DebitCardInfo,
 } from './cardRecords';
 import { bindCardChangeListener } from './cardChangeListener';
+import type { TCardStoreFields, TCardStoreState } from './cardStoreTypes';
 
-type LoadOptions = Pick<RequestOptions, 'showLoading' | 'loadingDelay'>;
-
-/** The fee fields a fee update sets. */
-export interface CardFeeRecord {
-  originCardFee?: string;
-  cardFee?: string;
-  feeWaiver?: CardProductInfo['feeWaiver'];
-}
-
-export interface TCardStoreFields {
-  cardInfo: DebitCardInfo | undefined;
-  cardCashbackInfo: CardCashbackInfo;
-  /** Unset until the card home or a failed query tells. */
-  cardStatus: ECardHoldingStatus | undefined;
-  productInfo: CardProductInfoMap | undefined;
-  defaultDeliveryInfo: CardDeliveryInfo;
-  optionalEmbossingNameList: string[];
-  noticeStatus: CardNoticeStatus;
-  pinMode: ECardPinMode | string | null;
-}
-
-export interface TCardStoreState extends ZStoreRecord, TCardStoreFields {
-  setCardStatus(cardStatus: ECardHoldingStatus | undefined): void;
-  setNoticeStatus(noticeStatus: CardNoticeStatus): void;
-  setPinMode(pinMode: ECardPinMode | string | null | undefined): void;
-  reset(): void;
-  fetchCardHoldInfo(args?: { isForceRefresh?: boolean; options?: LoadOptions }): Promise<DebitCardInfo | undefined>;
-  setCardHoldInfo(reply: unknown): Promise<DebitCardInfo | undefined>;
-  fetchCardProductInfo(args: { isForceRefresh?: boolean; params: CardProductParams; options?: LoadOptions }): Promise<CardProductInfo | undefined>;
-  fetchClientInfo(args?: { isForceRefresh?: boolean; options?: LoadOptions }): Promise<CardClientInfo>;
-  updateFee(fee: CardFeeRecord, subType: ECardProductSubType | string, isReplace?: boolean): void;
-  getCardProductInfoCacheFirst(key: string): Promise<CardProductInfo | undefined>;
-  getNoticeStatus(): Promise<CardNoticeStatus>;
-  getPinMode(args?: { forceUpdate?: boolean; showLoading?: boolean }): Promise<ECardPinMode | string | null>;
-}
+export type { CardFeeRecord, TCardStoreFields, TCardStoreState } from './cardStoreTypes';
 
 const initialFields = (): TCardStoreFields => ({
   cardInfo: undefined,

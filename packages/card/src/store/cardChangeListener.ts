@@ -2,7 +2,7 @@ import { AppLogger, getSessionScope, isSameSession } from '@lumio/core';
 import { retailCommonCardStore } from '@lumio/retail_common';
 import type { StoreApi } from 'zustand';
 import { ECardStatus, EPhysicalCardApplyHint } from '../constants/CardEnums';
-import type { TCardStoreState } from './TCardStore';
+import type { TCardStoreState } from './cardStoreTypes';
 
 /**
  * Follows one change of the card store, comparing only the two states it was

@@ -1,5 +1,5 @@
 import { getPlatform, hasHostDriver } from '@lumio/host-sdk';
-import { isAppVersionGTE } from '../host/AppInfo';
+import { isAppVersionGTE } from '../host/appVersion';
 import { featureConfig, type FeatureSwitch, type FeatureTable } from './featureConfig';
 
 /** Whether one switch holds on this platform and app version. */

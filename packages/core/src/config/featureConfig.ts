@@ -1,5 +1,5 @@
 import { getPlatform, hasHostDriver, type HostPlatform } from '@lumio/host-sdk';
-import { isAppVersionGTE } from '../host/AppInfo';
+import { isAppVersionGTE } from '../host/appVersion';
 
 /** A switch: a boolean, on one platform only, or on one platform from an app version on. */
 export type FeatureSwitch = boolean | { platform: HostPlatform; minAppVersion?: string };

@@ -11,7 +11,7 @@ import {
   type HostStackEntry,
   type Subscription,
 } from '@lumio/host-sdk';
-import { addToStack, findPageIndexInStacks, getTopEntry, removeFromStack, type StackMember } from './navigatorStack';
+import { addToStack, findPageIndexInStacks, getTopEntry, getTopMember, removeFromStack, type StackMember } from './navigatorStack';
 import { navServices } from './navigationServices';
 import {
   getDuplicatedPageAllowedList,
@@ -31,6 +31,7 @@ import { drawerPages, pageRecords, registerPage, type PageOptions, type PageReco
 import { parseRoute } from './routeParser';
 import { asRecord } from '../utils/asRecord';
 import { getEndpoint } from '../utils/text';
+import { setRouterNavigatorSource } from './routerNavigator';
 import { SuperNavigator } from './SuperNavigator';
 import { findUnsafeLink, isWebPageRoute } from './hostLinkCheck';
 import {
@@ -534,3 +535,16 @@ export class Navigator extends EventEmitter implements RequestNavigator, StackMe
     this.removeAllListeners();
   }
 }
+
+/** The navigator of the page that is current now, or nothing. */
+export function getCurrentNavigator(): Navigator | undefined {
+  const top = getTopMember();
+  return top instanceof Navigator ? top : undefined;
+}
+
+/** The current navigator, or a fresh default one when no page is current (nothing is cached). */
+export function getNavigator(): Navigator {
+  return getCurrentNavigator() ?? new Navigator({ ...DefaultNavOptions });
+}
+
+setRouterNavigatorSource(getNavigator);

@@ -14,8 +14,8 @@ import type { UniversalRouteEntry } from '../routes/UniversalRoute';
 import { setExternalLinkSchemes } from './externalSchemes';
 import { currentRoutePrefix } from './hostLinkCheck';
 import { openRouterLink } from './hostOpeners';
-import { getNavigator } from './navigatorAccess';
 import { navServices } from './navigationServices';
+import { routerNavigator } from './routerNavigator';
 import type { OpenOptions } from './NavigatorSettings';
 import { parseQueryText } from './routeParser';
 import { getEndpoint, isHttpLink } from '../utils/text';
@@ -150,7 +150,7 @@ export const SuperNavigator = Object.freeze({
   formatLink({ url, path, params = {}, options = {}, isNativePage }: UniversalTarget): string {
     const { enterType, disableGestures, newPage, popCount, ...rest } = options;
     const query: Record<string, unknown> = {
-      rootTag: getNavigator().rootTag,
+      rootTag: routerNavigator().rootTag,
       transitionType: enterType || 0,
       np: newPage ?? 1,
       popCount: popCount || 0,
@@ -273,7 +273,7 @@ export const SuperNavigator = Object.freeze({
       return;
     }
     const { page, universalLink, query } = SuperNavigator.parseAdminUrl(link);
-    const navigator = getNavigator();
+    const navigator = routerNavigator();
     const classic = (): Promise<void> => navigator.pushString({ url: getEndpoint(page, query), forceDisableUniversal: true });
     if (universalLink) void SuperNavigator.jumpWithFallback({ url: universalLink, params: query }, classic);
     else void classic();

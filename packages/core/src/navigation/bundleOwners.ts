@@ -1,4 +1,4 @@
-import type { BundleConfigs } from './NavigatorSettings';
+import type { BundleConfigs } from './navigationTypes';
 
 /** Page key to the package that owns it, plus the package names of the configuration. */
 export interface BundleOwners {

@@ -6,7 +6,7 @@ import { PageNotFoundError } from './PageNotFoundError';
 import { isOpenableExternalLink } from './externalSchemes';
 import { openExternalLink } from './hostOpeners';
 import { withoutQuery } from './routeParser';
-import { passOn, type BundleConfigs, type NavigationFilter, type NavigationRequest } from './NavigatorSettings';
+import { passOn, type BundleConfigs, type NavigationFilter, type NavigationRequest } from './navigationTypes';
 
 /** The generic package name: whichever package owns the page. */
 export const GENERIC_BUNDLE = 'bankingid';

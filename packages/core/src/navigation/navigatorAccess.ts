@@ -1,16 +1,7 @@
-import { DefaultNavOptions, Navigator } from './Navigator';
-import { getStackMembers, getTopMember } from './navigatorStack';
+import { getNavigator, Navigator } from './Navigator';
+import { getStackMembers } from './navigatorStack';
 
-/** The navigator of the page that is current now, or nothing. */
-export function getCurrentNavigator(): Navigator | undefined {
-  const top = getTopMember();
-  return top instanceof Navigator ? top : undefined;
-}
-
-/** The current navigator, or a fresh default one when no page is current (nothing is cached). */
-export function getNavigator(): Navigator {
-  return getCurrentNavigator() ?? new Navigator({ ...DefaultNavOptions });
-}
+export { getCurrentNavigator, getNavigator } from './Navigator';
 
 /** The live navigators, bottom of the stack first. */
 export function getNavigatorStack(): Navigator[] {

@@ -1,5 +1,5 @@
 import { isHttpLink, safeDecodeURIComponent } from '../utils/text';
-import type { NavigationRequestType } from './NavigatorSettings';
+import type { NavigationRequestType } from './navigationTypes';
 
 export interface ParsedRoute {
   type?: NavigationRequestType;

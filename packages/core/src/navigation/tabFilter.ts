@@ -1,4 +1,4 @@
-import { passOn, type NavigationFilter, type NavigationRequest, type TabConfig } from './NavigatorSettings';
+import { passOn, type NavigationFilter, type NavigationRequest, type TabConfig } from './navigationTypes';
 
 const HOME_ROUTE = 'n/__HOME_PAGE__';
 

@@ -1,5 +1,5 @@
 import { loadBundle as hostLoadBundle } from '@lumio/host-sdk';
-import type { BundleConfigs } from '../navigation/NavigatorSettings';
+import type { BundleConfigs } from '../navigation/navigationTypes';
 import { getPublished, hasPublished, type PublishedRecord } from './packageRegistry';
 
 /** Package name to the page keys it owns, as the host configured it. */

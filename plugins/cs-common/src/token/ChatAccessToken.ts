@@ -7,7 +7,7 @@ import { getDeviceId, getDeviceOs, getNonce, hostCall, HOST_SUCCESS, parseHostRe
 import { postV2GetAccessToken, postV2NologinGetAccessToken, postV2RefreshAccessToken } from './tokenClient';
 import { ChatAccountType, getTokenContext, getTokenData, updateTokenData, type TokenAnswer } from './TokenData';
 import { requireSession, runInSession } from './sessionGuard';
-import { installTokenInterceptors, type AccountTypeSource } from './tokenInterceptors';
+import { installTokenInterceptors, registerAccessTokenFetcher, type AccountTypeSource } from './tokenInterceptors';
 import { setTokenLogger, tokenLog, type TokenLogger } from './tokenLogger';
 
 // A refresh token closer than this to its end is not used: the nonce login is.
@@ -132,6 +132,8 @@ export async function getAccessTokenViaScence(accountType: number): Promise<Toke
 export function getAccessToken(accountType: number): Promise<TokenAnswer | undefined> {
   return getAccessTokenViaScence(accountType);
 }
+
+registerAccessTokenFetcher(getAccessToken);
 
 export interface InitAccessTokenOptions {
   client?: AxiosInstance;

@@ -1,13 +1,29 @@
 import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isRecord } from '../channel/ChannelFrame';
-import { getAccessToken } from './ChatAccessToken';
 import { createSessionJoin, requireSession, sessionEndedError } from './sessionGuard';
 import { apiBaseUrl } from './tokenClient';
 import { CHAT_TOKEN_HEADER, ChatAccountType, ChatApiErrorCode, getAccessTokenHeaders, getTokenData, updateTokenData } from './TokenData';
 import { setTokenLogger, tokenLog, type TokenLogger } from './tokenLogger';
 
 export type AccountTypeSource = number | (() => number);
+
+/** Fetches and stores a fresh token for an account type. */
+export type AccessTokenFetcher = (accountType: number) => Promise<unknown>;
+
+// The token fetch lives above these hooks (it installs them): it hands itself in
+// when its module loads, so the hooks never import it back.
+let fetchAccessToken: AccessTokenFetcher | undefined;
+
+/** Sets the fetch the reply hook runs when the back end refuses a token. */
+export function registerAccessTokenFetcher(fetcher: AccessTokenFetcher): void {
+  fetchAccessToken = fetcher;
+}
+
+function refetchAccessToken(accountType: number): Promise<unknown> {
+  if (!fetchAccessToken) return Promise.reject(new Error('no access token fetch registered'));
+  return fetchAccessToken(accountType);
+}
 
 export interface TokenInterceptorOptions {
   client?: AxiosInstance;
@@ -130,7 +146,7 @@ export function createTokenResponseInterceptor(options: TokenInterceptorOptions)
     // A request refused for a token that has been replaced meanwhile only needs the re-send.
     const sentWith = headerOf(config, CHAT_TOKEN_HEADER);
     const current = getTokenData().accessToken;
-    if (!sentWith || !current || sentWith === current) await sharedFetch(scope, accountType, () => getAccessToken(accountType));
+    if (!sentWith || !current || sentWith === current) await sharedFetch(scope, accountType, () => refetchAccessToken(accountType));
     requireSession(scope);
     if (config && !config.isTokenRefreshed && options.client) {
       const domain = apiBaseUrl();

@@ -1,35 +1,27 @@
-import type { DimensionValue } from 'react-native';
 import { createStore } from 'zustand/vanilla';
-import { withDefaultShallow, type ShallowStoreHook } from '../../services/store/createZStore';
-import type { AuthSubStep, OtpType, PinBfvType, PwdBfvType } from '../constants/authConstants';
-import { PublicAuthStep, VERIFY_SHOW_TYPE, type StepComponent, type VerifyShowType } from './authTypes';
+import { withDefaultShallow } from '../../services/store/createZStore';
+import {
+  PublicAuthStep,
+  VERIFY_SHOW_TYPE,
+  type AuthStepStoreHook,
+  type AuthStoreHook,
+  type AuthViewState,
+  type TAuthStepStore,
+  type TAuthStore,
+} from './authTypes';
 
-export interface AuthSubStepState {
-  type: AuthSubStep;
-  data?: unknown;
-}
-
-export interface AuthViewState {
-  currStep: string;
-  visible: boolean;
-  showType: VerifyShowType | undefined;
-  getComponent: (() => StepComponent) | undefined;
-  title: string;
-  halfScreenHeight: DimensionValue;
-}
-
-export interface AuthStoreActions {
-  setProps(partial: Partial<AuthViewState & { subStep: AuthSubStepState | undefined }>): void;
-  setSubStep(subStep: AuthSubStepState | undefined): void;
-  reset(): void;
-}
-
-/** The view store of one engine: which step is shown, whether the view is up, its title. */
-export interface TAuthStore extends AuthViewState {
-  /** Survives `reset`; only `setSubStep` (and the engine's `resetSubStep`) write it. */
-  subStep: AuthSubStepState | undefined;
-  actions: AuthStoreActions;
-}
+export type {
+  AuthComponentProps,
+  AuthStepStoreHook,
+  AuthStepValues,
+  AuthStoreActions,
+  AuthStoreApi,
+  AuthStoreHook,
+  AuthSubStepState,
+  AuthViewState,
+  TAuthStepStore,
+  TAuthStore,
+} from './authTypes';
 
 function initialView(): AuthViewState {
   return {
@@ -41,8 +33,6 @@ function initialView(): AuthViewState {
     halfScreenHeight: '100%',
   };
 }
-
-export type AuthStoreApi = ReturnType<typeof createAuthStoreApi>;
 
 function createAuthStoreApi() {
   return createStore<TAuthStore>()((set) => ({
@@ -56,32 +46,9 @@ function createAuthStoreApi() {
   }));
 }
 
-export type AuthStoreHook = ShallowStoreHook<AuthStoreApi>;
-
 /** A new view store for one engine; its hook compares selections shallowly. */
 export function createAuthStore(): AuthStoreHook {
   return withDefaultShallow(createAuthStoreApi());
-}
-
-export interface AuthComponentProps {
-  errorText?: string;
-  [prop: string]: unknown;
-}
-
-export interface AuthStepValues {
-  BFVSubType: PinBfvType | PwdBfvType | undefined;
-  endNotify: ((error?: unknown, options?: { goBack?: boolean }) => void) | undefined;
-  OTPMode: OtpType | undefined;
-  componentProps: AuthComponentProps;
-}
-
-/** The step store of one engine: what the step views share with the engine. */
-export interface TAuthStepStore extends AuthStepValues {
-  setProps(partial: Partial<AuthStepValues>): void;
-  setOTPMode(mode: OtpType | undefined): void;
-  setErrorText(text: string | undefined): void;
-  setComponentProps(partial: AuthComponentProps): void;
-  resetComponentProps(): void;
 }
 
 function createAuthStepStoreApi() {
@@ -97,8 +64,6 @@ function createAuthStepStoreApi() {
     resetComponentProps: () => set({ componentProps: {} }),
   }));
 }
-
-export type AuthStepStoreHook = ShallowStoreHook<ReturnType<typeof createAuthStepStoreApi>>;
 
 /** A new step store for one engine; its hook compares selections shallowly. */
 export function createAuthStepStore(): AuthStepStoreHook {

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import type { AuthScene, AuthStep } from '../constants/authConstants';
-import type { AuthStepStoreHook, AuthStoreHook } from './authStores';
-import type { StepEngine } from '../steps/stepContext';
+import type { DimensionValue } from 'react-native';
+import type { StoreApi } from 'zustand/vanilla';
+import type { ShallowStoreHook } from '../../services/store/createZStore';
+import type { AuthScene, AuthStep, AuthSubStep, OtpType, PinBfvType, PwdBfvType } from '../constants/authConstants';
 
 /** The protocol's own first and last step; the same values as `AUTH_STEP.START` and `AUTH_STEP.END`. */
 export const PublicAuthStep = Object.freeze({
@@ -101,4 +102,71 @@ export interface IAuthStepInst {
   setContext?(context: StepEngine): void;
   /** Extra properties of the step view (the notification's `content`). */
   getViewProps?(): Record<string, unknown>;
+}
+
+// The stores' shapes and the engine a step sees stand here with the step view's
+// props, which name them: the types refer to each other, the modules do not.
+
+export interface AuthSubStepState {
+  type: AuthSubStep;
+  data?: unknown;
+}
+
+export interface AuthViewState {
+  currStep: string;
+  visible: boolean;
+  showType: VerifyShowType | undefined;
+  getComponent: (() => StepComponent) | undefined;
+  title: string;
+  halfScreenHeight: DimensionValue;
+}
+
+export interface AuthStoreActions {
+  setProps(partial: Partial<AuthViewState & { subStep: AuthSubStepState | undefined }>): void;
+  setSubStep(subStep: AuthSubStepState | undefined): void;
+  reset(): void;
+}
+
+/** The view store of one engine: which step is shown, whether the view is up, its title. */
+export interface TAuthStore extends AuthViewState {
+  /** Survives `reset`; only `setSubStep` (and the engine's `resetSubStep`) write it. */
+  subStep: AuthSubStepState | undefined;
+  actions: AuthStoreActions;
+}
+
+export type AuthStoreApi = StoreApi<TAuthStore>;
+
+export type AuthStoreHook = ShallowStoreHook<AuthStoreApi>;
+
+export interface AuthComponentProps {
+  errorText?: string;
+  [prop: string]: unknown;
+}
+
+export interface AuthStepValues {
+  BFVSubType: PinBfvType | PwdBfvType | undefined;
+  endNotify: ((error?: unknown, options?: { goBack?: boolean }) => void) | undefined;
+  OTPMode: OtpType | undefined;
+  componentProps: AuthComponentProps;
+}
+
+/** The step store of one engine: what the step views share with the engine. */
+export interface TAuthStepStore extends AuthStepValues {
+  setProps(partial: Partial<AuthStepValues>): void;
+  setOTPMode(mode: OtpType | undefined): void;
+  setErrorText(text: string | undefined): void;
+  setComponentProps(partial: AuthComponentProps): void;
+  resetComponentProps(): void;
+}
+
+export type AuthStepStoreHook = ShallowStoreHook<StoreApi<TAuthStepStore>>;
+
+/** What a step reads of the engine that runs it. */
+export interface StepEngine {
+  getVerifyProps(): IVerifyProps | undefined;
+  getTranId(): string;
+  getRdExtraInfo(): unknown;
+  getScene(): string | undefined;
+  getCurrStepName(): string;
+  getStepStore(): { getState(): TAuthStepStore };
 }

@@ -1,12 +1,2 @@
-import type { IVerifyProps } from '../engine/authTypes';
-import type { TAuthStepStore } from '../engine/authStores';
-
-/** What a step reads of the engine that runs it. */
-export interface StepEngine {
-  getVerifyProps(): IVerifyProps | undefined;
-  getTranId(): string;
-  getRdExtraInfo(): unknown;
-  getScene(): string | undefined;
-  getCurrStepName(): string;
-  getStepStore(): { getState(): TAuthStepStore };
-}
+// Steps name the engine that runs them by this module.
+export type { StepEngine } from '../engine/authTypes';
