@@ -1,4 +1,4 @@
-import { getSessionScope } from '@lumio/core';
+import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
 import { uniqueId } from '../channel/ChannelConnection';
 import { agentLog } from './agentChatLog';
 import { MasterAgent, heartbeatInterval } from './MasterAgent';
@@ -91,6 +91,7 @@ export class AgentChatScheduler {
   private storeOf: SharedStore | undefined;
   private takingOver = false;
   private leaveSession: (() => void) | undefined;
+  private scope: SessionScope | undefined;
   private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly makeEnv: () => TabEnvironment = browserTabEnvironment) {}
@@ -117,10 +118,30 @@ export class AgentChatScheduler {
     this.store.env.tab.setItem(CURRENT_ID, JSON.stringify(this.id));
     // The heartbeat, the watch and the waits belong to the user's chat: they stop with the session.
     this.leaveSession?.();
-    this.leaveSession = getSessionScope().register(() => {
+    this.scope = getSessionScope();
+    this.leaveSession = this.scope.register(() => {
       this.leaveSession = undefined;
-      this.stopAll();
+      this.leave();
     });
+  }
+
+  /**
+   * The user's session has ended: nothing of the chat runs or is heard in this
+   * tab any more, and a master takes the chat's shared values with it so that
+   * the next user's page never finds them. The role keys stay: without a
+   * heartbeat they name no live master, and clearing them would call the
+   * other tabs to take a chat over.
+   */
+  private leave(): void {
+    const master = this.isMaster;
+    this.stopAll();
+    this.store.clear();
+    this.inited = false;
+    this.chatting = false;
+    this.chattingStatus = 'queue';
+    if (!master) return;
+    const roleKeys = [masterIdKey, masterHeartbeatKey];
+    for (const key of [...CHAT_KEYS, readedMessageCountKey, connectionInfoKey, initConnectionInfoKey]) if (!roleKeys.includes(key)) this.store.remove(key);
   }
 
   /** Stops every timer and listener of the tab's role without touching the shared keys. */
@@ -219,7 +240,8 @@ export class AgentChatScheduler {
 
   /** Takes the chat over in this tab: claim the role, then carry the running chat on as master. */
   async changeRoleToMaster(): Promise<boolean> {
-    if (this.takingOver || !this.inited) return false;
+    // A take-over asked for after the user's session ended carries nothing on.
+    if (this.takingOver || !this.inited || !isSameSession(this.scope)) return false;
     this.takingOver = true;
     try {
       const won = await this.becomeMasterSuccess();
@@ -229,6 +251,10 @@ export class AgentChatScheduler {
       }
       const snapshot = this.store.get<Record<string, unknown>>(chatRestoreKey) ?? this.store.get<Record<string, unknown>>(connectionInfoKey);
       const connection = this.chatting && this.config?.restoreConnection ? await this.config.restoreConnection(isRecord(snapshot) ? snapshot : null) : undefined;
+      if (!isSameSession(this.scope)) {
+        connection?.stop();
+        return false;
+      }
       this.initMasterAgent(connection, true);
       return true;
     } finally {
@@ -251,7 +277,8 @@ export class AgentChatScheduler {
     this.removeMasterListener?.();
   }
 
-  private later(ms: number, run: () => void): void {
+  /** A one-shot wait of the tab's role; the user's session ending stops it. */
+  later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.delayed.delete(timer);
       run();

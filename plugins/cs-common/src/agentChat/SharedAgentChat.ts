@@ -30,20 +30,22 @@ export const SharedAgentChat = {
     return scheduler.isMaster;
   },
 
-  init(config: SharedAgentChatConfig): SharedConnectionFacade {
-    const { env } = scheduler.store;
+  /** Sets tab sharing up in the tab of `on` (the page's own scheduler unless given). */
+  init(config: SharedAgentChatConfig, on: AgentChatScheduler = scheduler): SharedConnectionFacade {
+    // The facade keeps the scheduler it was made for, whichever one is in use later.
+    const { env } = on.store;
     env.tab.setItem(SHARED_INITED, 'true');
     stopUnload?.();
     stopUnload = env.onUnload(() => env.tab.setItem(SHARED_INITED, 'false'));
-    scheduler.init(config);
+    on.init(config);
     const facade: SharedConnectionFacade = {
-      isMaster: () => scheduler.isMaster,
-      sendMessage: (message, extraInfo = {}) => scheduler.store.set(chatSendMessageKey, { ...message, extraInfo, onlyForMaster: true, requestId: uniqueId() }),
-      close: (info = {}) => scheduler.store.set(chatCloseKey, { ...info, onlyForMaster: true, requestId: uniqueId() }),
+      isMaster: () => on.isMaster,
+      sendMessage: (message, extraInfo = {}) => on.store.set(chatSendMessageKey, { ...message, extraInfo, onlyForMaster: true, requestId: uniqueId() }),
+      close: (info = {}) => on.store.set(chatCloseKey, { ...info, onlyForMaster: true, requestId: uniqueId() }),
     };
-    const exists = scheduler.checkMasterIsExist();
+    const exists = on.checkMasterIsExist();
     agentLog.dev('check master exist', exists);
-    if (exists) initWorkerChat(config, scheduler);
+    if (exists) initWorkerChat(config, on);
     return facade;
   },
 

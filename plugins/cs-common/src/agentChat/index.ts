@@ -15,5 +15,6 @@ export { WorkerAgent } from './WorkerAgent';
 export { SharedAgentChat, type SharedConnectionFacade } from './SharedAgentChat';
 export { initWorkerChat, restoreWorkerChat, syncChattingStatus, watchMasterHeartbeat, updateChattingStatus } from './workerChat';
 export { SharedStore, browserTabEnvironment, type TabEnvironment, type ItemStore } from './sharedStorage';
+export { chatBeforeInitMessageKey, chatCloseKey, chatErrorKey, chatInitMessageKey, chatSendMessageCompleteKey } from './sharedStorage';
 export { AgentChatSdk, type AgentChatSdkOptions } from './AgentChatSdk';
 export { setAgentLogSink, type AgentLogEntry } from './agentChatLog';

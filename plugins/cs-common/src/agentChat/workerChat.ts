@@ -31,12 +31,12 @@ export function syncChattingStatus(scheduler: AgentChatScheduler = agentChatSche
 /** Takes over when the master's heartbeat has not moved for two periods. */
 export function watchMasterHeartbeat(scheduler: AgentChatScheduler = agentChatScheduler): void {
   const seen = scheduler.store.get(masterHeartbeatKey);
-  setTimeout(() => {
+  scheduler.later(heartbeatInterval * 2, () => {
     if (scheduler.store.get(masterHeartbeatKey) !== seen || scheduler.isMaster) return;
     agentLog.dev('master刚刚挂掉了，开始重启...');
     agentLog.debug('master刚刚挂掉了，开始重启...');
     void scheduler.changeRoleToMaster();
-  }, heartbeatInterval * 2);
+  });
 }
 
 /** Follows the connection's events into the tab's chatting status. */

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { AgentChat } from '@lumio/cs-common';
+import { getSessionScope, isSameSession, registerWithSession, type SessionScope } from '@lumio/core';
 import { ChannelType } from '../config/appTables';
 import { getConfig } from '../config/getConfig';
 import { needClearSetTimeout } from '../cleanup/globalState';
@@ -45,6 +46,28 @@ export interface AgentConnection {
   close(reason: { msg: string }, extra?: Rec): unknown;
   on?(event: string, listener: (...args: unknown[]) => void): unknown;
   off?(event: string, listener: (...args: unknown[]) => void): unknown;
+  stop?(): void;
+}
+
+/** The answer that makes the send path send a message again (its resend request). */
+const RESEND_MESSAGE = 'RESEND_MESSAGE';
+
+/** A send of a worker page waiting for the master's completion. */
+interface PendingSend {
+  message: { msg_type: string; content: Rec };
+  resolve: (answer: unknown) => void;
+}
+
+/** Whether a completion record is the one of this send: same type, same content. */
+function sameSend(message: PendingSend['message'], result: Rec): boolean {
+  return text(result.msg_type) === message.msg_type && JSON.stringify(contentOf(result)) === JSON.stringify(message.content);
+}
+
+/** A shared value without the fields the tab sharing adds to it. */
+function sharedValue(value: unknown): Rec {
+  if (!isRec(value)) return {};
+  const { first: _first, currentId: _writer, requestId: _request, ...rest } = value;
+  return rest;
 }
 
 /** The parts of the agent chat object the store uses. */
@@ -202,6 +225,18 @@ export class AgentStore implements AgentStoreShape {
   // The page this store belongs to: its key cache and timers are that page's, whichever page is current.
   private readonly page: SandboxState | undefined = getSandboxState();
   private detach: (() => void) | undefined;
+
+  /**
+   * The page's role among the site's tabs: one page (the master) holds the
+   * agent connection, the others (workers) follow it through shared storage
+   * and send through it.
+   */
+  tabs: AgentChat.AgentChatScheduler = AgentChat.agentChatScheduler;
+  private facade: AgentChat.SharedConnectionFacade | undefined;
+  private tabScope: SessionScope | undefined;
+  private following = false;
+  private tabListeners: Array<() => void> = [];
+  private pendingSends: PendingSend[] = [];
 
   constructor() {
     this.chat = new AgentChat.AgentChatSdk(createAgentChatOptions()) as unknown as AgentChatObject;
@@ -479,8 +514,13 @@ export class AgentStore implements AgentStoreShape {
       console.warn('Enquiry data is required when init connect');
       return undefined;
     }
+    if (this.joinTabs()) {
+      this.restoreResolve?.();
+      return this.connection;
+    }
     const connection = await this.chat.connect(enquiry);
     this.updateConnection(connection);
+    this.holdForTabs(connection);
     const page = store.agentStore as AgentStore | undefined;
     (page ?? this).CLOSE_SHOW_RATING();
     this.restoreResolve?.();
@@ -489,10 +529,186 @@ export class AgentStore implements AgentStoreShape {
 
   async restoreConnection(params: Rec = {}): Promise<AgentConnection | undefined> {
     const given = params.channelType === ChannelType.salesforce && params.sequence === 0 ? { ...params, sequence: -1 } : params;
+    if (this.joinTabs()) {
+      this.restoreResolve?.();
+      return this.connection;
+    }
     const connection = await this.chat.restore(given);
     this.updateConnection(connection);
+    this.holdForTabs(connection);
     this.restoreResolve?.();
     return this.connection;
+  }
+
+  /**
+   * Sets tab sharing up for the user's session and answers whether another
+   * page already holds the running chat; then this page follows that chat and
+   * sends through it instead of connecting.
+   */
+  private joinTabs(): boolean {
+    const scheduler = this.tabs;
+    if (!this.facade || !isSameSession(this.tabScope)) {
+      this.tabScope = getSessionScope();
+      this.following = false;
+      // The library starts following a live master itself.
+      this.following = scheduler.checkMasterIsExist();
+      this.facade = AgentChat.SharedAgentChat.init(this.tabConfig(), scheduler);
+      const scope = this.tabScope;
+      registerWithSession(() => this.leaveTabs(scope));
+    }
+    if (!this.runningElsewhere()) return false;
+    this.followTabs();
+    return true;
+  }
+
+  // A live master of another page with a chat under way.
+  private runningElsewhere(): boolean {
+    const scheduler = this.tabs;
+    const { store: shared } = scheduler;
+    const started = shared.get(AgentChat.chatInitMessageKey) !== null || shared.get(AgentChat.chatBeforeInitMessageKey) !== null;
+    return started && !scheduler.isMaster && scheduler.checkMasterIsExist();
+  }
+
+  // This page holds the chat's connection for the site's other pages.
+  private holdForTabs(connection: AgentConnection): void {
+    if (!isSameSession(this.tabScope)) return;
+    this.listenToTabs();
+    this.tabs.initMasterAgent(this.sharedConnection(connection));
+  }
+
+  private sharedConnection(connection: AgentConnection): AgentChat.SharedConnection {
+    return {
+      sendMessage: (message) => connection.sendMessage(message as PendingSend['message']),
+      close: (info = {}) => connection.close({ ...info, msg: text(info.msg) }),
+      stop: () => connection.stop?.(),
+    };
+  }
+
+  // This page follows the chat of the master page: its sends and closes go there.
+  private followTabs(): void {
+    const scheduler = this.tabs;
+    const facade = this.facade;
+    if (!facade || !isSameSession(this.tabScope)) return;
+    const config = this.tabConfig();
+    if (!this.following) {
+      this.following = true;
+      AgentChat.initWorkerChat(config, scheduler);
+    }
+    // The chat started before this page opened: take its session as the master announced it.
+    const started = scheduler.store.get(AgentChat.chatInitMessageKey);
+    if (isRec(started)) config.connectionHandlers?.init?.(sharedValue(started));
+    this.listenToTabs();
+    this.inAgent = true;
+    this.updateConnection({
+      sendMessage: (message) =>
+        new Promise((resolve) => {
+          this.pendingSends.push({ message, resolve });
+          facade.sendMessage(message);
+        }),
+      close: (reason, extra) => facade.close({ ...extra, ...reason }),
+    });
+  }
+
+  // What a page hears of the other pages besides the library's own handlers: sends, closes and errors.
+  private listenToTabs(): void {
+    if (this.tabListeners.length > 0) return;
+    const { store: shared } = this.tabs;
+    const live = (run: (value: unknown) => void) => (value: unknown) => {
+      if (isSameSession(this.tabScope)) run(value);
+    };
+    this.tabListeners = [
+      shared.subscribe(AgentChat.chatSendMessageCompleteKey, live(action((value: unknown) => this.onTabSendComplete(value)))),
+      shared.subscribe(
+        AgentChat.chatCloseKey,
+        live(action((value: unknown) => {
+          // A worker's request to the master is no close of the chat.
+          if (!isRec(value) || value.onlyForMaster === true) return;
+          this.tabs.chatting = false;
+          this.settleSends(new Error('the chat is closed'));
+          this.onClose(sharedValue(value));
+        })),
+      ),
+      shared.subscribe(AgentChat.chatErrorKey, live(action((value: unknown) => { if (isRec(value)) this.FINISH_LOADING_IN_AGENT(); }))),
+    ];
+  }
+
+  // Another page's send completed: it is this page's own waiting send, or a message to show.
+  private onTabSendComplete(value: unknown): void {
+    if (!isRec(value) || !isRec(value.result)) return;
+    const result = value.result;
+    const at = this.pendingSends.findIndex((pending) => sameSend(pending.message, result));
+    if (at >= 0) {
+      const [pending] = this.pendingSends.splice(at, 1);
+      pending?.resolve(value.error ? Object.assign(new Error(text(isRec(value.error) ? value.error.message : '') || 'send failed'), { response: { data: { code: result.code } } }) : { code: result.code, data: result.data });
+      return;
+    }
+    if (!value.error) this.showTabSend(result);
+  }
+
+  // A message the user sent from another page of the site.
+  private showTabSend(result: Rec): void {
+    const content = contentOf(result);
+    const data = isRec(result.data) ? result.data : {};
+    this.ADD_AGENT_DATA_ITEM({
+      from: DIALOGUE_FROM.USER,
+      type: text(result.msg_type) === AgentChat.MSG_TYPES.IMG ? DIALOGUE_TYPE.Image : DIALOGUE_TYPE.Msg,
+      data: { id: text(data.message_id) || text(data.msg_id), content: text(content.text), msgContent: content },
+    });
+  }
+
+  private settleSends(answer: unknown): void {
+    for (const pending of this.pendingSends.splice(0)) pending.resolve(answer);
+  }
+
+  private tabConfig(): AgentChat.SharedAgentChatConfig {
+    const live = <T>(run: (payload: T) => void) => (payload: T) => {
+      if (isSameSession(this.tabScope)) run(payload);
+    };
+    return {
+      connectionHandlers: {
+        init: live(action((payload: Rec) => {
+          const sessionId = text(payload.session_id);
+          if (sessionId) this.sessionID = sessionId;
+          this.inAgent = true;
+        })),
+        message: live(action((payload: Rec) => this.onMessage(sharedValue(payload)))),
+        // A worker page's send that this master page made for it.
+        sendMessageComplete: live(action((payload: Rec) => {
+          if (!payload.error && isRec(payload.result)) this.showTabSend(payload.result);
+        })),
+      },
+      // Another page took the chat over: this one follows it from now on.
+      fallbackToWorker: () => {
+        if (isSameSession(this.tabScope)) this.followTabs();
+      },
+      // The master page went away: this page carries the running chat on.
+      restoreConnection: async (snapshot) => {
+        if (!isSameSession(this.tabScope)) return undefined;
+        const scope = this.tabScope;
+        const sessionId = text(snapshot?.session_id) || this.sessionID;
+        const connection = await this.chat.restore({ sessionId, sequence: this.sequence, ...(this.channelType ? { channelType: this.channelType } : {}) });
+        if (!isSameSession(scope)) {
+          connection.stop?.();
+          return undefined;
+        }
+        this.updateConnection(connection);
+        // Sends that waited for the old master go out again on this page's connection.
+        this.settleSends(new Error(RESEND_MESSAGE));
+        return this.sharedConnection(connection);
+      },
+    };
+  }
+
+  // The user's session ended: the page no longer follows or serves other pages.
+  private leaveTabs(scope: SessionScope): void {
+    if (scope !== this.tabScope) return;
+    // The connection's late events are the old user's: none of them shows any more.
+    this.updateConnection(undefined);
+    for (const undo of this.tabListeners.splice(0)) undo();
+    this.settleSends(new Error('the chat is closed'));
+    this.facade = undefined;
+    this.following = false;
+    this.tabScope = undefined;
   }
 
   /** Keeps the connection and follows its events; an earlier connection's events are no longer heard. */
