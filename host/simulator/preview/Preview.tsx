@@ -11,9 +11,20 @@ import { StatusClock } from './StatusClock';
 import { WhenIdle } from './WhenIdle';
 import { HardwareBackKey } from './HardwareBackKey';
 import { PHONE_BEZEL, PHONE_SCREEN, STATUS_BAR_HEIGHT } from '../src/phoneScreen';
+import { TAB_ROOT_PAGES } from './tabRootPages';
 
 // The phone frame is the phone's screen in its bezel: the size the layer reads as its window.
 const PHONE_FRAME_STYLE = Object.freeze({ width: PHONE_SCREEN.width + 2 * PHONE_BEZEL, height: PHONE_SCREEN.height + 2 * PHONE_BEZEL, borderWidth: PHONE_BEZEL });
+
+// Core's own tab pages, which the tab container shows as the phone does, besides the roots the preview's tabs draw.
+const CORE_TAB_PAGES: readonly (readonly [string, string])[] = [['core', 'HOME'], ['core', 'TRANSFER'], ['core', 'TRANSFER_V2']];
+
+// Every script page draws under the status bar and keeps its height free itself (the common page frame's spacer);
+// the tab roots and the host's own pages stand below it, as the phone's tab container and native pages do.
+const BELOW_STATUS_BAR_RULE = `${[...Object.values(TAB_ROOT_PAGES), ...CORE_TAB_PAGES]
+  .map(([moduleName, pageName]) => `.page[data-testid="page-${moduleName}-${pageName}"]`)
+  .concat('.page.host-home', '.page[data-testid^="host-page-"]')
+  .join(', ')} { top: ${String(STATUS_BAR_HEIGHT)}px; }`;
 
 function useHostVersion(host: SimulatorHost): number {
   const [version, setVersion] = useState(0);
@@ -44,6 +55,7 @@ export function Preview({ host }: { host: SimulatorHost }) {
   return (
     <div className="preview">
       <div className="phone" data-testid="phone-frame" aria-label="Phone" style={PHONE_FRAME_STYLE}>
+        <style>{BELOW_STATUS_BAR_RULE}</style>
         <div className="status-bar" style={{ height: STATUS_BAR_HEIGHT }}>
           <StatusClock />
           <span>{settings.platform} · {settings.appVersion}</span>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
 import { CARD_DETAIL_FIXTURES } from '@lumio/sandbox/contract/cardHome';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
@@ -89,7 +89,39 @@ describePreview('the card tab in the device preview', (preview) => {
     await number.getByText('**** **** **** 4321').waitFor();
     await expect(home.getByTestId('card_detail_cvv').textContent()).resolves.not.toBe(CARD_DETAIL_FIXTURES.cvv);
 
+    // The home's card entry leads back to the card tab; the history then offers the card's transactions, with
+    // the card's own statuses, and lists card records only.
+    const tabs = page.getByRole('navigation', { name: 'Tabs' });
+    await tabs.getByRole('button', { name: 'Home' }).click();
+    const toolbar = page.getByTestId('home_main_toolbar');
+    await toolbar.getByText('Card', { exact: true }).waitFor({ timeout: 20_000 });
+    await keepScreenshot(page, 'card', 'home-card-entry');
+    await toolbar.getByText('Card', { exact: true }).click();
+    await home.waitFor({ timeout: 20_000 });
+    await tabs.getByRole('button', { name: 'Home' }).click();
+    await page.getByTestId('home_balance_card').getByText('History', { exact: true }).click();
+    const history = page.getByTestId('transaction_history_screen').last();
+    const rows = history.getByTestId('history_record_row');
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBeGreaterThan(0);
+    await history.getByTestId('history_type_selector').click({ noWaitAfter: true });
+    await page.getByTestId('history_type_sheet').getByText('Debit card', { exact: true }).click({ noWaitAfter: true });
+    await expect.poll(() => history.getByTestId('history_type_selector').textContent(), { timeout: 10_000 }).toBe('Debit card▼');
+    const statuses = history.getByTestId('history_status_tabs');
+    await expect.poll(() => statuses.getByRole('tab').allTextContents(), { timeout: 10_000 }).toEqual(['All', 'Successful', 'Pending', 'Cancelled']);
+    await statuses.getByText('Pending', { exact: true }).click({ noWaitAfter: true });
+    const tags = history.getByTestId('transaction_tag');
+    await expect
+      .poll(
+        async () => {
+          const shown = await tags.allTextContents();
+          return shown.length > 0 && shown.every((tag) => tag === 'Pending');
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await keepScreenshot(page, 'card', 'card-transactions-pending');
+
     expect(errors).toEqual([]);
     await page.close();
-  });
+  }, 120_000);
 });

@@ -4,7 +4,7 @@ import { CONTRACT_TEMPLATE } from '@lumio/sandbox/contract/common';
 import { LINKAGE_ERROR_CODE as SANDBOX_LINKAGE_ERROR_CODE } from '@lumio/sandbox/contract/linkage';
 import { CARD_TXN_ERROR_CODE as SANDBOX_CARD_TXN_ERROR_CODE, CardTxnAuthStatus as SandboxCardTxnAuthStatus, CardTxnDecision as SandboxCardTxnDecision } from '@lumio/sandbox/contract/cardTxn';
 import { PROXY_STATUS } from '@lumio/sandbox/contract/biFastProxy';
-import { DISPLAY_PAGE, ENTRY_POINT_STATUS, EWALLET_WIDGET_STATUS, HOMEPAGE_COMPONENT_TYPE, REFERRAL_POPUP_TYPE } from '@lumio/sandbox/contract/home';
+import { DISPLAY_PAGE, ENTRY_POINT_STATUS, EWALLET_WIDGET_STATUS, HOMEPAGE_COMPONENT_TYPE, REFERRAL_POPUP_TYPE, WHITE_LIST_ENTRY_POINT as SANDBOX_WHITE_LIST_ENTRY_POINT } from '@lumio/sandbox/contract/home';
 import { AUTH_ACTION as SANDBOX_AUTH_ACTION, AUTH_STEP as SANDBOX_AUTH_STEP, VERIFY_HEADER as SANDBOX_VERIFY_HEADER } from '@lumio/sandbox/contract/verification';
 import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
 import { REWARD_CATEGORY_TYPE, UPFRONT_REWARD_TYPE } from '@lumio/sandbox/contract/upfrontReward';
@@ -19,6 +19,7 @@ import { UpfrontRewardApi } from './campaigns/upfrontReward/UpfrontRewardApi';
 import { RewardCategoryType } from './campaigns/upfrontReward/upfrontRewardTypes';
 import { HomeEntryApi } from './home/allServices/allServicesApi';
 import { EntryPointStatus } from './home/allServices/entryPointConstants';
+import { WHITE_LIST_ENTRY_POINT } from './home/homeEntryConstants';
 import { EWalletWidgetStatus, HomepageComponentType } from './home/homeConstants';
 import { DisplayPageEnum } from './services/api/appContentTypes';
 import { LoanApi } from './services/api/loanApi';
@@ -90,6 +91,7 @@ describeSandboxContract('@lumio/retail_common', {
     HomepageComponentType: [HOMEPAGE_COMPONENT_TYPE, HomepageComponentType],
     EWalletWidgetStatus: [EWALLET_WIDGET_STATUS, EWalletWidgetStatus],
     EntryPointStatus: [ENTRY_POINT_STATUS, EntryPointStatus],
+    WHITE_LIST_ENTRY_POINT: [SANDBOX_WHITE_LIST_ENTRY_POINT, WHITE_LIST_ENTRY_POINT],
     DisplayPageEnum: [DISPLAY_PAGE, DisplayPageEnum],
     ReferralPopupType: [REFERRAL_POPUP_TYPE, ReferralPopupType],
     UpfrontRewardType: [UPFRONT_REWARD_TYPE, UpfrontRewardType],

@@ -186,19 +186,18 @@ describePreview('transfers as the customer meant them, in the device preview', (
 
     // Both rows stand apart: the own bank's account and Bank Central's, each with its own amount.
     const amounts = page.getByTestId('group-set-amount');
-    const rows = amounts.getByTestId('group-member-1234509876');
-    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(2);
-    const own = rows.nth(0);
-    const other = rows.nth(1);
+    const own = amounts.getByTestId('group-member-1234509876-LMO');
+    const other = amounts.getByTestId('group-member-1234509876-014');
+    await expect.poll(() => Promise.all([own.count(), other.count()]), { timeout: 30_000 }).toEqual([1, 1]);
     expect(await own.innerText()).toMatch(/SITI RAHMA/i);
     expect(await other.innerText()).toMatch(/SITI NURHALIZA/i);
-    await own.getByTestId('group-member-set-1234509876').click();
+    await own.getByTestId('group-member-set-1234509876-LMO').click();
     await page.getByTestId('member-amount-input').pressSequentially('100000', { delay: 20 });
     await page.getByTestId('member-amount-done').click();
     await page.getByTestId('member-amount-drawer').waitFor({ state: 'detached', timeout: 10_000 });
 
     // The same amount for everyone would overwrite the other member's amount: the page asks first.
-    await other.getByTestId('group-member-set-1234509876').click();
+    await other.getByTestId('group-member-set-1234509876-014').click();
     await page.getByTestId('member-amount-input').pressSequentially('60000', { delay: 20 });
     await page.getByTestId('member-amount-to-all').click();
     await shot('group-03-member-amount');

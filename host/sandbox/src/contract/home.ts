@@ -28,6 +28,15 @@ export const ENTRY_POINT_STATUS = Object.freeze({
   ComingSoon: 'COMING_SOON',
 } as const);
 
+/**
+ * Entry points whose presence in the home sections puts the user on a white list: the bank lists them for the
+ * users it lets use scheduled transfers and the debit card (the card tab and the card-transaction filter follow).
+ */
+export const WHITE_LIST_ENTRY_POINT = Object.freeze({
+  SCHEDULE_TRANSFER: 'SCHEDULE_TRANSFER',
+  DEBIT_CARD: 'DEBIT_CARD',
+} as const);
+
 /** Display pages the home component list is asked for (`body.displayPage`). */
 export const DISPLAY_PAGE = Object.freeze({
   HomePreLoginNotRegistered: 'HomePreLoginNotRegistered',

@@ -2,7 +2,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../Sandbox';
+import { SANDBOX_BASE_PATH } from '../protocol';
 import { cdnDataSets, DEFAULT_DATA_SETS, withCdnFiles } from './cdnFiles';
+import { SANDBOX_ENTRY_POINT_CATEGORIES, SANDBOX_ENTRY_POINT_SECTIONS } from './homeEntry';
+import { categoryCarrierDetail } from './transactionDetailRecords';
 
 let sandbox: Sandbox;
 let server: Server;
@@ -54,5 +57,46 @@ describe('CDN data files', () => {
     expect((await fetch(`${base}/cdn/files/..%2Fsecret.json`)).status).toBe(404);
     const health = (await (await fetch(`${base}/health`)).json()) as { data: { status: string } };
     expect(health.data.status).toBe('up');
+  });
+});
+
+describe('CDN icons the fixtures point at', () => {
+  const served = async (address: string) => {
+    const reply = await fetch(address);
+    return { status: reply.status, type: reply.headers.get('content-type') ?? '', body: await reply.text() };
+  };
+
+  it('serves a drawn picture for every subcategory and carrier icon, at the address the request came to', async () => {
+    const records = categoryCarrierDetail(new URL(base).host);
+    const addresses = records.flatMap((record) => [record.iconUrl, ...((record.iconSources as string[] | undefined) ?? [])]) as string[];
+    expect(addresses.length).toBeGreaterThan(records.length);
+    for (const address of addresses) {
+      expect(address.startsWith(base)).toBe(true);
+      const icon = await served(address);
+      expect({ address, ...icon }).toMatchObject({ status: 200, type: expect.stringContaining('image/svg+xml') });
+      expect(icon.body).toMatch(/^<svg [^>]*viewBox="0 0 24 24".*<path /);
+    }
+  });
+
+  it('draws every home entry as a shape, never as letters', () => {
+    const entries = [
+      ...SANDBOX_ENTRY_POINT_SECTIONS.flatMap((section) => section.entryPointList),
+      ...SANDBOX_ENTRY_POINT_CATEGORIES.flatMap((category) => category.subContentInfoList),
+    ];
+    const byName = new Map(entries.map((entry) => [entry.displayName, decodeURIComponent(entry.iconUrl.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''))]));
+    const notDrawn = [...byName].filter(([, svg]) => svg.includes('<text') || !/^<svg .*<(path|circle|rect x)/.test(svg)).map(([name]) => name);
+    expect(notDrawn).toEqual([]);
+    // The balance card's four shortcuts each show their own drawing.
+    const shortcuts = ['Top up', 'Transfer', 'History', 'More'].map((name) => byName.get(name));
+    expect(new Set(shortcuts).size).toBe(4);
+  });
+
+  it.each([
+    ['an unknown drawing', 'rocket-0a5cd8.svg'],
+    ['a colour that is not six hex digits', 'phone-red.svg'],
+    ['markup in the colour', 'phone-%22%3E%3Cscript.svg'],
+    ['a drawing name without a colour', 'phone.svg'],
+  ])('answers 404 for %s', async (_case, file) => {
+    expect((await fetch(`${base}${SANDBOX_BASE_PATH}/cdn/icons/${file}`)).status).toBe(404);
   });
 });

@@ -61,6 +61,69 @@ export function discPng(size: number, [r, g, b]: readonly [number, number, numbe
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', new Uint8Array())]);
 }
 
+/**
+ * Drawings of the named fixture icons, on a 24 × 24 grid in white strokes: the
+ * shape of what the icon stands for, so no fixture shows a letter badge or an
+ * empty picture.
+ */
+const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
+  // A wallet with a plus: money put in.
+  'top-up': '<rect x="4" y="7" width="16" height="11" rx="2"/><path d="M7 7l7-3 2 3"/><path d="M15 12.5h3"/><path d="M9 10.5v4M7 12.5h4"/>',
+  // Two arrows passing each other.
+  transfer: '<path d="M5 9h13l-3-3"/><path d="M19 15H6l3 3"/>',
+  // A clock face with a hand going back.
+  history: '<circle cx="12" cy="12" r="7"/><path d="M12 8.5V12l2.5 2"/><path d="M5 5v3h3"/>',
+  // Four tiles.
+  more: '<rect x="5" y="5" width="5.5" height="5.5" rx="1.2"/><rect x="13.5" y="5" width="5.5" height="5.5" rx="1.2"/><rect x="5" y="13.5" width="5.5" height="5.5" rx="1.2"/><rect x="13.5" y="13.5" width="5.5" height="5.5" rx="1.2"/>',
+  // A phone: airtime and carriers.
+  phone: '<rect x="8" y="4" width="8" height="16" rx="1.8"/><path d="M11 17h2"/>',
+  // A lightning bolt: electricity.
+  electricity: '<path d="M13 3.5L6.5 13H12l-1 7.5L17.5 11H12z"/>',
+  // A shield: insurance and social security.
+  shield: '<path d="M12 4l6.5 2.5V11c0 4-2.8 7-6.5 8.5C8.3 18 5.5 15 5.5 11V6.5z"/><path d="M9.5 12l2 2 3.5-3.5"/>',
+  // A calendar: scheduled payments.
+  calendar: '<rect x="5" y="6" width="14" height="13" rx="2"/><path d="M5 10h14M9 4v4M15 4v4"/>',
+  // A bill with lines.
+  bill: '<path d="M7 4h10v16l-2.5-1.5L12 20l-2.5-1.5L7 20z"/><path d="M9.5 8h5M9.5 11.5h5M9.5 15h3"/>',
+  // Coins in a stack: deposits and savings.
+  savings: '<ellipse cx="12" cy="7.5" rx="6" ry="2.5"/><path d="M6 7.5v4.5c0 1.4 2.7 2.5 6 2.5s6-1.1 6-2.5V7.5"/><path d="M6 12v4.5c0 1.4 2.7 2.5 6 2.5s6-1.1 6-2.5V12"/>',
+  // A building with columns: a bank account.
+  bank: '<path d="M4.5 9.5L12 5l7.5 4.5z"/><path d="M6.5 10.5v6M10 10.5v6M14 10.5v6M17.5 10.5v6M4.5 18.5h15"/>',
+  // A square code: QR payments.
+  qr: '<rect x="5" y="5" width="5" height="5"/><rect x="14" y="5" width="5" height="5"/><rect x="5" y="14" width="5" height="5"/><path d="M14 14h2v2h-2zM17 17h2v2h-2zM14 18v1"/>',
+  // A percent sign: interest.
+  percent: '<path d="M6.5 17.5l11-11"/><circle cx="8" cy="8" r="2"/><circle cx="16" cy="16" r="2"/>',
+  // A gift: rewards.
+  gift: '<rect x="5" y="10" width="14" height="9" rx="1"/><path d="M4 7.5h16V10H4zM12 7.5V19"/><path d="M12 7.5c-1.5-3-5-3-4.5-1 .3 1 2.5 1 4.5 1zM12 7.5c1.5-3 5-3 4.5-1-.3 1-2.5 1-4.5 1z"/>',
+  // Banknotes: cash.
+  cash: '<rect x="4" y="7" width="16" height="10" rx="1.5"/><circle cx="12" cy="12" r="2.2"/><path d="M7 10v4M17 10v4"/>',
+  // A wallet: e-wallets.
+  wallet: '<rect x="4" y="7" width="16" height="12" rx="2"/><path d="M4 10h16"/><circle cx="16" cy="14.5" r="1.2"/>',
+  // A group of two people.
+  group: '<circle cx="9" cy="9" r="2.5"/><circle cx="16" cy="10" r="2"/><path d="M4.5 18c0-3 2-4.5 4.5-4.5s4.5 1.5 4.5 4.5M14 14c2.8-.5 5 1 5 4"/>',
+});
+
+const GLYPH_NAME = /^([a-z-]{1,24})-([0-9a-f]{6})\.svg$/;
+
+/** A named icon drawn on a rounded square of the given colour (six hex digits), as SVG text; nothing for an unknown name. */
+export function glyphSvg(name: string, colour: string): string | undefined {
+  const glyph = Object.hasOwn(GLYPHS, name) ? GLYPHS[name] : undefined;
+  if (!glyph || !/^[0-9a-f]{6}$/i.test(colour)) return undefined;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><rect width="24" height="24" rx="6" fill="#${colour}"/><g fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></svg>`;
+}
+
+/** The file name under which the CDN serves a named icon of a colour ("#0A5CD8" or "0a5cd8"). */
+export function glyphFile(name: string, colour: string): string {
+  return `${name}-${colour.replace(/^#/, '').toLowerCase()}.svg`;
+}
+
+/** A named icon as an inline picture, for fixtures read where no request host is known. */
+export function glyphMark(name: string, colour: string): string {
+  const svg = glyphSvg(name, colour.replace(/^#/, ''));
+  if (!svg) throw new Error(`No drawing for the icon "${name}"`);
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
 const ICONS: Readonly<Record<string, () => SandboxReply>> = Object.freeze({
   'campaign.png': () => ({ status: 200, text: discPng(32, [238, 77, 45]), headers: { 'content-type': 'image/png', 'cache-control': 'no-cache' } }),
   'promo.svg': () => ({ status: 200, text: HOSTILE_SVG_ICON, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'no-cache' } }),
@@ -78,8 +141,14 @@ export function cdnIconAddress(host: string | undefined, file: string): string {
 /** Serves the icon files, under the CDN prefix and under the mount path as well. */
 export function cdnIconRoutes(routes: RouteTable): void {
   const serve = ({ params }: { params: Record<string, string> }): SandboxReply => {
-    const icon = Object.hasOwn(ICONS, params.file ?? '') ? ICONS[params.file ?? ''] : undefined;
-    return icon ? icon() : { status: 404, text: 'not found' };
+    const file = params.file ?? '';
+    const icon = Object.hasOwn(ICONS, file) ? ICONS[file] : undefined;
+    if (icon) return icon();
+    const named = GLYPH_NAME.exec(file);
+    const svg = named ? glyphSvg(named[1] ?? '', named[2] ?? '') : undefined;
+    return svg
+      ? { status: 200, text: svg, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' } }
+      : { status: 404, text: 'not found' };
   };
   routes.get(`${CDN_ICONS_PREFIX}:file`, serve);
   routes.get(`${SANDBOX_BASE_PATH}${CDN_ICONS_PREFIX}:file`, serve);

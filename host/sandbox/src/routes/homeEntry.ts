@@ -1,28 +1,44 @@
 import type { RouteTable } from '../RouteTable.ts';
 import { APP_CONTENT_TYPE } from '../contract/common.ts';
-import { ENTRY_POINT_STATUS, HomeOperations } from '../contract/home.ts';
+import { ENTRY_POINT_STATUS, HomeOperations, WHITE_LIST_ENTRY_POINT } from '../contract/home.ts';
 import { addSingleTypeContent } from './feedback.ts';
 import { bankOk } from './commonReplies.ts';
 import { asRecord } from './commonRequestReaders.ts';
-import { letterMark } from './inlineMark.ts';
+import { glyphMark } from './cdnIcons.ts';
 
 const ENTRY_POINTS_CONTENT = APP_CONTENT_TYPE.EntryPoints;
 
-// The first letters of up to two words of the name, drawn as the entry's icon.
-const initials = (name: string): string =>
-  name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word[0]?.toUpperCase() ?? '')
-    .join('');
+// The drawing each entry's icon shows, by the entry's content id.
+const ENTRY_GLYPHS: Readonly<Record<string, string>> = Object.freeze({
+  ADD_BALANCE: 'top-up',
+  TRANSFER: 'transfer',
+  TRANSFER_LUMIO: 'bank',
+  TRANSFER_OTHER_BANK: 'bank',
+  TRANSFER_VA: 'bill',
+  TRANSFER_EWALLET: 'wallet',
+  SCHEDULE_TRANSFER: 'calendar',
+  GROUP_TRANSFER: 'group',
+  DEBIT_CARD: 'wallet',
+  HISTORY: 'history',
+  MORE: 'more',
+  VIEW_ALL: 'more',
+  PULSA: 'phone',
+  PLN: 'electricity',
+  BILLS: 'bill',
+  CASH_DEPOSIT: 'cash',
+  QRIS: 'qr',
+  TIME_DEPOSIT: 'savings',
+  DEPOSIT_REWARDS: 'gift',
+  INTEREST_CALCULATOR: 'percent',
+  LOAN: 'cash',
+});
 
 const entry = (contentId: string, displayName: string, redirectUrl: string, extra: Record<string, unknown> = {}) => ({
   contentId,
   displayName,
   status: ENTRY_POINT_STATUS.Normal,
   redirectUrl,
-  iconUrl: letterMark(initials(displayName), '#0A5CD8'),
+  iconUrl: glyphMark(ENTRY_GLYPHS[contentId] ?? 'more', '#0A5CD8'),
   ...extra,
 });
 
@@ -34,7 +50,9 @@ export const SANDBOX_ENTRY_POINT_SECTIONS = Object.freeze([
       entry('TRANSFER', 'Transfer', 'action:toTransferPage'),
       entry('PULSA', 'Pulsa', 'action:toDPDrawerTopUp'),
       entry('PLN', 'PLN', 'action:toDPDrawerBill'),
-      entry('SCHEDULE_TRANSFER', 'Scheduled transfer', 'rn/bankingid/SCHEDULE-TRANSFER-LANDING'),
+      entry(WHITE_LIST_ENTRY_POINT.SCHEDULE_TRANSFER, 'Scheduled transfer', 'rn/bankingid/SCHEDULE-TRANSFER-LANDING'),
+      // The onboarded user is on the debit-card white list: the entry opens the card tab by its page key.
+      entry(WHITE_LIST_ENTRY_POINT.DEBIT_CARD, 'Card', 'rn/bankingid/CARD'),
       entry('VIEW_ALL', 'All', 'action:toViewAll'),
     ],
   },

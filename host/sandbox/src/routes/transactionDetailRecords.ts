@@ -1,5 +1,6 @@
 import { FULFILMENT_STATUS, TRANSACTION_STATUS } from '../contract/transactionDetail.ts';
 import { MAIN_ACCOUNT } from './commonFixtures.ts';
+import { cdnIconAddress, glyphFile } from './cdnIcons.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -91,14 +92,24 @@ export const PUSHED_DETAIL_RECORDS: Readonly<Record<string, Fields>> = freezeAll
   'PNAR-CARD-1': { ...(DETAIL_CASE_RECORDS[0] as Fields), pushed: true },
 });
 
-/** The icons and names of digital-product subcategories and carriers. */
-export const CATEGORY_CARRIER_DETAIL: readonly Fields[] = freezeAll([
-  { type: 'Subcategory', name: 'Pulsa', iconUrl: 'https://cdn.lumio.example/dp/pulsa.png' },
-  { type: 'Subcategory', name: 'PLN Prepaid', iconUrl: 'https://cdn.lumio.example/dp/pln.png' },
-  { type: 'Subcategory', name: 'BPJS Ketenagakerjaan', iconUrl: 'https://cdn.lumio.example/dp/bpjs.png' },
-  {
-    type: 'Carrier', name: 'Telkomsel', iconUrl: 'https://cdn.lumio.example/dp/telkomsel.png',
-    iconSources: ['https://cdn.lumio.example/dp/telkomsel@1x.png', 'https://cdn.lumio.example/dp/telkomsel@1.5x.png', 'https://cdn.lumio.example/dp/telkomsel@2x.png', 'https://cdn.lumio.example/dp/telkomsel@3x.png'],
-  },
-  { type: 'Carrier', name: 'PLN', iconUrl: 'https://cdn.lumio.example/dp/pln-carrier.png' },
-]);
+/** The drawing and colour of each subcategory's and carrier's icon, as the CDN serves it. */
+const CATEGORY_CARRIER_ICONS: readonly (readonly [type: string, name: string, glyph: string, colour: string, sized?: boolean])[] = [
+  ['Subcategory', 'Pulsa', 'phone', '#E4002B'],
+  ['Subcategory', 'PLN Prepaid', 'electricity', '#F2A900'],
+  ['Subcategory', 'BPJS Ketenagakerjaan', 'shield', '#1C9B5A'],
+  ['Carrier', 'Telkomsel', 'phone', '#C8102E', true],
+  ['Carrier', 'PLN', 'electricity', '#00A2E9'],
+];
+
+/**
+ * The icons and names of digital-product subcategories and carriers, with icon
+ * addresses on this sandbox under the host the request came to (the preview
+ * serves the sandbox on its own origin, so the pictures load where the app runs).
+ */
+export function categoryCarrierDetail(host: string | undefined): Fields[] {
+  return CATEGORY_CARRIER_ICONS.map(([type, name, glyph, colour, sized]) => {
+    const iconUrl = cdnIconAddress(host, glyphFile(glyph, colour));
+    // Every density gets the same drawing: it is a vector picture.
+    return { type, name, iconUrl, ...(sized ? { iconSources: [iconUrl, iconUrl, iconUrl, iconUrl] } : {}) };
+  });
+}

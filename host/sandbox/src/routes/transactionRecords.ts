@@ -8,7 +8,7 @@ import { FIXTURE_USERS } from './commonApisUsers.ts';
 import { MAIN_ACCOUNT, MAIN_ACCOUNT_TRANSACTIONS } from './commonFixtures.ts';
 import { bankOk, bankRefusal } from './commonReplies.ts';
 import { asRecord } from './commonRequestReaders.ts';
-import { CATEGORY_CARRIER_DETAIL, DETAIL_CASE_RECORDS } from './transactionDetailRecords.ts';
+import { categoryCarrierDetail, DETAIL_CASE_RECORDS } from './transactionDetailRecords.ts';
 import { GENERATED_HISTORY_RECORDS, TRANSACTION_TYPE_LISTS, isInterestOrTax, recordHasType } from './transactionHistoryFixtures.ts';
 
 type Fields = Record<string, unknown>;
@@ -160,7 +160,7 @@ export function transactionRecordRoutes(routes: RouteTable): void {
   routes.serve(TransactionDetailOperations.getDpCategoryCarrierDetail, ({ headers }) => {
     if (headers[SERVICE_NAME_HEADER] !== SERVICE_NAME.DP) return bankRefusal(ERROR_CODE.INVALID_PARAMS, 'served by the digital-product service');
     if (session.told() && !session.user()) return httpError(401, 'Unauthorized');
-    return bankOk(CATEGORY_CARRIER_DETAIL);
+    return bankOk(categoryCarrierDetail(headers.host));
   });
 }
 

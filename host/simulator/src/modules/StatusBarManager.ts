@@ -1,3 +1,4 @@
+import { STATUS_BAR_HEIGHT } from '../phoneScreen';
 import type { SimulatorHost } from '../SimulatorHost';
 import { perHost } from './hostRecords';
 
@@ -10,8 +11,9 @@ export function statusBarStyleOf(host: SimulatorHost, rootTag: number): number |
   return stylesOf(host).get(rootTag);
 }
 
-/** The host's per-page status-bar styling. */
+/** The host's per-page status-bar styling, and the height of its status bar that pages drawn under it leave free. */
 export function installStatusBarManager(host: SimulatorHost): void {
+  host.native.register('StatusBarManager', { HEIGHT: STATUS_BAR_HEIGHT });
   host.native.register(STATUS_BAR_MODULE_NAME, {
     setStatusBarStyle: (style: unknown, rootTag: unknown) => {
       if (typeof style === 'number' && typeof rootTag === 'number') stylesOf(host).set(rootTag, style);

@@ -28,7 +28,8 @@ export function setPageErrorView(view: PageErrorView | undefined): PageErrorView
   return previous;
 }
 
-// The pages stand below the host's status bar, which the host draws itself: no part of a page lies under it.
+// The insets are none: a page drawn under the host's status bar keeps the bar's height free by the height the
+// host reports for it (StatusBarManager), as on the phone; the frame is the screen below the status bar.
 const PAGE_METRICS: Metrics = Object.freeze({
   frame: Object.freeze({ x: 0, y: 0, width: PHONE_SCREEN.width, height: PHONE_SCREEN.height - STATUS_BAR_HEIGHT }),
   insets: Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 }),

@@ -14,7 +14,7 @@ function ActivatePhysicalCard() {
   const params = cardIdentifier ? { cardIdentifier } : {};
   return (
     <View style={styles.backdrop} testID="card_activate_physical">
-      <Pressable style={styles.dismiss} onPress={() => navigator.goBack()} accessibilityLabel={t('btn_cancel')} />
+      <Pressable style={styles.dismiss} onPress={() => navigator.goBack()} accessibilityRole="button" accessibilityLabel={t('btn_cancel')} />
       <View style={styles.sheet}>
         <View style={styles.header}>
           <Pressable style={styles.close} onPress={() => navigator.goBack()} accessibilityRole="button" accessibilityLabel={t('btn_cancel')} testID="card_activate_close">

@@ -116,7 +116,7 @@ export function PhysicalOrderForm({ productNo, title, description, isReplace, re
                   style={[styles.name, name === embossingName ? styles.nameChosen : null]}
                   onPress={() => setEmbossingName(name)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: name === embossingName }}
+                  accessibilityState={{ checked: name === embossingName }} aria-checked={name === embossingName}
                 >
                   <Text style={styles.nameText}>{name}</Text>
                 </Pressable>

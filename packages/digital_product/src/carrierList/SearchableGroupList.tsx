@@ -172,6 +172,8 @@ export function SearchableGroupList({
           style={styles.search}
           value={term}
           placeholder={searchPlaceHolder}
+          // The field's name is its hint, or a plain "Search" where the list gives none.
+          accessibilityLabel={searchPlaceHolder ? searchPlaceHolder : t('label_dp_carrier_search')}
           placeholderTextColor={COLORS.TEXT_SECONDARY}
           onChangeText={setTerm}
           autoCorrect={false}

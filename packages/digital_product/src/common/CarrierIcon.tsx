@@ -19,5 +19,5 @@ const hasUri = (source: ImageURISource): boolean => typeof source.uri === 'strin
 export function CarrierIcon({ carrierInfo, subCategory }: CarrierIconProps) {
   const source = useMemo(() => renderCarrierIconSource(carrierInfo?.iconUrl, carrierInfo?.carrier, subCategory), [carrierInfo, subCategory]);
   if (!hasUri(source)) return null;
-  return <Image testID="id_carrier_icon" accessibilityLabel={carrierInfo?.carrier ?? subCategory} source={source} style={styles.icon} />;
+  return <Image testID="id_carrier_icon" accessibilityRole="image" accessibilityLabel={carrierInfo?.carrier ?? subCategory} source={source} style={styles.icon} />;
 }

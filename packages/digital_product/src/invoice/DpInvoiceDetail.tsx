@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Toast } from '@lumio/host-sdk';
 import { AppLogger, COLORS, FONT_MEDIUM, KitButton, getSessionScope, isSameSession, type PageComponentProps } from '@lumio/core';
-import { NavBar } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { PAGES } from '../constants/DpConstants';
 import { DpDetailLayout } from '../detail/DpDetailViews';
 import { t as translate, useDpTranslation } from '../i18n/dpI18n';
@@ -30,7 +30,7 @@ function show(file: TDpInvoiceFile): void {
 const sizeText = (base64: string): string => `${Math.max(1, Math.round((base64.length * 3) / 4 / 1024))} KB`;
 
 /** An order's invoice: fetched by the server's handle, then shown in the host's file viewer. */
-export function DpInvoiceDetail({ navigator, params }: PageComponentProps) {
+export function DpInvoiceDetail({ params }: PageComponentProps) {
   const { t } = useDpTranslation();
   const seq = typeof (params as { invoiceDownloadSeq?: unknown } | undefined)?.invoiceDownloadSeq === 'string' ? (params as { invoiceDownloadSeq: string }).invoiceDownloadSeq : '';
   const [state, setState] = useState<LoadState>(seq === '' ? { status: 'failed' } : { status: 'loading' });
@@ -57,8 +57,7 @@ export function DpInvoiceDetail({ navigator, params }: PageComponentProps) {
   }, [seq]);
 
   return (
-    <View style={styles.page} testID="dp-invoice-detail">
-      <NavBar title={t('title_dp_invoice')} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={t('title_dp_invoice')} style={styles.page} testID="dp-invoice-detail">
       {state.status === 'loaded' ? (
         <View style={styles.card} testID="id_invoice_file">
           <Text style={styles.name}>{state.file.fileName}</Text>
@@ -70,7 +69,7 @@ export function DpInvoiceDetail({ navigator, params }: PageComponentProps) {
       ) : null}
       {state.status === 'loading' ? <Text style={styles.status}>{t('text_dp_loading')}</Text> : null}
       {state.status === 'failed' ? <Text style={styles.status}>{t('tip_dp_invoice_download_failed')}</Text> : null}
-    </View>
+    </PageFrame>
   );
 }
 

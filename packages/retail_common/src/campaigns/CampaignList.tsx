@@ -6,7 +6,7 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { DateFormat } from '../services/format/DateFormat';
 import { DATA_STATUS } from '../services/store/storeConstants';
-import { NavBar } from '../verification/cycleAuth/NavBar';
+import { PageFrame } from '../widgets/PageFrame';
 import { ErrorView } from '../widgets/ErrorView';
 import { useTranslation } from '../widgets/i18n';
 import { campaignStore, useCampaignStore } from './campaignStore';
@@ -90,10 +90,9 @@ export function CampaignList() {
       </ScrollView>
     );
   return (
-    <View style={styles.page}>
-      <NavBar title={t('title_campaign_list')} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={t('title_campaign_list')} style={styles.page}>
       {body}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -52,7 +52,7 @@ describe('fetchHomeEntryPoints', () => {
     const state = getHomeDataStoreInstance('20001001').getState();
     expect(state.entryPointListStatus).toBe(EComponentLoadStatus.LoadSuccess);
     expect(getValidBalanceCardShortcuts(state.entryPointList).isOriginValid).toBe(true);
-    expect(userStore.getState()).toMatchObject({ isInScheduleTransferWhiteList: true, isInDebitCardWhiteList: false });
+    expect(userStore.getState()).toMatchObject({ isInScheduleTransferWhiteList: true, isInDebitCardWhiteList: true });
     expect(state.entryPointListUpdateTime).toEqual(expect.any(Number));
   });
 

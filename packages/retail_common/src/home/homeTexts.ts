@@ -45,6 +45,8 @@ export const HOME_TEXTS: PackageTexts = Object.freeze({
     cancel_open_quenzo_app_bind_e_wallet: 'Later',
     title_quenzo_pay_top_up_issues: 'Top-up not available',
     content_quenzo_pay_top_up_issues: 'This wallet cannot be topped up from here yet.',
+    label_banner_page: 'Banner {{index}} of {{count}}',
+    label_banner_show_page: 'Show banner {{index}} of {{count}}',
   }),
   id: Object.freeze({
     me_welcome_login: 'Selamat datang di Lumio',
@@ -89,5 +91,7 @@ export const HOME_TEXTS: PackageTexts = Object.freeze({
     cancel_open_quenzo_app_bind_e_wallet: 'Nanti',
     title_quenzo_pay_top_up_issues: 'Isi saldo belum tersedia',
     content_quenzo_pay_top_up_issues: 'Dompet ini belum bisa diisi dari sini.',
+    label_banner_page: 'Banner {{index}} dari {{count}}',
+    label_banner_show_page: 'Tampilkan banner {{index}} dari {{count}}',
   }),
 });

@@ -1,4 +1,5 @@
 import { Image, Text, TouchableHighlight } from '@lumio/core/components/index';
+import { Icon } from '@lumio/core/icons/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { useState } from 'react';
@@ -19,6 +20,22 @@ export function imageSourceOf(uri: unknown): { uri: string } | undefined {
   return typeof uri === 'string' && /^(https?:\/\/|data:image\/)/i.test(uri) ? { uri } : undefined;
 }
 
+/**
+ * The message's server icon in a disc of the given side; a bell drawn in the
+ * disc when the server gives no icon or the icon fails to load.
+ */
+export function MessageIcon({ uri, size, testID }: { uri: unknown; size: number; testID?: string }) {
+  const source = imageSourceOf(uri);
+  const disc = { width: size, height: size, borderRadius: size / 2 };
+  const bell = (
+    <View style={[styles.iconFallback, disc]} testID={testID ? `${testID}_fallback` : undefined}>
+      <Icon name="notifications" size={Math.round(size * 0.5)} color={COLORS.PRIMARY} />
+    </View>
+  );
+  if (!source) return bell;
+  return <Image source={source} style={[styles.icon, disc]} containerStyle={disc} fallbackElement={bell} testID={testID} />;
+}
+
 /** One message: a row that swipes left to uncover its delete button. */
 export function MessageRow({ message, onPress, onDelete }: MessageRowProps) {
   const [swipe] = useState(() => new Animated.Value(0));
@@ -35,7 +52,6 @@ export function MessageRow({ message, onPress, onDelete }: MessageRowProps) {
     });
   });
   const unread = message.readStatus !== 1;
-  const icon = imageSourceOf(message.icon);
   const banner = imageSourceOf(message.banner);
   return (
     <View style={styles.wrap} testID={`ar_row_${message.arId}`}>
@@ -44,7 +60,7 @@ export function MessageRow({ message, onPress, onDelete }: MessageRowProps) {
         <TouchableHighlight underlayColor={COLORS.BG_LIGHT_GREY} onPress={() => onPress(message)} style={[styles.row, unread && styles.unreadRow]} testID={`ar_row_press_${message.arId}`}>
           <View style={styles.inner}>
             <View style={styles.iconBox}>
-              {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
+              <MessageIcon uri={message.icon} size={36} testID={`ar_icon_${message.arId}`} />
               {unread ? <View style={styles.dot} testID={`ar_unread_${message.arId}`} /> : null}
             </View>
             <View style={styles.body}>
@@ -76,6 +92,7 @@ const styles = lazyStyleSheet({
   inner: { flexDirection: 'row', paddingLeft: 16, paddingTop: 12 },
   iconBox: { width: 36, height: 36, marginRight: 12 },
   icon: { width: 36, height: 36, borderRadius: 18, backgroundColor: COLORS.BACKGROUND },
+  iconFallback: { backgroundColor: COLORS.BACKGROUND, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: '#D93025' },
   body: { flex: 1, paddingRight: 16, paddingBottom: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.BORDER_LINE },
   title: { ...FONT_BASIC },

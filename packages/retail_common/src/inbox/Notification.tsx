@@ -9,7 +9,7 @@ import { showError } from '@lumio/core';
 import { DATA_STATUS } from '../services/store/storeConstants';
 import { ARType, type ARTabValue } from '../settings/notifications/arType';
 import { getUnreadDisplayNum } from '../settings/notifications/notificationConstants';
-import { NavBar } from '../verification/cycleAuth/NavBar';
+import { PageFrame } from '../widgets/PageFrame';
 import { EmptyTips } from '../widgets/EmptyTips';
 import { FooterLoading } from '../widgets/FooterLoading';
 import { useTranslation, t as translate } from '../widgets/i18n';
@@ -72,8 +72,7 @@ export function Notification() {
   const open = (message: ArMessage) => void navigator.push(INBOX_PAGES.NOTIFICATION_DETAIL, { message }, undefined, PACKAGE_NAME);
 
   return (
-    <View style={styles.page} testID="ar_list_page">
-      <NavBar title={t('title_notification')} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={t('title_notification')} style={styles.page} testID="ar_list_page">
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton tab={ARType.Activity} shown={tab === ARType.Activity} onPress={() => setTab(ARType.Activity)} count={getUnreadDisplayNum(unreadActivity)} />
         <TabButton tab={ARType.Promo} shown={tab === ARType.Promo} onPress={() => setTab(ARType.Promo)} count={getUnreadDisplayNum(unreadPromo)} />
@@ -95,7 +94,7 @@ export function Notification() {
           testID={`ar_list_${tab}`}
         />
       )}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -5,11 +5,11 @@ import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { getFormattedTime, FORMAT_LOCAL_TIME } from '../services/format/DateFormat';
-import { NavBar } from '../verification/cycleAuth/NavBar';
+import { PageFrame } from '../widgets/PageFrame';
 import { useTranslation } from '../widgets/i18n';
 import { usePageParams } from '../widgets/usePageParams';
 import { readAr, type ArMessage } from './InboxApi';
-import { imageSourceOf } from './MessageRow';
+import { imageSourceOf, MessageIcon } from './MessageRow';
 import { isMessageLink, openMessageLink } from './messageLink';
 import { deleteMessage } from './Notification';
 import { notificationStore } from './notificationStore';
@@ -44,12 +44,10 @@ export function NotificationDetail(props: { rootTag?: number }) {
 
   if (!message) {
     return (
-      <View style={styles.page}>
-        <NavBar title={t('title_notification_detail')} onPressLeft={() => navigator.goBack()} />
-      </View>
+      <PageFrame title={t('title_notification_detail')} style={styles.page}>
+      </PageFrame>
     );
   }
-  const icon = imageSourceOf(message.icon);
   const banner = imageSourceOf(message.banner);
   const remove = () => {
     void deleteMessage(message).then((deleted) => {
@@ -57,15 +55,22 @@ export function NotificationDetail(props: { rootTag?: number }) {
     });
   };
   return (
-    <View style={styles.page} testID="ar_detail_page">
-      <NavBar
-        title={t('title_notification_detail')}
-        onPressLeft={() => navigator.goBack()}
-        rightItem={<Text style={styles.delete} testID="ar_detail_delete">{'🗑'}</Text>}
-        onPressRight={remove}
-      />
+    <PageFrame
+      title={t('title_notification_detail')}
+      style={styles.page}
+      testID="ar_detail_page"
+      rightItem={
+        <TouchableArea onPress={remove} style={styles.barItem}>
+          <Text style={styles.delete} testID="ar_detail_delete">
+            {'🗑'}
+          </Text>
+        </TouchableArea>
+      }
+    >
       <ScrollView contentContainerStyle={styles.body}>
-        {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
+        <View style={styles.icon}>
+          <MessageIcon uri={message.icon} size={60} testID="ar_detail_icon" />
+        </View>
         <Text style={styles.title} testID="ar_detail_title">
           {message.title ?? ''}
         </Text>
@@ -78,18 +83,19 @@ export function NotificationDetail(props: { rootTag?: number }) {
         ) : null}
         <Text style={styles.date}>{getFormattedTime(message.createTime, FORMAT_LOCAL_TIME)}</Text>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   body: { padding: 16 },
-  icon: { width: 60, height: 60, borderRadius: 30, backgroundColor: COLORS.BACKGROUND, marginBottom: 12 },
+  icon: { width: 60, height: 60, marginBottom: 12 },
   title: { ...FONT_MEDIUM, fontSize: 18, color: COLORS.TEXT_PRIMARY, marginBottom: 12 },
   banner: { height: 110, borderRadius: 8, marginBottom: 12 },
   content: { ...FONT_BASIC, lineHeight: 22 },
   link: { ...FONT_BASIC, color: COLORS.PRIMARY, textDecorationLine: 'underline', marginTop: 12 },
   date: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_LIGHT, marginTop: 16 },
   delete: { fontSize: 18 },
+  barItem: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -47,7 +47,7 @@ export function KYCDeclaration(_props: PageComponentProps) {
         <Pressable
           key={item}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: checked.has(item) }}
+          accessibilityState={{ checked: checked.has(item) }} aria-checked={checked.has(item)}
           onPress={() => toggle(item)}
           style={pageStyles.row}
           testID={`ekyc_declaration_${item}`}

@@ -29,7 +29,7 @@ export function KYCDocSubmission({ navigator }: PageComponentProps) {
           <Text style={pageStyles.heading}>{t('title_doc_guide')}</Text>
           {GUIDES.map((guide) => (
             <View key={guide} style={pageStyles.row}>
-              <View style={pageStyles.marker} accessibilityRole="image" />
+              <View style={pageStyles.marker} aria-hidden />
               <Text style={pageStyles.rowText}>{t(guide)}</Text>
             </View>
           ))}

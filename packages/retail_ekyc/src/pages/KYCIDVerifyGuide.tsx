@@ -33,13 +33,13 @@ export function KYCIDVerifyGuide({ navigator }: PageComponentProps) {
       compact={compact}
       footer={<KitButton text={t('btn_take_photo')} onPress={() => void start()} testID="ekyc_id_guide_start" />}
     >
-      <View style={[pageStyles.picture, compact && pageStyles.pictureCompact]} accessibilityRole="image" />
+      <View style={[pageStyles.picture, compact && pageStyles.pictureCompact]} aria-hidden />
       <Text style={pageStyles.heading}>{t('title_id_verify_guide')}</Text>
       <Text style={pageStyles.text}>{t('text_id_verify_guide')}</Text>
       <KitButton fill="none" text={t('btn_view_tips')} onPress={() => setTipsShown(true)} testID="ekyc_id_guide_tips" />
       <KitPopup visible={tipsShown} testID="ekyc_id_tips">
         <View style={pageStyles.drawer}>
-          <View style={pageStyles.picture} accessibilityRole="image" />
+          <View style={pageStyles.picture} aria-hidden />
           <Text style={pageStyles.heading}>{t('text_id_tips_main')}</Text>
           <Text style={pageStyles.text}>{t('text_id_tips_sub')}</Text>
           <KitButton text={t('btn_got_it')} onPress={() => setTipsShown(false)} />

@@ -15,7 +15,7 @@ export function KycDone({ navigator }: PageComponentProps) {
       title={t('title_done')}
       footer={<KitButton text={t('btn_back_to_home')} onPress={() => goHomeFromEkyc(navigator)} testID="ekyc_done_home" />}
     >
-      <View style={pageStyles.picture} accessibilityRole="image" />
+      <View style={pageStyles.picture} aria-hidden />
       <Text style={pageStyles.heading}>{t('text_done')}</Text>
       <Text style={pageStyles.text}>{t('text_done_additional')}</Text>
     </EkycPageFrame>

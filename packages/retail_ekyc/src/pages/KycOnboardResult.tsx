@@ -17,7 +17,7 @@ export function KycOnboardResult({ navigator, params }: PageComponentProps) {
       title={t(`title_result_${suffix}`)}
       footer={<KitButton text={t('btn_back_to_home')} onPress={() => goHomeFromEkyc(navigator)} testID="ekyc_result_home" />}
     >
-      <View style={[pageStyles.picture, isSucc ? styles.success : styles.failure]} accessibilityRole="image" testID={`ekyc_result_${suffix}`} />
+      <View style={[pageStyles.picture, isSucc ? styles.success : styles.failure]} aria-hidden testID={`ekyc_result_${suffix}`} />
       <Text style={pageStyles.heading}>{t(`text_result_${suffix}`)}</Text>
       <Text style={pageStyles.text}>{t(`text_result_${suffix}_additional`)}</Text>
     </EkycPageFrame>

@@ -10,7 +10,7 @@ export interface RadioOption {
 /** One radio item: a round mark and its label. */
 export function RadioButton({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} onPress={onPress} style={pageStyles.row} testID={testID}>
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} onPress={onPress} style={pageStyles.row} testID={testID}>
       <View style={[styles.mark, selected && styles.markOn]} />
       <Text style={pageStyles.rowText}>{label}</Text>
     </Pressable>

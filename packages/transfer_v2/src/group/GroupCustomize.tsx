@@ -1,7 +1,8 @@
 import { COLORS, FONT_MEDIUM, Text, type PageComponentProps } from '@lumio/core';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import { BottomButton } from './BottomButton';
 import { GroupNameAvatarDrawer } from './GroupNameAvatarDrawer';
@@ -44,7 +45,7 @@ export function GroupCustomize({ navigator }: PageComponentProps) {
   };
 
   return (
-    <View style={styles.page} testID="group-customize">
+    <PageFrame title={t('page_title_group')} style={styles.page} testID="group-customize">
       <GroupHead name={groupInfo.groupName} avatar={avatar} onEdit={() => setEditing(true)} testID="group-customize" />
       <Text style={styles.section}>{t('text_group_member_count', { count: members.length })}</Text>
       <GroupMemberRows members={members} />
@@ -61,7 +62,7 @@ export function GroupCustomize({ navigator }: PageComponentProps) {
           }}
         />
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { Toast } from '@lumio/host-sdk';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import { GroupNameAvatarDrawer } from './GroupNameAvatarDrawer';
 import { GroupHead, GroupMemberRows } from './GroupSummary';
@@ -55,7 +56,7 @@ export function GroupManagement({ navigator, rootTag }: PageComponentProps) {
   };
 
   return (
-    <View style={styles.page} testID="group-management">
+    <PageFrame title={t('page_title_group')} style={styles.page} testID="group-management">
       <GroupHead name={groupInfo.groupName} avatar={avatar} onEdit={() => setEditing(true)} testID="group-management" />
       <View style={styles.sectionRow}>
         <Text style={styles.section}>{t('text_group_member_count', { count: members.length })}</Text>
@@ -80,7 +81,7 @@ export function GroupManagement({ navigator, rootTag }: PageComponentProps) {
           onSave={rename}
         />
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { DATA_STATUS, showLoading, type DataStatus } from '@lumio/retail_common'
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import { onPageReappear } from '../pages/qris/onPageReappear';
 import { getNewlyBulkMemberFromCache, getRecentListWithCache } from '../payees/PayeeListCache';
@@ -109,7 +110,7 @@ export function GroupMembers({ params, navigator, rootTag }: PageComponentProps)
   };
 
   return (
-    <View style={styles.page} testID="group-members">
+    <PageFrame title={t('page_title_group')} style={styles.page} testID="group-members">
       <TextInput
         testID="group-members-search"
         style={styles.search}
@@ -146,7 +147,7 @@ export function GroupMembers({ params, navigator, rootTag }: PageComponentProps)
         </Text>
         <KitButton testID="group-members-confirm" text={t('btn_next')} disabled={selection.length < MinMemberLimit || saving} onPress={() => void confirm()} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import { AmountFormat, useAuthContext } from '@lumio/retail_common';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import { BottomButton } from './BottomButton';
 import { GroupConfirmModel } from './groupConfirmModel';
@@ -50,7 +51,7 @@ export function GroupTransferConfirm({ params, navigator }: PageComponentProps) 
   });
 
   return (
-    <View style={styles.page} testID="group-transfer-confirm">
+    <PageFrame title={t('page_title_group')} style={styles.page} testID="group-transfer-confirm">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.group}>{groupName ?? ''}</Text>
         <View style={styles.card}>
@@ -83,7 +84,7 @@ export function GroupTransferConfirm({ params, navigator }: PageComponentProps) 
           </View>
         }
       />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { showLoading } from '@lumio/retail_common';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import { onPageReappear } from '../pages/qris/onPageReappear';
 import { GroupAvatar } from './GroupAvatar';
@@ -58,21 +59,21 @@ export function GroupTransferList({ navigator, rootTag }: PageComponentProps) {
 
   if (list.status === 'loading') {
     return (
-      <View style={[styles.page, styles.centre]} testID="group-list">
+      <PageFrame title={t('page_title_group')} style={[styles.page, styles.centre]} testID="group-list">
         <ActivityIndicator color={COLORS.PRIMARY} />
-      </View>
+      </PageFrame>
     );
   }
   if (list.status === 'failed') {
     return (
-      <View style={[styles.page, styles.centre]} testID="group-list">
+      <PageFrame title={t('page_title_group')} style={[styles.page, styles.centre]} testID="group-list">
         <Text style={styles.note}>{t('text_group_list_failed')}</Text>
         <KitButton testID="group-list-retry" fill="outline" text={t('btn_retry')} onPress={load.run} />
-      </View>
+      </PageFrame>
     );
   }
   return (
-    <View style={styles.page} testID="group-list">
+    <PageFrame title={t('page_title_group')} style={styles.page} testID="group-list">
       <FlatList
         data={list.groups}
         keyExtractor={(group) => group.groupId}
@@ -97,7 +98,7 @@ export function GroupTransferList({ navigator, rootTag }: PageComponentProps) {
       <View style={styles.bar}>
         <KitButton testID="group-list-new" text={t('btn_new_group')} onPress={startNew} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

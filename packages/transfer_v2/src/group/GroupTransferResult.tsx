@@ -3,6 +3,7 @@ import { AmountFormat } from '@lumio/retail_common';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import { BottomButton } from './BottomButton';
 import { groupOutcomeOf, type TGroupResultParams } from './groupConfirmModel';
@@ -33,7 +34,7 @@ export function GroupTransferResult({ params, navigator, rootTag }: PageComponen
   const [read] = useState(() => readGroupResultParams(params));
   const outcome = groupOutcomeOf(read);
   return (
-    <View style={styles.page} testID="group-transfer-result">
+    <PageFrame title={t('page_title_group')} hideBack style={styles.page} testID="group-transfer-result">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.title, outcome === 'failed' && styles.failed]} testID="group-result-title" accessibilityRole="header">
           {t(TITLE_KEYS[outcome])}
@@ -59,7 +60,7 @@ export function GroupTransferResult({ params, navigator, rootTag }: PageComponen
         </View>
       </ScrollView>
       <BottomButton testID="group-result-done" text={t('btn_done')} onPress={() => navigator.backToPage(rootTag, PACKAGE_NAME, TRANSFER_PAGES.GROUP_TRANSFER_LIST)} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { COLORS, FONT_MEDIUM, FONT_REGULAR, Image, KitButton, Text, WINDOW_WIDTH
 import { registerViewEventHandler } from '@lumio/host-sdk';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import { GroupTransferApi } from './GroupTransferApi';
 import { groupInitial, isShowableAvatar } from './GroupAvatar';
@@ -54,7 +55,7 @@ export function ModifyAvatar({ navigator }: PageComponentProps) {
 
   const shown = picked ?? (isShowableAvatar(avatar) ? avatar : undefined);
   return (
-    <View style={styles.page} testID="group-avatar">
+    <PageFrame title={t('page_title_group')} style={styles.page} testID="group-avatar">
       <View style={styles.frame}>
         {shown ? (
           <Image testID="group-avatar-picture" accessibilityIgnoresInvertColors uri={shown} style={styles.picture} containerStyle={styles.picture} />
@@ -76,7 +77,7 @@ export function ModifyAvatar({ navigator }: PageComponentProps) {
         </Text>
       )}
       {saving ? <ActivityIndicator color={COLORS.WHITE} style={styles.busy} /> : null}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -43,7 +43,7 @@ describe('the set-amount page', () => {
   it('edits a member in the drawer, holds a done while a tip shows, and totals with the fee', () => {
     showPage();
     expect(screen.getByTestId('group-total-payment').textContent).toBe(AmountFormat.format('102.5'));
-    fireEvent.click(screen.getByTestId('group-member-set-222'));
+    fireEvent.click(screen.getByTestId('group-member-set-222-BCX'));
     fireEvent.change(screen.getByTestId('member-amount-input'), { target: { value: '600' } });
     expect(screen.getByTestId('member-amount-tip').textContent).toBe('tip_transfer_amount_exceed');
     fireEvent.click(screen.getByTestId('member-amount-done'));
@@ -56,9 +56,29 @@ describe('the set-amount page', () => {
     expect(screen.getByTestId('group-total-payment').textContent).toBe(AmountFormat.format('152.5'));
   });
 
+  it('keeps two members of one number at different banks apart: each row sets its own amount', async () => {
+    const user = userEvent.setup();
+    groupTransferStore.getState().setCurrentPayeeList([
+      { accountNo: '333', bankCode: 'LMO', bankType: BANK_TYPE.INTRA, accountName: 'Sari Own' },
+      { accountNo: '333', bankCode: 'BCX', bankType: 'INTER', accountName: 'Sari Other' },
+    ]);
+    showPage();
+    expect(screen.getByTestId('group-member-333-LMO').textContent).toContain('Sari Own');
+    expect(screen.getByTestId('group-member-333-BCX').textContent).toContain('Sari Other');
+    await user.click(screen.getByTestId('group-member-set-333-BCX'));
+    await user.type(screen.getByTestId('member-amount-input'), '40');
+    await user.click(screen.getByTestId('member-amount-done'));
+    expect(groupTransferStore.getState().currentPayeeList.map((member) => [member.bankCode, member.amount])).toEqual([
+      ['LMO', undefined],
+      ['BCX', '40'],
+    ]);
+    expect(screen.getByTestId('group-member-amount-333-BCX').textContent).toBe(`${AmountFormat.format('40')} ›`);
+    expect(screen.getByTestId('group-member-set-333-LMO')).toBeTruthy();
+  });
+
   it('closes the drawer without a change', () => {
     showPage();
-    fireEvent.click(screen.getByTestId('group-member-amount-111'));
+    fireEvent.click(screen.getByTestId('group-member-amount-111-LMO'));
     fireEvent.change(screen.getByTestId('member-amount-input'), { target: { value: '20' } });
     fireEvent.click(screen.getByTestId('member-amount-close'));
     expect(screen.queryByTestId('member-amount-drawer')).toBeNull();
@@ -70,13 +90,13 @@ describe('the set-amount page', () => {
     groupTransferStore.getState().setCurrentPayeeList([members[0]!, { ...members[1]!, amount: '.' }]);
     showPage({ feeAmount: '2.5' }, '10000000', { ...limits, interPassagewayMaxAmt: '5000000', interSingleLimit: '5000000', interDayLimit: '5000000', interDayRemainLimit: '5000000' });
     const user = userEvent.setup();
-    expect(screen.getByTestId('group-member-error-222').textContent).toBe(t('text_member_amount_unreadable'));
+    expect(screen.getByTestId('group-member-error-222-BCX').textContent).toBe(t('text_member_amount_unreadable'));
     expect(screen.getByTestId('group-total-payment').textContent).toBe('-');
     await user.click(screen.getByTestId('group-set-amount-confirm'));
     expect(dialogues.map((dialogue) => dialogue.content)).toEqual([t('popup_text_member_amount_unreadable', { x: 1 })]);
 
     // The drawer opens empty with the reason, and done leaves the kept amount as it was.
-    await user.click(screen.getByTestId('group-member-set-222'));
+    await user.click(screen.getByTestId('group-member-set-222-BCX'));
     const field = screen.getByTestId('member-amount-input') as HTMLInputElement;
     expect([field.value, screen.getByTestId('member-amount-error').textContent]).toEqual(['', t(AMOUNT_TEXT_ERROR_KEYS.unreadable)]);
     await user.click(screen.getByTestId('member-amount-done'));
@@ -102,7 +122,7 @@ describe('the set-amount page', () => {
     await user.click(screen.getByTestId('member-amount-done'));
     expect(screen.queryByTestId('member-amount-drawer')).toBeNull();
     expect(groupTransferStore.getState().currentPayeeList.map((member) => member.amount)).toEqual(['100', '1250000']);
-    expect(screen.queryByTestId('group-member-error-222')).toBeNull();
+    expect(screen.queryByTestId('group-member-error-222-BCX')).toBeNull();
     expect(screen.getByTestId('group-total-payment').textContent).toBe(AmountFormat.format('1250102.5'));
   });
 

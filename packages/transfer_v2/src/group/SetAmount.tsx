@@ -4,6 +4,7 @@ import { AmountFormat } from '@lumio/retail_common';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../constants/PackageConstants';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import { BottomButton } from './BottomButton';
 import { GroupAvatar } from './GroupAvatar';
@@ -22,6 +23,9 @@ export interface TSetAmountParams {
 }
 
 const paramsOf = (value: unknown): TSetAmountParams => (value && typeof value === 'object' ? (value as TSetAmountParams) : {});
+
+// The same number can be held at two banks: a member's rows are told apart by number and bank code.
+const memberTestKey = (member: TGroupMember): string => `${member.accountNo ?? ''}-${member.bankCode ?? ''}`;
 
 /** The amounts of every member of the group, their fee and total, and the start of the group transfer. */
 export function SetAmount({ params, navigator }: PageComponentProps) {
@@ -42,7 +46,7 @@ export function SetAmount({ params, navigator }: PageComponentProps) {
 
   const useQuotaNumber = originFeeInfo?.useQuotaNumber;
   return (
-    <View style={styles.page} testID="group-set-amount">
+    <PageFrame title={t('page_title_group')} style={styles.page} testID="group-set-amount">
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.groupRow}>
           <GroupAvatar uri={avatar} name={groupInfo.groupName} size={44} />
@@ -65,22 +69,22 @@ export function SetAmount({ params, navigator }: PageComponentProps) {
         {payeeList.map((member) => {
           const read = readMemberAmount(member.amount);
           return (
-            <View key={getPayeeInfoUniqueKey(member)} style={styles.card} testID={`group-member-${member.accountNo ?? ''}`}>
+            <View key={getPayeeInfoUniqueKey(member)} style={styles.card} testID={`group-member-${memberTestKey(member)}`}>
               <View style={styles.row}>
                 <View style={styles.payee}>
                   <Text style={styles.name}>{member.contactName || member.accountName || member.accountNo}</Text>
                   <Text style={styles.detail}>{`${member.bankName ?? member.bankCode ?? ''} ${member.accountNo ?? ''}`.trim()}</Text>
                 </View>
                 {read.kind === 'amount' ? (
-                  <TouchableOpacity accessibilityRole="button" testID={`group-member-amount-${member.accountNo ?? ''}`} onPress={() => setEditing(member)}>
+                  <TouchableOpacity accessibilityRole="button" testID={`group-member-amount-${memberTestKey(member)}`} onPress={() => setEditing(member)}>
                     <Text style={styles.amount}>{`${AmountFormat.format(read.amount)} ›`}</Text>
                   </TouchableOpacity>
                 ) : (
-                  <KitButton testID={`group-member-set-${member.accountNo ?? ''}`} size="small" fill="outline" text={t('btn_set_amount')} onPress={() => setEditing(member)} />
+                  <KitButton testID={`group-member-set-${memberTestKey(member)}`} size="small" fill="outline" text={t('btn_set_amount')} onPress={() => setEditing(member)} />
                 )}
               </View>
               {read.kind === 'unreadable' ? (
-                <Text testID={`group-member-error-${member.accountNo ?? ''}`} accessibilityRole="alert" style={styles.error}>
+                <Text testID={`group-member-error-${memberTestKey(member)}`} accessibilityRole="alert" style={styles.error}>
                   {t('text_member_amount_unreadable')}
                 </Text>
               ) : null}
@@ -133,7 +137,7 @@ export function SetAmount({ params, navigator }: PageComponentProps) {
           }}
         />
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

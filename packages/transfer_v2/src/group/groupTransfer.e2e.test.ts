@@ -55,7 +55,7 @@ describePreview('group transfers in the device preview', (preview) => {
     const amounts = page.getByTestId('group-set-amount');
     await amounts.getByTestId('group-set-amount-name').getByText('Kos Bills').waitFor({ timeout: 30_000 });
     for (const account of ['1234509876', '6281234567890']) {
-      await amounts.getByTestId(`group-member-set-${account}`).click();
+      await amounts.getByTestId(`group-member-set-${account}-LMO`).click();
       await page.getByTestId('member-amount-input').fill(account === '1234509876' ? '150000' : '250000');
       await page.getByTestId('member-amount-done').click();
       await page.getByTestId('member-amount-drawer').waitFor({ state: 'detached', timeout: 10_000 });
@@ -90,7 +90,7 @@ describePreview('group transfers in the device preview', (preview) => {
 
     const amounts = page.getByTestId('group-set-amount');
     const total = amounts.getByTestId('group-total-payment');
-    await amounts.getByTestId('group-member-set-1234509876').click({ timeout: 30_000 });
+    await amounts.getByTestId('group-member-set-1234509876-LMO').click({ timeout: 30_000 });
     const field = page.getByTestId('member-amount-input');
     // Typed the Indonesian way, the dots between thousands are the field's own grouping.
     await field.pressSequentially('1.500.000');
@@ -116,7 +116,7 @@ describePreview('group transfers in the device preview', (preview) => {
     expect(await error.count()).toBe(0);
     await page.getByTestId('member-amount-done').click();
     await page.getByTestId('member-amount-drawer').waitFor({ state: 'detached', timeout: 10_000 });
-    await expect.poll(() => amounts.getByTestId('group-member-amount-1234509876').textContent(), { timeout: 10_000 }).toBe('Rp 150,000 ›');
+    await expect.poll(() => amounts.getByTestId('group-member-amount-1234509876-LMO').textContent(), { timeout: 10_000 }).toBe('Rp 150,000 ›');
     await expect.poll(() => total.textContent(), { timeout: 10_000 }).toBe('Rp 150,000');
     expect(errors).toEqual([]);
     await page.close();

@@ -3,6 +3,7 @@ import { TRANSFER_TYPE, useAuthContext } from '@lumio/retail_common';
 import { Decimal } from 'decimal.js';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import { TTransferStore as useTTransferStore } from '../store/TTransferStore';
 import { createTransferInstance } from '../transfer/models/createTransferInstance';
@@ -62,7 +63,7 @@ export function TransferConfirm({ params }: PageComponentProps) {
   const total = sumAmounts(amount, feeInfo.feeAmount, tip);
 
   return (
-    <View style={styles.page} testID="transfer-confirm">
+    <PageFrame title={t('page_title_confirm')} style={styles.page} testID="transfer-confirm">
       <ScrollView contentContainerStyle={styles.content}>
         <PayerPayeeInfo payeeInfo={payee} />
         {isQris(payee.payeeType) ? <AcquirerInfo acquirerName={payee.acquirerName} mpan={payee.mpan} /> : null}
@@ -105,7 +106,7 @@ export function TransferConfirm({ params }: PageComponentProps) {
       <View style={styles.bottom}>
         <KitButton testID="id_btn_confirm" text={t('btn_confirm')} disabled={busy} onPress={() => void controller.confirm()} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,8 +1,10 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, KitButton, requestOfflineOperate, useIsConnected, type PageComponentProps } from '@lumio/core';
+import { Icon } from '@lumio/core/icons/index';
 import { AmountFormat, TAccountStore as useTAccountStore, useAuthContext } from '@lumio/retail_common';
 import { EPreCheckStatus } from '../constants/TransferEnums';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import { ScheduleTransferSection, type ScheduleTransferSectionHandle } from '../schedule/ScheduleTransferSection';
 import type { TBankInfo } from '../store/transferTypes';
@@ -69,7 +71,7 @@ export function TransferInputAmount({ params, rootTag }: PageComponentProps) {
 
   // The pre-check's verification steps show in the engine's drawer; the page draws none of its own.
   return (
-    <View style={styles.page} testID="transfer-input-amount">
+    <PageFrame title={t('page_title_input_amount')} style={styles.page} testID="transfer-input-amount">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.payee} testID="input-amount-payee">
           <Text style={styles.payeeName}>{entity.name}</Text>
@@ -88,7 +90,10 @@ export function TransferInputAmount({ params, rootTag }: PageComponentProps) {
         />
         {feeAmount !== '' ? (
           <View style={styles.feeBox} testID="input-amount-fee">
-            <Text style={styles.feeLabel}>{t(model.transferFeeLabel)} ⓘ</Text>
+            <View style={styles.feeLabelRow}>
+              <Text style={styles.feeLabel}>{t(model.transferFeeLabel)}</Text>
+              <Icon name="info" size={14} color={COLORS.TEXT_SECONDARY} style={styles.feeInfo} testID="input-amount-fee-info" />
+            </View>
             <Text style={AmountFormat.isZero(feeAmount) ? styles.feeFree : styles.feeValue}>{AmountFormat.isZero(feeAmount) ? t('label_fee_free') : AmountFormat.format(feeAmount)}</Text>
           </View>
         ) : null}
@@ -142,7 +147,7 @@ export function TransferInputAmount({ params, rootTag }: PageComponentProps) {
           </View>
         ) : null}
         {model.showFavoriteBtn && view.favoriteShown ? (
-          <Pressable testID="input-amount-favorite" accessibilityRole="switch" accessibilityState={{ checked: view.favoriteOn }} onPress={controller.toggleFavorite} style={styles.favorite}>
+          <Pressable testID="input-amount-favorite" accessibilityRole="switch" accessibilityState={{ checked: view.favoriteOn }} aria-checked={view.favoriteOn} onPress={controller.toggleFavorite} style={styles.favorite}>
             <Text style={view.favoriteOn ? styles.starOn : styles.starOff}>★</Text>
             <Text style={styles.text}>{t('label_add_to_favorite')}</Text>
           </Pressable>
@@ -155,7 +160,7 @@ export function TransferInputAmount({ params, rootTag }: PageComponentProps) {
       <View style={styles.bottom}>
         <KitButton testID="id_btn_next" text={t('next')} disabled={view.invalid || blocked} onPress={onNext} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -167,6 +172,8 @@ const styles = StyleSheet.create({
   payeeDetail: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_TERTIARY },
   feeBox: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   feeLabel: { ...FONT_BASIC, color: COLORS.TEXT_SECONDARY },
+  feeLabelRow: { flexDirection: 'row', alignItems: 'center' },
+  feeInfo: { marginLeft: 4 },
   feeValue: { ...FONT_BASIC },
   feeFree: { ...FONT_MEDIUM, color: COLORS.PRIMARY },
   error: { ...FONT_BASIC, fontSize: 12, color: COLORS.TEXT_NOTICE, paddingVertical: 4 },

@@ -1,6 +1,7 @@
 import { COLORS, FLEX_COLUMN_CENTER, FONT_BASIC, type PageComponentProps } from '@lumio/core';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 
 /**
@@ -11,12 +12,11 @@ export function createPlaceholderPage(pageKey: string, titleKey: string): Compon
   function PlaceholderPage() {
     const { t } = useTranslation();
     return (
-      <View style={styles.page} testID={`transfer-page-${pageKey}`}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t(titleKey)}
-        </Text>
-        <Text style={styles.note}>{t('transfer_placeholder_note')}</Text>
-      </View>
+      <PageFrame title={t(titleKey)} testID={`transfer-page-${pageKey}`}>
+        <View style={styles.page}>
+          <Text style={styles.note}>{t('transfer_placeholder_note')}</Text>
+        </View>
+      </PageFrame>
     );
   }
   PlaceholderPage.displayName = `Placeholder(${pageKey})`;
@@ -25,6 +25,5 @@ export function createPlaceholderPage(pageKey: string, titleKey: string): Compon
 
 const styles = StyleSheet.create({
   page: { flex: 1, ...FLEX_COLUMN_CENTER, backgroundColor: COLORS.BACKGROUND },
-  title: { ...FONT_BASIC, fontSize: 18, marginBottom: 8 },
   note: { ...FONT_BASIC, color: COLORS.GREY },
 });

@@ -2,6 +2,7 @@ import { COLORS, FONT_BASIC, FONT_MEDIUM, KitButton, getNavigator, type PageComp
 import { BUSINESS_RESULT_STATUS, DateFormat, FORMAT_LOCAL_DATE, PAYEE_TYPE, TAccountStore as useTAccountStore, TRANSFER_TYPE, TUserStore as useTUserStore, getTransferFAQsUrl } from '@lumio/retail_common';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../i18n/I18nBinding';
 import type { TAmountInfo, TBankInfo, TFeeInfo, TPayeeInfo, TTransferResult } from '../store/transferTypes';
 import { TTransferStore as useTTransferStore } from '../store/TTransferStore';
@@ -155,7 +156,7 @@ export function TransferResult({ params }: PageComponentProps) {
   const openHelp = () => getNavigator().navigateAppRL(HOST_WEB_PAGE, { url: transferHelpUrl(model, passagewayCode, result) });
 
   return (
-    <View style={styles.page} testID="transfer-result">
+    <PageFrame title={t('page_title_result')} hideBack style={styles.page} testID="transfer-result">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head} testID={`transfer-result-${outcome}`}>
           {outcome === ResultOutcome.Processing ? <AirplaneLoading testID="transfer-result-airplane" /> : null}
@@ -202,7 +203,7 @@ export function TransferResult({ params }: PageComponentProps) {
         <KitButton testID="transfer-result-done" text={t('btn_done')} onPress={() => model.goBackTabPage()} />
       </View>
       <CashbackPopup visible={cashbackShown} amount={textOf(result?.cashbackAmount)} description={textOf(result?.cashbackDesc)} onClose={() => setCashbackDismissed(true)} />
-    </View>
+    </PageFrame>
   );
 }
 

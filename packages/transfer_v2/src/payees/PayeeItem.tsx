@@ -63,31 +63,40 @@ export interface PayeeItemProps {
   style?: StyleProp<ViewStyle>;
   touch?: TouchKind;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Drawn inside a control of its own (a pick list's check box row): the row is neither pressed nor read as a button. */
+  inert?: boolean;
 }
 
 /** One payee in a list: avatar, name, description lines, and the star when the list stars payees. */
-export function PayeeItem({ data, onPress, onPressFavorite, hideLine, highlightText = '', payeeTestID, style, touch = 'highlight', contentStyle }: PayeeItemProps) {
+export function PayeeItem({ data, onPress, onPressFavorite, hideLine, highlightText = '', payeeTestID, style, touch = 'highlight', contentStyle, inert = false }: PayeeItemProps) {
   const second = getSecondDesc(data, highlightText);
   const noLine = hideLine ?? data.hideLine === true;
   const favourite = data.isFavorite === PAYEE_FAVORITE_FLAG.FAVORITE;
+  const content = (
+    <View style={[styles.row, { height: getItemHeight(data) }, contentStyle]}>
+      <PayeeAvatar payee={data} size={AVATAR_SIZE} />
+      <View style={[styles.texts, !noLine && styles.line, onPressFavorite && styles.textsWithStar]}>
+        <Text style={styles.name} numberOfLines={1}>
+          {highlight(formatPayeeEntityName(data), highlightText)}
+        </Text>
+        <PayeeAccountInfo data={data} highlightText={highlightText} />
+        {hasText(second) ? (
+          <Text style={styles.desc} numberOfLines={1} testID="payee-second-desc">
+            {second}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
   return (
     <View style={[styles.wrap, style]} testID={payeeTestID ?? 'payee-item'}>
-      <Touchable touch={touch} underlayColor={COLORS.BACKGROUND_GREY} onPress={onPress ? () => onPress(data) : undefined} accessibilityRole="button">
-        <View style={[styles.row, { height: getItemHeight(data) }, contentStyle]}>
-          <PayeeAvatar payee={data} size={AVATAR_SIZE} />
-          <View style={[styles.texts, !noLine && styles.line, onPressFavorite && styles.textsWithStar]}>
-            <Text style={styles.name} numberOfLines={1}>
-              {highlight(formatPayeeEntityName(data), highlightText)}
-            </Text>
-            <PayeeAccountInfo data={data} highlightText={highlightText} />
-            {hasText(second) ? (
-              <Text style={styles.desc} numberOfLines={1} testID="payee-second-desc">
-                {second}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-      </Touchable>
+      {inert ? (
+        content
+      ) : (
+        <Touchable touch={touch} underlayColor={COLORS.BACKGROUND_GREY} onPress={onPress ? () => onPress(data) : undefined} accessibilityRole="button">
+          {content}
+        </Touchable>
+      )}
       {onPressFavorite ? (
         <TouchableOpacity
           style={styles.star}

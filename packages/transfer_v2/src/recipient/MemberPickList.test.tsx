@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { TPayeeInfo } from '../store/transferTypes';
@@ -27,6 +28,18 @@ describe('the member pick list', () => {
     act(() => list.current?.onSearch(''));
     expect(onMatch).toHaveBeenLastCalledWith(true);
     expect(screen.getAllByTestId('pick-list-title')).toHaveLength(2);
+  });
+
+  it('reads each payee as one check box holding no button of its own, toggled by a press anywhere on the row', async () => {
+    const list = createRef<MemberPickListHandle>();
+    const onToggle = vi.fn();
+    render(<MemberPickList ref={list} selection={[]} onToggle={onToggle} />);
+    act(() => list.current?.onRefresh([BUDI], []));
+    const row = screen.getByRole('checkbox', { checked: false });
+    expect(within(row).queryAllByRole('button')).toEqual([]);
+    await userEvent.click(within(row).getByText(/BUDI/i));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(onToggle).toHaveBeenCalledWith(expect.objectContaining({ accountNo: '1234509876' }));
   });
 
   it('stops its scroll timer when the list goes', () => {

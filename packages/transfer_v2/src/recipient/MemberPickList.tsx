@@ -81,8 +81,8 @@ export function MemberPickList({ ref, selection, highlightText = '', onListLengt
       <Pressable testID={`checkbox_account_${index}`} role="checkbox" aria-checked={ticked} onPress={() => onToggle?.(payee)} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
         <View style={[styles.box, ticked && styles.boxTicked]}>{ticked ? <Text style={styles.tick}>✓</Text> : null}</View>
         <View style={styles.payee}>
-          {/* The row's touchable takes the press on the device: it toggles the payee as the check box does. */}
-          <PayeeItem data={payee} hideLine={hideLine === true} highlightText={highlightText} touch="withoutFeedback" contentStyle={styles.content} onPress={() => onToggle?.(payee)} />
+          {/* The whole row is the check box: the payee inside it is drawn without a touchable of its own. */}
+          <PayeeItem data={payee} hideLine={hideLine === true} highlightText={highlightText} inert />
         </View>
       </Pressable>
     );
@@ -117,5 +117,4 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: COLORS.PRIMARY, borderColor: COLORS.PRIMARY },
   tick: { ...FONT_REGULAR, color: COLORS.WHITE, fontSize: 12 },
   payee: { flex: 1 },
-  content: { paddingVertical: 16 },
 });

@@ -41,6 +41,7 @@ export function CustomPopupSelect({ visible, title, options, value, testID, onSe
           key={option.value}
           accessibilityRole="radio"
           accessibilityState={{ selected: option.value === value }}
+          aria-checked={option.value === value}
           testID={testID ? `${testID}-${option.value}` : undefined}
           onPress={() => onSelect(option.value)}
           style={styles.option}

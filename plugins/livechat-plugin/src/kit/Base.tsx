@@ -36,7 +36,7 @@ export function Base({ active = false, renderByShow = false, onClose, type = 'mo
   if (!active && !renderByShow) return null;
   return (
     <View style={[styles.layer, type === 'popup' ? styles.bottom : styles.centre]} testID={testID ?? `kit-${type}`} accessibilityViewIsModal>
-      <Pressable accessibilityLabel="close" style={StyleSheet.absoluteFill} onPress={() => maskClosable && onClose?.()} />
+      <Pressable accessibilityRole="button" accessibilityLabel="close" style={StyleSheet.absoluteFill} onPress={() => maskClosable && onClose?.()} />
       <View style={[type === 'popup' ? styles.popup : styles.modal, modalContainerStyle]}>
         <View style={contentContainerStyle}>{children}</View>
       </View>

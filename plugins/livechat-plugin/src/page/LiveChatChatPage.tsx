@@ -5,6 +5,7 @@ import { $t } from '../i18n/lexivo';
 import { liveChatSDK } from '../sdk/LiveChatSDK';
 import { INBOUND_FIELDS, LiveChatInboundTestForm } from './LiveChatInboundTestForm';
 import { LiveChatContainer } from './LiveChatContainer';
+import { LiveChatPageBar } from './LiveChatPageBar';
 
 /**
  * The developer chat page. Opened by its form (or by the floating bubble) with
@@ -25,40 +26,46 @@ function LiveChatInboundFormView({ rootTag }: { rootTag: number }) {
     () => form.fields,
   );
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="livechat-chat-page">
-      <Text style={styles.title}>{$t('livechat_test_title')}</Text>
-      {INBOUND_FIELDS.map((field) => (
-        <View key={field} style={styles.row}>
-          <Text style={styles.label}>{field}</Text>
-          <TextInput
-            accessibilityLabel={field}
-            testID={`livechat-form-${field}`}
-            style={styles.input}
-            value={fields[field]}
-            onChange={(event) => void form.handleTextChange(field, event)}
-          />
+    <View style={styles.frame}>
+      <LiveChatPageBar rootTag={rootTag} title={$t('livechat_test_title')} />
+      <ScrollView contentContainerStyle={styles.page} testID="livechat-chat-page">
+        {INBOUND_FIELDS.map((field) => (
+          <View key={field} style={styles.row}>
+            <Text style={styles.label}>{field}</Text>
+            <TextInput
+              accessibilityLabel={field}
+              testID={`livechat-form-${field}`}
+              style={styles.input}
+              value={fields[field]}
+              onChange={(event) => void form.handleTextChange(field, event)}
+            />
+          </View>
+        ))}
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void form.handleStartSession(false)}>
+            <Text style={styles.buttonText}>{$t('livechat_test_start')}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void form.handleStartSession(true)}>
+            <Text style={styles.buttonText}>{$t('livechat_test_restore')}</Text>
+          </Pressable>
         </View>
-      ))}
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void form.handleStartSession(false)}>
-          <Text style={styles.buttonText}>{$t('livechat_test_start')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void form.handleStartSession(true)}>
-          <Text style={styles.buttonText}>{$t('livechat_test_restore')}</Text>
-        </Pressable>
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
-/** HOME and NATIVE draw nothing of their own. */
-export function LiveChatEmptyPage() {
-  return <View testID="livechat-empty-page" />;
+/** HOME and NATIVE draw nothing of their own below the bar. */
+export function LiveChatEmptyPage({ rootTag }: Pick<PageComponentProps, 'rootTag'>) {
+  return (
+    <View style={styles.frame} testID="livechat-empty-page">
+      <LiveChatPageBar rootTag={rootTag} title={$t('livechat_page_title')} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { padding: 16, gap: 8 },
-  title: { fontSize: 18, fontWeight: '500', marginBottom: 8 },
   row: { gap: 4 },
   label: { fontSize: 12, color: '#666666' },
   input: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6 },

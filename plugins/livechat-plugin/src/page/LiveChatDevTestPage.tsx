@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { $t } from '../i18n/lexivo';
 import { createDevBridgeTests } from './devBridgeTests';
+import { LiveChatPageBar } from './LiveChatPageBar';
 
 /**
  * The developer page of the host bridges the live chat depends on: each button
@@ -26,27 +27,27 @@ export function LiveChatDevTestPage({ rootTag }: PageComponentProps) {
     ['Cookies', tests.cookies],
   ];
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="livechat-dev-test-page">
-      <Text accessibilityRole="header" style={styles.title}>
-        {$t('livechat_dev_title')}
-      </Text>
-      <View style={styles.buttons}>
-        {buttons.map(([label, run]) => (
-          <Pressable key={label} accessibilityRole="button" style={styles.button} onPress={() => void run()}>
-            <Text style={styles.buttonText}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <Text selectable style={styles.result} testID="livechat-dev-test-result">
-        {result}
-      </Text>
-    </ScrollView>
+    <View style={styles.frame}>
+      <LiveChatPageBar rootTag={rootTag} title={$t('livechat_dev_title')} />
+      <ScrollView contentContainerStyle={styles.page} testID="livechat-dev-test-page">
+        <View style={styles.buttons}>
+          {buttons.map(([label, run]) => (
+            <Pressable key={label} accessibilityRole="button" style={styles.button} onPress={() => void run()}>
+              <Text style={styles.buttonText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Text selectable style={styles.result} testID="livechat-dev-test-result">
+          {result}
+        </Text>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { padding: 16, gap: 12 },
-  title: { fontSize: 18, fontWeight: '500' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: { backgroundColor: '#EA5F00', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
   buttonText: { color: '#ffffff', fontSize: 13 },

@@ -1,6 +1,7 @@
 import { hardwareBackDispatcher, isSameSession } from '@lumio/core';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ACTION_BACK, ActionBar } from '@lumio/cs-common';
+import { StyleSheet, Text, View } from 'react-native';
 import { CallLogger } from '../records/CallLogger';
 import { $t } from '../i18n/callI18n';
 import { InboundFlow } from '../inbound/InboundFlow';
@@ -61,9 +62,6 @@ const STATUS_KEY_OF_STATE: Readonly<Record<string, string>> = Object.freeze({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { paddingHorizontal: 8, paddingVertical: 8 },
-  backText: { fontSize: 16, lineHeight: 20, color: 'rgba(0,0,0,0.87)' },
   call: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingTop: 24, paddingBottom: 48 },
   top: { alignItems: 'center' },
   gap: { height: 24 },
@@ -114,11 +112,6 @@ function CallView({ call, onZoomOut }: { call: BuiltStateMachine<CallService>; o
   }, []);
   return (
     <View style={styles.page} testID={`call-${state}`}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={$t('vc_zoom_out')} testID="call-zoom-out" style={styles.back} onPress={onZoomOut}>
-          <Text style={styles.backText}>{'‹ '}{$t('vc_zoom_out')}</Text>
-        </Pressable>
-      </View>
       <View style={styles.call}>
         <View style={styles.top}>
           <AgentAvatar size={connected ? 0 : 100} avatarType={connected ? SystemOrAgent.Agent : SystemOrAgent.System} />
@@ -283,8 +276,13 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
       />
     );
   else body = <LoadingPlaceholder />;
+  // The bar's back is the page's back key: during a call it hands the call to the bubble (the call view's key
+  // listener does the same), before one it leaves the page.
+  const inCall = call !== undefined && ready && !domainError && !microphoneRefused;
+  const onBack = inCall ? () => void actions.onZoomOut() : actions.closePage;
   return (
     <View style={styles.page} testID="call-page">
+      <ActionBar title={$t('vc_call_title')} rootTag={rootTag} leftItem={{ ...ACTION_BACK, testID: inCall ? 'call-zoom-out' : 'call-page-back' }} onBackPress={onBack} />
       {body}
       <CallModalHost rootTag={rootTag} closePage={actions.closePage} />
     </View>

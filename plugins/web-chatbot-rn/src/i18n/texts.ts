@@ -33,6 +33,7 @@ export const en: TranslationTable = Object.freeze({
   chatbot_unsupported_message: 'This message cannot be shown in this version of the app.',
   chatbot_answer_cut: 'This answer is too long to show in full.',
   chatbot_loading: 'Loading...',
+  hot_question_page_of: 'Page {current} of {total}',
   seller_see_all_products: 'See all products',
   seller_products_tab_all: 'All',
   seller_select_product_title: 'Select a product',
@@ -73,6 +74,7 @@ export const en: TranslationTable = Object.freeze({
   agent_error_timeout: 'The message could not be sent in time.',
   agent_session_has_ended: 'This chat session has ended.',
   agent_chat_has_ended: 'The chat with our agent has ended.',
+  chatbot_page_title: 'Customer Service',
   queue_filter_select_yes: 'Yes, I will wait',
   queue_filter_select_no: 'No, thank you',
   agent_queue_cancel_thanks: 'Thank you. You have left the queue.',
@@ -88,6 +90,7 @@ export const en: TranslationTable = Object.freeze({
 });
 
 export const id: TranslationTable = Object.freeze({
+  chatbot_page_title: 'Layanan Pelanggan',
   ...csatTextsId,
   ...webformTextsId,
   ...uploadTextsId,
@@ -111,6 +114,7 @@ export const id: TranslationTable = Object.freeze({
   chatbot_unsupported_message: 'Pesan ini tidak dapat ditampilkan di versi aplikasi ini.',
   chatbot_answer_cut: 'Jawaban ini terlalu panjang untuk ditampilkan seluruhnya.',
   chatbot_loading: 'Memuat...',
+  hot_question_page_of: 'Halaman {current} dari {total}',
   seller_see_all_products: 'Lihat semua produk',
   seller_products_tab_all: 'Semua',
   seller_select_product_title: 'Pilih produk',

@@ -1,5 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
+import { ACTION_BACK } from '@lumio/cs-common/kit/index';
+import { ActionBarContainer } from '../actionBar/ActionBarContainer';
 import { OverlayLayer } from '../cards/showElement';
 import { OrderListModal } from '../cards/order/OrderListModal';
 import { needClearSetInterval } from '../cleanup/globalState';
@@ -19,7 +21,9 @@ import { getChildInject, injectStores } from '../store/inject';
 import { getSandboxState, USER_OPERATION, type SandboxState } from '../store/sandboxState';
 import { AgentChatBar } from '../handover/AgentChatBar';
 import { PinnedAnnouncements } from '../views/announcements/PinnedAnnouncements';
+import { getTrans } from '../i18n/getTrans';
 import { ChatDialogueList } from './ChatDialogueList';
+import { hardwareBackPressCallback } from './pageExit';
 import { InputAreaGate, type FirstInitViewState } from './chatViews';
 import type { FpsMonitor } from './FpsMonitor';
 
@@ -106,6 +110,11 @@ export class ChatScreenView extends Component<ChatScreenProps, ChatScreenState> 
     Animated.spring(this.translateYAnimatedValue, { toValue: DRM_MIN_ANIMATED_VALUE, useNativeDriver: false }).start();
   };
 
+  // The bar's back is the page's back key: an open overlay closes first, then the page.
+  readonly handleBack = (): void => {
+    hardwareBackPressCallback(this.props.rootTag ?? 0);
+  };
+
   private uiBus() {
     return getUIEventEmitter(this.props.rootTag) ?? getUIEventEmitter();
   }
@@ -136,6 +145,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ChatScreenState> 
     const { firstInit } = this.props;
     return (
       <View testID="chat-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+        <ActionBarContainer title={getTrans('chatbot_page_title', 'Customer Service')} rootTag={this.props.rootTag} leftItem={ACTION_BACK} onBackPress={this.handleBack} />
         {this.state.showDrmGestureView ? (
           <Animated.View testID="chat-drm-panel" {...this.drmPan.panHandlers} style={{ height: 48, backgroundColor: '#fef3c7', transform: [{ translateY: this.translateYAnimatedValue }] }} />
         ) : null}

@@ -111,6 +111,19 @@ describe('ChatScreen', () => {
     expect([chat.page.userOperation, chat.page.renderCard]).toEqual([USER_OPERATION.DEFAULT, '']);
   });
 
+  it('has the kit bar with its title, whose back closes the page as the back key does', () => {
+    const chat = openChatPage();
+    const tag = chat.page.pageProps.rootTag as number;
+    render(<ChatScreenView searchParams={{}} rootTag={tag} />);
+    expect(screen.getByTestId('labelActionBarTitle')).toBeTruthy();
+    // The bank app's chat speaks Indonesian.
+    expect(screen.getAllByText('Layanan Pelanggan').length).toBeGreaterThan(0);
+
+    fireEvent.click(screen.getByTestId('actionBarButtonBack'));
+    act(() => vi.advanceTimersByTime(0));
+    expect(host?.callsTo('goBack').map(({ args }) => args[0])).toEqual([tag]);
+  });
+
   it('expands the DRM panel on the first input focus only', () => {
     const chat = openChatPage();
     const tag = chat.page.pageProps.rootTag as number;

@@ -30,6 +30,7 @@ export const CsatFaceOption = memo(function CsatFaceOption({ text, feedbackType,
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected: active }}
+      aria-checked={active}
       accessibilityLabel={text}
       style={styles.face}
       onPress={() => onClick?.(feedbackType)}

@@ -217,6 +217,7 @@ export function CsatRatingPage({ propsData, onToast, onExit, api: givenApi }: Cs
                     key={answer.value}
                     accessibilityRole="radio"
                     accessibilityState={{ selected: chosen }}
+                    aria-checked={chosen}
                     style={[styles.answer, chosen && styles.answerChosen]}
                     onPress={() => {
                       setResolutionReply(Number(answer.value));

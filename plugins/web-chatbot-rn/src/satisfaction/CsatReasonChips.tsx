@@ -41,7 +41,7 @@ export const CsatReasonChips = memo(function CsatReasonChips({ keyOptions, selec
               onSelect(option, selection, action);
             };
             return (
-              <Pressable key={String(option.value)} accessibilityRole="checkbox" accessibilityState={{ checked: active }} style={[chipStyles.chip, active && chipStyles.activeChip]} onPress={press}>
+              <Pressable key={String(option.value)} accessibilityRole="checkbox" accessibilityState={{ checked: active }} aria-checked={active} style={[chipStyles.chip, active && chipStyles.activeChip]} onPress={press}>
                 <BaseText style={active ? [chipStyles.activeText, activeTextStyle] : [chipStyles.inactiveText, inactiveTextStyle]}>{trans(option.label)}</BaseText>
               </Pressable>
             );

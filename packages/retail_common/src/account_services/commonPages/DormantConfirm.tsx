@@ -4,6 +4,7 @@ import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { useTAccountStore } from '../../home/homeStoreHooks';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
+import { PageFrame } from '../../widgets/PageFrame';
 import { commonPageStyles as styles } from './commonPageStyles';
 import { DormantTips, openDormantHelp } from './DormantTips';
 import { startReactivation } from './dormantFlow';
@@ -13,7 +14,7 @@ function DormantConfirmPage() {
   const navigator = useNavigator();
   const accountNo = useTAccountStore((state) => state.baseAcctNo);
   return (
-    <View style={styles.page} testID="dormant_confirm">
+    <PageFrame title={t('title_dormant_account')} style={styles.page} testID="dormant_confirm">
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.title}>{t('dormant_notice_title')}</Text>
         <DormantTips />
@@ -38,7 +39,7 @@ function DormantConfirmPage() {
       <View style={styles.buttonArea}>
         <KitButton text={t('btn_dormant_reactivate')} fill="solid" style={styles.button} onPress={() => void startReactivation(navigator)} testID="dormant_reactivate" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { PACKAGE_NAME } from '../../constants/PackageConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { PERSONAL_DETAILS_PAGE } from '../../settings/personalDetails/personalDetailsKeys';
 import { useTranslation } from '../../widgets/i18n';
+import { PageFrame } from '../../widgets/PageFrame';
 import { commonPageStyles as styles } from './commonPageStyles';
 
 const POINTS = Object.freeze(['periodic_review_point_1', 'periodic_review_point_2', 'periodic_review_point_3']);
@@ -13,7 +14,7 @@ function PeriodicReviewReminderPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <View style={styles.page} testID="periodic_review_reminder">
+    <PageFrame title={t('title_periodic_review')} style={styles.page} testID="periodic_review_reminder">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.illustration} />
         <Text style={styles.title}>{t('periodic_review_title')}</Text>
@@ -34,7 +35,7 @@ function PeriodicReviewReminderPage() {
         />
         <KitButton text={t('btn_periodic_review_later')} fill="none" onPress={() => navigator.goBack()} testID="periodic_review_later" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

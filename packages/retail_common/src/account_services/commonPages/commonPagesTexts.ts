@@ -4,6 +4,8 @@ import type { PackageTexts } from '@lumio/core/i18n/index';
 export const COMMON_PAGES_TEXTS: PackageTexts = Object.freeze({
   en: Object.freeze({
     dormant_notice_title: 'Your account is dormant',
+    title_dormant_account: 'Dormant account',
+    title_periodic_review: 'Periodic review',
     dormant_notice_subtitle_pt_1: 'Your account has had no transactions for a long time, so it was made dormant.',
     dormant_notice_learn_more_link: 'Learn more',
     dormant_notice_subtitle_pt_2: 'Reactivate it with a quick facial check and a review of your personal details.',
@@ -37,6 +39,8 @@ export const COMMON_PAGES_TEXTS: PackageTexts = Object.freeze({
   }),
   id: Object.freeze({
     dormant_notice_title: 'Rekening Anda tidak aktif',
+    title_dormant_account: 'Rekening tidak aktif',
+    title_periodic_review: 'Tinjauan berkala',
     dormant_notice_subtitle_pt_1: 'Rekening Anda lama tidak bertransaksi sehingga menjadi tidak aktif.',
     dormant_notice_learn_more_link: 'Pelajari lebih lanjut',
     dormant_notice_subtitle_pt_2: 'Aktifkan kembali dengan verifikasi wajah singkat dan peninjauan data pribadi Anda.',

@@ -4,13 +4,14 @@ import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { SuccessIcon } from '../../widgets';
 import { useTranslation } from '../../widgets/i18n';
+import { PageFrame } from '../../widgets/PageFrame';
 import { preLaunchStyles as styles } from './PreLaunchInvitationInput';
 
 function PreLaunchInvitationConfirmPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <View style={styles.page} testID="pre_launch_confirm">
+    <PageFrame title={t('title_pre_launch_invitation')} style={styles.page} testID="pre_launch_confirm">
       <View style={styles.centre}>
         <SuccessIcon style={styles.illustration} />
         <Text style={styles.resultTitle}>{t('pre_launch_confirm_title')}</Text>
@@ -19,7 +20,7 @@ function PreLaunchInvitationConfirmPage() {
       <View style={styles.bottom}>
         <KitButton text={t('btn_done')} fill="solid" style={styles.button} onPress={() => navigator.goBack()} testID="pre_launch_done" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
+import { PageFrame } from '../../widgets/PageFrame';
 import { checkPreLaunchFields, collectPreLaunchUser, type PreLaunchField, type PreLaunchFields } from './preLaunchInvitation';
 
 export const preLaunchStyles = lazyStyleSheet({
@@ -54,7 +55,7 @@ function PreLaunchInvitationInputPage() {
   };
 
   return (
-    <View style={preLaunchStyles.page} testID="pre_launch_input">
+    <PageFrame title={t('title_pre_launch_invitation')} style={preLaunchStyles.page} testID="pre_launch_input">
       <ScrollView contentContainerStyle={preLaunchStyles.body} keyboardShouldPersistTaps="handled">
         <Text style={preLaunchStyles.title}>{t('pre_launch_title')}</Text>
         <Text style={preLaunchStyles.description}>{t('pre_launch_description')}</Text>
@@ -79,7 +80,7 @@ function PreLaunchInvitationInputPage() {
       <View style={preLaunchStyles.bottom}>
         <KitButton text={t('pre_launch_btn_submit')} fill="solid" style={preLaunchStyles.button} disabled={sending} onPress={() => void submit()} testID="pre_launch_submit" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

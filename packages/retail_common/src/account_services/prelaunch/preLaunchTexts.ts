@@ -4,6 +4,7 @@ import type { PackageTexts } from '@lumio/core/i18n/index';
 export const PRE_LAUNCH_TEXTS: PackageTexts = Object.freeze({
   en: Object.freeze({
     pre_launch_title: 'Be the first to know',
+    title_pre_launch_invitation: 'Pre-launch invitation',
     pre_launch_description: 'Leave your name and mobile number and we will tell you as soon as the product is open.',
     pre_launch_label_name: 'Full name',
     pre_launch_label_mobile: 'Mobile number',
@@ -15,6 +16,7 @@ export const PRE_LAUNCH_TEXTS: PackageTexts = Object.freeze({
   }),
   id: Object.freeze({
     pre_launch_title: 'Jadilah yang pertama tahu',
+    title_pre_launch_invitation: 'Undangan pra-peluncuran',
     pre_launch_description: 'Tinggalkan nama dan nomor ponsel Anda, kami akan mengabari Anda saat produk dibuka.',
     pre_launch_label_name: 'Nama lengkap',
     pre_launch_label_mobile: 'Nomor ponsel',

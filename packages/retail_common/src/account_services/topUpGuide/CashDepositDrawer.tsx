@@ -23,7 +23,7 @@ export function CashDepositDrawer() {
     void close().then(() => getNavigator().pushOnly(row.page, row.params, undefined, PACKAGE_NAME));
   return (
     <View style={styles.mask} testID="cash_deposit_drawer">
-      <Pressable style={{ flex: 1 }} accessibilityLabel={t('text_close')} onPress={() => void close()} />
+      <Pressable style={{ flex: 1 }} accessibilityRole="button" accessibilityLabel={t('text_close')} onPress={() => void close()} />
       <View style={[styles.drawer, { paddingBottom: bottom }]}>
         <View style={styles.drawerHeader}>
           <Text style={styles.drawerTitle}>{t('cash_deposit_drawer_title')}</Text>

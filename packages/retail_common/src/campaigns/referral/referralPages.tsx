@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
 import { formatBigAmount } from '../../services/format/AmountFormat';
-import { NavBar } from '../../verification/cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { ErrorView } from '../../widgets/ErrorView';
 import { useTranslation } from '../../widgets/i18n';
 import { CompletedTab, HistoryList, MTRHistoryList, PendingTab } from './HistoryViews';
@@ -57,12 +57,10 @@ function Skeleton() {
 }
 
 function Page({ title, children }: { title: string; children: React.ReactNode }) {
-  const navigator = useNavigator();
   return (
-    <View style={styles.page}>
-      <NavBar title={title} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={title} style={styles.page}>
       {children}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { ScrollView } from '@lumio/core/components/index';
-import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { useTracker } from '../../services/tracker/trackerKit';
-import { NavBar } from '../../verification/cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { useTranslation } from '../../widgets/i18n';
 import { showLoading } from '../../widgets/showLoading';
 import { SectionType } from '../homeEntryConstants';
@@ -18,7 +16,6 @@ import { useLayoutWidth } from './useLayoutWidth';
 /** The all-services page: every entry point, one panel per category. */
 export function HomeAllEntryPoints() {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const { tracker } = useTracker();
   const { entranceList } = useHomeEntryPoints();
   const categories = useAllServicesStore((state) => state.allEntryPoints);
@@ -61,12 +58,11 @@ export function HomeAllEntryPoints() {
     ));
   }
   return (
-    <View style={styles.page} onLayout={onLayout} testID="id_home_all_entry_points">
-      <NavBar title={t('title_more_features')} onPressLeft={() => navigator.goBack()} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="id_home_all_entry_points_scroll_view">
+    <PageFrame title={t('title_more_features')} style={styles.page} testID="id_home_all_entry_points">
+      <ScrollView onLayout={onLayout} style={styles.scroll} contentContainerStyle={styles.content} testID="id_home_all_entry_points_scroll_view">
         {content}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

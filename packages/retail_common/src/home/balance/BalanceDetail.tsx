@@ -8,6 +8,7 @@ import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import type { AccountDetailEntry } from '../../services/constants/AccountHelpers';
 import { maskAmountDisplay, MASK_KIND_BALANCE } from '../../services/format/masking';
 import { useTranslation } from '../../widgets/i18n';
+import { runPageBack } from '../../widgets/PageFrame';
 import { IconArrowLeftWhite, IconArrowRight } from '../../widgets/images';
 import { showCommonOverlay } from '../allServices/showCommonOverlay';
 import { useHomeDataStore } from '../homeDataStore';
@@ -93,10 +94,12 @@ export function BalanceDetail() {
     <View style={styles.page} testID="id_balance_detail">
       <LinearGradient colors={[COLORS.BG_ORANGE, COLORS.BG_DARK_ORANGE]} style={styles.header}>
         <View style={styles.bar}>
-          <TouchableOpacity onPress={() => navigator.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="back" testID="id_btn_balance_detail_back">
+          <TouchableOpacity onPress={() => runPageBack(navigator)} style={styles.back} accessibilityRole="button" accessibilityLabel="back" testID="id_btn_balance_detail_back">
             <Image source={IconArrowLeftWhite} style={styles.backIcon} />
           </TouchableOpacity>
-          <Text style={styles.barTitle}>{t('title_balance_detail')}</Text>
+          <Text style={styles.barTitle} accessibilityRole="header">
+            {t('title_balance_detail')}
+          </Text>
           <View style={styles.back} />
         </View>
         <View style={styles.totalTitle}>

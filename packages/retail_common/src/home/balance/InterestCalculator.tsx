@@ -1,13 +1,12 @@
 import { Image, TextInput, View } from 'react-native';
 import { getNavigator } from '@lumio/core';
 import { ScrollView, Text } from '@lumio/core/components/index';
-import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { currencyPrefix } from '../../services/constants/BankConstants';
 import { HelpLinks } from '../../services/constants/HelpLinks';
 import { format } from '../../services/format/AmountFormat';
-import { NavBar } from '../../verification/cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { useTranslation } from '../../widgets/i18n';
 import { useAmountInput } from '../../widgets/useAmountInput';
 import { IconSuccess } from '../../widgets/images';
@@ -19,7 +18,6 @@ const openInterestTerms = () => getNavigator().navigateAppRL('n/app/web', { url:
 /** The interest calculator: an amount, and the interest it earns in one day and in thirty, after withholding tax. */
 export function InterestCalculator() {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const { amount, setAmount, results } = useInterestCalculator();
   const { inputProps, errorText } = useAmountInput({ amount, onChangeAmount: setAmount, maxDigits: MAX_AMOUNT_DIGITS });
   const taxed = paysWithholdingTax(results.tranAmt);
@@ -27,8 +25,7 @@ export function InterestCalculator() {
     ? t('text_wht_applied', { rate: `${WHT_TAX_RATE * 100}%` })
     : t('text_wht_free', { threshold: format(WHT_THRESHOLD, false) });
   return (
-    <View style={styles.page} testID="id_interest_calculator">
-      <NavBar title={t('title_interest_calculator')} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={t('title_interest_calculator')} style={styles.page} testID="id_interest_calculator">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.inputTitle}>{t('label_interest_amount')}</Text>
         <View style={styles.inputRow}>
@@ -72,7 +69,7 @@ export function InterestCalculator() {
           <Text style={styles.resultTitle}>{t('title_interest_result')}</Text>
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import { PACKAGE_NAME } from '../../constants/PackageConstants';
 import { DATA_STATUS, type DataStatus } from '../../services/store/storeConstants';
 import { TUserStore as useUserStore } from '../../services/stores/TUserStore';
-import { NavBar } from '../../verification/cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { useTranslation } from '../../widgets/i18n';
 import { fetchEStatementList, type StatementPeriod } from './EStatementApi';
 import { openStatementRecord, statementLanguageOf } from './eStatementAction';
@@ -80,8 +80,7 @@ export function EStatement() {
   const [dateOption] = getTransferFilterDateOptions();
   const periodLabel = period.startMonth && period.endMonth ? `${period.startMonth.slice(0, 4)}/${period.startMonth.slice(4)} – ${period.endMonth.slice(0, 4)}/${period.endMonth.slice(4)}` : t(dateOption?.label ?? 'label_all_dates');
   return (
-    <View style={styles.page} testID="e_statement_page">
-      <NavBar title={t('title_e_statement')} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={t('title_e_statement')} style={styles.page} testID="e_statement_page">
       {isOnboarded ? (
         <TouchableArea onPress={() => setPicking(true)} style={styles.filter} testID="e_statement_period">
           <Text style={styles.filterLabel}>{t('label_statement_period')}</Text>
@@ -103,7 +102,7 @@ export function EStatement() {
           />
         ) : null}
       </KitPopup>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,13 +1,13 @@
 import { createNativeModules } from '@lumio/core/host/NativeModuleFactory';
 import { getCurRootTag } from '@lumio/core/navigation/index';
-import { KitButton, Text } from '@lumio/core/components/index';
+import { KitButton, Text, TouchableArea } from '@lumio/core/components/index';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { VIEW_SHARE_MODULE } from '../../transactions/actions/hostBridges';
-import { NavBar } from '../../verification/cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { ActionSheet } from '../../widgets/ActionSheet';
 import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
@@ -41,8 +41,17 @@ export function EStatementDetail() {
   const onLoadFinish = (event: KVPDFLoadEvent) => setFailed(event?.nativeEvent?.success === false);
 
   return (
-    <View style={styles.page} testID="e_statement_detail">
-      <NavBar title={title} onPressLeft={() => navigator.goBack()} rightItem={<Text style={styles.share}>{'⤴'}</Text>} onPressRight={() => setSheet(true)} />
+    <PageFrame
+      // A statement opened without its name still says what the page is.
+      title={title || t('title_e_statement')}
+      style={styles.page}
+      testID="e_statement_detail"
+      rightItem={
+        <TouchableArea onPress={() => setSheet(true)} style={styles.barItem}>
+          <Text style={styles.share}>{'⤴'}</Text>
+        </TouchableArea>
+      }
+    >
       {url && !failed ? (
         <KVPDF pageTitle={title} pdfUrl={url} isShouldDelete onLoadFinish={onLoadFinish} style={styles.pdf} testID="e_statement_pdf" />
       ) : (
@@ -53,7 +62,7 @@ export function EStatementDetail() {
         </View>
       )}
       <ActionSheet visible={sheet} actions={[{ text: t('btn_share_statement'), onPress: share, testID: 'e_statement_share' }]} onCancel={() => setSheet(false)} onClose={() => setSheet(false)} />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -61,6 +70,7 @@ const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   pdf: { flex: 1 },
   share: { fontSize: 18, color: COLORS.TEXT_PRIMARY },
+  barItem: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   errorTitle: { ...FONT_MEDIUM, fontSize: 16, color: COLORS.TEXT_PRIMARY },
   errorText: { ...FONT_BASIC, color: COLORS.TEXT_GRAY, textAlign: 'center' },

@@ -82,7 +82,7 @@ function GeneralSettingPage() {
                 underlayColor={COLORS.BG_LIGHT_GREY}
                 onPress={() => choose(choice)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: choice.code === current }}
+                accessibilityState={{ checked: choice.code === current }} aria-checked={choice.code === current}
                 style={styles.choice}
                 testID={`language_choice_${choice.code}`}
               >

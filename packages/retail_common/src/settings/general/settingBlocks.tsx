@@ -47,6 +47,7 @@ export function SettingSwitch({ value, onChange, disabled, testID, accessibility
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled: disabled === true }}
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={() => onChange(!value)}

@@ -7,7 +7,7 @@ import { Toast } from '@lumio/host-sdk';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { DATA_STATUS } from '../../services/store/storeConstants';
-import { NavBar } from '../../verification/cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { useTranslation } from '../../widgets/i18n';
 import { dataSharingStore, useDataSharingStore } from './dataSharingStore';
 import { EDataSharingSettingStatus, type EDataSharingSettingStatusValue } from './notificationConstants';
@@ -45,7 +45,7 @@ export function DataSharingSetting() {
         onPress={() => setChosen(checked ? EDataSharingSettingStatus.Off : EDataSharingSettingStatus.On)}
         style={styles.row}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        accessibilityState={{ checked }} aria-checked={checked}
         testID="data_sharing_consent"
       >
         <View style={styles.rowContent}>
@@ -55,13 +55,12 @@ export function DataSharingSetting() {
       </TouchableHighlight>
     );
   return (
-    <View style={styles.page} testID="data_sharing_setting">
-      <NavBar title={t('title_data_sharing_setting')} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={t('title_data_sharing_setting')} style={styles.page} testID="data_sharing_setting">
       <View style={styles.fill}>{body}</View>
       <View style={styles.bottom}>
         <KitButton text={t('btn_setting_save')} disabled={dataStatus !== DATA_STATUS.LOADED || shown === status} onPress={save} testID="data_sharing_save" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

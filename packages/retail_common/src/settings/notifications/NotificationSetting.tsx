@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { PACKAGE_NAME } from '../../constants/PackageConstants';
 import { DATA_STATUS, type DataStatus } from '../../services/store/storeConstants';
-import { NavBar } from '../../verification/cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { EmptyTips } from '../../widgets/EmptyTips';
 import { useTranslation } from '../../widgets/i18n';
 import { getSceneNameByLang, type ScenarioSetting } from './notificationConstants';
@@ -68,10 +68,9 @@ export function NotificationSetting() {
   else if (status === DATA_STATUS.LOADED) body = <EmptyTips type="page" text={t('text_notification_setting_empty')} />;
   else body = <ActivityIndicator color={COLORS.PRIMARY} style={styles.loading} />;
   return (
-    <View style={styles.page} testID="notification_setting">
-      <NavBar title={t('title_notification_setting')} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={t('title_notification_setting')} style={styles.page} testID="notification_setting">
       {body}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC } from '@lumio/core/ui/ThemeConstants';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { NavBar } from '../../verification/cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
 import { getSceneNameByLang, SettingItems, type SettingName, type SettingTypeValue } from './notificationConstants';
@@ -42,8 +42,7 @@ export function ScenariosSetting() {
   };
 
   return (
-    <View style={styles.page} testID="scenarios_setting">
-      <NavBar title={scene ? getSceneNameByLang(scene) : ''} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={(scene ? getSceneNameByLang(scene) : '') || t('title_notification_setting')} style={styles.page} testID="scenarios_setting">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.list}>
           {values
@@ -62,7 +61,7 @@ export function ScenariosSetting() {
           testID="scenarios_setting_done"
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -281,7 +281,7 @@ function PersonalDetailsContent() {
           style={styles.confirmRow}
           onPress={() => setConfirmed((value) => !value)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: confirmed }}
+          accessibilityState={{ checked: confirmed }} aria-checked={confirmed}
           testID="personal_details_confirm"
         >
           <View style={[styles.box, confirmed && styles.boxChecked]} />

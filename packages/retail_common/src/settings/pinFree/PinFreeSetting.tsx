@@ -77,7 +77,7 @@ function PinFreeSettingPage() {
               underlayColor={COLORS.BG_LIGHT_GREY}
               onPress={() => setLimitAmount(option)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: option === chosenLimit }}
+              accessibilityState={{ checked: option === chosenLimit }} aria-checked={option === chosenLimit}
               style={styles.option}
               testID={`pin_free_limit_${option}`}
             >

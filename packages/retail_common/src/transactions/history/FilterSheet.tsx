@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { COLORS, FONT_MEDIUM, SAFE_AREA_BOTTOM } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
+import { useTranslation } from '../../widgets/i18n';
 
 const styles = lazyStyleSheet({
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 10 },
@@ -19,13 +20,14 @@ const styles = lazyStyleSheet({
 
 /** A pop-up sheet of the filter bar over the history page. */
 export function FilterSheet({ title, onClose, children, testID }: { title: string; onClose: () => void; children: ReactNode; testID?: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.mask} testID={testID}>
-      <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="close" />
+      <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('text_close')} />
       <View style={styles.sheet}>
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
-          <Pressable onPress={onClose} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel="close">
+          <Pressable onPress={onClose} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel={t('text_close')}>
             <Text style={styles.closeText}>×</Text>
           </Pressable>
         </View>

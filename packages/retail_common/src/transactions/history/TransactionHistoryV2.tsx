@@ -12,7 +12,7 @@ import { EmptyTips } from '../../widgets/EmptyTips';
 import { ErrorView } from '../../widgets/ErrorView';
 import { FooterLoading } from '../../widgets/FooterLoading';
 import { t as translate, useTranslation } from '../../widgets/i18n';
-import { NavBar } from '../../verification/cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { SkeletonPlaceholder, type SkeletonLayoutItem } from '../SkeletonPlaceholder';
 import { TransactionStatus } from '../transactionEnums';
 import type { IMonthGroup, MonthRecord } from './groupByMonth';
@@ -105,16 +105,15 @@ export function TransactionHistoryV2({ navigator, params, rootTag }: PageCompone
   }, [params]);
   if (!account) {
     return (
-      <View style={styles.page} testID="transaction_history_screen">
-        <NavBar title={translate('title_transaction_history_page')} onPressLeft={() => navigator.goBack()} />
+      <PageFrame title={translate('title_transaction_history_page')} style={styles.page} testID="transaction_history_screen">
         <SkeletonPlaceholder isLoading layout={HISTORY_SKELETON} />
-      </View>
+      </PageFrame>
     );
   }
   return <HistoryContent navigator={navigator} rootTag={rootTag} params={params} account={account} />;
 }
 
-function HistoryContent({ navigator, account }: PageComponentProps & { account: Account }) {
+function HistoryContent({ account }: PageComponentProps & { account: Account }) {
   const { t } = useTranslation();
   const [query] = useState(
     () =>
@@ -175,8 +174,7 @@ function HistoryContent({ navigator, account }: PageComponentProps & { account: 
   );
 
   return (
-    <View style={styles.page} testID="transaction_history_screen">
-      <NavBar title={t('title_transaction_history_page')} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={t('title_transaction_history_page')} style={styles.page} testID="transaction_history_screen">
       <HistoryFilterBar
         filters={state.filters}
         typeOptions={typeOptions}
@@ -187,7 +185,7 @@ function HistoryContent({ navigator, account }: PageComponentProps & { account: 
         onShowInterestChange={onShowInterestChange}
       />
       <ListArea state={state} query={query} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -3,16 +3,18 @@ import { Pressable, View } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { COLORS, FONT_MEDIUM, SAFE_AREA_BOTTOM } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
+import { useTranslation } from '../../widgets/i18n';
 
 /** A bottom sheet over a dimmed page: a title, a close mark (12 beyond its 20 by 20 box) and the body. */
 export function PopupSheet({ title, onClose, children, testID }: { title: string; onClose: () => void; children: ReactNode; testID?: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.mask} testID={testID}>
-      <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="close" />
+      <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('text_close')} />
       <View style={styles.sheet}>
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
-          <Pressable onPress={onClose} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="popup_close">
+          <Pressable onPress={onClose} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel={t('text_close')} testID="popup_close">
             <Text style={styles.closeText}>×</Text>
           </Pressable>
         </View>

@@ -3,14 +3,14 @@ import { Image, ScrollView, View } from 'react-native';
 import { Toast } from '@lumio/host-sdk';
 import type { PageComponentProps } from '@lumio/core/pages/index';
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
-import { Text } from '@lumio/core/components/index';
+import { Text, TouchableArea } from '@lumio/core/components/index';
 import { COLORS, SAFE_AREA_BOTTOM, WINDOW_WIDTH } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
 import { ErrorView } from '../../widgets/ErrorView';
 import { BaseLoading } from '../../widgets/BaseLoading';
 import { useTranslation } from '../../widgets/i18n';
-import { NavBar } from '../../verification/cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { handleActions } from '../actions/handleActions';
 import { captureAndShareView } from '../actions/hostBridges';
 import { CellActionProvider } from '../cells/cellTypes';
@@ -82,13 +82,18 @@ export function TransactionDetailV2({ navigator, params }: PageComponentProps) {
   const bottom = loaded ? bottomCells(loaded.details) : [];
   return (
     <CellActionProvider value={run}>
-      <View style={styles.page} testID="transaction_detail_page">
-        <NavBar
-          title={t('transaction_detail_title')}
-          onPressLeft={() => navigator.goBack()}
-          rightItem={loaded ? <Image source={ShareIcon} style={styles.shareIcon} accessibilityLabel={t('btn_share')} testID="transaction_detail_share" /> : undefined}
-          onPressRight={share}
-        />
+      <PageFrame
+        title={t('transaction_detail_title')}
+        style={styles.page}
+        testID="transaction_detail_page"
+        rightItem={
+          loaded ? (
+            <TouchableArea onPress={share} style={styles.barItem}>
+              <Image source={ShareIcon} style={styles.shareIcon} accessibilityLabel={t('btn_share')} testID="transaction_detail_share" />
+            </TouchableArea>
+          ) : undefined
+        }
+      >
         {state.status === 'loading' ? (
           <View style={styles.center} testID="transaction_detail_loading">
             <BaseLoading />
@@ -116,7 +121,7 @@ export function TransactionDetailV2({ navigator, params }: PageComponentProps) {
             </View>
           </>
         ) : null}
-      </View>
+      </PageFrame>
     </CellActionProvider>
   );
 }
@@ -127,6 +132,7 @@ const styles = lazyStyleSheet({
   content: { paddingBottom: 24 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   shareIcon: { width: 24, height: 24 },
+  barItem: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
     backgroundColor: COLORS.WHITE,
     paddingHorizontal: 16,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { AppEventEmitter } from '@lumio/core/host/AppEvents';
 import type { PageComponentProps } from '@lumio/core/pages/index';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { useTranslation } from '../../widgets/i18n';
-import { NavBar } from '../cycleAuth/NavBar';
+import { PageFrame } from '../../widgets/PageFrame';
 import { FACIAL_VERIFY_EVENT } from '../scenes/facialResult';
 import { StepBody, StepButton } from '../views/StepParts';
 import { stepStyles } from '../views/stepStyles';
@@ -25,7 +25,7 @@ type CheckState = 'checking' | 'failed' | 'passed';
  * failed check can be run again from here (after the user has granted the
  * camera, for one), and that result reaches the same caller.
  */
-export function FacialVerifyPage({ navigator, params }: PageComponentProps) {
+export function FacialVerifyPage({ params }: PageComponentProps) {
   const { t } = useTranslation();
   const [checkParams] = useState(() => pickFacialVerifyParams(params));
   const [state, setState] = useState<CheckState>('checking');
@@ -55,8 +55,7 @@ export function FacialVerifyPage({ navigator, params }: PageComponentProps) {
   };
 
   return (
-    <View style={styles.page} testID="facial_verify_page">
-      <NavBar title={t(FACIAL_VERIFY_TEXT_KEYS.TITLE)} onPressLeft={() => navigator.goBack()} />
+    <PageFrame title={t(FACIAL_VERIFY_TEXT_KEYS.TITLE)} style={styles.page} testID="facial_verify_page">
       <StepBody>
         <Text style={stepStyles.message} testID="facial_verify_message">
           {t(state === 'failed' ? FACIAL_VERIFY_TEXT_KEYS.FAILED : FACIAL_VERIFY_TEXT_KEYS.CHECKING)}
@@ -65,7 +64,7 @@ export function FacialVerifyPage({ navigator, params }: PageComponentProps) {
           <StepButton testID="facial_verify_retry" text={t(FACIAL_VERIFY_TEXT_KEYS.RETRY)} onPress={retry} />
         ) : null}
       </StepBody>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -35,7 +35,8 @@ export function PinDigitsInput({ testID, label, onComplete, onInput, editable = 
   };
   return (
     <>
-      <View style={look?.dots ?? stepStyles.dots} accessibilityLabel={label}>
+      {/* The dots only draw how many digits are typed; a screen reader reads the field, which carries the label. */}
+      <View style={look?.dots ?? stepStyles.dots} aria-hidden importantForAccessibility="no-hide-descendants">
         {Array.from({ length: PIN_LENGTH }, (_, index) => (
           <View key={index} style={[look?.dot ?? stepStyles.dot, index < digits.length ? (look?.dotFilled ?? stepStyles.dotFilled) : null]} />
         ))}

@@ -2,6 +2,7 @@ import { AppEventEmitter, COLORS, CommonViewEvent, FONT_BASIC, FONT_MEDIUM, KitB
 import { AmountFormat, TRANSFER_TYPE, useAuthContext } from '@lumio/retail_common';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation, t as translate } from '../../i18n/I18nBinding';
 import { QRISTransfer } from '../../transfer/models/QRISTransfer';
 import { MyQRController } from './MyQRController';
@@ -78,11 +79,8 @@ export function MyQRPage({ params }: PageComponentProps) {
 
   const shown = view.qrCode !== '';
   return (
-    <View style={styles.page} testID="my-qr-page">
+    <PageFrame title={t('page_title_my_qr')} style={styles.page} testID="my-qr-page">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('page_title_my_qr')}
-        </Text>
         <View style={styles.card}>
           <Text style={styles.hint}>{t('label_my_qr_hint')}</Text>
           <View style={styles.code}>{shown ? <QRCodeView value={view.qrCode} size={CODE_SIZE} dimmed={view.expired} /> : <View style={styles.placeholder} />}</View>
@@ -111,14 +109,13 @@ export function MyQRPage({ params }: PageComponentProps) {
       <View style={styles.bottom}>
         <KitButton testID="my-qr-scan" text={t('btn_scan_qris')} onPress={scan} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   content: { padding: 16, alignItems: 'stretch' },
-  title: { ...FONT_MEDIUM, fontSize: 18, color: COLORS.TEXT_PRIMARY, textAlign: 'center', marginBottom: 16 },
   card: { backgroundColor: COLORS.WHITE, borderRadius: 12, padding: 16, alignItems: 'center' },
   hint: { ...FONT_BASIC, color: COLORS.TEXT_SECONDARY, marginBottom: 12, textAlign: 'center' },
   code: { width: CODE_SIZE, height: CODE_SIZE, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,8 @@
-import { COLORS, FONT_MEDIUM, FONT_REGULAR, Image, KitButton, Text, TouchableOpacity, showError, type PageComponentProps } from '@lumio/core';
+import { COLORS, FONT_REGULAR, Image, KitButton, Text, TouchableOpacity, showError, type PageComponentProps } from '@lumio/core';
 import { DATA_STATUS, useAuthContext } from '@lumio/retail_common';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../../i18n/I18nBinding';
 import { requestContactPermission } from '../../payees/requestContactPermission';
 import { PayeeSearchList, type PayeeSearchListHandle } from '../../payees/search/PayeeSearchList';
@@ -49,11 +50,8 @@ export function NewTransfer({ params, rootTag, navigator }: PageComponentProps) 
   const loadingList = view.recentStatus === DATA_STATUS.LOADING || (model.showContacts && view.contactStatus === DATA_STATUS.LOADING);
 
   return (
-    <View style={styles.page} testID="new-transfer">
+    <PageFrame title={display.title} style={styles.page} testID="new-transfer">
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
-          {display.title}
-        </Text>
         {controller.showBankHeader ? <BankHeader bankName={display.bankName} bankIcon={display.bankIcon} defaultLogo={display.defaultLogo} /> : null}
         <View style={styles.inputRow}>
           <TextInput
@@ -100,14 +98,13 @@ export function NewTransfer({ params, rootTag, navigator }: PageComponentProps) 
       <View style={styles.bar}>
         <KitButton testID="new-transfer-next" text={t('btn_next')} disabled={!controller.canSubmit} onPress={() => pick(controller.typedItem())} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   head: { paddingHorizontal: 16, paddingTop: 12 },
-  title: { ...FONT_MEDIUM, fontSize: 20, color: COLORS.TEXT_PRIMARY, marginBottom: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: COLORS.BORDER_LINE },
   input: { ...FONT_REGULAR, flex: 1, height: 48, fontSize: 16, color: COLORS.TEXT_PRIMARY },
   phoneBook: { paddingLeft: 12, marginLeft: 8, borderLeftWidth: 0.5, borderLeftColor: COLORS.BORDER_LINE },

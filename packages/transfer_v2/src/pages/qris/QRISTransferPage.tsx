@@ -31,7 +31,7 @@ export function QRISTransferPage({ params, navigator, rootTag, scanner }: QRISTr
       <Text style={styles.title} accessibilityRole="header">
         {t('page_title_qris')}
       </Text>
-      <View style={styles.finder} testID="qris-viewfinder" accessibilityLabel={t('label_qris_scan_hint')}>
+      <View style={styles.finder} testID="qris-viewfinder" accessibilityRole="image" accessibilityLabel={t('label_qris_scan_hint')}>
         <View style={[styles.corner, styles.topLeft]} />
         <View style={[styles.corner, styles.topRight]} />
         <View style={[styles.corner, styles.bottomLeft]} />

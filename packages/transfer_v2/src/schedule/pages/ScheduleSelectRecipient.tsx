@@ -3,6 +3,7 @@ import { AmountFormat, formatPayeeEntityName } from '@lumio/retail_common';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../../constants/PackageConstants';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../../i18n/I18nBinding';
 import { formatSearchText, searchByKey } from '../../payees/search/payeeSearch';
 import { SEARCH_TEXT_MAX_LENGTH } from '../../recipient/memberPickList';
@@ -18,7 +19,7 @@ export function ScheduleSelectRecipient({ navigator }: PageComponentProps) {
   const shown = useMemo(() => scheduleList.filter((schedule) => key === '' || searchByKey(key, schedule.to as TPayeeInfo | undefined)), [scheduleList, key]);
 
   return (
-    <View style={styles.page} testID="schedule-select-recipient">
+    <PageFrame title={t('page_title_schedule')} style={styles.page} testID="schedule-select-recipient">
       <TextInput testID="schedule-search-input" style={styles.search} value={text} maxLength={SEARCH_TEXT_MAX_LENGTH} onChangeText={setText} placeholder={t('placeholder_scheduled_transfer_search')} />
       <FlatList
         data={shown}
@@ -36,7 +37,7 @@ export function ScheduleSelectRecipient({ navigator }: PageComponentProps) {
       <View style={styles.bar}>
         <KitButton testID="schedule-select-new" text={t('btn_scheduled_transfer_add')} onPress={() => void navigator.push(TRANSFER_PAGES.SCHEDULE_TRANSFER_METHOD, {}, undefined, PACKAGE_NAME)} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { COLORS, FONT_MEDIUM, FONT_REGULAR, KitButton, KitCell, ScrollView, Sect
 import { AmountFormat, DateFormat } from '@lumio/retail_common';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../../i18n/I18nBinding';
 import { ScheduleTransferInfo } from '../ScheduleTransferInfo';
 import { ScheduleDetailController, readScheduleId } from './ScheduleDetailController';
@@ -22,7 +23,7 @@ export function ScheduleTransferDetailPage({ params, navigator }: PageComponentP
   const cells = getScheduleTransferDetailCells(t, renderScheduleFee, (shown) => <ScheduleFeeNote record={shown} retryEnabled={view.retryEnabled} onRetry={() => void controller.retry()} t={t} />);
 
   return (
-    <View style={styles.page} testID="schedule-detail">
+    <PageFrame title={t('page_title_schedule')} style={styles.page} testID="schedule-detail">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
           <Text style={styles.amount} testID="schedule-detail-amount">
@@ -53,7 +54,7 @@ export function ScheduleTransferDetailPage({ params, navigator }: PageComponentP
       <View style={styles.bar}>
         <KitButton testID="schedule-delete" fill="outline" text={t('btn_scheduled_transfer_delete')} disabled={!record} onPress={() => void controller.askDelete()} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { AmountFormat, DATA_STATUS, DateFormat, ErrorView, formatPayeeEntityName
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../../constants/PackageConstants';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useTranslation } from '../../i18n/I18nBinding';
 import { onPageReappear } from '../../pages/qris/onPageReappear';
 import type { TPayeeInfo } from '../../store/transferTypes';
@@ -83,14 +84,14 @@ export function ScheduleTransferLanding({ navigator, rootTag }: PageComponentPro
   }
 
   return (
-    <View style={styles.page} testID="schedule-landing">
+    <PageFrame title={t('page_title_schedule')} style={styles.page} testID="schedule-landing">
       <View style={styles.body}>{body}</View>
       <View style={styles.bar}>
         {full ? <Text style={styles.secondary}>{t('tip_scheduled_transfer_max_count', { count: maxScheduleCount })}</Text> : null}
         <KitButton fill="outline" testID="schedule-landing-search" text={t('btn_scheduled_transfer_find')} disabled={scheduleList.length === 0} onPress={() => void navigator.push(TRANSFER_PAGES.SCHEDULE_SELECT_RECIPIENT, {}, undefined, PACKAGE_NAME)} />
         <KitButton testID="schedule-landing-add" text={t('btn_scheduled_transfer_add')} disabled={full} onPress={() => void navigator.push(TRANSFER_PAGES.SCHEDULE_TRANSFER_METHOD, {}, undefined, PACKAGE_NAME)} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

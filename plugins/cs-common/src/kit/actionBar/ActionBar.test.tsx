@@ -52,6 +52,15 @@ describe('the centre', () => {
     expect([box.marginLeft, box.marginRight, box.justifyContent]).toEqual(['96px', '96px', 'center']);
   });
 
+  it('gives a screen reader the shown title as the page heading, never the measuring copy', () => {
+    const { rerender } = render(<ActionBar title="Chat" leftItem={ACTION_BACK} />);
+    layOut();
+    expect(screen.getByRole('heading', { name: 'Chat' })).toBeTruthy();
+    rerender(<ActionBar title="Obrolan" leftItem={ACTION_BACK} />);
+    // While the new title is measured, the one still shown stays the only heading read.
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Chat']);
+  });
+
   it('keeps the shown title for an empty one, and measures a changed one before showing it', () => {
     const { rerender } = render(<ActionBar title="Chat" />);
     layOut();

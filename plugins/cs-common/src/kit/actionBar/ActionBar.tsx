@@ -193,7 +193,7 @@ export class ActionBarView extends Component<ActionBarProps, ActionBarState> {
 
   private titleText(title: string, extra?: TextStyle): ReactElement {
     return (
-      <Text numberOfLines={1} allowFontScaling={false} style={[actionBarStyles.titleText, extra, this.props.titleStyle]}>
+      <Text accessibilityRole="header" numberOfLines={1} allowFontScaling={false} style={[actionBarStyles.titleText, extra, this.props.titleStyle]}>
         {title}
       </Text>
     );
@@ -220,7 +220,8 @@ export class ActionBarView extends Component<ActionBarProps, ActionBarState> {
     const { renderCenter, title } = this.state;
     const justifyContent = alignCenterView === 'left' ? 'flex-start' : 'center';
     return (
-      <View testID={ACTION_BAR_TEST_ID.measure} pointerEvents="none" style={actionBarStyles.measure} onLayout={this.onCenterLayout}>
+      // Drawn only to be measured: a screen reader reads the shown centre, not this copy.
+      <View testID={ACTION_BAR_TEST_ID.measure} aria-hidden pointerEvents="none" style={actionBarStyles.measure} onLayout={this.onCenterLayout}>
         <View style={[actionBarStyles.measureTitle, { justifyContent }]}>{renderCenter ? renderCenter({ alignCenterView }) : this.titleText(title)}</View>
       </View>
     );

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -142,6 +142,18 @@ describe('swiping', () => {
     swipe(carousel, -200);
     expect(pagesReported()).toEqual([1]);
     expect(carousel.viewedIntentIds).toEqual([104, 105]);
+  });
+
+  it('lets a screen reader and the keyboard reach only the page in view, and names where the carousel stands', async () => {
+    const carousel = mount(5);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const reachable = () => [...document.querySelectorAll('[tabindex="0"]')].map((node) => node.textContent);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Question 1', 'Question 2', 'Question 3']);
+    expect(reachable()).toEqual(['Question 1', 'Question 2', 'Question 3']);
+    expect(screen.getByRole('img', { name: 'Halaman 1 dari 2' })).toBeTruthy();
+    swipe(carousel, -200);
+    expect(reachable()).toEqual(['Question 4', 'Question 5']);
+    expect(screen.getByRole('img', { name: 'Halaman 2 dari 2' })).toBeTruthy();
   });
 
   it('wraps round past the last page through the copy of the first', async () => {

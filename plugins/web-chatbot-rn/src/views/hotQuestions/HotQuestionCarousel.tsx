@@ -8,6 +8,7 @@ import { needClearSetInterval, needClearSetTimeout } from '../../cleanup/globalS
 import type { DialogueViewProps } from '../../dialogue/viewTable';
 import { ScrollEventName } from '../../env/constants';
 import { getScrollEventEmitter } from '../../heartbeat/chatViewUtils';
+import { getTrans } from '../../i18n/getTrans';
 import { REFRESH_INTENT_TYPE } from '../../shortcuts/shortcutLogic';
 import { store } from '../../store/store';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
@@ -383,13 +384,14 @@ export class HotQuestionCarousel extends Component<HotQuestionCarouselProps, Car
       <View
         key={position}
         aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         style={{ width: this.state.width }}
         onLayout={(event: LayoutChangeEvent) => {
           this.hotQuestionsHeightArr[position] = event.nativeEvent.layout.height;
           if (shown && this.state.wrapStyle.height === undefined) this.setHeightOf(position);
         }}
       >
-        <HotQuestionPageList questions={questions} agentStore={this.props.agentStore ?? (store.agentStore as { inAgent?: unknown } | undefined)} isHistory={isHistory === true} customCallback={isRec(customCallback) ? customCallback : undefined} sessionId={this.sessionId()} />
+        <HotQuestionPageList questions={questions} agentStore={this.props.agentStore ?? (store.agentStore as { inAgent?: unknown } | undefined)} isHistory={isHistory === true} customCallback={isRec(customCallback) ? customCallback : undefined} sessionId={this.sessionId()} hidden={!shown} />
       </View>
     );
   }
@@ -414,7 +416,11 @@ export class HotQuestionCarousel extends Component<HotQuestionCarouselProps, Car
           )}
         </View>
         {this.totalPage > 1 ? (
-          <Animated.View style={[styles.dots, { transform: [{ translateX: this.hint }] }]} testID="hot-question-dots" accessibilityLabel={`Page ${String(selected + 1)} of ${String(this.totalPage)}`}>
+          <Animated.View style={[styles.dots, { transform: [{ translateX: this.hint }] }]} testID="hot-question-dots"
+            // The dots draw where the carousel stands: read as one picture named by the page it shows.
+            accessibilityRole="image"
+            accessibilityLabel={getTrans('hot_question_page_of', '', { current: selected + 1, total: this.totalPage })}
+          >
             {pageDots({ value: selected, totalPage: this.totalPage }).map((dot) => (
               <View key={dot.key} style={[dotStyle(dot.selected, isBankApp()), { marginLeft: dot.marginLeft }]} />
             ))}

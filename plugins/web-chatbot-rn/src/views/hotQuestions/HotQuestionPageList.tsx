@@ -44,6 +44,8 @@ export interface HotQuestionPageListProps {
   /** Questions shown before "view more" is needed; all of them when absent. */
   visibleCount?: number;
   sessionId?: unknown;
+  /** A carousel page out of view: its questions take no focus until it is shown. */
+  hidden?: boolean;
 }
 
 interface PageListState {
@@ -104,18 +106,18 @@ export class HotQuestionPageList extends Component<HotQuestionPageListProps, Pag
   };
 
   override render() {
-    const { questions, visibleCount, sessionId } = this.props;
+    const { questions, visibleCount, sessionId, hidden = false } = this.props;
     const limited = this.state.showViewMore && typeof visibleCount === 'number' && visibleCount < questions.length;
     const shown = limited ? questions.slice(0, visibleCount) : questions;
     return (
       <View ref={this.drawn} testID="hot-question-page">
         {shown.map((question, index) => (
-          <Pressable key={`${String(question.id ?? 'other')}-${index}`} accessibilityRole="button" accessibilityLabel={question.text} style={styles.row} onPress={() => this.handleQuestionClick(question, questionTracking(question, index, sessionId))}>
+          <Pressable key={`${String(question.id ?? 'other')}-${index}`} accessibilityRole="button" accessibilityLabel={question.text} tabIndex={hidden ? -1 : 0} style={styles.row} onPress={() => this.handleQuestionClick(question, questionTracking(question, index, sessionId))}>
             <MinimiseCategoryUIQuestionItem text={question.text} isOtherFrequentlyAsked={question.isOtherFrequentlyAsked} adhocCategoryName={question.adhocCategoryName} />
           </Pressable>
         ))}
         {limited ? (
-          <Pressable accessibilityRole="button" style={styles.viewMore} onPress={() => this.setState({ showViewMore: false })}>
+          <Pressable accessibilityRole="button" tabIndex={hidden ? -1 : 0} style={styles.viewMore} onPress={() => this.setState({ showViewMore: false })}>
             <Text style={styles.viewMoreText}>{getTrans(VIEW_MORE_KEY, 'View more')}</Text>
           </Pressable>
         ) : null}

@@ -100,7 +100,7 @@ export class GeneralList extends Component<GeneralListProps, GeneralListState> {
           {entries.map((entry, index) => {
             const checked = chosen === entry;
             return (
-              <Pressable key={`${index}-${textOf(entry.button_id)}`} accessibilityRole="radio" accessibilityState={{ checked }} onPress={() => this.setState({ checkedConfirmItem: entry })} style={styles.radio}>
+              <Pressable key={`${index}-${textOf(entry.button_id)}`} accessibilityRole="radio" accessibilityState={{ checked }} aria-checked={checked} onPress={() => this.setState({ checkedConfirmItem: entry })} style={styles.radio}>
                 <View style={[styles.mark, checked ? styles.markChosen : null]} />
                 <BaseText style={styles.radioText}>{getContent(entry)}</BaseText>
               </Pressable>

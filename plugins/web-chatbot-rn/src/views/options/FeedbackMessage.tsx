@@ -100,7 +100,7 @@ export class FeedbackMessage extends Component<FeedbackMessageProps, FeedbackMes
             <Pressable
               key={`${index}-${label}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen, disabled }}
+              accessibilityState={{ checked: chosen, disabled }} aria-checked={chosen}
               disabled={disabled}
               onPress={() => this.updateState('chooseOption', reason)}
               style={[styles.reason, index === reasons.length - 1 ? { borderBottomWidth: 0 } : null, disabled ? styles.reasonDisabled : null]}

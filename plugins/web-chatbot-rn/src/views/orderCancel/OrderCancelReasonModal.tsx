@@ -156,7 +156,7 @@ export class OrderCancelReasonModal extends Component<OrderCancelReasonModalProp
           {reasons.map((reason, index) => {
             const checked = chosen !== undefined && String(chosen) === String(reason.code);
             return (
-              <Pressable key={`${index}-${textOf(reason.code)}`} accessibilityRole="radio" accessibilityState={{ checked }} onPress={() => this.updateState('cancelReasonCode', reason.code)} style={styles.reason}>
+              <Pressable key={`${index}-${textOf(reason.code)}`} accessibilityRole="radio" accessibilityState={{ checked }} aria-checked={checked} onPress={() => this.updateState('cancelReasonCode', reason.code)} style={styles.reason}>
                 <View style={[styles.mark, checked ? styles.markChosen : null]} />
                 <BaseText style={styles.reasonText}>{reason.label}</BaseText>
               </Pressable>

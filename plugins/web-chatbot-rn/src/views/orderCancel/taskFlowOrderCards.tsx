@@ -67,7 +67,7 @@ function sendCardAnswer(item: DialogueItem, text: string, params: Rec, done: (ok
 
 function Choice({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked }} onPress={onPress} style={styles.choice}>
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked }} aria-checked={checked} onPress={onPress} style={styles.choice}>
       <View style={[styles.mark, checked ? styles.markChosen : null]} />
       <BaseText style={styles.choiceText}>{label}</BaseText>
     </Pressable>

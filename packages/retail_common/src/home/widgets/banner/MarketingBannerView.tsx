@@ -5,6 +5,7 @@ import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { isValidElement, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
+import { useTranslation } from '../../../widgets/i18n';
 import { getBannerHeight, type BannerItem, type BannerTrackingData } from './bannerHeight';
 
 export interface MarketingBannerProps {
@@ -16,6 +17,7 @@ export interface MarketingBannerProps {
 
 /** The banner carousel: one page at a time, turning on its own, with a page indicator; a press opens the banner's link. */
 export function MarketingBanner({ list, getTrackingData, autoPlayInterval = 4000 }: MarketingBannerProps) {
+  const { t } = useTranslation();
   const [page, setPage] = useState(0);
   const count = list.length;
   useEffect(() => {
@@ -35,14 +37,26 @@ export function MarketingBanner({ list, getTrackingData, autoPlayInterval = 4000
       {isValidElement(item) ? (
         item
       ) : item ? (
-        <TouchableArea onPress={() => press(item as BannerItem)} style={styles.fill} testID={`home_banner_${current}`}>
+        <TouchableArea
+          onPress={() => press(item as BannerItem)}
+          style={styles.fill}
+          testID={`home_banner_${current}`}
+          // A banner is a picture: its title, else its place in the carousel, is what a screen reader reads.
+          accessibilityLabel={typeof (item as BannerItem).bannerTitle === 'string' && (item as BannerItem).bannerTitle !== '' ? ((item as BannerItem).bannerTitle as string) : t('label_banner_page', { index: current + 1, count })}
+        >
           {typeof (item as BannerItem).imageUrl === 'string' ? <Image source={{ uri: (item as BannerItem).imageUrl as string }} style={styles.fill} resizeMode="cover" /> : null}
         </TouchableArea>
       ) : null}
       {count > 1 ? (
         <View style={styles.indicator} pointerEvents="box-none">
           {list.map((_, index) => (
-            <TouchableArea key={index} onPress={() => setPage(index)} style={[styles.bar, index === current ? styles.barActive : null]} testID={`home_banner_dot_${index}`} />
+            <TouchableArea
+              key={index}
+              onPress={() => setPage(index)}
+              style={[styles.bar, index === current ? styles.barActive : null]}
+              testID={`home_banner_dot_${index}`}
+              accessibilityLabel={t('label_banner_show_page', { index: index + 1, count })}
+            />
           ))}
         </View>
       ) : null}
