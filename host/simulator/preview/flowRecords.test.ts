@@ -8,7 +8,8 @@ import type { CardDetail } from '@lumio/card/home/cardDetail';
 import { ChannelConnection } from '@lumio/cs-common/channel/ChannelConnection';
 import { CONNECTION_EMIT_EVENTS, WEBSOCKET_MESSAGE_BIZ_TYPES } from '@lumio/cs-common/channel/constants';
 import { connectionTo, startTestChannel, until } from '@lumio/cs-common/channel/testing/channelTestKit';
-import { AUTH_STEP, AuthContext, encryptPin, hardResetZStore, VERIFY_HEADER, type IVerifyProps, type StepData } from '@lumio/retail_common';
+import { AUTH_STEP, AuthContext, encryptPin, hardResetZStore, VERIFY_HEADER } from '@lumio/retail_common';
+import { pinEngine } from '@lumio/card/testing/pinEngine';
 import { E_WALLET_LINKAGE_VERIFICATION_PAGE } from '@lumio/retail_common/account_services/linkage/linkagePageKeys';
 import { preAuthEWalletBinding } from '@lumio/retail_common/account_services/linkage/linkageApi';
 import { installTrackerKit } from '@lumio/retail_common/services/tracker/trackingSink';
@@ -70,24 +71,6 @@ function recordsOf(host: TestHost, where: string): Records {
     [`${where} storage`]: storageOf(host).entries(),
     [`${where} toasts`]: host.toasts,
   };
-}
-
-/** The verification drawer for a one-step PIN plan, as the customer types the PIN. */
-function pinEngine(pin: string) {
-  const startVerify = async <R,>(props: IVerifyProps<R>): Promise<void> => {
-    try {
-      const first = (await props.initRequest?.()) as { step?: string; tranId?: string };
-      const tranId = first.tranId ?? '';
-      const data: StepData = { step: first.step ?? '', tranId, pin: await encryptPin(pin, tranId) };
-      const reply = await props.verifyRequest?.(data, { [VERIFY_HEADER.STEP]: data.step, [VERIFY_HEADER.TRAN_ID]: tranId });
-      await props.onVerifySuccess?.(data, reply as R);
-    } catch (error) {
-      if ((await props.onError?.(error)) !== true) throw error;
-    } finally {
-      props.onVerifyEnd?.();
-    }
-  };
-  return { startVerify, interruptVerify: vi.fn() };
 }
 
 async function post(url: string, body: unknown): Promise<Record<string, unknown>> {

@@ -1,10 +1,10 @@
-import { encryptPin, VERIFY_HEADER, type IVerifyProps, type StepData } from '@lumio/retail_common';
 import { CARD_DETAIL_FIXTURES, CONTROL_CARD_DETAIL_PATH } from '@lumio/sandbox/contract/cardHome';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardHomeEndpoints } from '../api/CardHomeApi';
 import { CardI18n } from '../i18n/cardI18n';
 import { openCardTestBed, type CardTestBed } from '../testing/cardTestBed';
+import { pinEngine } from '../testing/pinEngine';
 import type { CardDetail } from './cardDetail';
 import { runCardDetail } from './cardDetailFlow';
 import { CARD_HOME_TEXTS } from './cardHomeTexts';
@@ -21,28 +21,6 @@ beforeEach(async () => {
 });
 
 const CARD = 'CARD-U1001-01';
-
-/**
- * The verification engine as the drawer runs it for a one-step PIN plan: the
- * first call, then the PIN step with its headers, then the end.
- */
-function pinEngine(pin: string) {
-  const interruptVerify = vi.fn();
-  const startVerify = async <R,>(props: IVerifyProps<R>): Promise<void> => {
-    try {
-      const first = (await props.initRequest?.()) as { step?: string; tranId?: string };
-      const tranId = first.tranId ?? '';
-      const data: StepData = { step: first.step ?? '', tranId, pin: await encryptPin(pin, tranId) };
-      const reply = await props.verifyRequest?.(data, { [VERIFY_HEADER.STEP]: data.step, [VERIFY_HEADER.TRAN_ID]: tranId });
-      await props.onVerifySuccess?.(data, reply as R);
-    } catch (error) {
-      if ((await props.onError?.(error)) !== true) throw error;
-    } finally {
-      props.onVerifyEnd?.();
-    }
-  };
-  return { startVerify, interruptVerify };
-}
 
 const viewings = () => bed.sandbox.requests.filter((request) => request.path === CardHomeEndpoints.viewCardDetail().api);
 const expire = (times: number) =>

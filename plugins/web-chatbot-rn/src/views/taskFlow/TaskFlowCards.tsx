@@ -12,8 +12,8 @@ import { updateDialogueInfo } from '../../dialogue/addDialogue';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import { SingleArticleMessage } from '../article/ArticleMessage';
-import { buttonNextParams, type TaskFlowButton, type TaskFlowPlace } from './taskFlowParams';
-import { TaskFlowMessage } from './TaskFlowMessage';
+import { buttonNextParams, type TaskFlowButton } from './taskFlowParams';
+import { taskFlowPlaceOf, TaskFlowMessage } from './TaskFlowMessage';
 
 type Rec = Record<string, unknown>;
 const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -22,22 +22,6 @@ const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(i
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 const isHistoryOf = (props: DialogueViewProps) => props.isHistory === true || props.item.isHistory === true;
-
-function placeOf(props: DialogueViewProps): TaskFlowPlace {
-  const item = props.item;
-  return {
-    sessionId: props.sessionId ?? item.sessionId,
-    dialogueId: props.dialogueId ?? item.dialogueId,
-    threadNodeId: props.threadNodeId ?? item.threadNodeId,
-    threadId: props.threadId ?? item.threadId,
-    threadIdV2: props.threadIdV2 ?? item.threadIdV2,
-    roundId: props.roundId ?? item.roundId,
-    taskbotInfo: props.taskbotInfo,
-    isHistory: isHistoryOf(props),
-    historySessionId: props.historySessionId ?? item.historySessionId,
-    historyDialogueId: props.historyDialogueId ?? item.historyDialogueId,
-  };
-}
 
 /** A picture of a task-flow step; an address that is no picture draws nothing. */
 export function TaskFlowImage(props: DialogueViewProps) {
@@ -133,7 +117,7 @@ export function TaskFlowRelatedIntent(props: DialogueViewProps) {
 
 /** A choice of one option that continues the flow; once one is sent the others stay, greyed. */
 export function TaskFlowOptionSelector(props: DialogueViewProps) {
-  const place = placeOf(props);
+  const place = taskFlowPlaceOf(props);
   const chosen = textOf(props.selectedOptionId);
   const done = props.isDisabled === true || chosen !== '';
   const choose = (option: Rec) => {

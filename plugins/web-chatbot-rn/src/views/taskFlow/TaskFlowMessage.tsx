@@ -26,7 +26,8 @@ const isRec = (value: unknown): value is Rec => value !== null && typeof value =
 const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
-function placeOf(props: DialogueViewProps): TaskFlowPlace {
+/** Where a task-flow message stands in its session and thread, from the view's props and its item. */
+export function taskFlowPlaceOf(props: DialogueViewProps): TaskFlowPlace {
   const item = props.item;
   return {
     sessionId: props.sessionId ?? item.sessionId,
@@ -44,7 +45,7 @@ function placeOf(props: DialogueViewProps): TaskFlowPlace {
 
 /** One step of a task flow: its text, the links that jump to other steps, and its buttons. */
 export function TaskFlowMessage(props: DialogueViewProps) {
-  const place = placeOf(props);
+  const place = taskFlowPlaceOf(props);
   const group = recOf(props.buttonGroup);
   const buttons = (Array.isArray(group.buttons) ? group.buttons : []).filter(isRec) as TaskFlowButton[];
   const vertical = group.layout === 'vertical';
