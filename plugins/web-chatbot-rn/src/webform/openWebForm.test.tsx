@@ -78,6 +78,8 @@ async function fillAndReview() {
   const review = screen.getByRole('button', { name: getTrans('webform_review') });
   await waitFor(() => expect(review.getAttribute('aria-disabled')).not.toBe('true'));
   fireEvent.click(review);
+  // The review step draws after the press: wait for its send button.
+  await screen.findByRole('button', { name: 'Send report' });
 }
 
 describe('a web-form button of a bot message', () => {
@@ -129,7 +131,7 @@ describe('a submit the bot does not take', () => {
     const review = screen.getByRole('button', { name: getTrans('webform_review') });
     await waitFor(() => expect(review.getAttribute('aria-disabled')).not.toBe('true'));
     await user.click(review);
-    await user.click(screen.getByRole('button', { name: 'Send report' }));
+    await user.click(await screen.findByRole('button', { name: 'Send report' }));
 
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', getTrans('webform_submit_failed'));
     expect(screen.getByTestId('webform')).toBeTruthy();
