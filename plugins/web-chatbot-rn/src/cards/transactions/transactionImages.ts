@@ -1,5 +1,6 @@
+import { svgDataUri } from '@lumio/cs-common/kit/actionBar/svgImageSource';
 // The transaction pictures are drawn inline, so a card never waits on a download.
-const svg = (body: string) => `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">${body}</svg>`)}`;
+const svg = (body: string) => svgDataUri(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">${body}</svg>`);
 
 /** A top-up: money coming in. */
 export const TOPUP_IMAGE = svg('<circle cx="16" cy="16" r="16" fill="#fde7e1"/><path d="M16 9v14M10 15l6-6 6 6" stroke="#ee4d2d" stroke-width="2.4" fill="none" stroke-linecap="round"/>');
