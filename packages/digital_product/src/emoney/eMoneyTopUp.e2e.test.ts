@@ -47,7 +47,7 @@ describePreview('an e-money top-up in the device preview', (preview) => {
     await viewer.getByText('Lumio - Invoice').waitFor({ timeout: 20_000 });
     await viewer.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('id_invoice_file').waitFor();
-    await page.getByTestId('dp-invoice-detail').getByTestId('nav_bar_back').click();
+    await page.getByTestId('dp-invoice-detail').getByTestId('page_frame_back').click();
 
     await result.getByTestId('id_btn_dp_share').click();
     await log.getByText('KVViewShare.captured').waitFor({ timeout: 10_000 });

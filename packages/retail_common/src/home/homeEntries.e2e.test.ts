@@ -48,14 +48,14 @@ describePreview('the home entry points in the device preview', (preview) => {
     await headers(page).nth(2).waitFor({ timeout: 10_000 });
     await expect(headers(page).allTextContents()).resolves.toEqual(['Transfer', 'Top-up & bills', 'Savings & more']);
     await page.getByTestId(ALL).getByTestId('loading_toast').waitFor({ state: 'detached', timeout: 5_000 });
-    await page.getByTestId(ALL).getByTestId('nav_bar_back').click();
+    await page.getByTestId(ALL).getByTestId('page_frame_back').click();
 
     // Second visit: the panels at once, no toast while the categories load again.
     await slowNext(page, CATEGORIES, 1_500);
     await home.getByTestId('home_main_toolbar').getByRole('button', { name: 'All' }).click();
     await headers(page).nth(2).waitFor({ timeout: 10_000 });
     await expect(page.getByTestId(ALL).getByTestId('loading_toast').count()).resolves.toBe(0);
-    await page.getByTestId(ALL).getByTestId('nav_bar_back').click();
+    await page.getByTestId(ALL).getByTestId('page_frame_back').click();
 
     // The drawer from the balance card's shortcut, and its close.
     await home.getByTestId('home_balance_card').getByRole('button', { name: 'More' }).click();
@@ -80,7 +80,7 @@ describePreview('the home entry points in the device preview', (preview) => {
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
     // The sandbox's answer for the initial 1.000.000.000 at 4.5 %, after withholding tax.
     await calculator.getByText('Rp 2,958,904').waitFor({ timeout: 10_000 });
-    await calculator.getByTestId('nav_bar_back').click();
+    await calculator.getByTestId('page_frame_back').click();
     await detail.getByTestId('id_btn_balance_detail_back').click();
 
     // The calculator from the balance card's earnings tip.

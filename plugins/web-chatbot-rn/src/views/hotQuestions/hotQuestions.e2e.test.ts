@@ -56,12 +56,14 @@ describePreview('hot questions and categories on the chat page’s first screen'
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
     for (let step = 1; step <= 8; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - (box.width * 0.8 * step) / 8, y }] });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const expected = before === 'Page 1 of 2' ? 'Page 2 of 2' : 'Page 1 of 2';
-    await expect.poll(() => dots.getAttribute('aria-label'), { timeout: 5_000 }).toBe(expected);
+    // The dots are named in the chat's language ("Page 1 of 2", "Halaman 1 dari 2"): read the page number.
+    const pageOf = (label: string | null) => Number(/(\d+)\D+\d+/.exec(label ?? '')?.[1] ?? 0);
+    const expected = pageOf(before) === 1 ? 2 : 1;
+    await expect.poll(async () => pageOf(await dots.getAttribute('aria-label')), { timeout: 5_000 }).toBe(expected);
 
     // A question of the page now shown, once it has come to rest in the carousel's window, asks the bot and
     // gets its answer.
-    const [question, answer] = PAGES[expected === 'Page 2 of 2' ? 1 : 0];
+    const [question, answer] = PAGES[expected === 2 ? 1 : 0];
     const button = carousel.getByRole('button', { name: question });
     await expect.poll(async () => Math.round(Math.abs(((await button.boundingBox())?.x ?? 0) - box.x)), { timeout: 5_000 }).toBe(0);
     // The question becomes the user's bubble; a tap the carousel took for the end of a slide is tapped again.
