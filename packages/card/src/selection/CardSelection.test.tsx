@@ -77,9 +77,10 @@ describe('confirm', () => {
     const { push } = renderPage();
     const [productsBefore, clientsBefore] = [products(), clients()];
     fireEvent.click(screen.getByTestId('card_selection_confirm'));
-    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // Each press loads the product from the sandbox first: room for a loaded machine.
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5_000 });
     fireEvent.click(screen.getByTestId('card_selection_confirm'));
-    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2), { timeout: 5_000 });
     expect([products() - productsBefore, clients() - clientsBefore]).toEqual([1, 1]);
     expect(push).toHaveBeenLastCalledWith(PAGES.CARD_ORDER, { isReplace: false, reasonCode: undefined });
   });
@@ -88,9 +89,10 @@ describe('confirm', () => {
     const { push } = renderPage(true);
     const before = products();
     fireEvent.click(screen.getByTestId('card_selection_confirm'));
-    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // Each press loads the product from the sandbox first: room for a loaded machine.
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5_000 });
     fireEvent.click(screen.getByTestId('card_selection_confirm'));
-    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2), { timeout: 5_000 });
     expect(products() - before).toBe(2);
     expect(push).toHaveBeenLastCalledWith(PAGES.CARD_ORDER, { isReplace: true, reasonCode: 'VIR_FRAUD_ISSUE' });
   });

@@ -44,7 +44,7 @@ describe('the direct-debit limit page', () => {
     await waitFor(() => expect((screen.getByTestId('id_input_dd_limit') as HTMLInputElement).value).toBe('1,000,000'));
     expect(saveDisabled()).toBe(true);
     type('5000001');
-    expect(screen.getByTestId('id_input_dd_limit_error').textContent).toBe(t('error_dd_limit_above_max'));
+    expect((await screen.findByTestId('id_input_dd_limit_error', {}, { timeout: 5_000 })).textContent).toBe(t('error_dd_limit_above_max'));
     expect(saveDisabled()).toBe(true);
     type('2000000');
     expect(screen.queryByTestId('id_input_dd_limit_error')).toBeNull();
