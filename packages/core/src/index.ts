@@ -6,6 +6,7 @@ export * from './host/AppInfo';
 export * from './host/AppEvents';
 export * from './host/NativeModuleFactory';
 export * from './utils/ObjectChecks';
+export * from './utils/records';
 export * from './routes/UniversalRoute';
 export { ROUTES as TRANSFER_ROUTES } from './routes/transferRoutes';
 export * from './plugins/csPluginList';
