@@ -19,6 +19,17 @@ async function runningCallSession(host: SimulatorHost): Promise<string> {
   }
 }
 
+const failedText = (error: unknown): string => `failed: ${error instanceof Error ? error.message : String(error)}`;
+
+/** One of the panel's switches: a checkbox read out by `label`, shown as `text`. */
+function Toggle({ label, text, checked, onToggle }: { label: string; text: string; checked: boolean; onToggle: (checked: boolean) => void }) {
+  return (
+    <label>
+      <input type="checkbox" aria-label={label} checked={checked} onChange={(event) => onToggle(event.target.checked)} /> {text}
+    </label>
+  );
+}
+
 /**
  * Plays the agent's side of a voice call (the call script), sets the network
  * quality the voice module measures, makes the next floating-bubble show
@@ -43,7 +54,7 @@ export function CallScriptPanel({ host }: { host: SimulatorHost }) {
       const answer = await callScriptDriver(host).step(id, step, { rating: true });
       setStatus(`${step}: ${answer.userStatus}`);
     } catch (error) {
-      setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`);
+      setStatus(failedText(error));
     }
   };
 
@@ -68,20 +79,17 @@ export function CallScriptPanel({ host }: { host: SimulatorHost }) {
         ))}
       </select>
       <button type="submit">Run step</button>
-      <label>
-        <input
-          type="checkbox"
-          aria-label="Next bubble show fails"
-          checked={bubbleFails}
-          onChange={(event) => {
-            const bubbles = callBubbleDriver(host);
-            bubbles.clearFailures();
-            if (event.target.checked) bubbles.failShow('error');
-            setBubbleFails(event.target.checked);
-          }}
-        />{' '}
-        Bubble fails
-      </label>
+      <Toggle
+        label="Next bubble show fails"
+        text="Bubble fails"
+        checked={bubbleFails}
+        onToggle={(fail) => {
+          const bubbles = callBubbleDriver(host);
+          bubbles.clearFailures();
+          if (fail) bubbles.failShow('error');
+          setBubbleFails(fail);
+        }}
+      />
       <select
         aria-label="Call network quality"
         value={quality}
@@ -94,34 +102,26 @@ export function CallScriptPanel({ host }: { host: SimulatorHost }) {
         <option value="good">Network good</option>
         <option value="poor">Network poor</option>
       </select>
-      <label>
-        <input
-          type="checkbox"
-          aria-label="Rating submit fails"
-          checked={ratingFails}
-          onChange={(event) => {
-            const fail = event.target.checked;
-            setRatingFails(fail);
-            void callScriptDriver(host)
-              .setRatingFailure(fail)
-              .catch((error: unknown) => setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`));
-          }}
-        />{' '}
-        Rating fails
-      </label>
-      <label>
-        <input
-          type="checkbox"
-          aria-label="Microphone refused"
-          checked={microphoneRefused}
-          onChange={(event) => {
-            const refuse = event.target.checked;
-            permissionDriver(host).setAnswer('microphone', refuse ? 'denied' : 'granted');
-            setMicrophoneRefused(refuse);
-          }}
-        />{' '}
-        Microphone refused
-      </label>
+      <Toggle
+        label="Rating submit fails"
+        text="Rating fails"
+        checked={ratingFails}
+        onToggle={(fail) => {
+          setRatingFails(fail);
+          void callScriptDriver(host)
+            .setRatingFailure(fail)
+            .catch((error: unknown) => setStatus(failedText(error)));
+        }}
+      />
+      <Toggle
+        label="Microphone refused"
+        text="Microphone refused"
+        checked={microphoneRefused}
+        onToggle={(refuse) => {
+          permissionDriver(host).setAnswer('microphone', refuse ? 'denied' : 'granted');
+          setMicrophoneRefused(refuse);
+        }}
+      />
       <span className="result" data-testid="call-script-result">{status}</span>
     </form>
   );

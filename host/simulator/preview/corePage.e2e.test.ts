@@ -1,16 +1,11 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 
 describePreview('a core page in the device preview', (preview) => {
 
   it('boots core like the host, shows its translated tabs, and opens and closes a registered core page', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-
-    await page.getByTestId('log-pane').getByText('core ready').waitFor({ timeout: 30_000 });
+    const { page, errors } = await openPreview(preview, { ready: 'core ready' });
     const tabs = page.getByRole('navigation', { name: 'Tabs' });
     await expect(tabs.getByRole('button').allTextContents()).resolves.toEqual(['Home', 'Transfer', 'QRIS', 'Deposits', 'Card', 'Me']);
 

@@ -1,25 +1,22 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 describePreview('the device preview as a phone', (preview) => {
   it('boots without a console warning or a failed request, draws a layer page in Roboto and closes it with the hardware back key', async () => {
-    const page = await preview.browser.newPage();
     const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') problems.push(`console ${message.type()}: ${message.text()}`);
+    const { page, log } = await openPreview(preview, {
+      beforeLoad: (opened) => {
+        opened.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+        opened.on('console', (message) => {
+          if (message.type() === 'error' || message.type() === 'warning') problems.push(`console ${message.type()}: ${message.text()}`);
+        });
+        opened.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+        opened.on('response', (response) => {
+          if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+        });
+      },
+      registeredPage: 'core/TRANSFER',
     });
-    page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
-    page.on('response', (response) => {
-      if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
-    });
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
-
-    const opener = page.getByRole('form', { name: 'Open a page' });
-    await opener.getByLabel('Registered page').selectOption('core/TRANSFER');
-    await opener.getByRole('button', { name: 'Open' }).click();
     const opened = page.getByTestId('page-core-TRANSFER');
     const title = opened.getByRole('heading', { name: 'Transfer' });
     await title.waitFor();

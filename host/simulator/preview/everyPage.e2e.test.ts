@@ -3,8 +3,11 @@ import { dirname } from 'node:path';
 import axe from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot, SCREENSHOT_DIR, type PreviewSession } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, SCREENSHOT_DIR, typeKeys, type PreviewSession } from '@lumio/host-simulator/testing/browser';
 import { PACKAGE_NAME as CORE, PAGES as CORE_PAGES } from '@lumio/core/constants/corePages';
+import { languageOf } from '@lumio/web-chatbot-rn/config/languages';
+import { CHAT_ROUTE_MODULE } from '@lumio/web-chatbot-rn/page/pageKeys';
+import { DEFAULT_APP_COUNTRY } from '../src/modules/HostApplication';
 import { sampleCallParams } from './callPageRoute';
 import { TAB_ROOT_PAGES } from './tabRootPages';
 
@@ -38,30 +41,6 @@ const KNOWN_FAULTS: readonly KnownFault[] = [
   ]),
   ...faultOf('no title and back', 'the common page frame (title and back) is still being put in', [
     'card/CARD-ACTIVATE-PHYSICAL',
-    'card/CARD-ACTIVATE-QR',
-    'card/CARD-ACTIVATE-RESULT',
-    'card/CARD-DELIVERY-ADDRESS-EDITOR',
-    'card/CARD-MANUALLY-ACTIVATE',
-    'card/CARD-PHYSICAL-APPLY-RESULT',
-    'card/CARD-SETTING-INPUT-PIN',
-    'card/CARD-VIRTUAL-APPLY-RESULT',
-    'digital_product/DP-CARRIER-LIST',
-    'digital_product/DP-TRANSACTION-RESULT',
-    'digital_product/DP-ZOKA-TOOLTIPS',
-    'retail_common/BIOMETRIC-PROMPT',
-    'retail_common/CARD-TXN-AUTHENTICATION-RESULT',
-    'retail_common/DORMANT-FACIAL-VERIFY-GUIDE',
-    'retail_common/FORCED-UPDATE-CONFIRM',
-    'retail_common/LINKAGE-E-WALLET-OVO-VERIFICATION',
-    'retail_common/NET-DIAGNOSIS',
-    'retail_common/SAVINGS-POPUP',
-    'retail_common/SELECT-INFO',
-    'retail_common/UPLOAD-LOG',
-    'transfer_v2/E-WALLET-LIST',
-    'transfer_v2/GROUP-NEW-MEMBER',
-    'transfer_v2/GROUP-TRANSFER-METHOD-CHANNEl',
-    'transfer_v2/SCHEDULE-ADD-RECIPIENT',
-    'transfer_v2/TRANSFER_SEARCH',
   ]),
   ...faultOf('accessibility', 'a control whose spoken name is not the text it shows', [
     'card/CARD-DELIVERY-ADDRESS-EDITOR',
@@ -77,29 +56,18 @@ const KNOWN_FAULTS: readonly KnownFault[] = [
     'digital_product/DP-PRODUCT-DETAIL-PDAM',
     'digital_product/DP-PRODUCT-DETAIL-TELKOM',
     'digital_product/DP-PRODUCT-DETAIL-TV-KABEL',
-    'loan/LOAN-EARLY-REPAY-CONFIRM-PAGE',
-    'retail_common/ADDRESS-EDITOR',
     'retail_common/HOME-ALL-ENTRY-POINTS',
     'retail_common/ME-PERSONAL-DETAILS',
     'retail_ekyc/KYC-ID-VERIFY',
     'retail_ekyc/KYC-PERSONAL-DETAILS',
-    'transfer_v2/E-WALLET-LIST',
     'webChatbotRn/HOME',
   ], 'label-content-name-mismatch'),
-  ...faultOf('no title and back', 'its own bar\'s title is no heading; the common page frame takes the bar\'s place', [
-    'retail_common/UPFRONT-REWARD-DETAIL',
-    'retail_common/UPFRONT-REWARD-LANDING',
-  ]),
   ...faultOf('console', 'server-given icons on hosts the sandbox does not serve', [
     'retail_common/TRANSACTION-HISTORY',
   ], 'ERR_NAME_NOT_RESOLVED'),
   ...faultOf('image', 'server-given icons on hosts the sandbox does not serve', [
     'retail_common/TRANSACTION-HISTORY',
   ], 'ERR_NAME_NOT_RESOLVED'),
-  ...faultOf('other language', 'Indonesian words in the English chat, being mended', [
-    'webChatbotRn/BANKCSAT',
-    'webChatbotRn/HOME',
-  ]),
 ];
 
 // Pages with no navigation bar of their own: the tab pages (the tab bar is their way around) and the host's tabs' roots.
@@ -122,6 +90,15 @@ const RAW_KEY = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/;
 const INDONESIAN_WORDS: ReadonlySet<string> = new Set(
   'anda dan yang untuk dengan tidak silakan kembali lanjutkan simpan batal masukkan pilih berhasil gagal belum sudah terjadi kesalahan atau ini halaman sekarang lihat semua'.split(' '),
 );
+// Words only English has, in a page shown in Indonesian.
+const ENGLISH_WORDS: ReadonlySet<string> = new Set(
+  'the your you please and with for not cancel continue select save successful failed error something wrong again here how what pick popular questions'.split(' '),
+);
+// The layer speaks the app's language, English in the preview; the chat speaks the language of the country the
+// host app is of (Indonesian texts in Indonesia, English elsewhere), whatever the app's language is.
+const CHAT_LANGUAGE = languageOf(DEFAULT_APP_COUNTRY.toLowerCase()).key === 'id' ? 'id' : 'en';
+const otherLanguageWordsOf = (key: string): ReadonlySet<string> =>
+  key.startsWith(`${CHAT_ROUTE_MODULE}/`) && CHAT_LANGUAGE === 'id' ? ENGLISH_WORDS : INDONESIAN_WORDS;
 // Serious findings other than colour contrast fail the page; the contrast of the layer's colours is the theme's.
 const isBlocking = (violation: { id: string; impact?: string | null }) =>
   violation.impact === 'critical' || (violation.impact === 'serious' && violation.id !== 'color-contrast');
@@ -233,7 +210,7 @@ async function openPages(preview: PreviewSession, faults: Fault[], chooseKeys: (
   /** Opens one page, keeps its screenshot and notes what is wrong with it. */
   const check = async (key: string) => {
     await opener.getByLabel('Registered page').selectOption(key);
-    await opener.getByLabel('Page params').fill(pageParams(new URL(preview.url).host)[key] ?? '');
+    await typeKeys(opener.getByLabel('Page params'), pageParams(new URL(preview.url).host)[key] ?? '');
     await opener.getByRole('button', { name: 'Open' }).click();
     const target = stack.getByTestId(pageTestId(key)).last();
     const opened = await target.waitFor({ state: 'visible', timeout: 10_000 }).then(
@@ -252,7 +229,8 @@ async function openPages(preview: PreviewSession, faults: Fault[], chooseKeys: (
     } else {
       const shown = await readPage(target);
       for (const rawKey of shown.texts.filter((text) => RAW_KEY.test(text))) add('raw key', rawKey);
-      const words = shown.texts.flatMap((text) => text.toLowerCase().split(/[^a-z]+/)).filter((word) => INDONESIAN_WORDS.has(word));
+      const otherWords = otherLanguageWordsOf(key);
+      const words = shown.texts.flatMap((text) => text.toLowerCase().split(/[^a-z]+/)).filter((word) => otherWords.has(word));
       if (words.length) add('other language', [...new Set(words)].join(', '));
       for (const source of shown.brokenImages) add('image', source);
       if (!shown.isOverlay && !TAB_PAGES.has(key) && !(shown.hasTitle && (shown.hasBack || shown.framed))) {

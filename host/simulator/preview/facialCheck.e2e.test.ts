@@ -1,19 +1,9 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 describePreview('the facial check in the device preview', (preview) => {
   it('opens the common package’s facial page, which sends what the device’s check answered, also after a retry', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
-
-    const opener = page.getByRole('form', { name: 'Open a page' });
-    await opener.getByLabel('Registered page').selectOption('retail_common/FACIAL-VERIFY');
-    await opener.getByRole('button', { name: 'Open' }).click();
+    const { page, errors, log } = await openPreview(preview, { registeredPage: 'retail_common/FACIAL-VERIFY' });
     const facialPage = page.getByTestId('facial_verify_page');
     await facialPage.waitFor();
 

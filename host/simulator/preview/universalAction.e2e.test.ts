@@ -1,21 +1,11 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 describePreview('the common package in the device preview', (preview) => {
   it('boots core and then the common package, shows its tab page, and answers a universal action and a native call', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-
-    const log = page.getByTestId('log-pane');
-    await log.getByText('core ready').waitFor({ timeout: 30_000 });
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
-
     // Core's me tab page shows the component the common package published for it.
-    const opener = page.getByRole('form', { name: 'Open a page' });
-    await opener.getByLabel('Registered page').selectOption('core/ME');
-    await opener.getByRole('button', { name: 'Open' }).click();
+    const { page, errors, log } = await openPreview(preview, { registeredPage: 'core/ME' });
+    await log.getByText('core ready').waitFor();
     await page.getByTestId('page-core-ME').getByTestId('me_page').waitFor();
 
     const actions = page.getByRole('form', { name: 'Fire a universal action' });

@@ -1,18 +1,18 @@
 import type { Locator, Page, WebSocket } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, openRoute, startLiveChat, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { PRESS_INTERVAL_MS } from '@lumio/virtualcall-plugin/modal/doModalEvent';
 
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
-const FIRST_GREETING = 'Hi Ayu, how can I help?';
-const NEXT_GREETING = 'Welcome! Finish opening your account to use every feature.';
+const FIRST_GREETING = 'Hai Ayu, ada yang bisa saya bantu?';
+const NEXT_GREETING = 'Selamat datang! Selesaikan pembukaan rekening Anda untuk memakai semua fitur.';
 const LOGOUT_TOAST = 'You have logged out';
 
 // What each side says. Once the first user has logged out, none of the first user's words may be on the phone.
 const FIRST_ASKS = 'kartu debit saya terblokir';
 const FIRST_WRITES_AGENT = 'tolong buka blokir kartu';
 const AGENT_ANSWERS = 'Kartu Ibu Ayu sedang kami periksa';
-const NEXT_ASKS = 'cara buka rekening';
+const NEXT_ASKS = 'cara ganti nomor hp';
 const FIRST_USERS_TEXTS = [FIRST_ASKS, FIRST_WRITES_AGENT, AGENT_ANSWERS, FIRST_GREETING, 'Rina has joined the chat', 'Ayu'];
 
 // What the first user leaves running: the chat page, the live chat and its bubble, the call page and its bubble.
@@ -20,11 +20,6 @@ const FIRST_USERS_SURFACES = ['chat-screen', 'livechat-chat-container', 'livecha
 
 // Longer than a phone's long toast: a toast of the logout is gone by then.
 const TOAST_GONE_MS = 6_000;
-
-async function typeAsAPerson(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 /**
  * Nothing of the first user on the phone, shown or hidden (every page still on the stack counts): no page, bubble,
@@ -50,51 +45,34 @@ async function expectNothingOfTheFirstUser(page: Page, { aside, own = [] }: { as
 
 describePreview('one user leaves the chat, a live chat and a call running, logs out, and the next user logs in', (preview) => {
   it("leaves nothing of the first user's customer service on the phone or in the next user's chat", async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const sockets: WebSocket[] = [];
-    page.on('websocket', (socket) => sockets.push(socket));
     // The layer's sockets (bot tunnel, live-chat channel, call channel); the dev server's reload socket sits on "/".
     const isLayerSocket = (socket: WebSocket) => new URL(socket.url()).pathname !== '/';
-
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('loaded web-chatbot-rn').waitFor({ timeout: 60_000 });
+    const { page, errors, log, navigate } = await openPreview(preview, {
+      ready: 'loaded web-chatbot-rn',
+      beforeLoad: (opened) => opened.on('websocket', (socket) => sockets.push(socket)),
+      user: 'onboarded',
+    });
     await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    const user = page.getByLabel('User', { exact: true });
-    await user.selectOption('onboarded');
+    const user = navigate.getByLabel('User', { exact: true });
     const stack = page.getByTestId('page-stack');
     // The home page settles first, so that the pages opened later stay on top of it.
     await stack.getByTestId('page-retail_common-HOME-V2').waitFor({ timeout: 30_000 });
-    const navigate = page.getByRole('form', { name: 'Navigate' });
     // The host's toasts, drawn at the foot of the phone frame.
     const toasts = page.getByTestId('phone-frame').locator(':scope > [role="status"]');
-    const openChat = async () => {
-      await navigate.getByLabel('Route').clear();
-      await navigate.getByLabel('Route').pressSequentially(CHAT_ROUTE);
-      await expect.poll(() => navigate.getByLabel('Route').inputValue()).toBe(CHAT_ROUTE);
-      await navigate.getByRole('button', { name: 'Go' }).click();
-    };
+    const openChat = () => openRoute(page, CHAT_ROUTE);
 
     // The first user asks the bot and gets its answer.
     await openChat();
     const chat = stack.getByTestId('chat-screen');
     await chat.getByText(FIRST_GREETING).waitFor({ timeout: 20_000 });
     const chatBox = chat.getByLabel('Message', { exact: true });
-    await typeAsAPerson(chatBox, FIRST_ASKS);
+    await typeKeys(chatBox, FIRST_ASKS);
     await chatBox.press('Enter');
-    await chat.getByText(`You asked: ${FIRST_ASKS}`).waitFor({ timeout: 15_000 });
+    await chat.getByText(`Anda bertanya: ${FIRST_ASKS}`).waitFor({ timeout: 15_000 });
 
     // A live chat: the agent joins, the two talk, and the back key leaves the chat running in its bubble.
-    await navigate.getByRole('button', { name: 'Live chat' }).click();
-    await page.getByLabel('entryPoint', { exact: true }).waitFor({ timeout: 30_000 });
-    for (const [field, value] of Object.entries({ entryPoint: '1004', entryPointName: 'developer', userType: '2', enquiryType: '7' })) {
-      const input = page.getByLabel(field, { exact: true });
-      await input.clear();
-      await typeAsAPerson(input, value);
-    }
-    await page.getByRole('button', { name: 'Start session' }).click();
+    await startLiveChat(page);
     const liveChat = stack.getByTestId('livechat-chat-container');
     await liveChat.getByText('You are in the queue', { exact: false }).waitFor({ timeout: 30_000 });
     const agent = page.getByRole('region', { name: 'Live-chat agent' });
@@ -102,11 +80,10 @@ describePreview('one user leaves the chat, a live chat and a call running, logs 
     await agent.getByRole('button', { name: 'Join' }).click();
     await liveChat.getByText('Rina has joined the chat').waitFor({ timeout: 15_000 });
     const liveChatBox = liveChat.getByLabel('Type a message');
-    await typeAsAPerson(liveChatBox, FIRST_WRITES_AGENT);
+    await typeKeys(liveChatBox, FIRST_WRITES_AGENT);
     await liveChatBox.press('Enter');
     await agent.getByRole('list', { name: 'User messages' }).getByText(FIRST_WRITES_AGENT).waitFor({ timeout: 15_000 });
-    await agent.getByLabel('Agent reply').pressSequentially(AGENT_ANSWERS);
-    await expect.poll(() => agent.getByLabel('Agent reply').inputValue()).toBe(AGENT_ANSWERS);
+    await typeKeys(agent.getByLabel('Agent reply'), AGENT_ANSWERS);
     await agent.getByRole('button', { name: 'Reply' }).click();
     await liveChat.getByText(AGENT_ANSWERS).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Hardware back' }).click();
@@ -186,11 +163,11 @@ describePreview('one user leaves the chat, a live chat and a call running, logs 
     expect(await stack.getByTestId('chat-screen').count()).toBe(1);
     const nextBox = next.getByLabel('Message', { exact: true });
     expect(await nextBox.inputValue()).toBe('');
-    await typeAsAPerson(nextBox, NEXT_ASKS);
+    await typeKeys(nextBox, NEXT_ASKS);
     await nextBox.press('Enter');
-    await next.getByText(`You asked: ${NEXT_ASKS}`).waitFor({ timeout: 15_000 });
+    await next.getByText(`Anda bertanya: ${NEXT_ASKS}`).waitFor({ timeout: 15_000 });
     await keepScreenshot(page, 'session', 'user-switch-3-next-users-chat');
-    expect(await next.getByText(/^You asked:/).allInnerTexts()).toEqual([`You asked: ${NEXT_ASKS}`]);
+    expect(await next.getByText(/^Anda bertanya:/).allInnerTexts()).toEqual([`Anda bertanya: ${NEXT_ASKS}`]);
     await expectNothingOfTheFirstUser(page, { own: ['chat-screen'] });
     // The first user's sockets stay closed while the next user talks to the bot on a socket of their own.
     expect(firstUsersSockets.filter((socket) => !socket.isClosed()).map((socket) => socket.url())).toEqual([]);

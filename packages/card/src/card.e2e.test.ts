@@ -1,32 +1,21 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
-
-// Opens a route string through the layer's navigator, as a link on the phone would.
-async function go(page: Page, route: string): Promise<void> {
-  await page.getByLabel('Route').fill(route);
-  await page.getByRole('button', { name: 'Go' }).click();
-}
+import { describePreview, openPreview, openRoute } from '@lumio/host-simulator/testing/browser';
 
 describePreview('the card package in the device preview', (preview) => {
   it('loads the card chunk for the card tab, and the cashback page shows the onboarded user’s cashback', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { page, errors, log } = await openPreview(preview);
+    // The card package loads when the card tab first shows.
     const cardModules: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/packages/card/src/')) cardModules.push(request.url());
     });
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
 
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Card' }).click();
     await page.getByTestId('card_home').waitFor({ timeout: 30_000 });
     await log.getByText('loaded card').first().waitFor();
     expect(cardModules.some((url) => url.includes('/packages/card/src/index.ts'))).toBe(true);
 
-    await go(page, 'rn/card/CARD-CASHBACK-LANDING');
+    await openRoute(page, 'rn/card/CARD-CASHBACK-LANDING');
     const cashback = page.getByTestId('card_cashback_page');
     await cashback.getByTestId('card_cashback_row').first().waitFor({ timeout: 30_000 });
     await expect(cashback.getByTestId('card_cashback_total').textContent()).resolves.toBe('125.000');
@@ -44,7 +33,7 @@ describePreview('the card package in the device preview', (preview) => {
     await page.getByTestId('card-state-result').getByText('service off').waitFor();
     await page.getByRole('button', { name: 'Navigator back' }).click();
     await cashback.waitFor({ state: 'detached' });
-    await go(page, 'rn/card/CARD-CASHBACK-LANDING');
+    await openRoute(page, 'rn/card/CARD-CASHBACK-LANDING');
     await page.getByTestId('card_cashback_failed').waitFor();
 
     expect(errors).toEqual([]);

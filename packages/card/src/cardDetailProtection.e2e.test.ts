@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 /** The user captures the screen through the preview's capture button; answers what the preview says of the picture. */
@@ -17,15 +17,7 @@ async function captureScreen(page: Page): Promise<string> {
 
 describePreview('the card details and screen captures', (preview) => {
   it('protects the card tab once the number, expiry and CVV show; a page on top of it is not protected; the physical card\'s benefits read as amounts', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 50_000 });
-    const panel = page.getByRole('form', { name: 'Card state' });
-    await panel.getByLabel('Card state of the onboarded user').selectOption('virtualOnly');
-    await panel.getByRole('button', { name: 'Set card' }).click();
-    await page.getByTestId('card-state-result').getByText('virtualOnly').waitFor();
+    const { page, errors } = await openPreview(preview, { cardState: 'virtualOnly' });
 
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Card' }).click();
     const home = page.getByTestId('card_has_card');
@@ -39,13 +31,14 @@ describePreview('the card details and screen captures', (preview) => {
     if (await popup.isVisible().catch(() => false)) await popup.click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.pressSequentially(VERIFY_FIXTURES.PIN);
+    await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
     await home.getByTestId('card_detail_number').getByText('5264 7300 1234 4321').waitFor({ timeout: 20_000 });
     await page.getByTestId('log-pane').getByText('KVScreenProtection.banScreen').first().waitFor({ timeout: 10_000 });
     await keepScreenshot(page, 'card', 'details-shown');
     expect(await captureScreen(page)).toContain('blank');
 
-    // The settings page over the tab is not protected; back on the tab, the tab still is while it shows the details.
+    // The settings page over the tab is not protected; back on the tab, the details no longer show: the reveal
+    // ended when the tab left the front, and the tab itself stays protected.
     await home.getByTestId('card_menu_settings').click();
     await page.getByTestId('card_setting_home').waitFor({ timeout: 20_000 });
     await keepScreenshot(page, 'card', 'details-settings-on-top');
@@ -53,9 +46,11 @@ describePreview('the card details and screen captures', (preview) => {
     // The phone's back button.
     await page.getByRole('form', { name: 'Open a page' }).getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('card_setting_home').waitFor({ state: 'detached', timeout: 20_000 });
-    expect(await captureScreen(page)).toContain('blank');
-    await home.getByTestId('card_info_toggle').click();
     await home.getByTestId('card_detail_number').getByText('**** **** **** 4321').waitFor({ timeout: 20_000 });
+    const back = (await home.textContent()) ?? '';
+    expect(back).not.toContain('5264 7300 1234 4321');
+    expect(back).not.toContain('12/30');
+    expect(await captureScreen(page)).toContain('blank');
     await keepScreenshot(page, 'card', 'details-hidden-again');
 
     // The physical card's benefits read their amounts as the bank writes them.

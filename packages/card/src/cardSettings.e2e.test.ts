@@ -1,32 +1,17 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
-
-async function go(page: Page, route: string): Promise<void> {
-  await page.getByLabel('Route').fill(route);
-  await page.getByRole('button', { name: 'Go' }).click();
-}
 
 async function enterPin(page: Page): Promise<void> {
   const pin = page.getByTestId('verify_pin_input');
   await pin.waitFor({ timeout: 20_000 });
-  await pin.fill(VERIFY_FIXTURES.PIN);
+  await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
 }
 
 describePreview('the card settings in the device preview', (preview) => {
   it('switches a payment control, changes a daily limit under the PIN, sets a separate card PIN and cancels the card', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    const panel = page.getByRole('form', { name: 'Card state' });
-    await panel.getByLabel('Card state of the onboarded user').selectOption('activated');
-    await panel.getByRole('button', { name: 'Set card' }).click();
-    await page.getByTestId('card-state-result').getByText('activated').waitFor();
-
-    await go(page, 'rn/card/CARD-SETTING-HOME');
+    const { page, errors } = await openPreview(preview, { cardState: 'activated', route: 'rn/card/CARD-SETTING-HOME' });
     const home = page.getByTestId('card_setting_home');
     await home.getByTestId('card_setting_payment_control').click();
     const abroad = page.getByTestId('card_payment_control').getByRole('switch', { name: 'Payments abroad' });
@@ -40,7 +25,7 @@ describePreview('the card settings in the device preview', (preview) => {
     await home.getByTestId('card_setting_daily_limit').click();
     await page.getByTestId('card_daily_limit_display').getByTestId('card_daily_limit_PURCHASE').click();
     const update = page.getByTestId('card_daily_limit_update');
-    await update.getByTestId('card_limit_input').fill('60000000');
+    await typeKeys(update.getByTestId('card_limit_input'), '60000000', '60,000,000');
     await update.getByTestId('card_limit_error').waitFor({ timeout: 15_000 });
     await expect(update.getByTestId('card_limit_submit').isDisabled()).resolves.toBe(true);
     await update.getByTestId('card_limit_chip_20000000').click();
@@ -59,7 +44,7 @@ describePreview('the card settings in the device preview', (preview) => {
     await separate.click();
     await enterPin(page);
     const input = page.getByTestId('card_setting_input_pin');
-    await input.getByTestId('card_setting_pin_input').fill('135790');
+    await typeKeys(input.getByTestId('card_setting_pin_input'), '135790', '');
     await expect.poll(() => separate.isChecked(), { timeout: 20_000 }).toBe(true);
     await page.getByRole('button', { name: 'Navigator back' }).click();
 

@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { CARD_DETAIL_FIXTURES } from '@lumio/sandbox/contract/cardHome';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 async function enterPin(page: Page): Promise<void> {
   const pin = page.getByTestId('verify_pin_input');
   await pin.waitFor({ timeout: 20_000 });
-  await pin.fill(VERIFY_FIXTURES.PIN);
-}
-
-async function setCardState(page: Page, state: string): Promise<void> {
-  const panel = page.getByRole('form', { name: 'Card state' });
-  await panel.getByLabel('Card state of the onboarded user').selectOption(state);
-  await panel.getByRole('button', { name: 'Set card' }).click();
-  await page.getByTestId('card-state-result').getByText(state).waitFor();
+  await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
 }
 
 // A drag across the carousel, as a finger swipes it.
@@ -31,12 +24,7 @@ async function swipe(page: Page, testID: string, dx: number): Promise<void> {
 
 describePreview('the card tab in the device preview', (preview) => {
   it('offers a card to a user without one and orders the virtual card; shows a card holder the details and copies the number', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await setCardState(page, 'noCard');
+    const { page, errors } = await openPreview(preview, { cardState: 'noCard' });
 
     // The offer of the virtual card, with the product's benefits.
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Card' }).click();

@@ -1,38 +1,19 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute, setCardState, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { CARD_ACTIVATION_FIXTURES } from '@lumio/sandbox/contract/card';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
-
-async function go(page: Page, route: string): Promise<void> {
-  await page.getByLabel('Route').fill(route);
-  await page.getByRole('button', { name: 'Go' }).click();
-}
 
 async function enterPin(page: Page): Promise<void> {
   const pin = page.getByTestId('verify_pin_input');
   await pin.waitFor({ timeout: 20_000 });
-  await pin.fill(VERIFY_FIXTURES.PIN);
-}
-
-async function setCardState(page: Page, state: string): Promise<void> {
-  const panel = page.getByRole('form', { name: 'Card state' });
-  await panel.getByLabel('Card state of the onboarded user').selectOption(state);
-  await panel.getByRole('button', { name: 'Set card' }).click();
-  await page.getByTestId('card-state-result').getByText(state).waitFor();
+  await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
 }
 
 describePreview('the physical card in the device preview', (preview) => {
   it('orders a physical card with its delivery address, follows and edits its delivery, and activates it with its code', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await setCardState(page, 'virtualOnly');
-
     // The offer, then the order with the delivery fields the bank knows.
-    await go(page, 'rn/card/CARD-PHYSICAL-BENEFIT');
+    const { page, errors } = await openPreview(preview, { cardState: 'virtualOnly', route: 'rn/card/CARD-PHYSICAL-BENEFIT' });
     await page.getByTestId('card_physical_benefit_order').click();
     const order = page.getByTestId('card_physical_order');
     await expect.poll(() => order.getByTestId('card_delivery_phone_input').inputValue(), { timeout: 20_000 }).toBe('81200001001');
@@ -42,8 +23,8 @@ describePreview('the physical card in the device preview', (preview) => {
     await order.getByTestId('card_delivery_address_field').click();
     const editor = page.getByTestId('address_layout');
     await editor.waitFor({ timeout: 15_000 });
-    await editor.getByTestId('address_sub_district').fill('Menteng Dalam');
-    await editor.getByTestId('address_detailed_address').fill('Jl. Kenanga No. 9');
+    await typeKeys(editor.getByTestId('address_sub_district'), 'Menteng Dalam');
+    await typeKeys(editor.getByTestId('address_detailed_address'), 'Jl. Kenanga No. 9');
     await editor.getByTestId('address_confirm').click();
     await order.getByTestId('card_delivery_address_text').getByText('Jl. Kenanga No. 9, Menteng Dalam, Menteng', { exact: false }).waitFor({ timeout: 15_000 });
 
@@ -62,19 +43,19 @@ describePreview('the physical card in the device preview', (preview) => {
     await status.getByTestId('card_delivery_edit').click();
     const info = page.getByTestId('card_delivery_info');
     await expect.poll(() => info.getByTestId('card_delivery_phone_input').inputValue(), { timeout: 15_000 }).toBe('81200001001');
-    await info.getByTestId('card_delivery_phone_input').fill('81377770000');
+    await typeKeys(info.getByTestId('card_delivery_phone_input'), '81377770000');
     await info.getByTestId('card_delivery_info_save').click();
     await status.getByTestId('card_delivery_phone').getByText('+62 81377770000').waitFor({ timeout: 20_000 });
 
     // Activation by the typed code: a wrong one first, then the card's own under the PIN.
     await setCardState(page, 'delivered');
-    await go(page, 'rn/card/CARD-MANUALLY-ACTIVATE');
+    await openRoute(page, 'rn/card/CARD-MANUALLY-ACTIVATE');
     const activate = page.getByTestId('card_manually_activate');
     const input = activate.getByTestId('card_activation_code_input');
-    await input.fill('11111111111');
+    await typeKeys(input, '11111111111');
     await activate.getByTestId('card_activation_submit').click();
     await activate.getByText('2 attempt(s) left', { exact: false }).waitFor({ timeout: 20_000 });
-    await input.fill(CARD_ACTIVATION_FIXTURES.CODE);
+    await typeKeys(input, CARD_ACTIVATION_FIXTURES.CODE);
     await activate.getByTestId('card_activation_submit').click();
     await enterPin(page);
     const activated = page.getByTestId('card_activate_result');

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute } from '@lumio/host-simulator/testing/browser';
 import { SANDBOX_BASE_PATH } from '@lumio/sandbox';
 import { CONTROL_EKYC_APPLICATION_PATH } from '@lumio/sandbox/routes/ekyc';
 import { FIXTURE_USERS } from '@lumio/sandbox/routes/commonApisUsers';
@@ -23,19 +23,14 @@ const WALK: ReadonlyArray<readonly [number, string]> = [
 
 describePreview('the identity package in the device preview', (preview) => {
   it('walks the new user from "EKYC" to the page of each application status, and the middle-page action opens it too', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const chunks: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/packages/retail_ekyc/src/')) chunks.push(request.url());
+    const { page, errors, navigate } = await openPreview(preview, {
+      beforeLoad: (opened) =>
+        opened.on('request', (request) => {
+          if (request.url().includes('/packages/retail_ekyc/src/')) chunks.push(request.url());
+        }),
+      user: 'new',
     });
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
-
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('User').selectOption('new');
     const setStatus = async (showStatus: number) => {
       const response = await fetch(new URL(`${SANDBOX_BASE_PATH}${CONTROL_EKYC_APPLICATION_PATH}`, preview.url), {
         method: 'POST',
@@ -47,8 +42,7 @@ describePreview('the identity package in the device preview', (preview) => {
 
     for (const [status, pageKey] of WALK) {
       await setStatus(status);
-      await navigate.getByLabel('Route').fill('rn/retail_ekyc/EKYC');
-      await navigate.getByRole('button', { name: 'Go' }).click();
+      await openRoute(page, 'rn/retail_ekyc/EKYC');
       const shown = page.getByTestId(`page-retail_ekyc-${pageKey}`).last();
       // The first entry loads (and on a cold dev server compiles) the package's chunk.
       await shown.getByTestId(`ekyc-page-${pageKey}`).waitFor({ timeout: 90_000 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, openRoute } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 // The onboarded user's saved own-bank payee: no account check, no fee, done as soon as it is confirmed.
@@ -13,29 +13,17 @@ const ROUTE = `rn/transfer_v2/TRANSFER-INPUT-AMOUNT?tranType=1&payeeInfo=${encod
 const amountsIn = (text: string | null): string[] => (text ?? '').match(/Rp\s*[\d.,]+/g) ?? [];
 
 async function openAmountPage(page: Page): Promise<Locator> {
-  const navigate = page.getByRole('form', { name: 'Navigate' });
-  await navigate.getByLabel('User').selectOption('onboarded');
-  await navigate.getByLabel('Route').clear();
-  await navigate.getByLabel('Route').pressSequentially(ROUTE);
-  await expect.poll(() => navigate.getByLabel('Route').inputValue()).toBe(ROUTE);
-  await navigate.getByRole('button', { name: 'Go' }).click();
+  await page.getByRole('form', { name: 'Navigate' }).getByLabel('User').selectOption('onboarded');
+  await openRoute(page, ROUTE);
   const amountPage = page.getByTestId('transfer-input-amount');
   await amountPage.waitFor({ timeout: 60_000 });
   await expect.poll(() => amountPage.getByTestId('input-amount-payee').textContent(), { timeout: 10_000 }).toContain('SITI RAHMA');
   return amountPage;
 }
 
-async function startPreview(page: Page, url: string, errors: string[]): Promise<void> {
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url);
-  await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-}
-
 describePreview('amounts typed and pasted on the transfer pages', (preview) => {
   it('types each amount key by key, grouped as it grows, and the confirmation and result pages show that amount', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    await startPreview(page, preview.url, errors);
+    const { page, errors } = await openPreview(preview);
 
     const journeys = [
       { keys: '150000', shown: ['1', '15', '150', '1,500', '15,000', '150,000'], amount: 'Rp 150,000' },
@@ -78,9 +66,7 @@ describePreview('amounts typed and pasted on the transfer pages', (preview) => {
   }, 90_000);
 
   it('reads a pasted amount in the Indonesian form and refuses one with cents, saying why', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    await startPreview(page, preview.url, errors);
+    const { page, errors } = await openPreview(preview);
     const amountPage = await openAmountPage(page);
     const input = amountPage.getByTestId('amount-input');
     const error = amountPage.getByTestId('amount-input-error');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, type PreviewSession } from '@lumio/host-simulator/testing/browser';
 
 const AREA = 'transfer-journeys';
 const HOME = 'page-retail_common-HOME-V2';
@@ -15,17 +15,15 @@ interface Journey {
 }
 
 /** The preview with the onboarded user on the home tab; every page it passes can be kept and read for raw values. */
-async function start(url: string, newPage: () => Promise<Page>): Promise<Journey> {
-  const page = await newPage();
-  const errors: string[] = [];
+async function start(preview: PreviewSession): Promise<Journey> {
   const sent: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+  const { page, errors } = await openPreview(preview, {
+    beforeLoad: (opened) =>
+      opened.on('request', (request) => {
+        if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+      }),
+    user: 'onboarded',
   });
-  await page.goto(url);
-  await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-  await page.getByRole('form', { name: 'Navigate' }).getByLabel('User').selectOption('onboarded');
   await page.getByTestId(HOME).getByTestId('home_main_toolbar').waitFor({ timeout: 30_000 });
   const shot = async (name: string) => {
     await keepScreenshot(page, AREA, name);
@@ -49,7 +47,7 @@ async function waitEnabled(page: Page, testId: string, within = page.getByTestId
 
 describePreview('transfers as the customer meant them, in the device preview', (preview) => {
   it('schedules a monthly transfer: the confirmation shows the schedule, the result says scheduled, the detail shows the own account', async () => {
-    const { page, errors, sent, shot } = await start(preview.url, () => preview.browser.newPage());
+    const { page, errors, sent, shot } = await start(preview);
     await page.getByTestId(HOME).getByTestId('home_main_toolbar').getByRole('button', { name: 'Scheduled transfer' }).click({ timeout: 30_000 });
     const landing = page.getByTestId('schedule-landing');
     await landing.getByTestId('schedule-item-SC90000001').waitFor({ timeout: 90_000 });
@@ -116,7 +114,7 @@ describePreview('transfers as the customer meant them, in the device preview', (
   }, 150_000);
 
   it('pays a QRIS merchant that lets the payer type a tip: the tip typed key by key on the amount page, on the confirmation and the result', async () => {
-    const { page, errors, shot } = await start(preview.url, () => preview.browser.newPage());
+    const { page, errors, shot } = await start(preview);
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'QRIS' }).click();
     await page.getByTestId('qris-status').getByText('Scanning…').waitFor({ timeout: 90_000 });
     const qris = page.getByRole('form', { name: 'QRIS' });
@@ -160,7 +158,7 @@ describePreview('transfers as the customer meant them, in the device preview', (
   }, 150_000);
 
   it('sends a group transfer to two members of the same number at different banks, warned before one amount overwrites the other', async () => {
-    const { page, errors, sent, shot } = await start(preview.url, () => preview.browser.newPage());
+    const { page, errors, sent, shot } = await start(preview);
     await page.getByTestId(HOME).getByTestId('home_main_toolbar').getByRole('button', { name: 'All' }).click({ timeout: 30_000 });
     await page.getByTestId('page-retail_common-HOME-ALL-ENTRY-POINTS').getByRole('button', { name: 'Group transfer' }).click({ timeout: 15_000 });
     const list = page.getByTestId('group-list');

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 // Bank Nusantara's account whose check answers "not final" twice: the page shows its check running for a while.
 const PAYEE = { payeeType: '1', accountNo: '5551234567', accountName: 'HENDRA GUNAWAN', bankCode: '009', bankName: 'Bank Nusantara', bankType: 'INTER' };
@@ -7,22 +7,18 @@ const ROUTE = `rn/transfer_v2/TRANSFER-INPUT-AMOUNT?tranType=1&needPreCheck=true
 
 describePreview('the amount page in the device preview', (preview) => {
   it('checks the payee, previews the fee, switches passageways, confirms under the PIN and shows the result', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const sent: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+    const { page, errors } = await openPreview(preview, {
+      beforeLoad: async (opened) => {
+        opened.on('request', (request) => {
+          if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+        });
+        // 10:00 in Jakarta, within SKN hours, whenever the test runs.
+        await opened.clock.install({ time: new Date('2026-12-28T03:00:00Z') });
+      },
+      user: 'onboarded',
+      route: ROUTE,
     });
-    // 10:00 in Jakarta, within SKN hours, whenever the test runs.
-    await page.clock.install({ time: new Date('2026-12-28T03:00:00Z') });
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('User').selectOption('onboarded');
-    await navigate.getByLabel('Route').fill(ROUTE);
-    await navigate.getByRole('button', { name: 'Go' }).click();
     const amountPage = page.getByTestId('transfer-input-amount');
     await amountPage.waitFor({ timeout: 90_000 });
     await expect.poll(() => amountPage.getByTestId('input-amount-payee').textContent(), { timeout: 10_000 }).toContain('HENDRA GUNAWAN');
@@ -34,7 +30,7 @@ describePreview('the amount page in the device preview', (preview) => {
     expect(sent.some((path) => path.endsWith('/bc/transfer/inter/pre-check'))).toBe(true);
 
     // BI-FAST is chosen first; its fee is previewed by the server.
-    await amountPage.getByTestId('amount-input').fill('150000');
+    await typeKeys(amountPage.getByTestId('amount-input'), '150000', '150,000');
     const fee = amountPage.getByTestId('input-amount-fee');
     await fee.waitFor({ timeout: 15_000 });
     await expect.poll(() => sent.filter((path) => path.endsWith('/bc/transfer/init')).length, { timeout: 15_000 }).toBeGreaterThan(0);
@@ -57,7 +53,7 @@ describePreview('the amount page in the device preview', (preview) => {
     await confirmPage.getByTestId('id_btn_confirm').click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill('123456');
+    await typeKeys(pin, '123456', '');
     const resultPage = page.getByTestId('transfer-result');
     await resultPage.waitFor({ timeout: 30_000 });
     await resultPage.getByTestId('transfer-result-processing').waitFor({ timeout: 10_000 });

@@ -1,27 +1,25 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys, type PreviewPage, type PreviewSession } from '@lumio/host-simulator/testing/browser';
 
-/** The preview with the onboarded user and the qris tab's scanner running. */
-async function openQrisTab(page: Page, url: string, sent: string[], errors: string[]): Promise<void> {
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+/** The preview with the onboarded user and the qris tab's scanner running; `sent` collects the POSTs' paths. */
+async function openQrisTab(preview: PreviewSession, sent: string[]): Promise<PreviewPage> {
+  const opened = await openPreview(preview, {
+    beforeLoad: (page) =>
+      page.on('request', (request) => {
+        if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+      }),
+    user: 'onboarded',
   });
-  await page.goto(url);
-  await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-  await page.getByRole('form', { name: 'Navigate' }).getByLabel('User').selectOption('onboarded');
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'QRIS' }).click();
-  await page.getByTestId('qris-transfer-page').waitFor({ timeout: 90_000 });
-  await page.getByTestId('qris-status').getByText('Scanning…').waitFor({ timeout: 10_000 });
+  await opened.page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'QRIS' }).click();
+  await opened.page.getByTestId('qris-transfer-page').waitFor({ timeout: 90_000 });
+  await opened.page.getByTestId('qris-status').getByText('Scanning…').waitFor({ timeout: 10_000 });
+  return opened;
 }
 
 describePreview('QRIS payments in the device preview', (preview) => {
   it('pays a scanned merchant code: qris tab, sandbox code, pre-filled amount, PIN, result', async () => {
-    const page = await preview.browser.newPage();
     const sent: string[] = [];
-    const errors: string[] = [];
-    await openQrisTab(page, preview.url, sent, errors);
+    const { page, errors } = await openQrisTab(preview, sent);
 
     const qris = page.getByRole('form', { name: 'QRIS' });
     await qris.getByLabel('QR code to scan').selectOption({ label: 'KOPI TUBRUK — Rp 45.000, Fixed tip Rp 2.000' });
@@ -41,17 +39,15 @@ describePreview('QRIS payments in the device preview', (preview) => {
     await confirmPage.getByTestId('id_btn_confirm').click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill('123456');
+    await typeKeys(pin, '123456', '');
     await page.getByTestId('transfer-result').getByTestId('transfer-result-success').waitFor({ timeout: 30_000 });
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it('shows my code from the qris tab under the PIN, warns on a screen capture, and opens the merchant’s payment', async () => {
-    const page = await preview.browser.newPage();
     const sent: string[] = [];
-    const errors: string[] = [];
-    await openQrisTab(page, preview.url, sent, errors);
+    const { page, errors } = await openQrisTab(preview, sent);
 
     const generated = page.waitForResponse((response) => response.url().endsWith('/bc/qris/cpm/generate'));
     await page.getByTestId('qris-show-my-qr').click();
@@ -59,7 +55,7 @@ describePreview('QRIS payments in the device preview', (preview) => {
     await myQr.waitFor({ timeout: 30_000 });
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill('123456');
+    await typeKeys(pin, '123456', '');
     await myQr.getByTestId('my-qr-code').waitFor({ timeout: 20_000 });
     await myQr.getByTestId('my-qr-limit').waitFor({ timeout: 10_000 });
     // Android: the page is protected from captures shortly after the code shows.

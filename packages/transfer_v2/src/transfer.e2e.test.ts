@@ -1,27 +1,24 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 // Opens a link from outside the app, as the system hands it to the host.
 async function openLink(page: Page, link: string): Promise<void> {
   const form = page.getByRole('form', { name: 'Open a deep link' });
-  await form.getByRole('combobox', { name: 'Deep link' }).fill(link);
+  await typeKeys(form.getByRole('combobox', { name: 'Deep link' }), link);
   await form.getByRole('button', { name: 'Open link' }).click();
   await form.getByText('opened', { exact: true }).waitFor({ timeout: 30_000 });
 }
 
 describePreview('the transfer package in the device preview', (preview) => {
   it('loads the transfer chunk once, for the home panel and every transfer route, and each route opens its page', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const transferModules: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/packages/transfer_v2/src/')) transferModules.push(request.url());
+    const { page, errors } = await openPreview(preview, {
+      beforeLoad: (opened) =>
+        opened.on('request', (request) => {
+          if (request.url().includes('/packages/transfer_v2/src/')) transferModules.push(request.url());
+        }),
     });
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
 
     // The home's recent-transfer panel is the transfer package's: the package loads when the home asks for it.
     await openLink(page, 'lumio://router/transfer/openBankList');

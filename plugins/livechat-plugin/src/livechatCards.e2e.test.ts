@@ -1,19 +1,9 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { DEVELOPER_CHAT_ENTRY, describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 describePreview('links, orders and notice cards in a live chat on the developer CHAT page', (preview) => {
   it('links open the in-app web page, a file address does not; an order the agent asks for is picked and reaches it; the agent leaves', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('core ready').waitFor({ timeout: 30_000 });
-
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByRole('button', { name: 'Live chat' }).click();
-    await page.getByLabel('entryPoint', { exact: true }).waitFor({ timeout: 60_000 });
-    for (const [field, value] of Object.entries({ entryPoint: '1004', entryPointName: 'developer', userType: '2', enquiryType: '7' })) await page.getByLabel(field, { exact: true }).fill(value);
-    await page.getByRole('button', { name: 'Start session' }).click();
+    const { page, errors, navigate } = await openPreview(preview, { ready: 'core ready', liveChat: DEVELOPER_CHAT_ENTRY });
     const chat = page.getByTestId('livechat-chat-container');
     await chat.getByText('You are in the queue', { exact: false }).waitFor({ timeout: 30_000 });
     const agent = page.getByRole('region', { name: 'Live-chat agent' });

@@ -1,25 +1,13 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, startLiveChat, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 describePreview('queueing, chasing, ending and rating a live chat on the developer CHAT page', (preview) => {
   it('queue prompt, agent, chasing notice, end and rating; then back into the bubble and out again', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('core ready').waitFor({ timeout: 30_000 });
-
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    const start = async () => {
-      await navigate.getByRole('button', { name: 'Live chat' }).click();
-      await page.getByLabel('entryPoint', { exact: true }).last().waitFor({ timeout: 60_000 });
-      for (const [field, value] of Object.entries({ entryPoint: '1004', entryPointName: 'developer', userType: '2', enquiryType: '7' })) await page.getByLabel(field, { exact: true }).last().fill(value);
-      await page.getByRole('button', { name: 'Start session' }).last().click();
-    };
+    const { page, errors } = await openPreview(preview, { ready: 'core ready' });
     const chat = page.getByTestId('livechat-chat-container').last();
     const agent = page.getByRole('region', { name: 'Live-chat agent' });
 
-    await start();
+    await startLiveChat(page);
     const queue = chat.getByTestId('livechat-queue-card');
     await queue.getByText('You are in the queue', { exact: false }).waitFor({ timeout: 30_000 });
     await expect.poll(() => agent.getByTestId('agent-session-status').textContent(), { timeout: 15_000 }).toContain('queuing');
@@ -30,7 +18,7 @@ describePreview('queueing, chasing, ending and rating a live chat on the develop
     await agent.getByRole('button', { name: 'Join' }).click();
     await chat.getByText('Rina has joined the chat').waitFor({ timeout: 15_000 });
     await page.getByTestId('livechat-nav-bar').getByText('Rina').waitFor();
-    await page.getByLabel('Type a message').fill('Hello');
+    await typeKeys(page.getByLabel('Type a message'), 'Hello');
     await page.getByLabel('Type a message').press('Enter');
     await agent.getByRole('list', { name: 'User messages' }).getByText('Hello').waitFor({ timeout: 15_000 });
 
@@ -54,7 +42,7 @@ describePreview('queueing, chasing, ending and rating a live chat on the develop
     await page.getByTestId('livechat-chat-container').waitFor({ state: 'detached', timeout: 15_000 });
 
     // A second chat: back with the bubble on leaves it running in the bubble; a tap brings it back.
-    await start();
+    await startLiveChat(page);
     await chat.getByTestId('livechat-queue-card').waitFor({ timeout: 30_000 });
     await expect.poll(() => agent.getByTestId('agent-session-status').textContent(), { timeout: 15_000 }).toContain('queuing');
     await agent.getByRole('button', { name: 'Join' }).click();

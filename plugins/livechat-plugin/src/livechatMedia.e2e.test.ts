@@ -1,19 +1,9 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { DEVELOPER_CHAT_ENTRY, describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 describePreview('pictures and files in a live chat, and the bridge test page', (preview) => {
   it('a picture uploads with progress and reaches the agent, a failed one is retried, an oversized file is refused; the bridge tests answer', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('core ready').waitFor({ timeout: 30_000 });
-
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByRole('button', { name: 'Live chat' }).click();
-    await page.getByLabel('entryPoint', { exact: true }).waitFor({ timeout: 60_000 });
-    for (const [field, value] of Object.entries({ entryPoint: '1004', entryPointName: 'developer', userType: '2', enquiryType: '7' })) await page.getByLabel(field, { exact: true }).fill(value);
-    await page.getByRole('button', { name: 'Start session' }).click();
+    const { page, errors, navigate } = await openPreview(preview, { ready: 'core ready', liveChat: DEVELOPER_CHAT_ENTRY });
     const chat = page.getByTestId('livechat-chat-container');
     await chat.getByText('You are in the queue', { exact: false }).waitFor({ timeout: 30_000 });
 
@@ -44,7 +34,7 @@ describePreview('pictures and files in a live chat, and the bridge test page', (
     await expect.poll(() => chat.getByRole('button', { name: 'Tap to retry' }).count()).toBe(0);
 
     // A file above 40 MB is refused with a toast and never uploaded.
-    await media.getByLabel('Next pick size').fill('50000000');
+    await typeKeys(media.getByLabel('Next pick size'), '50000000');
     await media.getByLabel('Next pick type').selectOption('pdf');
     await media.getByRole('button', { name: 'Set next pick' }).click();
     await chat.getByRole('button', { name: 'Attach' }).click();

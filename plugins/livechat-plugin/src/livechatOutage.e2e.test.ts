@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, startLiveChat, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 // The browser's own reports of requests and sockets that the stopped server cut off.
 const OUTAGE_NOISE = /Failed to load resource|WebSocket connection to .* failed|ERR_EMPTY_RESPONSE|ERR_CONNECTION/;
@@ -17,11 +17,7 @@ describePreview('a live chat while its server is down for a while', (preview) =>
     await page.goto(`${preview.url}?channelTiming=short`);
     await page.getByTestId('log-pane').getByText('core ready').waitFor({ timeout: 30_000 });
 
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByRole('button', { name: 'Live chat' }).click();
-    await page.getByLabel('entryPoint', { exact: true }).waitFor({ timeout: 60_000 });
-    for (const [field, value] of Object.entries({ entryPoint: '1004', entryPointName: 'developer', userType: '2', enquiryType: '7' })) await page.getByLabel(field, { exact: true }).fill(value);
-    await page.getByRole('button', { name: 'Start session' }).click();
+    await startLiveChat(page);
     const chat = page.getByTestId('livechat-chat-container');
     const agent = page.getByRole('region', { name: 'Live-chat agent' });
     await chat.getByText('You are in the queue', { exact: false }).waitFor({ timeout: 30_000 });
@@ -40,7 +36,7 @@ describePreview('a live chat while its server is down for a while', (preview) =>
     await expect.poll(() => reconnecting.count()).toBe(1);
     await keepScreenshot(page, 'livechat', 'outage-1-reconnecting');
     const reply = page.getByRole('region', { name: 'Live-chat agent' }).getByLabel('Agent reply');
-    await reply.fill('Maaf, koneksi kami sempat terputus');
+    await typeKeys(reply, 'Maaf, koneksi kami sempat terputus');
     await agent.getByRole('button', { name: 'Reply' }).click();
 
     // Back: the chat resumes by itself; the line written meanwhile shows once.
@@ -51,8 +47,7 @@ describePreview('a live chat while its server is down for a while', (preview) =>
     await chat.getByText('Maaf, koneksi kami sempat terputus').waitFor({ timeout: 15_000 });
     expect(await chat.getByText('Maaf, koneksi kami sempat terputus').count()).toBe(1);
     const input = page.getByLabel('Type a message');
-    await input.click();
-    await input.pressSequentially('Sudah tersambung lagi');
+    await typeKeys(input, 'Sudah tersambung lagi');
     await input.press('Enter');
     await agent.getByRole('list', { name: 'User messages' }).getByText('Sudah tersambung lagi').waitFor({ timeout: 15_000 });
     await keepScreenshot(page, 'livechat', 'outage-2-resumed');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, startLiveChat, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 const AWAY_LINES = 150;
 const awayLine = (n: number) => `Agent line ${n} of ${AWAY_LINES}`;
@@ -23,21 +23,12 @@ describePreview('a live chat left to the bubble and taken up again', (preview) =
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      // The stand-in picker's picture lives at a phone path and the sandbox's upload at a made-up file host:
-      // neither loads in a browser. Those two loads are the stand-ins', not the chat's.
-      const address = message.location()?.url ?? '';
-      if (/^Not allowed to load local resource: file:\/\/\/data\/user\/0\//.test(message.text()) || address.startsWith('https://files.lumio.example/')) return;
-      errors.push(message.text());
+      if (message.type() === 'error') errors.push(message.text());
     });
     await page.goto(preview.url);
     await page.getByTestId('log-pane').getByText('core ready').waitFor({ timeout: 30_000 });
 
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByRole('button', { name: 'Live chat' }).click();
-    await page.getByLabel('entryPoint', { exact: true }).waitFor({ timeout: 60_000 });
-    for (const [field, value] of Object.entries({ entryPoint: '1004', entryPointName: 'developer', userType: '2', enquiryType: '7' })) await page.getByLabel(field, { exact: true }).fill(value);
-    await page.getByRole('button', { name: 'Start session' }).click();
+    await startLiveChat(page);
     const chat = page.getByTestId('livechat-chat-container');
     const agent = page.getByRole('region', { name: 'Live-chat agent' });
     await chat.getByText('You are in the queue', { exact: false }).waitFor({ timeout: 30_000 });
@@ -46,8 +37,7 @@ describePreview('a live chat left to the bubble and taken up again', (preview) =
     await agent.getByRole('button', { name: 'Join' }).click();
     await chat.getByText('Rina has joined the chat').waitFor({ timeout: 15_000 });
     const input = page.getByLabel('Type a message');
-    await input.click();
-    await input.pressSequentially('Halo, kartu saya terblokir');
+    await typeKeys(input, 'Halo, kartu saya terblokir');
     await input.press('Enter');
     const agentSees = agent.getByRole('list', { name: 'User messages' });
     await agentSees.getByText('Halo, kartu saya terblokir').waitFor({ timeout: 15_000 });
@@ -60,7 +50,7 @@ describePreview('a live chat left to the bubble and taken up again', (preview) =
     await chat.getByRole('menuitem', { name: 'Gallery' }).click();
     await agentSees.getByText(/^\[image\]/).first().waitFor({ timeout: 15_000 });
     const media = page.getByRole('group', { name: 'Live-chat media' });
-    await media.getByLabel('Next pick size').fill('20000');
+    await typeKeys(media.getByLabel('Next pick size'), '20000');
     await media.getByLabel('Next pick type').selectOption('pdf');
     await media.getByRole('button', { name: 'Set next pick' }).click();
     await chat.getByRole('button', { name: 'Attach' }).click();

@@ -1,18 +1,10 @@
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview } from '@lumio/host-simulator/testing/browser';
 import { PRESS_INTERVAL_MS } from './modal/doModalEvent';
 
 describePreview('the voice call asks for the microphone and runs one call at a time', (preview) => {
   it('stops at a refused microphone, joins once allowed, and the page opened again brings back the running call', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
+    const { page, errors } = await openPreview(preview, { consoleErrors: true });
     await page.getByTestId('page-retail_common-HOME-V2').waitFor({ timeout: 30_000 });
 
     const script = page.getByRole('form', { name: 'Call script' });

@@ -1,17 +1,11 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 import { PRESS_INTERVAL_MS } from './modal/doModalEvent';
 
 describePreview('the voice call in the device preview', (preview) => {
   it('walks from the inbound steps through queue, talk, hold and the bubble to the rating', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('core ready').waitFor({ timeout: 30_000 });
     // The home page settles first, so the call page opens over it and stays on top.
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
+    const { page, errors } = await openPreview(preview);
     await page.getByTestId('page-retail_common-HOME-V2').waitFor({ timeout: 30_000 });
 
     const script = page.getByRole('form', { name: 'Call script' });

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 
 describePreview('preview with the sandbox beside it', (preview) => {
@@ -17,9 +17,7 @@ describePreview('preview with the sandbox beside it', (preview) => {
   });
 
   it('plays a language change from the preview and the tab bar follows', async () => {
-    const page = await preview.browser.newPage();
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('core ready').waitFor({ timeout: 30_000 });
+    const { page } = await openPreview(preview, { ready: 'core ready' });
     await page.getByLabel('View event', { exact: true }).selectOption('languageChanged');
     await page.getByRole('button', { name: 'Send' }).click();
     const tabs = page.getByRole('navigation', { name: 'Tabs' });

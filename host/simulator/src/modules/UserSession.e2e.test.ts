@@ -1,11 +1,9 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 describePreview('switching the preview user', (preview) => {
   it('the sandbox answers for the user chosen in the panel', async () => {
-    const page = await preview.browser.newPage();
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('core ready').waitFor({ timeout: 30_000 });
+    const { page } = await openPreview(preview, { ready: 'core ready' });
     const accountsOf = () =>
       page.evaluate(async () => {
         const config = (globalThis as { LUMIO_PREVIEW_SANDBOX?: { basePath: string } }).LUMIO_PREVIEW_SANDBOX;

@@ -1,23 +1,17 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute } from '@lumio/host-simulator/testing/browser';
 
 const demoPage = new URL('./testing/TrackingDemoPage.tsx', import.meta.url).pathname;
 
 describePreview('tracked components in the device preview', (preview) => {
 
   it('a tracked card and button report show and press, and the log pane shows them', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('core ready').waitFor({ timeout: 30_000 });
+    const { page, errors, log } = await openPreview(preview, { ready: 'core ready' });
 
     // The demo page registers itself with core when it loads, as every page does.
     // Given as text, so that the test runner leaves the browser's own import alone.
     await page.evaluate(`import('/@fs${demoPage}').then(() => true)`);
-    await page.getByLabel('Route').fill('rn/core/TRACKING-DEMO');
-    await page.getByRole('button', { name: 'Go' }).click();
+    await openRoute(page, 'rn/core/TRACKING-DEMO');
     await page.getByTestId('tracking-demo').waitFor();
 
     // Core's own sink logs "tracker <event>"; once the common package has started, its

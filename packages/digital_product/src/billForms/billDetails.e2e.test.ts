@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { DP_PAYMENT_METHOD } from '@lumio/sandbox/contract/digitalProduct';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
@@ -15,7 +15,7 @@ async function payAndReadResult(page: Page, name: string) {
   await page.getByTestId('id_order_detail_modal').getByTestId('id_btn_confirm_order').click();
   const pin = page.getByTestId('verify_pin_input');
   await pin.waitFor({ timeout: 20_000 });
-  await pin.pressSequentially(VERIFY_FIXTURES.PIN);
+  await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
   const result = page.getByTestId('dp-transaction-result').last();
   await result.getByTestId('id_dp_progress_Completed').waitFor({ timeout: 40_000 });
   expect(amountsIn(await result.getByTestId('id_cell_actualFee').first().textContent())).toEqual(['Rp 1,500']);
@@ -28,15 +28,8 @@ async function payAndReadResult(page: Page, name: string) {
 
 describePreview('bills confirmed with their own details', (preview) => {
   it('a water bill and an insurance bill show holder, period and amount, then fee, method and transaction number', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 50_000 });
-
     // Water: the Surabaya area from the biller list, the number typed key by key.
-    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'PLN' }).click({ timeout: 30_000 });
-    await page.getByTestId('id_home_all_services').getByRole('button', { name: 'Water bill' }).click({ timeout: 15_000 });
+    const { page, errors } = await openPreview(preview, { homeEntry: ['PLN', 'Water bill'] });
     const first = page.getByTestId('dp-pdam-form').last();
     await first.getByTestId('id_select_biller_value').getByText('PDAM Kota Bandung').waitFor({ timeout: 50_000 });
     await keepScreenshot(page, 'digital_product', 'bill-water-form');

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { accountBillOf } from '@lumio/sandbox/routes/digitalProductBillers';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
@@ -15,16 +15,8 @@ const rupiah = (amount: number): string => `Rp ${amount.toLocaleString('en-US')}
 
 describePreview('the biller forms in the device preview', (preview) => {
   it('pays a water bill: biller from the list, number, favourite, PIN, result', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 50_000 });
-
     // As a person reaches it: the home's PLN shortcut opens the bills drawer, whose water row opens the form.
-    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'PLN' }).click({ timeout: 30_000 });
-    await page.getByTestId('id_home_all_services').getByRole('button', { name: 'Water bill' }).click({ timeout: 15_000 });
+    const { page, errors } = await openPreview(preview, { homeEntry: ['PLN', 'Water bill'] });
     // The customer's recent water bill fills the first form; they pay another area's bill.
     const first = page.getByTestId('dp-pdam-form').last();
     await first.getByTestId('id_select_biller_value').getByText('PDAM Kota Bandung').waitFor({ timeout: 50_000 });
@@ -43,7 +35,17 @@ describePreview('the biller forms in the device preview', (preview) => {
     await input.pressSequentially(WATER_NUMBER);
     await expect.poll(() => input.inputValue(), { timeout: 5_000 }).toBe(WATER_NUMBER);
     await input.blur();
-    await form.getByTestId('id_dp_favorite_star').click({ timeout: 20_000 });
+    // The favourite row draws its star whole, inside the row and the phone's screen, beside the label.
+    const favourite = form.getByTestId('id_dp_favorite_item');
+    const star = form.getByTestId('id_dp_favorite_star');
+    await star.waitFor({ timeout: 20_000 });
+    const [rowBox, starBox, screenBox] = await Promise.all([favourite.boundingBox(), star.boundingBox(), page.getByTestId('page-stack').boundingBox()]);
+    for (const outer of [rowBox, screenBox]) {
+      expect(starBox && outer && starBox.x >= outer.x && starBox.x + starBox.width <= outer.x + outer.width, 'the star inside the row and the screen').toBe(true);
+    }
+    expect(starBox?.width).toBeGreaterThanOrEqual(18);
+    await keepScreenshot(page, 'digital_product', 'water-favourite');
+    await star.click();
     await form.getByTestId('id_dp_star_filled').waitFor();
     await form.getByTestId('id_btn_pay').click();
 
@@ -61,7 +63,7 @@ describePreview('the biller forms in the device preview', (preview) => {
     await drawer.getByTestId('id_btn_confirm_order').click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.pressSequentially(VERIFY_FIXTURES.PIN);
+    await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
     const result = page.getByTestId('dp-transaction-result').last();
     await result.getByTestId('id_dp_progress_Completed').waitFor({ timeout: 40_000 });
     expect(amountsIn(await result.getByTestId('id_dp_result_header').textContent())).toEqual([rupiah(bill + 1500)]);
@@ -72,14 +74,7 @@ describePreview('the biller forms in the device preview', (preview) => {
   });
 
   it('gives the zakat the calculator works out to a foundation picked from the list', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 50_000 });
-
-    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'PLN' }).click({ timeout: 30_000 });
-    await page.getByTestId('id_home_all_services').getByRole('button', { name: 'Donation & zakat' }).click({ timeout: 15_000 });
+    const { page, errors } = await openPreview(preview, { homeEntry: ['PLN', 'Donation & zakat'] });
     // No donation yet: the flow asks for the foundation first.
     const list = page.getByTestId('id_carrier_list');
     await list.getByTestId('id_btn_Rumah Zakat').click({ timeout: 50_000 });
@@ -90,13 +85,11 @@ describePreview('the biller forms in the device preview', (preview) => {
     await form.getByTestId('id_btn_zakat_calculator').click();
     const calculator = page.getByTestId('dp-donation-calculator');
     const wealth = calculator.getByTestId('id_input_zakat_wealth');
-    await wealth.pressSequentially('80000000');
-    await expect.poll(() => wealth.inputValue(), { timeout: 5_000 }).toBe('80,000,000');
+    await typeKeys(wealth, '80000000', '80,000,000');
     // Below the foundation's nisab the bar says so; with the income it is due.
     await calculator.getByTestId('id_dp_nisab_notice').waitFor();
     const income = calculator.getByTestId('id_input_zakat_income');
-    await income.pressSequentially('10000000');
-    await expect.poll(() => income.inputValue(), { timeout: 5_000 }).toBe('10,000,000');
+    await typeKeys(income, '10000000', '10,000,000');
     await calculator.getByTestId('id_dp_nisab_notice').waitFor({ state: 'detached' });
     expect(await calculator.getByTestId('id_dp_nisab_amount').textContent()).toMatch(/^Rp2\D250\D000$/);
     await calculator.getByTestId('id_btn_use_zakat').click();
@@ -116,14 +109,7 @@ describePreview('the biller forms in the device preview', (preview) => {
   });
 
   it('switches the insurance tabs, each filled from its own recent number, and checks the bill', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 50_000 });
-
-    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'PLN' }).click({ timeout: 30_000 });
-    await page.getByTestId('id_home_all_services').getByRole('button', { name: 'BPJS insurance' }).click({ timeout: 15_000 });
+    const { page, errors } = await openPreview(preview, { homeEntry: ['PLN', 'BPJS insurance'] });
     const form = page.getByTestId('dp-bpjs-form');
     const input = form.getByTestId('id_input_bpjs_number');
     await expect.poll(() => input.inputValue(), { timeout: 50_000 }).toBe('0001234567890');

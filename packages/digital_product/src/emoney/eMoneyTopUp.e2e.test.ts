@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 // A wallet number none of the scripted numbers uses.
@@ -7,19 +7,11 @@ const WALLET = '087700112233';
 
 describePreview('an e-money top-up in the device preview', (preview) => {
   it('orders from the grid, verifies with the PIN, follows the delivery, downloads the invoice and shares the result', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 50_000 });
-
     // As a person reaches it: the home's Pulsa shortcut opens the top-up drawer, whose E-money row opens the form.
-    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'Pulsa' }).click({ timeout: 30_000 });
-    await page.getByTestId('id_home_all_services').getByRole('button', { name: 'E-money' }).click({ timeout: 15_000 });
+    const { page, errors, log } = await openPreview(preview, { homeEntry: ['Pulsa', 'E-money'] });
     const form = page.getByTestId('dp-emoney-form');
     await form.waitFor({ timeout: 50_000 });
-    await form.getByTestId('id_input_emoney').fill(WALLET);
+    await typeKeys(form.getByTestId('id_input_emoney'), WALLET);
     await form.getByTestId('id_emoney_carrier').waitFor({ timeout: 20_000 });
     // The promotion strikes its market price; the sold-out one does not.
     await form.getByTestId('id_product_EM-DK50').waitFor({ timeout: 20_000 });
@@ -33,7 +25,7 @@ describePreview('an e-money top-up in the device preview', (preview) => {
     await drawer.getByTestId('id_btn_confirm_order').click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill(VERIFY_FIXTURES.PIN);
+    await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
 
     // The payment is through; the delivery is on its way, then done.
     const result = page.getByTestId('dp-transaction-result').last();

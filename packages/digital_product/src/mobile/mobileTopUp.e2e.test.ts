@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 // A Telkomsel number that is none of the customer's recent ones.
@@ -13,20 +13,14 @@ const digitsOf = (text: string | null): string => (text ?? '').replace(/\D/g, ''
 
 describePreview('a Pulsa top-up in the device preview', (preview) => {
   it('recognises the carrier, orders a product, verifies with the PIN and hands the polled result over', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 50_000 });
+    const { page, errors, log } = await openPreview(preview);
 
     await page.getByRole('button', { name: 'Pulsa form' }).click();
     const form = page.getByTestId('dp-mobile-form');
     // The package loads on first use; a cold preview compiles it first.
     await form.waitFor({ timeout: 50_000 });
     const phone = form.getByTestId('id_input_phone');
-    await phone.pressSequentially(PHONE);
-    await expect.poll(() => phone.inputValue(), { timeout: 5_000 }).toBe(PHONE);
+    await typeKeys(phone, PHONE);
     await form.getByTestId('id_carrier_icon').waitFor({ timeout: 20_000 });
 
     // Pulsa 10.000 is sold at 10,500; the order adds the 1,500 admin fee.
@@ -45,7 +39,7 @@ describePreview('a Pulsa top-up in the device preview', (preview) => {
 
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.pressSequentially(VERIFY_FIXTURES.PIN);
+    await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
     // The confirm answers Pending; the next result query finds the order done.
     await log.getByText('order result handed over (Success, Pulsa)').waitFor({ timeout: 30_000 });
     // The order ends on its result page.

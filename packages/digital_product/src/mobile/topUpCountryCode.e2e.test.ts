@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 // A Telkomsel number written as a customer copies it from a business card: country code, spaces and dashes.
 const TYPED = '+62 812-3456-7890';
@@ -9,20 +9,15 @@ const amountsIn = (text: string | null): string[] => (text ?? '').match(/Rp\s*[\
 
 describePreview('a top-up to a number typed with its country code', (preview) => {
   it('recognises the carrier of "+62 812-…" typed key by key, lists its products and orders one', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 50_000 });
+    const { page, errors } = await openPreview(preview);
 
     await page.getByRole('button', { name: 'Pulsa form' }).click();
     const form = page.getByTestId('dp-mobile-form');
     await form.waitFor({ timeout: 50_000 });
     await keepScreenshot(page, 'digital_product', 'topup-plus62-form');
     const phone = form.getByTestId('id_input_phone');
-    await phone.pressSequentially(TYPED);
     // The field keeps the digits; the carrier is that of the local number 0812….
-    await expect.poll(() => phone.inputValue(), { timeout: 5_000 }).toBe('6281234567890');
+    await typeKeys(phone, TYPED, '6281234567890');
     await form.getByTestId('id_carrier_icon').waitFor({ timeout: 20_000 });
     const product = form.getByTestId('id_product_TSEL10');
     await product.waitFor({ timeout: 20_000 });

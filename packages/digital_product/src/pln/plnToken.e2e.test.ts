@@ -1,15 +1,10 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 describePreview('the electricity and credit-card bills in the device preview', (preview) => {
   it('takes a recent meter number, a product and the favourite, checks the bill, pays with the PIN and shows the token', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 50_000 });
+    const { page, errors, log } = await openPreview(preview);
 
     await page.getByRole('button', { name: 'Electricity form' }).click();
     const form = page.getByTestId('dp-pln-form');
@@ -27,7 +22,7 @@ describePreview('the electricity and credit-card bills in the device preview', (
     await confirm.getByTestId('id_btn_pay_bill').click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill(VERIFY_FIXTURES.PIN);
+    await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
 
     const result = page.getByTestId('dp-transaction-result').last();
     await result.getByTestId('id_dp_progress_Completed').waitFor({ timeout: 40_000 });
@@ -40,11 +35,7 @@ describePreview('the electricity and credit-card bills in the device preview', (
   });
 
   it('fills the credit-card form from a recent card number and reaches the confirmation', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 50_000 });
+    const { page, errors } = await openPreview(preview);
 
     await page.getByRole('button', { name: 'Credit-card form' }).click();
     const form = page.getByTestId('dp-credit-card-form');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 import { SANDBOX_BASE_PATH } from '@lumio/sandbox';
 import { CONTROL_CAMPAIGNS_PATH } from '@lumio/sandbox/routes/campaigns';
 
@@ -20,12 +20,7 @@ async function openList(page: Page) {
 
 describePreview('the campaign list in the device preview', (preview) => {
   it('shows the onboarded user the campaign cards, and the full-height error view when the list fails', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const { page, errors } = await openPreview(preview, { user: 'onboarded' });
     try {
       let list = await openList(page);
       for (const id of ['CMP-REFERRAL', 'CMP-TD-BONUS']) await list.getByTestId(`campaign_card_${id}`).waitFor({ timeout: 15_000 });

@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 const HOME = 'page-retail_common-HOME-V2';
-
-async function openPreview(page: Page, url: string, errors: string[]): Promise<void> {
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url);
-  await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-}
 
 /** Tells the preview's sandbox to fail the next requests of one home fetch. */
 function failHomeFetch(page: Page, which: string): Promise<unknown> {
@@ -26,13 +20,8 @@ describePreview('the home tab in the device preview', (preview) => {
     // The sandbox's recent transactions of the main account, newest first.
     ['onboarded', ['home_header_row', 'home_balance_card', 'home_transaction_list', 'home_transaction_row'], ['home_before_login_header'], ['Siti Rahma']],
   ])('draws the page of the %s fixture user against the sandbox', async (user, shown, hidden, texts) => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    await openPreview(page, preview.url, errors);
     // Through a logout, so that the host announces the login of the chosen user.
-    await page.getByLabel('User', { exact: true }).selectOption('loggedOut');
-    await page.getByTestId(HOME).getByTestId('home_before_login_header').waitFor({ timeout: 15_000 });
-    await page.getByLabel('User', { exact: true }).selectOption(user);
+    const { page, errors } = await openPreview(preview, { user, throughLogout: true });
     const home = page.getByTestId(HOME);
     for (const id of shown) await home.getByTestId(id).first().waitFor({ timeout: 15_000 });
     for (const text of texts) await home.getByText(text).first().waitFor({ timeout: 15_000 });
@@ -42,10 +31,7 @@ describePreview('the home tab in the device preview', (preview) => {
   });
 
   it('keeps the page up with the default widgets when the component fetch fails', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    await openPreview(page, preview.url, errors);
-    await page.getByLabel('User', { exact: true }).selectOption('loggedOut');
+    const { page, errors } = await openPreview(preview, { user: 'loggedOut' });
     await page.getByTestId(HOME).getByTestId('home_before_login_header').waitFor({ timeout: 15_000 });
     await expect(failHomeFetch(page, 'components')).resolves.toMatchObject({ data: { data: { accepted: true } } });
 

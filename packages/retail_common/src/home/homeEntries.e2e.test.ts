@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 const HOME = 'page-retail_common-HOME-V2';
 const ALL = 'page-retail_common-HOME-ALL-ENTRY-POINTS';
@@ -21,24 +21,13 @@ function slowNext(page: Page, path: string, delayMs: number): Promise<unknown> {
   );
 }
 
-async function onboardedHome(page: Page, url: string, errors: string[]): Promise<void> {
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url);
-  await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-  await page.getByLabel('User', { exact: true }).selectOption('loggedOut');
-  await page.getByTestId(HOME).getByTestId('home_before_login_header').waitFor({ timeout: 15_000 });
-  await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-  await page.getByTestId(HOME).getByTestId('home_balance_card').waitFor({ timeout: 15_000 });
-}
-
 const headers = (page: Page) => page.getByTestId(ALL).getByTestId('id_text_home_all_entry_points_panel_header_text');
 
 describePreview('the home entry points in the device preview', (preview) => {
   it('walks all services, the drawer, the balance detail with its dialogues and the calculator', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    await onboardedHome(page, preview.url, errors);
+    const { page, errors } = await openPreview(preview, { user: 'onboarded', throughLogout: true });
     const home = page.getByTestId(HOME);
+    await home.getByTestId('home_balance_card').waitFor({ timeout: 15_000 });
 
     // First visit: the loading toast and nothing else until the categories come, then three panels in order.
     await slowNext(page, CATEGORIES, 1_500);

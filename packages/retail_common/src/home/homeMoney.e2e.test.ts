@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview } from '@lumio/host-simulator/testing/browser';
 
 const HOME = 'page-retail_common-HOME-V2';
 const AREA = 'home-money';
@@ -12,16 +12,6 @@ const OWN_AMOUNTS = [/15,250,000/, /Rp 50,000/, /150,000/, /2,500,000/, /Rp 2,50
 // What a customer never reads on a page: a date code, a bank or type code, a status value, a text key.
 const RAW = [/\b20\d{6}\b/, /\bLMO\b/, /\bTAX1\b/i, /\bSuccessful\b/, /\b[a-z]+(_[a-z]+){2,}\b/, /\bYYYY\b/];
 
-async function openAsOnboarded(page: Page, url: string, errors: string[]): Promise<void> {
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url);
-  await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-  // Through a logout, so that the host announces the login of the onboarded user.
-  await page.getByLabel('User', { exact: true }).selectOption('loggedOut');
-  await page.getByTestId(HOME).getByTestId('home_before_login_header').waitFor({ timeout: 15_000 });
-  await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-}
-
 async function expectNoRawValue(page: Page, name: string): Promise<void> {
   const shown = await page.getByTestId('phone-frame').innerText();
   // Named by page, so a failure says where the raw value stood.
@@ -30,9 +20,8 @@ async function expectNoRawValue(page: Page, name: string): Promise<void> {
 
 describePreview('the home’s own money in the device preview', (preview) => {
   it('tops up the linked e-wallet from the home card: amount typed key by key, confirmation, PIN, result', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    await openAsOnboarded(page, preview.url, errors);
+    // Through a logout, so that the host announces the login of the onboarded user.
+    const { page, errors } = await openPreview(preview, { user: 'onboarded', throughLogout: true });
     const home = page.getByTestId(HOME);
     const topUp = home.getByTestId('home_ewallet_top_up_OVO');
     await topUp.waitFor({ timeout: 30_000 });
@@ -77,9 +66,8 @@ describePreview('the home’s own money in the device preview', (preview) => {
   });
 
   it('hides every amount of the user’s own money on the home, and shows it again', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    await openAsOnboarded(page, preview.url, errors);
+    // Through a logout, so that the host announces the login of the onboarded user.
+    const { page, errors } = await openPreview(preview, { user: 'onboarded', throughLogout: true });
     const home = page.getByTestId(HOME);
     // Everything that holds an amount has loaded before the balance is hidden.
     for (const id of ['home_balance_card', 'home_ewallet_balance_OVO', 'recent-transfer-v2_balance', 'home_transaction_row']) await home.getByTestId(id).first().waitFor({ timeout: 30_000 });

@@ -1,26 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 const HOME = 'page-retail_common-HOME-V2';
-
-async function openAs(page: Page, url: string, user: string, errors: string[]): Promise<void> {
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url);
-  await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-  // Through a logout, so that the host announces the login of the chosen user.
-  await page.getByLabel('User', { exact: true }).selectOption('loggedOut');
-  await page.getByTestId(HOME).getByTestId('home_before_login_header').waitFor({ timeout: 15_000 });
-  if (user !== 'loggedOut') await page.getByLabel('User', { exact: true }).selectOption(user);
-}
 
 const back = (page: Page) => page.getByRole('form', { name: 'Open a page' }).getByRole('button', { name: 'Back' }).click();
 
 describePreview('the home widgets in the device preview', (preview) => {
   it('a user without an account sees the product cards, the empty recent transfers and the notice', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    await openAs(page, preview.url, 'new', errors);
+    // Through a logout, so that the host announces the login of the chosen user.
+    const { page, errors } = await openPreview(preview, { user: 'new', throughLogout: true });
     const home = page.getByTestId(HOME);
     for (const id of ['home_financial_product', 'recent-transfer-empty', 'home_maintenance_notice', 'home_notice_text']) await home.getByTestId(id).first().waitFor({ timeout: 15_000 });
     await expect(home.getByTestId('home_financial_product').count()).resolves.toBe(2);
@@ -31,9 +20,7 @@ describePreview('the home widgets in the device preview', (preview) => {
   });
 
   it('an account holder’s flash deal opens the new deposit, and the loan card opens the loan home', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    await openAs(page, preview.url, 'onboarded', errors);
+    const { page, errors } = await openPreview(preview, { user: 'onboarded', throughLogout: true });
     const home = page.getByTestId(HOME);
     for (const id of ['home_ewallet_widget', 'flash_deal_card_list', 'home_cash_loan', 'recent-transfer-v2', 'home_maintenance_notice']) await home.getByTestId(id).first().waitFor({ timeout: 15_000 });
     await expect(home.getByTestId('count_down_view').count()).resolves.toBeGreaterThan(0);

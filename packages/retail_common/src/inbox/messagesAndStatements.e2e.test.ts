@@ -1,17 +1,9 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute } from '@lumio/host-simulator/testing/browser';
 
 describePreview('notification settings, in-app messages and e-statements in the device preview', (preview) => {
   it('the onboarded user switches a channel, reads the messages on the tab the counts choose and opens a statement PDF', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const { page, errors } = await openPreview(preview, { consoleErrors: true, user: 'onboarded' });
     const me = page.getByTestId('page-core-ME');
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
     await me.getByTestId('me_header_onboarded').waitFor({ timeout: 15_000 });
@@ -37,8 +29,7 @@ describePreview('notification settings, in-app messages and e-statements in the 
     await page.getByRole('button', { name: 'Navigator back' }).click();
 
     // The message page by its route: only promotions are unread, so it opens on them; a message opens its detail.
-    await page.getByLabel('Route', { exact: true }).fill('rn/retail_common/NOTIFICATION');
-    await page.getByRole('form', { name: 'Navigate' }).getByRole('button', { name: 'Go', exact: true }).click();
+    await openRoute(page, 'rn/retail_common/NOTIFICATION');
     const list = page.getByTestId('page-retail_common-NOTIFICATION');
     await list.getByTestId('ar_list_2').getByText('Cashback weekend').waitFor({ timeout: 15_000 });
     await expect(list.getByTestId('ar_tab_count_2').textContent()).resolves.toBe('3');

@@ -1,19 +1,11 @@
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview } from '@lumio/host-simulator/testing/browser';
 
 const SHAPES = 'svg path, svg circle, svg rect, svg line, svg polyline, svg polygon';
 
 describePreview('page frames and icons in the device preview', (preview) => {
   it('the Me menu rows and the transfer tools draw their icons; settings pages stand in their frame, whose back returns', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByRole('form', { name: 'Navigate' }).getByLabel('User').selectOption('onboarded');
+    const { page, errors } = await openPreview(preview, { consoleErrors: true, user: 'onboarded' });
     const tabs = page.getByRole('navigation', { name: 'Tabs' });
 
     // Every row of the me menu draws a vector icon where an empty square used to stand.

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, openRoute, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { SANDBOX_BASE_PATH } from '@lumio/sandbox';
 import { CONTROL_EKYC_APPLICATION_PATH } from '@lumio/sandbox/routes/ekyc';
 import { FIXTURE_USERS } from '@lumio/sandbox/routes/commonApisUsers';
@@ -7,21 +7,14 @@ import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 describePreview('the applicant\'s birth date in the device preview', (preview) => {
   it('refuses the new user born in 2020 with the age message, and takes a grown-up\'s date to the next page', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('User').selectOption('new');
+    const { page, errors } = await openPreview(preview, { user: 'new' });
     const response = await fetch(new URL(`${SANDBOX_BASE_PATH}${CONTROL_EKYC_APPLICATION_PATH}`, preview.url), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ uid: FIXTURE_USERS.new.uid, showStatus: 0 }),
     });
     expect(response.ok).toBe(true);
-    await navigate.getByLabel('Route').fill('rn/retail_ekyc/EKYC');
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    await openRoute(page, 'rn/retail_ekyc/EKYC');
     await page.getByTestId('ekyc_id_guide_start').click({ timeout: 90_000 });
 
     const idPage = page.getByTestId('ekyc-page-KYC-ID-VERIFY');
@@ -36,7 +29,7 @@ describePreview('the applicant\'s birth date in the device preview', (preview) =
     const picker = page.getByTestId('select_info_page');
     for (const name of ['DKI Jakarta', 'Jakarta Selatan', 'Tebet']) await picker.getByTestId(`region_option_${name}`).click({ timeout: 10_000 });
     await picker.waitFor({ state: 'detached', timeout: 10_000 });
-    await editor.getByTestId('address_sub_district').pressSequentially('Manggarai');
+    await typeKeys(editor.getByTestId('address_sub_district'), 'Manggarai');
     await editor.getByTestId('address_confirm').click();
     await editor.waitFor({ state: 'detached' });
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { SANDBOX_BASE_PATH } from '@lumio/sandbox';
 import { CONTROL_EKYC_APPLICATION_PATH } from '@lumio/sandbox/routes/ekyc';
 import { FIXTURE_USERS } from '@lumio/sandbox/routes/commonApisUsers';
@@ -7,25 +7,21 @@ import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 describePreview('the identity card with its address in the device preview', (preview) => {
   it('walks the new user from the ID guide through the camera, the ID check, the address editor and the region picker to a saved identity card', async () => {
-    const page = await preview.browser.newPage();
     const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') problems.push(`console ${message.type()}: ${message.text()}`);
+    const { page } = await openPreview(preview, {
+      beforeLoad: (opened) => {
+        opened.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+        opened.on('console', (message) => {
+          if (message.type() === 'error' || message.type() === 'warning') problems.push(`console ${message.type()}: ${message.text()}`);
+        });
+        opened.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+      },
+      user: 'new',
     });
-    page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
     const nestedButtons = () => page.locator('[role="button"] [role="button"]').count();
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('User').selectOption('new');
-    const go = async (route: string) => {
-      await navigate.getByLabel('Route').fill(route);
-      await navigate.getByRole('button', { name: 'Go' }).click();
-    };
 
     // The editor opens alone by its route, with the office-address title.
-    await go('rn/retail_common/ADDRESS-EDITOR');
+    await openRoute(page, 'rn/retail_common/ADDRESS-EDITOR');
     const alone = page.getByTestId('address_editor_page');
     await alone.getByText('Office address').waitFor({ timeout: 30_000 });
     await alone.getByTestId('address_editor_back').click();
@@ -37,7 +33,7 @@ describePreview('the identity card with its address in the device preview', (pre
       body: JSON.stringify({ uid: FIXTURE_USERS.new.uid, showStatus: 0 }),
     });
     expect(response.ok).toBe(true);
-    await go('rn/retail_ekyc/EKYC');
+    await openRoute(page, 'rn/retail_ekyc/EKYC');
     await page.getByTestId('ekyc_id_guide_start').click({ timeout: 90_000 });
 
     const idPage = page.getByTestId('ekyc-page-KYC-ID-VERIFY');
@@ -56,7 +52,7 @@ describePreview('the identity card with its address in the device preview', (pre
     for (const name of ['DKI Jakarta', 'Jakarta Selatan', 'Tebet']) await picker.getByTestId(`region_option_${name}`).click();
     await picker.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => editor.getByTestId('address_region_value').textContent()).toBe('Tebet, Jakarta Selatan, DKI Jakarta');
-    await editor.getByTestId('address_sub_district').fill('Manggarai');
+    await typeKeys(editor.getByTestId('address_sub_district'), 'Manggarai');
     await expect(nestedButtons()).resolves.toBe(0);
     await editor.getByTestId('address_confirm').click();
     await editor.waitFor({ state: 'detached' });

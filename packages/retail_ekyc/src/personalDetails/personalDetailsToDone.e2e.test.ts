@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { SANDBOX_BASE_PATH } from '@lumio/sandbox';
 import { CONTROL_EKYC_APPLICATION_PATH } from '@lumio/sandbox/routes/ekyc';
 import { CONTROL_EKYC_PIN_PATH } from '@lumio/sandbox/routes/ekycPinPlan';
@@ -9,17 +9,17 @@ const PIN = '135246';
 
 describePreview('account opening from the personal details to the done page in the device preview', (preview) => {
   it('the new user at status 11 fills the personal details, signs the declaration, sets the PIN twice and reaches the done page', async () => {
-    const page = await preview.browser.newPage();
     const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') problems.push(`console ${message.type()}: ${message.text()}`);
+    const { page } = await openPreview(preview, {
+      beforeLoad: (opened) => {
+        opened.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+        opened.on('console', (message) => {
+          if (message.type() === 'error' || message.type() === 'warning') problems.push(`console ${message.type()}: ${message.text()}`);
+        });
+        opened.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+      },
+      user: 'new',
     });
-    page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('User').selectOption('new');
     const control = async (path: string, body: Record<string, unknown>) => {
       const response = await fetch(new URL(`${SANDBOX_BASE_PATH}${path}`, preview.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
       expect(response.ok).toBe(true);
@@ -27,8 +27,7 @@ describePreview('account opening from the personal details to the done page in t
     await control(CONTROL_EKYC_APPLICATION_PATH, { uid: FIXTURE_USERS.new.uid, showStatus: 11 });
     // The bank answers the PIN with "AML pending": the done page follows.
     await control(CONTROL_EKYC_PIN_PATH, { answer: 25 });
-    await navigate.getByLabel('Route').fill('rn/retail_ekyc/EKYC');
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    await openRoute(page, 'rn/retail_ekyc/EKYC');
 
     const details = page.getByTestId('ekyc-page-KYC-PERSONAL-DETAILS');
     const choose = async (testID: string, option: string) => {
@@ -43,17 +42,17 @@ describePreview('account opening from the personal details to the done page in t
       await details.getByTestId(field).click();
       await page.getByTestId(`${field}_popup_option_${option}`).click();
     }
-    await details.getByTestId('ekyc_personal_mother_name').fill('Siti Aminah');
-    await details.getByTestId('ekyc_personal_email').fill('dewi@example.com');
-    await details.getByTestId('ekyc_personal_company').fill('PT Maju');
+    await typeKeys(details.getByTestId('ekyc_personal_mother_name'), 'Siti Aminah');
+    await typeKeys(details.getByTestId('ekyc_personal_email'), 'dewi@example.com');
+    await typeKeys(details.getByTestId('ekyc_personal_company'), 'PT Maju');
     await details.getByTestId('ekyc_personal_office_address').click();
     const editor = page.getByTestId('address_editor_page');
     await editor.getByTestId('address_region').click();
     for (const name of ['Bali', 'Badung', 'Kuta']) await page.getByTestId(`region_option_${name}`).click();
     await page.getByTestId('select_info_page').waitFor({ state: 'detached', timeout: 10_000 });
-    await editor.getByTestId('address_sub_district').fill('Legian');
-    await editor.getByTestId('address_detailed_address').fill('Jl. Sunset 9');
-    await editor.getByTestId('address_postal_code').fill('80361');
+    await typeKeys(editor.getByTestId('address_sub_district'), 'Legian');
+    await typeKeys(editor.getByTestId('address_detailed_address'), 'Jl. Sunset 9');
+    await typeKeys(editor.getByTestId('address_postal_code'), '80361');
     await editor.getByTestId('address_confirm').click();
     await editor.waitFor({ state: 'detached' });
     await details.getByTestId('ekyc_personal_submit').click();

@@ -1,24 +1,19 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 describePreview('group transfers in the device preview', (preview) => {
   it('creates a group of two with a picture and sends it under the PIN', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     const sent: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
-    });
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('User').selectOption('onboarded');
     // As a person reaches it: the home's "All" shortcut, then the group-transfer entry.
-    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'All' }).click({ timeout: 30_000 });
-    await page.getByTestId('page-retail_common-HOME-ALL-ENTRY-POINTS').getByRole('button', { name: 'Group transfer' }).click({ timeout: 15_000 });
+    const { page, errors } = await openPreview(preview, {
+      consoleErrors: true,
+      beforeLoad: (opened) =>
+        opened.on('request', (request) => {
+          if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+        }),
+      user: 'onboarded',
+      homeEntry: ['All', 'Group transfer'],
+    });
     const list = page.getByTestId('group-list');
     await list.getByTestId('group-item-G-1001').waitFor({ timeout: 90_000 });
     await list.getByTestId('group-list-new').click();
@@ -29,7 +24,7 @@ describePreview('group transfers in the device preview', (preview) => {
     await members.getByTestId('group-members-add').click();
     await page.getByTestId('schedule-method-LUMIO').click({ timeout: 15_000 });
     const recipients = page.getByTestId('recipient-list');
-    await recipients.getByTestId('recipient-input').fill('6281234567890');
+    await typeKeys(recipients.getByTestId('recipient-input'), '6281234567890');
     await recipients.getByTestId('recipient-next').click();
     await page.getByTestId('recipient-drawer-confirm').click({ timeout: 30_000 });
     await expect.poll(() => members.getByRole('checkbox', { checked: true }).count(), { timeout: 15_000 }).toBe(2);
@@ -47,7 +42,7 @@ describePreview('group transfers in the device preview', (preview) => {
     await player.getByRole('button', { name: 'Send' }).click();
     await avatar.getByTestId('group-avatar-confirm').click({ timeout: 15_000 });
     await expect.poll(() => sent.filter((path) => path.endsWith('/bc/file/upload')).length, { timeout: 15_000 }).toBe(1);
-    await page.getByTestId('group-name-input').fill('Kos Bills');
+    await typeKeys(page.getByTestId('group-name-input'), 'Kos Bills');
     await page.getByTestId('group-name-save').click();
     await customize.getByTestId('group-customize-save').click();
 
@@ -56,7 +51,8 @@ describePreview('group transfers in the device preview', (preview) => {
     await amounts.getByTestId('group-set-amount-name').getByText('Kos Bills').waitFor({ timeout: 30_000 });
     for (const account of ['1234509876', '6281234567890']) {
       await amounts.getByTestId(`group-member-set-${account}-LMO`).click();
-      await page.getByTestId('member-amount-input').fill(account === '1234509876' ? '150000' : '250000');
+      if (account === '1234509876') await typeKeys(page.getByTestId('member-amount-input'), '150000', '150,000');
+      else await typeKeys(page.getByTestId('member-amount-input'), '250000', '250,000');
       await page.getByTestId('member-amount-done').click();
       await page.getByTestId('member-amount-drawer').waitFor({ state: 'detached', timeout: 10_000 });
     }
@@ -67,7 +63,7 @@ describePreview('group transfers in the device preview', (preview) => {
     await confirm.getByTestId('group-confirm-button').click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill('123456');
+    await typeKeys(pin, '123456', '');
     const result = page.getByTestId('group-transfer-result');
     await expect.poll(() => result.getByTestId('group-result-title').textContent(), { timeout: 30_000 }).toBe('Group transfer successful');
     expect(sent.filter((path) => path.endsWith('/bc/transfer/group/create'))).toHaveLength(1);
@@ -77,15 +73,7 @@ describePreview('group transfers in the device preview', (preview) => {
   });
 
   it('refuses a pasted amount with two readings on the member, keeps it out of the total, and totals the corrected one', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByRole('form', { name: 'Navigate' }).getByLabel('User').selectOption('onboarded');
-    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'All' }).click({ timeout: 30_000 });
-    await page.getByTestId('page-retail_common-HOME-ALL-ENTRY-POINTS').getByRole('button', { name: 'Group transfer' }).click({ timeout: 15_000 });
+    const { page, errors } = await openPreview(preview, { consoleErrors: true, user: 'onboarded', homeEntry: ['All', 'Group transfer'] });
     await page.getByTestId('group-list').getByTestId('group-item-G-1001').click({ timeout: 90_000 });
 
     const amounts = page.getByTestId('group-set-amount');
@@ -93,8 +81,7 @@ describePreview('group transfers in the device preview', (preview) => {
     await amounts.getByTestId('group-member-set-1234509876-LMO').click({ timeout: 30_000 });
     const field = page.getByTestId('member-amount-input');
     // Typed the Indonesian way, the dots between thousands are the field's own grouping.
-    await field.pressSequentially('1.500.000');
-    await expect.poll(() => field.inputValue()).toBe('1,500,000');
+    await typeKeys(field, '1.500.000', '1,500,000');
 
     // A paste over it that reads as two amounts: the reason under the field, the typed amount kept, done held.
     await field.selectText();

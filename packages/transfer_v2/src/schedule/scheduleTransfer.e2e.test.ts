@@ -1,22 +1,17 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 describePreview('scheduled transfers in the device preview', (preview) => {
   it('sets up a weekly schedule to an own-bank account under the PIN, then opens it and deletes it', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const sent: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+    const { page, errors } = await openPreview(preview, {
+      beforeLoad: (opened) =>
+        opened.on('request', (request) => {
+          if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+        }),
+      user: 'onboarded',
+      route: 'rn/transfer_v2/SCHEDULE-TRANSFER-LANDING',
     });
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('User').selectOption('onboarded');
-    await navigate.getByLabel('Route').fill('rn/transfer_v2/SCHEDULE-TRANSFER-LANDING');
-    await navigate.getByRole('button', { name: 'Go' }).click();
     const landing = page.getByTestId('schedule-landing');
     await landing.waitFor({ timeout: 90_000 });
     await landing.getByTestId('schedule-item-SC90000001').waitFor({ timeout: 15_000 });
@@ -26,7 +21,7 @@ describePreview('scheduled transfers in the device preview', (preview) => {
     await page.getByTestId('schedule-method-LUMIO').click();
     const recipients = page.getByTestId('recipient-list');
     await recipients.waitFor({ timeout: 30_000 });
-    await recipients.getByTestId('recipient-input').fill('1234509876');
+    await typeKeys(recipients.getByTestId('recipient-input'), '1234509876');
     await recipients.getByTestId('recipient-next').click();
     await page.getByTestId('recipient-drawer-confirm').click({ timeout: 30_000 });
 
@@ -34,7 +29,7 @@ describePreview('scheduled transfers in the device preview', (preview) => {
     const amountPage = page.getByTestId('transfer-input-amount');
     await amountPage.waitFor({ timeout: 30_000 });
     await amountPage.getByTestId('schedule-switch').waitFor({ timeout: 10_000 });
-    await amountPage.getByTestId('amount-input').fill('123000');
+    await typeKeys(amountPage.getByTestId('amount-input'), '123000', '123,000');
     await amountPage.getByTestId('schedule-frequency').click();
     await page.getByTestId('schedule-frequency-popup-Weekly').click();
     const next = amountPage.getByTestId('id_btn_next');
@@ -47,13 +42,12 @@ describePreview('scheduled transfers in the device preview', (preview) => {
     await confirmPage.getByTestId('id_btn_confirm').click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill('123456');
+    await typeKeys(pin, '123456', '');
     await page.getByTestId('transfer-result').waitFor({ timeout: 30_000 });
     expect(sent.filter((path) => path.endsWith('/bc/transfer/schedule/confirm')).length).toBeGreaterThanOrEqual(2);
 
     // The new schedule is in the list; its detail page deletes it.
-    await navigate.getByLabel('Route').fill('rn/transfer_v2/SCHEDULE-TRANSFER-LANDING');
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    await openRoute(page, 'rn/transfer_v2/SCHEDULE-TRANSFER-LANDING');
     const item = page.getByTestId('schedule-landing').last().locator('[data-testid^="schedule-item-SC0"]').last();
     await item.waitFor({ timeout: 30_000 });
     await item.click();

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../testing/chatPreview';
 
 const TOO_FAST = /sending messages too fast|mengirim pesan terlalu cepat/;
@@ -10,21 +10,21 @@ describePreview('the chat input bar and shortcuts in the device preview', (previ
 
     // The chips, the live-agent chip among them.
     const shortcuts = chat.getByTestId('chat-shortcuts');
-    await shortcuts.getByText('Chat with agent').waitFor({ timeout: 10_000 });
-    await shortcuts.getByText('Card status').waitFor();
+    await shortcuts.getByText('Chat dengan agen').waitFor({ timeout: 10_000 });
+    await shortcuts.getByText('Status kartu').waitFor();
 
     const box = chat.getByLabel('Message');
-    await box.fill('saldo');
+    await typeKeys(box, 'saldo');
     await chat.getByRole('button', { name: 'Send' }).click();
     await chat.getByText('saldo', { exact: true }).waitFor();
-    await chat.getByText('You asked: saldo').waitFor({ timeout: 15_000 });
+    await chat.getByText('Anda bertanya: saldo').waitFor({ timeout: 15_000 });
 
     // Past the request-rate window, then two sends at one instant (the clock stands still between them).
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1100);
-    await box.fill('halo');
+    await typeKeys(box, 'halo');
     await box.press('Enter');
-    await box.fill('lagi');
+    await typeKeys(box, 'lagi');
     await box.press('Enter');
     await page.clock.resume();
     await chat.getByText(TOO_FAST).waitFor({ timeout: 5_000 });

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter&__source__=PUSH_NOTIFICATION';
-const GREETING = 'Hi Ayu, how can I help?';
-const EARLIER = 'How do I raise my transfer limit?';
+const GREETING = 'Hai Ayu, ada yang bisa saya bantu?';
+const EARLIER = 'Bagaimana cara menaikkan limit transfer?';
 
 /** Scrolls the chat list to its top and drags it down from there, as a finger pulls it. */
 async function pullDown(page: Page): Promise<void> {
@@ -28,15 +28,7 @@ const topOf = async (page: Page, testIdOrText: { id?: string; text?: string }) =
 
 describePreview('the chat dialogue list in the device preview', (preview) => {
   it('gives way from placeholders to the greeting, a pull puts the earlier page above the divider, an unknown answer shows as unsupported, a markdown answer as markdown', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 60_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    const { page, errors } = await openPreview(preview, { ready: 'loaded web-chatbot-rn', user: 'onboarded', route: CHAT_ROUTE });
     const chat = page.getByTestId('chat-screen');
     await chat.getByText(GREETING).waitFor({ timeout: 20_000 });
     await expect.poll(() => chat.getByTestId(/^chat-skeleton-/).count(), { timeout: 10_000 }).toBe(0);
@@ -52,22 +44,22 @@ describePreview('the chat dialogue list in the device preview', (preview) => {
 
     // An answer of a type this version does not know still shows, as the unsupported bubble.
     const unsupportedBefore = await chat.getByTestId('chat-unsupported').count();
-    await chat.getByLabel('Message', { exact: true }).fill('unknown:type');
+    await typeKeys(chat.getByLabel('Message', { exact: true }), 'unknown:type');
     await chat.getByRole('button', { name: 'Send', exact: true }).click();
     await expect.poll(() => chat.getByTestId('chat-unsupported').count(), { timeout: 10_000 }).toBe(unsupportedBefore + 1);
     // Said in the chat's language, never as the view's name.
     await expect.poll(() => chat.getByTestId('chat-unsupported').last().textContent(), { timeout: 10_000 }).toMatch(/^(This message cannot be shown in this version of the app\.|Pesan ini tidak dapat ditampilkan di versi aplikasi ini\.)$/);
 
     // A markdown answer is drawn as markdown; its raw HTML stays text and its script link opens nothing.
-    await chat.getByLabel('Message', { exact: true }).fill('markdown answer');
+    await typeKeys(chat.getByLabel('Message', { exact: true }), 'markdown answer');
     await chat.getByRole('button', { name: 'Send', exact: true }).click();
     const markdown = chat.getByTestId('chat-msg-markdown').last();
     await markdown.waitFor({ timeout: 10_000 });
-    expect(await markdown.getByText('transfer limit', { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+    expect(await markdown.getByText('limit transfer', { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
     const shown = await markdown.innerText();
     expect(shown).toContain('1.');
-    expect(shown).toContain('Limits');
-    expect(shown).toContain('[Do not tap](javascript:alert(1)) <b onclick="steal()">raw</b>');
+    expect(shown).toContain('Limit');
+    expect(shown).toContain('[Jangan diketuk](javascript:alert(1)) <b onclick="steal()">raw</b>');
     expect(shown).not.toContain('**');
     expect(await markdown.locator('b, script, a[href^="javascript"]').count()).toBe(0);
     // The bot's typing ends with its answer.

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../testing/chatPreview';
 
 /** A cold preview server builds the chat's bundle on the first load, which can take minutes on a busy machine. */
@@ -7,14 +7,14 @@ const COLD_PREVIEW_MS = 240_000;
 
 describePreview('the bank login from the chat in the device preview', (preview) => {
   it('sends a logged-out user to the bank login and back into the same conversation, which goes on without the Login button', async () => {
-    const { page, chat, errors } = await openChatInPreview(preview, { user: 'loggedOut', greeting: 'Hi! Log in to ask about your accounts.', pluginTimeout: 120_000 });
+    const { page, chat, errors } = await openChatInPreview(preview, { user: 'loggedOut', greeting: 'Hai! Silakan masuk untuk bertanya tentang rekening Anda.' });
     const log = page.getByTestId('log-pane');
 
     const box = chat.getByLabel('Message');
-    await box.fill('login to continue');
+    await typeKeys(box, 'login to continue');
     await box.press('Enter');
-    await chat.getByText('Please log in so that I can look at your account.').waitFor({ timeout: 15_000 });
-    await chat.getByRole('button', { name: 'Login', exact: true }).click();
+    await chat.getByText('Silakan masuk agar saya dapat melihat rekening Anda.').waitFor({ timeout: 15_000 });
+    await chat.getByRole('button', { name: 'Masuk', exact: true }).click();
 
     // The host's login page opens, asked to come back to the chat.
     const login = page.getByTestId('bank-login-page');
@@ -27,10 +27,10 @@ describePreview('the bank login from the chat in the device preview', (preview) 
 
     // The chat opens again into the same conversation, and the pressed step goes on now that the user is known.
     const again = page.getByTestId('page-stack').getByTestId('chat-screen');
-    await again.getByText('Please log in so that I can look at your account.').waitFor({ timeout: 20_000 });
+    await again.getByText('Silakan masuk agar saya dapat melihat rekening Anda.').waitFor({ timeout: 20_000 });
     await again.getByText('login to continue', { exact: true }).waitFor();
-    await again.getByText('Thanks for logging in, Ayu. Your account is active and your card is ready to use.').waitFor({ timeout: 30_000 });
-    expect(await again.getByRole('button', { name: 'Login', exact: true }).count()).toBe(0);
+    await again.getByText('Terima kasih sudah masuk, Ayu. Rekening Anda aktif dan kartu Anda siap digunakan.').waitFor({ timeout: 30_000 });
+    expect(await again.getByRole('button', { name: 'Masuk', exact: true }).count()).toBe(0);
     // One chat page only: the one the login came from was closed.
     expect(await page.getByTestId('page-stack').getByTestId('chat-screen').count()).toBe(1);
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
 /** A cold preview server builds the chat's bundle on the first load, which can take minutes on a busy machine. */
@@ -7,29 +7,20 @@ const COLD_PREVIEW_MS = 240_000;
 
 describePreview('the contact channels in the device preview', (preview) => {
   it('offers the channels in the pop-up and opens the voice call page with its parameters', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('loaded web-chatbot-rn').waitFor({ timeout: 120_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    const { page, errors, log } = await openPreview(preview, { ready: 'loaded web-chatbot-rn', user: 'onboarded', route: CHAT_ROUTE });
     const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
-    await chat.getByText('Hi Ayu, how can I help?').waitFor({ timeout: 20_000 });
+    await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
 
     const box = chat.getByLabel('Message');
-    await box.fill('contact channels');
+    await typeKeys(box, 'contact channels');
     await box.press('Enter');
-    await chat.getByText('You can reach us in these ways.').waitFor({ timeout: 15_000 });
+    await chat.getByText('Anda dapat menghubungi kami dengan cara berikut.').waitFor({ timeout: 15_000 });
     await chat.getByRole('button', { name: /^(Other ways to contact us|Cara lain menghubungi kami)$/ }).click();
 
     // The pop-up opens above the chat, outside its screen.
     const popup = page.getByTestId('channel-option-popup');
-    await popup.getByText('(We reply within 2 days)').waitFor({ timeout: 5_000 });
-    await popup.getByRole('button', { name: /^Voice call/ }).click();
+    await popup.getByText('(Kami membalas dalam 2 hari)').waitFor({ timeout: 5_000 });
+    await popup.getByRole('button', { name: /^Panggilan suara/ }).click();
     await popup.waitFor({ state: 'detached' });
 
     // The voice call page opens with the call's queue, its reason code as text.
@@ -37,7 +28,7 @@ describePreview('the contact channels in the device preview', (preview) => {
     await opened.waitFor({ timeout: 10_000 });
     expect(await opened.innerText()).toMatch(/"entryPoint":7,"businessId":"[^"]+","userType":1,"enquiryType":12,"orderSn":"","reasonCode":"12","userTypeLabel":"Buyer","languageCode":"en","__anim__":3/);
     // The choice stays in the conversation, under the call page.
-    await chat.getByText('Voice call', { exact: true }).waitFor({ state: 'attached' });
+    await chat.getByText('Panggilan suara', { exact: true }).waitFor({ state: 'attached' });
     expect(errors).toEqual([]);
     await page.close();
   }, COLD_PREVIEW_MS);

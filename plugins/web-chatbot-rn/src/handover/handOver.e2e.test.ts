@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
 /** A cold preview server builds the chat's bundle on the first load, which can take minutes on a busy machine. */
@@ -17,27 +17,18 @@ async function agentControl(base: string, action: 'sessions' | 'act', body: Reco
 
 describePreview('the live-agent hand-over in the device preview', (preview) => {
   it('asks user type, enquiry, order and language, queues with the answers, and chats with the agent until it ends', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 120_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    const { page, errors } = await openPreview(preview, { ready: 'loaded web-chatbot-rn', user: 'onboarded', route: CHAT_ROUTE });
     const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
-    await chat.getByText('Hi Ayu, how can I help?').waitFor({ timeout: 20_000 });
+    await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
 
     // The bot answers with its live-agent card.
     const box = chat.getByLabel('Message');
-    await box.fill('full:LIVE');
+    await typeKeys(box, 'full:LIVE');
     await box.press('Enter');
     await chat.getByRole('button', { name: /^(Chat with agent|Chat dengan agen)$/ }).click({ timeout: 15_000 });
 
-    await chat.getByRole('button', { name: 'I am a customer' }).click({ timeout: 15_000 });
-    await chat.getByRole('button', { name: 'My order' }).click({ timeout: 10_000 });
+    await chat.getByRole('button', { name: 'Saya nasabah' }).click({ timeout: 15_000 });
+    await chat.getByRole('button', { name: 'Pesanan saya' }).click({ timeout: 10_000 });
     await chat.getByText(/^(Which order is it about\?|Pesanan mana yang Anda tanyakan\?)$/).waitFor({ timeout: 10_000 });
     // The user's orders as the sandbox lists them: the first one is picked.
     const firstOrder = chat.getByRole('button', { name: /^SBX-ORD/ }).first();
@@ -64,7 +55,7 @@ describePreview('the live-agent hand-over in the device preview', (preview) => {
     await agentControl(preview.url, 'act', { session_id: sessionId, action: 'text', text: 'Hello, this is Rina.' });
     await chat.getByText('Hello, this is Rina.').waitFor({ timeout: 10_000 });
     const agentBox = chat.getByTestId('agent-chat-bar').getByLabel('Message');
-    await agentBox.fill('My order has not arrived.');
+    await typeKeys(agentBox, 'My order has not arrived.');
     await agentBox.press('Enter');
     await chat.getByText('My order has not arrived.').waitFor({ timeout: 10_000 });
     await expect.poll(async () => ((await agentControl(preview.url, 'sessions', {})).sessions as Array<{ user_texts: string[] }>)[0]?.user_texts, { timeout: 10_000 }).toEqual(['My order has not arrived.']);

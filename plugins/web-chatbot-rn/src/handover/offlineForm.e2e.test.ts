@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { OFFLINE_FORM_CONTROL_PATH, OFFLINE_FORM_PAGE_PATH } from '@lumio/sandbox/contract/chatbotLogin';
 import { openChatInPreview } from '../testing/chatPreview';
 
@@ -14,15 +14,15 @@ async function submissionChecks(base: string): Promise<string[]> {
 
 describePreview('the offline web form in the device preview', (preview) => {
   it('opens the bank\'s leave-a-message page in the host\'s web page, leaves a message and asks whether it was sent on the way back', async () => {
-    const { page, chat, errors } = await openChatInPreview(preview, { pluginTimeout: 120_000 });
+    const { page, chat, errors } = await openChatInPreview(preview);
     const log = page.getByTestId('log-pane');
 
     const box = chat.getByLabel('Message');
-    await box.fill('contact channels');
+    await typeKeys(box, 'contact channels');
     await box.press('Enter');
-    await chat.getByText('You can reach us in these ways.').waitFor({ timeout: 15_000 });
+    await chat.getByText('Anda dapat menghubungi kami dengan cara berikut.').waitFor({ timeout: 15_000 });
     await chat.getByRole('button', { name: /^(Other ways to contact us|Cara lain menghubungi kami)$/ }).click();
-    await page.getByTestId('channel-option-popup').getByRole('button', { name: /^Leave a message/ }).click();
+    await page.getByTestId('channel-option-popup').getByRole('button', { name: /^Tinggalkan pesan/ }).click();
 
     // The form's address is the deployment's, opened in the host's web page.
     const opened = log.getByText(/^page open host app\/web/);
@@ -36,9 +36,9 @@ describePreview('the offline web form in the device preview', (preview) => {
     });
     const form = page.getByTestId('host-page-app/web').frameLocator('[data-testid="host-web-page-frame"]');
     await form.getByRole('heading', { name: 'Leave a message' }).waitFor({ timeout: 10_000 });
-    await form.getByLabel('Name').fill('Ayu');
-    await form.getByLabel('E-mail').fill('ayu@lumio.example');
-    await form.getByLabel('Message').fill('Please call me about my card.');
+    await typeKeys(form.getByLabel('Name'), 'Ayu');
+    await typeKeys(form.getByLabel('E-mail'), 'ayu@lumio.example');
+    await typeKeys(form.getByLabel('Message'), 'Please call me about my card.');
     await form.getByRole('button', { name: 'Send message' }).click();
     await form.getByRole('heading', { name: 'Thank you, Ayu' }).waitFor({ timeout: 10_000 });
     const left = (await (await fetch(`${base}${OFFLINE_FORM_CONTROL_PATH}`)).json()) as { data: { messages: Array<{ name: string; message: string }> } };

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 // Opened from a push notification: the unread agent messages are fetched first, and the older history lies behind them.
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter&__source__=PUSH_NOTIFICATION';
-const NEWEST = 'How do I raise my transfer limit?';
-const OLDEST = 'How do I see my card PIN?';
+const NEWEST = 'Bagaimana cara menaikkan limit transfer?';
+const OLDEST = 'Bagaimana cara melihat PIN kartu saya?';
 
 /** Scrolls the chat list to its top and drags it down from there, as a finger pulls it. */
 async function pullDown(page: Page): Promise<void> {
@@ -31,24 +31,16 @@ async function topOf(page: Page, text: string): Promise<number> {
 
 describePreview('the chat history in the device preview', (preview) => {
   it('loads older pages above the current messages when the list is pulled, until there is no more', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 60_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    const { page, errors } = await openPreview(preview, { ready: 'loaded web-chatbot-rn', user: 'onboarded', route: CHAT_ROUTE });
     const chat = page.getByTestId('chat-screen');
-    await chat.getByText('Hi Ayu, how can I help?').waitFor({ timeout: 20_000 });
+    await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
     // The unread messages have handed their cursor over: the status line offers to pull.
     const status = chat.getByTestId('chat-history-status');
     await expect.poll(() => status.innerText(), { timeout: 10_000 }).toMatch(/pull|tarik/i);
 
     await pullDown(page);
     await bubble(page, NEWEST).first().waitFor({ timeout: 10_000 });
-    expect(await topOf(page, NEWEST)).toBeLessThan(await topOf(page, 'Hi Ayu, how can I help?'));
+    expect(await topOf(page, NEWEST)).toBeLessThan(await topOf(page, 'Hai Ayu, ada yang bisa saya bantu?'));
     expect(await bubble(page, OLDEST).count()).toBe(0);
 
     await pullDown(page);

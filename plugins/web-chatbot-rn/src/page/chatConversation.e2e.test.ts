@@ -1,26 +1,26 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, openRoute, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
 /** A cold preview server builds the chat's bundle on the first load, which can take minutes on a busy machine. */
 const COLD_PREVIEW_MS = 300_000;
 const AGENT_CONTROL = '/__channel/__control/agent-chat';
-const GREETING = 'Hi Ayu, how can I help?';
+const GREETING = 'Hai Ayu, ada yang bisa saya bantu?';
 
 /** Each typed question with the start of the first and of the last part of the bot's answer. */
 const QUESTIONS = [
-  ['What are the transfer fees?', 'Transfers to other banks cost Rp 2,500 through BI-FAST.', 'BI-FAST transfers cost Rp 2,500;'],
-  ['How do I block my card?', 'What happened to your card?', 'It is damaged'],
-  ['What is my daily limit?', 'Your daily transfer limit is Rp 50,000,000.', 'Limits apply per day'],
+  ['What are the transfer fees?', 'Transfer ke bank lain dikenai biaya Rp 2.500 melalui BI-FAST.', 'Transfer BI-FAST dikenai biaya Rp 2.500;'],
+  ['How do I block my card?', 'Apa yang terjadi dengan kartu Anda?', 'Kartunya rusak'],
+  ['What is my daily limit?', 'Limit transfer harian Anda Rp 50.000.000.', 'Limit berlaku per hari'],
 ] as const;
 
 /** Each chip of the shortcut bar with the answer it brings. */
 const CHIPS = [
-  ['Card status', 'Your debit card was sent on 27 December'],
-  ['Transfer limits', 'Your daily transfer limit is Rp 50,000,000.'],
-  ['Block my card', 'What happened to your card?'],
-  ['Chat with agent', 'Our agents can help you with this.'],
+  ['Status kartu', 'Kartu debit Anda dikirim pada 27 Desember'],
+  ['Limit transfer', 'Limit transfer harian Anda Rp 50.000.000.'],
+  ['Blokir kartu saya', 'Apa yang terjadi dengan kartu Anda?'],
+  ['Chat dengan agen', 'Agen kami dapat membantu Anda.'],
 ] as const;
 
 const LIVE_BUTTON = /^(Chat with agent|Chat dengan agen)$/;
@@ -58,12 +58,6 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-async function openChat(page: Page): Promise<void> {
-  const navigate = page.getByRole('form', { name: 'Navigate' });
-  await navigate.getByLabel('Route').fill(CHAT_ROUTE);
-  await navigate.getByRole('button', { name: 'Go' }).click();
-}
-
 /** The vertical place of the first bubble with the text, for order checks. */
 async function topOf(scope: Locator, text: string): Promise<number> {
   const box = await scope.getByText(text, { exact: false }).first().boundingBox();
@@ -72,13 +66,7 @@ async function topOf(scope: Locator, text: string): Promise<number> {
 
 describePreview('a whole conversation with the chatbot in the device preview', (preview) => {
   it('answers typed questions and every chip, hands over to an agent, and keeps it all for the next visit', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 120_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-    await openChat(page);
+    const { page, errors } = await openPreview(preview, { ready: 'loaded web-chatbot-rn', user: 'onboarded', route: CHAT_ROUTE });
     const stack = page.getByTestId('page-stack');
     const chat = stack.getByTestId('chat-screen');
     const list = chat.getByTestId('chat-list');
@@ -87,14 +75,14 @@ describePreview('a whole conversation with the chatbot in the device preview', (
     // Three questions, typed as a person types them; each answer comes into view by itself.
     const box = chat.getByLabel('Message');
     for (const [question, answer, lastPart] of QUESTIONS) {
-      await box.pressSequentially(question);
+      await typeKeys(box, question);
       await box.press('Enter');
       await seenWithoutScrolling(list, chat.getByText(answer, { exact: false }).last());
       await seenWithoutScrolling(list, chat.getByText(lastPart, { exact: false }).last());
     }
     // An option of the answer is taken: what the bot says to it, and its feedback question, come into view.
-    await chat.getByRole('button', { name: 'It was lost' }).last().click();
-    await seenWithoutScrolling(list, chat.getByText('Your card is blocked now', { exact: false }).last());
+    await chat.getByRole('button', { name: 'Kartunya hilang' }).last().click();
+    await seenWithoutScrolling(list, chat.getByText('Kartu Anda sudah diblokir', { exact: false }).last());
     await seenWithoutScrolling(list, list.getByRole('button', { name: /^(Ya|Yes)$/ }).last());
     await keepScreenshot(page, 'chatbot', 'conversation-1-questions');
 
@@ -112,15 +100,15 @@ describePreview('a whole conversation with the chatbot in the device preview', (
     // Asked for in words, a person is offered; the hand-over asks who and what, then queues.
     const liveCards = list.getByRole('button', { name: LIVE_BUTTON });
     const cardsBefore = await liveCards.count();
-    await box.pressSequentially('I want to talk to a human agent');
+    await typeKeys(box, 'I want to talk to a human agent');
     await box.press('Enter');
     await expect.poll(() => liveCards.count(), { timeout: 15_000 }).toBeGreaterThan(cardsBefore);
     await seenWithoutScrolling(list, liveCards.last());
     // The list settles after its scroll to the new card before the finger comes down.
     await page.waitForTimeout(500);
     await liveCards.last().click();
-    await chat.getByRole('button', { name: 'I am a customer' }).click({ timeout: 15_000 });
-    await chat.getByRole('button', { name: 'My order' }).click({ timeout: 10_000 });
+    await chat.getByRole('button', { name: 'Saya nasabah' }).click({ timeout: 15_000 });
+    await chat.getByRole('button', { name: 'Pesanan saya' }).click({ timeout: 10_000 });
     const firstOrder = chat.getByRole('button', { name: /^SBX-ORD/ }).first();
     await firstOrder.click({ timeout: 10_000 });
     await chat.getByRole('button', { name: 'English' }).click({ timeout: 10_000 });
@@ -138,7 +126,7 @@ describePreview('a whole conversation with the chatbot in the device preview', (
       await seenWithoutScrolling(list, chat.getByText(line));
     }
     const agentBox = chat.getByTestId('agent-chat-bar').getByLabel('Message');
-    await agentBox.pressSequentially('Thank you, Rina.');
+    await typeKeys(agentBox, 'Thank you, Rina.');
     await agentBox.press('Enter');
     await seenWithoutScrolling(list, chat.getByText('Thank you, Rina.'));
     await keepScreenshot(page, 'chatbot', 'conversation-3-agent');
@@ -149,7 +137,7 @@ describePreview('a whole conversation with the chatbot in the device preview', (
     // Leave, come back: the earlier conversation is pulled in above the new greeting, in the order it was had.
     await page.getByRole('form', { name: 'Open a page' }).getByRole('button', { name: 'Back' }).click();
     await chat.waitFor({ state: 'detached', timeout: 10_000 });
-    await openChat(page);
+    await openRoute(page, CHAT_ROUTE);
     await chat.getByText(GREETING).waitFor({ timeout: 30_000 });
     const history = chat.getByTestId('chat-history-status');
     await expect.poll(() => history.innerText(), { timeout: 10_000 }).toMatch(/pull|tarik/i);

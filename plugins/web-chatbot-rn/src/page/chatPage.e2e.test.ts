@@ -1,6 +1,6 @@
 import type { Page, WebSocket } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
 const CHAT_API = /\/__sandbox\/(api|chat|report)\//;
@@ -17,22 +17,13 @@ function slowNext(page: Page, path: string, delayMs: number): Promise<unknown> {
   );
 }
 
-async function openChat(page: Page): Promise<void> {
-  const navigate = page.getByRole('form', { name: 'Navigate' });
-  await navigate.getByLabel('Route').fill(CHAT_ROUTE);
-  await navigate.getByRole('button', { name: 'Go' }).click();
-}
-
 describePreview('the chat page in the device preview', (preview) => {
   it('opens for the onboarded and the logged-out user, refuses a second opening at once and stops everything when closed', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const sockets: WebSocket[] = [];
-    page.on('websocket', (socket) => sockets.push(socket));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('loaded web-chatbot-rn').waitFor({ timeout: 60_000 });
+    const { page, errors, navigate } = await openPreview(preview, {
+      ready: 'loaded web-chatbot-rn',
+      beforeLoad: (opened) => opened.on('websocket', (socket) => sockets.push(socket)),
+    });
     // The chat page is in the page list as the bank app's router knows it.
     await expect.poll(() => page.getByLabel('Registered page').locator('option', { hasText: 'webChatbotRn/HOME' }).count(), { timeout: 10_000 }).toBe(1);
     await page.getByLabel('User', { exact: true }).selectOption('onboarded');
@@ -41,8 +32,7 @@ describePreview('the chat page in the device preview', (preview) => {
     // The session answers late: the first screen shows its placeholders meanwhile. A second opening
     // right after the first shows only the surface that closes it.
     await slowNext(page, '/api/v1/composed_init_session', 4_000);
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
+    await typeKeys(navigate.getByLabel('Route', { exact: true }), CHAT_ROUTE);
     const go = navigate.getByRole('button', { name: 'Go' });
     await go.click();
     await go.click();
@@ -54,9 +44,9 @@ describePreview('the chat page in the device preview', (preview) => {
     await stack.getByTestId(/^chat-skeleton-/).first().waitFor({ timeout: 10_000 });
 
     const chat = stack.getByTestId('chat-screen');
-    await chat.getByText('Hi Ayu, how can I help?').waitFor({ timeout: 20_000 });
-    await chat.getByText('Popular questions').waitFor({ timeout: 10_000 });
-    await chat.getByRole('button', { name: 'How do I raise my transfer limit?' }).waitFor();
+    await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
+    await chat.getByText('Pertanyaan populer').waitFor({ timeout: 10_000 });
+    await chat.getByRole('button', { name: 'Bagaimana cara menaikkan limit transfer?' }).waitFor();
     expect(await chat.getByTestId(/^chat-skeleton-/).count()).toBe(0);
 
     await page.getByRole('form', { name: 'Open a page' }).getByRole('button', { name: 'Back' }).click();
@@ -67,8 +57,8 @@ describePreview('the chat page in the device preview', (preview) => {
     // The host has ended the session (its pages closed, the home shows the login) before the chat opens again.
     await stack.getByTestId('home_before_login_header').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1_100);
-    await openChat(page);
-    await chat.getByText('Hi! Log in to ask about your accounts.').waitFor({ timeout: 20_000 });
+    await openRoute(page, CHAT_ROUTE);
+    await chat.getByText('Hai! Silakan masuk untuk bertanya tentang rekening Anda.').waitFor({ timeout: 20_000 });
 
     await page.getByRole('form', { name: 'Open a page' }).getByRole('button', { name: 'Back' }).click();
     await chat.waitFor({ state: 'detached', timeout: 10_000 });

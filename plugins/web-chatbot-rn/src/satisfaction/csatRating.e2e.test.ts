@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute } from '@lumio/host-simulator/testing/browser';
 
 const TOKEN = 'sbx-chat-token-8121';
 const SUFFIX = 'sbx-suffix-8121';
@@ -24,9 +24,7 @@ function control(page: Page, method: 'GET' | 'POST', body?: unknown): Promise<{ 
 }
 
 async function openRatingPage(page: Page) {
-  const navigate = page.getByRole('form', { name: 'Navigate' });
-  await navigate.getByLabel('Route').fill(RATING_ROUTE);
-  await navigate.getByRole('button', { name: 'Go' }).click();
+  await openRoute(page, RATING_ROUTE);
   const rating = page.getByTestId('page-stack').getByTestId('csat-rating-page');
   await rating.waitFor({ timeout: 20_000 });
   return rating;
@@ -42,11 +40,7 @@ async function rateBad(rating: ReturnType<Page['getByTestId']>) {
 
 describePreview('the bank rating page in the device preview', (preview) => {
   it('sends a bad rating with its reason and closes; a failed send shows a failure and keeps the page', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 60_000 });
+    const { page, errors } = await openPreview(preview, { ready: 'loaded web-chatbot-rn' });
     const before = ((await control(page, 'GET')).data.submissions as unknown[]).length;
 
     const rating = await openRatingPage(page);

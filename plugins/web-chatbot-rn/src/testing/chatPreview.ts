@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import type { PreviewSession } from '@lumio/host-simulator/testing/browser';
+import { openPreview, type PreviewSession } from '@lumio/host-simulator/testing/browser';
 
 /** The chat page as the help centre opens it. */
 export const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
@@ -13,7 +13,7 @@ export interface OpenedChat {
 }
 
 /** The bot's greeting of the onboarded user. */
-export const ONBOARDED_GREETING = 'Hi Ayu, how can I help?';
+export const ONBOARDED_GREETING = 'Hai Ayu, ada yang bisa saya bantu?';
 
 /**
  * Opens the device preview, waits for the host to load the chat plugin, chooses the user (the onboarded one unless
@@ -21,19 +21,15 @@ export const ONBOARDED_GREETING = 'Hi Ayu, how can I help?';
  */
 export async function openChatInPreview(
   preview: PreviewSession,
-  { route = CHAT_ROUTE, pluginTimeout = 60_000, greetingTimeout = 20_000, fakeClock = false, user = 'onboarded', greeting = ONBOARDED_GREETING } = {},
+  { route = CHAT_ROUTE, greetingTimeout = 20_000, fakeClock = false, user = 'onboarded', greeting = ONBOARDED_GREETING } = {},
 ): Promise<OpenedChat> {
-  const page = await preview.browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  // A clock the test can stop: it runs as the real one until then.
-  if (fakeClock) await page.clock.install();
-  await page.goto(preview.url);
-  await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: pluginTimeout });
-  await page.getByLabel('User', { exact: true }).selectOption(user);
-  const navigate = page.getByRole('form', { name: 'Navigate' });
-  await navigate.getByLabel('Route').fill(route);
-  await navigate.getByRole('button', { name: 'Go' }).click();
+  const { page, errors } = await openPreview(preview, {
+    ready: 'loaded web-chatbot-rn',
+    user,
+    route,
+    // A clock the test can stop: it runs as the real one until then.
+    beforeLoad: fakeClock ? (opened) => opened.clock.install() : undefined,
+  });
   const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
   await chat.getByText(greeting).waitFor({ timeout: greetingTimeout });
   return { page, chat, errors };

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../testing/chatPreview';
 import { webformTextsEn, webformTextsId } from './webformTexts';
 
@@ -10,47 +10,47 @@ describePreview('the in-chat web form in the device preview', (preview) => {
   it('opens the form from the bot’s button, fills and reviews it, changes one answer and submits', async () => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
-    await chat.getByLabel('Message').fill('fill web form');
+    await typeKeys(chat.getByLabel('Message'), 'fill web form');
     await chat.getByRole('button', { name: 'Send' }).click();
-    await chat.getByText('Tell us what went wrong and we will look into it.').waitFor({ timeout: 15_000 });
-    await chat.getByRole('button', { name: 'Open the form' }).click();
+    await chat.getByText('Ceritakan apa yang salah dan kami akan memeriksanya.').waitFor({ timeout: 15_000 });
+    await chat.getByRole('button', { name: 'Buka formulir' }).click();
 
     const form = chat.getByTestId('webform');
-    await form.getByText('Report a problem').waitFor();
+    await form.getByText('Laporkan masalah').waitFor();
     const review = form.getByRole('button', { name: text('webform_review') });
-    await form.getByLabel('Full name', { exact: true }).fill('Ayu');
-    await form.getByLabel('City', { exact: true }).fill('Bandung');
-    await form.getByLabel('What happened?', { exact: true }).fill('The parcel arrived damaged.');
+    await typeKeys(form.getByLabel('Nama lengkap', { exact: true }), 'Ayu');
+    await typeKeys(form.getByLabel('Kota', { exact: true }), 'Bandung');
+    await typeKeys(form.getByLabel('Apa yang terjadi?', { exact: true }), 'The parcel arrived damaged.');
     // A strict address is checked as it is typed.
-    await form.getByLabel('E-mail', { exact: true }).fill('ayu@example');
+    await typeKeys(form.getByLabel('E-mail', { exact: true }), 'ayu@example');
     await form.getByText('Invalid email address').waitFor();
-    await form.getByLabel('E-mail', { exact: true }).fill('ayu@example.com');
+    await typeKeys(form.getByLabel('E-mail', { exact: true }), 'ayu@example.com');
     await form.getByText('Invalid email address').waitFor({ state: 'detached' });
-    await form.getByLabel('Phone number', { exact: true }).fill('081234567890');
-    await form.getByLabel('E-mail for updates', { exact: true }).fill('ayu.updates@example.com');
-    await form.getByLabel('E-mail for the refund', { exact: true }).fill('ayu@bank');
-    await form.getByRole('button', { name: 'Delivery' }).click();
+    await typeKeys(form.getByLabel('Nomor telepon', { exact: true }), '081234567890');
+    await typeKeys(form.getByLabel('E-mail untuk info terbaru', { exact: true }), 'ayu.updates@example.com');
+    await typeKeys(form.getByLabel('E-mail untuk refund', { exact: true }), 'ayu@bank');
+    await form.getByRole('button', { name: 'Pengiriman' }).click();
     expect(await review.isDisabled()).toBe(true);
-    await form.getByTestId('webform-order-list').getByText('Phone case').first().click();
+    await form.getByTestId('webform-order-list').getByText('Casing HP').first().click();
     await form.getByTestId('webform-order-chosen').waitFor();
-    await form.getByRole('button', { name: 'Phone call' }).click();
+    await form.getByRole('button', { name: 'Telepon' }).click();
 
     await review.click();
     await form.getByText(text('webform_review_hint')).waitFor();
     await form.getByText('ayu@example.com', { exact: true }).waitFor();
 
     // One answer changed alone: typing reaches the form only with Save.
-    await form.getByRole('button', { name: 'Full name' }).click();
+    await form.getByRole('button', { name: 'Nama lengkap' }).click();
     const single = form.getByTestId('webform-single-full_name');
-    await single.getByLabel('Full name', { exact: true }).fill('A');
+    await typeKeys(single.getByLabel('Nama lengkap', { exact: true }), 'A');
     expect(await single.getByRole('button', { name: text('webform_save') }).isDisabled()).toBe(true);
-    await single.getByLabel('Full name', { exact: true }).fill('Ayu Lestari');
+    await typeKeys(single.getByLabel('Nama lengkap', { exact: true }), 'Ayu Lestari');
     await single.getByRole('button', { name: text('webform_save') }).click();
     await form.getByText('Ayu Lestari', { exact: true }).waitFor();
 
-    await form.getByRole('button', { name: 'Send report' }).click();
+    await form.getByRole('button', { name: 'Kirim laporan' }).click();
     await form.waitFor({ state: 'detached', timeout: 15_000 });
-    await chat.getByText('Thank you, Ayu Lestari. Your report about Delivery for order SBX-ORDER-1 was received.').waitFor({ timeout: 15_000 });
+    await chat.getByText('Terima kasih, Ayu Lestari. Laporan Anda tentang Pengiriman untuk pesanan SBX-ORDER-1 sudah kami terima.').waitFor({ timeout: 15_000 });
 
     expect(errors).toEqual([]);
     await page.close();

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../testing/chatPreview';
 import { uploadTextsEn, uploadTextsId } from './upload/uploadTexts';
 import { webformTextsEn, webformTextsId } from './webformTexts';
@@ -32,33 +32,27 @@ function sandbox(page: Page, path: string, body?: unknown): Promise<{ data: { up
   ) as never;
 }
 
-/** Types as a person does, key by key. */
-async function type(field: Locator, value: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(value);
-}
-
 describePreview('web-form failures in the device preview', (preview) => {
   it('a form whose submit fails keeps its answers and sends them again; a pick past the limit during a slow upload is refused', async () => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
     // The form, opened from the bot's button and filled in.
-    await type(chat.getByLabel('Message'), 'fill web form');
+    await typeKeys(chat.getByLabel('Message'), 'fill web form');
     await chat.getByRole('button', { name: 'Send' }).click();
-    await chat.getByRole('button', { name: 'Open the form' }).last().click({ timeout: 30_000 });
+    await chat.getByRole('button', { name: 'Buka formulir' }).last().click({ timeout: 30_000 });
     const form = chat.getByTestId('webform');
-    await form.getByText('Report a problem').waitFor();
-    await type(form.getByLabel('Full name', { exact: true }), 'Ayu Lestari');
-    await type(form.getByLabel('City', { exact: true }), 'Bandung');
-    await type(form.getByLabel('What happened?', { exact: true }), 'The parcel arrived damaged.');
-    await type(form.getByLabel('E-mail', { exact: true }), 'ayu@example.com');
-    await type(form.getByLabel('Phone number', { exact: true }), '081234567890');
-    await type(form.getByLabel('E-mail for updates', { exact: true }), 'ayu.updates@example.com');
-    await type(form.getByLabel('E-mail for the refund', { exact: true }), 'ayu@bank');
-    await form.getByRole('button', { name: 'Delivery' }).click();
-    await form.getByTestId('webform-order-list').getByText('Phone case').first().click();
+    await form.getByText('Laporkan masalah').waitFor();
+    await typeKeys(form.getByLabel('Nama lengkap', { exact: true }), 'Ayu Lestari');
+    await typeKeys(form.getByLabel('Kota', { exact: true }), 'Bandung');
+    await typeKeys(form.getByLabel('Apa yang terjadi?', { exact: true }), 'The parcel arrived damaged.');
+    await typeKeys(form.getByLabel('E-mail', { exact: true }), 'ayu@example.com');
+    await typeKeys(form.getByLabel('Nomor telepon', { exact: true }), '081234567890');
+    await typeKeys(form.getByLabel('E-mail untuk info terbaru', { exact: true }), 'ayu.updates@example.com');
+    await typeKeys(form.getByLabel('E-mail untuk refund', { exact: true }), 'ayu@bank');
+    await form.getByRole('button', { name: 'Pengiriman' }).click();
+    await form.getByTestId('webform-order-list').getByText('Casing HP').first().click();
     await form.getByTestId('webform-order-chosen').waitFor();
-    await form.getByRole('button', { name: 'Phone call' }).click();
+    await form.getByRole('button', { name: 'Telepon' }).click();
     await form.getByRole('button', { name: text('webform_review') }).click();
     await form.getByText(text('webform_review_hint')).waitFor();
 
@@ -82,21 +76,21 @@ describePreview('web-form failures in the device preview', (preview) => {
 
     // The next message the back end gets fails: the form stays with every answer and says why.
     await sandbox(page, '/__control/faults', { method: 'POST', path: MESSAGE_PATH, reply: { status: 500, msg: 'internal error' }, times: 1 });
-    await form.getByRole('button', { name: 'Send report' }).click();
+    await form.getByRole('button', { name: 'Kirim laporan' }).click();
     await form.getByText(text('webform_submit_failed')).waitFor({ timeout: 15_000 });
     for (const answer of ['Ayu Lestari', 'Bandung', 'The parcel arrived damaged.', 'ayu@example.com', '081234567890']) await form.getByText(answer, { exact: true }).waitFor();
     await keepScreenshot(page, 'webform', 'submit-failed-keeps-answers');
 
     // Sent again, it is taken: the form closes and the bot answers with what was filled in.
-    await form.getByRole('button', { name: 'Send report' }).click();
+    await form.getByRole('button', { name: 'Kirim laporan' }).click();
     await form.waitFor({ state: 'detached', timeout: 15_000 });
-    await chat.getByText('Thank you, Ayu Lestari. Your report about Delivery for order SBX-ORDER-1 was received.').waitFor({ timeout: 15_000 });
+    await chat.getByText('Terima kasih, Ayu Lestari. Laporan Anda tentang Pengiriman untuk pesanan SBX-ORDER-1 sudah kami terima.').waitFor({ timeout: 15_000 });
 
     // A case step of at most three photos; its uploads are slow.
-    await type(chat.getByLabel('Message'), 'report with photos');
+    await typeKeys(chat.getByLabel('Message'), 'report with photos');
     await chat.getByRole('button', { name: 'Send' }).click();
     const step = chat.getByTestId('single-webform-item').last();
-    await step.getByText('Describe the problem and add photos').waitFor({ timeout: 15_000 });
+    await step.getByText('Jelaskan masalahnya dan tambahkan foto', { exact: true }).waitFor({ timeout: 15_000 });
     const uploadsBefore = (await sandbox(page, FORM_SERVICE_CONTROL)).data.uploads.length;
     await sandbox(page, '/__control/faults', { method: 'POST', path: UPLOAD_PATH, delayMs: 4_000, times: 3 });
     const add = step.getByRole('button', { name: text('webform_upload_add') });

@@ -1,35 +1,25 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { OVO_PHONES } from '@lumio/sandbox/routes/linkageFixtures';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 describePreview('linking OVO in the device preview', (preview) => {
   it('the onboarded user opens the linkage by route, enters the number, confirms with the PIN and sees the result', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
     // Through a logout, so that the host announces the login of the chosen user.
-    await page.getByLabel('User', { exact: true }).selectOption('loggedOut');
-    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_before_login_header').waitFor({ timeout: 15_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-
-    await page.getByLabel('Route').fill('rn/retail_common/LINKAGE-E-WALLET-OVO');
-    await page.getByRole('button', { name: 'Go' }).click();
+    const { page, errors } = await openPreview(preview, { user: 'onboarded', throughLogout: true, route: 'rn/retail_common/LINKAGE-E-WALLET-OVO' });
     const linkage = page.getByTestId('e_wallet_linkage');
     await linkage.waitFor({ timeout: 15_000 });
     const submit = linkage.getByTestId('e_wallet_linkage_submit');
-    await linkage.getByTestId('e_wallet_linkage_phone').fill('0812');
+    await typeKeys(linkage.getByTestId('e_wallet_linkage_phone'), '0812');
     await expect(submit.isDisabled()).resolves.toBe(true);
     // A processing binding: the page follows it until the bank answers.
-    await linkage.getByTestId('e_wallet_linkage_phone').fill(OVO_PHONES.processing);
+    await typeKeys(linkage.getByTestId('e_wallet_linkage_phone'), OVO_PHONES.processing);
     await submit.click();
 
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
     await page.getByTestId('verify_drawer_frame').waitFor();
-    await pin.fill(VERIFY_FIXTURES.PIN);
+    await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
 
     const result = page.getByTestId('e_wallet_linkage_result');
     await result.waitFor({ timeout: 20_000 });

@@ -1,18 +1,11 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 describePreview('linking the marketplace account in the device preview', (preview) => {
   it('the onboarded user arrives from the partner app, links with the PIN and sees the success result', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
     // Through a logout, so that the host announces the login of the chosen user.
-    await page.getByLabel('User', { exact: true }).selectOption('loggedOut');
-    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_before_login_header').waitFor({ timeout: 15_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const { page, errors } = await openPreview(preview, { user: 'onboarded', throughLogout: true });
 
     // The partner app's linkage action, with its token, signature and return link.
     const actions = page.getByRole('form', { name: 'Fire a universal action' });
@@ -24,7 +17,7 @@ describePreview('linking the marketplace account in the device preview', (previe
     await linkage.getByTestId('linkage_page_link').click();
 
     await page.getByTestId('verify_page_frame').waitFor({ timeout: 20_000 });
-    await page.getByTestId('verify_pin_input').fill(VERIFY_FIXTURES.PIN);
+    await typeKeys(page.getByTestId('verify_pin_input'), VERIFY_FIXTURES.PIN, '');
 
     const result = page.getByTestId('quenzo_linkage_result');
     await result.getByTestId('dd_result_success').waitFor({ timeout: 20_000 });

@@ -1,17 +1,10 @@
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview } from '@lumio/host-simulator/testing/browser';
 
 describePreview('the multi-tier referral in the device preview', (preview) => {
   it('draws each tier\'s path through its milestones inside the section, and the rewards header opens the history', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const { page, errors } = await openPreview(preview, { user: 'onboarded', registeredPage: 'retail_common/REFERRAL-DETAIL' });
     const opener = page.getByRole('form', { name: 'Open a page' });
-    await opener.getByLabel('Registered page').selectOption('retail_common/REFERRAL-DETAIL');
-    await opener.getByRole('button', { name: 'Open' }).click();
     const detail = page.getByTestId('page-retail_common-REFERRAL-DETAIL').last();
     await detail.getByTestId('referral_open_mtr').click({ timeout: 30_000 });
 

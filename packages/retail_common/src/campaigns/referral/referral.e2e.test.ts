@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 async function openPage(page: Page, key: string) {
   const opener = page.getByRole('form', { name: 'Open a page' });
@@ -11,13 +11,7 @@ async function openPage(page: Page, key: string) {
 
 describePreview('the referral pages in the device preview', (preview) => {
   it('walks the onboarded user through the referral, and shows the new user the ended panel', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const { page, errors, log } = await openPreview(preview, { user: 'onboarded' });
 
     const detail = await openPage(page, 'REFERRAL-DETAIL');
     await detail.getByTestId('referral_code').waitFor({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 import { CONTROL_FAULTS_PATH, SANDBOX_BASE_PATH } from '@lumio/sandbox';
 import { UpfrontRewardOperations } from '@lumio/sandbox/contract/upfrontReward';
 
@@ -13,13 +13,6 @@ async function openLanding(page: Page) {
   return page.getByTestId(LANDING).last();
 }
 
-// As a person reaches it: the home's "All" shortcut, then the deposit-rewards entry of all services.
-async function openLandingFromHome(page: Page) {
-  await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'All' }).click({ timeout: 30_000 });
-  await page.getByTestId('page-retail_common-HOME-ALL-ENTRY-POINTS').getByRole('button', { name: 'Deposit rewards' }).click({ timeout: 15_000 });
-  return page.getByTestId(LANDING).last();
-}
-
 async function faults(url: string, method: 'POST' | 'DELETE', fault?: unknown): Promise<void> {
   const response = await fetch(new URL(`${SANDBOX_BASE_PATH}${CONTROL_FAULTS_PATH}`, url), { method, headers: { 'content-type': 'application/json' }, body: fault ? JSON.stringify(fault) : undefined });
   expect(response.ok).toBe(true);
@@ -27,15 +20,10 @@ async function faults(url: string, method: 'POST' | 'DELETE', fault?: unknown): 
 
 describePreview('the upfront-reward deposit pages in the device preview', (preview) => {
   it('takes the onboarded user from the landing to a reward and on to the deposit confirm page; a failure shows the error view', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    // As a person reaches it: the home's "All" shortcut, then the deposit-rewards entry of all services.
+    const { page, errors, log } = await openPreview(preview, { user: 'onboarded', homeEntry: ['All', 'Deposit rewards'] });
 
-    let landing = await openLandingFromHome(page);
+    let landing = page.getByTestId(LANDING).last();
     await landing.getByTestId('upfront_reward_grid').waitFor({ timeout: 15_000 });
     // The onboarded user's own balance: the page has loaded for the chosen user.
     await expect.poll(() => landing.getByTestId('upfront_fresh_fund_amount').textContent(), { timeout: 15_000 }).toBe('Rp 15,000,000');

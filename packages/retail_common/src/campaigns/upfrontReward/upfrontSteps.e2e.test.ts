@@ -1,16 +1,9 @@
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview } from '@lumio/host-simulator/testing/browser';
 
 describePreview('the upfront-reward landing in the device preview', (preview) => {
   it('shows the three "How it works" steps whole, each caption inside its panel', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-    await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_main_toolbar').getByRole('button', { name: 'All' }).click({ timeout: 30_000 });
-    await page.getByTestId('page-retail_common-HOME-ALL-ENTRY-POINTS').getByRole('button', { name: 'Deposit rewards' }).click({ timeout: 15_000 });
+    const { page, errors } = await openPreview(preview, { user: 'onboarded', homeEntry: ['All', 'Deposit rewards'] });
     const landing = page.getByTestId('page-retail_common-UPFRONT-REWARD-LANDING').last();
     await landing.getByTestId('upfront_reward_grid').waitFor({ timeout: 45_000 });
     const steps = landing.getByTestId('upfront_steps');

@@ -1,18 +1,10 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 describePreview('the me tab and the personal details in the device preview', (preview) => {
   it('the onboarded user changes the income from the me tab, passes the PIN and finds the new value', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('loggedOut');
+    const { page, errors } = await openPreview(preview, { consoleErrors: true, user: 'loggedOut' });
     await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_before_login_header').waitFor({ timeout: 15_000 });
 
     // Each fixture user has the me page of its own kind; a user switch brings the home tab back.
@@ -45,7 +37,7 @@ describePreview('the me tab and the personal details in the device preview', (pr
 
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill(VERIFY_FIXTURES.PIN);
+    await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
 
     await details.waitFor({ state: 'detached', timeout: 20_000 });
     await me.getByTestId('me_menu_personal_details').click();

@@ -1,18 +1,10 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 describePreview('the account and payment settings in the device preview', (preview) => {
   it('the onboarded user turns PIN-free payment on with the PIN, cannot save a limit out of range and opens the card limits', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const { page, errors } = await openPreview(preview, { consoleErrors: true, user: 'onboarded' });
     const me = page.getByTestId('page-core-ME');
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
     await me.getByTestId('me_header_onboarded').waitFor({ timeout: 15_000 });
@@ -28,7 +20,7 @@ describePreview('the account and payment settings in the device preview', (previ
     await pinFree.getByTestId('pin_free_confirm').click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill(VERIFY_FIXTURES.PIN);
+    await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
     await page.getByRole('status').getByText('Lumio Bayar Instan is on').waitFor({ timeout: 20_000 });
     await pinFree.waitFor({ state: 'detached', timeout: 15_000 });
     await account.getByTestId('account_pin_free_value').getByText('On').waitFor({ timeout: 15_000 });
@@ -40,7 +32,7 @@ describePreview('the account and payment settings in the device preview', (previ
     const limits = page.getByTestId('page-retail_common-LUMIO-TRANSACTION-AMOUNT-LIMIT');
     const single = limits.getByTestId('id_input_per_transaction_limit');
     await expect.poll(() => single.inputValue(), { timeout: 15_000 }).toBe('25,000,000');
-    await single.fill('150000000');
+    await typeKeys(single, '150000000', '150,000,000');
     await limits.getByTestId('id_input_per_transaction_limit_error').getByText('The per-transaction limit is higher than the maximum').waitFor();
     await expect(limits.getByTestId('transaction_limit_save').isDisabled()).resolves.toBe(true);
 

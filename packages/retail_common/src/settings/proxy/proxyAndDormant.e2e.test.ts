@@ -1,22 +1,13 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 import { DORMANT_CONTROL_PATH } from '@lumio/sandbox/routes/commonPagesDormant';
 import { SANDBOX_BASE_PATH } from '@lumio/sandbox/protocol';
 
 describePreview('the dormant reactivation and the BI-FAST proxy in the device preview', (preview) => {
   it('a dormant customer reactivates through the facial check, then registers the mobile number as proxy with the PIN', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
-
     // The switch makes the next account load dormant; the notice comes to the top by itself at the next login.
-    await page.getByLabel('User', { exact: true }).selectOption('loggedOut');
+    const { page, errors } = await openPreview(preview, { consoleErrors: true, user: 'loggedOut' });
     await page.getByTestId('page-retail_common-HOME-V2').getByTestId('home_before_login_header').waitFor({ state: 'attached', timeout: 15_000 });
     await fetch(new URL(`${SANDBOX_BASE_PATH}${DORMANT_CONTROL_PATH}`, preview.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ isDormant: true }) });
     await page.getByLabel('Face check outcome').selectOption('pass');
@@ -45,7 +36,7 @@ describePreview('the dormant reactivation and the BI-FAST proxy in the device pr
     await management.getByTestId('btn_bifast_register').click();
     const pin = page.getByTestId('verify_pin_input');
     await pin.waitFor({ timeout: 20_000 });
-    await pin.fill(VERIFY_FIXTURES.PIN);
+    await typeKeys(pin, VERIFY_FIXTURES.PIN, '');
     await page.getByTestId('bifast_register_success').getByText('BI-FAST registered').waitFor({ timeout: 20_000 });
 
     await expect(page.getByTestId('log-pane').textContent()).resolves.not.toMatch(new RegExp(`(^|\\D)${VERIFY_FIXTURES.PIN}(\\D|$)`));

@@ -1,16 +1,12 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute } from '@lumio/host-simulator/testing/browser';
 
 const ROUTE = 'rn/retail_common/TRANSACTION-HISTORY';
 const HISTORY_PATH = '/dc/account/transaction/history';
 
 describePreview('the transaction history in the device preview', (preview) => {
   it('shows the skeleton, then pages, filters by type, status and a picked range, and opens a detail; the new user has the empty view', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 60_000 });
+    const { page, errors, navigate } = await openPreview(preview);
 
     // The first page comes late, so that its stand-in shows.
     await page.evaluate(async (path) => {
@@ -18,10 +14,8 @@ describePreview('the transaction history in the device preview', (preview) => {
       await fetch(`${basePath}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, delayMs: 1500, times: 1 }) });
     }, HISTORY_PATH);
 
-    const navigate = page.getByRole('form', { name: 'Navigate' });
     await navigate.getByLabel('User').selectOption('onboarded');
-    await navigate.getByLabel('Route').fill(ROUTE);
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    await openRoute(page, ROUTE);
     const screen = page.getByTestId('transaction_history_screen').last();
     await screen.getByTestId('skeleton_placeholder').waitFor({ timeout: 60_000 });
     const list = screen.getByTestId('history_list');

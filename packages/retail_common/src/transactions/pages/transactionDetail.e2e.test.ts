@@ -1,21 +1,12 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 // A card purchase pushed to the onboarded user, with its reversal as the related transaction.
 const ROUTE = 'rn/retail_common/TRANSACTION-DETAILS?txnInfo=PNAR-CARD-1';
 
 describePreview('a transaction detail in the device preview', (preview) => {
   it('opens a pushed transaction, follows its related one, shares it masked and copies a number', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 60_000 });
-
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('User').selectOption('onboarded');
-    await navigate.getByLabel('Route').fill(ROUTE);
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    const { page, errors } = await openPreview(preview, { user: 'onboarded', route: ROUTE });
 
     // The pushed purchase: its card body and the second card with the related row.
     const first = page.getByTestId('transaction_detail_screen').first();

@@ -1,14 +1,9 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 describePreview('card-payment approval in the device preview', (preview) => {
   it('approves a card payment delivered by long poll', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
+    const { page, errors } = await openPreview(preview);
 
     const longPoll = page.getByRole('form', { name: 'Deliver a long-poll message' });
     await longPoll.getByRole('button', { name: 'New card payment' }).click();

@@ -1,18 +1,12 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { VERIFY_FIXTURES } from '@lumio/sandbox/routes/verifyProtocol';
 
 const NEW_PIN = '480913';
 
 describePreview('changing the PIN in the device preview', (preview) => {
   it('runs the PIN change from the native entry through the verification page against the sandbox', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    const log = page.getByTestId('log-pane');
-    await log.getByText('retail_common ready').waitFor({ timeout: 30_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const { page, errors, log } = await openPreview(preview, { user: 'onboarded' });
     // The onboarded home loads the transfer package for its recent-transfer panel while the PIN is typed: the
     // texts it adds must not restart the flow.
 
@@ -26,14 +20,14 @@ describePreview('changing the PIN in the device preview', (preview) => {
     await verifyPage.waitFor({ timeout: 30_000 });
     const title = verifyPage.getByTestId('nav_bar_title');
     await expect(title.textContent()).resolves.toBe('Enter PIN');
-    await verifyPage.getByTestId('verify_pin_input').fill(VERIFY_FIXTURES.PIN);
+    await typeKeys(verifyPage.getByTestId('verify_pin_input'), VERIFY_FIXTURES.PIN, '');
 
     await verifyPage.getByTestId('new_pin_input').waitFor({ timeout: 15_000 });
     await expect(title.textContent()).resolves.toBe('Create New PIN');
-    await verifyPage.getByTestId('new_pin_input').fill(NEW_PIN);
+    await typeKeys(verifyPage.getByTestId('new_pin_input'), NEW_PIN, '');
     await verifyPage.getByTestId('new_pin_confirm_input').waitFor({ timeout: 15_000 });
     await expect(title.textContent()).resolves.toBe('Confirm New PIN');
-    await verifyPage.getByTestId('new_pin_confirm_input').fill(NEW_PIN);
+    await typeKeys(verifyPage.getByTestId('new_pin_confirm_input'), NEW_PIN, '');
 
     await page.getByRole('status').getByText('Your PIN has been changed').waitFor({ timeout: 15_000 });
     await verifyPage.waitFor({ state: 'detached' });

@@ -1,21 +1,17 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 async function openLink(page: Page, link: string): Promise<void> {
   const form = page.getByRole('form', { name: 'Open a deep link' });
-  await form.getByRole('combobox', { name: 'Deep link' }).fill(link);
+  await typeKeys(form.getByRole('combobox', { name: 'Deep link' }), link);
   await form.getByRole('button', { name: 'Open link' }).click();
   await form.getByText('opened', { exact: true }).first().waitFor({ timeout: 30_000 });
 }
 
 describePreview('the bank list and the transfer-method sheet in the device preview', (preview) => {
   it('searches the banks, refuses one under maintenance, opens the new-transfer page for a bank and leads from the method sheet to the list', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('retail_common ready').waitFor({ timeout: 30_000 });
+    const { page, errors } = await openPreview(preview);
 
     await openLink(page, 'lumio://router/transfer/openBankList');
     const list = page.getByTestId('page-transfer_v2-BANK-LIST');
@@ -25,10 +21,10 @@ describePreview('the bank list and the transfer-method sheet in the device previ
     // The sandbox gives Bank Central an icon and Bank Timur none: each row draws a picture.
     await expect(list.getByTestId('bank-row-011').locator('img').count()).resolves.toBe(1);
 
-    await list.getByTestId('bank-list-search').fill('TIM');
+    await typeKeys(list.getByTestId('bank-list-search'), 'TIM');
     await list.getByTestId('bank-row-014').waitFor({ state: 'detached', timeout: 5_000 });
     await expect(list.getByTestId('bank-row-011').textContent()).resolves.toBe('Bank Timur');
-    await list.getByTestId('bank-list-search').fill('');
+    await typeKeys(list.getByTestId('bank-list-search'), '');
 
     // A bank under maintenance: the drawer closes, its dialogue follows, and the list comes back.
     await list.getByTestId('bank-row-022').click();

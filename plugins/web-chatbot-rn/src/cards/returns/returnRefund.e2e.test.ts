@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../../testing/chatPreview';
 import { uploadTextsEn, uploadTextsId } from '../../webform/upload/uploadTexts';
 import { webformTextsEn, webformTextsId } from '../../webform/webformTexts';
@@ -21,23 +21,23 @@ describePreview('a return and refund in the device preview', (preview) => {
   it('walks items → reason → two photos of evidence → submit, and shows the answer', async () => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
-    await chat.getByLabel('Message').fill('return my item');
+    await typeKeys(chat.getByLabel('Message'), 'return my item');
     await chat.getByRole('button', { name: 'Send' }).click();
-    const itemStep = chat.getByTestId('task-flow-message').filter({ hasText: 'Which items of order ORD-RR-5521' });
-    await itemStep.getByRole('button', { name: 'Select items' }).click({ timeout: 15_000 });
+    const itemStep = chat.getByTestId('task-flow-message').filter({ hasText: 'dari pesanan ORD-RR-5521' });
+    await itemStep.getByRole('button', { name: 'Pilih barang' }).click({ timeout: 15_000 });
 
     const selector = page.getByTestId('return-item-selector');
-    await selector.getByRole('checkbox', { name: 'Ceramic mug' }).click({ timeout: 10_000 });
+    await selector.getByRole('checkbox', { name: 'Mug keramik' }).click({ timeout: 10_000 });
     await selector.getByRole('button', { name: 'OK' }).click();
     await selector.waitFor({ state: 'detached' });
     // The user's bubble shows the chosen item.
-    await chat.getByText('Ceramic mug').last().waitFor({ timeout: 10_000 });
+    await chat.getByText('Mug keramik').last().waitFor({ timeout: 10_000 });
 
     const reasons = chat.getByTestId('return-reason-message').last();
-    await reasons.getByText('Why do you want to return it?').waitFor({ timeout: 15_000 });
+    await reasons.getByText('Kenapa Anda ingin mengembalikannya?').waitFor({ timeout: 15_000 });
     await reasons.getByRole('button', { name: text('raise_rr_reason_view_more') }).click();
     // The chat may still scroll as the list opens: the pick is repeated until the row shows it is the chosen one.
-    const cracked = reasons.getByRole('radio', { name: 'Cracked or broken' });
+    const cracked = reasons.getByRole('radio', { name: 'Retak atau pecah' });
     const picked = async () => (await cracked.innerText()).startsWith('◉');
     await expect
       .poll(async () => {
@@ -46,10 +46,10 @@ describePreview('a return and refund in the device preview', (preview) => {
       }, { timeout: 10_000 })
       .toBe(true);
     await reasons.getByRole('button', { name: text('webform_submit') }).click();
-    await chat.getByText('Cracked or broken', { exact: true }).last().waitFor();
+    await chat.getByText('Retak atau pecah', { exact: true }).last().waitFor();
 
-    const evidenceStep = chat.getByTestId('task-flow-message').filter({ hasText: 'Please add photos of the problem' });
-    await evidenceStep.getByRole('button', { name: 'Upload evidence' }).click({ timeout: 15_000 });
+    const evidenceStep = chat.getByTestId('task-flow-message').filter({ hasText: 'Tambahkan foto masalahnya' });
+    await evidenceStep.getByRole('button', { name: 'Unggah bukti' }).click({ timeout: 15_000 });
     const form = page.getByTestId('webform');
     const add = form.getByRole('button', { name: text('webform_upload_add') });
     // The host's picker hands one photo per pick; each is uploaded and rated before the next.
@@ -66,9 +66,9 @@ describePreview('a return and refund in the device preview', (preview) => {
     await form.waitFor({ state: 'detached', timeout: 10_000 });
 
     await chat.getByText(new RegExp(`^(${en.raise_rr_evidence_bubble}|${id.raise_rr_evidence_bubble})$`)).waitFor({ timeout: 10_000 });
-    await chat.getByText(/^Return request RR-\d+ was submitted for 2 items with 2 photos\. We will review it within 2 days\.$/).waitFor({ timeout: 15_000 });
+    await chat.getByText(/^Pengajuan pengembalian RR-\d+ untuk 2 barang dengan 2 foto sudah dikirim\. Kami akan meninjaunya dalam 2 hari\.$/).waitFor({ timeout: 15_000 });
     const saved = (await returns(page)).data.returns.at(-1);
-    expect(saved).toMatchObject({ items: [{ item_name: 'Ceramic mug', return_quantity: 2 }], reason: 'Cracked or broken', images: 2 });
+    expect(saved).toMatchObject({ items: [{ item_name: 'Mug keramik', return_quantity: 2 }], reason: 'Cracked or broken', images: 2 });
 
     expect(errors).toEqual([]);
     await page.close();

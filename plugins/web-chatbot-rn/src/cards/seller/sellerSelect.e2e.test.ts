@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../../testing/chatPreview';
 import { CHATBOT_SELLER_CONTROL, SELLER_SELECT_QUESTIONS } from '@lumio/sandbox/contract/chatbotUserSend';
 import { SANDBOX_BASE_PATH } from '@lumio/sandbox/protocol';
@@ -15,21 +15,21 @@ describePreview('the seller selection cards in the device preview', (preview) =>
   it('answers the seller question with a card row, and a picked order becomes the user bubble and the bot’s next step', async () => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
-    await chat.getByLabel('Message').fill(SELLER_SELECT_QUESTIONS.order);
+    await typeKeys(chat.getByLabel('Message'), SELLER_SELECT_QUESTIONS.order);
     await chat.getByRole('button', { name: 'Send' }).click();
     const row = chat.getByTestId('seller-select-card');
-    await row.getByText('Cable').waitFor({ timeout: 15_000 });
+    await row.getByText('Kabel').waitFor({ timeout: 15_000 });
     // Past the request-rate window of the question, so the bubble is accepted.
     await page.waitForTimeout(1100);
-    await row.getByRole('button', { name: 'Select' }).first().click();
+    await row.getByRole('button', { name: 'Pilih' }).first().click();
 
     const bubble = chat.getByTestId('selected-product-cards');
-    await bubble.getByText('Phone case').waitFor({ timeout: 10_000 });
-    await chat.getByText('Thanks, we are looking at order SBX-ORDER-1.').waitFor({ timeout: 15_000 });
+    await bubble.getByText('Casing HP').waitFor({ timeout: 10_000 });
+    await chat.getByText('Terima kasih, kami sedang memeriksa pesanan SBX-ORDER-1.').waitFor({ timeout: 15_000 });
 
     const sent = (await userSends(preview.url)).at(-1) ?? {};
     expect(sent.type).toBe('SELLER_ORDER_CARD');
-    expect(sent.extra_params).toMatchObject({ orderSN: 'SBX-ORDER-1', returnId: 990001, productName: 'Phone case', isOrderSelect: true, isMessageStyle: true, isUIOptimisation: true });
+    expect(sent.extra_params).toMatchObject({ orderSN: 'SBX-ORDER-1', returnId: 990001, productName: 'Casing HP', isOrderSelect: true, isMessageStyle: true, isUIOptimisation: true });
     expect(sent.extra_params).not.toHaveProperty('watchFn');
     expect(errors).toEqual([]);
     await page.close();

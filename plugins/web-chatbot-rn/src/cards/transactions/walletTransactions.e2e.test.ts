@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../../testing/chatPreview';
 import { CHATBOT_WALLET_CONTROL, WALLET_FURTHER_COUNT, WALLET_QUESTIONS } from '@lumio/sandbox/contract/chatbotTransactions';
 import { SANDBOX_BASE_PATH } from '@lumio/sandbox/protocol';
@@ -16,22 +16,22 @@ describePreview('the wallet transaction list in the device preview', (preview) =
     const { page, chat, errors } = await openChatInPreview(preview);
 
     const box = chat.getByLabel('Message');
-    await box.fill(WALLET_QUESTIONS.topup);
+    await typeKeys(box, WALLET_QUESTIONS.topup);
     await chat.getByRole('button', { name: 'Send' }).click();
     const list = chat.getByTestId('wallet-transaction-list').last();
-    await list.getByText('From Credit Card').waitFor({ timeout: 15_000 });
+    await list.getByText('Dari Kartu Kredit').waitFor({ timeout: 15_000 });
     await expect.poll(() => list.getByText('+Rp150.000').count()).toBe(1);
 
     // Past the request-rate window of the question, so the pick is accepted.
     await page.waitForTimeout(1100);
-    await list.getByTestId('wallet-transaction-0').getByRole('button', { name: 'Select' }).click();
-    await chat.getByTestId('wallet-transaction-bubble').getByText('From Credit Card').waitFor({ timeout: 10_000 });
-    await chat.getByText('Thanks, we are checking top-up TOPUP-001.').waitFor({ timeout: 15_000 });
+    await list.getByTestId('wallet-transaction-0').getByRole('button', { name: 'Pilih' }).click();
+    await chat.getByTestId('wallet-transaction-bubble').getByText('Dari Kartu Kredit').waitFor({ timeout: 10_000 });
+    await chat.getByText('Terima kasih, kami sedang memeriksa top up TOPUP-001.').waitFor({ timeout: 15_000 });
     const pick = (await walletPicks(preview.url)).at(-1) ?? {};
-    expect(pick).toMatchObject({ type: 'TRANSACTION_SELECT_TOPUP', transaction_sn: 'TOPUP-001', transaction_select_topup: { sn: 'TOPUP-001', payment_channel_text: 'Credit Card' } });
+    expect(pick).toMatchObject({ type: 'TRANSACTION_SELECT_TOPUP', transaction_sn: 'TOPUP-001', transaction_select_topup: { sn: 'TOPUP-001', payment_channel_text: 'Kartu Kredit' } });
 
     // The drawer pages the other transactions as it is scrolled to its end.
-    await list.getByRole('button', { name: 'Other Transactions' }).click();
+    await list.getByRole('button', { name: 'Transaksi Lainnya' }).click();
     const drawer = page.getByTestId('wallet-transaction-drawer');
     await drawer.getByTestId('more-transaction-9').waitFor({ timeout: 10_000 });
     await drawer.getByTestId('kit-infinite-scroll').evaluate((node) => {
@@ -43,17 +43,17 @@ describePreview('the wallet transaction list in the device preview', (preview) =
     await page.waitForTimeout(1100);
     await drawer.getByTestId('more-transaction-10').click();
     await drawer.waitFor({ state: 'detached', timeout: 10_000 });
-    await chat.getByText('Thanks, we are checking top-up TOPUP-111.').waitFor({ timeout: 15_000 });
+    await chat.getByText('Terima kasih, kami sedang memeriksa top up TOPUP-111.').waitFor({ timeout: 15_000 });
 
     // A withdrawal that is not in the list goes to a live agent.
     await page.waitForTimeout(1100);
-    await box.fill(WALLET_QUESTIONS.withdrawal);
+    await typeKeys(box, WALLET_QUESTIONS.withdrawal);
     await chat.getByRole('button', { name: 'Send' }).click();
     const withdrawals = chat.getByTestId('wallet-transaction-list').last();
-    await withdrawals.getByText('To Bank BNI').waitFor({ timeout: 15_000 });
-    await withdrawals.getByText('I don’t see my withdrawal').last().click();
+    await withdrawals.getByText('Ke Bank BNI').waitFor({ timeout: 15_000 });
+    await withdrawals.getByText('Penarikan saya tidak ada').last().click();
     // The hand-over asks who the user is before it finds an agent.
-    await chat.getByRole('button', { name: 'I am a customer' }).waitFor({ timeout: 15_000 });
+    await chat.getByRole('button', { name: 'Saya nasabah' }).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
     await page.close();
   }, 150_000);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview, openRoute, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
 
@@ -18,40 +18,33 @@ function control(page: Page, path: string, body: unknown): Promise<number> {
 
 describePreview('the pinned announcements and the case selector in the device preview', (preview) => {
   it('follows a safe announcement, refuses a javascript: one, closes the strip, and picks a case from the second page', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 60_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
+    const { page, errors, navigate } = await openPreview(preview, { ready: 'loaded web-chatbot-rn', user: 'onboarded' });
     // Outside the case-tracker group the user's ongoing case is not pinned: the announcements are.
     expect(await control(page, '/__control/chatbot/experiments', { experiments: [{ experiment_key: 'case_tracker_entry_point', group_name: 'control' }] })).toBe(200);
 
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    await openRoute(page, CHAT_ROUTE);
     const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
-    await chat.getByText('Hi Ayu, how can I help?').waitFor({ timeout: 20_000 });
+    await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
 
     // The drop-down lists every announcement; the https one opens the host's web page.
     const strip = chat.getByTestId('pinned-announcements');
     await strip.getByTestId('pinned-announcements-toggle').click({ timeout: 15_000 });
     const dropdown = strip.getByTestId('pinned-announcements-dropdown');
-    await dropdown.getByRole('button', { name: 'New savings rates' }).click();
+    await dropdown.getByRole('button', { name: 'Suku bunga tabungan baru' }).click();
     const webPage = page.getByTestId('host-page-app/web');
     await webPage.waitFor({ timeout: 10_000 });
     await navigate.getByRole('button', { name: 'Navigator back' }).click();
     await webPage.waitFor({ state: 'detached' });
 
     // The javascript: link opens nothing; closing the strip empties it.
-    await dropdown.getByRole('button', { name: 'Security notice' }).click();
+    await dropdown.getByRole('button', { name: 'Pemberitahuan keamanan' }).click();
     await strip.getByRole('button', { name: /^(Close announcements|Tutup pengumuman)$/ }).click();
     await strip.waitFor({ state: 'detached' });
     expect(await webPage.count()).toBe(0);
 
     // The case button lists the user's cases; the end of the first page loads the second.
     const box = chat.getByLabel('Message');
-    await box.fill('my cases');
+    await typeKeys(box, 'my cases');
     await box.press('Enter');
     await chat.getByTestId('live-agent-case-button').click({ timeout: 15_000 });
     const selector = chat.getByTestId('case-selector');
@@ -66,7 +59,7 @@ describePreview('the pinned announcements and the case selector in the device pr
 
     // The pick shows as the user's bubble and its case card; the card opens the case's host page.
     await selector.waitFor({ state: 'detached' });
-    await chat.getByText(/^(Enquiry on|Pertanyaan pada) Account statement$/).first().waitFor();
+    await chat.getByText(/^(Enquiry on|Pertanyaan pada) Laporan rekening$/).first().waitFor();
     await chat.getByTestId('enquiry-case-card').click();
     const detail = page.getByTestId('host-page-uri/case_tracker_detail_page');
     await detail.waitFor({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview, keepScreenshot } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
 const CONTROL = '/__control/chatbot/articles';
@@ -17,22 +17,11 @@ async function accountChecks(page: Page): Promise<unknown[]> {
 
 describePreview('articles, key answers and the check-account task flow in the chat page', (preview) => {
   it('shows an article’s leading block safely, opens and closes it, loads a key answer and checks another account', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 90_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    const { page, errors } = await openPreview(preview, { ready: 'loaded web-chatbot-rn', consoleErrors: true, user: 'onboarded', route: CHAT_ROUTE });
     const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
-    await chat.getByText('Hi Ayu, how can I help?').waitFor({ timeout: 20_000 });
+    await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
     const ask = async (question: string) => {
-      await chat.getByLabel('Message').fill(question);
+      await typeKeys(chat.getByLabel('Message'), question);
       await chat.getByRole('button', { name: 'Send' }).click();
     };
 
@@ -40,53 +29,55 @@ describePreview('articles, key answers and the check-account task flow in the ch
     await ask('show article');
     const card = chat.getByTestId('article-card');
     const leading = card.getByTestId('article-leading-block');
-    await leading.getByText('Who can apply').waitFor({ timeout: 15_000 });
-    await leading.getByText('How long it takes').waitFor();
+    await leading.getByText('Siapa yang dapat mengajukan').waitFor({ timeout: 15_000 });
+    await leading.getByText('Berapa lama prosesnya').waitFor();
     // The answer keeps the chat's margin: none of its text touches the screen's edge.
-    const [heading, screenBox] = await Promise.all([leading.getByText('Who can apply').boundingBox(), chat.boundingBox()]);
+    const [heading, screenBox] = await Promise.all([leading.getByText('Siapa yang dapat mengajukan').boundingBox(), chat.boundingBox()]);
     expect((heading?.x ?? 0) - (screenBox?.x ?? 0)).toBeGreaterThanOrEqual(12);
     await keepScreenshot(page, 'chatbot', 'article-answer');
-    expect(await leading.getByText('Fees').count()).toBe(0);
-    expect(await leading.getByText('Every account holder over 17.').count()).toBe(0);
+    expect(await leading.getByText('Biaya').count()).toBe(0);
+    expect(await leading.getByText('Setiap pemilik rekening berusia di atas 17 tahun.').count()).toBe(0);
     await leading.getByTestId('article-accordion-head-0').click();
-    await leading.getByText('Every account holder over 17.').waitFor();
+    await leading.getByText('Setiap pemilik rekening berusia di atas 17 tahun.').waitFor();
 
     // The full article: every section, the table, the safe link; the hostile link is text only.
-    await card.getByTestId('article-open-detail').click();
+    await card.getByRole('button', { name: 'Lihat artikel lengkap' }).click();
     const detail = page.getByTestId('article-detail');
-    await detail.getByText('Daily limit').waitFor({ timeout: 5_000 });
-    await detail.getByText('Limits').first().waitFor();
+    await detail.getByText('Limit harian').waitFor({ timeout: 5_000 });
+    await detail.getByText('Limit').first().waitFor();
     await detail.getByText('Gold').waitFor();
-    await detail.getByText('Do not open').waitFor();
+    await detail.getByText('Jangan dibuka').waitFor();
     expect(await page.locator('script:not([src]):has-text("articleScriptRan"), iframe, [onclick]').count()).toBe(0);
     expect(await page.evaluate(() => (globalThis as { articleScriptRan?: unknown }).articleScriptRan)).toBeUndefined();
-    await page.getByTestId('kit-popup').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('kit-popup').getByRole('button', { name: 'Tutup' }).click();
     await detail.waitFor({ state: 'detached', timeout: 5_000 });
 
     // A key answer without its summary loads it.
     await page.waitForTimeout(RATE_WINDOW_MS);
     await ask('key answer');
-    await chat.getByTestId('key-answer-message').getByText('Settings').waitFor({ timeout: 15_000 });
-    await chat.getByText('Changes apply at once.').waitFor();
+    await chat.getByTestId('key-answer-message').getByText('Pengaturan').waitFor({ timeout: 15_000 });
+    await chat.getByText('Perubahan langsung berlaku.').waitFor();
 
     // The task flow's check-account popup shows the typed number masked and posts its digits.
     await page.waitForTimeout(RATE_WINDOW_MS);
     const before = (await accountChecks(page)).length;
     await ask('check account');
-    const flow = chat.getByTestId('task-flow-message').filter({ hasText: 'another account' });
-    await flow.getByRole('button', { name: 'Check another account' }).click({ timeout: 15_000 });
+    const flow = chat.getByTestId('task-flow-message').filter({ hasText: 'rekening lain' });
+    await flow.getByRole('button', { name: 'Cek rekening lain' }).click({ timeout: 15_000 });
     const form = page.getByTestId('check-account-form');
-    await form.getByLabel('E-mail or phone number').fill('0812 3456 7890');
-    await form.getByRole('button', { name: 'Confirm' }).click();
+    await typeKeys(form.getByLabel('E-mail atau nomor ponsel'), '0812 3456 7890');
+    await form.getByRole('button', { name: 'Konfirmasi' }).click();
     await expect.poll(() => form.getByTestId('check-account-masked').textContent(), { timeout: 5_000 }).toBe('+*********7890');
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByRole('button', { name: 'Kirim' }).click();
     await form.waitFor({ state: 'detached', timeout: 5_000 });
-    await chat.getByText('Thanks, we found an active account for that entry.').waitFor({ timeout: 15_000 });
+    await chat.getByText('Terima kasih, kami menemukan rekening aktif untuk data tersebut.').waitFor({ timeout: 15_000 });
     expect((await accountChecks(page)).slice(before)).toEqual([expect.objectContaining({ account: '6281234567890', account_type: 'phone', params: ['account', 'account_type'] })]);
     // The typed account reaches no log line, in either of its forms.
     const log = await page.getByTestId('log-pane').innerText();
     expect(log).not.toContain('0812 3456 7890');
     expect(log).not.toContain('6281234567890');
+    // The chat's own bar names its back button in the chat's language, not the English app's.
+    expect(await chat.getByRole('button', { name: 'Kembali' }).count()).toBe(1);
 
     expect(errors).toEqual([]);
     await page.close();

@@ -1,39 +1,28 @@
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, openPreview } from '@lumio/host-simulator/testing/browser';
 
 const CHAT_ROUTE = 'webChatbotRn/HOME?from=BankIDHelpCenter';
 // The sandbox's carousel: five questions and the other-frequently-asked entry, three a page.
 const PAGES = [
-  ['How do I raise my transfer limit?', 'Open Settings, then Limits, and pick a new daily limit.'],
-  ['Where is my e-statement?', 'Your e-statements are under Me, then Statements.'],
+  ['Bagaimana cara menaikkan limit transfer?', 'Buka Pengaturan, lalu Limit, dan pilih limit harian yang baru.'],
+  ['Di mana e-statement saya?', 'E-statement Anda ada di Saya, lalu Laporan Rekening.'],
 ] as const;
 
 describePreview('hot questions and categories on the chat page’s first screen', (preview) => {
   it('draws the category icons, swipes the carousel to its next page and answers a tapped question', async () => {
-    const page = await preview.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await page.goto(preview.url);
-    await page.getByTestId('log-pane').getByText('loaded web-chatbot-rn').waitFor({ timeout: 90_000 });
-    await page.getByLabel('User', { exact: true }).selectOption('onboarded');
-    const navigate = page.getByRole('form', { name: 'Navigate' });
-    await navigate.getByLabel('Route').fill(CHAT_ROUTE);
-    await navigate.getByRole('button', { name: 'Go' }).click();
+    const { page, errors } = await openPreview(preview, { ready: 'loaded web-chatbot-rn', consoleErrors: true, user: 'onboarded', route: CHAT_ROUTE });
     const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
 
     // The grid: built-in drawings, the raster icon of the ad hoc category, the vector icon without its script.
     const grid = chat.getByTestId('hot-question-categories');
-    await grid.getByRole('button', { name: 'Account & Fraud' }).waitFor({ timeout: 20_000 });
-    for (const name of ['Return & Refund', 'Logistics', 'Account & Fraud', 'Payments', 'Promotions']) {
+    await grid.getByRole('button', { name: 'Akun & Penipuan' }).waitFor({ timeout: 20_000 });
+    for (const name of ['Pengembalian & Refund', 'Pengiriman', 'Akun & Penipuan', 'Pembayaran', 'Promosi']) {
       expect(await grid.getByRole('button', { name }).locator('svg path').count()).toBeGreaterThan(0);
     }
-    const raster = grid.getByRole('button', { name: 'Campaign' }).locator('img');
+    const raster = grid.getByRole('button', { name: 'Kampanye' }).locator('img');
     await expect.poll(() => raster.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
-    await grid.getByRole('button', { name: 'Campaign' }).getByText('Hot').waitFor();
-    const vector = grid.getByRole('button', { name: 'Rewards' }).getByTestId('category-remote-svg');
+    await grid.getByRole('button', { name: 'Kampanye' }).getByText('Hot').waitFor();
+    const vector = grid.getByRole('button', { name: 'Hadiah' }).getByTestId('category-remote-svg');
     await vector.locator('svg path').waitFor({ timeout: 10_000 });
     expect(await vector.locator('script, [onload]').count()).toBe(0);
     expect(await vector.locator('svg').getAttribute('style')).toBe('width: 16px; height: 16px;');
@@ -81,8 +70,8 @@ describePreview('hot questions and categories on the chat page’s first screen'
 
     // A tapped category becomes the user's bubble and gets the bot's answer (past the request-rate window).
     await page.waitForTimeout(1100);
-    await grid.getByRole('button', { name: 'Logistics' }).click();
-    await chat.getByText('Here is what people ask about Logistics.').waitFor({ timeout: 15_000 });
+    await grid.getByRole('button', { name: 'Pengiriman' }).click();
+    await chat.getByText('Ini yang sering ditanyakan tentang Pengiriman.').waitFor({ timeout: 15_000 });
 
     expect(errors).toEqual([]);
     await page.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describePreview } from '@lumio/host-simulator/testing/browser';
+import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../../testing/chatPreview';
 import { uploadTextsEn, uploadTextsId } from './uploadTexts';
 
@@ -26,11 +26,11 @@ describePreview('a case-creation step with photos in the device preview', (previ
   it('uploads two photos (one retried after a failure), refuses an oversized one and submits the case', async () => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
-    await chat.getByLabel('Message').fill('report with photos');
+    await typeKeys(chat.getByLabel('Message'), 'report with photos');
     await chat.getByRole('button', { name: 'Send' }).click();
     const step = chat.getByTestId('single-webform-item').last();
-    await step.getByText('Describe the problem and add photos').waitFor({ timeout: 15_000 });
-    await step.getByLabel('What happened?', { exact: true }).fill('The card reader broke the screen.');
+    await step.getByText('Jelaskan masalahnya dan tambahkan foto', { exact: true }).waitFor({ timeout: 15_000 });
+    await typeKeys(step.getByLabel('Apa yang terjadi?', { exact: true }), 'The card reader broke the screen.');
 
     await control(page, { failUploads: 1 });
     const chooser = page.waitForEvent('filechooser');
@@ -54,9 +54,9 @@ describePreview('a case-creation step with photos in the device preview', (previ
     expect(await entries.count()).toBe(2);
     expect((await control(page)).data.uploads.length).toBe(uploadsBefore);
 
-    await step.getByRole('button', { name: 'Submit' }).click();
+    await step.getByRole('button', { name: 'Kirim' }).click();
     await chat.getByText(/The card reader broke the screen\./).first().waitFor({ timeout: 15_000 });
-    await chat.getByText(/^Case CASE-\d+ was created with 2 photos\.$/).waitFor({ timeout: 15_000 });
+    await chat.getByText(/^Kasus CASE-\d+ dibuat dengan 2 foto\.$/).waitFor({ timeout: 15_000 });
     const saved = (await control(page)).data.cases.at(-1);
     expect(saved?.description).toBe('The card reader broke the screen.');
     expect(saved?.evidence).toHaveLength(2);
