@@ -7,7 +7,10 @@ export interface SandboxFile {
   name: string;
   type: string;
   size: number;
+  /** The bytes read as UTF-8 text (for text files; a picture's bytes are in `bytes`). */
   text: string;
+  /** The file's bytes as they came. */
+  bytes: Uint8Array;
 }
 
 /** One request as a route sees it. */
@@ -24,6 +27,11 @@ export interface SandboxRequest {
   businessId?: string;
   /** Values of the `:name` segments of the route pattern. */
   params: Record<string, string>;
+  /**
+   * The sandbox's own address as this request reached it, with the path it is mounted at
+   * ("http://127.0.0.1:5173/__sandbox"): where an answered address of the sandbox's own points.
+   */
+  origin?: string;
 }
 
 export type RouteHandler = (request: SandboxRequest) => SandboxReply | Promise<SandboxReply>;

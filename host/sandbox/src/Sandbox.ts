@@ -14,6 +14,7 @@ import { httpError, type SandboxReply } from './replies.ts';
 import { RouteTable, type RouteModule, type SandboxFile, type SandboxRequest } from './RouteTable.ts';
 import { sandboxRouteModules } from './routes/index.ts';
 import { maskStepProofs } from './routes/verifyLogMask.ts';
+import { mountPathOf, ownOrigin } from './uploadedFiles.ts';
 import { decryptJson, generateKeyText, isEncryptedPayload } from './wireCrypto.ts';
 
 export interface SandboxOptions {
@@ -100,7 +101,11 @@ async function parseForm(raw: Buffer, contentType: string): Promise<NonNullable<
   data.forEach((value, field) => parts.push([field, value]));
   for (const [field, value] of parts) {
     if (typeof value === 'string') fields[field] = value;
-    else files.push({ field, name: value.name, type: value.type, size: value.size, text: await value.text() });
+    else {
+      // The bytes are kept as they came: read as text, a picture would be corrupted.
+      const bytes = new Uint8Array(await value.arrayBuffer());
+      files.push({ field, name: value.name, type: value.type, size: value.size, text: new TextDecoder().decode(bytes), bytes });
+    }
   }
   return { fields, files };
 }
@@ -119,7 +124,7 @@ function parseJson(raw: Buffer): unknown {
 function maskedForm(form: SandboxRequest['form']): SandboxRequest['form'] {
   if (!form) return form;
   const fields = maskStepProofs(form.fields) as Record<string, string>;
-  return { fields, files: form.files.map((file) => ({ ...file, text: `[${file.size} bytes]` })) };
+  return { fields, files: form.files.map(({ bytes: _bytes, ...file }) => ({ ...file, text: `[${file.size} bytes]`, bytes: new Uint8Array() })) };
 }
 
 /** Makes a sandbox back end without a server of its own (mount `handle` where needed). */
@@ -228,6 +233,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       ...decoded,
       businessId: header(request, BUSINESS_ID_HEADER),
       params: match.params,
+      origin: `${ownOrigin(request)}${mountPathOf(request, path)}`,
     });
     send(response, reply);
   };

@@ -40,6 +40,21 @@ it('takes each toast off the phone after its duration, or the short default when
   expect(shown()).toEqual([]);
 });
 
+it('takes the toasts off the phone when the layer hides the one showing, long ones too', () => {
+  host = createTestHost();
+  render(<Preview host={host} />);
+  const shown = () => [...document.querySelectorAll('.toasts .toast')].map((toast) => toast.textContent);
+  act(() => {
+    Toast.success('Copied');
+    Toast.info('Payment successful', 20_000);
+  });
+  expect(shown()).toEqual(['Copied', 'Payment successful']);
+  act(() => Toast.hide());
+  expect(shown()).toEqual([]);
+  act(() => Toast.info('Welcome'));
+  expect(shown()).toEqual(['Welcome']);
+});
+
 it('offers a page in the opener once its package registers it while the preview runs', async () => {
   host = createTestHost();
   render(<Preview host={host} />);

@@ -58,7 +58,7 @@ const holds = (text: string, secret: string | RegExp) => (typeof secret === 'str
 type Records = Record<string, unknown>;
 const kept: Records[] = [];
 
-function recordsOf(host: TestHost, where: string): Records {
+function deviceRecordsOf(host: TestHost, where: string): Records {
   const monitoring = monitoringOf(host);
   return {
     [`${where} host log`]: host.log.all(),
@@ -145,7 +145,7 @@ async function bankFlows(): Promise<void> {
     await post(`${sandbox.url}${CONTROL_EKYC_APPLICATION_PATH}`, { showStatus: 13, applicationId });
     await EkycApi.saveTransactionPIN({ applicationId, transactionPin: TYPED.accountPin });
 
-    kept.push(recordsOf(host, 'bank app'), { 'sandbox request log': sandbox.requests });
+    kept.push(deviceRecordsOf(host, 'bank app'), { 'sandbox request log': sandbox.requests });
   } finally {
     host.dispose();
     await sandbox.close();
@@ -168,7 +168,7 @@ async function liveChatFlow(): Promise<void> {
     channel.server.backend.sendRaw(channel.sessionId, frame);
     await until(() => host.log.all().some((entry) => String(entry.detail).includes('duplicate')));
     chat.connection.close();
-    kept.push(recordsOf(host, 'live chat'), { 'channel back end requests': channel.server.backend.requests });
+    kept.push(deviceRecordsOf(host, 'live chat'), { 'channel back end requests': channel.server.backend.requests });
   } finally {
     host.dispose();
     await channel.server.close();
@@ -187,7 +187,7 @@ async function callFlow(backEnd: RunningVirtualCallBackEnd): Promise<void> {
     const sessionId = String(page.service().options.sessionId);
     await callScriptDriver(page.host, backEnd.url).step(sessionId, CallScriptStep.Talk);
     await settle(() => page.service().getState() === State.Talking);
-    kept.push(recordsOf(page.host, 'call'), { 'call back end request log': backEnd.sandbox.requests });
+    kept.push(deviceRecordsOf(page.host, 'call'), { 'call back end request log': backEnd.sandbox.requests });
   } finally {
     await closeCallPage(kit);
   }

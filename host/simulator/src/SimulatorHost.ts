@@ -246,6 +246,14 @@ export class SimulatorHost {
           if (this.toasts.length > 5) this.toasts.shift();
           this.emitChange();
         }),
+      // The preview draws every toast still in its time at once: each of them is the phone's toast on screen.
+      hideToast: () =>
+        call('hideToast', [], () => {
+          if (this.toasts.length === 0) return;
+          this.log.add('toast', 'hide');
+          this.toasts.splice(0);
+          this.emitChange();
+        }),
       emitAppEvent: (name, payload) =>
         call('emitAppEvent', [name, payload], () => {
           this.log.add('app-event', name, maskDetail(payload));

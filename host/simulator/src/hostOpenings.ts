@@ -31,7 +31,7 @@ const recordsByHost = new WeakMap<SimulatorHost, OpeningRecords>();
 // Hosts holding unsafe addresses no test has answered for: the shared test setup fails the test with them.
 const hostsWithPending = new Set<SimulatorHost>();
 
-function recordsOf(host: SimulatorHost): OpeningRecords {
+function openingRecordsOf(host: SimulatorHost): OpeningRecords {
   let records = recordsByHost.get(host);
   if (!records) {
     records = { openings: [], addresses: [], pending: [] };
@@ -42,7 +42,7 @@ function recordsOf(host: SimulatorHost): OpeningRecords {
 
 /** Notes an address a web page of the host loads; an unsafe one is logged and kept for the test to answer for. */
 export function recordLoadedAddress(host: SimulatorHost, via: string, address: string): void {
-  const records = recordsOf(host);
+  const records = openingRecordsOf(host);
   const reason = unsafeAddressReason(address);
   const entry: LoadedAddress = reason === undefined ? { via, address } : { via, address, unsafe: reason };
   records.addresses.push(entry);
@@ -65,7 +65,7 @@ function routerAddresses(host: SimulatorHost, link: string): string[] {
  */
 export function recordOpening(host: SimulatorHost, kind: OpeningKind, via: string, target: unknown, params?: unknown): void {
   const text = typeof target === 'string' ? target : String(target);
-  recordsOf(host).openings.push(params === undefined ? { via, target: text } : { via, target: text, params });
+  openingRecordsOf(host).openings.push(params === undefined ? { via, target: text } : { via, target: text, params });
   if (typeof target !== 'string') return;
   const prefix = host.getSettings().universalRoutePrefix;
   const addresses =
@@ -81,12 +81,12 @@ export function recordOpening(host: SimulatorHost, kind: OpeningKind, via: strin
 
 /** Every page, route or address the layer asked the host to open, oldest first. */
 export function hostOpenings(host: SimulatorHost): readonly HostOpening[] {
-  return recordsOf(host).openings;
+  return openingRecordsOf(host).openings;
 }
 
 /** Every address a web page of the host was asked to load, oldest first. */
 export function loadedAddresses(host: SimulatorHost): readonly LoadedAddress[] {
-  return recordsOf(host).addresses;
+  return openingRecordsOf(host).addresses;
 }
 
 /**
@@ -96,7 +96,7 @@ export function loadedAddresses(host: SimulatorHost): readonly LoadedAddress[] {
  */
 export function takeUnsafeAddresses(host: SimulatorHost): LoadedAddress[] {
   hostsWithPending.delete(host);
-  return recordsOf(host).pending.splice(0);
+  return openingRecordsOf(host).pending.splice(0);
 }
 
 /** Takes the unsafe addresses of every host that no test answered for yet. */

@@ -6,3 +6,5 @@ export * from 'react-native-web';
 export { BackHandler } from './BackHandler.ts';
 // The layer sizes its views by the phone's window, not by the browser window the preview runs in.
 export { Dimensions, useWindowDimensions } from './Dimensions.ts';
+// The phone's image view draws the files the phone holds (a picked picture's `file://` address).
+export { Image } from './DeviceImage.tsx';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { CHANNEL_BIZ_TYPE, CHANNEL_CODE, CHANNEL_TOKEN_HEADER, ChannelOperations } from '../contract/channel.ts';
 import { seededRandom } from './seededRandom.ts';
-import { startChannelServer, type RunningChannelServer } from './ChannelServer.ts';
+import { startChannelServer, type RunningChannelServer } from './startChannelServer.ts';
 
 let server: RunningChannelServer;
 const open: WebSocket[] = [];

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { AGENT_BIZ_TYPE, AGENT_CHAT_CODE, AGENT_CHAT_CONTROL, AGENT_SESSION_STATUS, AGENT_SOCKET_PATH, AGENT_UPLOAD_LIMITS, AgentChatOperations } from '../contract/agentChat.ts';
-import { startChannelServer, type RunningChannelServer } from './ChannelServer.ts';
-import { parseMultipart } from './agentChatBackend.ts';
+import { startChannelServer, type RunningChannelServer } from './startChannelServer.ts';
+import { parseMultipart } from './agentRequestBody.ts';
 
 let server: RunningChannelServer;
 const sockets: WebSocket[] = [];

@@ -1,8 +1,12 @@
+// The agent chat back end stays one class: its HTTP operations, its socket frames, its uploads and its controls
+// all answer from the one store of sessions and their messages. Its fault types, records and body readers live
+// in modules beside it.
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { BodyTooLarge, readBody } from '../readBody.ts';
+import { recordOf, textOf } from '@lumio/host-sdk/records';
+import { contentTypeOf, mountPathOf, ownOrigin, uploadedFileAddress, UploadedFiles } from '../uploadedFiles.ts';
 import {
   AGENT_BIZ_TYPE,
   AGENT_CHAT_BASE,
@@ -17,142 +21,30 @@ import {
   AGENT_UPLOAD_LIMITS,
   AgentChatOperations,
 } from '../contract/agentChat.ts';
+import type { AgentChatFaults, AgentHttpFault } from './agentChatFaults.ts';
+import type { AgentSession, AgentUserSession, StoredMessage, Upload } from './agentChatRecords.ts';
+import { BadBody, parseJson, parseMultipart, readBytes } from './agentRequestBody.ts';
 
 const MAX_JSON_BYTES = 64 * 1024;
 const MAX_SESSIONS = 200;
 const MAX_MESSAGES = 2000;
 const MAX_RECORDS = 500;
 const MAX_UPLOADS = 200;
+/** Bytes of unfinished multipart uploads kept at most; the oldest uploads are dropped past it. */
+const MAX_PENDING_BYTES = 32 * 1024 * 1024;
 const MAX_KEYS = 2000;
 
 type Json = Record<string, unknown>;
 
-/** How a socket acknowledgement goes with the HTTP answer of a start, send or close. */
-export type AgentAckMode = 'after' | 'before' | 'none';
-
-/** One scripted HTTP fault, taken by the next request(s) to its path. */
-export interface AgentHttpFault {
-  status?: number;
-  code?: number;
-  msg?: string;
-  delayMs?: number;
-  drop?: boolean;
-  garbage?: string;
-  times?: number;
-}
-
-export interface AgentChatFaults {
-  ackMode: AgentAckMode;
-  /** History requests get no HISTORY_MSGS_RES. */
-  silentHistory: boolean;
-  /** PING frames get no PONG. */
-  silentPong: boolean;
-  /** Every pushed frame is sent twice. */
-  duplicateFrames: boolean;
-}
-
-/** What GET user_session answers; `null` is no running session. */
-export interface AgentUserSession {
-  status: number;
-  is_exist: number;
-  session_key: string;
-  live_agent_type: string;
-  common_ext_info?: Json;
-  sf_ext_info?: Json;
-}
-
-interface StoredMessage {
-  seq_id: number;
-  msg_type: string;
-  msg_id: string;
-  user_type: number;
-  content: string;
-  [field: string]: unknown;
-}
-
-interface AgentSession {
-  status: number;
-  nextSeq: number;
-  messages: StoredMessage[];
-  sockets: Set<WebSocket>;
-}
-
-interface Upload {
-  fileName: string;
-  fileSize: number;
-  parts: Map<number, number>;
-}
-
-class BadBody extends Error {
-  constructor(
-    message: string,
-    readonly code: number = AGENT_CHAT_CODE.INVALID_PARAMS,
-    readonly status = 400,
-  ) {
-    super(message);
-  }
-}
-
-function record(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+const record = (value: unknown): Json => recordOf(value) ?? {};
 
 /** The `text` of a stored message's JSON content; the content itself when it is no JSON record. */
 function textOfContent(content: string): string {
   try {
-    return text(record(JSON.parse(content))['text']) || content;
+    return textOf(record(JSON.parse(content))['text']) || content;
   } catch {
     return content;
   }
-}
-
-async function readBytes(request: IncomingMessage, limit: number): Promise<Buffer> {
-  try {
-    // Kept open: the client is told its body was too large.
-    return await readBody(request, limit, { keepOpen: true });
-  } catch (error) {
-    throw error instanceof BodyTooLarge ? new BadBody('body too large', AGENT_CHAT_CODE.TOO_LARGE, 413) : error;
-  }
-}
-
-function parseJson(raw: Buffer): Json {
-  const body = raw.toString('utf8').trim();
-  if (body === '' || body === 'null') return {};
-  try {
-    return record(JSON.parse(body));
-  } catch {
-    throw new BadBody('invalid JSON body');
-  }
-}
-
-/** The parts of a multipart/form-data body by field name: their bytes and file name. */
-export function parseMultipart(contentType: string, body: Buffer): Map<string, { data: Buffer; filename?: string }> {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  const boundary = match?.[1] ?? match?.[2];
-  if (!boundary) throw new BadBody('multipart boundary missing');
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts = new Map<string, { data: Buffer; filename?: string }>();
-  let at = body.indexOf(delimiter);
-  while (at >= 0) {
-    const start = at + delimiter.length;
-    if (body.subarray(start, start + 2).toString() === '--') break;
-    const next = body.indexOf(delimiter, start);
-    if (next < 0) break;
-    const chunk = body.subarray(start + 2, next - 2);
-    const headerEnd = chunk.indexOf('\r\n\r\n');
-    if (headerEnd >= 0) {
-      const headers = chunk.subarray(0, headerEnd).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(headers)?.[1];
-      const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
-      if (name !== undefined && !parts.has(name)) parts.set(name, { data: chunk.subarray(headerEnd + 4), ...(filename !== undefined ? { filename } : {}) });
-    }
-    at = next;
-  }
-  return parts;
 }
 
 /**
@@ -163,6 +55,15 @@ export function parseMultipart(contentType: string, body: Buffer): Map<string, {
  */
 export class AgentChatBackend {
   readonly faults: AgentChatFaults = { ackMode: 'after', silentHistory: false, silentPong: false, duplicateFrames: false };
+  /**
+   * The uploaded files' bytes, served back at the addresses the uploads answer (the server this back end
+   * runs in serves UPLOADED_FILES_PATH from this store).
+   */
+  readonly files: UploadedFiles;
+
+  constructor(files: UploadedFiles = new UploadedFiles()) {
+    this.files = files;
+  }
   /** The HTTP requests served, newest last: path, query and body; headers are never kept. */
   readonly requests: Array<{ method: string; path: string; url: string; query: Json; body: Json; bytes: number }> = [];
   /** Client frames received on the socket (PING excluded), newest last. */
@@ -180,6 +81,7 @@ export class AgentChatBackend {
   private readonly sessions = new Map<string, AgentSession>();
   private readonly sessionKeys = new Set<string>();
   private readonly uploads = new Map<string, Upload>();
+  private pendingBytes = 0;
   private readonly httpFaults = new Map<string, AgentHttpFault[]>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_JSON_BYTES });
@@ -334,7 +236,7 @@ export class AgentChatBackend {
       const body = parseJson(await readBytes(request, MAX_JSON_BYTES));
       if (path === AGENT_CHAT_CONTROL.sessions) return this.ok(response, { sessions: this.sessionList() });
       const position = Number(body['position']);
-      const outcome = this.act(text(body['session_id']), text(body['action']), { text: text(body['text']), name: text(body['name']), ...(Number.isFinite(position) ? { position } : {}) });
+      const outcome = this.act(textOf(body['session_id']), textOf(body['action']), { text: textOf(body['text']), name: textOf(body['name']), ...(Number.isFinite(position) ? { position } : {}) });
       return typeof outcome === 'number' ? this.ok(response, { session_status: outcome }) : this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, outcome, 400);
     }
     const operation = Object.entries(AgentChatOperations).find(([, entry]) => entry.path === path && entry.method === method);
@@ -363,7 +265,7 @@ export class AgentChatBackend {
       const key = request.headers[AGENT_SESSION_KEY_HEADER];
       if (typeof key !== 'string' || !this.sessionKeys.has(key)) return this.refuse(response, AGENT_CHAT_CODE.INVALID_SESSION_KEY, 'invalid session key', 401);
     }
-    const sessionId = text(body['session_id']);
+    const sessionId = textOf(body['session_id']);
     switch (name) {
       case 'initChat':
       case 'initChasitor':
@@ -377,24 +279,24 @@ export class AgentChatBackend {
       case 'chatNotTyping':
         return this.ok(response, null);
       case 'chatEnd':
-        return this.ok(response, { reason: text(body['reason']) });
+        return this.ok(response, { reason: textOf(body['reason']) });
       case 'postImg':
       case 'uploadFile':
-        return this.upload(contentType, raw, limit, response);
+        return this.upload(request, path, contentType, raw, limit, response);
       case 'createMultipartUpload':
         return this.createUpload(body, response);
       case 'uploadPart':
         return this.uploadPart(query, raw, response);
       case 'completeMultipartUpload':
-        return this.completeUpload(body, response);
+        return this.completeUpload(request, path, body, response);
       case 'abortMultipartUpload': {
-        const removed = this.uploads.delete(text(body['upload_id']));
+        const removed = this.dropUpload(textOf(body['upload_id']));
         return removed ? this.ok(response, null) : this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'unknown upload');
       }
       case 'validateDownload':
-        return this.ok(response, { valid: text(query['file_key']) !== '' });
+        return this.ok(response, { valid: textOf(query['file_key']) !== '' });
       case 'sendRating': {
-        const csat = text(body['csat_object']);
+        const csat = textOf(body['csat_object']);
         try {
           record(JSON.parse(csat));
         } catch {
@@ -403,7 +305,7 @@ export class AgentChatBackend {
         return this.ok(response, null);
       }
       case 'fetchUserSession':
-        if (!text(query['channel'])) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'channel is required');
+        if (!textOf(query['channel'])) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'channel is required');
         return this.ok(response, this.userSession ?? { status: 0, is_exist: 2, session_key: '', live_agent_type: '' });
       case 'getLiveChatConfig':
         return this.ok(response, this.liveChatConfig);
@@ -452,11 +354,11 @@ export class AgentChatBackend {
   }
 
   private sendMessage(session: AgentSession, body: Json, response: ServerResponse): void {
-    const msgId = text(body['msg_id']);
-    const msgType = text(body['msg_type']);
+    const msgId = textOf(body['msg_id']);
+    const msgType = textOf(body['msg_type']);
     if (!msgId || !msgType) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'msg_id and msg_type are required');
     const known = session.messages.find((message) => message.msg_id === msgId);
-    const message = known ?? this.store(session, { msg_type: msgType, msg_id: msgId, user_type: Number(body['user_type']) || 0, content: text(body['content']) });
+    const message = known ?? this.store(session, { msg_type: msgType, msg_id: msgId, user_type: Number(body['user_type']) || 0, content: textOf(body['content']) });
     return this.acked(response, { msg_id: msgId, seq_id: message.seq_id }, () => this.pushFrame(session, AGENT_BIZ_TYPE.ASK_MSG, { msg_id: msgId, msg_type: msgType, seq_id: message.seq_id }));
   }
 
@@ -475,20 +377,34 @@ export class AgentChatBackend {
     if (mode === 'after') setImmediate(ack);
   }
 
-  private upload(contentType: string, raw: Buffer, limit: number, response: ServerResponse): void {
+  /** Where this server serves its stored files, as the request reached it. */
+  private filesBase(request: IncomingMessage, path: string): string {
+    return `${ownOrigin(request)}${mountPathOf(request, path)}`;
+  }
+
+  private upload(request: IncomingMessage, path: string, contentType: string, raw: Buffer, limit: number, response: ServerResponse): void {
     if (!contentType.toLowerCase().startsWith('multipart/form-data')) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'multipart body required');
     const file = parseMultipart(contentType, raw).get('file');
     if (!file) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'file is required');
     if (file.data.length > limit) return this.refuse(response, AGENT_CHAT_CODE.TOO_LARGE, 'file too large', 413);
     const fileKey = `fk_${randomUUID()}`;
-    this.ok(response, { file_key: fileKey, url: `https://files.invalid/${fileKey}`, size: file.data.length });
+    const name = file.filename || 'file';
+    const key = this.files.put({ bytes: file.data, type: contentTypeOf(file.type, name), name });
+    this.ok(response, { file_key: fileKey, url: uploadedFileAddress(this.filesBase(request, path), key, name), size: file.data.length });
+  }
+
+  private dropUpload(uploadId: string): boolean {
+    const upload = this.uploads.get(uploadId);
+    if (!upload) return false;
+    for (const bytes of upload.parts.values()) this.pendingBytes -= bytes.length;
+    return this.uploads.delete(uploadId);
   }
 
   private createUpload(body: Json, response: ServerResponse): void {
-    const fileName = text(body['file_name']);
+    const fileName = textOf(body['file_name']);
     const fileSize = Number(body['file_size']);
     if (!fileName || !Number.isFinite(fileSize) || fileSize <= 0) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'file_name and file_size are required');
-    if (this.uploads.size >= MAX_UPLOADS) this.uploads.delete(this.uploads.keys().next().value as string);
+    if (this.uploads.size >= MAX_UPLOADS) this.dropUpload(this.uploads.keys().next().value as string);
     const uploadId = `up_${randomUUID()}`;
     const fileKey = `fk_${randomUUID()}`;
     this.uploads.set(uploadId, { fileName, fileSize, parts: new Map() });
@@ -496,22 +412,30 @@ export class AgentChatBackend {
   }
 
   private uploadPart(query: Json, raw: Buffer, response: ServerResponse): void {
-    const upload = this.uploads.get(text(query['upload_id']));
+    const upload = this.uploads.get(textOf(query['upload_id']));
     const partNum = Number(query['part_num']);
-    if (!upload || !text(query['file_key']) || !Number.isInteger(partNum) || partNum < 1) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'upload_id, file_key and part_num are required');
+    if (!upload || !textOf(query['file_key']) || !Number.isInteger(partNum) || partNum < 1) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'upload_id, file_key and part_num are required');
     if (raw.length > AGENT_UPLOAD_LIMITS.part) return this.refuse(response, AGENT_CHAT_CODE.TOO_LARGE, 'part too large', 413);
-    upload.parts.set(partNum, raw.length);
+    this.pendingBytes += raw.length - (upload.parts.get(partNum)?.length ?? 0);
+    upload.parts.set(partNum, raw);
+    for (const [oldest, entry] of this.uploads) {
+      if (this.pendingBytes <= MAX_PENDING_BYTES || entry === upload) break;
+      this.dropUpload(oldest);
+    }
     this.ok(response, { part_num: partNum, etag: `etag-${partNum}-${raw.length}` });
   }
 
-  private completeUpload(body: Json, response: ServerResponse): void {
-    const upload = this.uploads.get(text(body['upload_id']));
+  private completeUpload(request: IncomingMessage, path: string, body: Json, response: ServerResponse): void {
+    const upload = this.uploads.get(textOf(body['upload_id']));
     const parts = body['completed_parts'];
     if (!upload || !Array.isArray(parts) || parts.length === 0) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'unknown upload or no parts');
     if (!parts.every((part) => upload.parts.has(Number(record(part)['part_num'])))) return this.refuse(response, AGENT_CHAT_CODE.INVALID_PARAMS, 'a part was not uploaded');
-    this.uploads.delete(text(body['upload_id']));
-    const fileKey = text(body['file_key']);
-    this.ok(response, { file_key: fileKey, url: `https://files.invalid/${fileKey}` });
+    // The file is its parts in the order the client lists them.
+    const bytes = Buffer.concat(parts.map((part) => upload.parts.get(Number(record(part)['part_num'])) ?? Buffer.alloc(0)));
+    this.dropUpload(textOf(body['upload_id']));
+    const fileKey = textOf(body['file_key']);
+    const key = this.files.put({ bytes, type: contentTypeOf(undefined, upload.fileName), name: upload.fileName });
+    this.ok(response, { file_key: fileKey, url: uploadedFileAddress(this.filesBase(request, path), key, upload.fileName) });
   }
 
   private onFrame(ws: WebSocket, sessionId: string, data: RawData, isBinary: boolean): void {
@@ -532,17 +456,17 @@ export class AgentChatBackend {
     if (frame['cmd'] !== AGENT_CMD.CLIENT_SEND || frame['biz_type'] !== AGENT_BIZ_TYPE.PULL_HISTORY_MSGS || this.faults.silentHistory) return;
     let content: Json;
     try {
-      content = record(JSON.parse(text(frame['biz_content'])));
+      content = record(JSON.parse(textOf(frame['biz_content'])));
     } catch {
       return;
     }
-    const session = this.sessionOf(text(content['session_id']) || sessionId);
+    const session = this.sessionOf(textOf(content['session_id']) || sessionId);
     const bySeq = record(content['by_seq']);
     const limit = Math.min(Math.max(Number(bySeq['limit']) || 50, 1), 200);
     const seq = Number(bySeq['seq_id']) || 0;
     // req_type 2: the messages up to seq_id (all when 0), newest `limit`.
     const list = session.messages.filter((message) => seq === 0 || message.seq_id <= seq).slice(-limit);
-    const payload = JSON.stringify({ cmd: AGENT_CMD.SERVER_PUSH, biz_type: AGENT_BIZ_TYPE.HISTORY_MSGS_RES, biz_content: JSON.stringify({ body: list }), request_id: text(frame['request_id']) });
+    const payload = JSON.stringify({ cmd: AGENT_CMD.SERVER_PUSH, biz_type: AGENT_BIZ_TYPE.HISTORY_MSGS_RES, biz_content: JSON.stringify({ body: list }), request_id: textOf(frame['request_id']) });
     this.deliver(ws, payload);
   }
 

@@ -4,6 +4,8 @@
  * a 4-byte big-endian length, that many bytes of UTF-8 sequence id, and the UTF-8 JSON of the
  * request (client to server) or of the reply (server to client) up to the end of the frame.
  */
+import { isRecord } from '@lumio/host-sdk/records';
+
 export const TUNNEL_FRAME = Object.freeze({ PING: 1, FORWARD_HTTP: 2, PONG: 3 } as const);
 
 /** Longest sequence id the server takes. */
@@ -64,12 +66,10 @@ export function decodeFrame(bytes: Uint8Array): DecodedFrame | undefined {
   }
 }
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function textRecord(value: unknown): Record<string, string> | undefined {
   if (value === undefined) return {};
-  if (!isRec(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const entries = Object.entries(value);
   if (!entries.every(([, entry]) => typeof entry === 'string')) return undefined;
   // fromEntries keeps every key as an own field, "__proto__" included.
@@ -80,7 +80,7 @@ const METHODS = new Set(['GET', 'POST', 'PUT']);
 
 /** The forwarded request of a frame's payload, or nothing when it is not one. */
 export function readTunnelRequest(payload: unknown): TunnelRequest | undefined {
-  if (!isRec(payload)) return undefined;
+  if (!isRecord(payload)) return undefined;
   const { method, path, body } = payload;
   const query = textRecord(payload.query);
   const headers = textRecord(payload.headers);

@@ -8,8 +8,10 @@ import { operationTable } from './operation.ts';
  */
 export const LiveChatUploadOperations = operationTable({
   /**
-   * Multipart: "file" (the picture's bytes, or on a host without device files the text naming it),
-   * "file_name", "file_size"; at most LIVE_CHAT_UPLOAD_LIMITS.image bytes; answers {url, thumbnailUrl}.
+   * Multipart: "file" (the picture's bytes, or as text an inline `data:…;base64,` address of them, or on a
+   * host without device files the text naming it), "file_name", "file_size"; at most
+   * LIVE_CHAT_UPLOAD_LIMITS.image bytes; answers {url, thumbnailUrl}, addresses on the back end's own origin
+   * where the bytes it received are served (GET).
    */
   uploadImage: ['POST', '/chat/v1/livechat/upload_image'],
   /** Multipart as above; at most LIVE_CHAT_UPLOAD_LIMITS.file bytes; answers {url}. */

@@ -1,3 +1,4 @@
+import { recordOf, textOf } from '@lumio/host-sdk/records';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import type { Operation } from '../contract/operation.ts';
 import { perRouteTable, type RouteHandler, type RouteTable, type SandboxRequest } from '../RouteTable.ts';
@@ -31,8 +32,9 @@ function ok(data: Record<string, unknown> = {}): SandboxReply {
   return { status: 200, data: { code: 0, msg: 'success', ...data } };
 }
 
+// A missing or malformed body reads as an empty record, so each handler answers from its defaults.
 function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return recordOf(value) ?? {};
 }
 
 let sessionSeq = 0;
@@ -42,13 +44,14 @@ function newSession(): Record<string, unknown> {
   return { session_id: `sbx-chat-${sessionSeq}`, session_token: `sbx-chat-token-${sessionSeq}`, bot_id: 'sbx-bot', time_consuming: 12 };
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 500) : '');
+// Texts of a request are kept with the conversation, so only their first characters are kept.
+const MAX_KEPT_TEXT = 500;
 
 /** An answer kept as a turn of the user's conversation, so that the history shows it later. */
 function recorded(routes: RouteTable, sessionId: unknown, question: string, reply: SandboxReply): SandboxReply {
   const data = asRecord(reply.data);
   if (reply.status !== 200 || data.code !== 0) return reply;
-  return { ...reply, data: recordBotTurn(routes, { sessionId: textOf(sessionId), question, answer: data }) };
+  return { ...reply, data: recordBotTurn(routes, { sessionId: textOf(sessionId).slice(0, MAX_KEPT_TEXT), question, answer: data }) };
 }
 
 /**
@@ -57,17 +60,17 @@ function recorded(routes: RouteTable, sessionId: unknown, question: string, repl
  */
 function answerMessage(routes: RouteTable, request: SandboxRequest): SandboxReply {
   const body = asRecord(request.body);
-  const texts = Array.isArray(body.sub_message_texts) && body.sub_message_texts.length > 0 ? body.sub_message_texts.slice(0, 10).map(textOf) : [textOf(body.message_text)];
+  const texts = Array.isArray(body.sub_message_texts) && body.sub_message_texts.length > 0 ? body.sub_message_texts.slice(0, 10).map((text) => textOf(text).slice(0, MAX_KEPT_TEXT)) : [textOf(body.message_text).slice(0, MAX_KEPT_TEXT)];
   const intent = texts.map((text) => matchIntent({ text })).find((found) => found !== undefined);
   const reply = intent ? ok(intentAnswer(intent)) : (composerHandlers.postMessage?.(request) as SandboxReply);
-  return recorded(routes, body.session_id, textOf(body.message_text), reply);
+  return recorded(routes, body.session_id, textOf(body.message_text).slice(0, MAX_KEPT_TEXT), reply);
 }
 
 /** A question asked by a button or a shortcut: its intent by id or words, else the bot did not understand it. */
 function answerSolution(routes: RouteTable, request: SandboxRequest): SandboxReply {
   const callback = asRecord(safeJson(request.query.query_callback));
   const intent = matchIntent({ text: request.query.text, intentId: request.query.intent_id ?? callback.intent_id });
-  return recorded(routes, request.query.session_id, textOf(request.query.text), ok(intent ? intentAnswer(intent) : notUnderstoodAnswer()));
+  return recorded(routes, request.query.session_id, textOf(request.query.text).slice(0, MAX_KEPT_TEXT), ok(intent ? intentAnswer(intent) : notUnderstoodAnswer()));
 }
 
 function safeJson(text: unknown): unknown {

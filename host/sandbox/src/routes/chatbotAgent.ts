@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { recordOf, textOf } from '@lumio/host-sdk/records';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import {
   AGENT_FILE_LIMITS,
@@ -11,9 +12,12 @@ import {
 } from '../contract/chatbotAgent.ts';
 import { perRouteTable, type RouteTable, type SandboxFile, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
+import { contentTypeOf, uploadedFileAddress, uploadedFileRoutes } from '../uploadedFiles.ts';
 
 /** Kept at most per sandbox: the newest. */
 const MAX_KEPT = 200;
+/** Bytes of unfinished multipart uploads kept at most; the oldest uploads are dropped past it. */
+const MAX_PENDING_BYTES = 32 * 1024 * 1024;
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +41,10 @@ interface AgentSideState {
   userSession: Json | null;
   /** File keys that may be downloaded. */
   files: Set<string>;
-  uploads: Map<string, { fileKey: string; parts: Set<number> }>;
+  /** Multipart uploads under way: their parts' bytes by number. */
+  uploads: Map<string, { fileKey: string; parts: Map<number, Uint8Array> }>;
+  /** Bytes of the parts of every upload under way. */
+  pendingBytes: number;
   readOffsets: string[];
 }
 
@@ -49,17 +56,12 @@ const stateOf = perRouteTable(
     userSession: null,
     files: new Set(),
     uploads: new Map(),
+    pendingBytes: 0,
     readOffsets: [],
   }),
 );
 
-function record(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+const record = (value: unknown): Json => recordOf(value) ?? {};
 
 function ok(fields: Json = {}): SandboxReply {
   return { status: 200, data: { code: CHATBOT_AGENT_CODE.SUCCESS, msg: 'success', ...fields } };
@@ -72,6 +74,13 @@ function refusal(code: number, msg: string): SandboxReply {
 function keep<T>(list: T[], entry: T): void {
   list.push(entry);
   if (list.length > MAX_KEPT) list.shift();
+}
+
+function dropUpload(state: AgentSideState, uploadId: string): void {
+  const upload = state.uploads.get(uploadId);
+  if (!upload) return;
+  for (const bytes of upload.parts.values()) state.pendingBytes -= bytes.length;
+  state.uploads.delete(uploadId);
 }
 
 function keepKey(set: Set<string>, key: string): void {
@@ -93,9 +102,9 @@ function formChecked(request: SandboxRequest): SandboxReply | undefined {
   return undefined;
 }
 
-/** The address of a stored file on the sandbox's own file host. */
-function fileAddress(key: string): string {
-  return `http://files.localhost/${encodeURIComponent(key)}`;
+/** The address of a stored file on the sandbox's own origin (where the request reached it). */
+function fileAddress(request: SandboxRequest, key: string, name: string): string {
+  return uploadedFileAddress(request.origin ?? '', key, name);
 }
 
 /** What the sandbox was told of transfers, oldest first. */
@@ -128,6 +137,7 @@ export function scriptChatbotAgent(routes: RouteTable) {
 export function chatbotAgentRoutes(routes: RouteTable): void {
   const state = stateOf(routes);
   const script = scriptChatbotAgent(routes);
+  const files = uploadedFileRoutes(routes);
 
   // The inbound pre-check and the transfer report are scriptable here; they replace the plain answers.
   routes.serve(ChatbotOperations.getPreCheckInbound, () => {
@@ -137,7 +147,7 @@ export function chatbotAgentRoutes(routes: RouteTable): void {
   });
   routes.serve(ChatbotOperations.reportTransferType, (request) => {
     const body = record(request.body);
-    if (!text(body.session_id)) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'session_id is required');
+    if (!textOf(body.session_id)) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'session_id is required');
     keep(state.transferReports, { session_id: body.session_id, transfer_type: body.transfer_type });
     if (state.transferReportsWithoutData > 0) {
       state.transferReportsWithoutData -= 1;
@@ -162,34 +172,42 @@ export function chatbotAgentRoutes(routes: RouteTable): void {
   });
 
   routes.serve(ChatbotAgentOperations.uploadPart, (request) => {
-    const uploadId = text(request.query.upload_id);
-    const fileKey = text(request.query.file_key);
+    const uploadId = textOf(request.query.upload_id);
+    const fileKey = textOf(request.query.file_key);
     const partNum = Number(request.query.part_num);
     if (!uploadId || !fileKey || !Number.isInteger(partNum) || partNum < 1) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'upload_id, file_key and part_num are required');
     const part = fileOf(request, 'part');
     if (!part) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'part missing');
     if (part.size > AGENT_FILE_LIMITS.part) return refusal(CHATBOT_AGENT_CODE.TOO_LARGE, 'part too large');
-    const upload = state.uploads.get(uploadId) ?? { fileKey, parts: new Set<number>() };
+    const upload = state.uploads.get(uploadId) ?? { fileKey, parts: new Map<number, Uint8Array>() };
     if (upload.fileKey !== fileKey) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'file_key does not match the upload');
-    upload.parts.add(partNum);
+    state.pendingBytes += part.bytes.length - (upload.parts.get(partNum)?.length ?? 0);
+    upload.parts.set(partNum, part.bytes);
     state.uploads.set(uploadId, upload);
-    if (state.uploads.size > MAX_KEPT) state.uploads.delete(state.uploads.keys().next().value as string);
+    for (const [oldest] of state.uploads) {
+      if ((state.uploads.size <= MAX_KEPT && state.pendingBytes <= MAX_PENDING_BYTES) || oldest === uploadId) break;
+      dropUpload(state, oldest);
+    }
     return ok({ part_num: partNum, etag: `etag-${partNum}` });
   });
 
   routes.serve(ChatbotAgentOperations.completeMultipartUpload, (request) => {
     const body = record(request.body);
-    const upload = state.uploads.get(text(body.upload_id));
-    if (!upload || upload.fileKey !== text(body.file_key)) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'unknown upload');
+    const upload = state.uploads.get(textOf(body.upload_id));
+    if (!upload || upload.fileKey !== textOf(body.file_key)) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'unknown upload');
     const parts = Array.isArray(body.completed_parts) ? body.completed_parts : [];
     if (parts.length === 0 || parts.some((entry) => !upload.parts.has(Number(record(entry).part_num)))) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'completed_parts do not match');
-    state.uploads.delete(text(body.upload_id));
+    // The file is its parts in the order the client lists them.
+    const bytes = Buffer.concat(parts.map((entry) => upload.parts.get(Number(record(entry).part_num)) ?? new Uint8Array()));
+    dropUpload(state, textOf(body.upload_id));
     keepKey(state.files, upload.fileKey);
-    return ok({ file_key: upload.fileKey, url: fileAddress(upload.fileKey) });
+    const name = upload.fileKey.split('/').pop() || 'file';
+    const key = files.put({ bytes, type: contentTypeOf(undefined, name), name });
+    return ok({ file_key: upload.fileKey, url: fileAddress(request, key, name) });
   });
 
   routes.serve(ChatbotAgentOperations.validateDownload, (request) => {
-    const key = text(request.query.file_key);
+    const key = textOf(request.query.file_key);
     if (!key || !state.files.has(key)) return refusal(CHATBOT_AGENT_CODE.FILE_INVALID, '');
     return ok({ valid: true });
   });
@@ -201,9 +219,9 @@ export function chatbotAgentRoutes(routes: RouteTable): void {
     if (!image) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'images missing');
     if (image.size > AGENT_FILE_LIMITS.image) return refusal(CHATBOT_AGENT_CODE.TOO_LARGE, 'image too large');
     if (!IMAGE_TYPES.includes(image.type)) return refusal(CHATBOT_AGENT_CODE.UNSUPPORTED_TYPE, 'not an image');
-    const key = `img-${randomUUID()}`;
+    const key = files.put({ bytes: image.bytes, type: image.type, name: image.name }, `img-${randomUUID()}`);
     keepKey(state.files, key);
-    return ok({ images: [{ success: true, url: fileAddress(key), thumbnail_url: fileAddress(`${key}-thumb`) }] });
+    return ok({ images: [{ success: true, url: fileAddress(request, key, image.name), thumbnail_url: fileAddress(request, key, `thumbnail-${image.name || 'image'}`) }] });
   });
 
   routes.serve(ChatbotAgentOperations.fileProxyUploadFile, (request) => {
@@ -212,9 +230,9 @@ export function chatbotAgentRoutes(routes: RouteTable): void {
     const file = fileOf(request, 'file');
     if (!file) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'file missing');
     if (file.size > AGENT_FILE_LIMITS.file) return refusal(CHATBOT_AGENT_CODE.TOO_LARGE, 'file too large');
-    const key = `file-${randomUUID()}`;
+    const key = files.put({ bytes: file.bytes, type: contentTypeOf(file.type, file.name), name: file.name }, `file-${randomUUID()}`);
     keepKey(state.files, key);
-    return ok({ file_id: key, url: fileAddress(key) });
+    return ok({ file_id: key, url: fileAddress(request, key, file.name) });
   });
 
   routes.serve(ChatbotAgentOperations.getCaseDataBatchOne, (request) => {
@@ -225,37 +243,37 @@ export function chatbotAgentRoutes(routes: RouteTable): void {
 
   routes.serve(ChatbotAgentOperations.submitWebform, (request) => {
     const body = record(request.body);
-    if (!(WEB_FORM_API_KEYS as readonly string[]).includes(text(body.api_key))) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'unknown api_key');
+    if (!(WEB_FORM_API_KEYS as readonly string[]).includes(textOf(body.api_key))) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'unknown api_key');
     let query: Json;
     try {
-      query = record(JSON.parse(text(body.query_data) || 'null'));
+      query = record(JSON.parse(textOf(body.query_data) || 'null'));
     } catch {
       return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'query_data is no JSON');
     }
-    const orderId = text(query.order_id) || 'SBX-ORDER-1';
+    const orderId = textOf(query.order_id) || 'SBX-ORDER-1';
     return ok({ orders: JSON.stringify([{ order_id: orderId, order_sn: orderId, status: 'COMPLETED' }]) });
   });
 
   routes.serve(ChatbotAgentOperations.queryVoucherStatus, (request) => {
     let query: Json;
     try {
-      query = record(JSON.parse(text(record(request.body).query_data) || 'null'));
+      query = record(JSON.parse(textOf(record(request.body).query_data) || 'null'));
     } catch {
       return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'query_data is no JSON');
     }
-    if (!text(query.voucher_code)) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'voucher_code is required');
+    if (!textOf(query.voucher_code)) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'voucher_code is required');
     return ok({ orders: JSON.stringify({ already_used: query.voucher_code === 'USED' }) });
   });
 
   routes.serve(ChatbotAgentOperations.reportUserReadMsgOffset, (request) => {
-    const id = text(record(request.body).latest_agent_chat_message_id);
+    const id = textOf(record(request.body).latest_agent_chat_message_id);
     if (!id) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'latest_agent_chat_message_id is required');
     keep(state.readOffsets, id);
     return ok();
   });
 
   routes.serve(ChatbotAgentOperations.getUserSession, (request) => {
-    if (!text(request.query.channel)) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'channel is required');
+    if (!textOf(request.query.channel)) return refusal(CHATBOT_AGENT_CODE.INVALID_PARAMS, 'channel is required');
     return ok({ data: state.userSession ?? { is_exist: 2, status: 4 } });
   });
 

@@ -1,4 +1,5 @@
 import { fullReply, SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
+import { indonesianOf } from '../contract/chatbotTexts.ts';
 import type { RouteHandler } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
 
@@ -51,7 +52,8 @@ export const composerHandlers: Readonly<Record<string, RouteHandler>> = Object.f
   },
   suggestion: (request) => {
     const typed = text(request.query.text).trim().toLowerCase();
-    const matches = typed === '' ? [] : HOT_QUESTIONS.filter((entry) => entry.text.toLowerCase().includes(typed));
+    // Typed in either language, a question is suggested (and then written in the chat's language).
+    const matches = typed === '' ? [] : HOT_QUESTIONS.filter((entry) => [entry.text, indonesianOf(entry.text) ?? ''].some((form) => form.toLowerCase().includes(typed)));
     return ok({ suggestions: matches.map((entry) => ({ text: entry.text, kb_intent_id: entry.intent_id, solution: `sbx-solution-${entry.intent_id}` })) });
   },
   getLandingPagePredict: (request) => {

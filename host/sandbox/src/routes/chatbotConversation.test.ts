@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { ChatHistoryOperations } from '../contract/chatbotHistory.ts';
-import { LIVE_AGENT_INTENT_ID } from '../contract/chatbotIntents.ts';
+import { BALANCE_INTENT_ID, LIVE_AGENT_INTENT_ID } from '../contract/chatbotIntents.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import { startSandbox, type RunningSandbox } from '../Sandbox.ts';
 import { matchIntent, recordAgentLine } from './chatbotConversation.ts';
@@ -49,6 +49,11 @@ describe('the intents of a question', () => {
     ['call cs please', LIVE_AGENT_INTENT_ID],
     ['How do I block my card?', 4603],
     ['what are the transfer fees', 4605],
+    // Indonesian phrasings, and an option the chat showed in Indonesian.
+    ['saya mau bicara dengan agen', LIVE_AGENT_INTENT_ID],
+    ['Cek saldo dong', BALANCE_INTENT_ID],
+    ['mau buka rekening baru', 4610],
+    ['Kartunya hilang', 4606],
     // Words count whole: "agency" is no request for an agent, "cards" no "card".
     ['Which agency issues cards?', undefined],
     ['saldo', undefined],

@@ -1,9 +1,11 @@
+import { isRecord, type UnknownRecord } from '@lumio/host-sdk/records';
 import { CHATBOT_INTENT_TEXTS, CHATBOT_INTENTS, NOT_UNDERSTOOD_TEXT, type ChatbotIntent } from '../contract/chatbotIntents.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
+import { scriptedTextOf } from '../contract/chatbotTexts.ts';
 import { perRouteTable, type RouteTable } from '../RouteTable.ts';
 import { commonApisSession } from './commonApis.ts';
 
-type Json = Record<string, unknown>;
+type Json = UnknownRecord;
 
 /** Lines kept of one user's conversation: the newest. */
 const MAX_LINES = 500;
@@ -17,8 +19,6 @@ interface ConversationState {
 }
 
 const stateOf = perRouteTable((): ConversationState => ({ nextId: FIRST_ID, lines: new Map() }));
-
-const isRecord = (value: unknown): value is Json => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A fresh message id of this sandbox's chatbot: 64-bit decimal text, each newer than the last. */
 export function nextChatMessageId(routes: RouteTable): string {
@@ -114,7 +114,8 @@ export function matchIntent(question: { text?: unknown; intentId?: unknown }): C
     if (byId) return byId;
   }
   if (typeof question.text !== 'string' || question.text === '') return undefined;
-  const words = new Set(normalise(question.text.slice(0, 500)).split(' '));
+  // A chip or option the chat showed in Indonesian stands for the intent of its English text.
+  const words = new Set(normalise(scriptedTextOf(question.text.slice(0, 500))).split(' '));
   return CHATBOT_INTENTS.find((intent) => intent.phrases.some((phrase) => hasPhrase(words, phrase)));
 }
 

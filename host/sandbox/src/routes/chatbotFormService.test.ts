@@ -47,7 +47,7 @@ describe('the form service and case creation', () => {
       return body;
     };
     expect((await post(ChatbotFormServiceOperations.uploadFile.path, form(), {})).code).toBe(FORM_SERVICE_CODE.UPLOAD_FAILED);
-    expect((await post(ChatbotFormServiceOperations.uploadFile.path, form(), {})).url).toMatch(/^http:\/\/files\.localhost\/form\//);
+    expect((await post(ChatbotFormServiceOperations.uploadFile.path, form(), {})).url).toMatch(new RegExp(`^${sandbox.url}/files/form-`));
     expect((await post(ChatbotFormServiceOperations.videoPreUpload.path, { amount: 1, channel: 1 })).code).toBe(FORM_SERVICE_CODE.INVALID_PARAMS);
     expect((await post(ChatbotFormServiceOperations.videoPreUpload.path, { amount: 10, channel: 1 }, { 'content-type': 'application/json', 'session-key': 'k' })).code).toBe(FORM_SERVICE_CODE.INVALID_PARAMS);
     expect((await post(ChatbotFormServiceOperations.videoPreUpload.path, { amount: 2, channel: 1 }, { 'content-type': 'application/json', 'session-key': 'k' })).tokens).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { recordOf } from '@lumio/host-sdk/records';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import {
   CASE_CREATION_QUESTION_TEXT,
@@ -13,11 +14,12 @@ import {
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import { perRouteTable, type RouteModule, type SandboxRequest } from '../RouteTable.ts';
 import type { SandboxReply } from '../replies.ts';
+import { contentTypeOf, uploadedFileAddress, uploadedFileRoutes } from '../uploadedFiles.ts';
 import { botTextReply, earlier, ok, taskAnswer } from './chatbotLayers.ts';
 
 type Json = Record<string, unknown>;
 
-const record = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
+const record = (value: unknown): Json => recordOf(value) ?? {};
 const text = (value: unknown, max = 200): string => (typeof value === 'string' ? value.slice(0, max) : typeof value === 'number' ? String(value) : '');
 const refusal = (code: number, msg: string): SandboxReply => ({ status: 200, data: { code, msg } });
 const MAX_KEPT = 50;
@@ -73,6 +75,7 @@ function evidenceGrades(mediaData: Json): Json {
  */
 export const chatbotFormServiceRoutes: RouteModule = (routes) => {
   const state = stateOf(routes);
+  const files = uploadedFileRoutes(routes);
   const messageBefore = earlier(routes, ChatbotOperations.postMessage);
   routes.serve(ChatbotOperations.postMessage, (request: SandboxRequest) => {
     const body = record(request.body);
@@ -115,9 +118,10 @@ export const chatbotFormServiceRoutes: RouteModule = (routes) => {
       state.failUploads -= 1;
       return refusal(FORM_SERVICE_CODE.UPLOAD_FAILED, 'upload failed');
     }
-    const id = randomUUID();
+    const name = file.name || 'file';
+    const key = files.put({ bytes: file.bytes, type: contentTypeOf(file.type, name), name }, `form-${randomUUID()}`);
     keep(state.uploads, { file_name: file.name, size: file.size, type: file.type });
-    return ok({ file_name: file.name || 'file', url: `http://files.localhost/form/${id}` });
+    return ok({ file_name: name, url: uploadedFileAddress(request.origin ?? '', key, name) });
   });
 
   routes.serve(ChatbotFormServiceOperations.videoPreUpload, (request) => {

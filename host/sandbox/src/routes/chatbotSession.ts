@@ -30,7 +30,7 @@ interface SessionRecords {
   joinedQueues: Array<{ session_id: string; scene: unknown }>;
 }
 
-const recordsOf = perRouteTable((): SessionRecords => ({ heartbeatScript: [], beats: [], uploads: [], logUploads: [], noLoginUpdates: [], joinedQueues: [] }));
+const sessionRecordsOf = perRouteTable((): SessionRecords => ({ heartbeatScript: [], beats: [], uploads: [], logUploads: [], noLoginUpdates: [], joinedQueues: [] }));
 
 function push<T>(list: T[], value: T): void {
   list.push(value);
@@ -55,13 +55,13 @@ function text(value: unknown): string {
 
 /** Scripts the next heartbeat answers of a sandbox (replacing any left). */
 export function scriptChatbotHeartbeat(routes: RouteTable, answers: readonly HeartbeatScript[]): void {
-  const records = recordsOf(routes);
+  const records = sessionRecordsOf(routes);
   records.heartbeatScript = answers.slice(0, MAX_SCRIPTED);
 }
 
 /** What the sandbox received of the chat session operations, oldest first. */
 export function chatbotSessionRecords(routes: RouteTable): Readonly<Omit<SessionRecords, 'heartbeatScript'>> {
-  const { beats, uploads, logUploads, noLoginUpdates, joinedQueues } = recordsOf(routes);
+  const { beats, uploads, logUploads, noLoginUpdates, joinedQueues } = sessionRecordsOf(routes);
   return { beats, uploads, logUploads, noLoginUpdates, joinedQueues };
 }
 
@@ -81,7 +81,7 @@ function isUploadMessage(value: unknown): boolean {
  * while the socket was down.
  */
 export const chatbotSessionRoutes: RouteModule = (routes) => {
-  const records = recordsOf(routes);
+  const records = sessionRecordsOf(routes);
   routes.serve(ChatbotOperations.postHeartbeat, (request) => {
     const body = record(request.body);
     const id = text(body.id);

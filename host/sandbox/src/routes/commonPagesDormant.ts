@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/host-sdk/records';
 import { CommonOperations } from '../contract/common.ts';
 import { CUSTOMER_INFO_ERROR_CODE } from '../contract/customerInfo.ts';
 import { ERROR_CODE, ERRORCODE } from '../contract/envelope.ts';
@@ -18,8 +19,6 @@ export const DORMANT_CONTROL_PATH = '/__control/dormant';
 
 /** After its first call the reactivation asks for the facial check, which ends it. */
 export const REACTIVATION_STEP_PLAN = Object.freeze([AUTH_STEP.BFV]);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 // The account-information reply with the dormancy laid over it.
 function withDormancy(reply: SandboxReply, isDormant: boolean): SandboxReply {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startChannelServer, type RunningChannelServer } from '../channel/ChannelServer.ts';
+import { startChannelServer, type RunningChannelServer } from '../channel/startChannelServer.ts';
 import { LIVE_CHAT_TOKEN_HEADER } from '../contract/liveChatConfig.ts';
 import { LIVE_CHAT_AGENT_ACTION, LIVE_CHAT_CHASING_STATUS, LIVE_CHAT_SESSION_STATUS, LiveChatRatingOperations, LiveChatSessionOperations } from '../contract/liveChatSession.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startChannelServer, type RunningChannelServer } from '../channel/ChannelServer.ts';
+import { startChannelServer, type RunningChannelServer } from '../channel/startChannelServer.ts';
 import { LIVE_CHAT_TOKEN_HEADER } from '../contract/liveChatConfig.ts';
 import { LIVE_CHAT_ORDER_STATUS, LiveChatUploadOperations } from '../contract/liveChatUploads.ts';
 

@@ -1,9 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { parseMultipart } from '../channel/agentChatBackend.ts';
+import { recordOf, textOf } from '@lumio/host-sdk/records';
+import { parseMultipart } from '../channel/agentRequestBody.ts';
 import { LIVE_CHAT_CONFIG_CODE, LIVE_CHAT_TOKEN_HEADER } from '../contract/liveChatConfig.ts';
 import { LIVE_CHAT_ORDER_STATUS, LIVE_CHAT_ORDER_URI_KEY, LIVE_CHAT_UPLOAD_CODE, LIVE_CHAT_UPLOAD_CONTROL, LIVE_CHAT_UPLOAD_LIMITS, LiveChatUploadOperations } from '../contract/liveChatUploads.ts';
 import { BodyTooLarge, readBody } from '../readBody.ts';
+import { contentTypeOf, inlineFile, mountPathOf, ownOrigin, serveStoredFile, uploadedFileAddress, uploadedFileKey, UploadedFiles } from '../uploadedFiles.ts';
 import { PathFaults } from './pathFaults.ts';
 
 type Json = Record<string, unknown>;
@@ -12,7 +14,6 @@ const MAX_RECORDS = 200;
 const MAX_JSON_BYTES = 64 * 1024;
 // Multipart framing and the name fields add a little to the file's own bytes.
 const FRAMING_BYTES = 16 * 1024;
-const FILE_HOST = 'https://files.lumio.example/livechat';
 
 /** One scripted answer of an upload operation. */
 export interface LiveChatUploadFault {
@@ -32,9 +33,6 @@ export interface LiveChatUploadRecord {
   url: string;
   at: number;
 }
-
-const asRecord = (value: unknown): Json => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The user's food orders the fixture serves, newest first. */
 const FOOD_ORDERS: readonly Json[] = Object.freeze(
@@ -114,7 +112,8 @@ const SELLER_ORDERS: readonly Json[] = Object.freeze(
  * The live chat's picture and file uploads, the video pre-upload and the food
  * order list. A picture above 2 MiB or a file above 40 MiB (its bytes or the
  * size it declares) is refused; the pre-upload needs the Session-Key of a
- * running session.
+ * running session. The bytes of an upload are kept and served back (GET) at the
+ * address the upload answers, on this server's own origin.
  */
 export class LiveChatUploadBackend {
   readonly uploads: LiveChatUploadRecord[] = [];
@@ -126,10 +125,12 @@ export class LiveChatUploadBackend {
   constructor(
     private readonly isToken: (token: string) => boolean,
     private readonly isSession: (sessionId: string) => boolean = () => true,
+    /** The uploaded bytes, by the key of their address; the channel server's other back ends keep theirs here too. */
+    readonly files: UploadedFiles = new UploadedFiles(),
   ) {}
 
   owns(path: string): boolean {
-    return this.paths.has(path);
+    return this.paths.has(path) || uploadedFileKey(path) !== undefined;
   }
 
   failNext(path: string, fault: LiveChatUploadFault): void {
@@ -142,6 +143,11 @@ export class LiveChatUploadBackend {
 
   async handle(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
     const method = (request.method ?? 'GET').toUpperCase();
+    const fileKey = uploadedFileKey(path);
+    if (fileKey !== undefined) {
+      if (method !== 'GET' && method !== 'HEAD') return this.reply(response, 405, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'method not allowed', data: null });
+      return serveStoredFile(this.files.get(fileKey), response);
+    }
     if (method !== 'POST') return this.reply(response, 405, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'method not allowed', data: null });
     const isUpload = path === LiveChatUploadOperations.uploadImage.path || path === LiveChatUploadOperations.uploadFile.path;
     const limit = path === LiveChatUploadOperations.uploadImage.path ? LIVE_CHAT_UPLOAD_LIMITS.image : LIVE_CHAT_UPLOAD_LIMITS.file;
@@ -168,9 +174,9 @@ export class LiveChatUploadBackend {
 
     switch (path) {
       case LiveChatUploadOperations.uploadImage.path:
-        return this.upload('image', request, raw, limit, response);
+        return this.upload('image', request, path, raw, limit, response);
       case LiveChatUploadOperations.uploadFile.path:
-        return this.upload('file', request, raw, limit, response);
+        return this.upload('file', request, path, raw, limit, response);
       case LiveChatUploadOperations.videoPreUpload.path:
         return this.preUpload(request, parseJson(raw), response);
       case LiveChatUploadOperations.getOrderDishlyOrderList.path:
@@ -182,8 +188,8 @@ export class LiveChatUploadBackend {
     }
   }
 
-  private upload(kind: 'image' | 'file', request: IncomingMessage, raw: Buffer, limit: number, response: ServerResponse): void {
-    const contentType = text(request.headers['content-type']);
+  private upload(kind: 'image' | 'file', request: IncomingMessage, path: string, raw: Buffer, limit: number, response: ServerResponse): void {
+    const contentType = textOf(request.headers['content-type']);
     if (!contentType.toLowerCase().startsWith('multipart/form-data')) return this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'multipart body required', data: null });
     let parts: ReturnType<typeof parseMultipart>;
     try {
@@ -193,25 +199,31 @@ export class LiveChatUploadBackend {
     }
     const file = parts.get('file');
     if (!file) return this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'file is required', data: null });
-    // A part with a file name carries the bytes; a text part names a device file whose size is declared.
+    // A part with a file name carries the bytes, as does an inline (data:) text part; any other text part names a
+    // device file whose size is declared, and has no bytes to keep.
+    const inline = file.filename === undefined ? inlineFile(file.data.toString('latin1')) : undefined;
+    const bytes = file.filename !== undefined ? file.data : inline?.bytes;
     const declared = Number(parts.get('file_size')?.data.toString('utf8'));
-    const size = file.filename !== undefined ? file.data.length : Number.isFinite(declared) && declared > 0 ? declared : file.data.length;
+    const size = bytes ? bytes.length : Number.isFinite(declared) && declared > 0 ? declared : file.data.length;
     if (size > limit) return this.reply(response, 413, { code: LIVE_CHAT_UPLOAD_CODE.TOO_LARGE, msg: 'file too large', data: null });
     const name = (parts.get('file_name')?.data.toString('utf8') || file.filename || 'file').replace(/[^\w.\- ]/g, '_').slice(0, 120);
     const key = randomUUID();
-    const url = `${FILE_HOST}/${kind}/${key}/${encodeURIComponent(name)}`;
+    if (bytes) this.files.put({ bytes, type: inline?.type ?? contentTypeOf(file.type, name), name }, key);
+    // The address is this server's own, under the path it is mounted at, so the page that uploaded can load it.
+    const base = `${ownOrigin(request)}${mountPathOf(request, path)}`;
+    const url = uploadedFileAddress(base, key, name);
     this.uploads.unshift({ kind, name, size, url, at: Date.now() });
     if (this.uploads.length > MAX_RECORDS) this.uploads.pop();
-    this.ok(response, kind === 'image' ? { url, thumbnailUrl: `${FILE_HOST}/image/${key}/thumbnail.jpg` } : { url });
+    this.ok(response, kind === 'image' ? { url, thumbnailUrl: uploadedFileAddress(base, key, `thumbnail-${name}`) } : { url });
   }
 
   private preUpload(request: IncomingMessage, body: Json, response: ServerResponse): void {
-    const sessionId = text(request.headers['session-key']);
+    const sessionId = textOf(request.headers['session-key']);
     if (!sessionId || !this.isSession(sessionId)) return this.reply(response, 200, { code: LIVE_CHAT_UPLOAD_CODE.NO_SESSION, msg: 'no running session', data: null });
     const amount = Number(body['amount']);
     if (!Number.isInteger(amount) || amount < 1 || amount > LIVE_CHAT_UPLOAD_LIMITS.videosPerRequest) return this.reply(response, 200, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'amount must be 1 to 9', data: null });
     const vids = Array.from({ length: amount }, () => `v_${randomUUID().slice(0, 12)}`);
-    this.preUploads.unshift({ sessionId, amount, entryPoint: text(body['entryPoint']), vids });
+    this.preUploads.unshift({ sessionId, amount, entryPoint: textOf(body['entryPoint']), vids });
     if (this.preUploads.length > MAX_RECORDS) this.preUploads.pop();
     this.ok(response, { vids, upload_token: `vut_${randomUUID()}`, upload_host: 'video-store.lumio.example', expire_time: Math.floor(Date.now() / 1000) + 3_600 });
   }
@@ -226,14 +238,14 @@ export class LiveChatUploadBackend {
   private marketplaceOrders(body: Json, response: ServerResponse): void {
     const page = Math.max(1, Math.floor(Number(body['page'])) || 1);
     const size = Math.min(50, Math.max(1, Math.floor(Number(body['size'])) || 10));
-    const status = text(body['status']) || S.All;
+    const status = textOf(body['status']) || S.All;
     const all = body['isSeller'] === true ? SELLER_ORDERS : BUYER_ORDERS;
     const matching = status === S.All ? all : all.filter((order) => order['orderStatus'] === status);
     this.ok(response, { orders: matching.slice((page - 1) * size, page * size), hasMore: page * size < matching.length });
   }
 
   private control(body: Json, response: ServerResponse): void {
-    const path = text(body['fail']);
+    const path = textOf(body['fail']);
     if (path) {
       if (!this.owns(path) || path === LIVE_CHAT_UPLOAD_CONTROL) return this.reply(response, 404, { code: LIVE_CHAT_CONFIG_CODE.INVALID_PARAMS, msg: 'unknown path', data: null });
       const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
@@ -256,7 +268,7 @@ export class LiveChatUploadBackend {
 
 function parseJson(raw: Buffer): Json {
   try {
-    return asRecord(JSON.parse(raw.toString('utf8') || '{}'));
+    return recordOf(JSON.parse(raw.toString('utf8') || '{}')) ?? {};
   } catch {
     return {};
   }

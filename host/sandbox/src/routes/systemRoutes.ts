@@ -10,7 +10,8 @@ export function systemRoutes(routes: RouteTable): void {
       method: request.method,
       query: request.query,
       body: request.body ?? null,
-      form: request.form ?? null,
+      // Files by name, type, size and text: their bytes are no JSON.
+      form: request.form ? { fields: request.form.fields, files: request.form.files.map(({ bytes: _bytes, ...file }) => file) } : null,
       encrypted: request.encrypted,
       businessId: request.businessId ?? null,
     }),

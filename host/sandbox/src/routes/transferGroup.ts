@@ -62,7 +62,7 @@ const stateOf = perRouteTable(() => ({
   prepared: new Map<string, Prepared>(),
 }));
 
-function listOf(routes: RouteTable, uid: string): GroupFixture[] {
+function groupsOf(routes: RouteTable, uid: string): GroupFixture[] {
   const state = stateOf(routes);
   let list = state.byUser.get(uid);
   if (!list) {
@@ -94,7 +94,7 @@ const isOtherBank = (bankType: string): boolean => bankType !== BANK_TYPE.INTRA;
 /** Members from a create or edit body: each names the group member or saved payee it came from. */
 function membersFrom(routes: RouteTable, uid: string, value: unknown, previous: readonly GroupMemberFixture[]): GroupMemberFixture[] | undefined {
   if (!Array.isArray(value) || value.length < 2) return undefined;
-  const known = listOf(routes, uid).flatMap((group) => group.payeeList);
+  const known = groupsOf(routes, uid).flatMap((group) => group.payeeList);
   const saved = initialPayees(uid);
   const members: GroupMemberFixture[] = [];
   for (const entry of value) {
@@ -130,7 +130,7 @@ function prepare(routes: RouteTable, user: Readonly<FixtureUser>, body: Record<s
   const list = Array.isArray(body.groupTransferList) ? body.groupTransferList.map(asRecord) : [];
   if (list.length === 0) return invalid('No member has an amount');
   const groupId = text(body.groupId);
-  if (groupId && !listOf(routes, user.uid).some((group) => group.groupId === groupId)) return invalid('The group was not found');
+  if (groupId && !groupsOf(routes, user.uid).some((group) => group.groupId === groupId)) return invalid('The group was not found');
   const quotaError = list.some((member) => text(member.transferAmount) === GROUP_QUOTA_ERROR_AMOUNT);
   let free = quotaError ? 0 : freeLeftOf(routes, user.uid);
   let quotaUsed = 0;
@@ -216,15 +216,15 @@ export function transferGroupRoutes(routes: RouteTable, serve: Serve): void {
   serve(routes, GroupTransferOperations.confirmGroupTransfer, (user, request) => confirm(routes, user, request), { fingerprint: true });
   serve(routes, GroupTransferOperations.queryGroupFeeRule, () => bankOk({ groupQuotaScene: GROUP_QUOTA_SCENE, feeRuleList: FEE_RULES }));
   serve(routes, GroupTransferOperations.queryGroupLimits, () => bankOk({ ...GROUP_LIMITS }));
-  serve(routes, GroupTransferOperations.queryGroupList, (user) => bankOk({ groupList: listOf(routes, user.uid) }));
+  serve(routes, GroupTransferOperations.queryGroupList, (user) => bankOk({ groupList: groupsOf(routes, user.uid) }));
   serve(routes, GroupTransferOperations.queryGroupDetail, (user, { body }) => {
-    const found = listOf(routes, user.uid).find((group) => group.groupId === text(asRecord(body).groupId));
+    const found = groupsOf(routes, user.uid).find((group) => group.groupId === text(asRecord(body).groupId));
     return found ? bankOk(found) : invalid('The group was not found');
   });
   serve(routes, GroupTransferOperations.createGroup, (user, { body }) => {
     const fields = asRecord(body);
     const groupName = text(fields.groupName).trim();
-    const list = listOf(routes, user.uid);
+    const list = groupsOf(routes, user.uid);
     if (!groupName || groupName.length > MAX_NAME) return invalid('The group name is not valid');
     if (list.length >= MAX_GROUPS) return invalid('Too many groups');
     const payeeList = membersFrom(routes, user.uid, fields.payeeList, []);
@@ -238,7 +238,7 @@ export function transferGroupRoutes(routes: RouteTable, serve: Serve): void {
   });
   serve(routes, GroupTransferOperations.editGroup, (user, { body }) => {
     const fields = asRecord(body);
-    const group = listOf(routes, user.uid).find((entry) => entry.groupId === text(fields.groupId));
+    const group = groupsOf(routes, user.uid).find((entry) => entry.groupId === text(fields.groupId));
     if (!group) return invalid('The group was not found');
     const payeeList = membersFrom(routes, user.uid, fields.payeeList, group.payeeList);
     if (!payeeList) return invalid('A group has at least two members');
@@ -247,7 +247,7 @@ export function transferGroupRoutes(routes: RouteTable, serve: Serve): void {
   });
   serve(routes, GroupTransferOperations.renameGroup, (user, { body }) => {
     const fields = asRecord(body);
-    const group = listOf(routes, user.uid).find((entry) => entry.groupId === text(fields.groupId));
+    const group = groupsOf(routes, user.uid).find((entry) => entry.groupId === text(fields.groupId));
     const groupName = text(fields.groupName).trim();
     if (!group) return invalid('The group was not found');
     if (!groupName || groupName.length > MAX_NAME) return invalid('The group name is not valid');
@@ -256,7 +256,7 @@ export function transferGroupRoutes(routes: RouteTable, serve: Serve): void {
   });
   serve(routes, GroupTransferOperations.updateGroupAvatar, (user, { body }) => {
     const fields = asRecord(body);
-    const group = listOf(routes, user.uid).find((entry) => entry.groupId === text(fields.groupId));
+    const group = groupsOf(routes, user.uid).find((entry) => entry.groupId === text(fields.groupId));
     if (!group) return invalid('The group was not found');
     const fileId = text(fields.fileId);
     if (fileId) group.avatarUrl = uploadedAvatar(fileId);
@@ -264,7 +264,7 @@ export function transferGroupRoutes(routes: RouteTable, serve: Serve): void {
     return bankOk({ avatarUrl: group.avatarUrl ?? '' });
   });
   serve(routes, GroupTransferOperations.deleteGroup, (user, { body }) => {
-    const list = listOf(routes, user.uid);
+    const list = groupsOf(routes, user.uid);
     const index = list.findIndex((entry) => entry.groupId === text(asRecord(body).groupId));
     if (index < 0) return invalid('The group was not found');
     list.splice(index, 1);

@@ -24,6 +24,8 @@ const APP_TYPE_OF_HOST_APP: Readonly<Record<string, number>> = Object.freeze(
   }),
 );
 const PELVO_CLIENT_NAME = 'PELVO';
+/** The country the host app is of until a test scripts another (the preview runs as it). */
+export const DEFAULT_APP_COUNTRY = 'ID';
 
 interface ApplicationState {
   /** Upper-case country code of the app. */
@@ -41,7 +43,7 @@ interface ApplicationState {
 
 const state = perHost(
   (): ApplicationState => ({
-    appCountry: 'ID',
+    appCountry: DEFAULT_APP_COUNTRY,
     appType: undefined,
     brand: 'Lumio',
     deviceName: 'Lumio Simulator',

@@ -1,6 +1,8 @@
 import { EventEmitter } from 'eventemitter3';
+import { deviceFile, putDeviceFile } from '../deviceFiles';
 import { maskDetail } from '../maskDetail';
 import type { SimulatorHost } from '../SimulatorHost';
+import { blockJpeg, type Rgb } from './blockJpeg';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 import { networkStateDriver } from './NetworkState';
 
@@ -67,7 +69,55 @@ interface MediaSelectState {
   stopAll: () => void;
 }
 
-const defaultSelection = (seq: number): SelectedMedia[] => [{ id: `media-${seq}`, mediaType: 1, uri: '/data/user/0/id.lumio.bank/cache/media/IMG_0001.jpg', size: 182_344, width: 1080, height: 1080 }];
+/** The picture in the phone's gallery that the picker answers unless a script says otherwise. */
+export const GALLERY_PICTURE = Object.freeze({ path: '/data/user/0/id.lumio.bank/cache/media/IMG_0001.jpg', type: 'image/jpeg', size: 182_344, width: 1080, height: 1080 });
+
+const PAPER: Rgb = [248, 247, 242];
+const INK: Rgb = [92, 96, 104];
+const BAND: Rgb = [18, 82, 160];
+const LINE_LENGTHS = [58, 40, 52, 30, 61, 44, 36, 55, 48, 26, 60, 38, 50, 33, 57, 42, 46, 29, 54];
+
+/** A photo of a shop receipt on a wooden table, in blocks of 8 × 8 pixels (135 × 135 of them). */
+function receiptPhoto(column: number, row: number): Rgb {
+  const onPaper = column >= 30 && column < 105 && row >= 10 && row < 126;
+  if (!onPaper) {
+    const shadow = column >= 31 && column < 107 && row >= 11 && row < 128;
+    const grain = Math.round(12 * Math.sin(column / 3.5 + Math.sin(row / 9) * 2));
+    const shade = shadow ? 0.72 : 1 - row / 700;
+    return [(176 + grain) * shade, (124 + grain) * shade, (78 + grain / 2) * shade];
+  }
+  if (row >= 14 && row < 24 && column >= 34 && column < 101) return BAND;
+  const line = (row - 30) / 4;
+  if (row >= 30 && row < 106 && Number.isInteger(line)) {
+    const length = LINE_LENGTHS[line % LINE_LENGTHS.length] ?? 40;
+    if (column >= 36 && column < 36 + Math.min(length, 44)) return INK;
+    if (line % 2 === 0 && column >= 88 && column < 99) return INK;
+  }
+  if ((row === 112 || row === 113) && column >= 36 && column < 99) return [40, 44, 52];
+  return PAPER;
+}
+
+let galleryBytes: Uint8Array | undefined;
+
+/** The gallery picture's bytes: a real JPEG of the size and sides the picker reports for it. */
+export function galleryPictureBytes(): Uint8Array {
+  galleryBytes ??= blockJpeg({ width: GALLERY_PICTURE.width, height: GALLERY_PICTURE.height, size: GALLERY_PICTURE.size, colourAt: receiptPhoto, comment: 'Lumio simulated phone gallery' });
+  return galleryBytes;
+}
+
+const defaultSelection = (seq: number): SelectedMedia[] => [{ id: `media-${seq}`, mediaType: 1, uri: GALLERY_PICTURE.path, size: GALLERY_PICTURE.size, width: GALLERY_PICTURE.width, height: GALLERY_PICTURE.height }];
+
+/** The picker answers only what the phone holds: a picked picture is put in its storage if it is not there yet. */
+function holdPictures(picked: readonly SelectedMedia[]): void {
+  for (const item of picked) {
+    if (item.mediaType !== 1 || !item.uri || deviceFile(item.uri)) continue;
+    try {
+      putDeviceFile(item.uri, { bytes: galleryPictureBytes(), type: GALLERY_PICTURE.type });
+    } catch {
+      // An address that is no device path (a script's web address) is answered as it is.
+    }
+  }
+}
 
 const states = perHost(
   (): MediaSelectState => ({
@@ -175,6 +225,7 @@ export function installMediaSelect(host: SimulatorHost): void {
       state.videoSeq += 1;
       // What the script selects comes back whole, even past the asked count: the layer keeps to its limit itself.
       const picked = state.script.nextSelection === null ? defaultSelection(state.videoSeq) : state.script.nextSelection;
+      holdPictures(picked);
       log('mediaSelect', { count: picked.length });
       // `medias` is the picker's own list; `data` the same files as the upload fields read them.
       const data = picked.map((item) => ({

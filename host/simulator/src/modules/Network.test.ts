@@ -1,6 +1,8 @@
 import { NativeModules } from 'react-native';
 import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatbotFormServiceOperations } from '@lumio/sandbox/contract/chatbotFormService';
+import { putDeviceFile } from '../deviceFiles';
 import { createTestHost, type TestHost } from '../testHost';
 import { NET_FAILURE_CODE, NET_TIMEOUT_CODE, type NetReply } from './Network';
 
@@ -63,6 +65,19 @@ describe('KVNet over the sandbox', () => {
       fields: { docType: 'KTP' },
       files: [{ field: 'image', name: 'ktp.jpg', type: 'image/jpeg', size: 5, text: 'hello' }],
     });
+  });
+
+  it('uploads a file the phone holds with its bytes as they are', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0xd8, 0x80, 0xc3, 0x28]);
+    putDeviceFile('/data/user/0/id.lumio.bank/cache/evidence-1.png', { bytes, type: 'image/png' });
+    const reply = await kvNet('upload')({
+      url: ChatbotFormServiceOperations.uploadFile.path,
+      options: { body: { biz_name: 'channel_form' }, files: [{ fileName: 'file', fileUri: 'file:///data/user/0/id.lumio.bank/cache/evidence-1.png', name: 'evidence-1.png' }] },
+    });
+    const { url } = JSON.parse(reply.data) as { url: string };
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
   });
 
   it.each([

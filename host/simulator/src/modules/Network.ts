@@ -2,6 +2,7 @@
 import { BUSINESS_ID_HEADER, ENCRYPTED_HEADER, TRACE_ID_HEADER, isWireEnvelope } from '@lumio/sandbox/protocol';
 import { encryptJson } from '@lumio/sandbox/wireCrypto';
 import { NetTransportCode } from '@lumio/host-sdk';
+import { deviceFile } from '../deviceFiles';
 import type { SimulatorHost } from '../SimulatorHost';
 
 /** What the host's network module answers for one call. */
@@ -86,6 +87,9 @@ function toReply(status: number, statusText: string, text: string, traceHeader: 
 }
 
 async function readFile(file: NetFile): Promise<Blob> {
+  // A file the simulated phone holds (a picked picture) goes up with its bytes, as the phone's upload reads it.
+  const held = deviceFile(file.fileUri);
+  if (held) return new Blob([Uint8Array.from(held.bytes)], { type: file.mimeType ?? held.type });
   // Locations the browser can read (data:, blob:, http(s)); anything else stands for a device file the simulator lacks.
   if (/^(data|blob|https?):/i.test(file.fileUri)) {
     const blob = await (await fetch(file.fileUri)).blob();
