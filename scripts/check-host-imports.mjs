@@ -223,14 +223,6 @@ const ALLOWED_CIRCLES = [
     'plugins/web-chatbot-rn/src/webform/formService/singleWebformItem.ts',
     'plugins/web-chatbot-rn/src/websocket/tunnelDispatch.ts',
   ],
-  // The chatbot's button events and the return flow they open.
-  [
-    'plugins/web-chatbot-rn/src/actions/buttonEvents.ts',
-    'plugins/web-chatbot-rn/src/cards/returns/ReturnEvidenceUpload.tsx',
-    'plugins/web-chatbot-rn/src/cards/returns/returnActions.ts',
-    'plugins/web-chatbot-rn/src/cards/returns/returnRules.ts',
-    'plugins/web-chatbot-rn/src/orderPicker/ReturnItemSelector.tsx',
-  ],
   // The chatbot's item buttons and the web-form buttons.
   [
     'plugins/web-chatbot-rn/src/actions/itemButtons.ts',
@@ -356,6 +348,27 @@ if (goneCircles.length > 0) {
 }
 const circleFailures = newCircles.length + goneCircles.length;
 
+// Outside records are read through one reader (host/sdk/src/records.ts, re-exported by core), so a
+// field reads the same in every module; a local copy of it, tests included, fails the check.
+const READER = 'host/sdk/src/records.ts';
+const READER_NAMES = /\b(?:function|const|let|var)\s+(isRec|isRecord|textOf|numberOf|listOf|recordOf|presentTextOf|recordsOf)\b/g;
+const readerCopies = [];
+for (const top of ['host', 'packages', 'plugins']) {
+  for (const file of sourceFiles(join(root, top))) {
+    const path = relative(root, file).split(sep).join('/');
+    if (path === READER) continue;
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(READER_NAMES)) {
+      const line = text.slice(0, match.index).split('\n').length;
+      readerCopies.push(`${path}:${line}: ${match[1]}`);
+    }
+  }
+}
+if (readerCopies.length > 0) {
+  console.error('Files define their own reader of outside records; import it from @lumio/core (host code: @lumio/host-sdk/records):');
+  for (const line of readerCopies) console.error(`  ${line}`);
+}
+
 if (pending.length > 0) {
   console.warn("Files still calling the SDK's openers themselves, to move to core's wrappers (@lumio/core):");
   for (const line of pending) console.warn(`  ${line}`);
@@ -369,4 +382,4 @@ if (bypasses.length > 0) {
   console.error("Layer files call the SDK's openers themselves; use core's wrappers from @lumio/core, which run the one link check:");
   for (const line of bypasses) console.error(`  ${line}`);
 }
-if (offences.length > 0 || bypasses.length > 0 || circleFailures > 0) process.exit(1);
+if (offences.length > 0 || bypasses.length > 0 || circleFailures > 0 || readerCopies.length > 0) process.exit(1);

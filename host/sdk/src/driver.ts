@@ -42,6 +42,8 @@ export interface HostDriver extends HostNavigationDriver, BankAppHostDriver {
   isPathExist(path: string): Promise<boolean>;
   /** `duration` in ms; absent, the host's default. */
   showToast(type: ToastType, message: string, duration?: number): void;
+  /** Takes the toast that is showing off the screen; absent on hosts whose toasts only leave by themselves. */
+  hideToast?(): void;
 
   emitAppEvent(name: string, payload: unknown): void;
   addAppEventListener(name: string, handler: AppEventHandler): Unsubscribe;

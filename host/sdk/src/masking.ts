@@ -1,7 +1,8 @@
 /**
  * The masking rules of every log: the layer's logger and monitoring reports, the host's log pane and the
  * sandbox's request log all mask through this module, so one line is masked alike wherever it is written.
- * It stands below the layer and the host and imports nothing.
+ * It stands below the layer and the host and imports only its own parts (word tables, name rules, value
+ * masks and text spans, in the modules beside it).
  *
  * A field is secret when its name holds a secret word as a word of its own: names are split into words
  * (camelCase, snake_case, kebab-case, dotted), so `newPIN`, `otp_code` and `x-auth-token` are secret while
@@ -17,220 +18,14 @@
  * read is masked more, never less.
  */
 
-export const MASK = '******';
+import { buildWordList, endsInPersonalTerm, holdsSecretWord, isAboutAValue, KEY_CACHE_LIMIT, MAX_DEPTH, MAX_KEY_LENGTH, secretWords, splitWords, type KeyKind } from './maskingKeys';
+import { hasValue, maskPersonal, personalValue } from './maskPersonal';
+import { credentialSpan, keyBefore, looksLikeJson, valueSpan, type Span } from './maskingSpans';
+import { MASK } from './maskingWords';
 
-/** The secret words; each is the words of a name run together, in lower case. */
-export const SECRET_WORDS: readonly string[] = Object.freeze([
-  // credentials
-  'pin',
-  'password',
-  'passwd',
-  'pwd',
-  'passcode',
-  'secret',
-  'token',
-  'authorization',
-  'cookie',
-  'signature',
-  'credential',
-  'nonce',
-  // one-time codes
-  'otp',
-  'verifycode',
-  'verificationcode',
-  'smscode',
-  'otpcode',
-  'authcode',
-  // the code that activates a card
-  'activationcode',
-  // cards
-  'cvv',
-  'cvc',
-  'cardno',
-  'cardnumber',
-  // identity
-  'nik',
-  'idnumber',
-  'identitynumber',
-  'dob',
-  'birthdate',
-  'birthday',
-  'dateofbirth',
-  'mother',
-  'maidenname',
-  'idphoto',
-  'photourl',
-  'liveness',
-  'ktp',
-  // where the customer lives ("detailedAddress", "currentAddress"; "addressType" is about one)
-  'address',
-  // account and device data that reports must not carry
-  'accountno',
-  'accountnumber',
-  'acctno',
-  'fingerprint',
-  'risk',
-  'rdverifyinfo',
-  // the customer, bill or phone number of a bill payment or top-up
-  'bizno',
-  // what the user copied: it may be anything, a code or a number
-  'clipboardtext',
-]);
-
-/**
- * The personal terms; each is the last words of a name run together, in lower case. Only the end of a name
- * counts, so `phoneModel` or `uidList` stay readable while `contactPhone` and `bankUserId` do not.
- */
-export const PERSONAL_WORDS: readonly string[] = Object.freeze([
-  // phone numbers
-  'phone',
-  'phoneno',
-  'phonenumber',
-  'telephone',
-  'handphone',
-  'mobile',
-  'mobileno',
-  'mobilenumber',
-  'mobilephone',
-  'msisdn',
-  // the bank's user ids, also as a call room knows them
-  'uid',
-  'userid',
-  'roomuserid',
-  'bankuserid',
-]);
-
-/** How many characters at its end a personal value keeps. */
-export const PERSONAL_KEPT = 4;
-
-const DIGITS = /[0-9]/g;
-
-// Nesting of records (and JSON texts inside them) deeper than this is cut off: no real log line goes so deep.
-const MAX_DEPTH = 8;
-// A name longer than this is read by its last characters only.
-const MAX_KEY_LENGTH = 64;
-// Secret words shorter than this match only as a whole word or the end of one ("newpin", not "mapping").
-const SHORT_WORD = 5;
-const KEY_CACHE_LIMIT = 512;
-
-function isUpper(code: number): boolean {
-  return code >= 65 && code <= 90;
-}
-function isLower(code: number): boolean {
-  return code >= 97 && code <= 122;
-}
-function isDigit(code: number): boolean {
-  return code >= 48 && code <= 57;
-}
-
-/**
- * The words of a name, in lower case and without digits: "newPINCode2" gives
- * new, pin, code; "x-auth_token" gives x, auth, token.
- */
-export function splitWords(name: string): string[] {
-  const words: string[] = [];
-  let word = '';
-  const push = () => {
-    const clean = word.replace(DIGITS, '').toLowerCase();
-    if (clean !== '') words.push(clean);
-    word = '';
-  };
-  for (let i = 0; i < name.length; i += 1) {
-    const code = name.charCodeAt(i);
-    const letter = isUpper(code) || isLower(code) || code > 127;
-    if (!letter && !isDigit(code)) {
-      push();
-      continue;
-    }
-    if (isUpper(code) && word !== '') {
-      const previous = name.charCodeAt(i - 1);
-      const next = name.charCodeAt(i + 1);
-      // A capital starts a word after a small letter or digit, and ends a run of capitals ("PINBlock").
-      if (isLower(previous) || isDigit(previous) || (isUpper(previous) && isLower(next))) push();
-    }
-    word += name[i];
-  }
-  push();
-  return words;
-}
-
-/** A value of a personal field as logs show it: the mask and its last characters, or only the mask when it is short. */
-export function maskPersonal(value: unknown): string {
-  let text: string;
-  try {
-    text = typeof value === 'string' ? value : String(value);
-  } catch {
-    return MASK;
-  }
-  // Masked already (a line masked by the layer and again by the host): it stays as it is.
-  if (text.startsWith(MASK) && text.length <= MASK.length + 2 * PERSONAL_KEPT) return text;
-  // Counted in characters, so a pair of surrogates is never cut in two.
-  const end = Array.from(text.slice(-2 * (PERSONAL_KEPT + 1))).slice(-(PERSONAL_KEPT + 1));
-  // A value no longer than what it would keep keeps nothing.
-  if (end.length <= PERSONAL_KEPT) return MASK;
-  return `${MASK}${end.slice(1).join('')}`;
-}
-
-/** What a field's name makes of its value. */
-export type KeyKind = 'secret' | 'personal' | 'plain';
-
-interface WordList {
-  all: ReadonlySet<string>;
-  short: readonly string[];
-  long: readonly string[];
-  longest: number;
-}
-
-function buildWordList(entries: readonly string[]): WordList {
-  const all = new Set(entries);
-  const list = [...all];
-  return {
-    all,
-    short: list.filter((entry) => entry.length < SHORT_WORD),
-    long: list.filter((entry) => entry.length >= SHORT_WORD),
-    longest: list.reduce((max, entry) => Math.max(max, entry.length), 0),
-  };
-}
-
-const secretWords = buildWordList(SECRET_WORDS);
-const personalWords = buildWordList(PERSONAL_WORDS);
-
-// A last word that makes a name about a value rather than the value itself ("otpType", "pinRetryCount", "phoneStatus").
-const ABOUT_A_VALUE: ReadonlySet<string> = new Set([
-  'type', 'types', 'status', 'state', 'length', 'len', 'count', 'times', 'time', 'expire', 'expired', 'expiry', 'expires', 'enabled',
-  'enable', 'required', 'mode', 'policy', 'channel', 'method', 'flag', 'remain', 'remaining', 'retry', 'retries', 'limit', 'level',
-  'strength', 'format', 'rule', 'rules', 'scene', 'step', 'source', 'set',
-]);
-
-function isAboutAValue(words: readonly string[]): boolean {
-  return words.length > 1 && ABOUT_A_VALUE.has(words[words.length - 1] ?? '');
-}
-
-function holdsSecretWord(words: readonly string[], list: WordList): boolean {
-  if (list.all.size === 0) return false;
-  for (let i = 0; i < words.length; i += 1) {
-    let run = '';
-    for (let j = i; j < words.length; j += 1) {
-      run += words[j];
-      if (run.length > list.longest) break;
-      if (list.all.has(run)) return true;
-    }
-    const word = words[i] ?? '';
-    if (list.long.some((entry) => word.includes(entry))) return true;
-    if (list.short.some((entry) => word.length > entry.length && word.endsWith(entry))) return true;
-  }
-  return false;
-}
-
-function endsInPersonalTerm(words: readonly string[]): boolean {
-  let run = '';
-  for (let i = words.length - 1; i >= 0; i -= 1) {
-    run = `${words[i] ?? ''}${run}`;
-    if (run.length > personalWords.longest) return false;
-    if (personalWords.all.has(run)) return true;
-  }
-  return false;
-}
+export { MASK, PERSONAL_KEPT, PERSONAL_WORDS, SECRET_WORDS } from './maskingWords';
+export { splitWords, type KeyKind } from './maskingKeys';
+export { maskPersonal } from './maskPersonal';
 
 /** One set of the masking functions. The secret words configured on top of the built-in ones are its own. */
 export interface Masker {
@@ -259,11 +54,6 @@ export interface Masker {
   maskedExcerpt(text: string, limit?: number): string;
 }
 
-interface Span {
-  start: number;
-  end: number;
-}
-
 // The records being copied, outermost first: at most MAX_DEPTH of them, so a list beats a weak set here.
 type Ancestors = object[];
 
@@ -282,140 +72,16 @@ const CHANGED_WHEN_WRITTEN = /[:={[\\"\u0000-\u001f\ud800-\udfff]|b(?:earer|asic
 // them comes out as it went in, told by one scan.
 const MAY_CHANGE = /[:={[]|b(?:earer|asic)[ \t]/i;
 
-const SCHEME = /\b(bearer|basic)[ \t]+/iy;
 // A separator of a pair, or the start of a scheme credential: a text without any is given back as it is.
 const MAY_HOLD_SECRET = /[:=]|b(?:earer|asic)[ \t]/i;
-const BASIC_CREDENTIAL = /^[A-Za-z0-9+/]{6,}={0,2}$/;
 
 const COLON = 0x3a;
 const EQUALS = 0x3d;
-const QUOTE = 0x22;
-const APOSTROPHE = 0x27;
-const BACKSLASH = 0x5c;
 
 const MASKED_JSON = JSON.stringify(MASK);
 
 function quoted(text: string): string {
   return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
-}
-
-function hasValue(item: unknown): boolean {
-  return item !== null && item !== undefined && item !== '';
-}
-
-/** What a personal field keeps of its value: the end of a text or number; a flag as it is; nothing of a record. */
-function personalValue(item: unknown): unknown {
-  switch (typeof item) {
-    case 'string':
-    case 'number':
-    case 'bigint':
-      return maskPersonal(item);
-    case 'boolean':
-      return item;
-    default:
-      return MASK;
-  }
-}
-
-function isBlank(code: number): boolean {
-  return code === 0x20 || code === 0x09;
-}
-
-function isKeyChar(code: number): boolean {
-  return isUpper(code) || isLower(code) || isDigit(code) || code === 0x5f || code === 0x2d || code === 0x2e;
-}
-
-// Where an unquoted value ends: the separators of query texts, lists, records and lines.
-function endsValue(code: number): boolean {
-  return code === 0x26 || code === 0x2c || code === 0x3b || code === 0x0a || code === 0x0d || code === 0x7d || code === 0x5d;
-}
-
-/** The index of the quote that closes a quoted value opened at `start`, or the text's end. */
-function closingQuote(text: string, start: number, quote: number): number {
-  for (let i = start + 1; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code === BACKSLASH) i += 1;
-    else if (code === quote) return i;
-  }
-  return text.length;
-}
-
-/** The index after the bracket that closes the record or list opened at `start`, or the text's end. */
-function closingBracket(text: string, start: number): number {
-  let depth = 0;
-  for (let i = start; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code === QUOTE) i = closingQuote(text, i, QUOTE);
-    else if (code === 0x7b || code === 0x5b) depth += 1;
-    else if (code === 0x7d || code === 0x5d) {
-      depth -= 1;
-      if (depth === 0) return i + 1;
-    }
-  }
-  return text.length;
-}
-
-/** The part of a pair's value to replace, starting at `from` (just after the separator). */
-function valueSpan(text: string, from: number): Span | undefined {
-  let start = from;
-  while (start < text.length && isBlank(text.charCodeAt(start))) start += 1;
-  if (start >= text.length) return undefined;
-  const first = text.charCodeAt(start);
-  if (first === QUOTE || first === APOSTROPHE) {
-    const close = closingQuote(text, start, first);
-    return close > start + 1 ? { start: start + 1, end: close } : undefined;
-  }
-  // A value quoted inside a JSON string: \"…\".
-  if (first === BACKSLASH && text.charCodeAt(start + 1) === QUOTE) {
-    const close = text.indexOf('\\"', start + 2);
-    const end = close < 0 ? text.length : close;
-    return end > start + 2 ? { start: start + 2, end } : undefined;
-  }
-  if (first === 0x7b || first === 0x5b) return { start, end: closingBracket(text, start) };
-  // Unquoted: through blanks up to the text's own separator ("Bearer abc.def" is one value).
-  let end = start;
-  while (end < text.length && !endsValue(text.charCodeAt(end))) end += 1;
-  while (end > start && isBlank(text.charCodeAt(end - 1))) end -= 1;
-  return end > start ? { start, end } : undefined;
-}
-
-/** The name in front of a separator at `at`, not reaching back before `floor`. */
-function keyBefore(text: string, at: number, floor: number): string {
-  let k = at - 1;
-  while (k >= floor && isBlank(text.charCodeAt(k))) k -= 1;
-  const code = text.charCodeAt(k);
-  if (k >= floor && (code === QUOTE || code === APOSTROPHE)) {
-    k -= 1;
-    if (k >= floor && text.charCodeAt(k) === BACKSLASH) k -= 1;
-  }
-  const end = k + 1;
-  while (k >= floor && end - k <= MAX_KEY_LENGTH && isKeyChar(text.charCodeAt(k))) k -= 1;
-  return text.slice(k + 1, end);
-}
-
-/** The credential after an authorization scheme ("Bearer abc.def") at `at`, if there is one. */
-function credentialSpan(text: string, at: number): Span | undefined {
-  if (at > 0 && isKeyChar(text.charCodeAt(at - 1))) return undefined;
-  SCHEME.lastIndex = at;
-  const scheme = SCHEME.exec(text);
-  if (!scheme) return undefined;
-  const start = at + scheme[0].length;
-  let end = start;
-  while (end < text.length && !isBlank(text.charCodeAt(end)) && !endsValue(text.charCodeAt(end)) && text.charCodeAt(end) !== QUOTE) end += 1;
-  if (end === start) return undefined;
-  // "basic" is also a plain word: only a base64 credential after it counts.
-  if ((scheme[1] ?? '').toLowerCase() === 'basic' && !BASIC_CREDENTIAL.test(text.slice(start, end))) return undefined;
-  return { start, end };
-}
-
-function looksLikeJson(text: string): boolean {
-  let start = 0;
-  while (start < text.length && text.charCodeAt(start) <= 0x20) start += 1;
-  let end = text.length - 1;
-  while (end > start && text.charCodeAt(end) <= 0x20) end -= 1;
-  const first = text[start];
-  const last = text[end];
-  return (first === '{' && last === '}') || (first === '[' && last === ']');
 }
 
 function isPlainRecord(value: object): boolean {
