@@ -54,7 +54,8 @@ export { sendAgentHeartbeat, stopAgentHeartbeat, getAgentHeartbeatState, hasPend
 export { queryAndSetQueueingInfo, getUserInfoForTracking, toQueueingData, type TrackingUserInfo } from './queue/queueingInfo';
 export { LiveChatSDK, LiveChatSDKStatus, liveChatSDK, LIVE_CHAT_SDK_COMPONENT, type StartSessionParams, type StartSessionConfig, type LiveChatSummary } from './sdk/LiveChatSDK';
 export { MESSAGE_VIEWS, renderChatMessage, type MessageView } from './sdk/renderSlots';
-export { InnerSDK, TIME_DIVIDER_MS, type StopInfo, type LiveChatInitParams, type EndSessionOptions } from './session/InnerSDK';
+export { InnerSDK, TIME_DIVIDER_MS } from './session/InnerSDK';
+export type { StopInfo, LiveChatInitParams, EndSessionOptions } from './session/innerSdkOptions';
 export { ChatService } from './session/ChatService';
 export { ChatData, type ChatDataRecord } from './session/ChatData';
 export { handleUnreadMsgsWhileRecover, hideOutdateUnreadMsg } from './session/unreadMessages';

@@ -58,16 +58,11 @@ export { SvgIcon, type SvgIconProps } from './views/SvgIcon';
 export { CallMessagePipe, readCallMessage, type CallMessagePipeOptions, type CallChannelMessage } from './channel/CallMessagePipe';
 
 export * from './rtc/rtcConstants';
-export {
-  VirtualCallSdk,
-  driverRegistry,
-  configureRtcHosts,
-  withoutRtcSecrets,
-  type VirtualCallSdkOptions,
-  type NetworkQualityResult,
-  type RtcDriver,
-  type RtcEnv,
-} from './rtc/VirtualCallSdk';
+export { VirtualCallSdk } from './rtc/VirtualCallSdk';
+export { driverRegistry } from './rtc/driverRegistry';
+export { configureRtcHosts } from './rtc/rtcHosts';
+export { withoutRtcSecrets } from './rtc/sdkLogging';
+export type { VirtualCallSdkOptions, NetworkQualityResult, RtcDriver, RtcEnv } from './rtc/rtcSdkTypes';
 export { NativeRtcDriver, NativeModuleMissingError, type EncryptRecord, type RtcInitConfig, type RtcJoinParams, type DetectParams } from './rtc/NativeRtcDriver';
 export { RtcClient } from './rtc/rtcClient';
 export { readVirtualCallReply, VirtualCallBridgeError } from './rtc/virtualCallModule';
@@ -112,7 +107,9 @@ export {
 } from './machine/stateMachineFactory';
 export { MainMachine, MainState, MainEvent, type MainContext, type MainMachineOptions } from './machine/MainMachine';
 export { CallMachine, ViewAction, AgentExceptionStatus, CALL_MACHINE_STATES, type CallContext } from './machine/CallMachine';
-export { CallService, endSession, type CallServiceOptions, type CallServiceDeps } from './service/CallService';
+export { CallService } from './service/CallService';
+export type { CallServiceOptions, CallServiceDeps } from './service/callServiceTypes';
+export { endSession } from './service/endSession';
 export { CallController, announcementAddresses, type CallControllerOptions, type CallControllerDeps } from './service/CallController';
 export { CallFloatingBubble, CALL_FLOATING_BUBBLE_MODULE, type CallBubbleParams } from './bubble/CallFloatingBubble';
 

@@ -241,8 +241,10 @@ export {
   isMinimiseCategoryOrderSpecificEntryPoint,
   needBotIDUrlList,
 } from './retention/chatbotFlags';
-export { getDrmSolutionIfNeed, handleSuggestionClick } from './retention/handleGetDrmSolution';
-export { handleExternalBusinessAfterInitSession, filterByKeys, getUIEventEmitter, handleJoinedQueue } from './retention/sessionActions';
+export { getDrmSolutionIfNeed } from './retention/handleGetDrmSolution';
+export { handleSuggestionClick } from './retention/handleSuggestionClick';
+export { handleExternalBusinessAfterInitSession, filterByKeys, handleJoinedQueue } from './retention/sessionActions';
+export { getUIEventEmitter } from './retention/getUIEventEmitter';
 
 export { FirstInitStore, initSessionApiFinish, getBotAvatar, ACCESS_TOKEN_FAILED, type InitApiParams } from './init/FirstInitStore';
 export { CHATBOT_TYPE, LiveAgentControl, SourceInUrl, DirectlyToLiveChat } from './init/initTables';

@@ -1,4 +1,4 @@
-import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
+import { getSessionScope, isRecord, isSameSession, type SessionScope } from '@lumio/core';
 import { uniqueId } from '../channel/ChannelConnection';
 import { agentLog } from './agentChatLog';
 import { MasterAgent, heartbeatInterval } from './MasterAgent';
@@ -69,10 +69,6 @@ const CHAT_KEYS = [
   chatErrorKey,
   chatConfigChangeKey,
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The tab's role in sharing one agent chat between tabs: worker (watching the

@@ -1,10 +1,9 @@
-import { getSessionScope } from '@lumio/core';
+import { getSessionScope, isRecord, listOf, textOf, type UnknownRecord } from '@lumio/core';
 import { uniqueId } from '../channel/ChannelConnection';
 import type { WebSocketLike } from '../channel/transport';
 import { agentLog } from './agentChatLog';
 import { closeSessionRequest, createNewSession, getChatInfo, getLiveChatConfig, getSessionInfo, pullUnreadRequest, sendMessageRequest, startSessionRequest, uploadChatbotMessage } from './agentChatApi';
 import { ApiError, countMetric, isApiError, joinUrl, type ApiResult } from './agentChatHttp';
-import type { AgentChatScheduler } from './AgentChatScheduler';
 import {
   AGENT_WS_PATH,
   AgentChatStatus,
@@ -24,65 +23,21 @@ import {
   type LiveChatConfig,
 } from './constants';
 import { ConnectionError } from './ConnectionError';
+import { ConnectionTimers } from './ConnectionTimers';
+import { decodeContent } from './decodeContent';
+import type { ChatAnswer, CloseInfo, InhouseConnectionDeps, InhouseConnectionOptions } from './inhouseConnectionTypes';
 import { getGateways } from './gateway';
 import { pageWebsocket, type ReconnectableWebsocket } from './ReconnectableWebsocket';
 import { SharedChatConnection } from './SharedChatConnection';
 import { withoutSecrets } from './sharedStorage';
 import type { TraceLogger } from './TraceLogger';
 
-type Payload = Record<string, unknown>;
-
-export interface InhouseConnectionOptions {
-  initSession?: string;
-  userId?: string;
-}
-
-/** What the connection is built on besides its options: the page socket and the tab scheduler (tests hand in their own). */
-export interface InhouseConnectionDeps {
-  websocket?: ReconnectableWebsocket;
-  scheduler?: AgentChatScheduler;
-  wsPathInjector?: (path: string) => string;
-}
-
-export interface CloseInfo {
-  msg: string;
-  code?: unknown;
-  data?: unknown;
-  _messageType_?: unknown;
-  _unreadMsgCount_?: unknown;
-  [field: string]: unknown;
-}
-
-/** The answer of a send or a session step. */
-export interface ChatAnswer {
-  code: number;
-  msg?: string;
-  data: unknown;
-}
+type Payload = UnknownRecord;
 
 const OPEN = 1;
 const WS_RETRY_MS = 500;
 const HTTP_RETRY_MS = 500;
 const HTTP_TRIES = 3;
-
-function isRecord(value: unknown): value is Payload {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** Content as the back end sends it: JSON text of a record or list becomes that value; anything else stays as it is. */
-function decodeContent(content: unknown): unknown {
-  if (typeof content !== 'string') return content;
-  try {
-    const value: unknown = JSON.parse(content);
-    return value !== null && typeof value === 'object' ? value : content;
-  } catch {
-    return content;
-  }
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
@@ -93,6 +48,10 @@ const HTTP_PATH_OF = {
   [ChatHttpContent.StartSession]: startSessionRequest,
   [ChatHttpContent.CloseSession]: closeSessionRequest,
 } as const;
+
+// The connection stays one class: its session steps, sends, history, receipt and close all read and write the
+// one chat's session id, sequence, status and socket, and the chat SDK drives it through these methods. Its
+// types, content decoding and timers live in modules beside it.
 
 /**
  * One live-agent chat of the in-house channel: session start or resume,
@@ -137,8 +96,7 @@ export class InhouseConnection extends SharedChatConnection {
   private readonly wsPathInjector: (path: string) => string;
   private startSessionPromise: Promise<ChatAnswer | undefined> | undefined;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly waits = new Set<() => void>();
+  private readonly timing = new ConnectionTimers();
   private readonly socketHandlers: Array<[string, (...args: unknown[]) => void]> = [];
   private leaveSession: (() => void) | undefined;
 
@@ -279,7 +237,7 @@ export class InhouseConnection extends SharedChatConnection {
       return undefined;
     }
     if (tries <= 0) return undefined;
-    this.later(WS_RETRY_MS, () => this.sendWsContent(frame, tries - 1));
+    this.timing.later(WS_RETRY_MS, () => this.sendWsContent(frame, tries - 1));
     return undefined;
   }
 
@@ -293,7 +251,7 @@ export class InhouseConnection extends SharedChatConnection {
         this.emit('START_SESSION_RESPONSE', content);
         return;
       case WS_BIZ_TYPE.ASK_MSG:
-        this.emit(`ASK_MSG:${text(content['msg_type'])}:${text(content['msg_id'])}`, content);
+        this.emit(`ASK_MSG:${textOf(content['msg_type'])}:${textOf(content['msg_id'])}`, content);
         return;
       case WS_BIZ_TYPE.HISTORY_MSGS_RES:
         this.emit('HISTORY_MSGS_RES', content);
@@ -348,7 +306,7 @@ export class InhouseConnection extends SharedChatConnection {
   private takeSession(answer: ApiResult, repeat: { metrics: string[]; log: string }): ApiResult | Error {
     if (isApiError(answer)) return answer;
     const data = isRecord(answer.data) ? answer.data : {};
-    const id = text(data['session_id']);
+    const id = textOf(data['session_id']);
     if (id) {
       this.sessionId = id;
       this.logger?.updateSessionId(id);
@@ -385,7 +343,7 @@ export class InhouseConnection extends SharedChatConnection {
   }
 
   private takeStatus(data: Payload): void {
-    if (isSet(data['session_id'])) this.sessionId = text(data['session_id']);
+    if (isSet(data['session_id'])) this.sessionId = textOf(data['session_id']);
     if (isSet(data['session_status'])) this.session_status = Number(data['session_status']);
   }
 
@@ -439,7 +397,7 @@ export class InhouseConnection extends SharedChatConnection {
       if (!isApiError(result)) return result;
       const answered = (result as ApiError).response;
       if (answered && answered.status < 500) return new ConnectionError(answered.data);
-      if (attempt < (retry ? HTTP_TRIES : 1)) await this.pause(HTTP_RETRY_MS * attempt);
+      if (attempt < (retry ? HTTP_TRIES : 1)) await this.timing.pause(HTTP_RETRY_MS * attempt);
     }
     const answered = (result as ApiError).response;
     return answered ? new ConnectionError(answered.data) : result;
@@ -453,19 +411,18 @@ export class InhouseConnection extends SharedChatConnection {
   private raceAck(http: Promise<ApiResult | Error>, eventName: string, waitAfterFailure: boolean, onFailure?: (error: Error) => void): Promise<{ source: 'http' | 'ack'; value: Payload; error?: Error }> {
     return new Promise((resolve) => {
       let done = false;
+      let leaveStop = (): void => undefined;
       const settle = (outcome: { source: 'http' | 'ack'; value: Payload; error?: Error }) => {
         if (done) return;
         done = true;
-        this.waits.delete(onTeardown);
+        leaveStop();
         if (this.closeTimeoutTimer !== undefined && waitAfterFailure) {
-          clearTimeout(this.closeTimeoutTimer);
-          this.timers.delete(this.closeTimeoutTimer);
+          this.timing.cancel(this.closeTimeoutTimer);
           this.closeTimeoutTimer = undefined;
         }
         resolve(outcome);
       };
-      const onTeardown = () => settle({ source: 'ack', value: {}, error: new ApiError('the chat is closed') });
-      this.waits.add(onTeardown);
+      leaveStop = this.timing.onStop(() => settle({ source: 'ack', value: {}, error: new ApiError('the chat is closed') }));
       this.once(eventName, (payload: unknown) => settle({ source: 'ack', value: isRecord(payload) ? payload : {} }));
       void http.then((result) => {
         if (done) return;
@@ -479,13 +436,13 @@ export class InhouseConnection extends SharedChatConnection {
           return;
         }
         // The acknowledgement may still come; the close completes after `requestTimeout` either way.
-        this.closeTimeoutTimer = this.later(this.requestTimeout, () => settle({ source: 'http', value: {}, error: result }));
+        this.closeTimeoutTimer = this.timing.later(this.requestTimeout, () => settle({ source: 'http', value: {}, error: result }));
       });
     });
   }
 
   async sendMessageByHttp(message: Payload, { isRetry = true }: { isRetry?: boolean } = {}): Promise<ChatAnswer | Error> {
-    const msgId = text(message['msg_id']) || uniqueId();
+    const msgId = textOf(message['msg_id']) || uniqueId();
     const { content, ...fields } = message;
     const body: Payload = {
       session_id: this.sessionId,
@@ -497,7 +454,7 @@ export class InhouseConnection extends SharedChatConnection {
     body['msg_id'] = msgId;
     this.msgStatusMap.set(msgId, 'sending');
     if (message['msg_type'] === MSG_TYPES.IMG) countMetric('send_image_message');
-    const settled = await this.raceAck(this.sendContentByHttp(ChatHttpContent.Message, body, isRetry), `ASK_MSG:${text(message['msg_type'])}:${msgId}`, false);
+    const settled = await this.raceAck(this.sendContentByHttp(ChatHttpContent.Message, body, isRetry), `ASK_MSG:${textOf(message['msg_type'])}:${msgId}`, false);
     this.msgStatusMap.delete(msgId);
     if (settled.error) {
       this.logger?.error('send message error', { msg: { ...body, content: undefined }, error: settled.error.message });
@@ -521,13 +478,13 @@ export class InhouseConnection extends SharedChatConnection {
     }
     const bizContent = { session_id: this.sessionId, user_type: UserType.Anonymous, by_seq: { req_type: 2, seq_id: this.sequence, limit: 50 }, ...extra };
     this.sendWsContent({ cmd: WS_CMD.CLIENT_SEND, biz_type: WS_BIZ_TYPE.PULL_HISTORY_MSGS, biz_content: bizContent });
-    const payload = await this.waitOnce('HISTORY_MSGS_RES', this.requestTimeout);
+    const payload = await this.timing.waitOnce(this, 'HISTORY_MSGS_RES', this.requestTimeout);
     // No answer in time: an error value, and the chat goes on.
     if (payload === undefined) return new ApiError(this.isClosed ? 'the chat is closed' : 'history pull timed out');
-    const body = Array.isArray(payload['body']) ? payload['body'] : [];
+    const body = listOf(payload['body']);
     const result: ChatAnswer = { code: 0, data: body.filter(isRecord).map((entry) => ({ ...entry, content: decodeContent(entry['content']) })) };
     for (const entry of result.data as Payload[]) {
-      const id = text(entry['seq_id']);
+      const id = textOf(entry['seq_id']);
       if (id !== '' && this.seqIdSet.has(id)) {
         agentLog.warn('Duplicate seq id of: ', { seq_id: id, message: entry });
         continue;
@@ -545,14 +502,14 @@ export class InhouseConnection extends SharedChatConnection {
   }
 
   handleReceiveMessage(message: Payload): void {
-    const id = text(message['seq_id']);
+    const id = textOf(message['seq_id']);
     if (id !== '' && this.seqIdSet.has(id)) {
       agentLog.warn('Duplicate seq id of: ', { seq_id: id, message });
       return;
     }
     if (id !== '') this.seqIdSet.add(id);
     this.updateSequence(message);
-    const type = text(message['msg_type']);
+    const type = textOf(message['msg_type']);
     if (CLOSING_MSG_TYPES.includes(type)) {
       this.emitClose({
         msg: type === MSG_TYPES.EVENT_SESSION_CLOSED ? MSG_TYPES.SESSION_CLOSED : type,
@@ -580,7 +537,7 @@ export class InhouseConnection extends SharedChatConnection {
     const result = await pullUnreadRequest({ session_id: this.sessionId, seq_id: this.sequence }, this.requestTimeout);
     if (this.isClosed || isApiError(result)) return result;
     const data = isRecord(result.data) ? result.data : {};
-    const list = Array.isArray(data['messages']) ? data['messages'] : [];
+    const list = listOf(data['messages']);
     for (const entry of list) {
       if (this.isClosed) break;
       if (isRecord(entry)) this.handleReceiveMessage({ ...entry, content: decodeContent(entry['content']), _messageType_: entry['_messageType_'] ?? MessageType.RealTimeMessage });
@@ -687,7 +644,7 @@ export class InhouseConnection extends SharedChatConnection {
       this.pollTimer = undefined;
       if (!this.isPolling) return;
       void this.pollingMsg().finally(() => {
-        if (this.isPolling) this.pollTimer = this.later(Number(this.liveChatConfig.pollDuration) || DEFAULT_LIVE_CHAT_CONFIG.pollDuration, tick);
+        if (this.isPolling) this.pollTimer = this.timing.later(Number(this.liveChatConfig.pollDuration) || DEFAULT_LIVE_CHAT_CONFIG.pollDuration, tick);
       });
     };
     tick();
@@ -696,8 +653,7 @@ export class InhouseConnection extends SharedChatConnection {
   stopPolling(): void {
     this.isPolling = false;
     if (this.pollTimer !== undefined) {
-      clearTimeout(this.pollTimer);
-      this.timers.delete(this.pollTimer);
+      this.timing.cancel(this.pollTimer);
     }
     this.pollTimer = undefined;
   }
@@ -714,10 +670,7 @@ export class InhouseConnection extends SharedChatConnection {
   /** Everything of the connection stops: listeners, waits, timers, its socket handlers and the socket. */
   private teardown(): void {
     this.removeAllListeners();
-    for (const settle of [...this.waits]) settle();
-    this.waits.clear();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timing.stopAll();
     this.closeTimeoutTimer = undefined;
     const ws = this.reconnectableWebsocket;
     // The page socket's give-up is still reported; the rest of its events are no longer this chat's.
@@ -726,45 +679,5 @@ export class InhouseConnection extends SharedChatConnection {
     this.client = undefined;
     this.leaveSession?.();
     this.leaveSession = undefined;
-  }
-
-  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const done = () => {
-        this.waits.delete(done);
-        resolve();
-      };
-      this.waits.add(done);
-      this.later(ms, done);
-    });
-  }
-
-  private waitOnce(eventName: string, ms: number): Promise<Payload | undefined> {
-    return new Promise((resolve) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const handler = (payload: unknown) => finish(isRecord(payload) ? payload : {});
-      const finish = (value: Payload | undefined) => {
-        if (timer !== undefined) {
-          clearTimeout(timer);
-          this.timers.delete(timer);
-        }
-        this.off(eventName, handler);
-        this.waits.delete(onTeardown);
-        resolve(value);
-      };
-      const onTeardown = () => finish(undefined);
-      this.waits.add(onTeardown);
-      this.once(eventName, handler);
-      timer = this.later(ms, () => finish(undefined));
-    });
   }
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import type { AxiosRequestConfig } from 'axios';
 import { AGENT_API_BASE, ApiError, isApiError, request, type ApiResult, type ApiSuccess } from './agentChatHttp';
 
@@ -18,10 +19,6 @@ const MULTIPART = { 'Content-Type': 'multipart/form-data' };
 
 function chat(method: 'get' | 'post', url: string, sessionKey: string, extra: Options = {}): Options {
   return { method, url, baseURL: AGENT_API_BASE, headers: { [SESSION_KEY_HEADER]: sessionKey }, ...extra };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { create, isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { maskUrl } from '../channel/logMask';
 import { agentLog } from './agentChatLog';
@@ -128,10 +129,6 @@ export function reportApiTiming(value: AxiosResponse | AxiosError | unknown): vo
   } catch (error) {
     agentLog.warn('api timing not reported', error instanceof Error ? error.message : String(error));
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Turns a response into a result value: the body with `response`, or an error value. */

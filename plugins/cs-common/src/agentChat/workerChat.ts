@@ -1,14 +1,11 @@
+import { isRecord, type UnknownRecord } from '@lumio/core';
 import { agentLog } from './agentChatLog';
 import { agentChatScheduler, type AgentChatScheduler, type ConnectionHandlers, type SharedAgentChatConfig } from './AgentChatScheduler';
 import { MSG_TYPES } from './constants';
 import { heartbeatInterval } from './MasterAgent';
 import { chatBeforeInitMessageKey, chatConfigChangeKey, chatInitMessageKey, chatReceiveMessageKey, chatRestoreKey, masterHeartbeatKey, readedMessageCountKey } from './sharedStorage';
 
-type Payload = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Payload {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+type Payload = UnknownRecord;
 
 function call(handler: ((payload: Payload) => void) | undefined, payload: Payload): void {
   try {

@@ -1,5 +1,6 @@
 import { createTestHost, networkStateDriver } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChannelConnection } from './ChannelConnection';
 import { CONNECTION_EMIT_EVENTS } from './constants';
 import { PhoneChannelConnection } from './PhoneChannelConnection';
 import { connectionTo, FAKED_TIMERS, flushIo, startTestChannel, until, type TestChannel } from './testing/channelTestKit';
@@ -154,6 +155,36 @@ describe('network changes', () => {
     // On line starts afresh: the failed try leaves the count at 0 with the next try waiting.
     expect(connection.isReconnecting).toBe(waiting);
     expect(connection.currentReconnectTime).toBe(count);
+    connection.close();
+  });
+
+  it.each([
+    ['the device is back on line', (_connection: ChannelConnection, listener: (report: NetworkReport) => void) => listener({ type: 'wifi', isInternetReachable: true })],
+    ['the owner asks again', (connection: ChannelConnection) => void connection.retry()],
+  ] as const)('off line calls the waiting reconnect off and says so; it opens again when %s', async (_case, wayBack) => {
+    let listener: (report: NetworkReport) => void = () => undefined;
+    const netInfo = { subscribe: (next: typeof listener) => ((listener = next), () => (listener = () => undefined)) };
+    const { connection, events } = connectionTo(channel, { enableNetDetect: true, wsConfig: { reconnectInterval: 1000 } }, (options) => new PhoneChannelConnection({ ...options, netInfo }));
+    connection.connect();
+    await until(() => events(OPEN).length === 1);
+    listener({ type: 'wifi', isInternetReachable: true });
+    channel.server.backend.setFaults({ refuseSockets: true });
+    connection.currentReconnectTime = 1;
+    channel.server.backend.closeConnection();
+    await until(() => connection.isReconnecting);
+    listener({ type: 'cellular', isInternetReachable: false });
+    // Nothing is scheduled any more, and the connection does not claim otherwise.
+    expect(connection.state).toBe('offline');
+    expect(connection.isReconnecting).toBe(false);
+    const attempts = channel.server.backend.attempts.length;
+    vi.advanceTimersByTime(60_000);
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(channel.server.backend.attempts).toHaveLength(attempts);
+    channel.server.backend.setFaults({ refuseSockets: false });
+    wayBack(connection, listener);
+    await until(() => events(OPEN).length === 2);
+    expect(connection.state).toBe('open');
+    expect(channel.server.backend.attempts).toHaveLength(attempts + 1);
     connection.close();
   });
 });

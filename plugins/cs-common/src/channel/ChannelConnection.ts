@@ -1,8 +1,8 @@
 // oxlint-disable eslint/no-underscore-dangle -- the connection keeps the method names its owners know it by
-import { AppLogger, getSessionScope, isSameSession, maskText, type SessionScope } from '@lumio/core';
+import { AppLogger, getSessionScope, isRecord, isSameSession, listOf, maskText, type SessionScope } from '@lumio/core';
 import { EventEmitter } from 'eventemitter3';
 import { createBrowserTransport } from './browserTransport';
-import { businessContentOf, isRecord, isSequenceAfter, sequenceOf, type ChannelFrame } from './ChannelFrame';
+import { businessContentOf, isSequenceAfter, sequenceOf, type ChannelFrame } from './ChannelFrame';
 import { channelRequest, ChannelRequestError, isChannelError, type ChannelOutcome, type ChannelReply } from './channelRequest';
 import { sequenceStorageKey } from './channelStorage';
 import {
@@ -97,16 +97,25 @@ const DEFAULT_SWITCH_CONFIG: SwitchConfig = {
 
 const OPEN = 1;
 
-/** Where the connection stands. */
+/**
+ * Where the connection stands: made (no socket yet), connecting (a socket is opening), open,
+ * reconnecting (a reconnect is scheduled), offline (a scheduled reconnect was called off because the
+ * device went off line: nothing runs until it is back on line or the owner retries), failed (the
+ * attempts are used up) or closed (by the owner, or by the end of the session).
+ */
 export const CONNECTION_STATES = Object.freeze({
   MADE: 'made',
   CONNECTING: 'connecting',
   OPEN: 'open',
   RECONNECTING: 'reconnecting',
+  OFFLINE: 'offline',
   FAILED: 'failed',
   CLOSED: 'closed',
 } as const);
 export type ConnectionState = (typeof CONNECTION_STATES)[keyof typeof CONNECTION_STATES];
+
+// The states from which the owner's `retry` starts a fresh round: given up, or waiting for an attempt or for the network.
+const RETRYABLE_STATES: ReadonlySet<ConnectionState> = new Set([CONNECTION_STATES.FAILED, CONNECTION_STATES.RECONNECTING, CONNECTION_STATES.OFFLINE]);
 
 let idSeq = 0;
 
@@ -139,16 +148,16 @@ interface PendingSend {
  * after that scope ended the one its owner connects it in again. Nothing is
  * sent, polled or received for a scope that has ended, and the sequence it
  * reached (in memory and in storage) is that user's only.
+ *
+ * Every decision reads one value, `state`, set only through `_setState`; the
+ * flags its owners know (`isWsClose`, `isReconnecting`) are reads of it.
  */
 export class ChannelConnection extends EventEmitter {
   ws: WebSocketLike | undefined;
-  isWsClose = false;
-  isReconnecting = false;
   currentReconnectTime = 0;
   isPolling = false;
   sequence = '';
   readonly seqIdSet = new Set<string>();
-  state: ConnectionState = CONNECTION_STATES.MADE;
 
   protected wsConfig: WsConfig = { ...DEFAULT_WS_CONFIG };
   protected switchConfig: SwitchConfig = { ...DEFAULT_SWITCH_CONFIG };
@@ -169,9 +178,12 @@ export class ChannelConnection extends EventEmitter {
   // Bumped by every owner close: work started before it (polls, resends) is dropped when it answers.
   private generation = 0;
   private readonly pendingSends = new Set<PendingSend>();
+  // Sends waiting for their acknowledgement, by msg_id: one look-up per ASK_MSG frame, no listener per send.
+  private readonly awaitingAck = new Map<string, PendingSend[]>();
   private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
   // A poll that answers after the socket gave up starts one more round, not one per poll.
   private retriedOnPoll = false;
+  private connectionState: ConnectionState = CONNECTION_STATES.MADE;
 
   constructor(
     options: ChannelConnectionOptions,
@@ -183,13 +195,27 @@ export class ChannelConnection extends EventEmitter {
     this.heartBeatManager = this._initHeartBeatManager();
   }
 
+  /** Where the connection stands (see `CONNECTION_STATES`). */
+  get state(): ConnectionState {
+    return this.connectionState;
+  }
+
+  /** True once the owner has closed the connection (or its session ended), until the next `connect`. */
+  get isWsClose(): boolean {
+    return this.connectionState === CONNECTION_STATES.CLOSED;
+  }
+
+  /** True while a reconnect is scheduled. */
+  get isReconnecting(): boolean {
+    return this.connectionState === CONNECTION_STATES.RECONNECTING;
+  }
+
   /** Opens a new socket (closing a live one first); answers it, or nothing when no socket could be made. */
   connect(options?: ChannelConnectionOptions): WebSocketLike | undefined {
     if (options) this._initConfig(options);
     this.emit(CONNECTION_EMIT_EVENTS.BEFORE_CONNECT);
-    this.isWsClose = false;
-    // A connect of the owner's own replaces a reconnect that was waiting.
-    this._clearReconnectTimer();
+    // A connect of the owner's own ends an earlier close and replaces a reconnect that was waiting.
+    this._cancelReconnect(CONNECTION_STATES.CONNECTING);
     this._bindSession();
     this._startPolling();
     if (this.ws) this._dropSocket(DISCONNECT_CODES.REPLACED);
@@ -203,13 +229,11 @@ export class ChannelConnection extends EventEmitter {
     } catch (error) {
       this._log(LOG_TYPES.ERROR, `${DISCONNECT_CODES.CONNECT_FAILED.reason}: ${error instanceof Error ? error.message : String(error)}`);
       this.emit(CONNECTION_EMIT_EVENTS.ERROR, error);
-      this._setState(CONNECTION_STATES.CONNECTING);
       this._tryToReconnect();
       return undefined;
     }
     this.ws = socket;
     this.detachSocket = this.transport.attachSocket(socket, this._socketHandlers(socket));
-    this._setState(CONNECTION_STATES.CONNECTING);
     this._checkConnectionTimeout();
     this.emit(CONNECTION_EMIT_EVENTS.CONNECT_INIT);
     return socket;
@@ -223,14 +247,14 @@ export class ChannelConnection extends EventEmitter {
   /**
    * Another round of attempts now, asked by the owner when there is reason to
    * think the server can be reached (the app came to the front, the user acted):
-   * a connection that gave up, or is waiting for its next attempt, connects at
-   * once with a fresh count. An open socket, or one the owner closed, is left alone.
+   * a connection that gave up, or is waiting for its next attempt or for the
+   * network, connects at once with a fresh count. An open socket, or one the
+   * owner closed, is left alone.
    */
   retry(options?: ChannelConnectionOptions): boolean {
-    if (this.isWsClose || !this._inSession() || this.ws?.readyState === OPEN) return false;
-    if (this.state !== CONNECTION_STATES.FAILED && this.state !== CONNECTION_STATES.RECONNECTING) return false;
+    if (!RETRYABLE_STATES.has(this.connectionState) || !this._inSession() || this.ws?.readyState === OPEN) return false;
     this._log(LOG_TYPES.LOG, `${LOG_MSGS.START_RECONNECT} retry`);
-    this._clearReconnectTimer();
+    this._cancelReconnect(CONNECTION_STATES.CONNECTING);
     this.currentReconnectTime = 0;
     this.emit(CONNECTION_EMIT_EVENTS.BEFORE_RECONNECT);
     this.connect(options);
@@ -279,7 +303,13 @@ export class ChannelConnection extends EventEmitter {
   }
 
   private _setState(state: ConnectionState): void {
-    this.state = state;
+    this.connectionState = state;
+  }
+
+  /** Calls a scheduled reconnect off; `next` is what the connection does instead. */
+  private _cancelReconnect(next: ConnectionState): void {
+    this._clearReconnectTimer();
+    this._setState(next);
   }
 
   private _bindSession(): void {
@@ -382,7 +412,6 @@ export class ChannelConnection extends EventEmitter {
   private _clearReconnectTimer(): void {
     if (this.reConnectTimer !== undefined) clearTimeout(this.reConnectTimer);
     this.reConnectTimer = undefined;
-    this.isReconnecting = false;
   }
 
   private _sendPing(): void {
@@ -423,11 +452,10 @@ export class ChannelConnection extends EventEmitter {
       this._tryToReconnect();
       return;
     }
-    this.isWsClose = true;
+    this._cancelReconnect(CONNECTION_STATES.CLOSED);
     this.generation += 1;
     // A connect after the owner's close starts a fresh round of attempts.
     this.currentReconnectTime = 0;
-    this._clearReconnectTimer();
     this._clearConnectTimer();
     this.heartBeatManager.reset();
     this._stopPolling();
@@ -437,11 +465,9 @@ export class ChannelConnection extends EventEmitter {
     for (const pending of [...this.pendingSends]) pending.settle(new ChannelRequestError(reason.reason));
     this.leaveSession?.();
     this.leaveSession = undefined;
-    this._setState(CONNECTION_STATES.CLOSED);
   }
 
   private _tryToReconnect(): void {
-    this.isReconnecting = false;
     this._clearConnectTimer();
     this.heartBeatManager.reset();
     this.detachSocket?.();
@@ -451,11 +477,11 @@ export class ChannelConnection extends EventEmitter {
       this._reConnect();
       return;
     }
-    if (this.isWsClose) {
+    if (this.connectionState === CONNECTION_STATES.CLOSED) {
       this._removeListenNetworkChange();
       return;
     }
-    if (!this.isReconnecting && this.currentReconnectTime >= this.wsConfig.maxReconnectTime) {
+    if (this.currentReconnectTime >= this.wsConfig.maxReconnectTime) {
       this._setState(CONNECTION_STATES.FAILED);
       // Given up is not gone for good: the next on-line report (and the owner's `retry`) starts a fresh round.
       this._listenNetworkChange();
@@ -464,16 +490,15 @@ export class ChannelConnection extends EventEmitter {
   }
 
   private _checkNeedReconnect(): boolean {
-    return !this.isWsClose && this.currentReconnectTime < this.wsConfig.maxReconnectTime;
+    return this.connectionState !== CONNECTION_STATES.CLOSED && this.currentReconnectTime < this.wsConfig.maxReconnectTime;
   }
 
   private _reConnect(): void {
-    if (this.reConnectTimer !== undefined) clearTimeout(this.reConnectTimer);
-    this.isReconnecting = true;
+    this._clearReconnectTimer();
     this._setState(CONNECTION_STATES.RECONNECTING);
     this.reConnectTimer = setTimeout(() => {
       this.reConnectTimer = undefined;
-      this.isReconnecting = false;
+      this._setState(CONNECTION_STATES.CONNECTING);
       this.ws = undefined;
       this.currentReconnectTime += 1;
       this._log(LOG_TYPES.LOG, `${LOG_MSGS.START_RECONNECT} ${this.currentReconnectTime}`);
@@ -497,16 +522,16 @@ export class ChannelConnection extends EventEmitter {
 
   /** Back on line: a connection without an open socket tries again at once, with a fresh count. */
   private _handleOnLine(): void {
-    if (this.isWsClose || this.ws?.readyState === OPEN) return;
-    this._clearReconnectTimer();
+    if (this.connectionState === CONNECTION_STATES.CLOSED || this.ws?.readyState === OPEN) return;
+    this._cancelReconnect(CONNECTION_STATES.CONNECTING);
     this.currentReconnectTime = 0;
     this.connect();
   }
 
-  /** Off line: a scheduled reconnect would only fail; the on-line report starts the next try. */
+  /** Off line: a scheduled reconnect would only fail; it is called off, and the on-line report (or the owner's `retry`) starts the next try. */
   private _handleOffLine(): void {
-    if (this.isWsClose || !this.isReconnecting) return;
-    this._clearReconnectTimer();
+    if (this.connectionState !== CONNECTION_STATES.RECONNECTING) return;
+    this._cancelReconnect(CONNECTION_STATES.OFFLINE);
   }
 
   // ---- receiving ----------------------------------------------------------
@@ -550,8 +575,16 @@ export class ChannelConnection extends EventEmitter {
     this.emit(CONNECTION_EMIT_EVENTS.MESSAGE, emitted);
     if (record.biz_type === WEBSOCKET_MESSAGE_BIZ_TYPES.ASK_MSG) {
       const msgId = content['msg_id'];
-      if (typeof msgId === 'string' || typeof msgId === 'number') this.emit(ackEventName(String(msgId)), emitted);
+      if (typeof msgId === 'string' || typeof msgId === 'number') this._settleAcknowledged(String(msgId), emitted);
     }
+  }
+
+  /** An acknowledgement frame: told to whoever listens for it, and it settles every send of that msg_id still waiting. */
+  private _settleAcknowledged(msgId: string, frame: unknown): void {
+    this.emit(ackEventName(msgId), frame);
+    const waiting = this.awaitingAck.get(msgId);
+    if (!waiting) return;
+    for (const pending of [...waiting]) pending.settle(frame);
   }
 
   // ---- sending ------------------------------------------------------------
@@ -563,7 +596,8 @@ export class ChannelConnection extends EventEmitter {
     let body: Record<string, unknown>;
     let headers: Headers;
     try {
-      body = { ...valueOf(api.data, {}), msg_id: uniqueId(), ...message };
+      // A fresh id is made only when the message brings none; the message's own key wins either way.
+      body = { ...valueOf(api.data, {}), msg_id: 'msg_id' in message ? message['msg_id'] : uniqueId(), ...message };
       headers = valueOf(api.headers, {});
     } catch (error) {
       return Promise.resolve(new ChannelRequestError(error instanceof Error ? error.message : String(error)));
@@ -571,18 +605,21 @@ export class ChannelConnection extends EventEmitter {
     const msgId = String(body['msg_id']);
     return new Promise((resolve) => {
       let settled = false;
-      const onAck = (frame: ChannelFrame) => pending.settle(frame);
       const pending: PendingSend = {
         settle: (outcome) => {
           if (settled) return;
           settled = true;
-          this.off(ackEventName(msgId), onAck);
           this.pendingSends.delete(pending);
+          const waiting = this.awaitingAck.get(msgId);
+          if (waiting && waiting.length > 1) waiting.splice(waiting.indexOf(pending), 1);
+          else if (waiting) this.awaitingAck.delete(msgId);
           resolve(outcome as ChannelOutcome | ChannelFrame);
         },
       };
       this.pendingSends.add(pending);
-      this.once(ackEventName(msgId), onAck);
+      const waiting = this.awaitingAck.get(msgId);
+      if (waiting) waiting.push(pending);
+      else this.awaitingAck.set(msgId, [pending]);
       this._sendContentByHttp({ url: api.url, method: api.method ?? 'post', data: body, headers, retry: true }).then(
         (outcome) => pending.settle(outcome),
         (error: unknown) => pending.settle(error),
@@ -684,7 +721,7 @@ export class ChannelConnection extends EventEmitter {
     }
     for (const frame of framesOf(reply.data)) this._onReceiveMessage(frame);
     // The server answers again while the socket has given up: one more round for the socket.
-    if (this.state === CONNECTION_STATES.FAILED && !this.retriedOnPoll && this._inSession()) {
+    if (this.connectionState === CONNECTION_STATES.FAILED && !this.retriedOnPoll && this._inSession()) {
       this.retriedOnPoll = true;
       this.retry();
     }
@@ -704,8 +741,7 @@ export class ChannelConnection extends EventEmitter {
 /** The frames of a poll reply: its `messages`, else its `unread_msgs`; a value that is not a list delivers nothing. */
 function framesOf(data: unknown): unknown[] {
   if (!isRecord(data)) return [];
-  const list = data['messages'] ?? data['unread_msgs'];
-  return Array.isArray(list) ? list : [];
+  return listOf(data['messages'] ?? data['unread_msgs']);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { isRecord, textOf } from '@lumio/core';
+
 /** A frame of the channel protocol, as received over the socket or in a poll reply. */
 export interface ChannelFrame {
   seq_id?: string | number;
@@ -7,10 +9,6 @@ export interface ChannelFrame {
   biz_content?: unknown;
   request_id?: string;
   [field: string]: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The frame's business content: the record, or its JSON text parsed; anything else is an empty record. */
@@ -26,15 +24,9 @@ export function businessContentOf(frame: ChannelFrame): Record<string, unknown> 
   }
 }
 
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The frame's sequence: its `seq_id`, else the content's `msg_id`, else its `request_id`, else "". */
 export function sequenceOf(frame: ChannelFrame, content: Record<string, unknown> = businessContentOf(frame)): string {
-  return idText(frame.seq_id) || idText(content['msg_id']) || idText(frame.request_id);
+  return textOf(frame.seq_id) || textOf(content['msg_id']) || textOf(frame.request_id);
 }
 
 const NUMERIC = /^-?\d+(\.\d+)?$/;

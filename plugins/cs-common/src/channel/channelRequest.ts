@@ -1,5 +1,5 @@
+import { isRecord } from '@lumio/core';
 import { create, type AxiosResponse } from 'axios';
-import { isRecord } from './ChannelFrame';
 
 /** The channel back end's answer record; `code` 0 is a success. */
 export interface ChannelReply<T = unknown> {

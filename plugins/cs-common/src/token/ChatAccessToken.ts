@@ -1,7 +1,6 @@
-import { getSessionScope, type SessionScope } from '@lumio/core';
+import { getSessionScope, isRecord, type SessionScope } from '@lumio/core';
 import type { AxiosInstance } from 'axios';
 import { readApplicationInfo } from '../bridge/applicationInfo';
-import { isRecord } from '../channel/ChannelFrame';
 import { uniqueId } from '../channel/ChannelConnection';
 import { getDeviceId, getDeviceOs, getNonce, hostCall, HOST_SUCCESS, parseHostRecord, TOKEN_HOST_MODULE } from './hostIdentity';
 import { postV2GetAccessToken, postV2NologinGetAccessToken, postV2RefreshAccessToken } from './tokenClient';

@@ -1,6 +1,5 @@
-import { getSessionScope, isSameSession } from '@lumio/core';
+import { getSessionScope, isRecord, isSameSession } from '@lumio/core';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { isRecord } from '../channel/ChannelFrame';
 import { uniqueId } from '../channel/ChannelConnection';
 import { createHostBridgeFacade } from '../facade/HostBridgeFacade';
 import { ChatApiErrorCode, getTokenContext, updateTokenData } from './TokenData';

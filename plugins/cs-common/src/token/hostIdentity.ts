@@ -1,7 +1,6 @@
-import { createNativeModules } from '@lumio/core';
+import { createNativeModules, isRecord } from '@lumio/core';
 import { getPlatform } from '@lumio/host-sdk';
 import { ErrorCode } from '../bridge/BridgeResult';
-import { isRecord } from '../channel/ChannelFrame';
 import { tokenLog } from './tokenLogger';
 
 /** The chat product as the host knows it, sent with the login-nonce request. */

@@ -1,5 +1,5 @@
+import { isRecord } from '@lumio/core';
 import { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { isRecord } from '../channel/ChannelFrame';
 import { GlobalEnv } from '../monitor/ChannelMonitor';
 
 /** A refusal of the token back end: its code and text, or a reply that was no answer record. */

@@ -1,6 +1,5 @@
-import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
+import { getSessionScope, isRecord, isSameSession, type SessionScope } from '@lumio/core';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isRecord } from '../channel/ChannelFrame';
 import { createSessionJoin, requireSession, sessionEndedError } from './sessionGuard';
 import { apiBaseUrl } from './tokenClient';
 import { CHAT_TOKEN_HEADER, ChatAccountType, ChatApiErrorCode, getAccessTokenHeaders, getTokenData, updateTokenData } from './TokenData';

@@ -1,11 +1,10 @@
-import { createNativeModules, getSessionScope, isNoop, isSameSession, type SessionScope } from '@lumio/core';
+import { createNativeModules, getSessionScope, isNoop, isRecord, isSameSession, textOf, type SessionScope } from '@lumio/core';
 import { getTokenData } from '@lumio/cs-common';
 import { getCurrentAccountType } from '../auth/LiveChatAuth';
 import { getIsLogin } from '../auth/loginFlag';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { AccountType, HOST_PACKAGE_NAME, LIVECHAT_PACKAGE } from '../constants/liveChatConstants';
 import { getHostAppFlags, getLiveChatEnv, getRootDomain } from '../env/environment';
-import { isRecord } from '../handlers/messageIds';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import { getChatSessionTracheId } from '../metrics/LiveChatMetrics';
 import { getChatSessionInfo, getWebformInfo } from '../network/chatSessionApi';
@@ -62,8 +61,6 @@ export interface CsatRouteParams {
   entryPoint: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
 function safely<T>(read: () => T, fallback: T): T {
   try {
     return read() ?? fallback;
@@ -73,7 +70,7 @@ function safely<T>(read: () => T, fallback: T): T {
 }
 
 const sessionDataOf = (context: BubbleContext): LiveChatSessionData => safely(() => context.getSessionData(), {});
-const sessionIdOf = (context: BubbleContext): string => text(sessionDataOf(context).sessionId);
+const sessionIdOf = (context: BubbleContext): string => textOf(sessionDataOf(context).sessionId);
 const isQueuing = (context: BubbleContext): boolean => safely(() => context.getChatData()?.isQueuing() === true, false);
 const isChatting = (context: BubbleContext): boolean => safely(() => context.getChatData()?.isChating() === true, false);
 const scopeOf = (context: BubbleContext): SessionScope => safely(() => context.getScope?.(), undefined) ?? getSessionScope();
@@ -103,7 +100,7 @@ function hostAnswerFailed(answer: unknown): boolean {
 
 /** The page a tap on the bubble opens: the return URL with the page query, less "toLiveChat". */
 export function getBubbleChatUrl(context: Pick<BubbleContext, 'getOptions'>): string {
-  const search = text(safely(() => context.getOptions()?.searchData, ''));
+  const search = textOf(safely(() => context.getOptions()?.searchData, ''));
   let query = '';
   try {
     const params = new URLSearchParams(search.replace(/^[^?]*\?/, ''));
@@ -112,7 +109,7 @@ export function getBubbleChatUrl(context: Pick<BubbleContext, 'getOptions'>): st
   } catch {
     query = '';
   }
-  const base = text(LiveChatConfigStore.config.bubbleReturnUrl) || DEFAULT_RETURN_URL;
+  const base = textOf(LiveChatConfigStore.config.bubbleReturnUrl) || DEFAULT_RETURN_URL;
   const url = query ? `${base}${base.includes('?') ? '&' : '?'}${query}` : base;
   if (url.startsWith('http')) return `https://${getRootDomain()}/universal-link?redir=${encodeURIComponent(url)}`;
   return url;
@@ -126,7 +123,7 @@ function commonFields(): Record<string, unknown> {
 
 function contextFields(context: BubbleContext): Record<string, unknown> {
   const data = sessionDataOf(context);
-  return { user_id: text(data.userId), entry_point_value: text(data['entryPoint']) };
+  return { user_id: textOf(data.userId), entry_point_value: textOf(data['entryPoint']) };
 }
 
 /** The doubly encoded bubble message; fields without a value are left out. */
@@ -148,7 +145,7 @@ function sharedFields(context: BubbleContext, status: string): Record<string, un
   const sessionId = sessionIdOf(context);
   const info = sessionDataOf(context).liveChatInfo ?? {};
   return {
-    entry_point: text(info.entryFromLabel),
+    entry_point: textOf(info.entryFromLabel),
     chat_url: getBubbleChatUrl(context),
     chat_key: sessionId,
     session_id: sessionId,
@@ -160,7 +157,7 @@ function sharedFields(context: BubbleContext, status: string): Record<string, un
 
 function avatars(): Record<string, unknown> {
   const { botAvatar, agentAvatar, baseUrl } = LiveChatConfigStore.config;
-  return { queuing_avatar: text(botAvatar), agent_avatar: text(agentAvatar), pooling_domain: text(baseUrl) };
+  return { queuing_avatar: textOf(botAvatar), agent_avatar: textOf(agentAvatar), pooling_domain: textOf(baseUrl) };
 }
 
 async function toggleShow(context: BubbleContext, show: boolean, status?: BubbleChatStatus): Promise<unknown> {
@@ -171,7 +168,7 @@ async function toggleShow(context: BubbleContext, show: boolean, status?: Bubble
     entry: 'agent',
     ...sharedFields(context, chatStatus),
     ...avatars(),
-    chatbot_session_id: text((sessionDataOf(context).liveChatInfo ?? {})['chatbotSessionId']),
+    chatbot_session_id: textOf((sessionDataOf(context).liveChatInfo ?? {})['chatbotSessionId']),
     seq_id: show ? await getCachedSequenceId(sessionId) : '',
     show,
     queue_position_max: isRecord(queuing) && typeof queuing['queuePositionMax'] === 'number' ? queuing['queuePositionMax'] : 0,
@@ -295,13 +292,13 @@ export function getLiveChatCSATPageName(): string {
 
 function csatParams(context: BubbleContext): CsatRouteParams {
   const data = sessionDataOf(context);
-  const sessionId = text(data.sessionId);
-  let businessId = text(data.userId);
+  const sessionId = textOf(data.sessionId);
+  let businessId = textOf(data.userId);
   if (!businessId) {
     const app = safely(() => LiveChatHostSdk.Application as unknown as Record<string, unknown>, {});
-    businessId = text(app['appDeviceID']) || text(app['appDeviceFingerprint']);
+    businessId = textOf(app['appDeviceID']) || textOf(app['appDeviceFingerprint']);
   }
-  return { chatSessionTraceId: getChatSessionTracheId(), businessId, chatKey: sessionId, sessionId, entryPoint: text((data.liveChatInfo ?? {}).entryFromLabel) };
+  return { chatSessionTraceId: getChatSessionTracheId(), businessId, chatKey: sessionId, sessionId, entryPoint: textOf((data.liveChatInfo ?? {}).entryFromLabel) };
 }
 
 /** Opens the rating page that follows an agent chat; nothing for a chat the user never wrote in. */
@@ -311,7 +308,7 @@ export async function showCSAT(context: BubbleContext, popCount?: number): Promi
   try {
     const data = sessionDataOf(context);
     liveChatLogger.info('InnerSDK showCSAT is called, sessionData:', { sessionId: data.sessionId, entryPoint: data['entryPoint'] });
-    const sessionId = text(data.sessionId);
+    const sessionId = textOf(data.sessionId);
     if (!sessionId) {
       liveChatLogger.warn('showCSAT failed for no session id');
       return undefined;
@@ -408,18 +405,18 @@ export function isOpenableChatAddress(address: unknown): address is string {
 /** The web form of the session's entry point, built from percent-encoded values. */
 export async function getWebformUrl(entryPoint: unknown, authInfo: unknown, liveChatInfo: unknown): Promise<string> {
   const info = await getWebformInfo(entryPoint);
-  const base = isRecord(info) ? text(info['webformUrl']) : '';
+  const base = isRecord(info) ? textOf(info['webformUrl']) : '';
   if (!isOpenableChatAddress(base) || !/^https?:/i.test(base)) throw new Error('no web form address');
   const auth = isRecord(authInfo) ? authInfo : {};
   const hand = isRecord(liveChatInfo) ? liveChatInfo : {};
   const query = queryText({
-    entry_point: text(entryPoint),
-    form_key: isRecord(info) ? text(info['formKey']) : '',
-    entry_from_label: text(hand['entryFromLabel']),
-    chatbot_session_id: text(hand['chatbotSessionId']),
-    region: text(hand['region']) || getLiveChatEnv().LOCALE,
-    user_type: text(auth['userType']),
-    form_ref: text(auth['formRef']),
+    entry_point: textOf(entryPoint),
+    form_key: isRecord(info) ? textOf(info['formKey']) : '',
+    entry_from_label: textOf(hand['entryFromLabel']),
+    chatbot_session_id: textOf(hand['chatbotSessionId']),
+    region: textOf(hand['region']) || getLiveChatEnv().LOCALE,
+    user_type: textOf(auth['userType']),
+    form_ref: textOf(auth['formRef']),
   });
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }

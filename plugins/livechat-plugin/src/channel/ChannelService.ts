@@ -11,13 +11,13 @@ import {
   type WsConfig,
   type SwitchConfig,
 } from '@lumio/cs-common';
-import { getSessionScope, isSameSession, SessionEndedError, SessionEndReason, setSessionTimeout, type SessionScope } from '@lumio/core';
+import { getSessionScope, isRecord, isSameSession, SessionEndedError, SessionEndReason, setSessionTimeout, type SessionScope } from '@lumio/core';
 import { getCurrentAccountType } from '../auth/LiveChatAuth';
 import { AuthRequestUrlPath, LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { ActionType, ResponseErrorCode, SendMessageFailReason } from '../constants/liveChatConstants';
 import { getLiveChatEnv } from '../env/environment';
 import { isFrameOfSession, logForeignFrame } from '../handlers/frameSession';
-import { idText, isRecord } from '../handlers/messageIds';
+import { idText } from '../handlers/messageIds';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import { parseMessage, type ParsedChannelMessage } from '../message/parseMessage';
 import { reportSendMessageFail } from '../metrics/LiveChatMetrics';

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { LiveChatContentKind } from '../message/backendVocabulary';
 import type { ParsedChannelMessage } from '../message/parseMessage';
 import type { LiveChatSessionContext } from '../session/sessionContext';
@@ -7,7 +8,7 @@ import { liveChatLogger } from '../utils/logger';
 import { filterDuplicatedMessage, initialFilterDatabase } from './duplicateFilter';
 import { isFrameOfSession, logForeignFrame } from './frameSession';
 import { OrderHandler, QueueHandler, TypeHandler, type BusinessContent } from './handlers';
-import { idText, isRecord } from './messageIds';
+import { idText } from './messageIds';
 
 /** The handlers of one session. */
 export interface SessionHandlers {

@@ -1,4 +1,5 @@
-import { idText, isRecord } from './messageIds';
+import { isRecord } from '@lumio/core';
+import { idText } from './messageIds';
 
 /** Keys kept; the oldest go first beyond this. */
 export const MAX_FILTER_KEYS = 2000;

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { $t } from '../i18n/lexivo';
 import { ChatMessageFrom, ChatMessageSource, ChatMessageType, ButtonActionType, type ChatMessage } from '../message/chatMessage';
 import { getChatMessagesFromHistory } from '../message/parseMessage';
@@ -10,7 +11,7 @@ import { recordQueueFacts } from '../queue/queueFacts';
 import type { LiveChatSessionContext } from '../session/sessionContext';
 import { SessionStatus, StopType } from '../session/sessionVocabulary';
 import { liveChatLogger } from '../utils/logger';
-import { generateMessageId, getIdFromProtoMessageData, isRecord } from './messageIds';
+import { generateMessageId, getIdFromProtoMessageData } from './messageIds';
 import { getOrderStatusText } from './orderStatus';
 
 export { getOrderStatusText } from './orderStatus';
@@ -20,7 +21,6 @@ type Json = Record<string, unknown>;
 /** The business content of one frame: `seqId`, `msgId`, `content` and fields of its kind. */
 export type BusinessContent = Json;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const bodyOf = (content: BusinessContent): Json => (isRecord(content['content']) ? content['content'] : {});
 
 /** Every handler keeps its session and the session's chat service. */
@@ -88,7 +88,7 @@ export class TypeHandler extends BaseHandler {
       from: ChatMessageFrom.AGENT,
       type: ChatMessageType.ServiceAssistant,
       source: ChatMessageSource.Chat,
-      data: { title: text(body['title']), variables: body['variables'] ?? '', countdownConfig: isRecord(body['countdownConfig']) ? body['countdownConfig'] : {}, buttons },
+      data: { title: textOf(body['title']), variables: body['variables'] ?? '', countdownConfig: isRecord(body['countdownConfig']) ? body['countdownConfig'] : {}, buttons },
     });
   }
 }
@@ -179,7 +179,7 @@ export class OrderHandler extends BaseHandler {
       from: ChatMessageFrom.AGENT,
       type: ChatMessageType.Order,
       source: ChatMessageSource.Chat,
-      data: { ...body, title: text(body['orderName']), orderStatusText: getOrderStatusText(body['status']) },
+      data: { ...body, title: textOf(body['orderName']), orderStatusText: getOrderStatusText(body['status']) },
     });
   }
 }
@@ -203,7 +203,7 @@ export class QueueHandler extends BaseHandler {
   /** An agent joined (or took over): chatting, the agent's name, heartbeats from the defaults. */
   processAgentJoined(content: BusinessContent): void {
     const body = bodyOf(content);
-    const name = text(body['csName']);
+    const name = textOf(body['csName']);
     const chatData = this.chatData();
     chatData?.setSessionStatus(SessionStatus.Chatting);
     chatData?.setAgentName(name);
@@ -219,7 +219,7 @@ export class QueueHandler extends BaseHandler {
   }
 
   processAgentLeft(content: BusinessContent): void {
-    const name = text(bodyOf(content)['csName']) || (this.chatData()?.getAgentName() ?? '');
+    const name = textOf(bodyOf(content)['csName']) || (this.chatData()?.getAgentName() ?? '');
     this.ctx.pushMessageToScreen({ id: getIdFromProtoMessageData(content), from: ChatMessageFrom.SYSTEM, type: ChatMessageType.AgentLeave, source: ChatMessageSource.Chat, data: { name } });
   }
 

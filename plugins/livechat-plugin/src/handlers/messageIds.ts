@@ -1,12 +1,9 @@
+import { isRecord, textOf } from '@lumio/core';
 import { getRandomNumbers } from '../config/fileUtils';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A usable id: a non-empty text or a non-zero finite number, as text; "" otherwise. */
 export function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
-  return '';
+  return value === 0 ? '' : textOf(value);
 }
 
 /** A new id for a message the live chat makes itself. */

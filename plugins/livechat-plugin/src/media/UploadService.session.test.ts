@@ -44,7 +44,7 @@ describe('uploads on the sandbox', () => {
     await until(() => agentSees().includes('[image] receipt.jpg'));
     expect(uploads().uploads[0]).toMatchObject({ kind: 'image', name: 'receipt.jpg', size: 2_000 });
     await until(() => shown(ChatMessageType.Image)[0]?.data['loading'] === false);
-    expect(shown(ChatMessageType.Image)[0]?.data).toMatchObject({ loading: false, error: false, url: expect.stringMatching(/^https:\/\//) });
+    expect(shown(ChatMessageType.Image)[0]?.data).toMatchObject({ loading: false, error: false, url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/.+\/receipt\.jpg$/) });
 
     uploads().failNext(LiveChatUploadOperations.uploadFile.path, { code: 1500 });
     session.getUploader().uploadFile({ uri: 'file:///docs/statement.pdf', size: 3_000 });

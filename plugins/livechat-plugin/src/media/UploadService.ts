@@ -1,9 +1,10 @@
+import { isRecord, textOf } from '@lumio/core';
 import type { SessionScope } from '@lumio/core';
 import { AppEventEmitter, type Subscription } from '@lumio/host-sdk';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { getFileExtension, getFileName } from '../config/fileUtils';
 import { getHostAppFlags } from '../env/environment';
-import { generateMessageId, isRecord } from '../handlers/messageIds';
+import { generateMessageId } from '../handlers/messageIds';
 import { ChatMessageFrom, ChatMessageSource, ChatMessageType, type ChatMessage } from '../message/chatMessage';
 import { modifyMessage } from '../message/systemMessages';
 import { LiveChatUploadApi, postVideoPreUpload, type DeviceFile, type UploadOptions } from '../network/LiveChatUploadApi';
@@ -47,8 +48,7 @@ export interface UploadServiceOptions {
 }
 
 const defaultRequests: UploadRequests = { uploadImage: LiveChatUploadApi.uploadImage, uploadFile: LiveChatUploadApi.uploadFile, postVideoPreUpload };
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : text(error) || 'unknown error');
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : textOf(error) || 'unknown error');
 // Fields a sent video leaves behind: they belong to the device and the upload.
 const UNSENT_VIDEO_FIELDS = ['id', 'token', 'videoFilePath', 'uploadCostTime', 'status', 'progress'] as const;
 
@@ -101,7 +101,7 @@ export class UploadService {
   uploadImage(picture: DeviceFile & Json): void {
     liveChatLogger.info('uploadImage', picture);
     const taskId = this.generateTaskId();
-    const uri = text(picture.uri);
+    const uri = textOf(picture.uri);
     const message = userMessage(ChatMessageType.Image, {
       size: picture.size,
       name: getFileName(uri),
@@ -119,7 +119,7 @@ export class UploadService {
   uploadFile(file: DeviceFile): void {
     liveChatLogger.info('uploadFile', file);
     const taskId = this.generateTaskId();
-    const uri = text(file.uri);
+    const uri = textOf(file.uri);
     const message = userMessage(ChatMessageType.FileUpload, {
       size: file.size,
       name: getFileName(uri),
@@ -187,7 +187,7 @@ export class UploadService {
     liveChatLogger.info(isImage ? 'uploadImageAgain' : 'uploadFileAgain');
     const taskId = this.generateTaskId();
     const data = message?.data ?? {};
-    const hasAddress = !!text(data['url']) || (!isImage && !!text(data['fileUrl']));
+    const hasAddress = !!textOf(data['url']) || (!isImage && !!textOf(data['fileUrl']));
     if (hasAddress) {
       // The content is on the server already: only the sending is repeated.
       const resend = modifyMessage(message, { loading: true, error: false, progress: undefined });
@@ -195,7 +195,7 @@ export class UploadService {
       void Promise.resolve(this.ctx.postMessage(resend)).catch((error: unknown) => liveChatLogger.error('postMessage failed', errorText(error)));
       return;
     }
-    const uri = text(data['uri']);
+    const uri = textOf(data['uri']);
     if (uri) {
       this.tasks.set(taskId, { msg: message, file: { uri, size: typeof data['size'] === 'number' ? data['size'] : undefined } });
       void this.doUploadFile(taskId, isImage);
@@ -206,16 +206,16 @@ export class UploadService {
 
   /** Videos picked together (or one on a retry, with its message id): tokens first, then the host uploads each. */
   uploadVideos(items: readonly Json[], messageId?: string): void {
-    const videos = items.filter((item) => isRecord(item) && text(item['id']) !== '');
+    const videos = items.filter((item) => isRecord(item) && textOf(item['id']) !== '');
     for (const item of videos) {
       const message = userMessage(ChatMessageType.Video, { ...item }, messageId || generateMessageId());
       if (!messageId) this.ctx.pushMessageToScreen(message);
-      this.tasks.set(text(item['id']), { msg: message, file: {} });
+      this.tasks.set(textOf(item['id']), { msg: message, file: {} });
     }
     if (videos.length === 0) return;
     if (this.isBankApp()) {
       liveChatLogger.info('bank app start upload video');
-      for (const item of videos) this.doUploadVideo({ uploadId: text(item['id']), vid: '', token: '' });
+      for (const item of videos) this.doUploadVideo({ uploadId: textOf(item['id']), vid: '', token: '' });
       return;
     }
     liveChatLogger.info('start video preupload');
@@ -227,12 +227,12 @@ export class UploadService {
         const tokens = formatMediaTokens(reply);
         const vids = reply['vids'] as unknown[];
         liveChatLogger.info('postVideoPreUpload suc:', { amount: vids.length });
-        videos.forEach((item, index) => this.doUploadVideo({ uploadId: text(item['id']), vid: text(vids[index]), token: tokens[index] ?? '' }));
+        videos.forEach((item, index) => this.doUploadVideo({ uploadId: textOf(item['id']), vid: textOf(vids[index]), token: tokens[index] ?? '' }));
       })
       .catch((error: unknown) => {
         liveChatLogger.error('postVideoPreUpload error:', errorText(error));
         for (const item of videos) {
-          const id = text(item['id']);
+          const id = textOf(item['id']);
           this.updateVideoMsg(id, { status: UploadStatus.GetTokenFailed, loading: false, error: true });
           this.removeUploadTask(id);
         }
@@ -318,7 +318,7 @@ export class UploadService {
   handleProgressEvent(payload: unknown): void {
     liveChatLogger.info('MEDIA_SELECT_UPLOAD_PROGRESS_EVENT:', payload);
     const event = readJsonRecord(payload);
-    const id = text(event['id']);
+    const id = textOf(event['id']);
     const task = id ? this.tasks.get(id) : undefined;
     if (!task || event['status'] === undefined || event['status'] === task.msg.data['status']) return;
     const status = event['status'];
@@ -326,7 +326,7 @@ export class UploadService {
     const fields: Json = {
       status,
       progress: typeof event['progress'] === 'number' && Number.isFinite(event['progress']) ? event['progress'] / 100 : 0,
-      thumbnail: replaceVideoHttpLinkWithHttps(text(event['imageUrl']) || text(event['videoCoverUrl']) || undefined),
+      thumbnail: replaceVideoHttpLinkWithHttps(textOf(event['imageUrl']) || textOf(event['videoCoverUrl']) || undefined),
       videoFilePath: event['videoFilePath'],
       url: replaceVideoHttpLinkWithHttps(typeof event['videoUrl'] === 'string' ? event['videoUrl'] : undefined),
       uploadCostTime: event['uploadCostTime'],
@@ -378,16 +378,16 @@ export class UploadService {
         this.uploadVideos([{ ...data }], message.id);
         return;
       case UploadStatus.UploadFailed: {
-        const id = text(data['id']);
-        const vid = text(data['vid']);
-        const token = text(data['token']);
+        const id = textOf(data['id']);
+        const vid = textOf(data['vid']);
+        const token = textOf(data['token']);
         if (!id || !vid || !token) return;
         this.tasks.set(id, { msg: message, file: {} });
         this.doUploadVideo({ uploadId: id, vid, token });
         return;
       }
       case UploadStatus.SendMessageFailed: {
-        if (!text(data['vid']) || !text(data['url'])) return;
+        if (!textOf(data['vid']) || !textOf(data['url'])) return;
         const resend = modifyMessage(message, { loading: true, error: false, status: UploadStatus.SendingMessage });
         this.ctx.updateMessageInScreen(resend);
         this.sendVideo(resend, resend);

@@ -1,6 +1,6 @@
+import { isRecord, textOf } from '@lumio/core';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { getFileExtension, SUPPORT_FILE_TYPE } from '../config/fileUtils';
-import { isRecord } from '../handlers/messageIds';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import { $t } from '../i18n/lexivo';
 import { getOrderDishlyOrderList, type FoodOrderListReply } from '../network/foodOrderApi';
@@ -37,8 +37,7 @@ export interface AttachmentContext {
 }
 
 const on = (name: string): boolean => LiveChatConfigStore.config[name] === true;
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : text(error) || 'unknown error');
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : textOf(error) || 'unknown error');
 const sizeOf = (value: Json): number => {
   const size = [value['size'], value['fileSize']].find((entry) => typeof entry === 'number' && Number.isFinite(entry));
   return typeof size === 'number' ? size : 0;
@@ -78,7 +77,7 @@ function uploadPictures(context: AttachmentContext, images: readonly unknown[]):
       trackImage(context, { isUploadSuccess: false, isSendSuccess: false });
       continue;
     }
-    context.getUploader().uploadImage({ ...entry, uri: addFileProtocol(text(entry['uri'])), size: sizeOf(entry) });
+    context.getUploader().uploadImage({ ...entry, uri: addFileProtocol(textOf(entry['uri'])), size: sizeOf(entry) });
   }
 }
 
@@ -135,7 +134,7 @@ export async function handleSelectMedia(context: AttachmentContext): Promise<voi
   liveChatLogger.info('mediaSelect result:', answer);
   const list = Array.isArray(answer['medias']) ? answer['medias'].filter(isRecord) : [];
   const items = withinCount(list);
-  const videos = items.filter((item) => item['mediaType'] === MediaType.Video && text(item['id']) !== '');
+  const videos = items.filter((item) => item['mediaType'] === MediaType.Video && textOf(item['id']) !== '');
   uploadPictures(
     context,
     items.filter((item) => item['mediaType'] !== MediaType.Video),
@@ -169,7 +168,7 @@ export async function handlePickFile(context: AttachmentContext): Promise<void> 
   const files = withinCount((Array.isArray(data['files']) ? data['files'] : []).filter(isRecord));
   const onWifi = isOnWifi();
   for (const entry of files) {
-    const file = { uri: text(entry['uri']), size: sizeOf(entry) };
+    const file = { uri: textOf(entry['uri']), size: sizeOf(entry) };
     const refusal = file.uri ? refuseFile(file, onWifi) : 'type';
     if (refusal) {
       liveChatLogger.info('file refused', { refusal, size: file.size });
@@ -230,7 +229,7 @@ export function toSelectorFoodOrder(order: Json): Json {
 
 /** The user's food orders, as the order selector shows them. */
 export async function fetchFoodOrderList({ orderType, page, size, entryPoint }: { orderType?: unknown; page: number; size: number; entryPoint?: unknown }): Promise<FoodOrderListReply> {
-  const reply = await getOrderDishlyOrderList({ orderType, page, size, entryPoint: text(entryPoint) });
+  const reply = await getOrderDishlyOrderList({ orderType, page, size, entryPoint: textOf(entryPoint) });
   const record = isRecord(reply) ? reply : {};
   const orders = Array.isArray(record['orders']) ? record['orders'].filter(isRecord).map(toSelectorFoodOrder) : [];
   return { ...record, orders };

@@ -1,6 +1,6 @@
+import { isRecord } from '@lumio/core';
 import { $t } from '../i18n/lexivo';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
-import { isRecord } from '../handlers/messageIds';
 import { toCamelCaseDeep } from '../utils/toCamelCaseKeys';
 import { liveChatLogger } from '../utils/logger';
 import { isAndroidHost, ToastMediaErrorTime } from './mediaVocabulary';

@@ -1,6 +1,7 @@
+import { isRecord, textOf } from '@lumio/core';
 import { getFileExtension } from '../config/fileUtils';
 import { getOrderStatusText } from '../handlers/orderStatus';
-import { generateMessageId, getIdFromHistoryChatMessage, isRecord } from '../handlers/messageIds';
+import { generateMessageId, getIdFromHistoryChatMessage } from '../handlers/messageIds';
 import { $t } from '../i18n/lexivo';
 import { liveChatLogger } from '../utils/logger';
 import { toCamelCaseDeep } from '../utils/toCamelCaseKeys';
@@ -31,8 +32,6 @@ function parseJsonText(value: unknown): unknown {
     return value;
   }
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** A channel frame (or an unread entry) as a camel-case record with both JSON-text levels parsed; null when it cannot be converted. */
 export function parseMessage(frame: unknown): ParsedChannelMessage | null {
@@ -97,7 +96,7 @@ function noticeButtons(list: unknown): NoticeButton[] {
 /** The kind of a history body: the `msgType` beside it, else the fields it carries. */
 function kindOf(record: Json, body: Json): string {
   const content = isRecord(record['content']) ? record['content'] : {};
-  const named = text(content['msgType']);
+  const named = textOf(content['msgType']);
   if (named) return named;
   if ('mdText' in body || 'text' in body) return LiveChatContentKind.Text;
   if ('orderId' in body || 'orderSn' in body) return LiveChatContentKind.Order;
@@ -121,13 +120,13 @@ export function getChatMessagesFromHistory(from: ChatMessageFrom, record: unknow
   const id = getIdFromHistoryChatMessage(history);
   switch (kindOf(history, body)) {
     case LiveChatContentKind.Image: {
-      const url = text(body['url']);
+      const url = textOf(body['url']);
       if (url) prefetchImage(url);
       return [
         message(id, from, ChatMessageType.Image, {
           id,
           url,
-          thumbnail: text(body['thumbnail']),
+          thumbnail: textOf(body['thumbnail']),
           imgUrl: url,
           isEpod: false,
           loading: false,
@@ -136,8 +135,8 @@ export function getChatMessagesFromHistory(from: ChatMessageFrom, record: unknow
       ];
     }
     case LiveChatContentKind.File: {
-      const name = text(body['name']);
-      return [message(id, from, ChatMessageType.FileUpload, { id, size: body['size'], name, loading: false, fileUrl: text(body['url']), type: getFileExtension(name) })];
+      const name = textOf(body['name']);
+      return [message(id, from, ChatMessageType.FileUpload, { id, size: body['size'], name, loading: false, fileUrl: textOf(body['url']), type: getFileExtension(name) })];
     }
     case LiveChatContentKind.Video:
       return [message(id, from, ChatMessageType.Video, { ...body, status: VIDEO_SENT })];
@@ -146,27 +145,27 @@ export function getChatMessagesFromHistory(from: ChatMessageFrom, record: unknow
         message(id, from, ChatMessageType.Order, {
           ...body,
           image: cdnFile(body['image']),
-          orderStatusText: text(body['orderStatusText']) || getOrderStatusText(body['status']),
-          title: text(body['orderName']),
+          orderStatusText: textOf(body['orderStatusText']) || getOrderStatusText(body['status']),
+          title: textOf(body['orderName']),
         }),
       ];
     case LiveChatContentKind.SystemNotice:
       return [
         message(id, ChatMessageFrom.AGENT, ChatMessageType.SystemNotice, {
           type: NoticeMsgType.Notice,
-          title: text(body['noticeMsg']),
+          title: textOf(body['noticeMsg']),
           variables: body['variables'] ?? '',
           buttons: noticeButtons(body['buttons']),
         }),
       ];
     case LiveChatContentKind.AgentJoined:
-      if (body['isTransfer'] === true) return [message(id, ChatMessageFrom.SYSTEM, ChatMessageType.SessionTransfer, { agentName: text(body['csName']) })];
+      if (body['isTransfer'] === true) return [message(id, ChatMessageFrom.SYSTEM, ChatMessageType.SessionTransfer, { agentName: textOf(body['csName']) })];
       return [
-        message(id, ChatMessageFrom.SYSTEM, ChatMessageType.AgentEnter, { name: text(body['csName']) }),
+        message(id, ChatMessageFrom.SYSTEM, ChatMessageType.AgentEnter, { name: textOf(body['csName']) }),
         message(generateMessageId(), ChatMessageFrom.SYSTEM, ChatMessageType.AgentTime, { time: history['sendTime'] }),
       ];
     case LiveChatContentKind.AgentLeft:
-      return [message(id, ChatMessageFrom.SYSTEM, ChatMessageType.AgentLeave, { name: text(body['csName']) })];
+      return [message(id, ChatMessageFrom.SYSTEM, ChatMessageType.AgentLeave, { name: textOf(body['csName']) })];
     case LiveChatContentKind.SessionTimeout:
       return [message(id, ChatMessageFrom.SYSTEM, ChatMessageType.SessionTimeout, { isChasing: body['isChasing'] === true, caseId: body['caseId'], accountType: body['accountType'] })];
     case LiveChatContentKind.QueueFilter:
@@ -178,7 +177,7 @@ export function getChatMessagesFromHistory(from: ChatMessageFrom, record: unknow
         }),
       ];
     default:
-      return [message(id, from, ChatMessageType.Msg, { content: text(body['mdText']) || text(body['text']), from, id })];
+      return [message(id, from, ChatMessageType.Msg, { content: textOf(body['mdText']) || textOf(body['text']), from, id })];
   }
 }
 

@@ -1,6 +1,6 @@
+import { isRecord } from '@lumio/core';
 import { useEffect, useRef, useState } from 'react';
 import { getHostAppFlags } from '../env/environment';
-import { isRecord } from '../handlers/messageIds';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import { liveChatLogger } from '../utils/logger';
 

@@ -1,7 +1,6 @@
-import { bindToSession, getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
+import { bindToSession, getSessionScope, isRecord, isSameSession, type SessionScope } from '@lumio/core';
 import { Platform } from 'react-native';
 import { getFileExtension, getFileName } from '../config/fileUtils';
-import { isRecord } from '../handlers/messageIds';
 import { LIVE_CHAT_API } from './apiPaths';
 import { ownerOfChatSession } from './chatSessionOwners';
 import { LiveChatRequestError, simpleRequest } from './LiveChatHttpClient';

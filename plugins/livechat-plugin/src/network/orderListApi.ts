@@ -1,4 +1,4 @@
-import { isRecord } from '../handlers/messageIds';
+import { isRecord } from '@lumio/core';
 import { sendPreparedRequest } from './LiveChatHttpClient';
 
 /** The user's marketplace orders for the order selector. */

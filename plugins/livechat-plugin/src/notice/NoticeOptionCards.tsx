@@ -1,7 +1,7 @@
+import { isRecord } from '@lumio/core';
 import { CustomDialog } from '@lumio/cs-common';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isRecord } from '../handlers/messageIds';
 import { $t, getLexivoDoms } from '../i18n/lexivo';
 import { ButtonActionType, type ChatMessage, type NoticeButton } from '../message/chatMessage';
 import { liveChatLogger } from '../utils/logger';

@@ -1,5 +1,6 @@
+import { isRecord, textOf } from '@lumio/core';
 import { isOpenableChatAddress, navigateToWebPage, showCSAT } from '../bubble/floatingBubble';
-import { generateMessageId, isRecord } from '../handlers/messageIds';
+import { generateMessageId } from '../handlers/messageIds';
 import { $t, formatTransVariable } from '../i18n/lexivo';
 import { ButtonActionType, ButtonType, ChasingEventType, ChatMessageFrom, ChatMessageSource, ChatMessageType, type ChatMessage, type NoticeButton } from '../message/chatMessage';
 import { chatWithAgent, pushUserCloseSession } from '../message/systemMessages';
@@ -15,7 +16,6 @@ type Json = Record<string, unknown>;
 /** What an option uses of the running session. */
 export type NoticeSession = ChatSession & { stop(info?: unknown): unknown; isSessionEnd?(): boolean };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function later(name: string, run: () => unknown): void {
@@ -42,17 +42,17 @@ const variablesText = (variables: unknown): string => (typeof variables === 'str
 
 /** The label of an option, its placeholders filled. */
 export function optionLabel(option: NoticeButton): string {
-  return formatTransVariable(text(option.content), variablesText(option.variables));
+  return formatTransVariable(textOf(option.content), variablesText(option.variables));
 }
 
 /** The answer an option puts in the chat: its label, else its reply, filled. */
 export function optionAnswer(option: NoticeButton): string {
-  return formatTransVariable(text(option.content) || text(option.replyMsg), variablesText(option.variables));
+  return formatTransVariable(textOf(option.content) || textOf(option.replyMsg), variablesText(option.variables));
 }
 
 /** The plain-text form of a notice: the filled title, else the standard tip. */
 export function noticeFallbackText(data: Json): string {
-  return formatTransVariable(text(data['title']), variablesText(data['variables'])) || $t('chat_system_err_default_tip');
+  return formatTransVariable(textOf(data['title']), variablesText(data['variables'])) || $t('chat_system_err_default_tip');
 }
 
 /** The options of a notice; entries that are not records are dropped. */
@@ -74,7 +74,7 @@ export function isNoticeUnanswered(list: readonly ChatMessage[] | undefined, ind
 
 const sessionIdOf = (session: NoticeSession): string => {
   try {
-    return text(session.getSessionData()?.sessionId);
+    return textOf(session.getSessionData()?.sessionId);
   } catch {
     return '';
   }
@@ -153,6 +153,6 @@ export function runPreEndOption(session: NoticeSession, option: NoticeButton): v
   const tracker = option.clickTracker;
   if (isRecord(tracker)) {
     const own = isRecord(tracker['data']) ? tracker['data'] : {};
-    liveChatTracking.trackClick({ page: text(tracker['pageType']), section: text(tracker['pageSection']), data: { ...getUserInfoForTracking(session), ...own } });
+    liveChatTracking.trackClick({ page: textOf(tracker['pageType']), section: textOf(tracker['pageSection']), data: { ...getUserInfoForTracking(session), ...own } });
   }
 }

@@ -1,7 +1,7 @@
+import { isRecord } from '@lumio/core';
 import { useMemo } from 'react';
 import { isOpenableChatAddress } from '../bubble/floatingBubble';
 import { getLiveChatEnv } from '../env/environment';
-import { isRecord } from '../handlers/messageIds';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import { getLexivo } from '../i18n/lexivo';
 import type { ChatMessage } from '../message/chatMessage';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HOST_PACKAGE_NAME, MODULES } from '../constants/liveChatConstants';
 import { ChatMessageFrom, ChatMessageSource, ChatMessageType, type ChatMessage } from '../message/chatMessage';
 import type { LiveChatSDK } from '../sdk/LiveChatSDK';
-import type { LiveChatInitParams } from '../session/InnerSDK';
+import type { LiveChatInitParams } from '../session/innerSdkOptions';
 import { USER_A, USER_SESSION_ENDINGS } from '../testing/userSessionEndings';
 import { LiveChatContainer } from './LiveChatContainer';
 

@@ -1,10 +1,9 @@
-import { getSessionScope } from '@lumio/core';
+import { getSessionScope, isRecord, textOf } from '@lumio/core';
 import { NativeViewEvent } from '@lumio/cs-common';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { LiveChatSessionCache } from '../cache/LiveChatSessionCache';
 import { INBOUND_VALUE_KEY } from '../constants/liveChatConstants';
-import { isRecord } from '../handlers/messageIds';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import type { ChatMessage } from '../message/chatMessage';
 import { LiveChatSDKStatus, type LiveChatSDK } from '../sdk/LiveChatSDK';
@@ -16,13 +15,11 @@ import { useHardwareBack } from '../navbar/useHardwareBack';
 import { keepTranscript, takeTranscript } from './keptTranscript';
 import { useWatchContainer, UniName } from './containerSlots';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
 /** The session start the stored inbound value and the page's parameters describe. */
 export function startFromInbound(value: unknown, params: Record<string, unknown>, cachedSessionId: string): { searchData: string; entryPoint: string; isRestore: boolean; config: Record<string, unknown> } {
   const inbound = isRecord(value) ? value : {};
-  const entryPoint = text(inbound['entry_point']) || text(params['entryPoint']);
-  const label = text(inbound['entry_from_label']) || text(params['from']);
+  const entryPoint = textOf(inbound['entry_point']) || textOf(params['entryPoint']);
+  const label = textOf(inbound['entry_from_label']) || textOf(params['from']);
   const query = new URLSearchParams();
   if (label) query.set('from', label);
   if (entryPoint) query.set('entryPoint', entryPoint);
@@ -35,11 +32,11 @@ export function startFromInbound(value: unknown, params: Record<string, unknown>
     config: {
       isRestore,
       chatbotEnabled: false,
-      chatbotInfo: { chatbotIsLogin: text(inbound['user_id']) !== '' },
+      chatbotInfo: { chatbotIsLogin: textOf(inbound['user_id']) !== '' },
       liveChatInfo: {
         entryPoint,
         entryFromLabel: label,
-        region: text(inbound['region']),
+        region: textOf(inbound['region']),
         userType: inbound['user_type'],
         enquiryType: inbound['enquiry_type'],
         csFillDatas: isRecord(inbound['csFillDatas']) ? inbound['csFillDatas'] : {},
@@ -100,7 +97,7 @@ export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; p
         LiveChatSessionCache.getStorage(INBOUND_VALUE_KEY).catch(() => undefined),
         LiveChatSessionCache.getCachedSessionData<Record<string, unknown>>(),
       ]);
-      const cachedSessionId = isRecord(cached) ? text(cached['sessionId']) : '';
+      const cachedSessionId = isRecord(cached) ? textOf(cached['sessionId']) : '';
       const start = startFromInbound(value, openedWith ?? {}, cachedSessionId);
       // The chat taken up from the bubble shows what it showed before, then what came while away.
       const earlier = start.isRestore ? takeTranscript(cachedSessionId) : [];
@@ -155,7 +152,7 @@ export function LiveChatContainer({ rootTag, params, sdk }: { rootTag: number; p
       removeListener?.();
       // Pictures and files still going up belong to this page: they are cancelled with it.
       if (mine !== undefined && facade.innerSDK === mine) facade.innerSDK.getUploader().cancelAllUploadTasks();
-      if (paused && mine !== undefined && facade.innerSDK === mine) keepTranscript(text(facade.innerSDK.getSessionData().sessionId), onScreen.current);
+      if (paused && mine !== undefined && facade.innerSDK === mine) keepTranscript(textOf(facade.innerSDK.getSessionData().sessionId), onScreen.current);
       if (!paused && mine !== undefined && facade.innerSDK === mine && facade.status !== LiveChatSDKStatus.Waiting) facade.close();
     };
   }, [rootTag]);

@@ -1,10 +1,9 @@
-import { createNativeModules, isNoop } from '@lumio/core';
+import { createNativeModules, isNoop, isRecord } from '@lumio/core';
 import { maskForLog } from '@lumio/cs-common/channel/logMask';
 import { BubbleChatStatus, LIVE_CHAT_HOST_MODULE, navigateToCSATRN } from '../bubble/floatingBubble';
 import { LiveChatSessionCache } from '../cache/LiveChatSessionCache';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { getFileName, SUPPORT_FILE_TYPE } from '../config/fileUtils';
-import { isRecord } from '../handlers/messageIds';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import { addFileProtocol } from '../media/mediaAddresses';
 import { mediaSelectFunction, mediaSelectModule } from '../media/mediaSelectModule';

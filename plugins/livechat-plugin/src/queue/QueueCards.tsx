@@ -1,6 +1,6 @@
+import { isRecord } from '@lumio/core';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isRecord } from '../handlers/messageIds';
 import { $t } from '../i18n/lexivo';
 import type { QueueingData } from '../session/sessionContext';
 import { getChatSession } from '../views/chatSession';

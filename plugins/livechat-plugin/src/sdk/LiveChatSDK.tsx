@@ -1,4 +1,4 @@
-import { getSessionScope, isSameSession } from '@lumio/core';
+import { getSessionScope, isRecord, isSameSession } from '@lumio/core';
 import { MetricsType, setTokenContext } from '@lumio/cs-common';
 import type { ReactElement } from 'react';
 import { initAccessToken } from '../auth/LiveChatAuth';
@@ -8,14 +8,14 @@ import { fetchSwitchConfig, getABTestConfig, getInitConfig, updateApiDomain } fr
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { HOST_PACKAGE_NAME } from '../constants/liveChatConstants';
 import { fetchTspImmediately } from '../host/LiveChatHostSdk';
-import { isRecord } from '../handlers/messageIds';
 import { ChatMessageFrom, ChatMessageSource, ChatMessageType, HistoryMessageType, type ChatMessage } from '../message/chatMessage';
 import { normalizeStartSessionParams, parseHistoryMessage } from '../message/parseMessage';
 import { createAndPushUserMessage, pushEmergencyMessage, pushEstimateQueueMessage } from '../message/systemMessages';
 import { initChatSessionTraceId, LiveChatMetrics } from '../metrics/LiveChatMetrics';
 import { refreshContainer, UniName } from '../page/containerSlots';
 import { stopAgentHeartbeat } from '../queue/agentHeartbeat';
-import { InnerSDK, type LiveChatInitParams, type SessionStartConfig, type StopInfo } from '../session/InnerSDK';
+import { InnerSDK } from '../session/InnerSDK';
+import type { LiveChatInitParams, SessionStartConfig, StopInfo } from '../session/innerSdkOptions';
 import type { LiveChatSessionData } from '../session/sessionContext';
 import { StopType } from '../session/sessionVocabulary';
 import { hideOutdateUnreadMsg } from '../session/unreadMessages';

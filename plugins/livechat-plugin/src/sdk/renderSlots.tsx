@@ -1,8 +1,8 @@
+import { isRecord, textOf } from '@lumio/core';
 import { CustomDialog } from '@lumio/cs-common';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RenderStyle } from '../constants/liveChatConstants';
-import { isRecord } from '../handlers/messageIds';
 import { $t } from '../i18n/lexivo';
 import { ChatMessageFrom, ChatMessageType, type ChatMessage } from '../message/chatMessage';
 import { useWatchContainer, UniName } from '../page/containerSlots';
@@ -24,7 +24,6 @@ import type { RenderStyle as RenderStyleValue } from '../views/renderConstants';
 /** Draws one list entry of the live chat. */
 export type MessageView = (props: { message: ChatMessage; index: number; list: readonly ChatMessage[] }) => ReactElement | null;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const rootTagOf = (): number => getChatSession()?.getRootTag() ?? 0;
 
 /** The render style of each framed kind; a user's text takes the reversed bubble. */
@@ -43,7 +42,7 @@ function TextMessage({ message }: { message: ChatMessage }) {
   const data = message.data ?? {};
   return (
     <MessageFrame message={message} renderStyle={renderStyleOf(message)}>
-      <MessageText content={text(data['content']) || text(data['text'])} rootTag={getChatSession()?.getRootTag()} />
+      <MessageText content={textOf(data['content']) || textOf(data['text'])} rootTag={getChatSession()?.getRootTag()} />
     </MessageFrame>
   );
 }
@@ -82,7 +81,7 @@ export const MESSAGE_VIEWS: Partial<Record<ChatMessage['type'], MessageView>> = 
   [ChatMessageType.Order]: framed(({ message }) => <OrderMessage rootTag={rootTagOf()} msg={message} />),
   [ChatMessageType.RequestOrder]: ({ message }) => (message.from === ChatMessageFrom.USER ? null : <RequestOrderMessage message={message} />),
   [ChatMessageType.Queueing]: () => <QueueMessageCard />,
-  [ChatMessageType.AgentEnter]: line((data) => $t('livechat_agent_joined', { name: text(data['name']) })),
+  [ChatMessageType.AgentEnter]: line((data) => $t('livechat_agent_joined', { name: textOf(data['name']) })),
   [ChatMessageType.AgentLeave]: ({ message }) => <AgentLeaveCard msg={message} />,
   [ChatMessageType.SessionTransfer]: ({ message }) => <AgentTransferCard msg={message} />,
   [ChatMessageType.AgentTime]: ({ message }) => <AgentTimeDivider msg={message} />,

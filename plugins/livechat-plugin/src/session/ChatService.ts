@@ -1,6 +1,6 @@
+import { isRecord } from '@lumio/core';
 import { showCSAT, updateBubbleStatusForResume, type BubbleContext } from '../bubble/floatingBubble';
 import { createSessionHandlers, dispatchParsedFrame, type SessionHandlers } from '../handlers/dispatch';
-import { isRecord } from '../handlers/messageIds';
 import { LiveChatContentKind } from '../message/backendVocabulary';
 import { parseMessage, type ParsedChannelMessage } from '../message/parseMessage';
 import { getMsgsPollMessageV2, sendAck } from '../network/chatSessionApi';

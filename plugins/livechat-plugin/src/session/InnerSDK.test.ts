@@ -12,7 +12,8 @@ import { containerRecorder, startSessionTestBed, until, type ContainerRecorder, 
 import { configureChannel } from '../channel/ChannelService';
 import { NodeWebSocket } from '@lumio/cs-common/channel/testing/channelTestKit';
 import { setForegroundSubscriberForTests } from './appForeground';
-import { InnerSDK, TIME_DIVIDER_MS, type StopInfo } from './InnerSDK';
+import { InnerSDK, TIME_DIVIDER_MS } from './InnerSDK';
+import type { StopInfo } from './innerSdkOptions';
 import { SessionEndReason, SessionStatus, StopType } from './sessionVocabulary';
 
 let bed: LiveChatTestBed;

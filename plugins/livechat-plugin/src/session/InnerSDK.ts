@@ -1,15 +1,16 @@
-import { getSessionScope, isSameSession, setSessionTimeout, type SessionScope } from '@lumio/core';
+// The session object stays one class: it is the one context every collaborator of the chat (its channel, its
+// message service, its uploads, its pages) reaches the session through, and what each of them reads of it belongs
+// to the same session and user scope. Its options, outgoing records and timers live in modules beside it.
+import { getSessionScope, isRecord, isSameSession, textOf, type SessionScope } from '@lumio/core';
 import { setTokenContext } from '@lumio/cs-common';
 import { BubbleChatStatus, hideFloatingBubble, updateBubbleStatus, UserSessionStatus } from '../bubble/floatingBubble';
 import { LiveChatSessionCache } from '../cache/LiveChatSessionCache';
 import { ChannelDetector } from '../channel/ChannelDetector';
-import { ChannelService, LinkState, type OutgoingMessage } from '../channel/ChannelService';
+import { ChannelService, LinkState } from '../channel/ChannelService';
 import { foregroundSubscriber } from './appForeground';
 import { SendMessageFailReason } from '../constants/liveChatConstants';
 import { hideLastRequestOrder } from '../handlers/handlers';
-import { isRecord } from '../handlers/messageIds';
-import { LiveChatContentKind } from '../message/backendVocabulary';
-import { ChatMessageFrom, ChatMessageType, type ChatMessage } from '../message/chatMessage';
+import { ChatMessageFrom, type ChatMessage } from '../message/chatMessage';
 import { modifyMessage, pushAgentTime, pushMessage, pushSessionEnd, pushUserCloseSession, scrollToBottom, updateMessage } from '../message/systemMessages';
 import { LiveChatMetrics, reportSendMessage, reportSendMessageFail, reportSendMessagePerformance } from '../metrics/LiveChatMetrics';
 import { closeSession, closeSessionAfterEnd, postCreateSession } from '../network/chatSessionApi';
@@ -24,62 +25,14 @@ import { holdOpenChat, refreshOpenChatCredentials, releaseOpenChat } from './ope
 import { UploadService } from '../media/UploadService';
 import { createChasingCheck } from '../notice/chasing';
 import type { ChasingCheck, OrderModalRef } from './collaborators';
-import type { ChatWithAgentParams, LiveChatContainerOptions, LiveChatInfo, LiveChatSessionContext, LiveChatSessionData } from './sessionContext';
-import { SessionEndReason, SessionStatus, StopType, type MissReason } from './sessionVocabulary';
+import type { ChatWithAgentParams, LiveChatSessionContext, LiveChatSessionData } from './sessionContext';
+import { SessionEndReason, SessionStatus, StopType } from './sessionVocabulary';
+import type { EndSessionOptions, LiveChatInitParams, SessionStartConfig, StopInfo } from './innerSdkOptions';
+import { SessionTimers } from './SessionTimers';
+import { toOutgoing } from './toOutgoing';
 
 /** Milliseconds after which the next non-system line gets a time divider first. */
 export const TIME_DIVIDER_MS = 300_000;
-
-/** The record given to the chatbot's `onStop`. */
-export interface StopInfo {
-  type: StopType;
-  data?: unknown;
-  isExit?: boolean;
-}
-
-/** The chatbot's options of a chat page, kept by the session. */
-export interface LiveChatInitParams extends LiveChatContainerOptions {
-  searchData?: string;
-  rootTag?: number;
-  entryPoint?: string | number;
-}
-
-/** The start configuration as the session reads it. */
-export interface SessionStartConfig {
-  liveChatInfo?: LiveChatInfo;
-  chatbotEnabled?: boolean;
-  [field: string]: unknown;
-}
-
-export interface EndSessionOptions {
-  missReason?: MissReason;
-  needPushEndSessionMsg?: boolean;
-  throwError?: boolean;
-  isCancelQueue?: boolean;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
-/** The back end's kind of a message the user sends. */
-function toOutgoing(message: ChatMessage): OutgoingMessage {
-  const data = message.data ?? {};
-  switch (message.type) {
-    case ChatMessageType.Msg:
-      return { id: message.id, type: LiveChatContentKind.Text, content: { text: text(data['content']) || text(data['text']) } };
-    case ChatMessageType.RequestOrder:
-      return { id: message.id, type: LiveChatContentKind.RequestOrder, content: { text: text(data['text']) } };
-    case ChatMessageType.Image:
-      return { id: message.id, type: LiveChatContentKind.Image, content: data };
-    case ChatMessageType.Video:
-      return { id: message.id, type: LiveChatContentKind.Video, content: data };
-    case ChatMessageType.FileUpload:
-      return { id: message.id, type: LiveChatContentKind.File, content: data };
-    case ChatMessageType.Order:
-      return { id: message.id, type: LiveChatContentKind.Order, content: data };
-    default:
-      return { id: message.id, type: String(message.type), content: data };
-  }
-}
 
 /**
  * One live-chat session with an agent: its data, its channel, its message
@@ -104,7 +57,7 @@ export class InnerSDK implements LiveChatSessionContext {
   chatWithAgentCallback: ((params?: ChatWithAgentParams) => unknown) | undefined;
   // Bumped by every init and stop: work that started before it finds itself stale when it resumes.
   private generation = 0;
-  private readonly timers = new Set<() => void>();
+  private readonly timers = new SessionTimers();
   private scope: SessionScope = getSessionScope();
   private leaveScope: (() => void) | undefined;
   private userSessionEndCallback: (() => void) | undefined;
@@ -147,7 +100,7 @@ export class InnerSDK implements LiveChatSessionContext {
     this.leaveScope = undefined;
     liveChatLogger.info('InnerSDK: the user session ended');
     this.generation += 1;
-    this.clearTimers();
+    this.timers.clear();
     this.cleanChannel('user session ended');
     try {
       // An upload already on its way may finish on the server; its answer is dropped.
@@ -176,7 +129,7 @@ export class InnerSDK implements LiveChatSessionContext {
   init(): void {
     this.generation += 1;
     this.bindToUserSession();
-    this.clearTimers();
+    this.timers.clear();
     this.channel = undefined;
     this.uploader.dispose();
     this.uploader = new UploadService(this);
@@ -195,7 +148,7 @@ export class InnerSDK implements LiveChatSessionContext {
     this.leaveScope?.();
     this.leaveScope = undefined;
     this.userSessionEndCallback = undefined;
-    this.clearTimers();
+    this.timers.clear();
     this.closeCallback = undefined;
     this.chatWithAgentCallback = undefined;
     this.uploader.dispose();
@@ -211,10 +164,10 @@ export class InnerSDK implements LiveChatSessionContext {
     const credentials = sessionCredentials();
     const reply = await postCreateSession({ entryPoint: this.sessionData.entryPoint, liveChatInfo, chatbotEnabled: config.chatbotEnabled === true }, (late) => {
       // The user's session ended while the server opened this one: it is closed again, as the user who asked.
-      const opened = isRecord(late) ? text(late['sessionId']) : '';
+      const opened = isRecord(late) ? textOf(late['sessionId']) : '';
       if (opened) closeSessionAfterEnd({ sessionId: opened }, credentials);
     });
-    const sessionId = isRecord(reply) ? text(reply['sessionId']) : '';
+    const sessionId = isRecord(reply) ? textOf(reply['sessionId']) : '';
     if (!sessionId) throw new Error('createSession gave no session id');
     claimChatSession(sessionId, scope);
     if (generation !== this.generation) {
@@ -226,8 +179,8 @@ export class InnerSDK implements LiveChatSessionContext {
     const answer = reply as Record<string, unknown>;
     this.setSessionData({
       sessionId,
-      userId: text(answer['userId']),
-      initMessageId: text(answer['initMessageId']),
+      userId: textOf(answer['userId']),
+      initMessageId: textOf(answer['initMessageId']),
       liveChatInfo,
       authInfo: isRecord(answer['authInfo']) ? answer['authInfo'] : {},
       chatbotEnabled: answer['chatbotEnabled'] === true,
@@ -246,7 +199,7 @@ export class InnerSDK implements LiveChatSessionContext {
     const cached = await LiveChatSessionCache.getCachedSessionData<Partial<LiveChatSessionData>>();
     if (generation !== this.generation || !isSameSession(scope)) return;
     if (!isRecord(cached)) throw new Error('No cached session data for restore');
-    const cachedId = text(cached.sessionId);
+    const cachedId = textOf(cached.sessionId);
     const chatData = cachedId ? await LiveChatSessionCache.getCachedChatData(cachedId) : undefined;
     if (generation !== this.generation || !isSameSession(scope)) return;
     this.setSessionData(cached);
@@ -302,7 +255,7 @@ export class InnerSDK implements LiveChatSessionContext {
 
   /** The user leaves the page while the session goes on: the channel goes, the data is cached for a restore. */
   pause(): void {
-    this.clearTimers();
+    this.timers.clear();
     this.rememberCredentials();
     this.cleanChannel('pause session');
     void this.cacheDataForRecover();
@@ -313,7 +266,7 @@ export class InnerSDK implements LiveChatSessionContext {
   stop(info?: StopInfo): void {
     const type = info?.type ?? StopType.Normal;
     this.generation += 1;
-    this.clearTimers();
+    this.timers.clear();
     if (type !== StopType.Pause) {
       void hideFloatingBubble(this, BubbleChatStatus.Ended);
       void updateBubbleStatus(this, { chatStatus: UserSessionStatus.ended, show: false });
@@ -421,7 +374,7 @@ export class InnerSDK implements LiveChatSessionContext {
     if (this.channel) return this.channel;
     const channel = new ChannelService(
       sessionId,
-      text(this.sessionData.entryPoint),
+      textOf(this.sessionData.entryPoint),
       (message) => void this.chatService.handleReceiveMessage(message),
       this.detector,
       (id, requestId) => {
@@ -479,21 +432,12 @@ export class InnerSDK implements LiveChatSessionContext {
 
   /** Runs `run` after `ms`, unless the session stops, pauses or starts over first. */
   later(ms: number, run: () => void): void {
-    const cancel = setSessionTimeout(() => {
-      this.timers.delete(cancel);
-      run();
-    }, ms);
-    this.timers.add(cancel);
-  }
-
-  private clearTimers(): void {
-    for (const cancel of this.timers) cancel();
-    this.timers.clear();
+    this.timers.later(ms, run);
   }
 
   /** Whether a session timer is waiting (tests). */
   hasPendingTimers(): boolean {
-    return this.timers.size > 0;
+    return this.timers.pending;
   }
 
   getOptions(): LiveChatInitParams {

@@ -1,4 +1,5 @@
-import { generateMessageId, isRecord } from '../handlers/messageIds';
+import { isRecord } from '@lumio/core';
+import { generateMessageId } from '../handlers/messageIds';
 import { ChatMessageFrom, ChatMessageSource, ChatMessageType, type ChatMessage } from '../message/chatMessage';
 import { liveChatLogger } from '../utils/logger';
 import type { ChatData } from './ChatData';

@@ -5,7 +5,7 @@ import { configureChannel } from '../channel/ChannelService';
 import { initialFilterDatabase } from '../handlers/duplicateFilter';
 import type { ChatMessage } from '../message/chatMessage';
 import { resetAgentHeartbeatForTests } from '../queue/agentHeartbeat';
-import type { LiveChatInitParams, StopInfo } from '../session/InnerSDK';
+import type { LiveChatInitParams, StopInfo } from '../session/innerSdkOptions';
 import { resetSequenceIdMemoryForTests } from '../session/sequenceIdCache';
 import { resetTokenDataForTests } from '@lumio/cs-common';
 import { resetAccountTypeForTests } from '../auth/LiveChatAuth';

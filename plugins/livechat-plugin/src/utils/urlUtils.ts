@@ -1,4 +1,4 @@
-import { isRecord } from '../handlers/messageIds';
+import { isRecord } from '@lumio/core';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 

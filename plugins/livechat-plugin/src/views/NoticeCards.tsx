@@ -1,6 +1,6 @@
+import { isRecord, textOf } from '@lumio/core';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { isRecord } from '../handlers/messageIds';
 import { $t } from '../i18n/lexivo';
 import type { ChatMessage } from '../message/chatMessage';
 import { SessionCloseType } from '../message/sessionCloseType';
@@ -14,7 +14,6 @@ export interface CardProps {
 }
 
 const dataOf = (msg: ChatMessage | undefined): Json => (isRecord(msg?.data) ? msg.data : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The common notice: small secondary text centred on a light grey card. */
 function Notice({ children, testID }: { children: ReactNode; testID: string }) {
@@ -29,12 +28,12 @@ function Notice({ children, testID }: { children: ReactNode; testID: string }) {
 
 /** The agent left: "<name> <agent_leave_tips>", a leading blank when the name is empty. */
 export function AgentLeaveCard({ msg }: CardProps) {
-  return <Notice testID="livechat-agent-leave-card">{`${text(dataOf(msg)['name'])} ${$t('agent_leave_tips')}`}</Notice>;
+  return <Notice testID="livechat-agent-leave-card">{`${textOf(dataOf(msg)['name'])} ${$t('agent_leave_tips')}`}</Notice>;
 }
 
 /** The user closed the chat: the message's own text, else the standard one. */
 export function UserCloseSessionCard({ msg }: CardProps) {
-  return <Notice testID="livechat-user-close-card">{text(dataOf(msg)['content']) || $t('user_close_session')}</Notice>;
+  return <Notice testID="livechat-user-close-card">{textOf(dataOf(msg)['content']) || $t('user_close_session')}</Notice>;
 }
 
 const SESSION_END_KEYS: Readonly<Record<string, string>> = Object.freeze({
@@ -53,19 +52,19 @@ export function SessionEndCard({ msg }: CardProps) {
 }
 
 export function AgentTransferCard({ msg }: CardProps) {
-  return <Notice testID="livechat-agent-transfer-card">{$t('transfer_new_agent_incoming', { agent_name: text(dataOf(msg)['agentName']) })}</Notice>;
+  return <Notice testID="livechat-agent-transfer-card">{$t('transfer_new_agent_incoming', { agent_name: textOf(dataOf(msg)['agentName']) })}</Notice>;
 }
 
 /** The unread divider's key: the plural only above one. */
 export function unreadKey(num: unknown): string {
-  const count = typeof num === 'number' && Number.isFinite(num) ? num : Number(text(num)) || 0;
+  const count = typeof num === 'number' && Number.isFinite(num) ? num : Number(textOf(num)) || 0;
   return count > 1 ? 'unread_msgs_text' : 'unread_msg_text';
 }
 
 export function UnreadMessagesDivider({ msg }: CardProps) {
   const data = dataOf(msg);
   if (data['hidden'] === true) return null;
-  const num = typeof data['num'] === 'number' && Number.isFinite(data['num']) ? data['num'] : Number(text(data['num'])) || 0;
+  const num = typeof data['num'] === 'number' && Number.isFinite(data['num']) ? data['num'] : Number(textOf(data['num'])) || 0;
   return <Notice testID="livechat-unread-divider">{$t(unreadKey(num), { num })}</Notice>;
 }
 
@@ -79,7 +78,7 @@ export function WarningLineCard({ msg, icon = true }: CardProps & { icon?: boole
     <View style={styles.wrap} testID="livechat-warning-line">
       <View style={[styles.card, styles.warning]}>
         {showIcon ? <SvgIcon icon="warn_line" width={12} height={14} color="rgba(0, 0, 0, 0.54)" /> : null}
-        <Text style={[styles.text, { maxWidth: WARNING_TEXT_WIDTH }]}>{text(data['content'])}</Text>
+        <Text style={[styles.text, { maxWidth: WARNING_TEXT_WIDTH }]}>{textOf(data['content'])}</Text>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
+import { isRecord, textOf } from '@lumio/core';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isOpenableChatAddress, navigateToWebPage } from '../bubble/floatingBubble';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
-import { isRecord } from '../handlers/messageIds';
 import { $t } from '../i18n/lexivo';
 import { OptionHandler, type ChatMessage } from '../message/chatMessage';
 import { chatWithAgent } from '../message/systemMessages';
@@ -11,7 +11,6 @@ import { getChatSession } from './chatSession';
 import { MessageText } from './MessageText';
 import { Colors } from './styleTokens';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const DEFAULT_WEB_FORM_KEY = 'live_offline_form_page';
 
@@ -35,10 +34,10 @@ export function CustomOptionsMessage({ message }: { message: ChatMessage }) {
   };
   return (
     <View style={styles.card} testID="livechat-custom-options">
-      {text(data['title']) ? <MessageText content={text(data['title'])} rootTag={getChatSession()?.getRootTag()} /> : null}
+      {textOf(data['title']) ? <MessageText content={textOf(data['title'])} rootTag={getChatSession()?.getRootTag()} /> : null}
       {options.map((option, index) => (
-        <Pressable key={index} accessibilityRole="button" accessibilityLabel={text(option['content'])} onPress={() => press(option['restoreClickKey'])} style={styles.option}>
-          <Text style={styles.optionText}>{text(option['content'])}</Text>
+        <Pressable key={index} accessibilityRole="button" accessibilityLabel={textOf(option['content'])} onPress={() => press(option['restoreClickKey'])} style={styles.option}>
+          <Text style={styles.optionText}>{textOf(option['content'])}</Text>
         </Pressable>
       ))}
     </View>
@@ -50,7 +49,7 @@ export function CustomOptionsMessage({ message }: { message: ChatMessage }) {
  * or a configured page key (the web form); nothing else.
  */
 export function redirectionTarget(uriKey: unknown): { kind: 'address'; address: string } | { kind: 'webForm' } | undefined {
-  const key = text(uriKey).trim();
+  const key = textOf(uriKey).trim();
   if (!key) return undefined;
   if (/^\/?rn\//.test(key) || /^https:\/\//.test(key)) return isOpenableChatAddress(key) ? { kind: 'address', address: key } : undefined;
   const configured = [LiveChatConfigStore.config.webFormKey, DEFAULT_WEB_FORM_KEY].filter((entry): entry is string => typeof entry === 'string' && entry !== '');
@@ -72,10 +71,10 @@ export function RedirectionMessage({ message }: { message: ChatMessage }) {
   };
   return (
     <View style={styles.card} testID="livechat-redirection">
-      <MessageText content={text(data['msgContent'])} rootTag={getChatSession()?.getRootTag()} />
+      <MessageText content={textOf(data['msgContent'])} rootTag={getChatSession()?.getRootTag()} />
       {buttons.map((button, index) => (
-        <Pressable key={index} accessibilityRole="button" accessibilityLabel={$t(text(button['textKey']))} onPress={() => press(button['uriKey'])} style={styles.option}>
-          <Text style={styles.optionText}>{$t(text(button['textKey']))}</Text>
+        <Pressable key={index} accessibilityRole="button" accessibilityLabel={$t(textOf(button['textKey']))} onPress={() => press(button['uriKey'])} style={styles.option}>
+          <Text style={styles.optionText}>{$t(textOf(button['textKey']))}</Text>
         </Pressable>
       ))}
     </View>

@@ -1,5 +1,5 @@
+import { isRecord } from '@lumio/core';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
-import { isRecord } from '../handlers/messageIds';
 import { OrderUrikey } from '../handlers/handlers';
 import { Order, OrderCardType } from '../kit/Order';
 import type { ChatMessage } from '../message/chatMessage';

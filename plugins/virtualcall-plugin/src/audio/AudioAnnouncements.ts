@@ -1,9 +1,10 @@
-import { getSessionScope, setSessionTimeout, type SessionScope } from '@lumio/core';
+import { getSessionScope, recordOf, setSessionTimeout, type SessionScope } from '@lumio/core';
 import { isSafeWebAddress, NativeViewEvent } from '@lumio/cs-common';
 import { getCallHost } from '../host/callHost';
 import { MetricsLabel } from '../metrics/metricLabels';
 import { CallMetrics, type CallMetricsReporter } from '../metrics/CallMetrics';
 import { CallLogger, type CallLoggerApi } from '../records/CallLogger';
+import { decodedJson } from '../records/decodedJson';
 import { loggableAddress } from '../records/callSecrets';
 import { AudioManagerEvent, callAudioManager, isFailedReply, type AudioHostCall, type AudioReply } from './audioManagerHost';
 import { AudioStatus, isDownloaded } from './AudioStatus';
@@ -51,18 +52,6 @@ const hostAppEvents: AppEventSubscriber = async (rootTag, handler) => {
   const answer = await getCallHost().ViewEventEmitter.addListener(rootTag, NativeViewEvent.didReceiveAppEvent, handler);
   return typeof (answer as Partial<AppEventSubscription>).remove === 'function' ? (answer as AppEventSubscription) : undefined;
 };
-
-function recordOf(value: unknown): Record<string, unknown> {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value) as unknown;
-    } catch {
-      return {};
-    }
-  }
-  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-}
 
 const ONCE = Symbol('once');
 type OnceCallback = AudioCallback & { [ONCE]?: true };
@@ -371,13 +360,13 @@ export class AudioAnnouncementsPlayer {
 
   private onAppEvent(payload: unknown): void {
     try {
-      const event = recordOf(payload);
+      const event = recordOf(decodedJson(payload)) ?? {};
       if (event['type'] === AudioManagerEvent.Download) {
-        const data = recordOf(event['data']);
+        const data = recordOf(decodedJson(event['data'])) ?? {};
         this.logger.info('receive data', { type: event['type'], url: loggableAddress(data['url']), errorCode: data['errorCode'] });
         this.onDownloadEvent(data);
       } else if (event['type'] === AudioManagerEvent.FinishPlayingLoops) {
-        const data = recordOf(event['data']);
+        const data = recordOf(decodedJson(event['data'])) ?? {};
         this.logger.info('receive data', { type: event['type'], url: loggableAddress(data['url']) });
         this.onLoopsFinished(data);
       }

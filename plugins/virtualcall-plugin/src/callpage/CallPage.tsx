@@ -1,4 +1,4 @@
-import { hardwareBackDispatcher, isSameSession } from '@lumio/core';
+import { hardwareBackDispatcher, isRecord, isSameSession, textOf } from '@lumio/core';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ACTION_BACK, ActionBar } from '@lumio/cs-common';
 import { StyleSheet, Text, View } from 'react-native';
@@ -31,12 +31,6 @@ import { askForMicrophone, MICROPHONE_REFUSED_ICON, microphoneRefusedTemplate } 
 import { callInBubble, type BubbleCall } from '../service/bubbleCall';
 
 type Data = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The page's opening values: the host hands them as `propsData`, a direct push as the parameters themselves. */
 export function callPageParams(params: unknown): Data {
@@ -118,7 +112,7 @@ function CallView({ call, onZoomOut }: { call: BuiltStateMachine<CallService>; o
           <View style={styles.gap} />
           <CallStatusHeader
             tipType={connected ? SystemOrAgent.Agent : SystemOrAgent.System}
-            agentName={text(joinInfo['agentName'])}
+            agentName={textOf(joinInfo['agentName'])}
             isInline={inTalk}
             message={headerText}
             pickUpTime={context['pickUpTime']}
@@ -157,9 +151,9 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
   // One call at a time: a page opened without a session while this user's call goes on in the bubble takes that call up.
   const [bubbled] = useState<BubbleCall | undefined>(() => {
     const inBubble = callInBubble();
-    return !text(propsData['sessionId']) && inBubble && isSameSession(inBubble.scope) ? inBubble : undefined;
+    return !textOf(propsData['sessionId']) && inBubble && isSameSession(inBubble.scope) ? inBubble : undefined;
   });
-  const sessionId = text(propsData['sessionId']) || (bubbled?.sessionId ?? '');
+  const sessionId = textOf(propsData['sessionId']) || (bubbled?.sessionId ?? '');
   const [ready, setReady] = useState(false);
   const [microphoneRefused, setMicrophoneRefused] = useState(false);
   const askAgain = useRef<() => void>(() => undefined);
@@ -189,10 +183,10 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
           {
             rootTag,
             entryPoint,
-            businessId: text(propsData['businessId']),
+            businessId: textOf(propsData['businessId']),
             businessType,
             sessionId,
-            latestMsgId: text(propsData['latestMsgId']) || bubbled?.latestMsgId || undefined,
+            latestMsgId: textOf(propsData['latestMsgId']) || bubbled?.latestMsgId || undefined,
             onViewAction: actions.onViewAction,
           },
           {
@@ -259,12 +253,12 @@ export function CallPage({ rootTag = 0, params }: { rootTag?: number; params?: D
         rootTag={rootTag}
         entryPoint={entryPoint}
         params={{
-          userType: text(propsData['userType']),
-          userTypeLabel: text(propsData['userTypeLabel']),
-          enquiryType: text(propsData['enquiryType']),
-          enquiryTypeName: text(propsData['enquiryTypeName']),
-          reasonCode: text(propsData['reasonCode']),
-          orderSn: text(propsData['orderSn']),
+          userType: textOf(propsData['userType']),
+          userTypeLabel: textOf(propsData['userTypeLabel']),
+          enquiryType: textOf(propsData['enquiryType']),
+          enquiryTypeName: textOf(propsData['enquiryTypeName']),
+          reasonCode: textOf(propsData['reasonCode']),
+          orderSn: textOf(propsData['orderSn']),
         }}
         businessType={businessType}
         fromBot={entryPoint === 1}

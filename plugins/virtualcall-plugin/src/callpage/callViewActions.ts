@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { ErrorCode, type BridgeResult } from '@lumio/cs-common';
 import { CallFloatingBubble, type CallBubbleParams } from '../bubble/CallFloatingBubble';
 import { getCallHost } from '../host/callHost';
@@ -15,10 +16,6 @@ import { getSessionId } from '../session/callIdentifiers';
 import { noticeTemplateOf } from '../notice/formatTemplateText';
 
 type Data = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The running call as the page's handlers see it. */
 export interface CallView {

@@ -1,4 +1,4 @@
-import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
+import { getSessionScope, isRecord, isSameSession, type SessionScope } from '@lumio/core';
 import {
   businessContentOf,
   ChannelConnection,
@@ -13,6 +13,7 @@ import { MetricsLabel } from '../metrics/metricLabels';
 import { CallApi } from '../network/CallApi';
 import { CallConfig } from '../records/CallConfig';
 import { CallLogger } from '../records/CallLogger';
+import { decodedJson } from '../records/decodedJson';
 import { loggableAddress } from '../records/callSecrets';
 import { getChannelAccessToken, getSessionId } from '../session/callIdentifiers';
 
@@ -44,19 +45,6 @@ export interface CallMessagePipeOptions {
 export const DEFAULT_RESTART_INTERVAL_MS = 2_000;
 export const DEFAULT_POLL_INTERVAL_MS = 3_000;
 const DIGITS = /^\d{1,30}$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function parsed(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The call's message channel: a channel connection to the configuration's
@@ -262,7 +250,7 @@ export class CallMessagePipe {
  */
 export function readCallMessage(frame: unknown): CallChannelMessage | undefined {
   if (!isRecord(frame)) return undefined;
-  const message = parsed(businessContentOf(frame as ChannelFrame)['content']);
+  const message = decodedJson(businessContentOf(frame as ChannelFrame)['content']);
   if (!isRecord(message) || typeof message['msgType'] !== 'string' || message['msgType'] === '') return undefined;
   const sessionId = message['sessionId'];
   if (sessionId !== undefined && typeof sessionId !== 'string') return undefined;

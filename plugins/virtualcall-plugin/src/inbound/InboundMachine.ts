@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { ViewAction } from '../machine/CallMachine';
 import {
   buildStateMachine,
@@ -89,10 +90,6 @@ export interface InboundContext {
 }
 
 type Data = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,12 +1,9 @@
+import { isRecord, textOf } from '@lumio/core';
 import { CallApi } from '../network/CallApi';
 import { CallLogger } from '../records/CallLogger';
 import { ChannelType } from '../records/VirtualCallConstants';
 
 type Data = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** One enquiry type a user type offers; the reason code comes with it. */
 export interface EnquiryTypeEntry {
@@ -33,19 +30,15 @@ export interface CallOrder {
   [field: string]: unknown;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The enquiry types of a reply entry, without the ones that have no id. */
 function enquiryTypesOf(value: unknown): EnquiryTypeEntry[] {
   if (!Array.isArray(value)) return [];
   const out: EnquiryTypeEntry[] = [];
   for (const item of value) {
     if (!isRecord(item)) continue;
-    const enquiryType = text(item['enquiryType']);
+    const enquiryType = textOf(item['enquiryType']);
     if (enquiryType === '') continue;
-    out.push({ ...item, enquiryType, enquiryTypeName: text(item['enquiryTypeName']), reasonCode: text(item['reasonCode']) });
+    out.push({ ...item, enquiryType, enquiryTypeName: textOf(item['enquiryTypeName']), reasonCode: textOf(item['reasonCode']) });
   }
   return out;
 }
@@ -57,9 +50,9 @@ export function userAndEnquiryOf(reply: unknown): UserTypeEntry[] {
   const out: UserTypeEntry[] = [];
   for (const item of list) {
     if (!isRecord(item)) continue;
-    const userTypeId = text(item['userTypeId']);
+    const userTypeId = textOf(item['userTypeId']);
     if (userTypeId === '') continue;
-    out.push({ ...item, userTypeId, userTypeLabel: text(item['userTypeLabel']), enquiryTypes: enquiryTypesOf(item['enquiryTypes']) });
+    out.push({ ...item, userTypeId, userTypeLabel: textOf(item['userTypeLabel']), enquiryTypes: enquiryTypesOf(item['enquiryTypes']) });
   }
   return out;
 }
@@ -67,7 +60,7 @@ export function userAndEnquiryOf(reply: unknown): UserTypeEntry[] {
 /** The enquiry search of an entry point; a failed request resolves to its error instead of rejecting. */
 export async function getEnquiriesSearch({ entryPointId, channelType }: { entryPointId?: unknown; channelType: number }): Promise<Data | Error> {
   try {
-    const reply = await CallApi.getEnquirySearch({ entryPointId: text(entryPointId), channelType });
+    const reply = await CallApi.getEnquirySearch({ entryPointId: textOf(entryPointId), channelType });
     return isRecord(reply) ? reply : {};
   } catch (error) {
     CallLogger.error('enquiry search failed', error);
@@ -88,7 +81,7 @@ export async function fetchCallOrders(query: { userTypeId?: string; enquiryType?
     const reply = await CallApi.getOrderList({ userTypeId: query.userTypeId ?? '', enquiryType: query.enquiryType ?? '' });
     const list = isRecord(reply) ? reply['orders'] : undefined;
     if (!Array.isArray(list)) return [];
-    return list.filter((item): item is CallOrder => isRecord(item) && text(item['orderSn']) !== '').map((item) => ({ ...item, orderSn: text(item['orderSn']) }));
+    return list.filter((item): item is CallOrder => isRecord(item) && textOf(item['orderSn']) !== '').map((item) => ({ ...item, orderSn: textOf(item['orderSn']) }));
   } catch (error) {
     CallLogger.error('order list failed', error);
     return [];

@@ -1,6 +1,5 @@
+import { isRecord, presentTextOf } from '@lumio/core';
 import { CallLogger, type CallLoggerApi } from '../records/CallLogger';
-
-type Data = Record<string, unknown>;
 
 /** What the inbound flow hands to the call page when it finishes. */
 export interface InboundResult {
@@ -13,22 +12,11 @@ export interface InboundResult {
   extraAttribute?: { networkDetectionTimes?: number; [field: string]: unknown };
 }
 
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A given value; absent, null and the empty text count as missing. */
-function given(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** The result of a finish payload, field by field, each falling back to what the flow holds. */
 export function buildInboundResult(payload: unknown, context: unknown): InboundResult {
   const from = isRecord(payload) ? payload : {};
   const held = isRecord(context) ? context : {};
-  const pick = (payloadName: string, contextName: string = payloadName) => given(from[payloadName]) ?? given(held[contextName]);
+  const pick = (payloadName: string, contextName: string = payloadName) => presentTextOf(from[payloadName]) ?? presentTextOf(held[contextName]);
   const result: InboundResult = {
     userTypeId: pick('userTypeId') ?? '',
     enquiryTypeId: pick('enquiryType') ?? '',

@@ -1,4 +1,4 @@
-import { maskSensitive } from '@lumio/core';
+import { isRecord, maskSensitive } from '@lumio/core';
 import { assign, createActor, createMachine, fromCallback, type Actor, type AnyMachineSnapshot, type AnyStateMachine } from 'xstate';
 import { CallLogger } from '../records/CallLogger';
 
@@ -41,10 +41,6 @@ export function getGuardName(state: string, event: string): string {
 /** "on-agent-onhold" → "onAgentOnhold": the id a state's invoked service runs under. */
 export function camelize(text: string): string {
   return text.replace(/[-_\s]+(.)?/g, (_match, next: string | undefined) => (next ? next.toUpperCase() : ''));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const alwaysTrue: GuardFunction = () => true;

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { isSafeWebAddress } from '@lumio/cs-common';
 import { playAudio } from '../audio/AudioAnnouncements';
 import { loggableAddress } from '../records/callSecrets';
@@ -12,10 +13,6 @@ import { getBusinessType, getEntryPointId, getSessionId, getUserId, getUuidId } 
 import { eventBus, VcEventType } from '../session/eventBus';
 
 type Data = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

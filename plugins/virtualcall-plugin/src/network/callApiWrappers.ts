@@ -1,4 +1,4 @@
-import { isSameSession, type SessionScope } from '@lumio/core';
+import { isRecord, isSameSession, type SessionScope } from '@lumio/core';
 import { CallConfig, type NoticeTemplate } from '../records/CallConfig';
 import { CallLogger } from '../records/CallLogger';
 import { CannotInboundReasonType, SourceType } from '../records/VirtualCallConstants';
@@ -7,10 +7,6 @@ import { callAddress } from '../env/callDomains';
 import { CallApi } from './CallApi';
 
 type Data = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** What a refused pre-check rejects with and the page shows as a dialog. */
 export type InboundRefusal = NoticeTemplate & { reason: CannotInboundReasonType };

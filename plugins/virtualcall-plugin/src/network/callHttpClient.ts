@@ -1,4 +1,4 @@
-import { bindToSession, getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
+import { bindToSession, getSessionScope, isRecord, isSameSession, type SessionScope } from '@lumio/core';
 import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { getCallHost } from '../host/callHost';
 import { CallConfig } from '../records/CallConfig';
@@ -34,10 +34,6 @@ type Data = Record<string, unknown>;
 
 let client: AxiosInstance | undefined;
 let pendingToken: Promise<Data | null> | undefined;
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function writeCookie(name: string, value: string): void {
   const domain = CallConfig.domain;

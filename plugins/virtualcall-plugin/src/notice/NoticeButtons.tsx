@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { CsButton, isSafeWebAddress } from '@lumio/cs-common';
 import { StyleSheet, View } from 'react-native';
 import { getCallHost } from '../host/callHost';
@@ -20,10 +21,6 @@ export const NoticeButtonType = Object.freeze({
 } as const);
 
 type Data = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A template's button records; anything else in the list is left out. */
 export function buttonsOf(template: NoticeTemplate | undefined): Data[] {

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { $t } from '../i18n/callI18n';
 import { CallLogger } from '../records/CallLogger';
 import type { NoticeTemplate } from '../records/CallConfig';
@@ -5,10 +6,6 @@ import type { NoticeTemplate } from '../records/CallConfig';
 export type { NoticeTemplate };
 
 type Data = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** "order_sn", "Order Sn", "OrderSn" → "orderSn": words split at separators and at lower-to-upper case steps. */
 export function toCamelCase(name: string): string {

@@ -1,4 +1,6 @@
+import { recordOf } from '@lumio/core';
 import { Event, State } from './callMachineNames';
+import { decodedJson } from './decodedJson';
 
 /** The user's status in a session, as the call back end sends it (`userStatus`). */
 export const ServerUserStatus = Object.freeze({
@@ -72,18 +74,6 @@ function own<T extends object>(table: T, key: unknown): key is keyof T {
 }
 
 // A record, or the JSON text of one; anything else is nothing.
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value) as unknown;
-    } catch {
-      return undefined;
-    }
-  }
-  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
-}
-
 function field(source: Record<string, unknown>, camel: string, snake: string): unknown {
   return Object.hasOwn(source, camel) ? source[camel] : Object.hasOwn(source, snake) ? source[snake] : undefined;
 }
@@ -104,12 +94,12 @@ export const CallSessionMapper = Object.freeze({
   },
   /** The call data of a server session record (fields in camel or snake case, records or their JSON text). */
   parseSessionData(session: unknown): SessionCallData {
-    const source = recordOf(session);
+    const source = recordOf(decodedJson(session));
     const out: SessionCallData = {};
     if (!source) return out;
-    const lastMsg = recordOf(field(source, 'lastMsg', 'last_msg'));
-    const csJoinInfo = recordOf(field(source, 'csJoinInfo', 'cs_join_info'));
-    const youmeJoinRoomInfo = recordOf(field(source, 'youmeJoinRoomInfo', 'youme_join_room_info'));
+    const lastMsg = recordOf(decodedJson(field(source, 'lastMsg', 'last_msg')));
+    const csJoinInfo = recordOf(decodedJson(field(source, 'csJoinInfo', 'cs_join_info')));
+    const youmeJoinRoomInfo = recordOf(decodedJson(field(source, 'youmeJoinRoomInfo', 'youme_join_room_info')));
     const pickUpTime = field(source, 'pickUpTime', 'pick_up_time');
     if (lastMsg) out.lastMsg = lastMsg;
     if (csJoinInfo) out.csJoinInfo = csJoinInfo;

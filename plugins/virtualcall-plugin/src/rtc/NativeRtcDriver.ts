@@ -1,4 +1,6 @@
+import { recordOf } from '@lumio/core';
 import { NativeViewEvent } from '@lumio/cs-common';
+import { decodedJson } from '../records/decodedJson';
 import { RtcClient } from './rtcClient';
 import { EngineEvent, ERROR_CODE, EventType, MuteState, NativeEventType, USER_ROLE, VIRTUAL_CALL_MODULE, VirtualCallAppEvent } from './rtcConstants';
 import { readVirtualCallModule, wrapVirtualCallModule, type VirtualCallModule } from './virtualCallModule';
@@ -64,18 +66,6 @@ export class NativeModuleMissingError extends Error {
   }
 }
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value) as unknown;
-    } catch {
-      return undefined;
-    }
-  }
-  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
-}
-
 type HostMethod = (argument?: string) => Promise<unknown>;
 
 /**
@@ -127,16 +117,16 @@ export class NativeRtcDriver {
   // Engine events without a readable data record are dropped.
   private onAppEvent(payload: unknown): void {
     if (this.disposed) return;
-    const event = recordOf(payload);
+    const event = recordOf(decodedJson(payload));
     if (!event) return;
     const raw = event['data'];
     if (event['type'] === VirtualCallAppEvent.Engine) {
-      const data = recordOf(raw);
+      const data = recordOf(decodedJson(raw));
       const name = data?.['eventType'];
       if (!data || typeof name !== 'string' || name === '') return;
       this.rtcClient.publish(name, data);
     } else if (event['type'] === VirtualCallAppEvent.NetworkQuality) {
-      let data: unknown = typeof raw === 'string' ? recordOf(raw) ?? safeList(raw) : raw;
+      let data: unknown = typeof raw === 'string' ? recordOf(decodedJson(raw)) ?? safeList(raw) : raw;
       if (Array.isArray(data)) data = data[0];
       if (data === undefined || data === null || typeof data !== 'object') return;
       this.rtcClient.publish(NativeEventType.NETWORK_QUALITY_EVENT, data);

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { advance, setUpVoice, tearDownVoice, testSecrets } from '../testing/voiceTestKit';
 import { NativeRtcDriver } from './NativeRtcDriver';
 import { ERROR_CODE } from './rtcConstants';
-import { driverRegistry, type RtcDriver } from './VirtualCallSdk';
+import { driverRegistry } from './driverRegistry';
+import type { RtcDriver } from './rtcSdkTypes';
 import { readVirtualCallReply, UNKNOWN_BRIDGE_ERROR, VirtualCallBridgeError, wrapVirtualCallModule } from './virtualCallModule';
 
 let host: TestHost | undefined;

@@ -1,133 +1,25 @@
 // oxlint-disable eslint/no-underscore-dangle -- the bridge keeps the method name its callers know it by
-import { maskSensitive, maskText } from '@lumio/core';
+import { recordOf } from '@lumio/core';
 import { MetricsType } from '@lumio/cs-common';
 import { EventEmitter } from 'eventemitter3';
 import { callMonitor } from '../host/callMonitor';
-import { createCallLogger, type CallLoggerApi } from '../records/CallLogger';
+import { decodedJson } from '../records/decodedJson';
 import { createUuid } from '../session/callIdentifiers';
-import { NativeRtcDriver, type DetectParams, type DriverOptions, type EncryptRecord, type RtcInitConfig, type RtcJoinParams } from './NativeRtcDriver';
+import { driverRegistry } from './driverRegistry';
+import type { DetectParams, EncryptRecord, RtcInitConfig, RtcJoinParams } from './NativeRtcDriver';
 import { EnvType, EventType, MuteState, RTC_ENCRYPT_MODE, RTC_SERVER_REGION, YOUME_NATIVE } from './rtcConstants';
-import type { RtcClient } from './rtcClient';
+import { rtcHostSettings } from './rtcHosts';
+import type { NetworkQualityResult, RtcDriver, RtcEnv, SdkMetrics, VirtualCallSdkOptions } from './rtcSdkTypes';
+import { maskedLogger, sdkLogger, withoutRtcSecrets } from './sdkLogging';
+import type { CallLoggerApi } from '../records/CallLogger';
 
-export const SDK_LOG_PREFIX = '[Orrin Virtual Call Sdk RN]:';
 export const DEFAULT_SDK_MODULE = 'virtual-call-sdk-rn';
 export const SDK_METRIC_GROUP = 'virtual_call_sdk';
-
-/** What the wrapper needs of a driver; each member may be missing. */
-export interface RtcDriver {
-  rtcClient: RtcClient;
-  eventMap: Readonly<Record<string, string | { eventName: string; formatEvt?: (...args: unknown[]) => unknown } | undefined>>;
-  [method: string]: unknown;
-}
-
-export type DriverConstructor = new (options: DriverOptions) => RtcDriver;
-
-/** Drivers by key; the native driver is the one there is. */
-export const driverRegistry: Map<string, DriverConstructor> = new Map([[YOUME_NATIVE, NativeRtcDriver as unknown as DriverConstructor]]);
-
-export interface RtcEnv {
-  region?: string;
-  environment?: string;
-  runtimeEnv?: string;
-  system?: string;
-  platform?: string;
-  source?: string;
-  appVersion?: string;
-}
-
-export interface RtcHostSettings {
-  /** The engine's validation host for an app key; `{key}` stands for the key's last 8 characters. Empty: none derived. */
-  sdkValidHost: string;
-  /** The engine's QoS report host, likewise. */
-  qosReportHost: string;
-}
-
-const hostSettings: RtcHostSettings = { sdkValidHost: '', qosReportHost: '' };
-
-/** Sets the vendor hosts derived from the app key. */
-export function configureRtcHosts(settings: Partial<RtcHostSettings>): void {
-  if (typeof settings.sdkValidHost === 'string') hostSettings.sdkValidHost = settings.sdkValidHost;
-  if (typeof settings.qosReportHost === 'string') hostSettings.qosReportHost = settings.qosReportHost;
-}
-
-export interface SdkMetrics {
-  send(metric: { label: string; type?: MetricsType; value?: string | number; group?: string[] }): void;
-}
-
-export interface VirtualCallSdkOptions extends DriverOptions {
-  module?: string;
-  requestId?: string;
-  env?: RtcEnv;
-  driverType?: string;
-  logger?: CallLoggerApi;
-  metrics?: SdkMetrics;
-  /** The monitor's environment set-up; may throw. */
-  configEnv?: (region: string, environment: string, isTest: boolean) => void;
-}
-
-export interface NetworkQualityResult {
-  bNetworkOK?: boolean;
-  result: Record<string, unknown>;
-}
 
 const DEFAULT_ENV: RtcEnv = Object.freeze({ region: 'id', environment: EnvType.LIVE, runtimeEnv: 'rn', system: '', platform: '', source: 'virtualcall-plugin', appVersion: '' });
 const DEFAULT_DRIVER_OPTIONS = Object.freeze({ driverType: YOUME_NATIVE });
 const DEFAULT_INIT_FIELDS: Partial<RtcInitConfig> = Object.freeze({ regionId: RTC_SERVER_REGION.RTC_SG_SERVER, server: '', shouldUploadLog: false, filterKeys: [] });
 const DEFAULT_DETECT: DetectParams = Object.freeze({ detectTime: 2, overTime: 3 });
-// Fields left out wherever a record holding them is logged.
-const SECRET_FIELDS: ReadonlySet<string> = new Set(['appSecret', 'token', 'encryptKey', 'encryptIV']);
-
-/** A copy fit for a log line: the engine's secrets left out, at any depth. */
-export function withoutRtcSecrets(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object' || depth > 6) return value;
-  if (value instanceof Error) return value;
-  if (Array.isArray(value)) return value.map((entry) => withoutRtcSecrets(entry, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, entry] of Object.entries(value)) {
-    if (!SECRET_FIELDS.has(key)) out[key] = withoutRtcSecrets(entry, depth + 1);
-  }
-  return out;
-}
-
-function maskedValue(value: unknown): unknown {
-  // An error stays an error for the logger below, with its text masked.
-  if (value instanceof Error) return Object.assign(new Error(maskText(String(value.message))), { name: value.name });
-  return maskSensitive(value);
-}
-
-/**
- * The wrapper's logger: every value passes the common masking rules before the given logger sees it, so a
- * user id, an engine payload or a secret is masked whichever logger the caller hands in.
- */
-function maskedLogger(logger: CallLoggerApi): CallLoggerApi {
-  const write = (level: 'log' | 'info' | 'error', message: unknown, values: unknown[]): void => {
-    try {
-      logger[level](maskedValue(message), ...values.map(maskedValue));
-    } catch {
-      // logging never fails its caller
-    }
-  };
-  return Object.freeze({
-    log: (message: unknown, ...values: unknown[]) => write('log', message, values),
-    info: (message: unknown, ...values: unknown[]) => write('info', message, values),
-    error: (message: unknown, ...values: unknown[]) => write('error', message, values),
-    addMeta: (meta: Record<string, unknown>) => {
-      try {
-        logger.addMeta(maskSensitive(meta) as Record<string, unknown>);
-      } catch {
-        // logging never fails its caller
-      }
-    },
-  });
-}
-
-function sdkLogger(): CallLoggerApi {
-  return createCallLogger({
-    msg: (...values) => callMonitor.log.msg(SDK_LOG_PREFIX, ...values),
-    error: (...values) => callMonitor.log.error(SDK_LOG_PREFIX, ...values),
-    addMeta: (meta) => callMonitor.LogReport.addMeta(meta),
-  });
-}
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '' || (typeof value === 'object' && Object.keys(value).length === 0);
@@ -137,17 +29,6 @@ function randomUid(): string {
   const bytes = new Uint8Array(8);
   globalThis.crypto.getRandomValues(bytes);
   return `user-${Array.from(bytes, (byte) => (byte % 36).toString(36)).join('')}`;
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  if (typeof value === 'string') {
-    try {
-      return recordOf(JSON.parse(value) as unknown);
-    } catch {
-      return {};
-    }
-  }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 /**
@@ -316,8 +197,8 @@ export class VirtualCallSdk extends EventEmitter {
     if (!config?.appKey) return Promise.reject('appKey为必填项');
     const suffix = String(config.appKey).slice(-8);
     const derived: Partial<RtcInitConfig> = { traceId: this.requestId };
-    if (hostSettings.sdkValidHost) derived.sdkValidDomain = hostSettings.sdkValidHost.replace('{key}', suffix);
-    if (hostSettings.qosReportHost) derived.qoSReportDomain = hostSettings.qosReportHost.replace('{key}', suffix);
+    if (rtcHostSettings().sdkValidHost) derived.sdkValidDomain = rtcHostSettings().sdkValidHost.replace('{key}', suffix);
+    if (rtcHostSettings().qosReportHost) derived.qoSReportDomain = rtcHostSettings().qosReportHost.replace('{key}', suffix);
     const effective: RtcInitConfig = { ...derived, ...DEFAULT_INIT_FIELDS, ...config };
     this.count('sdk_init');
     return new Promise((resolve, reject) => {
@@ -409,7 +290,7 @@ export class VirtualCallSdk extends EventEmitter {
     this.logger.log(startLine);
     return new Promise((resolve, reject) => {
       const cancel = this.waitFor(event, undefined, (_ok, payload) => {
-        const code = recordOf(payload)['errorCode'];
+        const code = recordOf(decodedJson(payload))?.['errorCode'];
         if (code === 0) {
           this.logger.log(`${name} success`);
           resolve(payload);
@@ -460,11 +341,11 @@ export class VirtualCallSdk extends EventEmitter {
   }
 
   async getMicrophoneMute(): Promise<unknown> {
-    return recordOf(await this.callDirect('getMicrophoneMute'))['result'];
+    return recordOf(decodedJson(await this.callDirect('getMicrophoneMute')))?.['result'];
   }
 
   async getSpeakerMute(): Promise<unknown> {
-    return recordOf(await this.callDirect('getSpeakerMute'))['result'];
+    return recordOf(decodedJson(await this.callDirect('getSpeakerMute')))?.['result'];
   }
 
   detectNetworkQuality(params: DetectParams = {}): Promise<unknown> {
@@ -484,7 +365,7 @@ export class VirtualCallSdk extends EventEmitter {
   }
 
   async isInChannel(roomId: string): Promise<unknown> {
-    return recordOf(await this.callDirect('isInChannel', roomId))['result'];
+    return recordOf(decodedJson(await this.callDirect('isInChannel', roomId)))?.['result'];
   }
 
   getNetworkConnectionStats(params: DetectParams = {}): Promise<NetworkQualityResult> {
@@ -493,8 +374,8 @@ export class VirtualCallSdk extends EventEmitter {
       const cancel = this.waitFor(EventType.NetworkQualityEvent, undefined, (_ok, payload) => {
         void this.stopDetectNetworkQuality().catch(() => undefined);
         this.logger.log('getNetworkConnectionStats success');
-        const data = recordOf(payload);
-        const result = recordOf(data['result']);
+        const data = recordOf(decodedJson(payload)) ?? {};
+        const result = recordOf(decodedJson(data['result'])) ?? {};
         this.histogram('network_detection_rtt', result['avgRtt']);
         this.histogram('network_detection_lossper', result['lossPer']);
         const flag = data['bNetworkOK'] ?? data['networkOk'];

@@ -1,4 +1,4 @@
-import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
+import { getSessionScope, isRecord, isSameSession, type SessionScope } from '@lumio/core';
 import { AudioAnnouncements } from '../audio/AudioAnnouncements';
 import { CallAudioCues, type CallCueAddresses } from '../audio/CallAudioCues';
 import { CallMachine } from '../machine/CallMachine';
@@ -8,13 +8,10 @@ import { getAnnouncementsList } from '../network/CallApi';
 import { State } from '../records/callMachineNames';
 import { CallLogger } from '../records/CallLogger';
 import { CallVoiceControl } from '../voice/CallVoiceControl';
-import { CallService, type CallServiceDeps, type CallServiceOptions } from './CallService';
+import { CallService } from './CallService';
+import type { CallServiceDeps, CallServiceOptions } from './callServiceTypes';
 
 type Data = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const CUE_OF_TYPE: Readonly<Record<string, keyof CallCueAddresses>> = Object.freeze({
   queuing: 'queuingMusic',

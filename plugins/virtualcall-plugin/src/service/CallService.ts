@@ -1,10 +1,7 @@
-import { getSessionScope, isSameSession, setSessionTimeout, type SessionScope } from '@lumio/core';
-import { NativeViewEvent } from '@lumio/cs-common';
-import { CallAudioCues, type CallAudioCuesApi } from '../audio/CallAudioCues';
+import { getSessionScope, isRecord, isSameSession, setSessionTimeout, textOf, type SessionScope } from '@lumio/core';
+import { CallAudioCues } from '../audio/CallAudioCues';
 import { CallFloatingBubble } from '../bubble/CallFloatingBubble';
-import { CallMessagePipe, type CallChannelMessage, type CallMessagePipeOptions } from '../channel/CallMessagePipe';
-import { isAndroid } from '../env/urlUtils';
-import { getCallHost } from '../host/callHost';
+import { CallMessagePipe, type CallChannelMessage } from '../channel/CallMessagePipe';
 import { CALL_STATES, ViewAction, type CallContext } from '../machine/CallMachine';
 import {
   MachineServiceBase,
@@ -14,168 +11,48 @@ import {
   type MachineEvent,
   type ServiceStart,
   type StateService,
-  type ViewActionHandler,
 } from '../machine/stateMachineFactory';
 import { CallMetrics, type CallMetricsReporter } from '../metrics/CallMetrics';
 import { MetricsLabel } from '../metrics/metricLabels';
 import { CallApi, postSessionUserEndAfterSessionEnd } from '../network/CallApi';
-import { triggerUserEvent, type UserEventInput } from '../network/callApiWrappers';
+import { triggerUserEvent } from '../network/callApiWrappers';
 import { Event, State } from '../records/callMachineNames';
 import { CallConfig, callConfigValue, type CallConfigRecord } from '../records/CallConfig';
 import { CallLogger, Level, type CallLoggerApi } from '../records/CallLogger';
 import { CallSessionCache, type CallSessionCacheStore, type UnprocessedMessage } from '../records/CallSessionCache';
-import { CallSessionMapper, ServerUserStatus, type SessionCallData } from '../records/CallSessionMapper';
+import { CallSessionMapper, type SessionCallData } from '../records/CallSessionMapper';
 import { CallTracking } from '../records/CallTracking';
 import { CHANNEL_ACCESS_TOKEN_KEY, Status } from '../records/VirtualCallCommon';
 import { BusinessType, MsgType, UserEventType } from '../records/VirtualCallConstants';
 import { CallSceneFlags } from '../scene/CallSceneFlags';
 import { getChannelAccessToken, getSessionId, setBusinessType, setSessionId } from '../session/callIdentifiers';
 import { eventBus, VcEventType, type EndSessionPayload } from '../session/eventBus';
-import type { CallVoiceController, YoumeJoinRoomInfo } from '../voice/CallVoiceControl';
+import type { YoumeJoinRoomInfo } from '../voice/CallVoiceControl';
 import { CallVoiceControl } from '../voice/CallVoiceControl';
-import type { NetworkQualityChecker } from '../voice/networkCheck';
 import { NetworkCheck } from '../voice/networkCheck';
 import { leaveBubble, putInBubble, takeFromBubble, type BubbleCall } from './bubbleCall';
+import { defaultAppVersion, defaultPlatform, hostAppEvents } from './callHostDefaults';
+import { errorGroup, parsedRecord, seconds } from './callRecordReaders';
+import {
+  CALL_PLUGIN_VERSION,
+  CALL_STATE_OF_EVENT,
+  CREATE_SESSION_FAIL,
+  INBOUND_FIELDS,
+  INVALID_TARGET_EVENT,
+  LOGOUT_EVENTS,
+  STATUS_MSG_TYPES,
+  STATUS_OF_MSG_TYPE,
+} from './callServiceTables';
+import type { CallPipe, CallServiceDeps, CallServiceOptions, ListenerHandle } from './callServiceTypes';
 import { subscribeAppState as subscribePlatformAppState, type AppStateSubscriber } from './deviceAppState';
 import { subscribeDeviceNetwork, type NetInfoSubscriber } from './deviceNetwork';
+import { endSession } from './endSession';
+
+// The call machine's service stays one class: its state services, its sync, its listeners and its hang-up all
+// act on one call's session, scope, room, pipe and bubble hold, and the machine drives them through this object.
+// Its tables, record readers, host defaults, types and the server's end-session call live in modules beside it.
 
 type Data = Record<string, unknown>;
-
-/** The fields a call service is made with: the page options and the inbound result. */
-export interface CallServiceOptions {
-  businessType?: BusinessType;
-  businessId?: string;
-  rootTag?: number;
-  sessionId?: string;
-  entryPoint?: number;
-  onViewAction?: ViewActionHandler;
-  /** The state a paused call was in; read from the cache of the session. */
-  sessionStatus?: string;
-  userType?: unknown;
-  userTypeLabel?: unknown;
-  enquiryType?: unknown;
-  enquiryTypeName?: unknown;
-  reasonCode?: unknown;
-  orderSn?: unknown;
-  extraAttribute?: { networkDetectionTimes?: unknown };
-  [field: string]: unknown;
-}
-
-/** A host listener handle; the host may answer a refusal record instead. */
-interface ListenerHandle {
-  remove?: () => void;
-}
-
-/** A channel pipe as the service uses it. */
-export interface CallPipe {
-  disconnect(): void;
-}
-
-/** What the service works with; each defaults to the plugin's own. */
-export interface CallServiceDeps {
-  api?: Pick<typeof CallApi, 'postSessionCreate' | 'getV1Session' | 'postSessionUserEnd'>;
-  /** Ends the call's server session once its user session has ended: sent once with that user's kept token, the reply not read. */
-  endAfterSession?: (data: Data) => Promise<unknown>;
-  voice?: Pick<CallVoiceController, 'startCall' | 'reJoin' | 'leave' | 'pauseCall' | 'unitCall'>;
-  audio?: Pick<CallAudioCuesApi, 'playQueuingMusic' | 'stopQueuingMusic' | 'playOnHoldMusic' | 'stopOnHoldMusic' | 'stopRecordingReminderAudio'>;
-  networkCheck?: Pick<NetworkQualityChecker, 'startNetworkCheck' | 'stopNetworkCheck'>;
-  bubble?: { hide(): Promise<unknown> };
-  triggerUserEvent?: (input: UserEventInput) => Promise<unknown>;
-  metrics?: Pick<CallMetricsReporter, 'send'>;
-  logger?: CallLoggerApi;
-  cache?: CallSessionCacheStore;
-  config?: CallConfigRecord;
-  createPipe?: (options: CallMessagePipeOptions) => CallPipe;
-  subscribeNetInfo?: NetInfoSubscriber;
-  /** The app's front and background events. */
-  subscribeAppState?: AppStateSubscriber;
-  addAppEventListener?: (rootTag: number, handler: (payload: unknown) => void) => Promise<unknown>;
-  /** The operating-system name sent with a new session. */
-  platform?: () => string;
-  /** The application version sent with a new session. */
-  appVersion?: () => string;
-}
-
-/** The plugin package's own version, sent with a new session. */
-export const CALL_PLUGIN_VERSION = '0.1.0';
-export const CREATE_SESSION_FAIL = 'create session fail';
-export const INVALID_TARGET_EVENT = 'invalid targetEvent';
-const CREATE_SESSION_UNKNOWN = 'create-session-failed-unknow';
-// The options copied into the cached record only when the call has a user type.
-const INBOUND_FIELDS = ['userType', 'userTypeLabel', 'enquiryType', 'enquiryTypeName', 'reasonCode', 'orderSn'] as const;
-// Channel message kinds that report the session's status.
-const STATUS_OF_MSG_TYPE: Readonly<Record<string, string>> = Object.freeze({
-  [MsgType.QUEUING]: ServerUserStatus.Queuing,
-  [MsgType.AGENT_ON_HOLD]: ServerUserStatus.OnHold,
-});
-const STATUS_MSG_TYPES: ReadonlySet<string> = new Set(Object.values(MsgType));
-const LOGOUT_EVENTS: ReadonlySet<string> = new Set(['sessionTimeout', 'logout']);
-
-function isRecord(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function seconds(value: unknown): number {
-  const n = Number(value);
-  return value !== null && value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-function parsedRecord(value: unknown): Data | undefined {
-  if (isRecord(value)) return value;
-  if (typeof value !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function errorGroup(error: unknown): string {
-  const record = isRecord(error) ? error : {};
-  const code = record['code'];
-  if (code !== undefined && code !== null && code !== '') return String(code);
-  const message = error instanceof Error ? error.message : record['message'];
-  return typeof message === 'string' && message !== '' ? message : CREATE_SESSION_UNKNOWN;
-}
-
-function defaultPlatform(): string {
-  return isAndroid() ? 'android' : 'ios';
-}
-
-function defaultAppVersion(): string {
-  try {
-    return text(getCallHost().Application.appVersion);
-  } catch {
-    return '';
-  }
-}
-
-const hostAppEvents = (rootTag: number, handler: (payload: unknown) => void): Promise<unknown> =>
-  getCallHost().ViewEventEmitter.addListener(rootTag, NativeViewEvent.didReceiveAppEvent, handler);
-
-/**
- * Ends a session on the server without waiting for the answer; a failure is
- * ignored. With `scope`, it is sent only while that user session lasts.
- */
-export function endSession(
-  sessionId: string,
-  extraParams: Data = {},
-  api: Pick<typeof CallApi, 'postSessionUserEnd'> = CallApi,
-  logger: CallLoggerApi = CallLogger,
-  scope?: SessionScope,
-): void {
-  logger.info('user_end | end session:', sessionId, { level: Level.MainProcess });
-  try {
-    api.postSessionUserEnd({ sessionId, ...(isRecord(extraParams) ? extraParams : {}) }, scope).catch((error: unknown) => logger.error('user_end | end session failed', error));
-  } catch (error) {
-    logger.error('user_end | end session failed', error);
-  }
-}
 
 /**
  * The call machine's service object: creates the session, brings the machine
@@ -262,10 +139,10 @@ export class CallService extends MachineServiceBase {
     this.appVersion = deps.appVersion ?? defaultAppVersion;
 
     this.businessType = (options.businessType ?? BusinessType.Default) as BusinessType;
-    this.businessId = text(options.businessId);
+    this.businessId = textOf(options.businessId);
     this.rootTag = options.rootTag;
     setBusinessType(this.businessType);
-    const sessionId = text(options.sessionId);
+    const sessionId = textOf(options.sessionId);
     this.isRecovering = sessionId !== '';
     const cached = sessionId ? this.cache.getSessionData(sessionId) : undefined;
     const merged: CallServiceOptions = { ...(isRecord(cached) ? cached : {}) };
@@ -291,7 +168,7 @@ export class CallService extends MachineServiceBase {
     notifyViewActionWith(this.options.onViewAction, (type) => this.send(type), action, payload);
 
   private get sessionId(): string {
-    return text(this.options.sessionId);
+    return textOf(this.options.sessionId);
   }
 
   private context(): CallContext {
@@ -312,7 +189,7 @@ export class CallService extends MachineServiceBase {
     this.logger.info('user_create_session | create session', body, { level: Level.MainProcess });
     try {
       const reply: unknown = await this.api.postSessionCreate(body, this.scope);
-      const sessionId = isRecord(reply) ? text(reply['sessionId']) : '';
+      const sessionId = isRecord(reply) ? textOf(reply['sessionId']) : '';
       if (!sessionId) throw new Error(CREATE_SESSION_FAIL);
       if (this.isFinished()) {
         // The page went away while the session was made: the server must not keep the user queued.
@@ -429,7 +306,7 @@ export class CallService extends MachineServiceBase {
 
   /** The state-sync service: the cached state at once, then the server's. */
   stateSync = async (event: MachineEvent): Promise<void> => {
-    const sessionStatus = text(this.options.sessionStatus);
+    const sessionStatus = textOf(this.options.sessionStatus);
     const sessionId = this.sessionId;
     setSessionId(sessionId);
     // The freshest token of the call's user, while that user's session lasts.
@@ -511,7 +388,7 @@ export class CallService extends MachineServiceBase {
     if (this.pipe || !this.sessionId || this.isFinished()) return;
     try {
       // A call taken up again continues after the last message it handled (the bubble hands that id back).
-      const latestMsgId = text(this.context().lastMsgId) || text(this.options['latestMsgId']) || undefined;
+      const latestMsgId = textOf(this.context().lastMsgId) || textOf(this.options['latestMsgId']) || undefined;
       this.pipe = this.createPipe({ latestMsgId, onMessage: (message) => this.handleWsMessage(message), scope: this.scope });
     } catch (error) {
       this.logger.error('message pipe could not open', error);
@@ -666,7 +543,7 @@ export class CallService extends MachineServiceBase {
       } catch (error) {
         this.logger.error('replay of a channel message failed', error);
       }
-      this.cache.deleteUnprocessedMessages(sessionId, text(message?.msgId));
+      this.cache.deleteUnprocessedMessages(sessionId, textOf(message?.msgId));
     }
   };
 
@@ -755,7 +632,7 @@ export class CallService extends MachineServiceBase {
       sessionId: this.sessionId,
       scope: this.scope,
       channelToken: this.channelToken,
-      latestMsgId: text(this.context().lastMsgId) || text(this.options['latestMsgId']) || undefined,
+      latestMsgId: textOf(this.context().lastMsgId) || textOf(this.options['latestMsgId']) || undefined,
       release: () => {
         if (this.bubbleCall === call) this.bubbleCall = undefined;
         this.releaseSession();
@@ -904,16 +781,3 @@ export class CallService extends MachineServiceBase {
     };
   }
 }
-
-const CALL_STATE_OF_EVENT: Readonly<Record<string, string>> = Object.freeze({
-  [Event.ToRecover]: State.Recover,
-  [Event.ToQueuing]: State.Queuing,
-  [Event.ToConnecting]: State.Connecting,
-  [Event.ToAccepted]: State.Accepted,
-  [Event.ToTalking]: State.Talking,
-  [Event.ToAgentOnhold]: State.AgentOnhold,
-  [Event.ToAgentReturn]: State.AgentReturn,
-  [Event.ToEndSession]: State.EndSession,
-  [Event.ToDisconnecting]: State.Disconnecting,
-  [Event.ToEnd]: State.End,
-});

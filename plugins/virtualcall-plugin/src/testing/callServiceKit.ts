@@ -16,7 +16,7 @@ import { VirtualCallSdk } from '../rtc/VirtualCallSdk';
 import { CallVoiceController } from '../voice/CallVoiceControl';
 import { NetworkQualityChecker } from '../voice/networkCheck';
 import { CallController, type CallControllerDeps } from '../service/CallController';
-import type { CallServiceOptions } from '../service/CallService';
+import type { CallServiceOptions } from '../service/callServiceTypes';
 import { openCallOn } from './callBackEndKit';
 
 export const ROOT_TAG = 21;

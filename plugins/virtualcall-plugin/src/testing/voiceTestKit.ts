@@ -3,7 +3,8 @@ import { createHostBridgeFacade, NativeViewEvent, PlatformRegistry } from '@lumi
 import { createTestHost, virtualCallDriver, type TestHost } from '@lumio/host-simulator';
 import { vi } from 'vitest';
 import { createCallLogger } from '../records/CallLogger';
-import { VirtualCallSdk, type VirtualCallSdkOptions } from '../rtc/VirtualCallSdk';
+import type { VirtualCallSdkOptions } from '../rtc/rtcSdkTypes';
+import { VirtualCallSdk } from '../rtc/VirtualCallSdk';
 
 export const ROOT_TAG = 11;
 

@@ -3,7 +3,8 @@ import type { TestHost } from '@lumio/host-simulator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CallConfig } from '../records/CallConfig';
 import type { UserEventInput } from '../network/callApiWrappers';
-import type { VirtualCallSdk, VirtualCallSdkOptions } from '../rtc/VirtualCallSdk';
+import type { VirtualCallSdkOptions } from '../rtc/rtcSdkTypes';
+import type { VirtualCallSdk } from '../rtc/VirtualCallSdk';
 import { advance, setUpVoice, tearDownVoice, testSecrets } from '../testing/voiceTestKit';
 import { CallVoiceController, INIT_TIMEOUT_MS, JOIN_TIMEOUT_MS, LEAVE_TIMEOUT_MS, NO_JOIN_INFO_ERROR, VoiceTimeoutError, type YoumeJoinRoomInfo } from './CallVoiceControl';
 

@@ -1,4 +1,4 @@
-import { getSessionScope, isSameSession, setSessionTimeout, type SessionScope } from '@lumio/core';
+import { getSessionScope, isSameSession, recordOf, setSessionTimeout, type SessionScope } from '@lumio/core';
 import { getCallHost } from '../host/callHost';
 import { MetricsLabel, MetricsPerformanceLabel } from '../metrics/metricLabels';
 import { CallMetrics, type CallMetricsReporter } from '../metrics/CallMetrics';
@@ -11,7 +11,9 @@ import { getSessionId, getUuidId } from '../session/callIdentifiers';
 import { setOutputToSpeaker as routeAnnouncements } from '../audio/AudioAnnouncements';
 import { ENV, LOCALE } from '../env/callEnv';
 import { RTC_SERVER_REGION } from '../rtc/rtcConstants';
-import { VirtualCallSdk, withoutRtcSecrets, type VirtualCallSdkOptions } from '../rtc/VirtualCallSdk';
+import type { VirtualCallSdkOptions } from '../rtc/rtcSdkTypes';
+import { withoutRtcSecrets } from '../rtc/sdkLogging';
+import { VirtualCallSdk } from '../rtc/VirtualCallSdk';
 import type { RtcInitConfig } from '../rtc/NativeRtcDriver';
 
 /** How long the engine may take to initialise or to join a room, and to leave it. */
@@ -81,10 +83,6 @@ function withTimeout<T>(promise: Promise<T>, ms: number, operation: string, boun
       },
     );
   });
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 /**
@@ -193,7 +191,7 @@ export class CallVoiceController {
   private async runInit(sdk: VirtualCallSdk, scope: SessionScope): Promise<unknown> {
     let appInfo: Record<string, unknown> = {};
     try {
-      appInfo = recordOf(await this.getYoumeInit({}, scope));
+      appInfo = recordOf(await this.getYoumeInit({}, scope)) ?? {};
     } catch (error) {
       this.logger.error('Get youme appInfo fail:', error);
     }

@@ -2,7 +2,7 @@ import { MetricsType } from '@lumio/cs-common';
 import type { TestHost } from '@lumio/host-simulator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CallConfigRecord } from '../records/CallConfig';
-import type { NetworkQualityResult } from '../rtc/VirtualCallSdk';
+import type { NetworkQualityResult } from '../rtc/rtcSdkTypes';
 import { advance, setUpVoice, tearDownVoice } from '../testing/voiceTestKit';
 import { NetworkQualityChecker, type NetworkCheckOptions } from './networkCheck';
 

@@ -8,7 +8,8 @@ import { CallConfig, callConfigValue, type CallConfigRecord } from '../records/C
 import { CallLogger, type CallLoggerApi } from '../records/CallLogger';
 import { CallTracking } from '../records/CallTracking';
 import { MsgType, UserEventType } from '../records/VirtualCallConstants';
-import type { NetworkQualityResult, VirtualCallSdk } from '../rtc/VirtualCallSdk';
+import type { NetworkQualityResult } from '../rtc/rtcSdkTypes';
+import type { VirtualCallSdk } from '../rtc/VirtualCallSdk';
 import { CallVoiceControl } from './CallVoiceControl';
 
 export interface NetworkCheckOptions {

@@ -2,12 +2,16 @@ import { ACTIONBAR_HEIGHT, ActionBar as KitActionBar, Colors, type ActionBarProp
 import type { ReactElement, ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { STATUS_BAR_HEIGHT } from './statusBarHeight';
+import { LANG } from '../i18n/language';
 
 const barFrame: ViewStyle = { height: ACTIONBAR_HEIGHT + STATUS_BAR_HEIGHT, paddingTop: STATUS_BAR_HEIGHT };
 
-/** The kit's bar, spaced below the status bar as the chatbot's host reports it. */
+/**
+ * The kit's bar, spaced below the status bar as the chatbot's host reports it. Its standard actions are named in
+ * the chat's language, which follows the country and may differ from the host app's.
+ */
 export function ActionBar({ style, ...props }: ActionBarProps): ReactElement {
-  return <KitActionBar {...props} style={[barFrame, style]} />;
+  return <KitActionBar language={LANG} {...props} style={[barFrame, style]} />;
 }
 
 export interface ActionBarContainerProps extends ActionBarProps {

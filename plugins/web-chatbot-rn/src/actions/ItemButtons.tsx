@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { getUIEventEmitter } from '../retention/sessionActions';
+import { getUIEventEmitter } from '../retention/getUIEventEmitter';
 import type { ItemButton } from './itemButtons';
 
 /** The buttons under a chat item; a press raises the button’s event on the page’s bus, or answers the chat’s own question. */

@@ -5,12 +5,10 @@ import { handOverItemPress } from '../handover/handOverFlow';
 import { store } from '../store/store';
 import { ButtonEvents, type ButtonEventPayload } from './buttonEvents';
 import { webFormButtonsOf } from '../webform/webFormButtons';
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRec) : []);
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** One pressable of a chat item: its label and the bus event it raises. */
 export interface ItemButton {
@@ -59,9 +57,9 @@ export function itemButtons(item: DialogueItem, position: number): ItemButton[] 
   const info = infoOf(item, position);
   switch (item.type) {
     case DIALOGUE_TYPE.QAButton:
-      return listOf(data.buttons).flatMap((intent, index) => intentButton(item, position, intent, index) ?? []);
+      return recordsOf(data.buttons).flatMap((intent, index) => intentButton(item, position, intent, index) ?? []);
     case DIALOGUE_TYPE.IntentHotQuestion:
-      return listOf(data.hotQuestions).flatMap((intent, index) => intentButton(item, position, intent, index) ?? []);
+      return recordsOf(data.hotQuestions).flatMap((intent, index) => intentButton(item, position, intent, index) ?? []);
     case DIALOGUE_TYPE.OrderSelector: {
       const button = recOf(data.btn);
       const label = textOf(button.text_value);
@@ -70,14 +68,14 @@ export function itemButtons(item: DialogueItem, position: number): ItemButton[] 
       return [{ key: 'order-selector', label, event, payload: { text: label, action: { func: event, info, listPos: position, callback_params: button.callback_params, nextParams: { ...recOf(button.callback_params) } } } }];
     }
     case DIALOGUE_TYPE.StateTransactionList: {
-      const transactions = listOf(data.list);
+      const transactions = recordsOf(data.list);
       if (transactions.length === 0) return [];
       const label = getTrans('select_transaction_text');
       return [{ key: 'select-transaction', label, event: ButtonEvents.selectTransaction, payload: { text: label, action: { func: ButtonEvents.selectTransaction, info, transactions, nextParams: { node_id: data.node_id } } } }];
     }
     case DIALOGUE_TYPE.ChannelOptionsMessage: {
       if (data.disableButtons === true) return [];
-      return listOf(data.buttons).flatMap((button, index) => {
+      return recordsOf(data.buttons).flatMap((button, index) => {
         const label = textOf(button.text);
         const press = button.onPress;
         return label !== '' && typeof press === 'function' ? [{ key: `option-${index}`, label, event: '', payload: { text: label }, press: () => void press() }] : [];

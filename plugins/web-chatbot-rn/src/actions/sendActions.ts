@@ -7,10 +7,10 @@ import { redirectionTo } from '../chatUtils/redirection';
 import { store } from '../store/store';
 import { twoWayTable } from '../utils/lookupTables';
 import { isOpenableAddress } from '../webBridge/safeAddress';
+import { isRecord, numberOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
 type ReplyHandler = (reply: unknown) => void;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Type codes of a task-flow parameter, readable both ways. */
 export const DataType = twoWayTable({ IntVal: 1, FloatVal: 2, StringVal: 3, BoolVal: 4, DatetimeVal: 9, StructVal: 11 } as const);
@@ -38,7 +38,7 @@ function addUserBubble(content: string): number | false {
 }
 
 function markBubble(reply: unknown, position: number): void {
-  if (isRec(reply)) updateDialogueInfo({ dialogueId: reply.dialogue_id, dialogueType: reply.dialogue_type }, position);
+  if (isRecord(reply)) updateDialogueInfo({ dialogueId: reply.dialogue_id, dialogueType: reply.dialogue_type }, position);
 }
 
 /** Hands a text to the live agent, when the live-chat component offers that. */
@@ -140,13 +140,6 @@ export function jsonParse(text: unknown): unknown {
   }
 }
 
-/** A number from a value; a missing value gives none rather than NaN or 0. */
-function numberOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const converted = Number(value);
-  return Number.isFinite(converted) ? converted : undefined;
-}
-
 /** The parameter with the value written into the field of its type, or nothing for an unknown type. */
 export function dataTypeConvert(param: Readonly<TypedParam>, value: unknown): TypedParam | undefined {
   const assigned: TypedParam = { ...param, is_assigned: true };
@@ -181,10 +174,10 @@ export function dataTypeConvert(param: Readonly<TypedParam>, value: unknown): Ty
 /** A copy of the parameters with every one assigned: the filled ones kept, the others converted from the values. */
 export function assignParams(params: Readonly<Record<string, TypedParam>> | undefined | null, values: Readonly<Rec> = {}): Record<string, TypedParam | undefined> {
   const result: Record<string, TypedParam | undefined> = {};
-  if (!isRec(params)) return result;
+  if (!isRecord(params)) return result;
   for (const key of Object.keys(params)) {
     const param = params[key];
-    if (!isRec(param)) continue;
+    if (!isRecord(param)) continue;
     const assigned = param.is_assigned ? { ...param } : dataTypeConvert(param, Object.hasOwn(values, key) ? values[key] : undefined);
     // Defined, not assigned: a server key such as "__proto__" stays a plain entry.
     Object.defineProperty(result, key, { value: assigned, enumerable: true, writable: true, configurable: true });

@@ -1,8 +1,8 @@
 import { submitWebform } from '../handover/agentApis';
 import { store } from '../store/store';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Turns a marketplace order into the record the order cards draw; the card kit supplies it. */
 export type OrderFormatter = (order: Rec, extra?: { status?: unknown }) => unknown;
@@ -14,7 +14,7 @@ export interface WebformOrderLoaders {
 
 /** The order loaders of a web form opened from a button of the dialogue item in `info`. */
 export function createWebformOrderLoaders(info: unknown, formatOrder: OrderFormatter): WebformOrderLoaders {
-  const item = isRec(info) ? info : {};
+  const item = isRecord(info) ? info : {};
   const base = () => ({
     dialogue_id: item.dialogueId,
     session_id: (store.initStore as { sessionId?: unknown } | undefined)?.sessionId,
@@ -26,7 +26,7 @@ export function createWebformOrderLoaders(info: unknown, formatOrder: OrderForma
       const reply = await submitWebform({ ...base(), api_key: 'get_order_info_by_order_id_for_fe', query_data: JSON.stringify({ order_sn: orderSn, user_type: 1, user_id: userId() }) });
       try {
         const order = JSON.parse(String(reply.orders)) as unknown;
-        return isRec(order) ? formatOrder(order) : null;
+        return isRecord(order) ? formatOrder(order) : null;
       } catch (error) {
         console.warn('[webform] order not readable', error instanceof Error ? error.message : error);
         return null;
@@ -39,7 +39,7 @@ export function createWebformOrderLoaders(info: unknown, formatOrder: OrderForma
         query_data: JSON.stringify({ order_status: status, user_id: userId(), page_size, page_num, user_type }),
       });
       const orders = JSON.parse(String(reply.orders)) as unknown;
-      const list = isRec(orders) && Array.isArray(orders.order_list) ? orders.order_list.filter(isRec) : [];
+      const list = isRecord(orders) && Array.isArray(orders.order_list) ? orders.order_list.filter(isRecord) : [];
       return { data: list.map((order) => formatOrder(order, { status })) };
     },
   };

@@ -1,4 +1,5 @@
 import { CanceledError, isCancel, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { presentTextOf, recordOf, textOf } from '@lumio/core';
 import type { SessionScope } from '@lumio/core/session/SessionScope';
 import { isSupportChatbot, isUseVoruziZivDomain } from '../config/getConfig';
 import { getChatbotBaseURL } from '../env/chatbotEnv';
@@ -62,14 +63,6 @@ export const responseInterceptorFulfilled = (response: AxiosResponse): AxiosResp
   return response;
 };
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function includesUrl(url: string, entry: ChatbotApiEntry): boolean {
   return url.includes(entry.url);
 }
@@ -81,8 +74,8 @@ export function responseInterceptorRejected(error: unknown): Promise<undefined> 
   const config = recordOf(failure.config);
   const response = recordOf(failure.response);
   const messageRecord = recordOf(failure.message);
-  const configUrl = textOf(config?.url);
-  const requestUrl = configUrl ?? textOf(messageRecord?.url) ?? '';
+  const configUrl = presentTextOf(config?.url);
+  const requestUrl = configUrl ?? textOf(messageRecord?.url);
   if (requestUrl && includesUrl(requestUrl, CHATBOT_API_TABLE.getUserSwitch)) return Promise.resolve(undefined);
 
   try {

@@ -13,6 +13,7 @@ import type { ChatbotApiName } from './apiTable';
 import { chatbotApis } from './chatbotApis';
 import { requestThroughTunnel } from '../websocket/tunnelDispatch';
 import type { ChatbotCallOptions } from './createChatbotApis';
+import { isRecord } from '@lumio/core';
 
 export interface HandleRequestOptions extends ChatbotCallOptions {
   /** The list position of the user item the answer belongs to. */
@@ -38,11 +39,10 @@ export interface ChatbotRequestError {
 }
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function dataOf(reply: unknown): unknown {
   const body = (reply as { data?: unknown } | undefined)?.data;
-  if (isRec(body) && 'data' in body) return body.data;
+  if (isRecord(body) && 'data' in body) return body.data;
   return body;
 }
 
@@ -56,7 +56,7 @@ type DispatchSession = Partial<
 
 function sessionStore(): DispatchSession | undefined {
   const found = store.sessionStore;
-  return isRec(found) ? (found as DispatchSession) : undefined;
+  return isRecord(found) ? (found as DispatchSession) : undefined;
 }
 
 interface RenderOptions {
@@ -74,7 +74,7 @@ export function replyItemsOf(data: Rec): DialogueItem[] {
   const dialogueType = typeof data.dialogue_type === 'string' ? data.dialogue_type : undefined;
   const items: DialogueItem[] = [];
   for (const reply of replies) {
-    if (!isRec(reply)) continue;
+    if (!isRecord(reply)) continue;
     const built = buildReplyItem({
       dialogue: reply as unknown as BotReply,
       dialogue_id: dialogueId,
@@ -170,13 +170,13 @@ export async function handleRequest(name: ChatbotApiName, body: Readonly<Record<
   const session = sessionStore();
   let rendered = 0;
   try {
-    if (isRec(data) && !withNoRes && session) rendered = render(data, { curPos, userInputId, useAfterDialogueShow, skipUpdateInteractedWithBot }, session);
+    if (isRecord(data) && !withNoRes && session) rendered = render(data, { curPos, userInputId, useAfterDialogueShow, skipUpdateInteractedWithBot }, session);
   } catch (error) {
     // A reply the chat cannot show must not fail the caller, who still gets the record.
     console.warn('[handleRequest]~handleRequest, reply not rendered', error instanceof Error ? error.message : error);
   }
   if (rendered === 0) forgetInput();
-  if (rendered === 0 && session && !withNoRes && isRec(data) && answersWithNothingToShow(data)) {
+  if (rendered === 0 && session && !withNoRes && isRecord(data) && answersWithNothingToShow(data)) {
     try {
       addToLiveOrWebFormTip(UNSHOWABLE_REPLY_REASON, name);
     } catch (error) {
@@ -203,9 +203,9 @@ function answersWithNothingToShow(data: Rec): boolean {
 
 /** Renders a session response fetched earlier (the pre-fetched init session); `noUnreadAgentMessage` is true when none waits. */
 export function handleResponse({ res }: { res: unknown }, noUnreadAgentMessage = true): unknown {
-  const data = isRec(res) && isRec(res.data) && 'replies' in res.data ? res.data : res;
+  const data = isRecord(res) && isRecord(res.data) && 'replies' in res.data ? res.data : res;
   const session = sessionStore();
-  if (!isRec(data) || !session) return data;
+  if (!isRecord(data) || !session) return data;
   try {
     // With an agent message waiting, the bot's greeting would only push it out of view.
     if (noUnreadAgentMessage) render(data, { skipUpdateInteractedWithBot: true }, session);

@@ -7,20 +7,20 @@ import { isSaasEntryPoint } from '../env/saasEntryPoint';
 import { watchFn } from '../report/watchFn';
 import { currentFrom } from '../store/sandboxState';
 import { OMIT_APIS } from './apiTable';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Fills in the fields a reply of an omitting operation left out because they held their defaults. */
 export function omitFieldsInterceptor(response: AxiosResponse): AxiosResponse {
   try {
     const { config, data } = response;
-    const payload = isRec(data) ? data.data : undefined;
+    const payload = isRecord(data) ? data.data : undefined;
     const url = typeof config?.url === 'string' ? config.url : '';
-    if (!isRec(payload) || payload.omit !== true || !OMIT_APIS.includes(url)) return response;
+    if (!isRecord(payload) || payload.omit !== true || !OMIT_APIS.includes(url)) return response;
     const replies = Array.isArray(payload.replies) ? (payload.replies as unknown[]) : [];
     const filled = replies.map((reply) =>
-      isRec(reply) && isRec(reply.message_extra) && OMIT_REPLY_TYPES.includes(reply.reply_type as number)
+      isRecord(reply) && isRecord(reply.message_extra) && OMIT_REPLY_TYPES.includes(reply.reply_type as number)
         ? { ...reply, message_extra: { ...baseMessageExtra, ...reply.message_extra } }
         : reply,
     );

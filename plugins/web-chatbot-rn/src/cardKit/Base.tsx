@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal as OverlayModal, Platform, Pressable, Scrol
 import { ConfigContext } from '../cards/ConfigProvider';
 import { showElement } from '../cards/showElement';
 import { BaseText } from '../components/BaseText';
+import { getTrans } from '../i18n/getTrans';
 import { SimpleRichText } from './SimpleRichText';
 import { SAFE_AREA_INSETS_BOTTOM } from './safeArea';
 
@@ -79,7 +80,7 @@ function ModalContainer(props: ModalProps) {
             </View>
           ) : null}
           {showCloseIcon ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.closeIcon} onPress={onClose}>
+            <Pressable accessibilityRole="button" accessibilityLabel={getTrans('chatbot_close_label', 'Close')} style={styles.closeIcon} onPress={onClose}>
               <BaseText>×</BaseText>
             </Pressable>
           ) : null}
@@ -88,7 +89,7 @@ function ModalContainer(props: ModalProps) {
           </View>
           {showCloseButton ? (
             <Pressable accessibilityRole="button" style={styles.closeButton} onPress={onClose}>
-              <BaseText>{closeButtonText ?? 'Close'}</BaseText>
+              <BaseText>{closeButtonText ?? getTrans('chatbot_close_label', 'Close')}</BaseText>
             </Pressable>
           ) : null}
         </View>

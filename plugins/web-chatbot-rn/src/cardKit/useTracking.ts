@@ -3,9 +3,9 @@ import { TRACKING_OPERATION } from '../constants/tracking';
 import { impressionProps, type ImpressionProps } from '../tracking/impressionProps';
 import { dispatchTrack } from '../views/tracking/dispatchTrack';
 import type { CardKitTrackingData } from './cardKitTracking';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** What a press reports: the element's section and target, and its data. */
 export interface TrackingClickPayload {
@@ -21,8 +21,8 @@ export interface CardKitTracker {
 
 export const cardKitTracker: CardKitTracker = Object.freeze({
   click(payload: TrackingClickPayload | undefined): void {
-    if (!isRec(payload)) return;
-    dispatchTrack({ operation: TRACKING_OPERATION.CLICK, section: payload.trackingsection ?? '', target: payload.trackingtarget ?? '', data: isRec(payload.data) ? payload.data : {} });
+    if (!isRecord(payload)) return;
+    dispatchTrack({ operation: TRACKING_OPERATION.CLICK, section: payload.trackingsection ?? '', target: payload.trackingtarget ?? '', data: isRecord(payload.data) ? payload.data : {} });
   },
 });
 
@@ -34,8 +34,8 @@ export interface ElementTracking {
 
 /** The click payload and the impression props of one tracking descriptor; nothing to track without one. */
 export function elementTracking(trackingData: CardKitTrackingData | undefined, scope?: string, itemData?: Rec): ElementTracking {
-  if (!isRec(trackingData)) return { trackingClick: undefined, trackingImpressionProps: {} };
-  const data: Rec = { ...(isRec(trackingData.trackingdataBasic) ? trackingData.trackingdataBasic : {}), ...(isRec(trackingData.trackingdataTarget) ? trackingData.trackingdataTarget : {}), ...itemData };
+  if (!isRecord(trackingData)) return { trackingClick: undefined, trackingImpressionProps: {} };
+  const data: Rec = { ...(isRecord(trackingData.trackingdataBasic) ? trackingData.trackingdataBasic : {}), ...(isRecord(trackingData.trackingdataTarget) ? trackingData.trackingdataTarget : {}), ...itemData };
   const section = typeof trackingData.trackingsection === 'string' ? trackingData.trackingsection : '';
   const target = typeof trackingData.trackingtarget === 'string' ? trackingData.trackingtarget : '';
   return {
@@ -74,16 +74,16 @@ export function useComponentTracking({ componentTrackingData, componentData, sco
   tracker: CardKitTracker;
   result: Record<string, ElementTracking>;
 } {
-  const definitions = isRec(componentTrackingData) ? componentTrackingData : {};
+  const definitions = isRecord(componentTrackingData) ? componentTrackingData : {};
   const resolved = Object.entries(definitions).map(([name, definition]) => {
     let itemData: Rec | undefined;
     try {
       const given = typeof definition?.trackingItemData === 'function' ? definition.trackingItemData(componentData) : undefined;
-      itemData = isRec(given) ? given : undefined;
+      itemData = isRecord(given) ? given : undefined;
     } catch {
       itemData = undefined;
     }
-    const { trackingItemData: _fn, ...descriptor } = isRec(definition) ? definition : {};
+    const { trackingItemData: _fn, ...descriptor } = isRecord(definition) ? definition : {};
     return [name, descriptor, itemData] as const;
   });
   const signature = signatureOf(resolved);

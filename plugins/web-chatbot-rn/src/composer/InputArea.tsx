@@ -12,7 +12,7 @@ import { DRM_INPUT_FOCUS_EVENT } from '../env/constants';
 import { getTrans } from '../i18n/getTrans';
 import { triggerReportDelay } from '../report/reportDelay';
 import { watchFn } from '../report/watchFn';
-import { getUIEventEmitter } from '../retention/sessionActions';
+import { getUIEventEmitter } from '../retention/getUIEventEmitter';
 import { store } from '../store/store';
 import { BANK_STYLES } from '../style/bankStyles';
 import { isBankApp } from '../utils/hostTests';
@@ -22,15 +22,12 @@ import { dismissKeyboard } from './keyboard';
 import { TypingSuggestionList } from './TypingSuggestionList';
 import { getSandboxState } from '../store/sandboxState';
 import { fetchInputBoxSuggestionIntent, refreshInputBoxSuggestionIntent, type DefaultSuggestion } from './typingSuggestions';
+import { isRecord, textOf } from '@lumio/core';
 
 /** A second default-suggestion send within this window does nothing. */
 export const SUGGESTION_SEND_GUARD_MS = 500;
 export const TEXT_BOX_DEFAULT_RECOMMENDATION = 'text_box_default_recommendation';
 const MAX_INPUT_LENGTH = 300;
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 interface InitLike {
   sessionId?: unknown;
@@ -105,7 +102,7 @@ export class InputAreaController {
     const text = textOf(intent.hotquestion_text);
     const position = addDialogue({ dialogueId: '', from: DIALOGUE_FROM.USER, type: 'Msg', data: { content: text } });
     if (position === false) return;
-    const fields = isRec(intent.query_callback) ? intent.query_callback : {};
+    const fields = isRecord(intent.query_callback) ? intent.query_callback : {};
     const pending = handleRequest('getIntentSolution', { ...fields, text }, { curPos: position });
     this.setGuard(false);
     needClearSetTimeout(() => this.setGuard(true), SUGGESTION_SEND_GUARD_MS);
@@ -115,7 +112,7 @@ export class InputAreaController {
     } catch {
       return;
     }
-    if (!isRec(reply) || reply.isError || Object.keys(reply).length === 0) return;
+    if (!isRecord(reply) || reply.isError || Object.keys(reply).length === 0) return;
     updateDialogueInfo({ dialogueId: reply.dialogue_id, dialogueType: reply.dialogue_type }, position);
     dispatchTrack({
       operation: 'click',

@@ -20,6 +20,7 @@ import { agentReporter, TriggerEntry } from './agentReporter';
 import { INPUT_TYPE } from './inputType';
 import { dismissKeyboard } from './keyboard';
 import { SuggestionScheduler } from './suggestionScheduler';
+import { isRecord, textOf } from '@lumio/core';
 
 export const FAKE_SESSION_ID = 'init-session';
 export const ACTION_START_TYPING = 'action_start_typing';
@@ -36,8 +37,6 @@ export function getBatchingWindow(): number {
 }
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 export interface SuggestionRecord {
   kb_intent_id?: unknown;
@@ -277,8 +276,8 @@ export class InputStore {
     }
     if (!isLatest() || !this.shouldShowSuggestion.showStatus || exits !== pageExits) return;
     const body = (reply as { data?: unknown } | undefined)?.data;
-    const data = isRec(body) && 'data' in body ? body.data : body;
-    const list = isRec(data) && Array.isArray(data.suggestions) ? data.suggestions.filter(isRec) : [];
+    const data = isRecord(body) && 'data' in body ? body.data : body;
+    const list = isRecord(data) && Array.isArray(data.suggestions) ? data.suggestions.filter(isRecord) : [];
     this.UPDATE_SUGGESTION_STATUS({
       dataSource: list.map((entry) => textOf(entry.text ?? entry.suggestion_text)),
       data: list as SuggestionRecord[],
@@ -297,7 +296,7 @@ export class InputStore {
       const answer = await fetchTypingSuggestionIntents();
       if (exits !== pageExits) return;
       if (!this.shouldShowIntentSuggestion.showStatus || !answer || !Array.isArray(answer.intents)) return;
-      const intents = answer.intents.filter(isRec);
+      const intents = answer.intents.filter(isRecord);
       this.UPDATE_INTENT_SUGGESTION_STATUS({
         showStatus: true,
         dataSource: intents.map((intent) => textOf(intent.hotquestion_text)),
@@ -324,7 +323,7 @@ export class InputStore {
       { session_id: botSessionId(), dialogue_id: '', input_type: INPUT_TYPE.INPUT_BY_SUGGESTION, message_text: text, message_extra: messageExtra },
       { curPos: position },
     );
-    if (isRec(reply) && !reply.isError) updateDialogueInfo({ dialogueId: reply.dialogue_id, dialogueType: reply.dialogue_type }, position);
+    if (isRecord(reply) && !reply.isError) updateDialogueInfo({ dialogueId: reply.dialogue_id, dialogueType: reply.dialogue_type }, position);
     return reply;
   }
 
@@ -392,7 +391,7 @@ export class InputStore {
     const body = { session_id: botSessionId(), dialogue_id: '', input_type: INPUT_TYPE.TYPING, message_text: texts.join(','), sub_message_texts: texts };
     handleRequest('postMessage', body, { curPos: position, requestNoWait: true, inputType: InputType.Type }).then(
       (reply) => {
-        if (isRec(reply) && !reply.isError) updateDialogueInfo({ dialogueId: reply.dialogue_id, dialogueType: reply.dialogue_type }, position);
+        if (isRecord(reply) && !reply.isError) updateDialogueInfo({ dialogueId: reply.dialogue_id, dialogueType: reply.dialogue_type }, position);
       },
       () => undefined,
     );
@@ -425,9 +424,9 @@ export class InputStore {
     try {
       if (isMessage) {
         const body = typeof config?.data === 'string' ? (JSON.parse(config.data) as unknown) : config?.data;
-        text = isRec(body) ? textOf(body.message_text) : '';
+        text = isRecord(body) ? textOf(body.message_text) : '';
       } else {
-        text = isRec(config?.params) ? textOf(config.params.text) : '';
+        text = isRecord(config?.params) ? textOf(config.params.text) : '';
       }
     } catch {
       console.log('getCurrentSessionQuery get text error');
@@ -438,14 +437,14 @@ export class InputStore {
     if (isMessage) {
       try {
         const parsed = typeof config?.data === 'string' ? (JSON.parse(config.data) as unknown) : config?.data;
-        requestData = isRec(parsed) ? parsed : {};
+        requestData = isRecord(parsed) ? parsed : {};
       } catch {
         console.log('getCurrentSessionQuery get requestData error');
       }
     } else {
-      requestData = isRec(config?.params) ? config.params : {};
+      requestData = isRecord(config?.params) ? config.params : {};
     }
-    const dialogueType = isRec(data) ? data.dialogue_type : undefined;
+    const dialogueType = isRecord(data) ? data.dialogue_type : undefined;
     const filtered = (Object.values(TYPING_SUGGESTION_FILTER_DIALOGUE_TYPE) as unknown[]).includes(dialogueType);
     if (text !== '' && requestData.need_filter_message !== NEED_FILTER_MESSAGE.NEED_FILTER && !filtered) {
       this.updateCurrentSessionQueryList(text);

@@ -12,13 +12,12 @@ import { applyButtonRules, currentExpiryContext, type ExpiryContext } from './bu
 import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from './dialogueConstants';
 import { HistoryDivider } from './messageList/listOverlays';
 import { DialogueItemView, type BusinessComponents } from './viewTable';
+import { isRecord, recordsOf } from '@lumio/core';
 
 /** Entries per chunk: the virtualized list measures and recycles whole chunks, not single bubbles. */
 export const CHUNK_SIZE = 12;
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const listOf = (value: unknown): DialogueItem[] => (Array.isArray(value) ? value.filter((entry): entry is DialogueItem => isRec(entry)) : []);
+const dialoguesOf = (value: unknown): DialogueItem[] => recordsOf(value) as DialogueItem[];
 
 export interface DialogueListStores {
   initStore?: { sessionId?: unknown };
@@ -65,7 +64,7 @@ const ruled = new WeakMap<DialogueItem, { context: string; item: DialogueItem }>
 
 /** An item with its buttons as the rules leave them for its view. */
 function withButtonRules(item: DialogueItem, context: ExpiryContext): DialogueItem {
-  const data = isRec(item.data) ? item.data : undefined;
+  const data = isRecord(item.data) ? item.data : undefined;
   if (!data || !Array.isArray(data.buttons)) return item;
   const key = `${String(context.sessionId)}|${context.inAgent === true}|${context.simulateExperience === true}`;
   const known = ruled.get(item);
@@ -181,7 +180,7 @@ export { LiveChatSdkMessage };
 /** The only items a bot-system row draws: the task flow's system notices. */
 export function dialogueBotSystemGenerater(item: DialogueItem): ReactElement | null {
   if (item.type !== DIALOGUE_TYPE.TFESystemMessage) return null;
-  const data = isRec(item.data) ? item.data : {};
+  const data = isRecord(item.data) ? item.data : {};
   const extra = {
     from: item.from,
     historyDialogueId: item.historyDialogueId,
@@ -213,7 +212,7 @@ export function dialogueBotSystemGenerater(item: DialogueItem): ReactElement | n
 /** The bot's typing: a bot bubble holding the loading placeholder. */
 function TypingBubble() {
   return (
-    <View testID="chat-typing" accessibilityLabel="Typing" style={{ alignSelf: 'flex-start', marginHorizontal: 12, marginVertical: 6, borderRadius: 12, backgroundColor: '#ffffff' }}>
+    <View testID="chat-typing" accessibilityLabel={getTrans('chatbot_typing', 'Typing')} style={{ alignSelf: 'flex-start', marginHorizontal: 12, marginVertical: 6, borderRadius: 12, backgroundColor: '#ffffff' }}>
       <LoadingStub />
     </View>
   );
@@ -274,7 +273,7 @@ const DEFAULT_USER_EVENTS: Readonly<Record<number, number>> = Object.freeze({ [U
 /** The user's events over the default, which stands until the back end answered. */
 function userEventsOf(userStore: DialogueListProps['userStore']): Readonly<Record<number, number>> {
   const events = userStore?.userEvents;
-  if (!isRec(events)) return DEFAULT_USER_EVENTS;
+  if (!isRecord(events)) return DEFAULT_USER_EVENTS;
   const known: Record<number, number> = { ...DEFAULT_USER_EVENTS };
   for (const [name, status] of Object.entries(events)) if (typeof status === 'number') known[Number(name)] = status;
   return known;
@@ -293,10 +292,10 @@ export function DialogueList(props: DialogueListProps) {
   const userStore = props.userStore ?? (store.userStore as DialogueListProps['userStore']);
   const sessionStore = props.sessionStore ?? (store.sessionStore as DialogueListProps['sessionStore']);
   const [state, setState] = useState<ListState>(() => ({
-    dialogues: listOf(showDataStore?.dataList ?? conversation?.dataList),
-    historyDialogues: listOf(historyStore?.historyList),
-    unreadDialogues: listOf(unreadMsgStore?.messageList),
-    agentDialogues: listOf(agentStore?.agentData?.[String(agentStore?.sessionID ?? '')]),
+    dialogues: dialoguesOf(showDataStore?.dataList ?? conversation?.dataList),
+    historyDialogues: dialoguesOf(historyStore?.historyList),
+    unreadDialogues: dialoguesOf(unreadMsgStore?.messageList),
+    agentDialogues: dialoguesOf(agentStore?.agentData?.[String(agentStore?.sessionID ?? '')]),
     inAgent: agentStore?.inAgent === true,
     sessionId: initStore?.sessionId,
     showSkeleton: conversation?.initStore?.showSkeleton === true,
@@ -332,11 +331,11 @@ export function DialogueList(props: DialogueListProps) {
             a.userEvents[UserEvents.GetHistoryPrompt] === b.userEvents[UserEvents.GetHistoryPrompt],
         },
       ),
-      reaction(() => showDataStore?.dataList, (list) => patch({ dialogues: listOf(list ?? conversation?.dataList) }), { fireImmediately: true }),
-      reaction(() => historyStore?.historyList, (list) => patch({ historyDialogues: listOf(list) }), { fireImmediately: true }),
+      reaction(() => showDataStore?.dataList, (list) => patch({ dialogues: dialoguesOf(list ?? conversation?.dataList) }), { fireImmediately: true }),
+      reaction(() => historyStore?.historyList, (list) => patch({ historyDialogues: dialoguesOf(list) }), { fireImmediately: true }),
       reaction(() => historyStore?.canLoadMore?.() ?? true, (canLoadHistory) => patch({ canLoadHistory }), { fireImmediately: true }),
-      reaction(() => unreadMsgStore?.messageList, (list) => patch({ unreadDialogues: listOf(list) }), { fireImmediately: true }),
-      reaction(() => agentStore?.agentData?.[String(agentStore?.sessionID ?? '')], (list) => patch({ agentDialogues: listOf(list) }), { fireImmediately: true }),
+      reaction(() => unreadMsgStore?.messageList, (list) => patch({ unreadDialogues: dialoguesOf(list) }), { fireImmediately: true }),
+      reaction(() => agentStore?.agentData?.[String(agentStore?.sessionID ?? '')], (list) => patch({ agentDialogues: dialoguesOf(list) }), { fireImmediately: true }),
     ];
     return () => {
       for (const dispose of disposers) dispose();

@@ -96,7 +96,7 @@ export function TipLine({ text }: { text?: string }) {
 export function MessageStub() {
   return (
     <View style={bubbleStyles.stub}>
-      <BaseText>Message</BaseText>
+      <BaseText>{getTrans('chatbot_message_stub', 'Message')}</BaseText>
     </View>
   );
 }

@@ -3,9 +3,9 @@ import { getConfig } from '../config/getConfig';
 import { isTFESimulateExperienceMode } from '../retention/chatbotFlags';
 import { store } from '../store/store';
 import type { DialogueItem } from './dialogueConstants';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The bus events of task-flow buttons, by the server's action type. */
 export const TASK_FLOW_ACTION_EVENT: Readonly<Record<number, string>> = Object.freeze({
@@ -127,11 +127,11 @@ const BUS_TASK_FLOW_EVENTS: ReadonlySet<string> = new Set(['popupRROrderSelector
  * a button the message posts itself.
  */
 export function taskFlowBusButton(button: unknown, item: DialogueItem, context: ExpiryContext = currentExpiryContext()): { event: string; disabled: boolean } | undefined {
-  if (!isRec(button) || !isRec(button.action)) return undefined;
+  if (!isRecord(button) || !isRecord(button.action)) return undefined;
   const event = getButtonAction(button.action.action_type);
   if (event === undefined || !BUS_TASK_FLOW_EVENTS.has(event)) return undefined;
   if (item.isHistory === true) return { event, disabled: false };
-  return { event, disabled: taskFlowState(event, button, isRec(item.data) ? item.data : {}, hasExpired(item, context)).disabled };
+  return { event, disabled: taskFlowState(event, button, isRecord(item.data) ? item.data : {}, hasExpired(item, context)).disabled };
 }
 
 export interface ButtonRuleOptions {
@@ -147,13 +147,13 @@ export interface ButtonRuleOptions {
  * disabled or hidden here: its view deals with presses of history buttons itself.
  */
 export function applyButtonRule(button: unknown, item: DialogueItem, options: ButtonRuleOptions): unknown {
-  if (!isRec(button)) return button;
+  if (!isRecord(button)) return button;
   const isHistory = item.isHistory === true;
-  const data = isRec(item.data) ? item.data : {};
+  const data = isRecord(item.data) ? item.data : {};
   if (button.button_type !== undefined && button.button_type !== null) {
     return { ...button, isBtnDisabled: !isHistory && legacyDisabled(button.button_type, button, data, options.expired), disabledBtn: options.disabledBtn, isHistory };
   }
-  const action = isRec(button.action) ? button.action : undefined;
+  const action = isRecord(button.action) ? button.action : undefined;
   const event = action ? getButtonAction(action.action_type) : undefined;
   if (event === undefined) return button;
   const state = isHistory ? { hidden: false, disabled: false } : taskFlowState(event, button, data, options.expired);
@@ -164,7 +164,7 @@ export function applyButtonRule(button: unknown, item: DialogueItem, options: Bu
 /** The item's buttons with the rules applied; the same list when it has none. */
 export function applyButtonRules(buttons: unknown, item: DialogueItem, context: ExpiryContext = currentExpiryContext()): unknown {
   if (!Array.isArray(buttons)) return buttons;
-  const data = isRec(item.data) ? item.data : {};
+  const data = isRecord(item.data) ? item.data : {};
   const options: ButtonRuleOptions = { expired: hasExpired(item, context), simulateExperience: context.simulateExperience ?? safeExperienceMode(), disabledBtn: data.disabledBtn };
   return buttons.map((button) => applyButtonRule(button, item, options));
 }

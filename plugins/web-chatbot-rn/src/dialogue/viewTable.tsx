@@ -3,9 +3,9 @@ import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import { Msg, UnsupportMessage } from './bubbles';
 import { DIALOGUE_TYPE, UNSUPPORTED_DIALOGUE_TYPE, type DialogueItem } from './dialogueConstants';
 import { AnnouncementsSkeleton, HotQuestionCategorySkeleton, IntentHotQuestionSkeleton, MsgSkeleton } from './skeletons';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** What every view of the table receives: the item, its place in the list and the item's data fields. */
 export interface DialogueViewProps {
@@ -20,7 +20,7 @@ export type DialogueView = ComponentType<DialogueViewProps>;
 
 /** The text bubble as a view of the table. */
 function MsgView({ item }: DialogueViewProps) {
-  const data = isRec(item.data) ? item.data : {};
+  const data = isRecord(item.data) ? item.data : {};
   return <Msg from={item.from} content={data.content} isPureText={data.isPureText === true} isKbRichText={data.isKbRichText === true} isMarkdownText={data.isMarkdownText === true} haveMinWidth={data.haveMinWidth === true} />;
 }
 
@@ -82,7 +82,7 @@ export interface BusinessProps {
 
 /** The record a business component receives for an item. */
 export function getBusinessProps(item: DialogueItem, list: { eventEmitter?: unknown; hostData?: unknown; businessComponents?: BusinessComponents }): BusinessProps {
-  const data = isRec(item.data) ? item.data : {};
+  const data = isRecord(item.data) ? item.data : {};
   return {
     isLastNode: item.isLastNode,
     eventEmitter: list.eventEmitter,
@@ -140,6 +140,6 @@ export class DialogueItemBoundary extends Component<{ viewKey: string; children?
 export function DialogueItemView({ item, listPos, extra, fallback }: { item: DialogueItem; listPos: number; extra?: Rec; fallback?: DialogueView }) {
   const key = viewKeyOf(item);
   const view: DialogueView = viewOf(key) ?? fallback ?? UnsupportMessage;
-  const data = isRec(item.data) ? item.data : {};
+  const data = isRecord(item.data) ? item.data : {};
   return <DialogueItemBoundary viewKey={key}>{createElement(view, { ...data, ...extra, item, listPos })}</DialogueItemBoundary>;
 }

@@ -1,11 +1,10 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
+import { isRecord, listOf } from '@lumio/core';
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { getNoEmptyTagsContent, getReplyText, needsMinWidth, shouldShowRecommendOnClose } from './replyText';
 import {
   extraOf,
   isGiven,
-  isRecord,
-  list,
   messageIdOf,
   otherFrequentlyAsked,
   plainItem,
@@ -79,7 +78,7 @@ export const buildOrdinatorySelector: ReplyBuilder = (envelope) => {
   const extra = required(envelope.dialogue.message_extra, 'message_extra');
   const buttons = extra.buttons_for_general || [];
   const session = replyStores.session();
-  for (const button of list(buttons)) {
+  for (const button of listOf(buttons)) {
     const entry = record(button);
     if (entry.button_type !== 'btn_live') continue;
     const param = record(entry.extra_param);
@@ -149,7 +148,7 @@ export const buildIntentClarification: ReplyBuilder = (envelope) => {
       intent_text: option.content,
       button_type: action.action_type,
       button_id: option.option_id,
-      sub_intent_list: list(subOptions).map((sub) => subIntent(record(sub))),
+      sub_intent_list: listOf(subOptions).map((sub) => subIntent(record(sub))),
     };
   });
   return plainItem(envelope, DIALOGUE_TYPE.IntentSelector, {
@@ -207,7 +206,7 @@ export const buildListSelection: ReplyBuilder = (envelope) => {
     listItems:
       items === null
         ? undefined
-        : list(items).map((entry) => {
+        : listOf(items).map((entry) => {
             const button = record(record(entry).button_for_taskbot);
             const keys = record(button.ext_key_value);
             return {

@@ -1,11 +1,11 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
+import { listOf } from '@lumio/core';
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { getTrans } from '../i18n/getTrans';
 import { getReplyText } from './replyText';
 import {
   extraOf,
   ifMissing,
-  list,
   messageIdOf,
   otherFrequentlyAsked,
   plainItem,
@@ -106,7 +106,7 @@ export const buildRrRequestInfo: ReplyBuilder = (envelope) => {
 export const buildTransaction: ReplyBuilder = (envelope) => {
   const extra = extraOf(envelope);
   const transactions = record(extra.transactions);
-  const buttons = list(extra.buttons_for_general || []);
+  const buttons = listOf(extra.buttons_for_general || []);
   const [main, vice] = [0, 1].map((index) => {
     const button = record(buttons[index]);
     return { ...button, message: getContent(button as ChatButton) };
@@ -181,7 +181,7 @@ export const buildFoodDriverOrderCard: ReplyBuilder = (envelope) => {
 /** Opens the list of food orders. */
 export const buildFoodOrderSelector: ReplyBuilder = (envelope) => {
   const extra = extraOf(envelope);
-  const button = record(list(extra.button_for_click_here)[0]);
+  const button = record(listOf(extra.button_for_click_here)[0]);
   return plainItem(envelope, DIALOGUE_TYPE.OrderSelector, {
     kbBotId: envelope.kb_bot_id,
     kbBotName: envelope.kb_bot_name,

@@ -1,9 +1,9 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { getReplyText } from './replyText';
-import { extraOf, list, messageIdOf, plainItem, record, type ReplyEnvelope, type ReplyItem } from './replyShared';
+import { extraOf, messageIdOf, plainItem, record, type ReplyEnvelope, type ReplyItem } from './replyShared';
+import { listOf, textOf } from '@lumio/core';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const sizeOf = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? Math.min(value, 50) : fallback);
 
 /** Cases per page when the reply names no page size. */
@@ -19,7 +19,7 @@ export function buildCaseSelectLive(envelope: ReplyEnvelope): ReplyItem | undefi
   const extra = extraOf(envelope);
   const display = record(extra.support_case_display);
   if (display.is_case_select !== true) return undefined;
-  const buttons = list(extra.buttons_for_live).map(record);
+  const buttons = listOf(extra.buttons_for_live).map(record);
   const field = (name: string) => buttons.map((button) => button[name]);
   const auto = record(extra.live_agent_auto_queue_info);
   return plainItem(envelope, DIALOGUE_TYPE.Live, {

@@ -1,7 +1,8 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
+import { listOf } from '@lumio/core';
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { getReplyText } from './replyText';
-import { extraOf, list, messageIdOf, plainItem, record, required, type ReplyBuilder } from './replyShared';
+import { extraOf, messageIdOf, plainItem, record, required, type ReplyBuilder } from './replyShared';
 
 /**
  * A list of task-bot buttons: the first `display_num` shown, the whole list in a
@@ -17,6 +18,6 @@ export const buildGeneralList: ReplyBuilder = (envelope) => {
     show_more_button: option.show_more_button,
     full_list_header_text: getContent(record(option.full_list_header_text) as ChatButton),
     full_list_confirm_button: option.full_list_confirm_button,
-    list_items: list(extra.list_items),
+    list_items: listOf(extra.list_items),
   });
 };

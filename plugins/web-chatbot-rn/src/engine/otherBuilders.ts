@@ -1,4 +1,5 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
+import { listOf } from '@lumio/core';
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { LEXIVO_KEY } from '../env/constants';
 import { getTrans } from '../i18n/getTrans';
@@ -6,14 +7,14 @@ import { buildCaseSelectLive } from './caseSelectLiveBuilder';
 import { buildChannelOptions } from '../handover/channelOptionsBuilder';
 import { buildLiveAgentRecommender } from '../handover/recommenderBuilder';
 import { getReplyText } from './replyText';
-import { extraOf, list, messageIdOf, plainItem, record, taskFlowItem, type ReplyBuilder, type WireRecord } from './replyShared';
+import { extraOf, messageIdOf, plainItem, record, taskFlowItem, type ReplyBuilder, type WireRecord } from './replyShared';
 
 // Builders of the reply types whose cards read little more than the message and
 // one button list: each gives its view the message text and the buttons as sent,
 // with the display text of each button already resolved.
 
 const withText = (buttons: unknown): WireRecord[] =>
-  list(buttons).map((button) => ({ ...record(button), content: getContent(record(button) as ChatButton) }));
+  listOf(buttons).map((button) => ({ ...record(button), content: getContent(record(button) as ChatButton) }));
 
 const optionsBuilder =
   (layout: 'vertical' | 'horizontal'): ReplyBuilder =>
@@ -80,7 +81,7 @@ export const buildHotQuestionCategory: ReplyBuilder = (envelope) => {
   return plainItem(envelope, DIALOGUE_TYPE.HotQuestionCategory, {
     id: messageIdOf(envelope),
     msgContent: getReplyText(envelope.dialogue.message),
-    categories: list(extra.categories),
+    categories: listOf(extra.categories),
     displayType: extra.display_type ?? 0,
   });
 };
@@ -97,7 +98,7 @@ export const buildOrderTipMsg: ReplyBuilder = (envelope) => {
 };
 
 export const buildAnnouncement: ReplyBuilder = (envelope) =>
-  plainItem(envelope, DIALOGUE_TYPE.Announcements, { id: messageIdOf(envelope), announcements: list(extraOf(envelope).announcements) });
+  plainItem(envelope, DIALOGUE_TYPE.Announcements, { id: messageIdOf(envelope), announcements: listOf(extraOf(envelope).announcements) });
 
 /** A task-flow message with a row of buttons. */
 export const buildTfeMessage: ReplyBuilder = (envelope) => {
@@ -107,7 +108,7 @@ export const buildTfeMessage: ReplyBuilder = (envelope) => {
     taskbotInfo: taskBotInfo,
     id: messageIdOf(envelope),
     content: carrier.content,
-    buttonGroup: { layout: carrier.layout === 'vertical' ? 'vertical' : 'horizontal', buttons: list(carrier.buttons) },
+    buttonGroup: { layout: carrier.layout === 'vertical' ? 'vertical' : 'horizontal', buttons: listOf(carrier.buttons) },
     useSimpleRichText: true,
     jumpNodeMap: record(carrier.jump_node_map),
     dataTracking: carrier.data_tracking,
@@ -121,7 +122,7 @@ export const buildLateDeliveryVoucher: ReplyBuilder = (envelope) => {
     id: messageIdOf(envelope),
     title: card.title,
     issueDesc: card.issue_desc,
-    vouchers: list(card.vouchers).map((entry) => {
+    vouchers: listOf(card.vouchers).map((entry) => {
       const voucher = record(entry);
       return { ...voucher, voucherParams: { voucherCode: voucher.voucher_code, promotionid: voucher.promotion_id } };
     }),

@@ -1,4 +1,5 @@
 import type { DialogueItem } from '../dialogue/dialogueConstants';
+import { isRecord, listOf, type UnknownRecord } from '@lumio/core';
 import { DIALOGUE_FROM } from '../dialogue/dialogueConstants';
 import { store } from '../store/store';
 import type { BotReply, MessageExtra } from './replyWire';
@@ -23,15 +24,10 @@ export type ReplyItem = Omit<DialogueItem, 'from'> & { from?: DialogueItem['from
 /** A builder of one reply type: an item, or nothing when the reply shows none. It may throw on a reply lacking a record it needs. */
 export type ReplyBuilder = (envelope: ReplyEnvelope, context?: unknown, isHistory?: boolean) => ReplyItem | null | undefined;
 
-export type WireRecord = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is WireRecord => value !== null && typeof value === 'object' && !Array.isArray(value);
+export type WireRecord = UnknownRecord;
 
 /** A record, or an empty record in place of anything else (missing, null, text, list). */
 export const record = (value: unknown): WireRecord => (isRecord(value) ? value : {});
-
-/** A list, or an empty list in place of anything that is not one. */
-export const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** A record the builder cannot do without: anything else fails the builder. */
 export function required(value: unknown, name: string): WireRecord {
@@ -49,7 +45,7 @@ export const extraOf = (envelope: ReplyEnvelope): MessageExtra & WireRecord => r
 export const messageIdOf = (envelope: ReplyEnvelope): unknown => (isRecord(envelope.dialogue?.message) ? envelope.dialogue.message.message_id : undefined);
 
 /** The first entry of the "other frequently asked" buttons, absent without one. */
-export const otherFrequentlyAsked = (extra: WireRecord): unknown => list(record(extra.extra_buttons).hot_question_buttons)[0];
+export const otherFrequentlyAsked = (extra: WireRecord): unknown => listOf(record(extra.extra_buttons).hot_question_buttons)[0];
 
 /** Outer fields of answers and cards: node point of the response ("" when missing), dialogue, bot sender. */
 export function plainItem(envelope: ReplyEnvelope, type: string, data: WireRecord): ReplyItem {

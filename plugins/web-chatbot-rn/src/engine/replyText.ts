@@ -1,11 +1,10 @@
 import { Parser } from 'htmlparser2';
+import { isRecord } from '@lumio/core';
 import { getContent } from '../chatUtils/chatHelpers';
 
 // Reply markup is data: these helpers only cut and measure it, they never evaluate
 // or inject it. Every scan moves forward with cursors that never go back, so a
 // reply of a megabyte, or one full of unclosed tags, costs linear time.
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A placeholder's value may be anything a view renders: a text, a number, an element. */
 export type ReplacedPiece = unknown;

@@ -1,7 +1,8 @@
 import * as answers from './answerBuilders';
+import { isRecord } from '@lumio/core';
 import * as cards from './cardBuilders';
 import * as others from './otherBuilders';
-import { isRecord, type ReplyBuilder, type ReplyEnvelope, type ReplyItem } from './replyShared';
+import { type ReplyBuilder, type ReplyEnvelope, type ReplyItem } from './replyShared';
 import * as taskFlows from './taskFlowBuilders';
 import { buildGeneralList } from './generalListBuilder';
 import { buildTfeSellerSelectCard } from './sellerSelectBuilders';

@@ -1,12 +1,13 @@
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
-import { extraOf, list, messageIdOf, record, taskFlowItem, type ReplyBuilder, type WireRecord } from './replyShared';
+import { listOf } from '@lumio/core';
+import { extraOf, messageIdOf, record, taskFlowItem, type ReplyBuilder, type WireRecord } from './replyShared';
 
 // Reasons nest one level (reason, then its sub-reasons); deeper levels are not shown.
 const MAX_REASON_DEPTH = 2;
 
 function reasonOptions(options: unknown, depth: number): WireRecord[] {
   if (depth > MAX_REASON_DEPTH) return [];
-  return list(options).map((entry) => {
+  return listOf(options).map((entry) => {
     const option = record(entry);
     return {
       label: option.label,

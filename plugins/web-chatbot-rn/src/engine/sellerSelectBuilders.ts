@@ -1,21 +1,20 @@
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
-import { extraOf, isRecord, list, messageIdOf, record, taskFlowItem, type ReplyBuilder, type WireRecord } from './replyShared';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+import { isRecord, listOf, textOf } from '@lumio/core';
+import { extraOf, messageIdOf, record, taskFlowItem, type ReplyBuilder, type WireRecord } from './replyShared';
 
 /** One selection card of the wire ({order_id, order_sn, return_id, item_id, title, image, status_text, total_price_text}) as the row draws it. */
 function selectionCard(card: WireRecord, isOrderSelect: boolean, selectText: string): WireRecord {
   const entry: WireRecord = {
-    title: text(card.title),
-    image: text(card.image),
-    orderStatusText: text(card.status_text),
+    title: textOf(card.title),
+    image: textOf(card.image),
+    orderStatusText: textOf(card.status_text),
     selectOrderText: selectText,
   };
   if (isOrderSelect) {
     entry.isOrderSelect = true;
     entry.orderId = card.order_id;
-    entry.orderSN = text(card.order_sn);
-    entry.orderTotalPriceNumber = text(card.total_price_text);
+    entry.orderSN = textOf(card.order_sn);
+    entry.orderTotalPriceNumber = textOf(card.total_price_text);
     // Only return/refund orders carry their return.
     if (card.return_id !== undefined && card.return_id !== null && card.return_id !== '' && card.return_id !== 0) entry.returnId = card.return_id;
   } else {
@@ -32,13 +31,13 @@ export const buildTfeSellerSelectCard: ReplyBuilder = (envelope) => {
   const carrier = record(extraOf(envelope).task_flow_seller_select_card);
   const taskBotInfo = record(carrier.task_bot_info);
   const isOrderSelect = carrier.is_order_select === true;
-  const selectText = text(carrier.select_button_text);
+  const selectText = textOf(carrier.select_button_text);
   return taskFlowItem(envelope, taskBotInfo, DIALOGUE_TYPE.TFESellerSelectCard, {
     taskbotInfo: taskBotInfo,
     id: messageIdOf(envelope),
-    content: text(carrier.content),
+    content: textOf(carrier.content),
     isOrderSelect,
     select_action: record(carrier.select_action),
-    cards: list(carrier.cards).filter(isRecord).map((card) => selectionCard(card, isOrderSelect, selectText)),
+    cards: listOf(carrier.cards).filter(isRecord).map((card) => selectionCard(card, isOrderSelect, selectText)),
   });
 };

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
+import { listOf } from '@lumio/core';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
-import { extraOf, list, messageIdOf, record, taskFlowItem, type ReplyBuilder, type ReplyEnvelope, type WireRecord } from './replyShared';
+import { extraOf, messageIdOf, record, taskFlowItem, type ReplyBuilder, type ReplyEnvelope, type WireRecord } from './replyShared';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -92,7 +93,7 @@ export const buildTfeImage = taskFlow('task_flow_image', DIALOGUE_TYPE.TFEImage,
 
 export const buildTfeTimelineCard = taskFlow('task_flow_timeline_card_reply', DIALOGUE_TYPE.TFETimelineCard, true, (card) => ({
   title: { content: card.title, jumpNodeMap: card.jump_node_map, msgType: card.msg_type },
-  milestones: list(card.milestones ?? []).map((entry) => {
+  milestones: listOf(card.milestones ?? []).map((entry) => {
     const milestone = record(entry);
     return {
       title: milestone.title,
@@ -139,7 +140,7 @@ export const buildMascotCard = taskFlow('task_flow_mascot', DIALOGUE_TYPE.Mascot
 }));
 
 export const buildTfeSalesAnalysisCard = taskFlow('task_flow_sale_analysis_card', DIALOGUE_TYPE.SalesAnalysisCard, false, (card) => {
-  const chart = record(list(card.charts)[0]);
+  const chart = record(listOf(card.charts)[0]);
   return {
     title: card.card_name,
     hitText: card.hit_text,
@@ -147,7 +148,7 @@ export const buildTfeSalesAnalysisCard = taskFlow('task_flow_sale_analysis_card'
     chart: {
       title: chart.chart_title,
       showDataLabel: chart.data_label,
-      xAxis: list(chart.x_axis || []).map((seconds) => formatChartTime(seconds, chart.date_format)),
+      xAxis: listOf(chart.x_axis || []).map((seconds) => formatChartTime(seconds, chart.date_format)),
       yAxis: chart.y_axis || [],
     },
   };
@@ -159,7 +160,7 @@ export const buildTfeSalesSuggestionCard: ReplyBuilder = (envelope) => {
   const content = record(carrier.taskflow_suggestion_card);
   return taskFlowItem(envelope, taskBotInfo, DIALOGUE_TYPE.SalesSuggestionCard, {
     title: content.suggestion_utterance,
-    suggestions: list(content.suggestions || []).map((entry) => {
+    suggestions: listOf(content.suggestions || []).map((entry) => {
       const suggestion = record(entry);
       return { title: suggestion.title, description: suggestion.desc, link: suggestion.app_link, image: suggestion.image };
     }),

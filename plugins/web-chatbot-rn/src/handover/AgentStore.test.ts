@@ -249,6 +249,30 @@ describe('connections', () => {
     expect(agent.agentEndedReason).toBe(AGENT_END_REASON.NOT_END);
   });
 
+  it('moves through one phase at a time, and the agent keeps its name after the chat ended', async () => {
+    const { agent, chat } = page;
+    expect(agent.phase).toEqual({ kind: 'bot' });
+    await agent.initConnection({ enquiry_type: 'Order' });
+    const connection = chat.connections[0]!;
+    const seen: unknown[] = [];
+    const step = (run: () => void) => {
+      run();
+      seen.push({ phase: agent.phase, inAgent: agent.inAgent, inQueue: agent.inQueue, position: agent.position, agentName: agent.agentName });
+    };
+    step(() => connection.push('QUEUING', { position: 2 }));
+    step(() => connection.push('CS_JOINED', { agent_name: 'Rina' }));
+    step(() => connection.emit('close', { msg: 'CS_CLOSE_SESSION' }));
+    step(() => connection.push('QUEUING', { position: 5 }));
+    step(() => connection.emit('close', { msg: 'USER_CANCEL_QUEUE' }));
+    expect(seen).toEqual([
+      { phase: { kind: 'queued', position: 2 }, inAgent: true, inQueue: true, position: 2, agentName: undefined },
+      { phase: { kind: 'withAgent', agentName: 'Rina', position: 2 }, inAgent: true, inQueue: false, position: 2, agentName: 'Rina' },
+      { phase: { kind: 'ended', agentName: 'Rina', position: 2 }, inAgent: true, inQueue: false, position: 2, agentName: 'Rina' },
+      { phase: { kind: 'queued', position: 5 }, inAgent: true, inQueue: true, position: 5, agentName: undefined },
+      { phase: { kind: 'bot' }, inAgent: false, inQueue: false, position: 0, agentName: undefined },
+    ]);
+  });
+
   it.each([
     ['CS_CLOSE_SESSION', AGENT_END_REASON.NORMAL],
     ['SESSION_CLOSED', AGENT_END_REASON.NORMAL],

@@ -7,9 +7,9 @@ import { getTrans } from '../i18n/getTrans';
 import { ChannelOptionButtonsPopup, type ChannelOptionButtonRecord } from './ChannelOptionButtonsPopup';
 import type { ChannelButtonInfo } from './channelOptionsBuilder';
 import { startChannel, type ChannelItemIds } from './contactChannels';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The pop-up's entries for the channels of an item. */
 export function channelPopupButtons(channels: readonly ChannelButtonInfo[], ids: ChannelItemIds): ChannelOptionButtonRecord[] {
@@ -59,8 +59,8 @@ function LinkButton({ button, disabled }: { button: Rec; disabled: boolean }) {
  * (`isChannelOptionsButton`) or its plain buttons. Hidden buttons draw nothing.
  */
 export function ChannelOptionsMessageView({ item }: DialogueViewProps) {
-  const data = isRec(item.data) ? item.data : {};
-  const buttons = Array.isArray(data.buttons) ? data.buttons.filter(isRec) : [];
+  const data = isRecord(item.data) ? item.data : {};
+  const buttons = Array.isArray(data.buttons) ? data.buttons.filter(isRecord) : [];
   const disabled = data.disableButtons === true || data.isDisabled === true || item.isHistory === true;
   const hidden = data.hideButtons === true;
   return (

@@ -76,7 +76,7 @@ afterEach(() => {
 describe('image uploads', () => {
   it('posts the fixed form to the file proxy and answers both addresses with the suffix', async () => {
     const answer = await postImg(pngBase64());
-    expect(answer?.url.startsWith('http://files.localhost/img-')).toBe(true);
+    expect(answer?.url.startsWith(`${sandbox.url}/files/img-`)).toBe(true);
     expect(answer?.url.endsWith(FILE_PROXY_SUFFIX)).toBe(true);
     expect(answer?.thumbnailUrl.endsWith(FILE_PROXY_SUFFIX)).toBe(true);
     const [sent] = requestsTo(sandbox, path('fileProxyUploadImages'));

@@ -1,4 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
+import { isRecord } from '@lumio/core';
 import { getConfig, isUsedInInternetCall } from '../config/getConfig';
 import { handleRequest } from '../api/handleRequest';
 import { COUNTRY, getChatbotBaseURL } from '../env/chatbotEnv';
@@ -7,7 +8,7 @@ import { getHelpHost } from '../env/avatars';
 import { getTrans } from '../i18n/getTrans';
 import { apiBatchReport } from '../report/reporter';
 import { store } from '../store/store';
-import { agentFetch, AGENT_CHAT_PATH, errorValueOf, isRec, replyOf } from './agentHttp';
+import { agentFetch, AGENT_CHAT_PATH, errorValueOf, replyOf } from './agentHttp';
 import { EMERGENCY_TEMPLATE_PATH } from './requestErrorWhiteList';
 
 type Rec = Record<string, unknown>;
@@ -120,7 +121,7 @@ function withSuffix(address: unknown): string | undefined {
 
 /** The reply when its code is 0; otherwise an error named by its message or its code. */
 function answerRule(reply: unknown, prefix = ''): Rec | Error {
-  const record = isRec(reply) ? reply : {};
+  const record = isRecord(reply) ? reply : {};
   if (record.code === 0) return record;
   const msg = typeof record.msg === 'string' ? record.msg : '';
   const code = record.code === undefined || record.code === null || record.code === '' ? 'UNKNOWN' : String(record.code);
@@ -167,7 +168,7 @@ export async function getVideoToken(sessionKey: string, amount: number): Promise
       data: { amount, ...getConfig().getVideoTokenParams },
       headers: { [SESSION_KEY_HEADER]: sessionKey },
     });
-    return isRec(reply) && reply.code === 0 ? reply : new Error('');
+    return isRecord(reply) && reply.code === 0 ? reply : new Error('');
   } catch (error) {
     return errorValueOf(error);
   }
@@ -196,9 +197,9 @@ export async function postImg(image: Blob | string): Promise<{ url: string; thum
       withoutToken: true,
     });
     if (!reply) throw new Error('empty response');
-    if (!isRec(reply)) throw new Error('invalid response');
+    if (!isRecord(reply)) throw new Error('invalid response');
     const first: unknown = Array.isArray(reply.images) ? reply.images[0] : undefined;
-    if (!isRec(first) || !first.success) return undefined;
+    if (!isRecord(first) || !first.success) return undefined;
     const url = withSuffix(first.url);
     const thumbnailUrl = withSuffix(first.thumbnail_url);
     if (!url || !thumbnailUrl) throw new Error('no address in the answer');
@@ -224,7 +225,7 @@ export async function uploadFile(file: Blob, options: AgentRequestConfig = {}): 
       headers: options.headers ?? MULTIPART_HEADERS,
     });
     if (!reply) throw new Error('empty response');
-    const record = isRec(reply) ? reply : {};
+    const record = isRecord(reply) ? reply : {};
     const url = withSuffix(record.url);
     if (typeof record.file_id !== 'string' || !url) throw new Error('invalid response');
     return { fileId: record.file_id, url };
@@ -274,13 +275,13 @@ export async function validateDownload(fileKey: string): Promise<Rec | Error> {
 /** Asks the bot whether the message's web form is one of several; the answer, or nothing on failure. The record is changed in place. */
 export async function isMultipleWebformNewApi(message: Rec): Promise<unknown> {
   const extra = message.message_extra;
-  if (isRec(extra) && isRec(extra.task_bot_action)) {
+  if (isRecord(extra) && isRecord(extra.task_bot_action)) {
     extra.task_bot_action = { ...webformNewApiCheckMultipleActionParams, ...extra.task_bot_action };
   }
   message.fromNewForm = isUsedInInternetCall();
   try {
     const answer = await handleRequest('postMessage', message);
-    return isRec(answer) && answer.isError === true ? undefined : answer;
+    return isRecord(answer) && answer.isError === true ? undefined : answer;
   } catch {
     return undefined;
   }
@@ -290,8 +291,8 @@ export async function isMultipleWebformNewApi(message: Rec): Promise<unknown> {
 export async function consumptionDatasByCsFillToken(params: Rec): Promise<unknown> {
   try {
     const reply = await send({ method: AgentApis.caseData.method, baseURL: getHelpHost(), url: AgentApis.caseData.path, params: { ...params, module: 2 }, withoutRegion: true });
-    if (!isRec(reply)) return new Error('invalid response');
-    return isRec(reply.data) ? reply.data : reply;
+    if (!isRecord(reply)) return new Error('invalid response');
+    return isRecord(reply.data) ? reply.data : reply;
   } catch (error) {
     return errorValueOf(error);
   }
@@ -314,10 +315,10 @@ export async function getSessionInfo({ from = 'h5', channel }: { from?: string; 
   } catch {
     reply = undefined;
   }
-  if (isRec(reply) && typeof reply.code === 'number' && reply.code !== 0) return answerRule(reply) as Error;
-  const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
-  const common = isRec(data.common_ext_info) ? data.common_ext_info : {};
-  const salesforce = isRec(data.sf_ext_info) ? data.sf_ext_info : {};
+  if (isRecord(reply) && typeof reply.code === 'number' && reply.code !== 0) return answerRule(reply) as Error;
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+  const common = isRecord(data.common_ext_info) ? data.common_ext_info : {};
+  const salesforce = isRecord(data.sf_ext_info) ? data.sf_ext_info : {};
   return {
     status: data.status,
     isExist: data.is_exist === 1,

@@ -1,4 +1,5 @@
 import { isQuenzo } from '../config/getConfig';
+import { isRecord } from '@lumio/core';
 import { TRACKING_OPERATION } from '../constants/tracking';
 import { Application } from '../host/Application';
 import { getSandboxState } from '../store/sandboxState';
@@ -8,7 +9,6 @@ import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
 import { chatbotTrackObj } from '../views/tracking/chatbotTrackObj';
 import { bridgeCallFunc, chatbotBridgeCallHandler } from '../webBridge/chatbotWindowBridge';
 import { consumptionDatasByCsFillToken } from './agentApis';
-import { isRec } from './agentHttp';
 
 type Rec = Record<string, unknown>;
 
@@ -54,8 +54,8 @@ function bridgeAsk(command: string, params: Rec): Promise<unknown> {
 /** The device's position as "latitude,longitude"; rejects when the host cannot tell it. */
 export async function getLocation(): Promise<string> {
   const answer = await bridgeAsk('getLocation', {});
-  const record = isRec(answer) ? answer : {};
-  const position = isRec(record.data) && !('latitude' in record) ? record.data : record;
+  const record = isRecord(answer) ? answer : {};
+  const position = isRecord(record.data) && !('latitude' in record) ? record.data : record;
   const { latitude, longitude } = position;
   if (typeof latitude !== 'number' && typeof latitude !== 'string') throw new Error('location unavailable');
   if (typeof longitude !== 'number' && typeof longitude !== 'string') throw new Error('location unavailable');
@@ -76,8 +76,8 @@ export function getNetWorkInfo(): Promise<Rec> {
     try {
       bridgeCallFunc(() => {
         chatbotBridgeCallHandler('getNetworkInfo', {}, (answer) => {
-          if (isRec(answer) && 'networkType' in answer) resolve(answer);
-          else resolve(isRec(answer) && isRec(answer.data) ? answer.data : {});
+          if (isRecord(answer) && 'networkType' in answer) resolve(answer);
+          else resolve(isRecord(answer) && isRecord(answer.data) ? answer.data : {});
         });
       });
     } catch {
@@ -88,7 +88,7 @@ export function getNetWorkInfo(): Promise<Rec> {
 
 function abRecord(): Rec {
   const configs = (store.userStore as { newABTestingConfigs?: unknown } | undefined)?.newABTestingConfigs;
-  return isRec(configs) ? configs : {};
+  return isRecord(configs) ? configs : {};
 }
 
 export function isOrderSpecificLandingPage(): boolean {
@@ -106,9 +106,9 @@ export async function consumptionCSFillDatas(): Promise<Rec> {
   try {
     const reply = await consumptionDatasByCsFillToken({ cs_fill_token: token });
     if (reply instanceof Error) return {};
-    const payload = isRec(reply) ? (reply.payload ?? {}) : {};
+    const payload = isRecord(reply) ? (reply.payload ?? {}) : {};
     const parsed: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
-    return isRec(parsed) ? parsed : {};
+    return isRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }

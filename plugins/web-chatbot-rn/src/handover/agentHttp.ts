@@ -1,4 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isRecord } from '@lumio/core';
 import { AgentChat } from '@lumio/cs-common';
 import { UseLiveChatSDKApp } from '../config/getConfig';
 import { chatHostAllowList } from '../api/interceptors';
@@ -13,7 +14,6 @@ const REGION_HEADER = 'quenzo-region';
 export const AGENT_CHAT_PATH = '/chat/v1';
 
 type Rec = Record<string, unknown>;
-export const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const ABSOLUTE = /^https?:\/\//i;
 
@@ -47,7 +47,7 @@ export async function addLiveChatTokenHeaders(config: InternalAxiosRequestConfig
   for (const [name, value] of Object.entries(headers)) {
     const text = typeof value === 'string' ? value : '';
     const common = (config.headers as unknown as { common?: Rec }).common;
-    if (isRec(common)) common[name] = text;
+    if (isRecord(common)) common[name] = text;
     config.headers.set(name, text);
   }
   return config;
@@ -72,7 +72,7 @@ agentFetch.interceptors.request.use(async (config) => {
 /** The operation's record of an answer: the envelope's `data` (the record itself when there is no envelope). */
 export function replyOf(response: AxiosResponse | undefined): unknown {
   const body: unknown = response?.data;
-  if (isRec(body) && 'data' in body && typeof body.code === 'number' && body.code >= 200 && body.code < 600) return body.data;
+  if (isRecord(body) && 'data' in body && typeof body.code === 'number' && body.code >= 200 && body.code < 600) return body.data;
   return body;
 }
 

@@ -17,10 +17,9 @@ import { isLiveAgentDisplayWithNewFlow, isOrderSpecificLandingPage } from './age
 import { enterLiveAgent } from './liveChatSdkLink';
 import { reportTransferType, TransferType } from './liveAgentAvailability';
 import { getWebFormKey } from './redirectionButtons';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The error message of an agent send that has to be sent again. */
 export const ERROR_MESSAGE = Object.freeze({ RESEND_MESSAGE: 'RESEND_MESSAGE' } as const);
@@ -193,14 +192,14 @@ function restored(agent: AgentStoreLike): Promise<unknown> {
 }
 
 function responseCode(error: unknown): unknown {
-  const response = isRec(error) ? error.response : undefined;
-  return isRec(response) && isRec(response.data) ? response.data.code : undefined;
+  const response = isRecord(error) ? error.response : undefined;
+  return isRecord(response) && isRecord(response.data) ? response.data.code : undefined;
 }
 
 function markShown(answer: Rec): void {
   if (!UseLiveChatSDKApp.is()) return;
   const history = store.historyStore as { updateHasShownLiveChatMsgIds?: (id: string) => void; updateHasShownLiveChatMsgSeqIds?: (id: unknown) => void } | undefined;
-  const data = isRec(answer.data) ? answer.data : {};
+  const data = isRecord(answer.data) ? answer.data : {};
   const id = textOf(data.chatbot_message_id) || textOf(data.message_id);
   if (id) history?.updateHasShownLiveChatMsgIds?.(id);
   else if (data.seq_id !== undefined) history?.updateHasShownLiveChatMsgSeqIds?.(data.seq_id);
@@ -219,15 +218,15 @@ export async function postChatMsg(message: OutgoingAgentMessage, attempt = 0): P
   if (!connection) return -1;
   apiBatchReport({ type: 'count', value: { label: 'rn_func_agent_msg' } });
   const msgType = agentMessageType(message.type);
-  const content: Rec = { text: message.text, ...(isRec(message.params) ? message.params : {}) };
+  const content: Rec = { text: message.text, ...(isRecord(message.params) ? message.params : {}) };
   let answer: unknown;
   try {
     answer = await connection.sendMessage(msgType === undefined ? { content } : { msg_type: msgType, content });
   } catch (error) {
-    answer = error instanceof Error ? error : Object.assign(new Error('send failed'), isRec(error) ? error : {});
+    answer = error instanceof Error ? error : Object.assign(new Error('send failed'), isRecord(error) ? error : {});
   }
   if (!(answer instanceof Error)) {
-    if (isRec(answer) && answer.code === GetMsgResCode.SUCCESS) {
+    if (isRecord(answer) && answer.code === GetMsgResCode.SUCCESS) {
       markShown(answer);
       apiBatchReport({ type: 'count', value: { label: 'rn_func_agent_msg_ok', extend_1: msgType ?? '' } });
     } else {
@@ -297,7 +296,7 @@ const FROM_SAVED: Readonly<Record<string, string>> = Object.freeze({
 
 /** A direct hand-over: the case fields from the page's parameters (or saved data on a reshow), then the agent session. */
 export function goDirectlyToAgentForBackupChannel(data: unknown, reshow = false): void {
-  const source = isRec(data) ? data : {};
+  const source = isRecord(data) ? data : {};
   const fields: Rec = {};
   for (const [field, key, numeric] of FROM_SEARCH_PARAMS) {
     const value = reshow ? source[FROM_SAVED[field] as string] : source[key];
@@ -399,7 +398,7 @@ export async function postChatImg(image: Blob | string, position: number, send: 
     const agent = agentStore() as AgentStoreLike & { UPDATE_FILE_UPLOADING_COUNT?(status: string): void; UPDATE_AGENT_DATA_ITEM?(patch: Rec, index?: number): void };
     agent.UPDATE_FILE_UPLOADING_COUNT?.(UploadFileStatus.UPLOADING);
     void postChatMsg({ type: 'IMG', text: address, params: { thumbnail: address, url: address } }).then((answer) => {
-      const sent = isRec(answer) && answer.code === GetMsgResCode.SUCCESS;
+      const sent = isRecord(answer) && answer.code === GetMsgResCode.SUCCESS;
       if (sent) agent.UPDATE_AGENT_DATA_ITEM?.({ imgUrl: address, image: null }, position);
       agent.UPDATE_FILE_UPLOADING_COUNT?.(UploadFileStatus.UPLOADED);
       agent.UPDATE_AGENT_DATA_ITEM?.({ sendMsgError: !sent, _imgUrl: address, loading: false }, position);

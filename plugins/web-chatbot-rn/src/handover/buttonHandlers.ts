@@ -6,10 +6,9 @@ import { addDialogue } from '../dialogue/addDialogue';
 import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { store } from '../store/store';
 import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** A click to report: its tracking name and data. */
 export interface TrackingRecord {
@@ -26,7 +25,7 @@ export function trackingHandler(record: TrackingRecord | undefined): void {
   const name = record.trackingname;
   const section = (TRACKING_SECTION as Readonly<Record<string, string>>)[name] ?? '';
   const target = (TRACKING_TARGET as Readonly<Record<string, string>>)[name] ?? '';
-  dispatchTrack({ operation: TRACKING_OPERATION.CLICK, section, target, data: isRec(record.trackingdata) ? record.trackingdata : {} });
+  dispatchTrack({ operation: TRACKING_OPERATION.CLICK, section, target, data: isRecord(record.trackingdata) ? record.trackingdata : {} });
 }
 
 const botSessionId = (): unknown => (store.initStore as { sessionId?: unknown } | undefined)?.sessionId;
@@ -37,7 +36,7 @@ const botSessionId = (): unknown => (store.initStore as { sessionId?: unknown } 
  * button then stays usable and nothing shows it as sent.
  */
 export function feedbackOutcome(reply: unknown): Rec {
-  if (!isRec(reply) || reply.isError === true || reply.hasFailed === true) return { hasFailed: true };
+  if (!isRecord(reply) || reply.isError === true || reply.hasFailed === true) return { hasFailed: true };
   return reply;
 }
 
@@ -54,7 +53,7 @@ export async function handleOptionBtnClick(button: Rec, dialogue: { dialogueId?:
   }
   const content = getContent(button);
   if (typeof userBubble(dialogue, content) !== 'number') return;
-  const context = isRec(dialogue.context) ? dialogue.context : {};
+  const context = isRecord(dialogue.context) ? dialogue.context : {};
   await handleRequest('postMessage', {
     session_id: botSessionId(),
     dialogue_id: dialogue.dialogueId,
@@ -101,7 +100,7 @@ export async function handleNewFeedbackBtnClick(
     reply = undefined;
   }
   continuation(feedbackOutcome(reply));
-  if (isRec(message.webformReportData)) {
+  if (isRecord(message.webformReportData)) {
     trackingHandler({ trackingname: WEBFORM_FEEDBACK_BUTTON, trackingdata: { ...message.webformReportData, webform_feedback: button.text_value, create_time: Date.now(), tenant_id: 1 } });
   }
 }

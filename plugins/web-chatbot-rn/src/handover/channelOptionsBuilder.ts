@@ -1,8 +1,9 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { getReplyText } from '../engine/replyText';
-import { extraOf, isRecord, list, messageIdOf, plainItem, record, type ReplyEnvelope, type ReplyItem } from '../engine/replyShared';
+import { extraOf, messageIdOf, plainItem, record, type ReplyEnvelope, type ReplyItem } from '../engine/replyShared';
 import { startChannel } from './contactChannels';
+import { isRecord, listOf, textOf } from '@lumio/core';
 
 /** The contact channels a live reply may offer beside (or instead of) the live agent. */
 export const CHANNEL_TYPE = Object.freeze({ WebForm: 1, Phone: 2, VirtualCall: 3 } as const);
@@ -31,7 +32,6 @@ export interface ChannelButtonInfo {
   callInfo?: ChannelCallInfo;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const dayOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 365 ? value : undefined);
 
 /**
@@ -39,7 +39,7 @@ const dayOf = (value: unknown): number | undefined => (typeof value === 'number'
  * channel type, without a title, or a phone channel without a number is left out.
  */
 export function channelButtonInfos(options: unknown): ChannelButtonInfo[] {
-  return list(options).flatMap((entry): ChannelButtonInfo[] => {
+  return listOf(options).flatMap((entry): ChannelButtonInfo[] => {
     if (!isRecord(entry)) return [];
     const type = entry.channel_type;
     if (type !== CHANNEL_TYPE.WebForm && type !== CHANNEL_TYPE.Phone && type !== CHANNEL_TYPE.VirtualCall) return [];
@@ -79,7 +79,7 @@ export function buildChannelOptions(envelope: ReplyEnvelope): ReplyItem | undefi
   const channels = channelButtonInfos(extra.channel_options);
   if (channels.length === 0) return undefined;
   const content = getReplyText(envelope.dialogue.message);
-  const liveButton = list(extra.buttons_for_live).map(record).find((button) => getContent(button as ChatButton) !== '');
+  const liveButton = listOf(extra.buttons_for_live).map(record).find((button) => getContent(button as ChatButton) !== '');
   if (liveButton) {
     // The live card's channel buttons run their own press: each starts its channel for this reply.
     const ids = { dialogueId: envelope.dialogue_id, dialogueType: envelope.dialogue_type };

@@ -1,10 +1,10 @@
 import { ButtonEvents } from '../actions/buttonEvents';
 import { TRACKING_OPERATION } from '../constants/tracking';
-import { getUIEventEmitter } from '../retention/sessionActions';
+import { getUIEventEmitter } from '../retention/getUIEventEmitter';
 import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The card kit's internal action kinds of contact-card buttons. */
 export const ActInternalType = Object.freeze({ InternetCall: 1 } as const);
@@ -28,7 +28,7 @@ export function pressContactCall(item: ContactCardItem, fallback?: () => void): 
     return false;
   }
   const bus = getUIEventEmitter();
-  if (isRec(item.inhouse_queue_call)) {
+  if (isRecord(item.inhouse_queue_call)) {
     bus?.emit(ButtonEvents.internetCall, { text: '', data: item.inhouse_queue_call });
     return false;
   }
@@ -38,7 +38,7 @@ export function pressContactCall(item: ContactCardItem, fallback?: () => void): 
 
 /** The track button: one link opens, several are for the card to list (answered true). The press is tracked either way. */
 export function pressContactTrack(item: ContactCardItem): boolean {
-  const links = Array.isArray(item.trackLinks) ? item.trackLinks.filter(isRec) : [];
+  const links = Array.isArray(item.trackLinks) ? item.trackLinks.filter(isRecord) : [];
   const single = links.length === 1 ? links[0] : undefined;
   if (single) getUIEventEmitter()?.emit(ButtonEvents.redirection, { text: '', action: { url_info: { url: single.url } } });
   dispatchTrack({ operation: TRACKING_OPERATION.CLICK, section: item.tracking?.section, target: item.tracking?.target, data: item.tracking?.data });

@@ -17,10 +17,9 @@ import { DIALLER_SCHEME, diallerAddress } from '../webBridge/safeAddress';
 import type { ChannelButtonInfo } from './channelOptionsBuilder';
 import { reportTransferType, TransferType } from './liveAgentAvailability';
 import { getWebFormKey, handleRedirectionBtnClick } from './redirectionButtons';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The page key of the voice call with an agent. */
 export const VIRTUAL_CALL_PAGE = 'virtual_call_page';
@@ -68,7 +67,7 @@ export function openWebFormChannel(text: string, item: ChannelItem, customCallba
   recordChoice(text, item, skipBubble);
   const onReturn = async () => {
     const reply = await handleRequest('getWebformSubmission', getParamsForWebFormSubmissionCheck(), { noLoading: true, withNoRes: true });
-    if (!isRec(reply) || reply.isError === true || !reply.is_submission_success) return;
+    if (!isRecord(reply) || reply.isError === true || !reply.is_submission_success) return;
     disableDialogueChannelOptionButton();
     await handleRequest('postMessage', {
       session_id: item.sessionId,
@@ -191,7 +190,7 @@ function withQuery(address: string, name: string, value: string): string {
 export function loginReturnTarget(query: Readonly<Record<string, string>>): string {
   const searchParams = ((store.initStore as { searchParams?: unknown } | undefined)?.searchParams ?? (store.firstInit as { searchParams?: unknown } | undefined)?.searchParams) as Rec | undefined;
   const merged: Record<string, string> = {};
-  for (const [key, value] of Object.entries(isRec(searchParams) ? searchParams : {})) if (value !== undefined && value !== null) merged[key] = String(value);
+  for (const [key, value] of Object.entries(isRecord(searchParams) ? searchParams : {})) if (value !== undefined && value !== null) merged[key] = String(value);
   return `${chatHomeRoute()}?${new URLSearchParams({ ...merged, ...query }).toString()}`;
 }
 

@@ -1,4 +1,5 @@
 import { handleRequest } from '../api/handleRequest';
+import { isRecord } from '@lumio/core';
 import { FEATURE_TOGGLE_TYPE, featureToggle, getABRecord } from '../cards/featureToggle';
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { isBank, isDriver } from '../config/getConfig';
@@ -8,7 +9,6 @@ import { FAKE_SESSION_ID } from '../env/constants';
 import { store } from '../store/store';
 import { lookupTable, twoWayTable } from '../utils/lookupTables';
 import { dispatchTrack } from '../views/tracking/dispatchTrack';
-import { isRec } from './agentHttp';
 
 type Rec = Record<string, unknown>;
 
@@ -35,7 +35,7 @@ const botSession = (): { sessionId?: unknown; botType?: unknown } => (store.init
 export async function isAnyLiveAgentAvailable(): Promise<boolean> {
   try {
     const reply = await handleRequest('getPreCheckInbound', { language_code: agentLanguage() }, { withNoRes: true });
-    if (!isRec(reply)) return true;
+    if (!isRecord(reply)) return true;
     return !(reply.live_chat_can_inbound === false && reply.virtual_call_can_inbound === false);
   } catch {
     return true;
@@ -43,7 +43,7 @@ export async function isAnyLiveAgentAvailable(): Promise<boolean> {
 }
 
 function hasData(result: unknown): boolean {
-  return result !== undefined && result !== null && !(isRec(result) && result.isError === true);
+  return result !== undefined && result !== null && !(isRecord(result) && result.isError === true);
 }
 
 /** Tells the bot which channel the user was handed to; one repeat when the first answer has no data. */
@@ -90,22 +90,22 @@ const FOLLOW_UP_TYPES: readonly number[] = [REPLY_TYPE.NEW_HOT_QUESTION, REPLY_T
 const SINGLE_ANSWER_TYPES: readonly number[] = [REPLY_TYPE.KEY_ANSWER, REPLY_TYPE.ARTICLE, REPLY_TYPE.TFE_ARTICLE];
 
 function isAnswerReply(reply: unknown): boolean {
-  if (!isRec(reply)) return false;
+  if (!isRecord(reply)) return false;
   if (ANSWER_TYPES.includes(reply.reply_type as number)) return true;
-  return reply.reply_type === REPLY_TYPE.MSG && isRec(reply.message) && reply.message.is_rich_text === true;
+  return reply.reply_type === REPLY_TYPE.MSG && isRecord(reply.message) && reply.message.is_rich_text === true;
 }
 
-const isFollowUp = (reply: unknown): boolean => isRec(reply) && FOLLOW_UP_TYPES.includes(reply.reply_type as number);
+const isFollowUp = (reply: unknown): boolean => isRecord(reply) && FOLLOW_UP_TYPES.includes(reply.reply_type as number);
 
 /** Whether a bot answer is shown in the recommender layout. */
 export function isUIOptimisationRecommender(replies: unknown, initSession?: unknown): boolean {
   if (!isRecommenderUIOptimisation()) return false;
   if (!isBank()) {
-    const initBotType = isRec(initSession) ? initSession.bot_type : undefined;
+    const initBotType = isRecord(initSession) ? initSession.bot_type : undefined;
     if (botSession().botType !== ALL_BOT_TYPE.INTENT_BASE_BOT && initBotType !== ALL_BOT_TYPE.INTENT_BASE_BOT) return false;
   }
   if (!Array.isArray(replies)) return false;
-  if (replies.length === 1) return isRec(replies[0]) && SINGLE_ANSWER_TYPES.includes(replies[0].reply_type as number);
+  if (replies.length === 1) return isRecord(replies[0]) && SINGLE_ANSWER_TYPES.includes(replies[0].reply_type as number);
   if (replies.length < 2) return false;
   let lastAnswer = -1;
   for (let i = 0; i < replies.length; i += 1) {

@@ -18,9 +18,9 @@ import { getAppVersion, isAndroid, isBankApp, isLiveChatSDK, isQuenzoApp } from 
 import { getUuid } from '../utils/ids';
 import { bridgeCallFunc, chatbotBridgeCallHandler, CHATBOT_BRIDGE_MODULE } from '../webBridge/chatbotWindowBridge';
 import { AccountType } from './agentStoreTables';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const LIVE_CHAT_SDK_PACKAGE = '@quenzo-rn/livechat-plugin';
 export const LIVE_CHAT_SDK_COMPONENT = 'liveChatSDK';
@@ -269,7 +269,7 @@ export function legacyLiveAgentPath(newer: boolean): string {
 }
 
 function itemText(item: DialogueItem): string {
-  const data = isRec(item.data) ? item.data : {};
+  const data = isRecord(item.data) ? item.data : {};
   switch (item.type) {
     case DIALOGUE_TYPE.Msg:
     case DIALOGUE_TYPE.Tip:

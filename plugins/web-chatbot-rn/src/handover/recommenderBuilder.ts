@@ -1,9 +1,10 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
+import { listOf } from '@lumio/core';
 import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { LEXIVO_KEY } from '../env/constants';
 import { getTrans } from '../i18n/getTrans';
 import { getReplyText } from '../engine/replyText';
-import { extraOf, list, messageIdOf, plainItem, record, type ReplyEnvelope, type ReplyItem } from '../engine/replyShared';
+import { extraOf, messageIdOf, plainItem, record, type ReplyEnvelope, type ReplyItem } from '../engine/replyShared';
 
 /**
  * The live card that closes the recommender's answer (the reply to a hand-over's
@@ -14,7 +15,7 @@ import { extraOf, list, messageIdOf, plainItem, record, type ReplyEnvelope, type
 export function buildLiveAgentRecommender(envelope: ReplyEnvelope): ReplyItem | undefined {
   const extra = extraOf(envelope);
   if (extra.is_live_agent_recommender !== true) return undefined;
-  const buttons = list(extra.buttons_for_live)
+  const buttons = listOf(extra.buttons_for_live)
     .map(record)
     .map((button) => ({ ...button, content: getContent(button as ChatButton) }))
     .filter((button) => button.content !== '');

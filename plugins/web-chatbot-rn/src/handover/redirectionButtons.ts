@@ -13,11 +13,10 @@ import { bridgeCallFunc } from '../webBridge/chatbotWindowBridge';
 import { bridgePage, isBridgeLoaded } from '../webBridge/pageBridge';
 import { isOpenableAddress } from '../webBridge/safeAddress';
 import { dispatchTrack, type ChatTrackEvent } from '../views/tracking/dispatchTrack';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** A redirection button as the server sends it. */
 export interface RedirectionButton {
@@ -123,7 +122,7 @@ export async function handleRedirectionBtnClick(
   }
   let uriKey = textOf(button.uri_key);
   let url = textOf(button.url);
-  let extra = isRec(button.uri_extra) ? { ...button.uri_extra } : undefined;
+  let extra = isRecord(button.uri_extra) ? { ...button.uri_extra } : undefined;
   if (uriKey === 'order_detail_page' && extra) extra = { ...extra, orderId: extra.order_id };
   if (uriKey === 'topay_order_detail_page' && extra) extra = { checkoutId: extra.checkout_id };
   if (uriKey !== '' && uriKey === getWebFormKey()) {

@@ -1,17 +1,16 @@
 import { ButtonEvents } from '../actions/buttonEvents';
-import { getUIEventEmitter } from '../retention/sessionActions';
+import { getUIEventEmitter } from '../retention/getUIEventEmitter';
 import { ButtonAction } from '../views/ButtonAction';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The fields of the button's step that the chat sends again once the user has logged in. */
 const REPLAYED_STEP_FIELDS: readonly string[] = Object.freeze(['dialogue_id', 'input_type', 'message_text', 'message_extra']);
 
 /** Whether a task-flow button asks the user to log in. */
 export function isTaskFlowLoginButton(button: unknown): boolean {
-  return isRec(button) && isRec(button.action) && button.action.action_type === ButtonAction.Login;
+  return isRecord(button) && isRecord(button.action) && button.action.action_type === ButtonAction.Login;
 }
 
 /**
@@ -23,7 +22,7 @@ export function isTaskFlowLoginButton(button: unknown): boolean {
 export function pressTaskFlowLoginButton(button: Rec, step: Rec, dialogue: { dialogueId?: unknown; dialogueType?: unknown }): boolean {
   const bus = getUIEventEmitter();
   if (!bus) return false;
-  const action = isRec(button.action) ? button.action : {};
+  const action = isRecord(button.action) ? button.action : {};
   const replayed = Object.fromEntries(Object.entries(step).filter(([key]) => REPLAYED_STEP_FIELDS.includes(key)));
   bus.emit(ButtonEvents.login, { ...replayed, text: textOf(button.button_text), action: { ...action, info: { dialogueId: dialogue.dialogueId, dialogueType: dialogue.dialogueType } } });
   return true;

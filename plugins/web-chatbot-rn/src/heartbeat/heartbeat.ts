@@ -4,12 +4,12 @@ import type { InitStoreShape } from '../dialogue/storeShapes';
 import type { PerformanceStore } from '../store/PerformanceStore';
 import type { SessionStore } from '../store/SessionStore';
 import { getSandboxState, type SandboxState } from '../store/sandboxState';
+import { isRecord } from '@lumio/core';
 
 /** No beat comes sooner than this after the last, whatever the back end asks. */
 export const MIN_HEARTBEAT_DELAY = 1_000;
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // The heartbeat works on the stores of the page that started it, also when another page is current by the time a timer fires.
 interface BeatPage {
@@ -25,7 +25,7 @@ function pageOf(sandbox: SandboxState | undefined): BeatPage | undefined {
 
 /** An answer the chain can go on with: the switch, and the delay when the switch is on; nothing for a failed beat. */
 function readAnswer(answer: unknown): { on: false } | { on: true; delay: number } | undefined {
-  if (!isRec(answer) || (answer as { isError?: unknown }).isError === true) return undefined;
+  if (!isRecord(answer) || (answer as { isError?: unknown }).isError === true) return undefined;
   if (answer.heart_beat_switch === false) return { on: false };
   if (answer.heart_beat_switch !== true) return undefined;
   const seconds = answer.intervals;

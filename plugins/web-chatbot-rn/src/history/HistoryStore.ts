@@ -9,9 +9,9 @@ import { store } from '../store/store';
 import { GET_HISTORY_MESSAGE_COUNT, HISTORY_COUNT_LABEL, HISTORY_STATUS, NO_MORE_REASON, type HistoryStatus } from './historyConstants';
 import { convertHistory } from './historyHandlers';
 import { fetchChatHistory, isHistoryError, type HistoryQuery } from './historyService';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** What `getChatHistory` resolves with; `{has_more: true}` alone when nothing was loaded. */
 export interface HistoryPageResult {
@@ -166,7 +166,7 @@ export class HistoryStore {
   private reportHistoryPrompt(): void {
     const user = store.userStore as UserStoreLike | undefined;
     const events = user?.userEvents;
-    if (!isRec(events) || events[UserEvents.GetHistoryPrompt] !== UserEventStatus.NonExist) return;
+    if (!isRecord(events) || events[UserEvents.GetHistoryPrompt] !== UserEventStatus.NonExist) return;
     void handleRequest('reportUserEvents', { event_id: UserEvents.GetHistoryPrompt }, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
     user?.UPDATE_USER_EVENTS?.({ [UserEvents.GetHistoryPrompt]: UserEventStatus.Exist });
   }
@@ -188,7 +188,7 @@ export class HistoryStore {
   private updateItem(messageId: string, obj: Rec | undefined, names: readonly string[], write: (item: HistoryItem, name: string, value: unknown) => void): void {
     const index = this.historyList.findIndex((item) => item.message_id === messageId);
     if (index < 0) return;
-    const given = isRec(obj) ? obj : {};
+    const given = isRecord(obj) ? obj : {};
     const item = { ...this.historyList[index] } as HistoryItem;
     for (const name of names) if (Object.hasOwn(given, name)) write(item, name, given[name]);
     const list = [...this.historyList];

@@ -6,10 +6,9 @@ import { reportAgentMessage } from '../store/agentReadOffset';
 import { ownEntry } from '../utils/lookupTables';
 import { HISTORY_BODY_TYPE, HISTORY_SENDER, type HistorySender } from './historyConstants';
 import { mockMessageId } from './mockMessageId';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** One message of the history service, as far as it is read here. */
 export interface RawHistoryMessage {
@@ -48,10 +47,10 @@ const isWebAddress = (value: string): boolean => /^https?:\/\//i.test(value);
 
 /** The body of a user, agent or system message: {content: body}; a plain text body counts as a text. */
 function bodyOf(message: RawHistoryMessage): Rec | undefined {
-  const outer = isRec(message.content) ? message.content : undefined;
+  const outer = isRecord(message.content) ? message.content : undefined;
   const body = outer?.content;
   if (typeof body === 'string') return { type: HISTORY_BODY_TYPE.TEXT, text: body };
-  return isRec(body) ? body : undefined;
+  return isRecord(body) ? body : undefined;
 }
 
 /** The item of a user or agent message: a text, a picture over http(s), or an order card; nothing for other bodies. */
@@ -68,7 +67,7 @@ function buildMessageItem(message: RawHistoryMessage, from: string): DialogueIte
       return isWebAddress(url) ? { from, type: DIALOGUE_TYPE.Image, data: { id: textOf(message.message_id), url, msgContent: body } } : undefined;
     }
     case HISTORY_BODY_TYPE.ORDER:
-      return isRec(body.order) ? { from, type: DIALOGUE_TYPE.Order, data: { id: textOf(message.message_id), order: { ...body.order }, orderOf: from } } : undefined;
+      return isRecord(body.order) ? { from, type: DIALOGUE_TYPE.Order, data: { id: textOf(message.message_id), order: { ...body.order }, orderOf: from } } : undefined;
     default:
       return undefined;
   }
@@ -80,14 +79,14 @@ function buildMessageItem(message: RawHistoryMessage, from: string): DialogueIte
  */
 export function agentHandler(message: RawHistoryMessage, sender: HistorySender = HISTORY_SENDER.AGENT): DialogueItem | undefined {
   if (sender !== HISTORY_SENDER.USER) reportAgentMessage(message.message_id);
-  const outer = isRec(message.content) ? message.content : {};
-  const copy: RawHistoryMessage = { ...message, content: { ...outer, content: isRec(outer.content) ? { ...outer.content } : outer.content } };
+  const outer = isRecord(message.content) ? message.content : {};
+  const copy: RawHistoryMessage = { ...message, content: { ...outer, content: isRecord(outer.content) ? { ...outer.content } : outer.content } };
   return buildMessageItem(copy, ownEntry(ITEM_SENDER, sender) ?? DIALOGUE_FROM.AGENT);
 }
 
 /** A bot reply kept in the history: its item as the reply transformer builds it, marked as history. */
 export function chatbotToUserHandler(message: RawHistoryMessage): DialogueItem | undefined {
-  const reply = isRec(message.content) ? message.content : undefined;
+  const reply = isRecord(message.content) ? message.content : undefined;
   if (!reply) return undefined;
   if (reply.reply_type === REPLY_TYPE.DIRECTLY_REDIRECTION) return undefined;
   const builder = getReplyBuilder(reply.reply_type);
@@ -101,8 +100,8 @@ export function chatbotToUserHandler(message: RawHistoryMessage): DialogueItem |
   if (!built) return undefined;
   if (typeof built.type !== 'string') return undefined;
   const item: DialogueItem = { ...built, type: built.type, from: built.from ?? DIALOGUE_FROM.BOT };
-  const extra = isRec(reply.message_extra) ? reply.message_extra : {};
-  if (isRec(extra.feedback_info)) {
+  const extra = isRecord(reply.message_extra) ? reply.message_extra : {};
+  if (isRecord(extra.feedback_info)) {
     const options = extra.buttons_for_feedback ?? reply.buttons_for_feedback;
     item.feedbackInfo = { ...extra.feedback_info, options };
   }
@@ -137,7 +136,7 @@ const OWN_ID_TYPES: ReadonlySet<string> = new Set([DIALOGUE_TYPE.AgentTime, DIAL
 
 /** One history message as its items (one, several, or none), each marked as history with its message id. */
 export function historyHandler(message: RawHistoryMessage, handlers: Readonly<Record<string, HistoryMessageHandler>> = HISTORY_HANDLERS): HistoryHandlerResult {
-  if (!isRec(message)) return undefined;
+  if (!isRecord(message)) return undefined;
   const messageId = textOf(message.message_id);
   if (message.is_nonsupport === true) return { ...unsupportedItem(message.sender), message_id: messageId || mockMessageId() };
   const handler = ownEntry(handlers, `${textOf(message.sender)}_to_${textOf(message.msg_type)}`);
@@ -148,10 +147,10 @@ export function historyHandler(message: RawHistoryMessage, handlers: Readonly<Re
   } catch {
     result = unsupportedItem(HISTORY_SENDER.CHATBOT);
   }
-  if (!result || (isRec(result) && Object.keys(result).length === 0)) return undefined;
+  if (!result || (isRecord(result) && Object.keys(result).length === 0)) return undefined;
   const marks = { isHistory: true, historyDialogueId: message.dialogue_id, historySessionId: message.session_id };
   if (Array.isArray(result)) {
-    return result.filter(isRec).map((item) => ({ ...item, ...marks, message_id: OWN_ID_TYPES.has(item.type) ? mockMessageId() : messageId || mockMessageId() }));
+    return result.filter(isRecord).map((item) => ({ ...item, ...marks, message_id: OWN_ID_TYPES.has(item.type) ? mockMessageId() : messageId || mockMessageId() }));
   }
   return { ...result, ...marks, message_id: messageId || mockMessageId() };
 }
@@ -171,7 +170,7 @@ export function convertHistory(messages: readonly unknown[]): ConvertedHistory {
   const items: DialogueItem[] = [];
   let beforeMessageId = '';
   for (const message of Array.isArray(messages) ? messages : []) {
-    if (!isRec(message)) continue;
+    if (!isRecord(message)) continue;
     if (beforeMessageId === '') beforeMessageId = textOf(message.message_id);
     const result = historyHandler(message);
     if (Array.isArray(result)) items.push(...result);

@@ -10,9 +10,9 @@ import { addressOf, getChatbotDomainSettings } from '../env/domainSettings';
 import { apiBatchReport } from '../report/reporter';
 import { CHAT_HISTORY_PATH, HISTORY_COUNT_LABEL } from './historyConstants';
 import { handleTerminalConflict } from './handleTerminalConflict';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The time limit of one history page, in ms. */
 export const HISTORY_TIMEOUT = 15_000;
@@ -40,7 +40,7 @@ export interface HistoryRequestConfig {
 export type HistoryQuery = Readonly<Record<string, unknown>>;
 
 export function isHistoryError(value: unknown): value is HistoryError {
-  return isRec(value) && value.isError === true;
+  return isRecord(value) && value.isError === true;
 }
 
 const client = createChatbotHttpClient({ timeout: HISTORY_TIMEOUT });
@@ -56,12 +56,12 @@ function queryText(query: HistoryQuery): Record<string, string> {
 }
 
 /** The back end's record inside the transport envelope {code, msg, data}. */
-function recordOf(body: unknown): unknown {
-  return isRec(body) && isRec(body.data) ? body.data : body;
+function envelopeDataOf(body: unknown): unknown {
+  return isRecord(body) && isRecord(body.data) ? body.data : body;
 }
 
 function failure(message: string, status?: number, data?: unknown): HistoryError {
-  return { isError: true, message, ...(status !== undefined || isRec(data) ? { response: { status, data: isRec(data) ? data : undefined } } : {}) };
+  return { isError: true, message, ...(status !== undefined || isRecord(data) ? { response: { status, data: isRecord(data) ? data : undefined } } : {}) };
 }
 
 /**
@@ -82,14 +82,14 @@ export async function getChatHistory(appType: string | number, config: HistoryRe
       params: queryText({ app: appType, ...query }),
       signal: controller.signal,
     });
-    const body = recordOf(response.data);
-    if (!isRec(body)) return failure('the history answer is no record', response.status);
+    const body = envelopeDataOf(response.data);
+    if (!isRecord(body)) return failure('the history answer is no record', response.status);
     if (body.code !== undefined && body.code !== 0) return failure(typeof body.msg === 'string' ? body.msg : 'history refused', response.status, body);
     return body;
   } catch (error) {
     const reason = error as { message?: unknown; response?: { status?: unknown; data?: unknown } } | null;
     const status = typeof reason?.response?.status === 'number' ? reason.response.status : undefined;
-    return failure(typeof reason?.message === 'string' ? reason.message : 'history request failed', status, recordOf(reason?.response?.data));
+    return failure(typeof reason?.message === 'string' ? reason.message : 'history request failed', status, envelopeDataOf(reason?.response?.data));
   } finally {
     for (const done of forget) done();
   }
@@ -127,7 +127,7 @@ async function headersOf(getHeaders: (() => Promise<unknown>) | undefined): Prom
   if (typeof getHeaders !== 'function') return {};
   try {
     const headers = await getHeaders();
-    if (!isRec(headers)) return {};
+    if (!isRecord(headers)) return {};
     // Empty values are no credentials: they are not sent.
     return Object.fromEntries(Object.entries(headers).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== ''));
   } catch {

@@ -7,6 +7,7 @@ import { liveAgentTextsEn, liveAgentTextsId } from '../views/liveAgent/liveAgent
 import { agentTextsEn, agentTextsId } from '../handover/agentTexts';
 import { orderTextsEn, orderTextsId } from '../cards/order/orderTexts';
 import { orderFlowTextsEn, orderFlowTextsId } from '../views/orderCancel/orderFlowTexts';
+import { viewTextsEn, viewTextsId } from './viewTexts';
 
 /** The chatbot's own texts, by language. */
 export const en: TranslationTable = Object.freeze({
@@ -18,6 +19,7 @@ export const en: TranslationTable = Object.freeze({
   ...agentTextsEn,
   ...orderTextsEn,
   ...orderFlowTextsEn,
+  ...viewTextsEn,
   chatbot_server_error: 'The service is busy. Please try again later.',
   chatbot_network_error: 'Network error. Please check your connection.',
   chatbot_request_timeout: 'The request timed out. Please try again.',
@@ -99,6 +101,7 @@ export const id: TranslationTable = Object.freeze({
   ...agentTextsId,
   ...orderTextsId,
   ...orderFlowTextsId,
+  ...viewTextsId,
   chatbot_server_error: 'Layanan sedang sibuk. Silakan coba lagi nanti.',
   chatbot_network_error: 'Jaringan bermasalah. Silakan periksa koneksi Anda.',
   chatbot_request_timeout: 'Waktu permintaan habis. Silakan coba lagi.',

@@ -1,5 +1,6 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { isRecord } from '@lumio/core';
 import { BaseText, type BaseTextProps } from '../components/BaseText';
 import { Application } from '../host/Application';
 import { asyncReport } from '../report/asyncReport';
@@ -19,11 +20,8 @@ type Values = Readonly<Record<string, unknown>>;
 // One set for every translator of the runtime, so a key is reported once per package.
 const reportedMissing = new Set<string>();
 
-function isRecord(value: unknown): value is Values {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isValidElement(value);
-}
-
-function textOf(value: unknown): string {
+/** What a placeholder shows for a value: its text as written, booleans and big integers included; nothing for others. */
+function placeholderText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
   return '';
@@ -69,7 +67,7 @@ export function createTranslator(table: TranslationTable | null | undefined, opt
   function translateWithKeyPlaceHolder(key: string, values: Values): string {
     const text = getTranslation(key);
     if (!text) return key;
-    return text.replace(PLACEHOLDER, (whole, name: string) => (Object.hasOwn(values, name) ? textOf(values[name]) : whole));
+    return text.replace(PLACEHOLDER, (whole, name: string) => (Object.hasOwn(values, name) ? placeholderText(values[name]) : whole));
   }
 
   /** Fills "{0}", "{1}" … placeholders from the list in order. */
@@ -78,7 +76,7 @@ export function createTranslator(table: TranslationTable | null | undefined, opt
     if (!text) return key;
     return text.replace(PLACEHOLDER, (whole, name: string) => {
       const index = /^\d+$/.test(name) ? Number(name) : -1;
-      return index >= 0 && index < values.length ? textOf(values[index]) : whole;
+      return index >= 0 && index < values.length ? placeholderText(values[index]) : whole;
     });
   }
 
@@ -94,7 +92,8 @@ export function createTranslator(table: TranslationTable | null | undefined, opt
   function t(key: string, ...args: unknown[]): string {
     if (args.length === 0) return plainTranslate(key);
     const [first] = args;
-    if (args.length === 1 && isRecord(first)) {
+    // A lone view element is a positional value, not a record of names.
+    if (args.length === 1 && isRecord(first) && !isValidElement(first)) {
       const keys = Object.keys(first);
       const count = first.count;
       if (keys.length === 1 && keys[0] === 'count' && (typeof count === 'number' || typeof count === 'string')) {

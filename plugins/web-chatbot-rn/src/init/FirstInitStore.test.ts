@@ -118,7 +118,7 @@ describe('the first open of a logged-in bank user', () => {
     expect(stages.initValue()).toMatchObject({ session_id: record.sessionId });
     expect(record).toMatchObject({ isFirstInit: false, sessionIdKey: record.sessionId, botNickname: 'Lumi', botAvatar: getDefaultBotAvatar(), liveAgentShortcutIndex: 1 });
     expect(record.sessionToken).toMatch(/^sbx-session-token-/);
-    expect(record.shortcutList.map((shortcut) => shortcut.shortcut_message)).toEqual(['Card status', 'Transfer limits', 'Block my card']);
+    expect(record.shortcutList.map((shortcut) => shortcut.shortcut_message)).toEqual(['Status kartu', 'Limit transfer', 'Blokir kartu saya']);
     expect(record.liveAgentShortcut?.is_live_agent).toBe(true);
     expect(chat.ids.sessionIDList).toEqual([{ type: 'pre_init_session', id: PRE_INIT_SESSION_ID }, { type: 'chatbot', id: record.sessionId }]);
 
@@ -136,7 +136,7 @@ describe('the first open of a logged-in bank user', () => {
     expect(chat.bot.pinnedAnnouncementData).toHaveLength(4);
     expect(chat.bot.hasInitAnnouncements).toBe(true);
     await settleUntil(() => chat.modal.popUpAnnouncementShow);
-    expect(chat.modal.popUpAnnouncementData).toMatchObject({ title: 'New: scheduled transfers' });
+    expect(chat.modal.popUpAnnouncementData).toMatchObject({ title: 'Baru: transfer terjadwal' });
 
     // The session started its heartbeat under its own id, and the session event went out.
     await settleUntil(() => chatbotSessionRecords(sandbox.routes).beats.some((beat) => beat.id === record.sessionId));
@@ -197,7 +197,7 @@ it('runs the session\'s own start once per session id: heartbeat, DRM solution, 
   const chat = openChatPage({ from: 'BankIDHelpCenter', drmSolutionId: '5501', csFillToken: FIXTURE_CS_FILL_TOKEN });
   await start(chat);
   await settleUntil(() => (chat.page.store.agentStore as AgentStore).orderSN !== '' && requestsTo(sandbox, '/api/v1/solution').length === 1);
-  expect(chat.page.store.agentStore).toMatchObject({ orderSN: 'SBX-ORDER-1', description: 'Card not received' });
+  expect(chat.page.store.agentStore).toMatchObject({ orderSN: 'SBX-ORDER-1', description: 'Kartu belum diterima' });
   await chat.firstInit.FETCH_DATA();
   await flushIo(10);
   expect(requestsTo(sandbox, API.heartbeat)).toHaveLength(1);
@@ -322,6 +322,6 @@ describe('a logged-out bank user', () => {
     chat.session.sessionData = { [id]: [{ from: 'user', type: 'Msg', data: { content: 'hello' } }] };
     chat.firstInit.UPDATE_SESSIONID(id);
     expect(chatbotIds(chat)).toEqual([id, id]);
-    expect(chat.firstInit.dataList.map((item) => item.data?.content)).toEqual(['Hi! Log in to ask about your accounts.', 'hello']);
+    expect(chat.firstInit.dataList.map((item) => item.data?.content)).toEqual(['Hai! Silakan masuk untuk bertanya tentang rekening Anda.', 'hello']);
   });
 });

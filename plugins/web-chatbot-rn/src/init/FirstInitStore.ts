@@ -1,12 +1,16 @@
+// The first init stays one class: its steps (the session request, the first items over their skeletons, the
+// once-per-session starts, the resources, the record the bot session store copies) run in one order that the
+// four stage signals settle, and each reads and writes the same observable fields and stages. What needs none
+// of that lives beside it: the session answer's readers (initSessionAnswer.ts), the request parameters
+// (InitApiParams.ts), the session's tracking (firstInitTracking.ts).
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { isRecord, textOf } from '@lumio/core';
 import { isSameSession } from '@lumio/core/session/SessionScope';
 import { handleRequest, replyItemsOf } from '../api/handleRequest';
 import { cdnFile } from '../chatUtils/cdnFile';
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { App } from '../config/appTables';
 import { isSupportChatbot, isUsedInInternetCall, runningApp, UseLiveChatSDKApp } from '../config/getConfig';
-import { TRACKING_OPERATION } from '../constants/tracking';
-import { getSupportFeatures } from '../dialogue/chatFlags';
 import type { DialogueItem } from '../dialogue/dialogueConstants';
 import { handleFirstScreenSkeletonWhenInitSessionFail, renderFirstScreenSkeleton, replaceInitSkeletonDialogue } from '../engine/firstScreenSkeleton';
 import { REPLY_TYPE } from '../engine/replyWire';
@@ -16,8 +20,6 @@ import { consumptionCSFillDatas } from '../handover/agentCompanions';
 import { initLiveChatSDK } from '../handover/liveChatSdkLink';
 import { sendCBHeartbeat } from '../heartbeat/heartbeat';
 import { resumeHeartbeatAfterAgentChat } from './heartbeatResume';
-import { LANGUAGE } from '../i18n/language';
-import { ACTUAL_ENTRY_POINT, ClientType, ENTRY_BUTTON_TYPE, PREMIUM_USER_ENTRY_POINT } from '../prefetch/prefetchConstants';
 import { apiLog } from '../report/reporter';
 import { watchFn } from '../report/watchFn';
 import { isLandingFromBankLoginPage, retainSessionContext } from '../retention/bankLoginHelpers';
@@ -29,12 +31,16 @@ import type { SessionStore } from '../store/SessionStore';
 import { store } from '../store/store';
 import { isBank } from '../utils/environment';
 import { formatFromInUrl } from '../utils/formatFromInUrl';
-import { capitalizeFirstLetter } from '../utils/text';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
 import { isShippingPage, isShowCaseTrackerEntryPoint, getRecoveryHistory, prefetchData } from '../websocket/sessionHelpers';
-import { createInitRecord, isRec, recordFieldsOfSession, textOf, type InitRecord } from './initRecord';
+import { createInitRecord, recordFieldsOfSession, type InitRecord } from './initRecord';
 import { LiveAgentControl } from './initTables';
 import { stagePromise, type StagePromise } from './stagePromise';
+import { entryPointLabel, sendSegmentTrack, sendSessionGeneratedTrack } from './firstInitTracking';
+import { initApiParamsOf, type InitApiParams } from './InitApiParams';
+import { historyStartOf, savedAgentEntryPoint, sessionAnswerOf, withTexts } from './initSessionAnswer';
+
+export { historyStartOf } from './initSessionAnswer';
+export type { InitApiParams } from './InitApiParams';
 
 type Rec = Record<string, unknown>;
 
@@ -49,51 +55,9 @@ export const ACCESS_TOKEN_FAILED = 'get access token failed';
 
 const LOG = '[firstInit]';
 
-/** The init-session parameters. */
-export interface InitApiParams {
-  entry_point: number;
-  order_id: string | undefined;
-  return_id: string | undefined;
-  button_type: number;
-  api_version: 2;
-  language: string;
-  client_type: number;
-  driver_delivery_id: string | undefined;
-  delivery_id: string | undefined;
-  current_step_delivery_id: string | undefined;
-  support_features: string;
-  service_type: string | undefined;
-  from_page: string | undefined;
-}
-
 /** The bot avatar of the page: the host app's default for its country. */
 export async function getBotAvatar(): Promise<string> {
   return getDefaultBotAvatar();
-}
-
-const DECIMAL_ID = /^\d{1,20}$/;
-
-/**
- * The history cursor of a session answer: the id of the session's first bot message.
- * Everything older than it belongs to earlier conversations. Nothing when the answer
- * carries no message id: the history then starts at the newest page, where the host's
- * history service is asked without a cursor at all.
- */
-export function historyStartOf(answer: Rec): { initMessageId: string; beforeMessageId: string } | undefined {
-  const replies = Array.isArray(answer.replies) ? answer.replies : [];
-  for (const reply of replies) {
-    const message = isRec(reply) && isRec(reply.message) ? reply.message : undefined;
-    const id = typeof message?.message_id === 'number' && Number.isSafeInteger(message.message_id) ? String(message.message_id) : message?.message_id;
-    if (typeof id === 'string' && DECIMAL_ID.test(id)) return { initMessageId: id, beforeMessageId: id };
-  }
-  return undefined;
-}
-
-/** A session answer: a record with the session's id; a refusal, a failure or another form is none. */
-function sessionAnswerOf(answer: unknown): Rec | undefined {
-  if (!isRec(answer) || answer.isError === true) return undefined;
-  if (answer.code !== undefined && answer.code !== 0) return undefined;
-  return typeof answer.session_id === 'string' && answer.session_id !== '' ? answer : undefined;
 }
 
 interface SessionIDListLike {
@@ -202,7 +166,7 @@ export class FirstInitStore {
 
   private storeOf<T>(name: 'sessionStore' | 'sessionIDListStore' | 'initStore' | 'modalStore' | 'agentStore' | 'userStore' | 'performanceStore'): T | undefined {
     const found = this.sandbox?.store[name] ?? (store.coreStore as CoreLike | undefined)?.getStore?.(name);
-    return isRec(found) ? (found as T) : undefined;
+    return isRecord(found) ? (found as T) : undefined;
   }
 
   // Stage signals
@@ -313,7 +277,7 @@ export class FirstInitStore {
     const from = this.searchParams.from;
     const composed = (async () => {
       const prefetched = isShippingPage(from) ? await prefetchData({ from }) : undefined;
-      const merged = isRec(prefetched) && isRec(prefetched.data) ? prefetched.data : prefetched;
+      const merged = isRecord(prefetched) && isRecord(prefetched.data) ? prefetched.data : prefetched;
       if (sessionAnswerOf(merged)) return merged;
       return handleRequest('getComposedInitSession', { ...params }, { withNoRes: true, noLoading: true });
     })().catch(() => undefined);
@@ -348,7 +312,7 @@ export class FirstInitStore {
     if (sandbox) sandbox.preRequest.preGetComposedInitSession = undefined;
     const saved = await getRecoveryHistory();
     if (saved || !bot) {
-      const entryPoint = isRec(saved) ? savedAgentEntryPoint(saved) : undefined;
+      const entryPoint = isRecord(saved) ? savedAgentEntryPoint(saved) : undefined;
       if (!bot && entryPoint !== undefined && this.entrypointIdInNumberWhenNotSupportChatbot === undefined) {
         this.UPDATE_ENTRYPOINT_NUMBER_WHEN_NOTSUPPORT_CHATBOT_VALUE(entryPoint);
       }
@@ -378,11 +342,11 @@ export class FirstInitStore {
     }
     const sessionId = answer.session_id as string;
     this.UPDATE_SESSIONID(sessionId);
-    this.sendSessionGeneratedTrack(sessionId, answer);
+    sendSessionGeneratedTrack(this.entryPointLabel(), sessionId, answer);
     this.UPDATE_INITSTORE(recordFieldsOfSession(answer));
     this.UPDATE_NICKNAME(typeof answer.bot_nickname === 'string' ? answer.bot_nickname : undefined);
     if (typeof answer.show_live_agent === 'boolean') this.UPDATE_USER_SWITCH_SHOW_LIVE_AGENT(answer.show_live_agent);
-    this.sendSegmentTrack(sessionId, answer);
+    sendSegmentTrack(this.initStore, this.entryPointLabel(), sessionId, answer);
     try {
       this.ANNOUNCEMENT_DATA_CONFIG(answer);
     } catch (error) {
@@ -481,7 +445,7 @@ export class FirstInitStore {
     const scope = pageScope(this.sandbox);
     if (isBank()) {
       const answer = await handleRequest('getBankStaticResource', { entry_point: formatFromInUrl(this.initStore.searchParams.from) }, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
-      if (!isSameSession(scope) || !isRec(answer) || answer.isError === true) return;
+      if (!isSameSession(scope) || !isRecord(answer) || answer.isError === true) return;
       this.SET_INIT_DATA(
         withTexts({
           avatar: answer.live_chat_before_chatting_avatar,
@@ -494,21 +458,21 @@ export class FirstInitStore {
     }
     if (runningApp() === App.Food) return;
     const answer = await handleRequest('getStaticResources', {}, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
-    if (!isSameSession(scope) || !isRec(answer) || answer.isError === true) return;
+    if (!isSameSession(scope) || !isRecord(answer) || answer.isError === true) return;
     this.SET_INIT_DATA(withTexts({ avatar: cdnFile(answer.avatar), liveChatAvatar: cdnFile(answer.live_chat_avatar) }));
   }
 
   /** The server's number of the page's entry point, for a page without the bot. */
   async UPDATE_ENTRYPOINT_NUMBER_WHEN_NOTSUPPORT_CHATBOT(): Promise<void> {
     const answer = await handleRequest('getEntryPointMap', { need_entry_point_list: true }, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
-    if (!isRec(answer) || answer.isError === true) {
-      apiLog(`[getEntryPointMapWhenNotSupportChatbot] error: ${isRec(answer) ? textOf(answer.message) : 'no answer'}`, { level: 'warn' });
+    if (!isRecord(answer) || answer.isError === true) {
+      apiLog(`[getEntryPointMapWhenNotSupportChatbot] error: ${isRecord(answer) ? textOf(answer.message) : 'no answer'}`, { level: 'warn' });
       return;
     }
     const wanted = (this.searchParams.from ?? '').toLowerCase();
     const list = Array.isArray(answer.entryPointList) ? answer.entryPointList : [];
-    const found = list.find((entry) => isRec(entry) && typeof entry.entryPointStrID === 'string' && entry.entryPointStrID.toLowerCase() === wanted);
-    const number = isRec(found) ? found.entryPointNumID : undefined;
+    const found = list.find((entry) => isRecord(entry) && typeof entry.entryPointStrID === 'string' && entry.entryPointStrID.toLowerCase() === wanted);
+    const number = isRecord(found) ? found.entryPointNumID : undefined;
     if (typeof number === 'number' && Number.isFinite(number)) this.UPDATE_ENTRYPOINT_NUMBER_WHEN_NOTSUPPORT_CHATBOT_VALUE(number);
     else apiLog(`[getEntryPointMapWhenNotSupportChatbot] Invalid entryPointId: ${wanted}`, { level: 'warn' });
   }
@@ -522,7 +486,7 @@ export class FirstInitStore {
   /** Keeps the page query (its text values) in the store and in the record. */
   UPDATE_SEARCH_PARAMS({ searchParams }: { searchParams?: unknown } = {}): void {
     const params: Record<string, string> = {};
-    if (isRec(searchParams)) {
+    if (isRecord(searchParams)) {
       for (const [key, value] of Object.entries(searchParams)) {
         if (typeof value === 'string') params[key] = value;
         else if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') params[key] = String(value);
@@ -534,25 +498,9 @@ export class FirstInitStore {
 
   /** The init-session parameters of the page query. */
   GENERATE_INIT_API_PARAMS(): InitApiParams {
-    const query = this.searchParams;
-    const id = formatFromInUrl(query.from);
-    const entryPoint = Object.hasOwn(ACTUAL_ENTRY_POINT, id) ? (ACTUAL_ENTRY_POINT[id] as number) : id;
-    this.entrypointIdInNumber = entryPoint;
-    return {
-      entry_point: entryPoint,
-      order_id: query.orderid,
-      return_id: query.returnid,
-      button_type: PREMIUM_USER_ENTRY_POINT.includes(id) ? ENTRY_BUTTON_TYPE.PREMIUM_BUTTON : ENTRY_BUTTON_TYPE.NORMAL_BUTTON,
-      api_version: 2,
-      language: LANGUAGE,
-      client_type: ClientType.App,
-      driver_delivery_id: query.driverDeliveryOrderId,
-      delivery_id: query.deliveryId,
-      current_step_delivery_id: query.currentDeliveryId,
-      support_features: getSupportFeatures().join(','),
-      service_type: query.serviceType,
-      from_page: query.from_page,
-    };
+    const params = initApiParamsOf(this.searchParams);
+    this.entrypointIdInNumber = params.entry_point;
+    return params;
   }
 
   /** Names the bot session; every call appends to the page's session-id list. */
@@ -574,14 +522,14 @@ export class FirstInitStore {
 
   /** The pinned announcements, the pop-up and the case tracker of an init-session answer. */
   ANNOUNCEMENT_DATA_CONFIG(response: unknown): void {
-    const data = isRec(response) ? response : {};
+    const data = isRecord(response) ? response : {};
     const replies = Array.isArray(data.replies) ? data.replies : [];
-    const announcement = replies.find((reply) => isRec(reply) && reply.reply_type === REPLY_TYPE.ANNOUNCEMENT);
-    const tracker = isRec(data.ongoing_case_tracker) ? data.ongoing_case_tracker : undefined;
+    const announcement = replies.find((reply) => isRecord(reply) && reply.reply_type === REPLY_TYPE.ANNOUNCEMENT);
+    const tracker = isRecord(data.ongoing_case_tracker) ? data.ongoing_case_tracker : undefined;
     const modal = this.storeOf<{ POP_UP_ANNOUNCEMENT_CONFIG?: (reply: unknown) => Promise<void> }>('modalStore');
     void modal?.POP_UP_ANNOUNCEMENT_CONFIG?.(announcement)?.catch(() => undefined);
     const bot = this.storeOf<BotSessionLike>('initStore');
-    const extra = isRec(announcement) && isRec(announcement.message_extra) ? announcement.message_extra : {};
+    const extra = isRecord(announcement) && isRecord(announcement.message_extra) ? announcement.message_extra : {};
     const announcements = Array.isArray(extra.announcements) ? extra.announcements : [];
     bot?.UPDATE_PINNED_ANNOUNCEMENT_DATA?.(announcements);
     const trackerShown = isShowCaseTrackerEntryPoint() && tracker?.existed === true;
@@ -680,57 +628,13 @@ export class FirstInitStore {
 
   // Only own fields of the record are written, each replacing the record with a copy.
   private writeRecord(fields: Partial<InitRecord>): void {
-    if (!isRec(fields)) return;
+    if (!isRecord(fields)) return;
     this.initStore = { ...this.initStore, ...fields };
   }
 
-  // Tracking
-
   private entryPointLabel(): string {
-    const from = this.initStore.from ?? this.searchParams.from ?? '';
-    return from === '' ? 'default' : capitalizeFirstLetter(from);
+    return entryPointLabel(this.initStore.from ?? this.searchParams.from ?? '');
   }
-
-  private sendSessionGeneratedTrack(sessionId: string, answer: Rec): void {
-    dispatchTrack({
-      operation: TRACKING_OPERATION.ACTION_SESSION_GENERATED,
-      data: {
-        entry_point: this.entryPointLabel(),
-        chat_session_id: sessionId,
-        match_repeated_session_check_rr: answer.match_repeated_session_check_rr === true ? 1 : 0,
-        match_repeated_session_order: answer.match_repeated_session_order === true ? 1 : 0,
-      },
-    });
-  }
-
-  private sendSegmentTrack(sessionId: string, answer: Rec): void {
-    const segmentId = textOf(answer.segment_id);
-    if (segmentId === '') return;
-    const display = this.initStore.liveAgentShortcut !== undefined && !this.initStore.hideLiveAgentSegmentIds.includes(segmentId);
-    const entryPoint = this.entryPointLabel();
-    dispatchTrack({
-      operation: TRACKING_OPERATION.ACTION_HIT_SEGMENT,
-      data: { chat_session_id: sessionId, is_live_agent_shortcut_display: display, segment_id: segmentId, entry_point: entryPoint, source: textOf(answer.segment_source) || 'init_session' },
-    });
-    watchFn.collect(`[shortcut debug] sendSegmentTrack called. chat_session_id: ${sessionId}; is_live_agent_shortcut_display: ${String(display)}; segment_id: ${segmentId}; entry_point: ${entryPoint} `);
-  }
-}
-
-/** Only the fields that came as non-empty text. */
-function withTexts(fields: Record<string, unknown>): Partial<InitRecord> {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => typeof value === 'string' && value !== '')) as Partial<InitRecord>;
-}
-
-/** The agent entry point a saved conversation names, as a number. */
-function savedAgentEntryPoint(saved: Rec): number | undefined {
-  for (const key of ['agentData', 'agentStoreData']) {
-    const part = saved[key];
-    const value = isRec(part) ? part.entryPoint : undefined;
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
-    if (typeof value === 'string' && /^[0-9]{1,12}$/.test(value)) return Number(value);
-  }
-  const direct = saved.entryPoint;
-  return typeof direct === 'number' && Number.isFinite(direct) ? direct : undefined;
 }
 
 /** Settles the current page's init-session signal (the bank retention calls it after restoring a conversation). */

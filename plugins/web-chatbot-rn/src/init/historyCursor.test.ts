@@ -99,14 +99,14 @@ describe('the history of a conversation opened again', () => {
     expect(chatHistoryQueries(sandbox.routes).slice(before).map((entry) => entry.query.message_id)).toEqual([cursor]);
     expect(textsOf(again.history.historyList).slice(-4)).toEqual([
       'How do I block my card?',
-      'What happened to your card?',
+      'Apa yang terjadi dengan kartu Anda?',
       'I want to talk to a human agent',
-      'Our agents can help you with this. Tap the button to chat with one.',
+      'Agen kami dapat membantu Anda. Ketuk tombol untuk chat dengan agen.',
     ]);
     // Further pulls go back to the fixture's earlier conversation, older pages in front.
     let more = true;
     while (more) more = (await loadPage(again.history)).has_more;
-    expect(textsOf(again.history.historyList)[0]).toBe('How do I see my card PIN?');
+    expect(textsOf(again.history.historyList)[0]).toBe('Bagaimana cara melihat PIN kartu saya?');
     expect(again.history.canLoadMore()).toBe(false);
   });
 });

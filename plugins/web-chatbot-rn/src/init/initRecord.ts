@@ -1,11 +1,8 @@
 import { AGENT_AVATAR, getDefaultBotAvatar } from '../env/avatars';
+import { booleanOf, isRecord, numberOf, textOf } from '@lumio/core';
 import { CHATBOT_TYPE, type ChatbotType } from './initTables';
 
 type Rec = Record<string, unknown>;
-export const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const booleanOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
 /** One shortcut of the input bar, built from a shortcut intent of the server. */
 export interface Shortcut {
@@ -127,7 +124,7 @@ export const INIT_RECORD_KEYS: readonly (keyof InitRecord)[] = Object.freeze([
 
 /** A shortcut of the bar from a server intent; nothing for a value that is no record. */
 export function toShortcut(intent: unknown, dynamic?: boolean): Shortcut | undefined {
-  if (!isRec(intent)) return undefined;
+  if (!isRecord(intent)) return undefined;
   const text = textOf(intent.shortcut_text);
   const shortcut: Shortcut = {
     actual_message: text,
@@ -149,7 +146,7 @@ export function toShortcut(intent: unknown, dynamic?: boolean): Shortcut | undef
 export function toShortcuts(list: unknown, dynamic?: (intent: Rec) => boolean): Shortcut[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((intent) => {
-    const shortcut = toShortcut(intent, dynamic && isRec(intent) ? dynamic(intent) : undefined);
+    const shortcut = toShortcut(intent, dynamic && isRecord(intent) ? dynamic(intent) : undefined);
     return shortcut ? [shortcut] : [];
   });
 }
@@ -175,7 +172,7 @@ export function recordFieldsOfSession(answer: Rec): Partial<InitRecord> {
   put('liveAgentShortcut', toShortcut(answer.live_agent_shortcut));
   put('liveAgentShortcutIndex', numberOf(answer.live_agent_shortcut_index));
   const setting = answer.live_agent_setting;
-  if (isRec(setting) && typeof setting.allow_live_agent === 'boolean') {
+  if (isRecord(setting) && typeof setting.allow_live_agent === 'boolean') {
     put('liveAgentSetting', { allow_live_agent: setting.allow_live_agent, no_live_agent_tips: textOf(setting.no_live_agent_tips) });
   }
   put('botAvatar', typeof answer.bot_avatar === 'string' && answer.bot_avatar !== '' ? answer.bot_avatar : undefined);

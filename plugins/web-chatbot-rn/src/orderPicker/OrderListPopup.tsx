@@ -5,7 +5,7 @@ import type { OrderProps } from '../cardKit/order/Order';
 import { OrderList } from '../cardKit/order/OrderList';
 import type { ComponentTrackingDefinition } from '../cardKit/useTracking';
 import { getTrans } from '../i18n/getTrans';
-import { getUIEventEmitter } from '../retention/sessionActions';
+import { getUIEventEmitter } from '../retention/getUIEventEmitter';
 import { dispatchTrack, type ChatTrackEvent } from '../views/tracking/dispatchTrack';
 import type { OrderListEntry, OrderListPopupParams } from './orderPopupParams';
 

@@ -2,12 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTrans } from '../i18n/getTrans';
 import { showElement } from '../cards/showElement';
 import { INPUT_TYPE } from '../composer/inputType';
-import { getUIEventEmitter } from '../retention/sessionActions';
+import { getUIEventEmitter } from '../retention/getUIEventEmitter';
 import { formatPrice } from '../chatUtils/chatHelpers';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 export interface SelectTransactionOptions {
   nextParams?: Rec;
@@ -23,12 +22,12 @@ export function transactionPickAction(options: SelectTransactionOptions, transac
   return {
     func: 'showTransaction',
     info: { ...transaction, dialogueId: options.dialogueId, dialogueType: options.dialogueType },
-    nextParams: { ...(isRec(options.nextParams) ? options.nextParams : {}), input_type: INPUT_TYPE.BUTTON, message_text: sn },
+    nextParams: { ...(isRecord(options.nextParams) ? options.nextParams : {}), input_type: INPUT_TYPE.BUTTON, message_text: sn },
   };
 }
 
 function TransactionSelect({ options, onClose }: { options: SelectTransactionOptions; onClose: () => void }) {
-  const list = Array.isArray(options.transactions) ? options.transactions.filter(isRec) : [];
+  const list = Array.isArray(options.transactions) ? options.transactions.filter(isRecord) : [];
   const pick = (transaction: Rec) => {
     getUIEventEmitter()?.emit('showTransaction', { action: transactionPickAction(options, transaction) });
     onClose();

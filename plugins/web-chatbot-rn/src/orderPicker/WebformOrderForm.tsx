@@ -3,10 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTrans } from '../i18n/getTrans';
 import { showElement } from '../cards/showElement';
 import type { WebformOrderLoaders } from '../actions/webformOrderLoaders';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** What the web form hands back to the button that opened it. */
 export type WebformResult = { isClose: true } | { isClose: false; orderSn: string; order: unknown };
@@ -27,7 +26,7 @@ function WebformOrderForm({ options, onClose }: { options: WebformOrderFormOptio
     alive.current = true;
     options.loaders.onLoadMore(FIRST_PAGE).then(
       (page) => {
-        if (alive.current) setOrders(page.data.filter(isRec));
+        if (alive.current) setOrders(page.data.filter(isRecord));
       },
       () => {
         if (alive.current) setFailed(true);

@@ -3,11 +3,10 @@ import { getTrans } from '../i18n/getTrans';
 import { INPUT_TYPE } from '../composer/inputType';
 import { OrderType } from '../engine/cardBuilders';
 import { SELECT_GROUP_ORDER_TEXT } from '../engine/cardBuilders';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** Which list the order selector asks `queryOrderList` for. */
 export const OrderSelectorQueryOrderType = Object.freeze({ DriverTFE: 'DriverTFE', FoodBuyerTFE: 'FoodBuyerTFE' } as const);
@@ -49,7 +48,7 @@ const PAGE_SIZE = 10;
 async function queryOrders(queryType: string): Promise<Rec> {
   try {
     const reply = await handleRequest('queryOrderList', { query_type: queryType }, { noLoading: true, withNoRes: true });
-    return isRec(reply) && reply.isError !== true ? reply : {};
+    return isRecord(reply) && reply.isError !== true ? reply : {};
   } catch {
     // a failed list counts as an empty one
     return {};
@@ -98,9 +97,9 @@ export function getDriverOrderListPopupParams(action: unknown): OrderListPopupPa
     async onLoadMore({ page_num }) {
       if (page_num !== 0) return { data: [] };
       const reply = await queryOrders(OrderSelectorQueryOrderType.DriverTFE);
-      const list = Array.isArray(reply.food_delivery_list) ? reply.food_delivery_list.filter(isRec) : [];
+      const list = Array.isArray(reply.food_delivery_list) ? reply.food_delivery_list.filter(isRecord) : [];
       const data = list.map((entry): OrderListEntry | undefined => {
-        const deliveries = Array.isArray(entry.union_deliveries) ? entry.union_deliveries.filter(isRec) : [];
+        const deliveries = Array.isArray(entry.union_deliveries) ? entry.union_deliveries.filter(isRecord) : [];
         if (deliveries.length > 1) {
           const groupOrders = deliveries.map((delivery) => deliveryEntry(button, delivery, FoodOrderBannerType.OrderCode));
           return { orderId: groupOrders.map((order) => order.orderId).join(','), title: '', subtitle: '', groupOrders, order: entry };
@@ -124,7 +123,7 @@ export function getVededaZudoOrderPopupParams(action: unknown): OrderListPopupPa
     async onLoadMore({ page_num }) {
       if (page_num !== 0) return { data: [] };
       const reply = await queryOrders(OrderSelectorQueryOrderType.FoodBuyerTFE);
-      const list = Array.isArray(reply.food_order_list) ? reply.food_order_list.filter(isRec) : [];
+      const list = Array.isArray(reply.food_order_list) ? reply.food_order_list.filter(isRecord) : [];
       return {
         data: list.map((order) => {
           const orderSn = textOf(order.order_sn);

@@ -4,14 +4,13 @@ import { cdnFile } from '../chatUtils/cdnFile';
 import { handleOrderRedirect } from '../handover/redirectionButtons';
 import { getTrans } from '../i18n/getTrans';
 import { store } from '../store/store';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
-/** A number a server field stands for: numbers as they are, numeric texts read; anything else is not a number. */
-export function numberOf(value: unknown): number {
+/** A number a server field stands for: numbers as they are, numeric texts read; anything else is NaN (so it indexes no table and compares false). */
+export function numberOrNaN(value: unknown): number {
   if (typeof value === 'number') return value;
   return typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
 }
@@ -132,9 +131,9 @@ export function formatOrder(order: Rec, options: FormatOrderOptions = {}): Forma
   const first = items.length > 0 ? recOf(items[0]) : undefined;
   const images = Array.isArray(first?.image) ? first.image : [];
   const shopImages = Array.isArray(order.shop_image) ? order.shop_image : [];
-  const tab = options.status === undefined || options.status === null || options.status === '' ? undefined : numberOf(options.status);
-  const statusKey = tab === undefined ? undefined : tab === 0 ? orderListTypeToText[numberOf(order.order_list_type)] : orderListTypeToText[tab];
-  const createTime = numberOf(order.create_time);
+  const tab = options.status === undefined || options.status === null || options.status === '' ? undefined : numberOrNaN(options.status);
+  const statusKey = tab === undefined ? undefined : tab === 0 ? orderListTypeToText[numberOrNaN(order.order_list_type)] : orderListTypeToText[tab];
+  const createTime = numberOrNaN(order.create_time);
   const record: FormattedOrder = {
     title: first?.title,
     variant: first?.variant,
@@ -168,5 +167,5 @@ export function formatOrder(order: Rec, options: FormatOrderOptions = {}): Forma
 /** The quantity rules of return/refund items follow the A/B setting "change_default_qty_to_blank". */
 export function isNewQuantityLogic(): boolean {
   const configs = (store.userStore as { newABTestingConfigs?: unknown } | undefined)?.newABTestingConfigs;
-  return isRec(configs) && configs.change_default_qty_to_blank === 'Test';
+  return isRecord(configs) && configs.change_default_qty_to_blank === 'Test';
 }

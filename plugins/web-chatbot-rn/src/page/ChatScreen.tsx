@@ -15,7 +15,7 @@ import { ChatbotDevTools } from '../pageUtils/ChatbotDevTools';
 import { ChatRatingPopups } from '../rating/ChatRatingPopups';
 import { OrderCancelReasonModalRoot } from '../views/orderCancel/OrderCancelReasonModal';
 import { apiBatchReport } from '../report/reporter';
-import { getUIEventEmitter } from '../retention/sessionActions';
+import { getUIEventEmitter } from '../retention/getUIEventEmitter';
 import { ChatbotInitTrigger } from '../store/ChatbotInitTrigger';
 import { getChildInject, injectStores } from '../store/inject';
 import { getSandboxState, USER_OPERATION, type SandboxState } from '../store/sandboxState';

@@ -28,8 +28,8 @@ vi.mock('../report/reporter', async (original) => ({ ...(await original<typeof i
 
 // A is the onboarded fixture user, B the new one.
 const A = FIXTURE_USERS.onboarded;
-const A_GREETING = 'Hi Ayu, how can I help?';
-const B_GREETING = 'Welcome! Finish opening your account to use every feature.';
+const A_GREETING = 'Hai Ayu, ada yang bisa saya bantu?';
+const B_GREETING = 'Selamat datang! Selesaikan pembukaan rekening Anda untuk memakai semua fitur.';
 // What A sends (its reply is still on the way when the session ends), and what A has typed but not sent.
 const ASKED = 'where is my card 4111';
 const DRAFT = 'my pin is 1234';

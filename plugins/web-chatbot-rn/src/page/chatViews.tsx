@@ -7,6 +7,7 @@ import { Dialogue as DialogueContainer, dialoguePropsOf } from '../dialogue/Dial
 import { DialogueItemView, type DialogueView, type DialogueViewProps } from '../dialogue/viewTable';
 import { getDialogueEventEmitter } from '../store/SessionStore';
 import { itemTexts } from './itemText';
+import { getTrans } from '../i18n/getTrans';
 // oxlint-disable-next-line import/no-unassigned-import -- the module registers the chat's views
 import '../views/registerViews';
 
@@ -19,7 +20,7 @@ export interface FirstInitViewState {
 
 /** The placeholder of an item still loading: one grey bar per skeleton type. */
 function SkeletonRow({ type }: { type: string }) {
-  return <View testID={`chat-skeleton-${type}`} accessibilityLabel="Loading" style={{ height: 40, marginVertical: 6, marginHorizontal: 12, borderRadius: 8, backgroundColor: '#e6e8eb' }} />;
+  return <View testID={`chat-skeleton-${type}`} accessibilityLabel={getTrans('chatbot_loading_label', 'Loading')} style={{ height: 40, marginVertical: 6, marginHorizontal: 12, borderRadius: 8, backgroundColor: '#e6e8eb' }} />;
 }
 
 /** An item's content: its texts and buttons. */

@@ -1,4 +1,4 @@
-import { getUIEventEmitter } from '../retention/sessionActions';
+import { getUIEventEmitter } from '../retention/getUIEventEmitter';
 import { store } from '../store/store';
 import { lookupTable } from '../utils/lookupTables';
 

@@ -10,9 +10,7 @@ import { CustomStyleSheet } from '../style/CustomStyleSheet';
 import { useLocale } from '../views/locale/useLocale';
 import { TrackedTextInput } from '../webform/TrackedTextInput';
 import { NegativeRatingCardInList, type NegativeRatingCardInListProps } from './NegativeRatingCardInList';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '@lumio/core';
 
 export const NegativeRatingListPopupStyles = CustomStyleSheet({
   container: { borderTopLeftRadius: 12, borderTopRightRadius: 12, minHeight: 600 },
@@ -84,7 +82,7 @@ export function NegativeRatingListPopup({ active, onClose, loadRatings, onSelect
       }
       if (mine !== generation.current) return;
       busy.current = false;
-      const list = page && Array.isArray(page.list) ? page.list.filter(isRec) : [];
+      const list = page && Array.isArray(page.list) ? page.list.filter(isRecord) : [];
       setState({ items: [...from.items, ...list], page: from.page + 1, more: page !== undefined && list.length > 0 && page.hasMore !== false, loading: false });
     },
     [loadRatings],

@@ -5,6 +5,7 @@ import { BaseText } from '../components/BaseText';
 import { CustomStyleSheet } from '../style/CustomStyleSheet';
 import { useLocale } from '../views/locale/useLocale';
 import { FilledStarIcon, OutlineStarIcon } from './ratingStars';
+import { textOf } from '@lumio/core';
 
 const MAX_STARS = 5;
 const FOLDED_LINES = 2;
@@ -25,8 +26,6 @@ export interface RatedOrderProps {
   needShowSeeMore?: boolean;
   [field: string]: unknown;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The stars lit for a rating: a whole number from 0 to 5. */
 export function litStars(rating: unknown): number {

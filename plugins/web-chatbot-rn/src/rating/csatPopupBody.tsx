@@ -11,9 +11,7 @@ import type { CsatSubmission } from '../satisfaction/csatCardModel';
 import { store } from '../store/store';
 import { TRACKING_OPERATION, TRACKING_SECTION, TRACKING_TARGET, TRACKING_TYPE } from '../tracking/ChatTrackingConstants';
 import { dispatchTrack } from '../views/tracking/dispatchTrack';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '@lumio/core';
 
 /** The modal-store flags of the two satisfaction popups. */
 export type CsatPopupFlag = 'isShowModalCsatCard' | 'isShowModalCsatCardV2';
@@ -37,7 +35,7 @@ function track(type: typeof TRACKING_TYPE.CSAT_CARD_LEAVE | typeof TRACKING_TYPE
 }
 
 /** A reply the back end refused: a record whose code is not 0. */
-const refused = (reply: unknown) => isRec(reply) && typeof reply.code === 'number' && reply.code !== 0;
+const refused = (reply: unknown) => isRecord(reply) && typeof reply.code === 'number' && reply.code !== 0;
 
 const hasAnswer = (record: CsatSubmission) => Boolean(record.rating || record.resolved || record.reason || record.reason_id);
 

@@ -12,6 +12,7 @@ import { store } from '../store/store';
 import { clearLiveContextData, getLiveContextData, isSameUser, LIVE_CONTEXT_MAX_AGE, parseLiveContext, type SavedUser } from '../websocket/sessionHelpers';
 import { restoreRetainedConversation } from './conversationRetention';
 import { filterByKeys } from './sessionActions';
+import { isRecord } from '@lumio/core';
 
 /** The `scene` of the return address the bank login opens the chat with. */
 export const BankUrlSceneParamEnum = Object.freeze({ fromLoginPage: 'fromLoginPage' } as const);
@@ -31,7 +32,6 @@ export interface RetainParams {
 }
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The retain parameters of the page's start parameters, in the bank app; nothing elsewhere. */
 export function getRetainParams(): RetainParams | undefined {
@@ -93,7 +93,7 @@ export const METHOD_HANDLERS: Readonly<Record<string, MethodHandler>> = Object.f
   /** The login button of a task flow: its saved step goes to the bot again. */
   [BankUrlMethodParamEnum.loginBtn]: async ({ retainParams }) => {
     const saved = await readMethodData(retainParams.methodId);
-    if (!isRec(saved)) return;
+    if (!isRecord(saved)) return;
     const sessionId = (store.initStore as InitStoreShape | undefined)?.sessionId;
     if (!sessionId) return;
     const { handleRequest } = await import('../api/handleRequest');
@@ -122,21 +122,21 @@ async function excuteMethodAfterRetainMessage(retainParams: RetainParams): Promi
 
 /** Removes the login buttons of a restored task-flow item and the one the bank added to a dialogue. */
 function cleanItem(item: Rec): void {
-  const data = isRec(item.data) ? item.data : undefined;
-  const group = data && isRec(data.buttonGroup) ? data.buttonGroup : undefined;
+  const data = isRecord(item.data) ? item.data : undefined;
+  const group = data && isRecord(data.buttonGroup) ? data.buttonGroup : undefined;
   if (!group || !Array.isArray(group.buttons)) return;
   let buttons = group.buttons as unknown[];
   if (item.sessionId && item.tfNodeId && item.nodePointId && buttons.length > 0) {
     buttons = buttons.filter((button) => {
-      const action = isRec(button) && isRec(button.action) ? button.action : undefined;
+      const action = isRecord(button) && isRecord(button.action) ? button.action : undefined;
       return !(action && action.action_type === ButtonAction.Login && action.task_bot_action);
     });
   }
   const first = buttons[0];
-  const action = isRec(first) && isRec(first.action) ? first.action : undefined;
+  const action = isRecord(first) && isRecord(first.action) ? first.action : undefined;
   // The mark the bank's own login button carries in its action.
   const tag = action ? action[BANK_LOGIN_TAG_FIELD] : undefined;
-  if (isRec(tag) && tag.by === 'addBankToLoginDialogue') {
+  if (isRecord(tag) && tag.by === 'addBankToLoginDialogue') {
     (first as Rec).hidden = true;
     buttons = buttons.slice(1);
   }
@@ -146,17 +146,17 @@ function cleanItem(item: Rec): void {
 /** Strips the restored chatbot history of the login buttons of the login that has just happened. */
 export function cleanRetainedHistory(context: unknown): void {
   try {
-    if (!isRec(context) || !Array.isArray(context.sessionIDList) || !isRec(context.chatbotHistory)) return;
+    if (!isRecord(context) || !Array.isArray(context.sessionIDList) || !isRecord(context.chatbotHistory)) return;
     const history = context.chatbotHistory;
     let list: unknown[] | undefined;
     for (const entry of context.sessionIDList as unknown[]) {
-      if (!isRec(entry) || entry.type !== SessionIDType.CHAT_BOT || typeof entry.id !== 'string' || entry.id === '') continue;
+      if (!isRecord(entry) || entry.type !== SessionIDType.CHAT_BOT || typeof entry.id !== 'string' || entry.id === '') continue;
       const items = Object.hasOwn(history, entry.id) ? history[entry.id] : undefined;
       if (Array.isArray(items)) list = items;
     }
     for (const item of list ?? []) {
       try {
-        if (isRec(item)) cleanItem(item);
+        if (isRecord(item)) cleanItem(item);
       } catch (error) {
         console.warn(`${LOG}~cleanRetainedHistory, item left as it is`, error instanceof Error ? error.message : error);
       }
@@ -178,7 +178,7 @@ async function retentionHolds(): Promise<boolean> {
   const savedAt = context?.savedAt;
   const age = typeof savedAt === 'number' ? Date.now() - savedAt : Number.NaN;
   const fresh = Number.isFinite(age) && age >= 0 && age <= LIVE_CONTEXT_MAX_AGE;
-  const user = context && isRec(context.currentUser) && Object.keys(context.currentUser).length > 0 ? (context.currentUser as SavedUser) : undefined;
+  const user = context && isRecord(context.currentUser) && Object.keys(context.currentUser).length > 0 ? (context.currentUser as SavedUser) : undefined;
   if (fresh && (!user || (await isSameUser({ currentUser: user })))) return true;
   clearLiveContextData();
   clearRecoveryData();
@@ -203,7 +203,7 @@ async function retainSessionContextInternal(): Promise<boolean> {
     }
     const context = JSON.parse(text) as unknown;
     cleanRetainedHistory(context);
-    const retained = await recoveryRetainContext(isRec(context) ? context : undefined);
+    const retained = await recoveryRetainContext(isRecord(context) ? context : undefined);
     if (!restoreRetainedConversation(retained)) {
       console.log(`${LOG}~retainSessionContextInternal, no conversation to restore`);
       return false;

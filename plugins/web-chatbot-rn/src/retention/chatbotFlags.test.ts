@@ -12,8 +12,10 @@ import { SessionStore } from '../store/SessionStore';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
 import { until } from '../testing/tunnelTestKit';
 import { isAIDesign, isMinimiseCategoryGeneralEntryPoint, isMinimiseCategoryOrderSpecificEntryPoint, isSIPTFESimulate, isTFESimulate, isTFESimulateExperienceMode, needBotIDUrlList } from './chatbotFlags';
-import { getDrmSolutionIfNeed, handleSuggestionClick } from './handleGetDrmSolution';
-import { filterByKeys, getUIEventEmitter, handleExternalBusinessAfterInitSession, handleJoinedQueue } from './sessionActions';
+import { getDrmSolutionIfNeed } from './handleGetDrmSolution';
+import { handleSuggestionClick } from './handleSuggestionClick';
+import { filterByKeys, handleExternalBusinessAfterInitSession, handleJoinedQueue } from './sessionActions';
+import { getUIEventEmitter } from './getUIEventEmitter';
 
 vi.mock('../chatUtils/redirection', () => ({ redirectionTo: vi.fn() }));
 

@@ -2,9 +2,9 @@ import type { DialogueItem } from '../dialogue/dialogueConstants';
 import { SessionIDType, type SessionIDEntry } from '../env/constants';
 import { store } from '../store/store';
 import { clearLiveContextData, saveLiveContextData } from '../websocket/sessionHelpers';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const LOG = '[conversationRetention]';
 /** At most this many items of each list are kept for the return from the login. */
@@ -77,14 +77,14 @@ export function dropConversationForBankLogin(): void {
 }
 
 const itemsOf = (value: unknown): DialogueItem[] =>
-  (Array.isArray(value) ? value : []).filter((item): item is DialogueItem => isRec(item) && typeof item.type === 'string' && typeof item.from === 'string').slice(-RETAINED_ITEMS_MAX);
+  (Array.isArray(value) ? value : []).filter((item): item is DialogueItem => isRecord(item) && typeof item.type === 'string' && typeof item.from === 'string').slice(-RETAINED_ITEMS_MAX);
 
 /** The bot session of a saved conversation: the last chatbot entry of its session-id list. */
 function botSessionIdOf(context: Rec): string | undefined {
   const list = Array.isArray(context.sessionIDList) ? context.sessionIDList : [];
   for (let index = list.length - 1; index >= 0; index -= 1) {
     const entry: unknown = list[index];
-    if (isRec(entry) && entry.type === SessionIDType.CHAT_BOT && typeof entry.id === 'string' && entry.id !== '') return entry.id;
+    if (isRecord(entry) && entry.type === SessionIDType.CHAT_BOT && typeof entry.id === 'string' && entry.id !== '') return entry.id;
   }
   return undefined;
 }
@@ -96,10 +96,10 @@ function botSessionIdOf(context: Rec): string | undefined {
  * no bot session, and then nothing is changed.
  */
 export function restoreRetainedConversation(context: unknown): boolean {
-  if (!isRec(context)) return false;
+  if (!isRecord(context)) return false;
   const sessionId = botSessionIdOf(context);
   if (!sessionId) return false;
-  const history = isRec(context.chatbotHistory) && Object.hasOwn(context.chatbotHistory, sessionId) ? context.chatbotHistory[sessionId] : undefined;
+  const history = isRecord(context.chatbotHistory) && Object.hasOwn(context.chatbotHistory, sessionId) ? context.chatbotHistory[sessionId] : undefined;
   (store.firstInit as FirstInitLike | undefined)?.UPDATE_SESSIONID?.(sessionId);
   (store.initStore as BotSessionLike | undefined)?.ADOPT_SESSION?.({ sessionId });
   const session = store.sessionStore as SessionStoreLike | undefined;

@@ -1,8 +1,6 @@
-import type { EventEmitter } from 'eventemitter3';
 import { handleRequest } from '../api/handleRequest';
 import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
 import { addDialogue } from '../dialogue/addDialogue';
-import { getSandboxState } from '../store/sandboxState';
 
 /** Where an intent solution was asked from. */
 export const INTENT_SOURCE_THREE_MULTI_THREE = 12;
@@ -13,11 +11,6 @@ export const CLARIFICATION_FLAG_YES = 1;
 export function filterByKeys<T extends Readonly<Record<string, unknown>>>(record: T | null | undefined, keys: readonly string[]): Partial<T> {
   if (record === null || typeof record !== 'object') return {};
   return Object.fromEntries(Object.entries(record).filter(([key]) => keys.includes(key))) as Partial<T>;
-}
-
-/** The UI event bus of the chat page of a root tag, or of the current page without one; nothing without that page. */
-export function getUIEventEmitter(rootTag?: number | string): EventEmitter | undefined {
-  return getSandboxState(rootTag)?.uiEventEmitter;
 }
 
 /** Tells the back end the user joined the agent queue; nobody waits for it. */

@@ -1,3 +1,5 @@
+import { getExternalLinkSchemes } from '@lumio/core/navigation/externalSchemes';
+import { currentRoutePrefix } from '@lumio/core/navigation/hostLinkCheck';
 import { Parser } from 'htmlparser2';
 import { isOpenableAddress } from '../webBridge/safeAddress';
 import { cutAt, cutNoticeText } from './cutNotice';
@@ -80,6 +82,39 @@ export function isEmbeddableSource(value: unknown): value is string {
   return url !== undefined && iframeHosts.has(url.hostname.toLowerCase());
 }
 
+// One text passes the allow-list more than once (an article is prepared, then drawn, then each run of its text),
+// and its links are the same addresses each time: each address's verdict is kept, for as long as what the link
+// check reads besides the address (the router's prefix, the configured schemes) stays what it was. Bounded: the
+// oldest verdict goes first.
+const MAX_LINK_VERDICTS = 2000;
+const linkVerdicts = new Map<string, boolean>();
+let verdictsPrefix = '';
+let verdictsSchemes: readonly string[] | undefined;
+
+/** The link check of one sanitising pass: what the router's prefix and the schemes are is read once per pass. */
+function linkCheckOfPass(): (href: string | undefined) => boolean {
+  let checked = false;
+  return (href) => {
+    if (href === undefined) return isOpenableAddress(href);
+    if (!checked) {
+      checked = true;
+      const prefix = currentRoutePrefix();
+      const schemes = getExternalLinkSchemes();
+      if (prefix !== verdictsPrefix || schemes !== verdictsSchemes) {
+        linkVerdicts.clear();
+        verdictsPrefix = prefix;
+        verdictsSchemes = schemes;
+      }
+    }
+    const known = linkVerdicts.get(href);
+    if (known !== undefined) return known;
+    const verdict = isOpenableAddress(href);
+    if (linkVerdicts.size >= MAX_LINK_VERDICTS) linkVerdicts.delete(linkVerdicts.keys().next().value ?? '');
+    linkVerdicts.set(href, verdict);
+    return verdict;
+  };
+}
+
 function keptAttributes(name: string, given: Readonly<Record<string, string>>): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const attribute of ALLOWED[name] ?? []) {
@@ -95,11 +130,11 @@ function keptAttributes(name: string, given: Readonly<Record<string, string>>): 
  * or nothing (a picture or page that may not load, or a link that may not open,
  * keeps only its text).
  */
-function checkedElement(name: string, given: Readonly<Record<string, string>>): RichElementNode | undefined {
+function checkedElement(name: string, given: Readonly<Record<string, string>>, isOpenable: (href: string | undefined) => boolean): RichElementNode | undefined {
   const attrs = keptAttributes(name, given);
   if (name === 'img' && !isImageSource(attrs.src)) return undefined;
   if (name === 'iframe' && !isEmbeddableSource(attrs.src)) return undefined;
-  if (name === 'a' && !isOpenableAddress(attrs.href)) return undefined;
+  if (name === 'a' && !isOpenable(attrs.href)) return undefined;
   return { kind: 'element', name, attrs, children: [] };
 }
 
@@ -134,6 +169,7 @@ export function sanitizeRichText(markup: unknown, mode: MarkupMode = 'rich'): Ri
   const stack: OpenFrame[] = [];
   let dropping = 0;
   const current = (): RichNode[] => stack[stack.length - 1]?.children ?? root;
+  const isOpenable = linkCheckOfPass();
   const parser = new Parser(
     {
       onopentag(rawName, attributes) {
@@ -143,7 +179,7 @@ export function sanitizeRichText(markup: unknown, mode: MarkupMode = 'rich'): Ri
           return;
         }
         const allowed = stack.length < MAX_RICH_DEPTH && (svg || Object.prototype.hasOwnProperty.call(ALLOWED, name));
-        const element = !allowed ? undefined : svg ? svgElement(name, attributes) : checkedElement(name, attributes);
+        const element = !allowed ? undefined : svg ? svgElement(name, attributes) : checkedElement(name, attributes, isOpenable);
         if (element) current().push(element);
         stack.push({ children: element ? element.children : current() });
       },

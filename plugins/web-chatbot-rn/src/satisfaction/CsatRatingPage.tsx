@@ -16,6 +16,7 @@ import { createCsatRatingApi, isCsatError, type CsatFetchResult, type CsatRating
 import type { CsatFaceType, CsatRatingInput, CsatReasonOption, CsatResolutionConfig } from './csatRatingTypes';
 import { CsatSubmitButton } from './CsatSubmitButton';
 import { CSAT_REASON_KEYS_ID } from './csatTexts';
+import { isRecord } from '@lumio/core';
 
 /** The thank-you toast follows the submit by at least this long, in ms. */
 export const CSAT_TOAST_AFTER = 300;
@@ -53,9 +54,6 @@ const RESOLUTION_ANSWERS = Object.freeze([
 const HIDDEN_RESOLUTION: CsatResolutionConfig = Object.freeze({ display: false, required: false });
 const SHOWN_RESOLUTION: CsatResolutionConfig = Object.freeze({ display: true, required: true });
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** A reason's label: in Indonesia the reason-key table's text (the server's text for an id it lacks), elsewhere the server's text. */
 export function reasonLabelOf(reasonId: string, serverText: string): string {
   if (COUNTRY !== 'id') return serverText;
@@ -65,9 +63,9 @@ export function reasonLabelOf(reasonId: string, serverText: string): string {
 
 /** The reason rows of a reasons reply, in reply order; none when the reply or its reasons are missing. */
 export function reasonOptionsOf(result: CsatFetchResult | undefined): CsatReasonOption[] {
-  const data = isRec(result) && isRec(result.data) ? result.data : undefined;
+  const data = isRecord(result) && isRecord(result.data) ? result.data : undefined;
   const reasons = data && Array.isArray(data.reasons) ? data.reasons : [];
-  return reasons.filter(isRec).map((entry) => {
+  return reasons.filter(isRecord).map((entry) => {
     const value = typeof entry.reason_id === 'string' || typeof entry.reason_id === 'number' ? String(entry.reason_id) : '';
     const text = typeof entry.reason === 'string' ? entry.reason : '';
     return { value, label: reasonLabelOf(value, text) };

@@ -3,6 +3,7 @@ import { createChatbotHttpClient, DEFAULT_CHAT_BASE, getChatbotApiHeaders } from
 import { replyOf } from '../handover/agentHttp';
 import { CsatRating, type CsatRatingInput } from './csatRatingTypes';
 import { getPropsData, type CsatPageProps } from './csatPageProps';
+import { isRecord } from '@lumio/core';
 
 /** A failed rating-page request, handed back as a value: the reply is kept where there was one. */
 export class CsatRequestError extends Error {
@@ -22,7 +23,6 @@ export function isCsatError(value: unknown): value is Error {
 }
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // Server records are shallow; anything nested deeper than this is cut off rather than walked.
 const MAX_FILTER_DEPTH = 8;
@@ -34,7 +34,7 @@ export function filterNullFromResponse<T>(value: T, depth = 0): T {
   if (Array.isArray(value)) {
     return value.filter((entry) => entry !== null && entry !== undefined).map((entry) => filterNullFromResponse(entry, depth + 1)) as T;
   }
-  if (!isRec(value)) return value;
+  if (!isRecord(value)) return value;
   const out: Rec = {};
   for (const [key, entry] of Object.entries(value)) {
     if (entry === null || entry === undefined || UNSAFE_KEYS.has(key)) continue;
@@ -48,7 +48,7 @@ export function filterNullFromResponse<T>(value: T, depth = 0): T {
 export function handleSuccess(response: AxiosResponse): CsatFetchResult {
   if (typeof response.status === 'number' && response.status >= 400) return new CsatRequestError(`Request failed with status code ${response.status}`, response);
   const body = replyOf(response);
-  const record = isRec(body) ? body : {};
+  const record = isRecord(body) ? body : {};
   if (record.code === 0) return filterNullFromResponse(record);
   if (typeof record.msg === 'string' && record.msg !== '') return new CsatRequestError(record.msg, response);
   const code = record.code === undefined || record.code === null || record.code === '' ? 'UNKNOWN' : String(record.code as string | number);

@@ -1,4 +1,5 @@
 import { isBank, UseLiveChatSDKApp } from '../config/getConfig';
+import { textOf } from '@lumio/core';
 import { getSDKToken } from '../handover/liveChatSdkLink';
 import { navigateByRouteId } from '../host/routeNavigation';
 import { apiLog, apiReport } from '../report/reporter';
@@ -22,8 +23,6 @@ function reportPrompt(): void {
   if (UseLiveChatSDKApp.is()) apiReport({ count: [{ label: 'chatbot_csat_no_quenzo_rn_version' }] });
   else apiReport({ count: [{ label: 'chatbot_csat_rn_version' }, { label: 'chatbot_csat' }] });
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The prompt at the end of a conversation only the bot handled. The bank rates on

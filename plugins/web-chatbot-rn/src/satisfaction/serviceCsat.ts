@@ -1,4 +1,5 @@
 import { featureToggle, getABRecord } from '../cards/featureToggle';
+import { recordOf } from '@lumio/core';
 import { QuenzoEntryPoint } from '../config/appTables';
 import { isBank, isDriver, isQuenzo } from '../config/getConfig';
 import { queryUAParser } from '../guard/queryUAParser';
@@ -55,21 +56,18 @@ export function getServiceCsatSettings(): ServiceCsatSettings {
 // A `from` the entry-point table does not know counts as the general entry point.
 const GENERAL_ENTRY_POINT = QuenzoEntryPoint.general ?? 1;
 
-type Rec = Record<string, unknown>;
-const recordOf = (value: unknown): Rec => (value !== null && typeof value === 'object' ? (value as Rec) : {});
-
 /** The predicates' inputs, read from the current page's stores at call time. */
 function readInputs() {
-  const init = recordOf(store.initStore);
-  const user = recordOf(store.userStore);
+  const init = recordOf(store.initStore) ?? {};
+  const user = recordOf(store.userStore) ?? {};
   const group = getABRecord()?.[SERVICE_CSAT_EXPERIMENT];
   const dateTime = typeof init.dateTime === 'number' ? init.dateTime : Number.NaN;
   const entryPoint = ownEntry(QuenzoEntryPoint, init.from) ?? GENERAL_ENTRY_POINT;
   return {
     sessionId: typeof init.sessionId === 'string' ? init.sessionId : '',
     switchOn: init.chatbotCsatSwitch === true,
-    onceInQueue: Boolean(recordOf(store.agentStore).onceInQueue),
-    interacted: recordOf(store.sessionStore).interactedWithBot === true,
+    onceInQueue: Boolean(recordOf(store.agentStore)?.onceInQueue),
+    interacted: recordOf(store.sessionStore)?.interactedWithBot === true,
     group: typeof group === 'string' ? group : undefined,
     region: String(chatbotRnGlobal.COUNTRY ?? '').toUpperCase(),
     entryPoint,

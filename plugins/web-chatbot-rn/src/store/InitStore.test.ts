@@ -144,8 +144,8 @@ describe('a page opened from a push notification', () => {
     expect(chat.bot.isFromPN).toBe(true);
     expect(chat.unread.messageList.map((item) => [item.type, item.data?.num ?? item.data?.content])).toEqual([
       ['UnreadMessages', 2],
-      ['Msg', 'Your new card was sent today.'],
-      ['Msg', 'It should arrive within 3 days.'],
+      ['Msg', 'Kartu baru Anda sudah dikirim hari ini.'],
+      ['Msg', 'Kartu seharusnya tiba dalam 3 hari.'],
     ]);
     // Rendered again with "no unread" false: only the dialogue id is taken, no item is queued.
     expect(chat.session.currentDialogueId).toBe(answer.dialogue_id);

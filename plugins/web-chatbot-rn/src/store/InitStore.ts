@@ -1,59 +1,32 @@
 import { action, makeObservable, observable, observableRef, type AnnotationsMap } from 'mobx';
+import { isRecord, textOf } from '@lumio/core';
 import { isSameSession } from '@lumio/core/session/SessionScope';
 import { handleRequest, handleResponse } from '../api/handleRequest';
 import { handleRecoveryHistory, restoreNoLoginResume } from '../chatUtils/recovery';
-import { App } from '../config/appTables';
-import { getConfig, isQuenzo, isSupportChatbot, isUsedInInternetCall } from '../config/getConfig';
-import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
+import { isQuenzo, isSupportChatbot, isUsedInInternetCall } from '../config/getConfig';
 import { FAKE_SESSION_ID, ScrollEventName, SessionIDType, type SessionIDEntry } from '../env/constants';
-import { NoLoginType } from '../env/chatEnums';
 import { emergencyTemplatePromise } from '../handover/AgentStore';
 import { getScrollEventEmitter } from '../heartbeat/chatViewUtils';
-import { getTrans } from '../i18n/getTrans';
-import { createInitRecord, INIT_RECORD_KEYS, isRec, textOf, toShortcuts, type InitRecord } from '../init/initRecord';
-import { CHATBOT_TYPE, DirectlyToLiveChat, DYNAMIC_SHORTCUTS_FEATURE, LIVE_TEXT_KEY, LiveAgentControl, SourceInUrl } from '../init/initTables';
+import { createInitRecord, INIT_RECORD_KEYS, toShortcuts, type InitRecord } from '../init/initRecord';
+import { CHATBOT_TYPE, DirectlyToLiveChat, DYNAMIC_SHORTCUTS_FEATURE, LiveAgentControl, SourceInUrl } from '../init/initTables';
 import { watchFn } from '../report/watchFn';
-import { isBank } from '../utils/environment';
 import { isShowCaseTrackerEntryPoint } from '../websocket/sessionHelpers';
 import { claimBotSession } from './botSessionOwners';
+import { liveChatPageGreeting, premiumGreetingWithLivePrompt, premiumLivePrompt } from './liveChatGreeting';
+import { getQueryForm, type FirstInitLike } from './getQueryForm';
+import { resumeNonLoginStart, type NonLoginUserStore } from './nonLoginRecovery';
 import { getSandboxState, pageScope, type SandboxState } from './sandboxState';
 import type { SessionStore } from './SessionStore';
 import { store } from './store';
 
+export { getQueryForm } from './getQueryForm';
+
 type Rec = Record<string, unknown>;
 const LOG = '[initStore]';
 
-/** Fields of a saved task-flow step that are sent again after the login. */
-const RESUMED_STEP_FIELDS = Object.freeze(['dialogue_id', 'input_type', 'message_text', 'message_extra']);
-
-interface FirstInitLike {
-  initStore?: Partial<InitRecord>;
-  historyStore?: { initMessageId?: string; beforeMessageId?: string };
-  initPromise?: Promise<unknown>;
-  searchParams?: Record<string, string>;
-}
 interface HistoryStoreLike {
   setInitMessageId?: (id: unknown) => void;
   setBeforeMessageId?: (id: unknown) => void;
-}
-interface UserStoreLike {
-  account_type?: unknown;
-  isLogin?: unknown;
-  noLoginSaveSessionFlag?: unknown;
-  noLoginSaveSessionParams?: unknown;
-  noLoginType?: unknown;
-  UPDATE_NO_LOGIN_SAVE_SESSION_FLAG?: (flag: boolean) => void;
-  UPDATE_NO_LOGIN_SAVE_SESSION_PARAMS?: (params: string) => void;
-  UPDATE_NO_LOGIN_TYPE?: (type: '') => void;
-}
-
-/** The value of a key of the page address's query: the page's start parameters, else the query the first init kept. */
-export function getQueryForm(key: string, page: SandboxState | undefined = getSandboxState()): string | undefined {
-  const props = page?.pageProps?.propsData;
-  const fromProps = isRec(props) && Object.hasOwn(props, key) ? props[key] : undefined;
-  if (typeof fromProps === 'string') return fromProps;
-  const kept = (page?.store.firstInit as FirstInitLike | undefined)?.searchParams;
-  return kept && Object.hasOwn(kept, key) ? kept[key] : undefined;
 }
 
 // The record's fields live on the store under the same names.
@@ -171,7 +144,7 @@ export class InitStore {
 
   private pageStore<T>(name: 'firstInit' | 'sessionStore' | 'sessionIDListStore' | 'historyStore' | 'userStore'): T | undefined {
     const found = this.sandbox?.store[name] ?? store[name];
-    return isRec(found) ? (found as T) : undefined;
+    return isRecord(found) ? (found as T) : undefined;
   }
 
   /** Called when the chat views mount: takes over the first init's record on the first run, then finishes the start. */
@@ -187,7 +160,7 @@ export class InitStore {
       void handleRecoveryHistory(scope)
         .then((context) => {
           if (!isSameSession(scope)) return undefined;
-          restoreNoLoginResume(context, this.pageStore<UserStoreLike>('userStore'));
+          restoreNoLoginResume(context, this.pageStore<NonLoginUserStore>('userStore'));
           return this.nonLoginRecoverHandle();
         })
         .catch((error: unknown) => console.warn(`${LOG}~INIT_CHATBOT, restore failed`, error instanceof Error ? error.message : error));
@@ -203,7 +176,7 @@ export class InitStore {
   COLLECT_FIRSTINIT_STORE(): void {
     const firstInit = this.pageStore<FirstInitLike>('firstInit');
     const record = firstInit?.initStore;
-    if (isRec(record)) {
+    if (isRecord(record)) {
       const rendered = this.isMainRendered;
       // Only the record's own fields: nothing else of the store can be overwritten by the copy.
       for (const key of INIT_RECORD_KEYS) if (Object.hasOwn(record, key)) (this as unknown as Rec)[key] = record[key];
@@ -275,7 +248,7 @@ export class InitStore {
   /** Bot replies' own shortcuts take the bar's place, when the page allows it. */
   DISPATCH_DYNAMIC_SHORTCUTS(intents: unknown, control: unknown): void {
     if (!this.canUseDynamicShortcuts || !Array.isArray(intents) || intents.length === 0) return;
-    this.UPDATE_SHORTCUT_INTENTS(intents.filter(isRec).map((intent) => ({ ...intent, is_dynamic_shortcut: true })));
+    this.UPDATE_SHORTCUT_INTENTS(intents.filter(isRecord).map((intent) => ({ ...intent, is_dynamic_shortcut: true })));
     if (control !== LiveAgentControl.remain) this.UPDATE_HIDE_LIVE_AGENT_SHORTCUTS(control);
     this.canRefreshShortcutByHotQuestion = false;
     this.shortcutsVersion = Number(this.shortcutsVersion) + 1;
@@ -303,34 +276,18 @@ export class InitStore {
 
   /** The greeting of the live-chat-only page: the host's greeting (never in the bank app) and the live-chat item. */
   initLiveChatSdk(): void {
-    const config = getConfig();
-    if (config.app === App.Partner) return;
-    const items: DialogueItem[] = [];
-    const greeting = getTrans(config.greeting);
-    if (!isBank() && greeting !== '') items.push({ from: DIALOGUE_FROM.BOT, type: DIALOGUE_TYPE.Msg, dialogueId: '', data: { content: greeting } });
-    items.push(this.liveItem(getTrans(config.liveChatKey || LIVE_TEXT_KEY.MSG_TO_LIVE), isBank()));
-    this.pageStore<SessionStore>('sessionStore')?.ADD_INIT_LIST(items);
-  }
-
-  private liveItem(msgContent: string, showPolicy?: boolean): DialogueItem {
-    const data: Rec = { msgContent, btnContent: getTrans(LIVE_TEXT_KEY.BTN_LIVE) };
-    if (showPolicy !== undefined) data.showPolicy = showPolicy;
-    return { from: DIALOGUE_FROM.BOT, type: DIALOGUE_TYPE.Live, dialogueId: '', data };
+    const items = liveChatPageGreeting();
+    if (items) this.pageStore<SessionStore>('sessionStore')?.ADD_INIT_LIST(items);
   }
 
   /** The live prompt of a premium live chat. */
   addPremiumUserLivePrompt(): void {
-    const key = this.isFromPN ? LIVE_TEXT_KEY.MSG_TO_LIVE : LIVE_TEXT_KEY.PREMIUM_MSG_TO_LIVE;
-    this.pageStore<SessionStore>('sessionStore')?.ADD_INIT_LIST(this.liveItem(getTrans(key)));
+    this.pageStore<SessionStore>('sessionStore')?.ADD_INIT_LIST(premiumLivePrompt(Boolean(this.isFromPN)));
   }
 
   // The premium greeting, then the live prompt.
   private addPremiumGreetingWithLiveChat(): void {
-    const greeting = getTrans(getConfig().greeting);
-    const items: DialogueItem[] = [];
-    if (greeting !== '') items.push({ from: DIALOGUE_FROM.BOT, type: DIALOGUE_TYPE.Msg, dialogueId: '', data: { content: greeting } });
-    items.push(this.liveItem(getTrans(LIVE_TEXT_KEY.PREMIUM_MSG_TO_LIVE)));
-    this.pageStore<SessionStore>('sessionStore')?.ADD_INIT_LIST(items);
+    this.pageStore<SessionStore>('sessionStore')?.ADD_INIT_LIST(premiumGreetingWithLivePrompt());
   }
 
   /** Asks the user's ongoing cases again (a case card was tapped); a failure keeps the pinned tracker. */
@@ -339,9 +296,9 @@ export class InitStore {
     const scope = pageScope(this.sandbox);
     const answer = await handleRequest('getOnGoingCases', { session_id: this.sessionId }, { withNoRes: true, noLoading: true, isErrorWhiteList: true });
     if (!isSameSession(scope)) return;
-    const tracker = isRec(answer) && answer.isError !== true && (answer.code === undefined || answer.code === 0) ? answer.ongoing_case_tracker : undefined;
-    if (!isRec(tracker)) {
-      console.error(`${LOG}~REQUEST_PINNED_CASE_TRACKER_DATA, no case tracker`, isRec(answer) ? textOf(answer.message) : '');
+    const tracker = isRecord(answer) && answer.isError !== true && (answer.code === undefined || answer.code === 0) ? answer.ongoing_case_tracker : undefined;
+    if (!isRecord(tracker)) {
+      console.error(`${LOG}~REQUEST_PINNED_CASE_TRACKER_DATA, no case tracker`, isRecord(answer) ? textOf(answer.message) : '');
       return;
     }
     this.UPDATE_PINNED_CASE_TRACKER_DATA({ ...tracker, existed: isShowCaseTrackerEntryPoint() && tracker.existed === true });
@@ -352,32 +309,7 @@ export class InitStore {
    * before the login (a task-flow step, or joining the live chat), once.
    */
   async nonLoginRecoverHandle(): Promise<void> {
-    const user = this.pageStore<UserStoreLike>('userStore');
-    if (!user || user.noLoginSaveSessionFlag !== true || user.isLogin !== true) return;
-    const type = user.noLoginType;
-    const text = textOf(user.noLoginSaveSessionParams);
-    user.UPDATE_NO_LOGIN_SAVE_SESSION_FLAG?.(false);
-    user.UPDATE_NO_LOGIN_SAVE_SESSION_PARAMS?.('');
-    user.UPDATE_NO_LOGIN_TYPE?.('');
-    let params: unknown;
-    try {
-      params = text === '' ? {} : JSON.parse(text);
-    } catch {
-      params = undefined;
-    }
-    if (type === NoLoginType.joinLiveChat) {
-      // The join's start arguments as saved before the login: dialogue id, queue name, dialogue type, extra parameters.
-      if (!Array.isArray(params)) return;
-      const [dialogueId, queueName, dialogueType, extraParams] = params as unknown[];
-      const { startAgent } = await import('../handover/agentMessaging');
-      await startAgent(textOf(dialogueId), textOf(queueName), dialogueType, isRec(extraParams) ? extraParams : {});
-      return;
-    }
-    if (!isRec(params)) return;
-    if (type === NoLoginType.taskFlow && this.sessionId !== '' && this.sessionId !== FAKE_SESSION_ID) {
-      const step = Object.fromEntries(Object.entries(params).filter(([key]) => RESUMED_STEP_FIELDS.includes(key)));
-      await handleRequest('postMessage', { ...step, session_id: this.sessionId });
-    }
+    await resumeNonLoginStart(this.pageStore<NonLoginUserStore>('userStore'), this.sessionId);
   }
 
   // Setters
@@ -389,7 +321,7 @@ export class InitStore {
   /** The user type of the hand-over: the query's, else the user's account type. */
   UPDATE_USER_TYPE(): void {
     const fromQuery = getQueryForm('userType', this.sandbox);
-    const account = this.pageStore<UserStoreLike>('userStore')?.account_type;
+    const account = this.pageStore<NonLoginUserStore>('userStore')?.account_type;
     this.userType = fromQuery || (typeof account === 'string' ? account : '');
   }
 
@@ -416,7 +348,7 @@ export class InitStore {
   }
 
   UPDATE_INPUT_BOX_SUGGESTION_INTENT(suggestion: { intent: unknown; requestId: unknown } | undefined): void {
-    this.inputBoxSuggestionIntent = isRec(suggestion) ? { intent: suggestion.intent, requestId: suggestion.requestId } : undefined;
+    this.inputBoxSuggestionIntent = isRecord(suggestion) ? { intent: suggestion.intent, requestId: suggestion.requestId } : undefined;
   }
 
   UPDATE_CURRENT_ACTIVE_DIALOGUE_FROM(from: string): void {
@@ -468,7 +400,7 @@ export class InitStore {
   }
 
   UPDATE_PINNED_CASE_TRACKER_DATA(tracker: unknown): void {
-    if (isRec(tracker)) this.pinnedCaseTrackerData = { ...tracker };
+    if (isRecord(tracker)) this.pinnedCaseTrackerData = { ...tracker };
   }
 
   UPDATE_cancelFromAgent(): void {

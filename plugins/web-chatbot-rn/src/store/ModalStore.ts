@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { recordOf } from '@lumio/core';
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { chatbotStorage } from '../utils/chatbotStorage';
 import { isBank } from '../utils/environment';
@@ -43,10 +44,6 @@ function blurInput(): void {
 function markNotInteracted(): void {
   const session = store.sessionStore as { UPDATE_INTERACTED_WITH_BOT?: (value: boolean) => void } | undefined;
   if (typeof session?.UPDATE_INTERACTED_WITH_BOT === 'function') session.UPDATE_INTERACTED_WITH_BOT(false);
-}
-
-function recordOf(value: unknown): Rec | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : undefined;
 }
 
 /** Which overlay of one chat page is open, and what it shows. */

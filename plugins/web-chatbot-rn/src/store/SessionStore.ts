@@ -1,14 +1,18 @@
-import { EventEmitter } from 'eventemitter3';
 import { action, actionBound, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { afterDialogueShow } from '../chatUtils/chatHelpers';
-import { redirectionTo } from '../chatUtils/redirection';
 import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
-import type { UserStoreShape } from '../dialogue/storeShapes';
+import { DISPLAY_EVENT_NAME_SUFFIX, getDialogueEventEmitter } from './dialogueEventEmitter';
+import { CHANNEL_OPTION_TYPES, isPosition, ORDER_LIST_TYPES, ownFields, UPDATE_DIALOGUE_FIELDS, UPDATE_DIALOGUE_OUTER_FIELDS } from './dialogueUpdateFields';
 import { store } from './store';
 
-/** The suffix of the event the queue emits once a controlled-loading item has been shown. */
-export const DISPLAY_EVENT_NAME_SUFFIX = 'display';
+// The dialogue session store stays one class: its items, the fake typing queue that feeds them and the
+// bookkeeping of the dialogue are one mobx observable whose actions read and write each other's fields; the
+// tables of fields it may change, its display events and the helpers of the page live in modules of their own.
+export { DISPLAY_EVENT_NAME_SUFFIX, getDialogueEventEmitter } from './dialogueEventEmitter';
+export { UPDATE_DIALOGUE_FIELDS, UPDATE_DIALOGUE_OUTER_FIELDS } from './dialogueUpdateFields';
+export { linkJump } from './linkJump';
+export { isUIOptimisationImgGifRichText } from './isUIOptimisationImgGifRichText';
 
 /** The fake typing delay between two queued bot items, in ms. */
 export const FAKE_PENDING_TIME = 800;
@@ -16,59 +20,6 @@ export const FAKE_PENDING_TIME = 800;
 export const REQUEST_OVERFAST_MS = 500;
 /** A controlled-loading item whose view never reports frees the queue after this long, in ms. */
 export const DISPLAY_RELEASE_MS = 10_000;
-
-// One emitter for every chat page: event names carry the item's unique display key.
-const dialogueEventEmitter = new EventEmitter();
-
-export function getDialogueEventEmitter(): EventEmitter {
-  return dialogueEventEmitter;
-}
-
-/** The item fields `UPDATE_DIALOGUE` may change; they land inside the item's `data`. */
-export const UPDATE_DIALOGUE_FIELDS = Object.freeze([
-  'dialogueId',
-  'dialogueType',
-  'isDisabled',
-  'isCancelOrderDisabled',
-  'isExtendGuaranteeDisabled',
-  'isExpediteDeliveryDisabled',
-  'isWebformOptionSelected',
-  'isSubmitDeliveryInstructions',
-  'isSubmitRROrderSelector',
-  'isSubmitRRReasonSelector',
-  'isSubmitRRUploadEvidence',
-  'isSubmitRRFillEmail',
-  'isActivateVoruzizivDisabled',
-  'isActivateReturnRefundDisabled',
-  'needOpen',
-  'support_case',
-  'isEmailusDisabled',
-  'clickedIntents',
-  'caseTrackerData',
-  'shouldDisplayInstantly',
-  'disabledBtn',
-  'hideButtons',
-  'submittedReason',
-  'submittedInstructions',
-  'feedbackChosen',
-  'showViewMore',
-  'showRCMDOnClose',
-  'buttonGroup',
-  'disableButtons',
-  'caseActive',
-] as const);
-
-/** The item fields `UPDATE_DIALOGUE_OUTER_DATA` may change; they are set on the item itself. */
-export const UPDATE_DIALOGUE_OUTER_FIELDS = Object.freeze(['showAnimation', 'hidden', 'controlLoading'] as const);
-
-const ORDER_LIST_TYPES: readonly string[] = [DIALOGUE_TYPE.TFEOrderList];
-const CHANNEL_OPTION_TYPES: readonly string[] = [
-  DIALOGUE_TYPE.LiveAgentRecommender,
-  DIALOGUE_TYPE.ChannelOptionLive,
-  DIALOGUE_TYPE.Live,
-  DIALOGUE_TYPE.ChannelOptionsMessage,
-  DIALOGUE_TYPE.TFEOrderList,
-];
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 /** An item field: false keeps the item from running the after-display step. */
@@ -89,15 +40,6 @@ export interface TaskBot {
 export interface OrderInfoData {
   return_sn?: unknown;
   return_id?: unknown;
-}
-
-function ownFields(obj: unknown, names: readonly string[]): Array<[string, unknown]> {
-  if (obj === null || typeof obj !== 'object') return [];
-  return names.filter((name) => Object.hasOwn(obj, name)).map((name) => [name, (obj as Record<string, unknown>)[name]]);
-}
-
-function isPosition(list: readonly unknown[], index: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < list.length;
 }
 
 interface SessionKeys {
@@ -256,9 +198,9 @@ export class SessionStore {
       if (key === undefined) {
         this.isBotTyping = 'idle';
       } else {
-        dialogueEventEmitter.off(key, onDisplayed);
+        getDialogueEventEmitter().off(key, onDisplayed);
         this.isBotTyping = 'idle';
-        dialogueEventEmitter.emit(key + DISPLAY_EVENT_NAME_SUFFIX);
+        getDialogueEventEmitter().emit(key + DISPLAY_EVENT_NAME_SUFFIX);
       }
       const next = this.loadingDialogueList[0];
       if (next?.displayDirectly) {
@@ -267,7 +209,7 @@ export class SessionStore {
       }
       this.delayPopDialogue(true);
     });
-    if (key !== undefined) dialogueEventEmitter.on(key, onDisplayed);
+    if (key !== undefined) getDialogueEventEmitter().on(key, onDisplayed);
     // A view that never reports (or an item without a key) must not freeze the chat.
     release = needClearSetTimeout(onDisplayed, DISPLAY_RELEASE_MS);
   }
@@ -493,14 +435,4 @@ export class SessionStore {
     this.requestTimestamp = 0;
     this.curPos = undefined;
   }
-}
-
-/** Opens a uri key or a link. */
-export function linkJump(target: string): void {
-  redirectionTo(target);
-}
-
-export function isUIOptimisationImgGifRichText(): boolean {
-  const configs = (store.userStore as UserStoreShape | undefined)?.newABTestingConfigs;
-  return configs?.Rich_Text_Image_Gif === 'Test Resize Image and Gif';
 }

@@ -7,10 +7,9 @@ import { watchFn } from '../report/watchFn';
 import { isBank } from '../utils/environment';
 import { getSandboxState, pageScope } from './sandboxState';
 import { store } from './store';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The user events fetched this long after the user info, in ms. */
 export const USER_EVENTS_DELAY = 3_000;
@@ -25,7 +24,7 @@ const EVENT_STATUSES: ReadonlySet<unknown> = new Set([UserEventStatus.NonExist, 
 
 /** The answer without its envelope; a refusal or a failure is nothing. */
 function userRecordOf(answer: unknown): Rec | undefined {
-  if (!isRec(answer) || answer.isError === true) return undefined;
+  if (!isRecord(answer) || answer.isError === true) return undefined;
   if (answer.code !== undefined && answer.code !== 0) return undefined;
   return Object.fromEntries(Object.entries(answer).filter(([key]) => !ENVELOPE_KEYS.has(key)));
 }
@@ -35,7 +34,7 @@ export function formatUserEvents(list: unknown): Record<number, number> {
   const map: Record<number, number> = {};
   if (!Array.isArray(list)) return map;
   for (const entry of list) {
-    if (!isRec(entry)) continue;
+    if (!isRecord(entry)) continue;
     const id = entry.event_id;
     if (typeof id !== 'number' || !Number.isInteger(id) || !EVENT_STATUSES.has(entry.status)) continue;
     map[id] = entry.status as number;
@@ -45,9 +44,9 @@ export function formatUserEvents(list: unknown): Record<number, number> {
 
 /** The experiments of an A/B answer, {experiment_key, group_name} each; nothing for another form. */
 export function getABTestConfig(answer: unknown): ReadonlyArray<Rec> {
-  const record = isRec(answer) && isRec(answer.data) ? answer.data : answer;
-  if (!isRec(record) || !Array.isArray(record.experiments)) throw new Error('no experiment list');
-  return record.experiments.filter(isRec);
+  const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
+  if (!isRecord(record) || !Array.isArray(record.experiments)) throw new Error('no experiment list');
+  return record.experiments.filter(isRecord);
 }
 
 /** The A/B record: experiment key to the user's group; entries that are not two texts are left out. */
@@ -66,7 +65,7 @@ export function resetPreGetExperiment(): void {
 /** The key answer scrolls to the first unread line for users of this A/B group. */
 export function isScrollToUnread(): boolean {
   const configs = (store.userStore as { newABTestingConfigs?: unknown } | undefined)?.newABTestingConfigs;
-  return isRec(configs) && configs.keyanswer_scroll_to_unread === 'scroll_to_unread';
+  return isRecord(configs) && configs.keyanswer_scroll_to_unread === 'scroll_to_unread';
 }
 
 /** Who the chat's user is, the user's events and A/B groups, and what to resume after a login. */
@@ -221,7 +220,7 @@ export class UserStore {
   }
 
   UPDATE_DATA(info: unknown): void {
-    this.writeUser(isRec(info) ? info : {});
+    this.writeUser(isRecord(info) ? info : {});
     const sessionId = (store.initStore as { sessionId?: unknown } | undefined)?.sessionId;
     watchFn.collect(`${LOG}~UPDATE_DATA, userId=${this.userId}; sessionId=${textOf(sessionId)}`);
   }
@@ -239,7 +238,7 @@ export class UserStore {
   }
 
   UPDATE_USER_EVENTS(events: Record<number, number>): void {
-    this.userEvents = { ...this.userEvents, ...(isRec(events) ? events : {}) };
+    this.userEvents = { ...this.userEvents, ...(isRecord(events) ? events : {}) };
   }
 
   UPDATE_NEW_ABTESTING_CONFIGS(configs: Record<string, string>): void {

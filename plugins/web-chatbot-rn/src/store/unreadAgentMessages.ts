@@ -5,12 +5,10 @@ import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dia
 import { mockMessageId } from '../history/mockMessageId';
 import { reportAgentMessage } from './agentReadOffset';
 import { store } from './store';
+import { isRecord } from '@lumio/core';
 
 /** At most this many unread agent messages are fetched. */
 export const GetUnreadMsgLimit = 50;
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** What a history page converts into: the dialogue items and the paging start of older pages. */
 export interface ConvertedHistory {
@@ -60,7 +58,7 @@ export async function fetchUnreadAgentMessages(): Promise<{ unreadMessages: Dial
   }
   if (!isSameSession(scope)) return { unreadMessages: [] };
   let list: DialogueItem[] = [];
-  if (isRec(answer) && answer.isError !== true && !(answer instanceof Error)) {
+  if (isRecord(answer) && answer.isError !== true && !(answer instanceof Error)) {
     const raw = Array.isArray(answer.messages) ? answer.messages : [];
     let converted: ConvertedHistory;
     try {

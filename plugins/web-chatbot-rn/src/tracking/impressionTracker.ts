@@ -8,9 +8,9 @@ import { store } from '../store/store';
 import { ownEntry } from '../utils/lookupTables';
 import { dispatchTrack } from '../views/tracking/dispatchTrack';
 import { TrackerScope } from './TrackerScope';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An impression is sent this long after the element came into the window, in ms. */
 export const IMPRESSION_DELAY_MS = 1_001;
@@ -62,8 +62,6 @@ export interface TrackerEntry {
 // Every tracked element of every chat page, for as long as it is mounted.
 const entries: TrackerEntry[] = [];
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** Adds the entry of an element that is mounted (nothing for a disabled one); answers its key. */
 export function registerTracker(props: TrackerProps, ref: ElementRef): string | undefined {
   if (props.disabled === true) return undefined;
@@ -101,7 +99,7 @@ function parseData(text: unknown): Rec {
   if (typeof text !== 'string' || text === '') return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    return isRec(parsed) ? parsed : {};
+    return isRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }

@@ -1,8 +1,9 @@
 import { isSafeHostLink } from '@lumio/core/navigation/hostLinkCheck';
+import { isRecord } from '@lumio/core';
 import { ErrorCode } from '../host/facadeResult';
 import { nativeMethod, parseHostJson } from '../host/hostValues';
 import { navigateByRouteId } from '../host/routeNavigation';
-import { bridgePage, isBridgeLoaded, isRecord, type BridgeAnswerCallback } from './pageBridge';
+import { bridgePage, isBridgeLoaded, type BridgeAnswerCallback } from './pageBridge';
 import { isOpenableAddress } from './safeAddress';
 
 /** The host module that answers the bridge's commands where no web view carries the chat. */

@@ -59,7 +59,3 @@ export function pageAppVersion(page: WebBridgePage = bridgePage()): number | und
     return undefined;
   }
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}

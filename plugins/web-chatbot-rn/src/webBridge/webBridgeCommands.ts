@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { BASE_DOMAIN } from '../env/chatbotEnv';
 import { addressOf } from '../env/domainSettings';
 import { cdnFile } from '../chatUtils/cdnFile';
@@ -7,7 +8,6 @@ import {
   bridgePage,
   browserFacts,
   isBridgeLoaded,
-  isRecord,
   pageAppVersion,
   type BridgeEventHandler,
   type WebBridgePage,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { textOf } from '@lumio/core';
 import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { ChatStyleConstants as C } from '../cardKit/ChatStyleConstants';
 import { BaseText } from '../components/BaseText';
@@ -27,8 +28,6 @@ export interface WebFormInputProps extends WebFormFieldProps {
   boxStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The text of an answer as a row shows it. */
 export function answerText(value: unknown): string {

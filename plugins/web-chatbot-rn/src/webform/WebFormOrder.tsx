@@ -9,9 +9,7 @@ import { CustomStyleSheet } from '../style/CustomStyleSheet';
 import { useLocale } from '../views/locale/useLocale';
 import { ThumbnailRowSkeleton } from './icons';
 import { ModeType, type WebFormFieldProps } from './webFormTypes';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord, textOf } from '@lumio/core';
 
 /** The order look-ups the button's handler gives the order field. */
 export interface WebFormOrderLookups {
@@ -30,8 +28,6 @@ const styles = CustomStyleSheet({
   chosen: { borderWidth: 1, borderColor: C.brand, borderRadius: 4, marginBottom: 8 },
 } as const);
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
 /**
  * The order field. As a row it shows its label and the chosen order (pressing it
  * opens the field); edited, it lists the person's orders page by page, and a pick
@@ -44,7 +40,7 @@ export function WebFormOrder(props: WebFormFieldProps & WebFormOrderLookups & { 
   const picking = useRef(false);
   const [busy, setBusy] = useState(false);
   if (mode === ModeType.View || mode === ModeType.Checking) {
-    const chosen = isRec(value) ? (value as OrderProps) : undefined;
+    const chosen = isRecord(value) ? (value as OrderProps) : undefined;
     // The order card is itself pressable: it opens the field, so the row around it is not.
     if (chosen) {
       return (
@@ -84,9 +80,9 @@ export function WebFormOrder(props: WebFormFieldProps & WebFormOrderLookups & { 
       picking.current = false;
       setBusy(false);
     }
-    onChange(isRec(detail) ? detail : order);
+    onChange(isRecord(detail) ? detail : order);
   };
-  const chosen = isRec(value) ? (value as OrderProps) : undefined;
+  const chosen = isRecord(value) ? (value as OrderProps) : undefined;
   return (
     <View style={styles.list} testID="webform-order-list" accessibilityState={{ busy }}>
       {chosen ? (

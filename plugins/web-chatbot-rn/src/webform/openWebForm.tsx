@@ -5,11 +5,12 @@ import { getTrans } from '../i18n/getTrans';
 import { WebForm } from './WebForm';
 import type { WebFormOrderLookups } from './WebFormOrder';
 import { ComponentType, type FormData, type WebFormItemSpec, type WebFormOption } from './webFormTypes';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown, max = 500): string => (typeof value === 'string' ? value.slice(0, max) : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
+/** A field's text cut to a length a form can show: a page's description is outside input of any size. */
+const clippedText = (value: unknown, max = 500): string => textOf(value).slice(0, max);
 const limitOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined);
 
 /** A form description is server text: it is read field by field, and a long list is cut. */
@@ -26,11 +27,11 @@ export interface ButtonWebForm {
 function optionsOf(value: unknown): WebFormOption[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value
-    .filter(isRec)
+    .filter(isRecord)
     .slice(0, MAX_OPTIONS)
     .flatMap((option) => {
-      const label = textOf(option.label);
-      const optionValue = typeof option.value === 'number' && Number.isFinite(option.value) ? option.value : textOf(option.value);
+      const label = clippedText(option.label);
+      const optionValue = typeof option.value === 'number' && Number.isFinite(option.value) ? option.value : clippedText(option.value);
       return label === '' && optionValue === '' ? [] : [{ label: label || String(optionValue), value: optionValue === '' ? label : optionValue }];
     });
 }
@@ -42,24 +43,24 @@ export function webFormOf(action: unknown): ButtonWebForm | undefined {
   const names = new Set<string>();
   const items: WebFormItemSpec[] = [];
   for (const entry of description.items.slice(0, MAX_FIELDS)) {
-    if (!isRec(entry)) continue;
-    const name = textOf(entry.name, 100);
-    const component = textOf(entry.component, 50);
+    if (!isRecord(entry)) continue;
+    const name = clippedText(entry.name, 100);
+    const component = clippedText(entry.component, 50);
     if (name === '' || component === '' || names.has(name) || name === '__proto__') continue;
     names.add(name);
     items.push({
       name,
       component,
-      label: textOf(entry.label) || name,
+      label: clippedText(entry.label) || name,
       required: entry.required === true,
       options: optionsOf(entry.options),
       minLength: limitOf(entry.min_length),
       maxLength: limitOf(entry.max_length),
-      placeholder: textOf(entry.placeholder) || undefined,
+      placeholder: clippedText(entry.placeholder) || undefined,
       value: typeof entry.value === 'string' ? entry.value : undefined,
     });
   }
-  return { title: textOf(description.title), submitText: textOf(description.submit_text), items };
+  return { title: clippedText(description.title), submitText: clippedText(description.submit_text), items };
 }
 
 /** The answers as the back end takes them: an order by its number, everything else as given. */
@@ -68,7 +69,7 @@ export function wireFormData(items: readonly WebFormItemSpec[], formData: FormDa
   for (const item of items) {
     if (!Object.hasOwn(formData, item.name)) continue;
     const value = formData[item.name];
-    wire[item.name] = item.component === ComponentType.WebFormOrder && isRec(value) ? textOf(value.orderSn) : value;
+    wire[item.name] = item.component === ComponentType.WebFormOrder && isRecord(value) ? clippedText(value.orderSn) : value;
   }
   return wire;
 }
@@ -79,7 +80,7 @@ export function wireFormData(items: readonly WebFormItemSpec[], formData: FormDa
  * envelope carries a code other than 0 and no replies.
  */
 export function isAcceptedReply(reply: unknown): reply is Rec {
-  if (!isRec(reply) || reply.isError === true || reply.hasFailed === true) return false;
+  if (!isRecord(reply) || reply.isError === true || reply.hasFailed === true) return false;
   return !(typeof reply.code === 'number' && reply.code !== 0 && !Array.isArray(reply.replies));
 }
 
@@ -105,7 +106,7 @@ export function openWebFormFromButton(payload: unknown, { loaders, requestBase, 
   const form = webFormOf(action);
   if (!form) return false;
   const items = form.items.map((item) => (item.component === ComponentType.WebFormOrder ? { ...item, getData: loaders.getData, onLoadMore: loaders.onLoadMore } : item));
-  const buttonText = textOf(button.text_value) || textOf(button.button_text) || textOf(button.text);
+  const buttonText = clippedText(button.text_value) || clippedText(button.button_text) || clippedText(button.text);
   let finished = false;
   const finish = (result: WebFormButtonResult) => {
     if (finished) return;

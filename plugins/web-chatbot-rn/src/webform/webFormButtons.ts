@@ -2,17 +2,16 @@ import type { ItemButton } from '../actions/itemButtons';
 import { getButtonAction } from '../dialogue/buttonRules';
 import type { DialogueItem } from '../dialogue/dialogueConstants';
 import { webFormOf } from './openWebForm';
+import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 export const POPUP_WEBFORM_EVENT = 'popupWebform';
 
 /** An action completed for the bus: its event, where the button sits, a copy of the button, the task-bot info and the item's extra fields. */
 function busAction(action: unknown, button: Rec, info: Rec, taskbotInfo: unknown, customCallback: unknown): Rec | undefined {
-  if (!isRec(action)) return undefined;
+  if (!isRecord(action)) return undefined;
   return { ...action, func: getButtonAction(action.action_type), info, buttonInfo: { ...button }, taskbotInfo, customCallback };
 }
 
@@ -24,7 +23,7 @@ function busAction(action: unknown, button: Rec, info: Rec, taskbotInfo: unknown
 export function webFormButtonsOf(item: DialogueItem, info: Rec): ItemButton[] {
   const data = recOf(item.data);
   const buttons = Array.isArray(recOf(data.buttonGroup).buttons) ? (recOf(data.buttonGroup).buttons as unknown[]) : [];
-  return buttons.filter(isRec).flatMap((button, index) => {
+  return buttons.filter(isRecord).flatMap((button, index) => {
     if (!webFormOf(button.action)) return [];
     const label = textOf(button.button_text) || textOf(button.text_value) || textOf(button.text);
     if (label === '') return [];

@@ -1,8 +1,6 @@
 import { CardKitTrackingConstants } from '../cardKit/cardKitTracking';
 import { ComponentType, ValidateStatusType, type ValidatePatch, type ValidationMap, type WebFormItemSpec, type WebFormTrackingData } from './webFormTypes';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '@lumio/core';
 
 export interface ValidationResult {
   map: ValidationMap;
@@ -16,7 +14,7 @@ export interface ValidationResult {
  */
 export function mergeValidation(items: readonly Pick<WebFormItemSpec, 'name'>[], map: ValidationMap, patch: ValidatePatch, formState: ValidateStatusType | undefined): ValidationResult {
   const merged: Record<string, ValidateStatusType> = { ...map };
-  for (const [name, status] of Object.entries(isRec(patch) ? patch : {})) merged[name] = status as ValidateStatusType;
+  for (const [name, status] of Object.entries(isRecord(patch) ? patch : {})) merged[name] = status as ValidateStatusType;
   const states = items.map((item) => (Object.hasOwn(merged, item.name) ? merged[item.name] : undefined));
   if (states.some((state) => state === undefined || state === ValidateStatusType.Validating)) return { map: merged, formState };
   return { map: merged, formState: states.every((state) => state === ValidateStatusType.Success) ? ValidateStatusType.Success : ValidateStatusType.Error };
@@ -36,6 +34,6 @@ export function singleFormSubmitTracking(items: readonly WebFormItemSpec[], trac
   if (!from) return base;
   const own = from.trackingData ?? base;
   const basic = from.trackingData?.trackingdataBasicData;
-  const basicData = isRec(basic) && isRec(basic.data) ? basic.data : {};
+  const basicData = isRecord(basic) && isRecord(basic.data) ? basic.data : {};
   return { ...own, trackingdataBasic: { data: { ...basicData, is_dropped: 0 } } };
 }

@@ -7,6 +7,7 @@ import { getCookie } from '../heartbeat/chatViewUtils';
 import { fireAndForget, nativeMethod } from '../host/hostValues';
 import { ComponentManager } from '../host/passThrough';
 import { store } from '../store/store';
+import { isRecord, textOf } from '@lumio/core';
 
 /** A promise cache: the kept promise of the last call while it is younger than `maxAge` ms; forgotten when the page is left. */
 export const cachedAsync = memoizeAsyncWithMaxAge;
@@ -80,13 +81,11 @@ export function clearLiveContextData(): void {
   fireAndForget(() => nativeMethod(LIVE_CONTEXT_MODULE, 'clearLiveContext')?.());
 }
 
-const idText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
 /** The chatbot user id of the current live-chat SDK token; empty without one. */
 async function currentSDKUserId(): Promise<string> {
   // Loaded on demand: only the hosts on the live-chat SDK ask for it.
   const { getSDKToken } = await import('../handover/liveChatSdkLink');
-  return idText((await getSDKToken()).chatbotUserId);
+  return textOf((await getSDKToken()).chatbotUserId);
 }
 
 const MARKETPLACE_APPS: ReadonlySet<App> = new Set([App.Quenzo, App.QuenzoLite, App.VoruziZiv]);
@@ -98,14 +97,14 @@ export async function isSameUser({ currentUser = {} }: { currentUser?: SavedUser
   const app = runningApp();
   try {
     if (MARKETPLACE_APPS.has(app)) {
-      const cookie = idText(saved[MARKETPLACE_USER_COOKIE]);
+      const cookie = textOf(saved[MARKETPLACE_USER_COOKIE]);
       if (cookie !== '' && cookie === (await getCookie(MARKETPLACE_USER_COOKIE))) return true;
-      const userId = idText(saved.userId);
+      const userId = textOf(saved.userId);
       return userId !== '' && userId === (await getCookie(USER_ID_COOKIE));
     }
     if (SDK_APPS.has(app)) {
       if (!UseLiveChatSDKApp.is()) return false;
-      const savedId = idText(saved.chatbotUserId);
+      const savedId = textOf(saved.chatbotUserId);
       const currentId = await currentSDKUserId();
       return savedId !== '' && currentId !== '' && savedId === currentId;
     }
@@ -116,14 +115,13 @@ export async function isSameUser({ currentUser = {} }: { currentUser?: SavedUser
 }
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The saved context as a record; nothing for text that is not the JSON of one. */
 export function parseLiveContext(text: string | undefined): Rec | undefined {
   if (!text) return undefined;
   try {
     const parsed = JSON.parse(text) as unknown;
-    return isRec(parsed) ? parsed : undefined;
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
@@ -133,7 +131,7 @@ export function parseLiveContext(text: string | undefined): Rec | undefined {
 export const getRecoveryHistory: () => Promise<Rec | undefined> = cachedAsync(async () => {
   const context = parseLiveContext(await getLiveContextData());
   if (!context) return undefined;
-  const currentUser = isRec(context.currentUser) ? (context.currentUser as SavedUser) : undefined;
+  const currentUser = isRecord(context.currentUser) ? (context.currentUser as SavedUser) : undefined;
   if (currentUser && !(await isSameUser({ currentUser }))) return undefined;
   return context;
 });

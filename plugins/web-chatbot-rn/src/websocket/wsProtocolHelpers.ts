@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import type { ChatbotApiEntry } from '../api/apiTable';
 import { getChatbotApiHeaders } from '../api/chatbotHttpClient';
 import { DEFAULT_BASE_PATH } from '../prefetch/sendRequest';
+import { isRecord } from '@lumio/core';
 
 /** Frame types of the tunnel: byte 0 of every frame. */
 export const WebSocketMessageType = Object.freeze({
@@ -48,9 +49,6 @@ export const MAX_SEQ_ID_BYTES = 256;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The header values that travel in the tunnel's address (the same the HTTP requests carry). */
 export async function getWebSocketHeaders(): Promise<Record<string, string>> {
   const { requestId: _requestId, ...headers } = getChatbotApiHeaders();
@@ -88,7 +86,7 @@ function joinPath(base: string, url: string): string {
 
 // Records built with fromEntries keep every key as an own field ("__proto__" included).
 function queryOf(params: unknown): Record<string, string> {
-  if (!isRec(params)) return {};
+  if (!isRecord(params)) return {};
   return Object.fromEntries(
     Object.entries(params)
       .filter(([, value]) => value !== undefined && value !== null)
@@ -97,7 +95,7 @@ function queryOf(params: unknown): Record<string, string> {
 }
 
 function headersOf(headers: unknown): Record<string, string> {
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : isRec(headers) ? headers : {};
+  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : isRecord(headers) ? headers : {};
   return Object.fromEntries(Object.entries(plain).filter(([, value]) => typeof value === 'string' || typeof value === 'number').map(([name, value]) => [name, String(value)]));
 }
 
@@ -155,8 +153,8 @@ export function decodeReceivedFrame(bytes: Uint8Array): ReceivedFrame | undefine
 
 /** The forwarded reply of a payload, or nothing when it is not one. */
 export function readForwardedReply(payload: unknown): ForwardedReply | undefined {
-  if (!isRec(payload) || typeof payload.status !== 'number' || !Number.isInteger(payload.status) || typeof payload.body !== 'string') return undefined;
-  const headers: Record<string, string> = isRec(payload.headers)
+  if (!isRecord(payload) || typeof payload.status !== 'number' || !Number.isInteger(payload.status) || typeof payload.body !== 'string') return undefined;
+  const headers: Record<string, string> = isRecord(payload.headers)
     ? Object.fromEntries(Object.entries(payload.headers).filter(([, value]) => typeof value === 'string').map(([name, value]) => [name.toLowerCase(), value as string]))
     : {};
   return { status: payload.status, headers, body: payload.body };
@@ -208,7 +206,7 @@ export async function tryToPullLostWSMessage(target: LostReplyTarget, lookup: Lo
     const messages = answer?.data?.data?.messages;
     if (Array.isArray(messages)) {
       for (const message of messages) {
-        if (!isRec(message) || typeof message.seq_id !== 'string' || !pending.includes(message.seq_id)) continue;
+        if (!isRecord(message) || typeof message.seq_id !== 'string' || !pending.includes(message.seq_id)) continue;
         found.add(message.seq_id);
         target.settleReply(message.seq_id, message.reply);
       }

@@ -5,7 +5,8 @@ import type { WebSocketConstructor, WebSocketLike } from '../../channel/transpor
 import { setAgentLogSink, type AgentLogEntry } from '../agentChatLog';
 import { AgentChatScheduler } from '../AgentChatScheduler';
 import { configPassGateWay } from '../gateway';
-import { InhouseConnection, type InhouseConnectionOptions } from '../InhouseConnection';
+import { InhouseConnection } from '../InhouseConnection';
+import type { InhouseConnectionOptions } from '../inhouseConnectionTypes';
 import { ReconnectableWebsocket } from '../ReconnectableWebsocket';
 import type { ItemStore, TabEnvironment } from '../sharedStorage';
 

@@ -1,5 +1,6 @@
+import { isRecord } from '@lumio/core';
 import { ChannelConnection, type ChannelConnectionOptions } from '../ChannelConnection';
-import { businessContentOf, isRecord, type ChannelFrame } from '../ChannelFrame';
+import { businessContentOf, type ChannelFrame } from '../ChannelFrame';
 import { channelRequest, isChannelError, type ChannelOutcome } from '../channelRequest';
 import { CONNECTION_EMIT_EVENTS } from '../constants';
 

@@ -176,6 +176,25 @@ describe('side areas and actions', () => {
   });
 });
 
+describe('what a screen reader finds in the bar', () => {
+  it.each<[string, ActionBarProps, string[]]>([
+    ['the standard actions in English', { language: 'en', leftItem: ACTION_BACK, rightItems: [ACTION_SHARE, ACTION_MORE] }, ['Back', 'Share', 'More']],
+    ['the standard actions in Indonesian', { language: 'id', leftItem: ACTION_BACK, rightItems: [ACTION_SHARE, ACTION_MORE] }, ['Kembali', 'Bagikan', 'Lainnya']],
+    ['a name the caller gives, over the standard one', { language: 'id', leftItem: { ...ACTION_BACK, accessibilityLabel: 'Tutup obrolan' } }, ['Tutup obrolan']],
+    ['a text action by its text', { rightItems: [{ eventID: 'ACTION_DONE', text: 'Selesai' }] }, ['Selesai']],
+  ])('%s, each as a named button', (_name, props, names) => {
+    render(<ActionBar title="Chat" {...props} />);
+    layOut();
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(names);
+  });
+
+  it('names the standard actions in the host app’s language when the page gives none', () => {
+    render(<ActionBar title="Chat" leftItem={ACTION_BACK} />);
+    layOut();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
+
 describe('the action item view', () => {
   it('lays the press handler and id on the chat action’s own view, with no wrapper', () => {
     const onPress = vi.fn();

@@ -3,7 +3,7 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { Component, useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Animated, Image, Text, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, Spacing, typography } from '../tokens';
-import { defaultActionHandler, isActionArrayChange, isActionChange, type ActionItem } from './actions';
+import { actionNameOf, defaultActionHandler, isActionArrayChange, isActionChange, type ActionItem } from './actions';
 import { ActionItemView } from './ActionItemView';
 import { MenuContext, PageContainerContext } from './contexts';
 import { ActionBarThemeContext, FestivalThemeContext, getModifiedThemeFromProps, type FestivalTheme } from './festivalTheme';
@@ -36,6 +36,8 @@ export interface ActionBarProps {
   toggleMenu?: (() => void) | undefined;
   /** Presses of actions the bar does not handle itself (all but back and more). */
   onActionPress?: (eventID: string, event: GestureResponderEvent) => void;
+  /** The language the page speaks, for the spoken names of the standard actions; the host app's when missing. */
+  language?: string;
 }
 
 interface ActionBarState {
@@ -181,6 +183,7 @@ export class ActionBarView extends Component<ActionBarProps, ActionBarState> {
           eventID={item.eventID}
           style={actionBarStyles.item}
           quenzoTestID={item.testID}
+          accessibilityLabel={actionNameOf(item, this.props.language)}
           onPress={this.onItemPress}
         />
       );

@@ -10,15 +10,18 @@ export interface ActionItemViewProps {
   eventID: string;
   style?: StyleProp<ViewStyle>;
   quenzoTestID?: string | undefined;
+  /** The action's spoken name; without one a screen reader reads what the view draws. */
+  accessibilityLabel?: string | undefined;
   onPress: ActionPress;
 }
 
 /**
  * Draws one action. The chat action's own view is drawn bare with the bar's
  * press handler laid on it; every other action sits in a pressable that reports
- * its id as the press-tracking type.
+ * its id as the press-tracking type. That pressable is a named button, so a screen
+ * reader finds back and the other actions, whose icons say nothing by themselves.
  */
-export function ActionItemView({ view, eventID, style, quenzoTestID, onPress }: ActionItemViewProps): ReactElement {
+export function ActionItemView({ view, eventID, style, quenzoTestID, accessibilityLabel, onPress }: ActionItemViewProps): ReactElement {
   if (eventID === ACTION_CHAT) {
     return cloneElement(view as ReactElement<Record<string, unknown>>, {
       eventID,
@@ -26,7 +29,7 @@ export function ActionItemView({ view, eventID, style, quenzoTestID, onPress }: 
     });
   }
   return (
-    <TouchableOpacity accessible={false} testID={quenzoTestID} onPress={(event: GestureResponderEvent) => onPress(eventID, event)} trackerData={{ targetType: eventID }}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={quenzoTestID} onPress={(event: GestureResponderEvent) => onPress(eventID, event)} trackerData={{ targetType: eventID }}>
       <View style={style}>{view}</View>
     </TouchableOpacity>
   );

@@ -1,3 +1,4 @@
+import { getAppLanguage } from '@lumio/host-sdk';
 import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { icBack, icMore, icShare } from './actionIcons';
@@ -9,11 +10,40 @@ export interface ActionItem {
   icon?: ImageSourcePropType;
   view?: ReactElement;
   testID?: string;
+  /** What a screen reader calls the action; a standard action is named in the bar's language without it. */
+  accessibilityLabel?: string;
 }
 
 export const ACTION_BACK: ActionItem = Object.freeze({ eventID: 'ACTION_BACK', icon: icBack, testID: 'actionBarButtonBack' });
 export const ACTION_MORE: ActionItem = Object.freeze({ eventID: 'ACTION_MORE', icon: icMore, testID: 'actionBarButtonMore' });
 export const ACTION_SHARE: ActionItem = Object.freeze({ eventID: 'ACTION_SHARE', icon: icShare, testID: 'actionBarButtonShare' });
+
+/** The spoken names of the standard actions, which show only an icon. */
+const STANDARD_ACTION_NAMES: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.freeze({
+  en: Object.freeze({ ACTION_BACK: 'Back', ACTION_MORE: 'More', ACTION_SHARE: 'Share' }),
+  id: Object.freeze({ ACTION_BACK: 'Kembali', ACTION_MORE: 'Lainnya', ACTION_SHARE: 'Bagikan' }),
+});
+
+/** The host app's language, or English where no host answers (a bar drawn before the host is there). */
+function hostLanguage(): string {
+  try {
+    return getAppLanguage();
+  } catch {
+    return 'en';
+  }
+}
+
+/**
+ * What a screen reader calls an action: its own name, else the text it shows, else the standard action's name in
+ * the given language (the host app's when none is given; any language but Indonesian reads the English names).
+ * A custom view without a name is named by what it draws.
+ */
+export function actionNameOf(item: ActionItem, language: string = hostLanguage()): string | undefined {
+  if (typeof item.accessibilityLabel === 'string' && item.accessibilityLabel !== '') return item.accessibilityLabel;
+  if (typeof item.text === 'string' && item.text !== '') return item.text;
+  const names = STANDARD_ACTION_NAMES[language.toLowerCase().startsWith('id') ? 'id' : 'en'];
+  return names && Object.hasOwn(names, item.eventID) ? names[item.eventID] : undefined;
+}
 
 /** The id of an action whose own view is drawn as it is, with the bar's press handler laid on it. */
 export const ACTION_CHAT = 'ACTION_CHAT';

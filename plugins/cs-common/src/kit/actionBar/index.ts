@@ -15,6 +15,7 @@ export {
   isActionChange,
   isActionArrayChange,
   defaultActionHandler,
+  actionNameOf,
   type ActionItem,
   type ActionContext,
 } from './actions';

@@ -12,6 +12,7 @@ import { EmptyState } from '../kitPrimitives';
 import { useComponentTracking, type ComponentTrackingDefinition } from '../useTracking';
 import { Order, type OrderProps } from './Order';
 import { isButtonlessLayout, OrderCardType, orderCardVariant } from './orderCardType';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
 
@@ -60,7 +61,6 @@ export interface OrderListProps {
 }
 
 const DEFAULT_LIMIT = 10;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 const keyOf = (order: OrderProps, index: number): string => (typeof order.orderId === 'string' || typeof order.orderId === 'number' ? `${order.orderId}-${index}` : `order-${index}`);
 
 /** Reports a failure of a card's handler without letting it break the list. */
@@ -169,8 +169,8 @@ export function OrderList(props: OrderListProps) {
     let records: OrderProps[] | undefined;
     try {
       const reply = await onLoadMore({ ...loadMoreParams, page_num: paging.page, page_size: limit, status: tabType });
-      const data = isRec(reply) && Array.isArray(reply.data) ? reply.data : [];
-      records = data.filter(isRec) as OrderProps[];
+      const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
+      records = data.filter(isRecord) as OrderProps[];
     } catch (error) {
       apiLog(`[OrderList] load page ${paging.page} error ${error instanceof Error ? error.message : String(error)}`, { level: 'warn' });
       records = undefined;

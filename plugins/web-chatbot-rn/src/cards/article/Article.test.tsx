@@ -32,7 +32,7 @@ describe('Article', () => {
     const reloadArticle = vi.fn();
     render(<Article status={status} reloadArticle={reloadArticle} />);
     expect(screen.getByTestId('article-error')).toBeTruthy();
-    fireEvent.click(screen.getByText('Reload'));
+    fireEvent.click(screen.getByText('Muat ulang'));
     expect(dispatchTrack).toHaveBeenCalledWith(expect.objectContaining({ operation: 'click', section: 'article_detail_page' }));
     expect(reloadArticle).toHaveBeenCalledTimes(1);
   });
@@ -40,7 +40,7 @@ describe('Article', () => {
   it('the deleted state offers no reload, loading shows the spinner', () => {
     const view = render(<Article status={ArticleStatus.DELETED} reloadArticle={vi.fn()} />);
     expect(screen.getByTestId('article-deleted')).toBeTruthy();
-    expect(screen.queryByText('Reload')).toBeNull();
+    expect(screen.queryByText('Muat ulang')).toBeNull();
     view.rerender(<Article status={ArticleStatus.LOADING} />);
     expect(screen.getByTestId('article-loading')).toBeTruthy();
   });
@@ -69,7 +69,7 @@ describe('Article', () => {
       vi.advanceTimersByTime(65_900);
     });
     act(() => {
-      fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1) as HTMLElement);
+      fireEvent.click(screen.getAllByRole('button', { name: 'Tutup' }).at(-1) as HTMLElement);
     });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('article-detail')).toBeNull();

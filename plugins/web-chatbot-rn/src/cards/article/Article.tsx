@@ -42,7 +42,7 @@ function LoadingIcon() {
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  return <Animated.View testID="article-loading" accessibilityLabel="Loading" style={[styles.spinner, { transform: [{ rotate }] }]} />;
+  return <Animated.View testID="article-loading" accessibilityLabel={getTrans('chatbot_loading_label', 'Loading')} style={[styles.spinner, { transform: [{ rotate }] }]} />;
 }
 
 function ErrorIllustration() {

@@ -7,7 +7,7 @@ import { viewDurationSeconds } from './articleStatus';
 const IMG = '<img src="https://images.localhost/a.png">';
 const sections = (count: number) => Array.from({ length: count }, (_, index) => ({ title: `T${index}`, content: `<p>C${index}</p>` }));
 const block = (count: number, inner = '') => `<accordion-block data-json="${encodeURIComponent(JSON.stringify(sections(count)))}" expand="true">${inner}</accordion-block>`;
-const listOf = (leading: string | undefined) => accordionEntries(/data-json="([^"]*)"/.exec(leading ?? '')?.[1]).map((entry) => entry.title);
+const leadingSectionTitles = (leading: string | undefined) => accordionEntries(/data-json="([^"]*)"/.exec(leading ?? '')?.[1]).map((entry) => entry.title);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,7 +36,7 @@ describe('the leading block', () => {
     [3, false, 3, false],
   ])('a list of %i with the option %s keeps %i entries, showMore %s, and is closed', (count, option, kept, showMore) => {
     const prepared = prepareArticle(block(count), { isUIOptimisationAccordion: option });
-    expect(listOf(prepared.leadingBlock)).toHaveLength(kept);
+    expect(leadingSectionTitles(prepared.leadingBlock)).toHaveLength(kept);
     expect(prepared.showMore).toBe(showMore);
     expect(prepared.leadingBlock).toContain('expand="false"');
   });

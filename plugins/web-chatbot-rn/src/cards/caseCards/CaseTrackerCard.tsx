@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from '@lumio/core/icons/index';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
@@ -11,14 +12,12 @@ import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import { CASE_PAGE_KEY } from '../../views/liveAgent/liveAgentTables';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** The case's page: the card's own uri key, else the case detail page; coming back reloads the pinned case tracker. */
 function openCase(data: Rec): void {
   const uriKey = textOf(data.uriKey) || CASE_PAGE_KEY.CASE_DETAIL;
-  const extra = isRec(data.uriExtra) && Object.keys(data.uriExtra).length > 0 ? data.uriExtra : { case_id: data.case_id };
+  const extra = isRecord(data.uriExtra) && Object.keys(data.uriExtra).length > 0 ? data.uriExtra : { case_id: data.case_id };
   redirectionTo(uriKey, extra);
   onNextReappear(() => void (store.initStore as { REQUEST_PINNED_CASE_TRACKER_DATA?: () => unknown } | undefined)?.REQUEST_PINNED_CASE_TRACKER_DATA?.());
 }

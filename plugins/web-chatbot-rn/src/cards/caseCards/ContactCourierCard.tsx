@@ -1,3 +1,4 @@
+import { recordsOf, textOf } from '@lumio/core';
 import { useContext, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ConfigContext } from '../ConfigProvider';
@@ -7,10 +8,6 @@ import { cardKitTracker, type ElementTracking } from '../../cardKit/useTracking'
 import { openDialler } from '../../handover/contactChannels';
 import { isOpenableAddress } from '../../webBridge/safeAddress';
 import { CaseCardStyles as styles } from './caseCardStyles';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** A tracking link may be opened only as a web page. */
 export function isTrackingLink(url: unknown): url is string {
@@ -38,7 +35,7 @@ export interface ContactCourierCardProps {
 export function ContactCourierCard(props: ContactCourierCardProps) {
   const context = useContext(ConfigContext);
   const [listOpen, setListOpen] = useState(false);
-  const links = (Array.isArray(props.trackLinks) ? props.trackLinks.filter(isRec) : []).filter((link) => isTrackingLink(link.url));
+  const links = recordsOf(props.trackLinks).filter((link) => isTrackingLink(link.url));
   const texts = { copy: 'Copy tracking number', track: 'Track parcel', call: 'Call driver', ...props.texts };
 
   const openLink = (url: string) => {

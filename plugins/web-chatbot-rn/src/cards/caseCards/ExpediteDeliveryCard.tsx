@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Icon } from '@lumio/core/icons/index';
@@ -8,7 +9,6 @@ import { formatOrder } from '../../orderPicker/orderRecords';
 import { CaseCardStyles as styles } from './caseCardStyles';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export interface ExpediteDeliveryCardProps {
   title?: string;
@@ -29,7 +29,7 @@ export function ExpediteDeliveryCard({ title, keyMessage, additionalMessage, ord
       <View style={styles.body}>
         {customerElement ?? (
           <>
-            {isRec(order) ? <Order {...formatOrder(order, { forbidOrderRedirect: true })} orderCardType={OrderCardType.smallOrder} /> : null}
+            {isRecord(order) ? <Order {...formatOrder(order, { forbidOrderRedirect: true })} orderCardType={OrderCardType.smallOrder} /> : null}
             <BaseText style={styles.detailHeading}>{keyMessage}</BaseText>
             <BaseText style={styles.detailContent}>{additionalMessage}</BaseText>
           </>

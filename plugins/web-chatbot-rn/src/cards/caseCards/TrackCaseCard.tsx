@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/core';
 import { useState } from 'react';
 import { Image, View } from 'react-native';
 import { BaseText } from '../../components/BaseText';
@@ -13,8 +14,6 @@ export interface TrackCaseCardProps {
   enquiry_id?: string;
   update_time?: string;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The state of one support case. A picture that fails once stays hidden while the card lives. */
 export function TrackCaseCard(props: TrackCaseCardProps) {

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ConfigContext } from '../ConfigProvider';
@@ -6,10 +7,6 @@ import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
 import type { CardKitTracker, ElementTracking } from '../../cardKit/useTracking';
 import { getSandboxState } from '../../store/sandboxState';
 import { UPDATE_VOUCHER_EVENT } from '../refreshVoucherStatus';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 export interface VoucherEntry {
   voucherParams?: { voucherCode?: string; promotionid?: unknown };
@@ -42,7 +39,7 @@ const styles = StyleSheet.create({
  */
 export function VoucherRow({ voucherInfo, disableBtn = false, tracker, voucherTracking }: VoucherRowProps) {
   const context = useContext(ConfigContext);
-  const params = isRec(voucherInfo.voucherParams) ? voucherInfo.voucherParams : {};
+  const params = isRecord(voucherInfo.voucherParams) ? voucherInfo.voucherParams : {};
   const voucherCode = textOf(params.voucherCode);
   const [used, setUsed] = useState(false);
   const bus = context?.eventEmitter ?? getSandboxState()?.uiEventEmitter;
@@ -50,7 +47,7 @@ export function VoucherRow({ voucherInfo, disableBtn = false, tracker, voucherTr
   useEffect(() => {
     if (!bus) return undefined;
     const onUpdate = (payload: unknown) => {
-      if (isRec(payload) && payload.voucherCode === voucherCode && payload.used === true) setUsed(true);
+      if (isRecord(payload) && payload.voucherCode === voucherCode && payload.used === true) setUsed(true);
     };
     bus.on(UPDATE_VOUCHER_EVENT, onUpdate);
     return () => {

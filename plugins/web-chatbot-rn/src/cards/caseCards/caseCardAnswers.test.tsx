@@ -25,7 +25,7 @@ async function answerItem(question: string): Promise<DialogueItem> {
 describe('the delivery and case answers in the chat', () => {
   it.each([
     [WALLET_QUESTIONS.expedite, 'expedite-delivery-card', 'Your parcel arrives today'],
-    [WALLET_QUESTIONS.trackCase, 'track-case-card', 'Enquiry ID: 123'],
+    [WALLET_QUESTIONS.trackCase, 'track-case-card', 'ID Pertanyaan: 123'],
     [WALLET_QUESTIONS.lateDelivery, 'late-delivery-voucher', '5% off your next order'],
     [WALLET_QUESTIONS.mascot, 'sticker-picture', undefined],
   ])('"%s" is drawn by its card', async (question, testId, text) => {

@@ -1,3 +1,4 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
 import { getTrans } from '../../i18n/getTrans';
 import { ExpediteDeliveryCard } from './ExpediteDeliveryCard';
@@ -5,13 +6,9 @@ import { LateDeliveryVoucher } from './LateDeliveryVoucher';
 import { TrackCaseCard } from './TrackCaseCard';
 import type { VoucherEntry } from './VoucherRow';
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
-
 /** The bot's answer that a delivery was expedited. */
 export function ExpediteDeliveryMessage(props: DialogueViewProps) {
-  return <ExpediteDeliveryCard title={textOf(props.title)} keyMessage={textOf(props.keyMessage)} additionalMessage={textOf(props.additionalMessage)} order={isRec(props.order) ? props.order : undefined} />;
+  return <ExpediteDeliveryCard title={textOf(props.title)} keyMessage={textOf(props.keyMessage)} additionalMessage={textOf(props.additionalMessage)} order={isRecord(props.order) ? props.order : undefined} />;
 }
 
 /** The bot's answer with the state of a support case. */
@@ -31,6 +28,6 @@ export function TrackCaseMessage(props: DialogueViewProps) {
 
 /** The bot's compensation vouchers for a late delivery. */
 export function LateDeliveryVoucherMessage(props: DialogueViewProps) {
-  const vouchers = Array.isArray(props.vouchers) ? (props.vouchers.filter(isRec) as VoucherEntry[]) : [];
+  const vouchers = recordsOf(props.vouchers) as VoucherEntry[];
   return <LateDeliveryVoucher title={textOf(props.title)} issueDesc={textOf(props.issueDesc)} vouchers={vouchers} disableBtn={props.disableBtn === true} />;
 }

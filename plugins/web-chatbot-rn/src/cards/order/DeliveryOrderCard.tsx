@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
@@ -5,13 +6,12 @@ import { BaseText } from '../../components/BaseText';
 import { getTrans } from '../../i18n/getTrans';
 import { FoodOrderBannerType } from '../../orderPicker/orderPopupParams';
 import { getDriverOrderCode } from '../../orderPicker/orderPopupParams';
-import { numberOf, ORDER_TEXT_KEYS } from '../../orderPicker/orderRecords';
+import { numberOrNaN as numberOf, ORDER_TEXT_KEYS } from '../../orderPicker/orderRecords';
 import { FoodOrderServiceType } from './orderConstants';
 import { ORDER_TIME_ZONE } from './FoodOrderCard';
 
 type Rec = Record<string, unknown>;
-const recOf = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** What the food order view shows of a delivery. */
 export interface FoodOrderProps {

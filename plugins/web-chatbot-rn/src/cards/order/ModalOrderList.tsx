@@ -1,3 +1,4 @@
+import { isRecord, listOf, recordsOf, textOf } from '@lumio/core';
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { handleRequest } from '../../api/handleRequest';
@@ -14,9 +15,9 @@ import { DIALOGUE_FROM, type DialogueItem } from '../../dialogue/dialogueConstan
 import { addUserMsg, postChatMsg, reviewChatEndText } from '../../handover/agentMessaging';
 import { handleOrderRedirect } from '../../handover/redirectionButtons';
 import { getTrans } from '../../i18n/getTrans';
-import { formatOrder, numberOf, ORDER_TEXT_KEYS, orderListTypeToText } from '../../orderPicker/orderRecords';
+import { formatOrder, numberOrNaN as numberOf, ORDER_TEXT_KEYS, orderListTypeToText } from '../../orderPicker/orderRecords';
 import { apiLog } from '../../report/reporter';
-import { getUIEventEmitter } from '../../retention/sessionActions';
+import { getUIEventEmitter } from '../../retention/getUIEventEmitter';
 import { store } from '../../store/store';
 import type { ModalOrderList as ModalOrderListRecord } from '../../store/ModalStore';
 import { dispatchTrack } from '../../views/tracking/dispatchTrack';
@@ -25,9 +26,7 @@ import { ACTION_SEAECH, NO_MORE_ORDER_NODES, ORDER_TRACKING_SECTION, ORDER_TRACK
 import { isOrderRedirectForbidden, ORDER_PAGE_SIZE, orderPickAction } from './orderPageLoader';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 interface ModalStoreLike {
   modalOrderList?: ModalOrderListRecord;
@@ -75,7 +74,7 @@ interface ModalOrderListState {
 /** The agent order card: the bubble's data, and with four more fields the agent message's parameters. */
 export function agentOrderCard(order: Rec, list: { isForRR?: boolean; type: number; name: string; shouldRedirect: boolean }): Rec {
   const first = recOf(Array.isArray(order.items) ? order.items[0] : undefined);
-  const images = Array.isArray(first.image) ? first.image : [];
+  const images = listOf(first.image);
   const amount = first.amount;
   const typeName = list.isForRR ? order.return_status : list.type !== 0 ? list.name : getTrans(orderListTypeToText[numberOf(order.order_list_type)]);
   const card: Rec = {
@@ -187,13 +186,13 @@ export class ModalOrderList extends Component<ModalOrderListProps, ModalOrderLis
     }
     if (!this.alive || generation !== this.generation) return;
     this.busy = false;
-    if (!isRec(reply) || reply.isError === true) {
+    if (!isRecord(reply) || reply.isError === true) {
       this.loadMore = false;
       this.setState({ loading: false, isError: true });
       return;
     }
     const list = this.props.isForRR ? reply.return_list : reply.order_list;
-    const records = Array.isArray(list) ? list.filter(isRec) : [];
+    const records = recordsOf(list);
     if (records.length === 0) {
       this.loadMore = false;
       this.setState({ loading: false });
@@ -272,7 +271,7 @@ export class ModalOrderList extends Component<ModalOrderListProps, ModalOrderLis
       apiLog(`[ModalOrderList] agent send error ${error instanceof Error ? error.message : String(error)}`, { level: 'warn' });
       reply = undefined;
     }
-    if (isRec(reply) && reply.code === GetMsgResCode.SUCCESS) {
+    if (isRecord(reply) && reply.code === GetMsgResCode.SUCCESS) {
       agent.UPDATE_AGENT_DATA_ITEM?.({ loading: false, error: false, messageId: reply.message_id }, position);
     } else {
       agent.UPDATE_AGENT_DATA_ITEM?.({ loading: false, error: true, params, curPos: position }, position);

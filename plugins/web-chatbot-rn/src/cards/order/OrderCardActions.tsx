@@ -1,10 +1,11 @@
+import { isRecord, listOf } from '@lumio/core';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Order } from '../../cardKit/order/Order';
 import { BaseText } from '../../components/BaseText';
 import { isDriverAndFoodUIOptimisation } from '../../dialogue/chatFlags';
 import { formatOrder } from '../../orderPicker/orderRecords';
-import { getUIEventEmitter } from '../../retention/sessionActions';
+import { getUIEventEmitter } from '../../retention/getUIEventEmitter';
 import { store } from '../../store/store';
 import { trackingHandler } from '../../handover/buttonHandlers';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
@@ -15,8 +16,7 @@ import { OrderType } from './orderConstants';
 import { OrderStatusCard } from './OrderStatusCard';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** Rows of order-card buttons or hot questions; a press raises the row's bus action with its text. */
 export function OrderCardActionRows({ descriptions, testID }: { descriptions: readonly ActionDescription[]; testID?: string }) {
@@ -83,8 +83,8 @@ export const OrderCardWithActions = observer(function OrderCardWithActions(props
   const order = recOf(props.order);
   const orderType = orderTypeOf(props);
   const context = cardContext(props, orderType, order);
-  const buttons = getOrderCardButtons(Array.isArray(props.buttons) ? props.buttons : [], context);
-  const questions = getOrderCardHotQuestions(Array.isArray(props.hotQuestions) ? props.hotQuestions : [], context);
+  const buttons = getOrderCardButtons(listOf(props.buttons), context);
+  const questions = getOrderCardHotQuestions(listOf(props.hotQuestions), context);
   let card;
   if (orderType === OrderType.food) card = order.delivery_status !== undefined || order.union_deliveries !== undefined ? <DeliveryOrderCard {...order} /> : <FoodOrderCard {...order} />;
   else card = <Order {...formatOrder(order, { status: 0, forbidOrderRedirect: true })} {...(order.status_text ? { orderStatusText: order.status_text } : {})} />;

@@ -1,3 +1,4 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { createElement, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OrderProps } from '../../cardKit/order/Order';
@@ -18,8 +19,6 @@ import { OrderType } from './orderConstants';
 import { orderCardOf } from './orderPageLoader';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The card layout of an order-list message: the reply's own, else by whether it is an order shortcut. */
 export function messageCardType(data: Rec): OrderCardType {
@@ -57,7 +56,7 @@ export function OrderListMessage(props: Rec) {
   const disabled = isHistory || props.isDisabled === true;
   const isSeller = props.is_seller === true || props.is_seller === 1;
   const cardType = messageCardType(props);
-  const orders = (Array.isArray(props.order_list) ? props.order_list : []).filter(isRec).map((order) => {
+  const orders = recordsOf(props.order_list).map((order) => {
     const card: OrderProps = orderCardOf(order, {
       status: 0,
       isRROrder: props.isForRR === true ? true : undefined,
@@ -83,7 +82,7 @@ export function OrderListMessage(props: Rec) {
   };
   const showMore = Boolean(props.showMoreOrderButton);
   const onMoreOrder = () => {
-    if (isRec(props.closeOtherAction) && !isHistory) {
+    if (isRecord(props.closeOtherAction) && !isHistory) {
       builder.current ??= UseProps(props as OrderListMessageData);
       openMessagePopup(builder.current);
       return;

@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/core';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -14,7 +15,6 @@ import { ORDER_TRACKING_SECTION, ORDER_TRACKING_TARGET, ORDER_TRACKING_TYPE } fr
 import { RETURN_REFUND_TAB } from './orderPageLoader';
 
 type Rec = Record<string, unknown>;
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The popup content is at most three quarters of the window. */
 export const maxHeight: number = Dimensions.get('window').height * 0.75;
@@ -104,12 +104,12 @@ export const OrderListTabs = observer(function OrderListTabs(props: OrderListTab
     <View style={styles.container} testID="order-list-tabs">
       <View style={styles.header}>
         {props.onReturn ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={props.onReturn} style={styles.backIcon}>
+          <Pressable accessibilityRole="button" accessibilityLabel={getTrans('chatbot_back_label', 'Back')} onPress={props.onReturn} style={styles.backIcon}>
             <BaseText>‹</BaseText>
           </Pressable>
         ) : null}
         <BaseText style={styles.title}>{props.title ?? getTrans(ORDER_TEXT_KEYS.ORDER_LIST_TITLE)}</BaseText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose} style={styles.closeIcon}>
+        <Pressable accessibilityRole="button" accessibilityLabel={getTrans('chatbot_close_label', 'Close')} onPress={props.onClose} style={styles.closeIcon}>
           <BaseText>×</BaseText>
         </Pressable>
       </View>

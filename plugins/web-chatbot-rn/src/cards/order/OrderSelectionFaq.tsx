@@ -1,3 +1,4 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { handleRequest } from '../../api/handleRequest';
@@ -11,14 +12,12 @@ import { addDialogue } from '../../dialogue/addDialogue';
 import { isNum } from '../../dialogue/chatFlags';
 import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
 import { getTrans } from '../../i18n/getTrans';
-import { numberOf } from '../../orderPicker/orderRecords';
+import { numberOrNaN as numberOf } from '../../orderPicker/orderRecords';
 import { store } from '../../store/store';
 import { dispatchTrack } from '../../views/tracking/dispatchTrack';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** One question of the order-selection FAQ. */
 export interface FaqQuestion {
@@ -94,7 +93,7 @@ function QuestionRow({ question, onPress, inDrawer }: { question: FaqQuestion; o
 /** The questions the bot offers next to an order selection, inline and (past the inline count) in a drawer. */
 export function OrderSelectionFaq(props: OrderSelectionFaqProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const questions = (Array.isArray(props.listItems) ? props.listItems : []).filter(isRec) as FaqQuestion[];
+  const questions = recordsOf(props.listItems) as FaqQuestion[];
   const displayNum = numberOf(props.displayNum) > 0 ? numberOf(props.displayNum) : DEFAULT_DISPLAY;
   const inline = questions.slice(0, displayNum);
   const showMore = Boolean(props.showMoreButton) && questions.length > inline.length;

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { itemButtons } from '../../actions/itemButtons';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
@@ -5,19 +6,15 @@ import { SimpleRichText } from '../../cardKit/SimpleRichText';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { BaseText } from '../../components/BaseText';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
-import { getUIEventEmitter } from '../../retention/sessionActions';
+import { getUIEventEmitter } from '../../retention/getUIEventEmitter';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The bot's question about an order (food or driver): its text and the button that opens the list of orders to pick from. */
 export function OrderSelectorMessage({ item, listPos }: DialogueViewProps) {
-  const data = isRec(item.data) ? item.data : {};
+  const data = isRecord(item.data) ? item.data : {};
   const historic = item.isHistory === true;
   // The history's copy keeps the button's label; a press there only says the chat has moved on.
-  const label = textOf(isRec(data.btn) ? data.btn.text_value : undefined);
+  const label = textOf(isRecord(data.btn) ? data.btn.text_value : undefined);
   const [button] = itemButtons(item, listPos);
   const press = () => {
     if (historic) {

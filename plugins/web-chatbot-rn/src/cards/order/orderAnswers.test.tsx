@@ -116,7 +116,7 @@ describe('inbound order popup', () => {
   it('closing it from its frame answers as its close button does, and removes it', async () => {
     render(<OverlayLayer />);
     const byButton = showInboundOrderPopup({ userTypeLabel: 'x' });
-    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Tutup' }));
     const byFrame = showInboundOrderPopup({ userTypeLabel: 'x' });
     fireEvent.click(await screen.findByTestId('kit-modal-mask'));
     await expect(byButton).resolves.toEqual({ inboundOrderSn: '', isReturned: false, isClose: true });
@@ -132,7 +132,7 @@ describe('inbound order popup', () => {
     await expect(picked).resolves.toEqual({ inboundOrderSn: 'SN1', isReturned: false, dialogueParms: { order_id: 1, order_sn: 'SN1' }, text: 'SN1' });
     expect(screen.queryByText('Order details')).toBeNull();
     const back = showInboundOrderPopup({});
-    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
     await expect(back).resolves.toEqual({ inboundOrderSn: '', isReturned: true, isClose: true });
   });
 });

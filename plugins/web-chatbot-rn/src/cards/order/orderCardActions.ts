@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { getContent, type ChatButton } from '../../chatUtils/chatHelpers';
 import { IntentSource, IntentType } from '../../handover/liveAgentAvailability';
@@ -6,8 +7,7 @@ import { ButtonAction, ButtonActionV1, getButtonAction, getButtonActionV1, getBu
 import { ORDER_TRACKING_SECTION, ORDER_TRACKING_TARGET, ORDER_TRACKING_TYPE, OrderType, TRACKING_MSG_TYPE } from './orderConstants';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** What `OrderCardActions` reads of its card. */
 export interface OrderCardContext {
@@ -86,7 +86,7 @@ function sessionFields(context: OrderCardContext, withFallback: boolean): Rec {
 export function getOrderCardButtons(buttons: readonly unknown[], context: OrderCardContext): ActionDescription[] {
   const order = recOf(context.order);
   const history = context.isHistory === true;
-  return buttons.filter(isRec).map((button, index) => {
+  return buttons.filter(isRecord).map((button, index) => {
     const text = getContent(button as ChatButton);
     let containerStyle: ViewStyle | undefined;
     let textStyle: TextStyle | undefined;
@@ -133,7 +133,7 @@ export function getOrderCardButtons(buttons: readonly unknown[], context: OrderC
 export function getOrderCardHotQuestions(hotQuestions: readonly unknown[], context: OrderCardContext): ActionDescription[] {
   const order = recOf(context.order);
   const history = context.isHistory === true;
-  return hotQuestions.filter(isRec).map((question, index) => {
+  return hotQuestions.filter(isRecord).map((question, index) => {
     const names = trackingNames(context.orderType);
     const trackingdataBasic: Rec = {
       content: question.hotquestion_text,

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { handleRequest } from '../../api/handleRequest';
 import { OrderCardType } from '../../cardKit/order/orderCardType';
 import type { OrderProps } from '../../cardKit/order/Order';
@@ -11,8 +12,7 @@ import { ORDER_SHOW_TYPE, OrderType } from './orderConstants';
 import { isOrderRedirectForbidden, loadOrderPage, RETURN_REFUND_TAB } from './orderPageLoader';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** The order-list message as the popup's property builder reads it. */
 export interface OrderListMessageData {
@@ -83,7 +83,7 @@ export function UseProps(data: OrderListMessageData): OrderListPopupProps {
   if (data.isSelectOrder) sellerTabs.push(tab(ORDER_TEXT_KEYS.SELLER_RETURN_REFUND_TEXT, RETURN_REFUND_TAB));
 
   const isSeller = data.is_seller === true || data.is_seller === 1;
-  const isTaskFlow = isRec(data.closeOtherAction);
+  const isTaskFlow = isRecord(data.closeOtherAction);
   // The closing answer is owed from the start; the first one sent settles it.
   let closingAnswerDue = true;
 

@@ -1,13 +1,12 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { handleRequest } from '../../api/handleRequest';
 import { OrderCardType } from '../../cardKit/order/orderCardType';
 import type { OrderProps } from '../../cardKit/order/Order';
 import { INPUT_TYPE } from '../../composer/inputType';
-import { formatOrder, numberOf, type FormattedOrder } from '../../orderPicker/orderRecords';
+import { formatOrder, numberOrNaN as numberOf, type FormattedOrder } from '../../orderPicker/orderRecords';
 import { OrderType } from './orderConstants';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The bus event that shows a picked order as the user's bubble and answers the bot with it. */
 export const SHOW_ORDER_EVENT = 'showOrder';
@@ -35,7 +34,7 @@ export interface OrderPickContext {
 
 /** A failed request resolves with an error value; it counts as a failure of the page. */
 function failed(reply: unknown): boolean {
-  return !isRec(reply) || reply.isError === true;
+  return !isRecord(reply) || reply.isError === true;
 }
 
 /**
@@ -52,7 +51,7 @@ export function orderPickAction(order: Rec, record: FormattedOrder, context: Ord
     orderType,
     info: { ...shown, orderSn: textOf(order.order_sn), dialogueId: context.dialogueId, dialogueType: context.dialogueType, sessionId: context.sessionId },
     nextParams: { input_type: INPUT_TYPE.BUTTON, message_text: orderSn, message_extra: messageExtra },
-    customCallback: isRec(context.customCallback) ? context.customCallback : {},
+    customCallback: isRecord(context.customCallback) ? context.customCallback : {},
   };
 }
 
@@ -93,7 +92,7 @@ export async function loadOrderPage(request: { page_num: number; page_size?: num
   if (failed(reply)) throw new Error(`order page ${request.page_num} failed`);
   const body = reply as Rec;
   const list = isRR ? body.return_list : body.order_list;
-  const orders = Array.isArray(list) ? list.filter(isRec) : [];
+  const orders = recordsOf(list);
   const context: OrderPickContext = { ...options.message, orderSelectionScene: options.orderSelectionScene };
   return {
     data: orders.map((order) => orderCardOf(order, { status: tab, isRROrder: isRR, isSeller, forbidOrderRedirect: options.forbidOrderRedirect, orderCardType: options.kind.orderCardType, orderType: options.kind.orderType, context })),

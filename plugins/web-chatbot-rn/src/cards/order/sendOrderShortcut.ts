@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { handleRequest } from '../../api/handleRequest';
 import { INPUT_TYPE } from '../../composer/inputType';
 import { addDialogue, updateDialogueInfo } from '../../dialogue/addDialogue';
@@ -5,7 +6,6 @@ import { isNum } from '../../dialogue/chatFlags';
 import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Sends a pressed order shortcut's text as the user's message. Settles as soon as
@@ -18,8 +18,8 @@ export async function sendOrderShortcut(text: string, requestFields: Readonly<Re
   if (!isNum(position)) return;
   const request = handleRequest('postMessage', { ...requestFields, text, message_text: text, input_type: INPUT_TYPE.INPUT_BY_CLICK_ORDER_SHORTCUT }, { curPos: position });
   void request.then((reply) => {
-    if (isRec(reply) && reply.isError === true) return;
-    const record = isRec(reply) ? reply : {};
+    if (isRecord(reply) && reply.isError === true) return;
+    const record = isRecord(reply) ? reply : {};
     updateDialogueInfo({ dialogueId: record.dialogue_id, dialogueType: record.dialogue_type }, position);
     callback?.(reply);
   });

@@ -1,11 +1,11 @@
+import { textOf } from '@lumio/core';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from '../../cardKit/Button';
 import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
 import { Image } from '../../cardKit/kitMedia';
 import { BaseText } from '../../components/BaseText';
+import { getTrans } from '../../i18n/getTrans';
 import type { LineCollector } from '../../report/watchFn';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 export interface ProductCardNewProps {
   title?: unknown;
@@ -73,13 +73,13 @@ function QuantitySelector(props: ProductCardNewProps) {
   return (
     <View style={styles.stepper}>
       {textOf(props.affectedQtyText) ? <BaseText style={styles.note}>{`${textOf(props.affectedQtyText)} `}</BaseText> : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Fewer" accessibilityState={{ disabled: !canReduce }} onPress={reduce} style={[styles.step, canReduce ? null : styles.stepOff]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={getTrans('product_quantity_fewer', 'Fewer')} accessibilityState={{ disabled: !canReduce }} onPress={reduce} style={[styles.step, canReduce ? null : styles.stepOff]}>
         <BaseText>−</BaseText>
       </Pressable>
       <BaseText testID="product-card-quantity" style={styles.quantity}>
         {String(quantity)}
       </BaseText>
-      <Pressable accessibilityRole="button" accessibilityLabel="More" accessibilityState={{ disabled: !canAdd }} onPress={add} style={[styles.step, canAdd ? null : styles.stepOff]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={getTrans('product_quantity_more', 'More')} accessibilityState={{ disabled: !canAdd }} onPress={add} style={[styles.step, canAdd ? null : styles.stepOff]}>
         <BaseText>+</BaseText>
       </Pressable>
     </View>

@@ -40,10 +40,10 @@ describe('the product card', () => {
   });
 
   it.each([
-    ['minus above the lowest', { quantitySelectorNumber: 2, minSelectorCount: 1 }, 'Fewer', { change: 1 }],
-    ['minus at the lowest', { quantitySelectorNumber: 1, minSelectorCount: 1 }, 'Fewer', { reduceDisabled: true }],
-    ['plus below the returnable count', { quantitySelectorNumber: 1, itemReturnableCount: 3 }, 'More', { change: 2 }],
-    ['plus at the returnable count', { quantitySelectorNumber: 3, itemReturnableCount: 3 }, 'More', { addDisabled: true }],
+    ['minus above the lowest', { quantitySelectorNumber: 2, minSelectorCount: 1 }, 'Kurangi', { change: 1 }],
+    ['minus at the lowest', { quantitySelectorNumber: 1, minSelectorCount: 1 }, 'Kurangi', { reduceDisabled: true }],
+    ['plus below the returnable count', { quantitySelectorNumber: 1, itemReturnableCount: 3 }, 'Tambah', { change: 2 }],
+    ['plus at the returnable count', { quantitySelectorNumber: 3, itemReturnableCount: 3 }, 'Tambah', { addDisabled: true }],
   ])('quantity selector: %s', (_case, props, control, expected) => {
     const handleQuantityChange = vi.fn();
     const handleReduceDisable = vi.fn();
@@ -90,7 +90,7 @@ describe('the product list', () => {
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 100 });
     Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 100 });
     fireEvent.scroll(list);
-    const retry = await screen.findByRole('button', { name: 'Retry' });
+    const retry = await screen.findByRole('button', { name: 'Coba lagi' });
     expect(screen.getByText('Cable')).toBeTruthy();
     expect(onLoadMore).toHaveBeenLastCalledWith(expect.objectContaining({ page_num: 2, sentinel: 'c1' }));
 

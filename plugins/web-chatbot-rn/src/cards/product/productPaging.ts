@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 type Rec = Record<string, unknown>;
 
 /** One page asked of the list's owner. `search_content` is there only while a search is active. */
@@ -41,8 +42,6 @@ export interface ProductPagerOptions {
   defaultPageNumStartIndex?: number;
   search?: () => ProductSearchState | undefined;
 }
-
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The paging of one product list: asks for one page at a time, appends what
@@ -109,8 +108,8 @@ export class ProductPager {
       console.error('[ProductList] loading a page failed', error instanceof Error ? error.message : error);
       return;
     }
-    const page = isRec(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]).filter(isRec) : undefined;
-    if (!page || !isRec(reply)) {
+    const page = isRecord(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]).filter(isRecord) : undefined;
+    if (!page || !isRecord(reply)) {
       this.set({ loading: false, failed: true });
       return;
     }

@@ -50,7 +50,7 @@ describe('the product selector', () => {
 
   it('closes, then hands the choice to the caller unchanged, then logs the line', async () => {
     const order: string[] = [];
-    const onButtonClick = vi.fn(() => order.push(`handler, shown: ${screen.queryByText('Select a product') !== null}`));
+    const onButtonClick = vi.fn(() => order.push(`handler, shown: ${screen.queryByText('Pilih produk') !== null}`));
     const collect = vi.fn((line: string) => order.push(line));
     const onClose = vi.fn(() => order.push('closed'));
     open({ currentStatus: 1, onButtonClick, onClose, watchFn: { collect } });
@@ -59,7 +59,7 @@ describe('the product selector', () => {
     expect(onButtonClick).toHaveBeenCalledWith({ data: { title: 'Cable 1', productID: 'p1' } });
     expect(order.filter((entry) => !entry.startsWith('[ProductCardNew]'))).toEqual(['closed', 'handler, shown: true', PRODUCT_LIST_BUTTON_CLICK_LINE]);
     await flush();
-    expect(screen.queryByText('Select a product')).toBeNull();
+    expect(screen.queryByText('Pilih produk')).toBeNull();
   });
 
   it('closes and logs without a handler of the caller', async () => {
@@ -68,14 +68,14 @@ describe('the product selector', () => {
     await flush();
     fireEvent.click(screen.getByText('Select'));
     await flush();
-    expect(screen.queryByText('Select a product')).toBeNull();
+    expect(screen.queryByText('Pilih produk')).toBeNull();
     expect(collect).toHaveBeenCalledWith(PRODUCT_LIST_BUTTON_CLICK_LINE);
   });
 
   it('searches the typed text after a pause, and a cleared box starts the list over without a search', async () => {
     const { onLoadMore } = open({ currentStatus: 1 });
     await flush();
-    const box = screen.getByLabelText('Search products');
+    const box = screen.getByLabelText('Cari produk');
     fireEvent.change(box, { target: { value: 'ca' } });
     await flush(200);
     fireEvent.change(box, { target: { value: 'cab' } });
@@ -85,7 +85,7 @@ describe('the product selector', () => {
     expect(requests(onLoadMore)[1]).toMatchObject({ status: 1, page_num: 1, is_in_search: true, search_content: 'cab' });
     expect(onLoadMore).toHaveBeenCalledTimes(2);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus pencarian' }));
     await flush();
     expect(onLoadMore).toHaveBeenCalledTimes(3);
     expect(requests(onLoadMore)[2]).toMatchObject({ page_num: 1, is_in_search: false });
@@ -101,7 +101,7 @@ describe('the product selector', () => {
     });
     open({ currentStatus: 1, onLoadMore });
     await flush();
-    const box = screen.getByLabelText('Search products');
+    const box = screen.getByLabelText('Cari produk');
     fireEvent.change(box, { target: { value: 'old' } });
     await flush(300);
     fireEvent.change(box, { target: { value: 'new' } });
@@ -120,7 +120,7 @@ describe('the product selector', () => {
   it('asks nothing after it is gone, even with a search pending', async () => {
     const { onLoadMore, view } = open({ currentStatus: 1 });
     await flush();
-    fireEvent.change(screen.getByLabelText('Search products'), { target: { value: 'cab' } });
+    fireEvent.change(screen.getByLabelText('Cari produk'), { target: { value: 'cab' } });
     view.unmount();
     await flush(1000);
     expect(onLoadMore).toHaveBeenCalledTimes(1);

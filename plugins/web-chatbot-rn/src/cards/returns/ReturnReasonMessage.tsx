@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { View } from 'react-native';
 import { BaseText } from '../../components/BaseText';
 import { hasExpired } from '../../dialogue/buttonRules';
@@ -9,13 +10,11 @@ import { ReturnReasonSelector } from './ReturnReasonSelector';
 import { RR_TRACKING_SECTION, RROptionSelectorType, type ReasonOption } from './returnRules';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 function optionsOf(value: unknown): ReasonOption[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRec).flatMap((entry) => {
+  return value.filter(isRecord).flatMap((entry) => {
     const label = textOf(entry.label);
     if (label === '' || (typeof entry.value !== 'string' && typeof entry.value !== 'number')) return [];
     return [{ label, value: entry.value, action: recOf(entry.action), subOptions: optionsOf(entry.subOptions) }];

@@ -1,3 +1,4 @@
+import { isRecord, listOf } from '@lumio/core';
 import { assignParams, type TypedParam } from '../../actions/sendActions';
 import { handleRequest } from '../../api/handleRequest';
 import { INPUT_TYPE } from '../../composer/inputType';
@@ -27,8 +28,7 @@ import {
 } from './returnRules';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Tracking fields every card reports with. */
@@ -151,7 +151,7 @@ export async function checkQuantity<T extends EvidenceFile>(card: EvidenceCard, 
     const first = recOf(Array.isArray(recOf(reply).replies) ? (recOf(reply).replies as unknown[])[0] : undefined);
     if (first.reply_type !== REPLY_TYPE.TFE_MULTIPLE_WEBFORM_NEW_API) return [];
     const qualities = recOf(recOf(recOf(first.message_extra).control_message).msg).evidence_qualities;
-    const graded = gradeFiles(files, Array.isArray(qualities) ? qualities : []);
+    const graded = gradeFiles(files, listOf(qualities));
     for (const file of graded) if (file.evidenceQuality === EVIDENCE_QUALITIES.EVIDENCE_QUALITY_EXTREMELY_HIGH_BBD) errorToast(getTrans('raise_rr_evidence_remove'));
     return graded;
   } catch (error) {

@@ -1,4 +1,4 @@
-import type { RRItem } from '../../actions/buttonEvents';
+import type { RRItem } from '../../actions/formatRRItem';
 import { isNewQuantityLogic as readNewQuantityLogic } from '../../orderPicker/orderRecords';
 
 /** The quantity rules of return/refund items follow the A/B setting "change_default_qty_to_blank" ("Test": the new rules). */

@@ -1,3 +1,4 @@
+import { listOf, textOf } from '@lumio/core';
 import type { ComponentType, ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
@@ -37,9 +38,6 @@ export const SalesAnalysisCardStyles = CustomStyleSheet({
   chart: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
   chartTitle: { fontSize: 12, lineHeight: 16, fontWeight: '500', color: ChatStyleConstants.gray_2, marginBottom: 8 },
 } as const);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
 /** The banner's picture: a rising bar chart with a coin. */
 function BannerPicture() {

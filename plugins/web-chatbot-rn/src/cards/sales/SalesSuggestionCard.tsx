@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/core';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { CardKitTrackingData } from '../../cardKit/cardKitTracking';
@@ -41,8 +42,6 @@ export const SalesSuggestionCardStyles = CustomStyleSheet({
   rowTitle: { fontSize: 14, lineHeight: 18, fontWeight: '500', color: ChatStyleConstants.gray_1 },
   rowDescription: { fontSize: 12, lineHeight: 16, color: ChatStyleConstants.gray_3, marginTop: 2 },
 } as const);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 function RowChevron() {
   return (

@@ -49,7 +49,7 @@ describe('the sales suggestion message', () => {
     fireEvent.click(screen.getByRole('button', { name: title }));
     // The click is tracked at once; the link opens once the link module has loaded.
     expect(vi.mocked(dispatchTrack)).toHaveBeenCalledWith(expect.objectContaining({ operation: 'click', section: 'drm_solution' }));
-    await import('../../retention/handleGetDrmSolution');
+    await import('../../retention/handleSuggestionClick');
     await waitFor(() => expect(vi.mocked(redirectionTo).mock.calls).toEqual(opened === undefined ? [] : [[opened]]));
     // A refused link stays refused once the press has been handled.
     await new Promise((resolve) => setTimeout(resolve, 0));

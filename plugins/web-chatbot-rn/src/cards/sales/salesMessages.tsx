@@ -1,3 +1,4 @@
+import { isRecord, listOf, textOf } from '@lumio/core';
 import { memo } from 'react';
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import type { CardKitTrackingData } from '../../cardKit/cardKitTracking';
@@ -9,8 +10,6 @@ import { SalesAnalysisCard, type SalesChart } from './SalesAnalysisCard';
 import { SalesSuggestionCard, type SalesSuggestion } from './SalesSuggestionCard';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** Where the suggestions of a DRM solution are tracked. */
 export const DRM_SOLUTION_TRACKING = Object.freeze({ section: 'drm_solution', target: 'drm_solution_suggestion' } as const);
@@ -31,7 +30,7 @@ export function withSuggestionTracking(suggestions: readonly unknown[], context:
   const history = context.isHistory === true;
   const sessionId = textOf(history ? context.historySessionId : context.sessionId);
   const dialogueId = textOf(history ? context.historyDialogueId : context.dialogueId);
-  return suggestions.filter(isRec).map((suggestion, index) => {
+  return suggestions.filter(isRecord).map((suggestion, index) => {
     const trackingData: CardKitTrackingData = {
       trackingsection: DRM_SOLUTION_TRACKING.section,
       trackingtarget: DRM_SOLUTION_TRACKING.target,
@@ -51,7 +50,7 @@ export function withSuggestionTracking(suggestions: readonly unknown[], context:
 
 /** Opens a pressed suggestion's link; the module that checks and opens it is loaded on the first press. */
 export function openSuggestion(link: unknown): Promise<void> {
-  return import('../../retention/handleGetDrmSolution').then(
+  return import('../../retention/handleSuggestionClick').then(
     ({ handleSuggestionClick }) => handleSuggestionClick(link),
     (error: unknown) => AppLogger.warn('[SalesSuggestionMessage] the suggestion module failed to load', error instanceof Error ? error.message : String(error)),
   );
@@ -59,15 +58,15 @@ export function openSuggestion(link: unknown): Promise<void> {
 
 /** The bot's sales analysis, drawn by the card kit with the host's gradient text for its title. */
 export const SalesAnalysisMessage = memo(function SalesAnalysisMessage(props: DialogueViewProps) {
-  return <SalesAnalysisCard {...props} chart={isRec(props.chart) ? (props.chart as SalesChart) : undefined} linearTextGradientComponent={LinearTextGradient} />;
+  return <SalesAnalysisCard {...props} chart={isRecord(props.chart) ? (props.chart as SalesChart) : undefined} linearTextGradientComponent={LinearTextGradient} />;
 });
 
 /** The bot's sales suggestions; each row opens its link. */
 export const SalesSuggestionMessage = memo(function SalesSuggestionMessage(props: DialogueViewProps) {
-  const item = isRec(props.item) ? (props.item as Rec) : {};
+  const item = isRecord(props.item) ? (props.item as Rec) : {};
   const pick = (name: string): unknown => (props[name] !== undefined ? props[name] : item[name]);
   const userId = (store.userStore as (UserStoreShape & { userId?: unknown }) | undefined)?.userId;
-  const suggestions = withSuggestionTracking(Array.isArray(props.suggestions) ? props.suggestions : [], {
+  const suggestions = withSuggestionTracking(listOf(props.suggestions), {
     isHistory: pick('isHistory') === true,
     historySessionId: pick('historySessionId'),
     historyDialogueId: pick('historyDialogueId'),

@@ -1,8 +1,6 @@
+import { recordsOf } from '@lumio/core';
 import { StyleSheet, View } from 'react-native';
 import { ProductCardNew, type ProductCardNewProps } from '../product/ProductCardNew';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export interface SelectedProductCardsProps extends ProductCardNewProps {
   orderList?: unknown;
@@ -19,7 +17,7 @@ const styles = StyleSheet.create({
  */
 export function SelectedProductCards(props: SelectedProductCardsProps) {
   const { orderList, item: _item, listPos: _listPos, ...own } = props;
-  const entries = Array.isArray(orderList) ? orderList.filter(isRec) : [];
+  const entries = recordsOf(orderList);
   if (entries.length === 0) {
     return (
       <View testID="selected-product-cards" style={styles.bubble}>

@@ -82,14 +82,14 @@ describe('a long row of products opens as a searchable list', () => {
     expect(shownTitles(screen.getByTestId('seller-select-card'))).toEqual(['Rice cooker', 'Rice bowl', 'Kettle']);
 
     await user.click(screen.getByRole('button', { name: getTrans('seller_see_all_products') }));
-    const search = await screen.findByLabelText('Search products', {}, { timeout: 10_000 });
+    const search = await screen.findByLabelText('Cari produk', {}, { timeout: 10_000 });
     await vi.waitFor(() => expect(screen.getAllByTestId('product-card-new').length).toBe(3 + products.length), { timeout: 10_000 });
     await user.type(search, 'rice');
     await vi.waitFor(() => expect(screen.getAllByTestId('product-card-new').map((card) => card.getAttribute('aria-label'))).toEqual(['Rice cooker', 'Rice bowl', 'Kettle', 'Rice cooker', 'Rice bowl']), { timeout: 10_000 });
     const bowl = screen.getAllByTestId('product-card-new').at(-1) as HTMLElement;
     await user.click(bowl.querySelector('[role="button"]') as HTMLElement);
     expect(pickSellerCard).toHaveBeenCalledWith(expect.objectContaining({ isOrderSelect: false, dialogueId: 'd-1', select_action: { action_type: 1 } }), { data: expect.objectContaining({ productID: 101, title: 'Rice bowl' }) });
-    await vi.waitFor(() => expect(screen.queryByLabelText('Search products')).toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(screen.queryByLabelText('Cari produk')).toBeNull(), { timeout: 10_000 });
   }, 40_000);
 
   it.each([

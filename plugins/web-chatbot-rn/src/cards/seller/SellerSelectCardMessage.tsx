@@ -1,3 +1,4 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getCallbackParams } from '../../actions/buttonEvents';
@@ -16,8 +17,6 @@ import { localProductPages, ROW_CARD_LIMIT } from './sellerProductPages';
 import { pickSellerCard, type SelectionCard, type SellerSelectContext } from './sellerSelectPick';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const styles = StyleSheet.create({
   bubble: { marginHorizontal: 12, marginVertical: 4, padding: 10, borderRadius: 8, backgroundColor: '#f3f4f6', alignSelf: 'flex-start' },
@@ -52,7 +51,7 @@ function isExpired(item: DialogueViewProps['item']): boolean {
 /** The bot's message asking a seller to pick one of their orders or products. */
 export function SellerSelectCardMessage(props: DialogueViewProps) {
   const { item } = props;
-  const cards = Array.isArray(props.cards) ? (props.cards.filter(isRec) as SelectionCard[]) : [];
+  const cards = recordsOf(props.cards) as SelectionCard[];
   const isHistory = item.isHistory === true;
   const content = textOf(props.content);
   const isOrderSelect = props.isOrderSelect === true;
@@ -66,7 +65,7 @@ export function SellerSelectCardMessage(props: DialogueViewProps) {
     dialogueId: textOf(item.dialogueId),
     dialogueType: textOf(item.dialogueType),
     requestParams: requestParamsOf(item),
-    select_action: isRec(props.select_action) ? props.select_action : {},
+    select_action: isRecord(props.select_action) ? props.select_action : {},
     trackingData: { chat_dialogue_id: textOf(item.dialogueId), card_type: kind },
   };
   const openSelector = () => setSelecting(true);
@@ -84,7 +83,7 @@ export function SellerSelectCardMessage(props: DialogueViewProps) {
           dialogueId={textOf(item.dialogueId)}
           dialogueType={textOf(item.dialogueType)}
           requestParams={requestParamsOf(item)}
-          select_action={isRec(props.select_action) ? props.select_action : {}}
+          select_action={isRecord(props.select_action) ? props.select_action : {}}
           trackingData={{ chat_dialogue_id: textOf(item.dialogueId), card_type: kind }}
           watchFn={watchFn}
           disabled={disabled}

@@ -1,15 +1,15 @@
+import { isRecord } from '@lumio/core';
 import { next } from '../../actions/sendActions';
 import { handleRequest } from '../../api/handleRequest';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Called with the expedite reply once the task flow moved on, or with the error that stopped it. */
 export type ExpediteCallback = (result: unknown) => void;
 
 /** Why an expedite request failed: the dispatcher's error value, a refusal code of the back end, or no reply at all. */
 function failureOf(reply: unknown): unknown {
-  if (!isRec(reply)) return { isError: true, message: 'no reply' };
+  if (!isRecord(reply)) return { isError: true, message: 'no reply' };
   if (reply.isError === true) return reply;
   if (reply.code !== undefined && reply.code !== 0) return { isError: true, code: reply.code, message: typeof reply.msg === 'string' ? reply.msg : 'expedite delivery refused' };
   return undefined;

@@ -1,7 +1,7 @@
+import { isRecord } from '@lumio/core';
 import { store } from '../../store/store';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** History field → card field, in the order the fields are written. */
 export type SelectCardMap = Readonly<Record<string, string>>;
@@ -75,7 +75,7 @@ export function selectCardHistoryRecord(card: Readonly<Rec>): Rec {
   // The logging hook is left out whatever its shape: a function or a collector object.
   const { watchFn: _watchFn, ...own } = card;
   const plain = plainData(own);
-  const fields = isRec(plain) ? plain : {};
+  const fields = isRecord(plain) ? plain : {};
   const map = card.isOrderSelect === true ? SellerSelectOrderMap : SellerSelectProductMap;
   return { ...fields, ...formatSelectCardToHistory(fields, map), isMessageStyle: true };
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { assignParams, type TypedParam } from '../../actions/sendActions';
 import { handleRequest } from '../../api/handleRequest';
 import { TRACKING_OPERATION, TRACKING_SECTION, TRACKING_TYPE } from '../../constants/tracking';
@@ -9,8 +10,7 @@ import { USER_SEND_TYPE, type UserSendRecord } from '../userSend/userSendRecords
 import { plainData, selectCardHistoryRecord } from './sellerSelectMaps';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The fields of a selection card the pick reads; the card is a product card record otherwise. */
@@ -59,7 +59,7 @@ export function buildSellerPickRequest(context: Readonly<SellerSelectContext>, c
   const wanted: Record<string, TypedParam> = {};
   for (const name of Object.keys(values)) {
     const param = Object.hasOwn(actionParams, name) ? actionParams[name] : undefined;
-    if (isRec(param)) wanted[name] = param as TypedParam;
+    if (isRecord(param)) wanted[name] = param as TypedParam;
   }
   const request = recOf(plainData(context.requestParams));
   const extra = recOf(request.message_extra);
@@ -95,8 +95,8 @@ export async function pickSellerCard(context: Readonly<SellerSelectContext>, pic
   });
   const request = buildSellerPickRequest(context, card);
   const reply = await handleRequest('postMessage', request).catch((error: unknown) => ({ isError: true, message: error instanceof Error ? error.message : String(error) }));
-  if (!isRec(reply) || reply.isError === true) {
-    watchFn.collect(`[SellerSelectCard] the pick was not answered: ${isRec(reply) ? String(reply.message ?? '') : 'no reply'}`);
+  if (!isRecord(reply) || reply.isError === true) {
+    watchFn.collect(`[SellerSelectCard] the pick was not answered: ${isRecord(reply) ? String(reply.message ?? '') : 'no reply'}`);
   }
 }
 

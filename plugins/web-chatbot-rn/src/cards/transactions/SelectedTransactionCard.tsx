@@ -1,3 +1,4 @@
+import { isRecord, presentTextOf } from '@lumio/core';
 import { StyleSheet, View } from 'react-native';
 import { formatPrice } from '../../chatUtils/chatHelpers';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
@@ -13,25 +14,21 @@ export function SelectedTransactionCard(props: TransactionProps) {
   return <Transaction {...props} usePresetStatusMap={false} containerStyle={styles.container} />;
 }
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
-
 /**
  * The fields of a bubble's data that a transaction card shows; never its action.
  * A bubble made from a transaction as the bot sent it (no card fields) reads its
  * channel or bank, its amount and its time.
  */
 export function cardFieldsOf(data: unknown): TransactionProps {
-  const source = isRec(data) ? data : {};
+  const source = isRecord(data) ? data : {};
   const image = typeof source.image === 'string' ? source.image : undefined;
-  const amount = textOf(source.amount);
+  const amount = presentTextOf(source.amount);
   return {
-    title: textOf(source.title) ?? textOf(source.payment_channel_text) ?? textOf(source.bank_name),
+    title: presentTextOf(source.title) ?? presentTextOf(source.payment_channel_text) ?? presentTextOf(source.bank_name),
     amount: amount !== undefined && /^\d+(\.\d+)?$/.test(amount) ? formatPrice(amount) : amount,
     image,
-    subtitle: textOf(source.subtitle) ?? textOf(source.create_time),
-    status: textOf(source.status),
+    subtitle: presentTextOf(source.subtitle) ?? presentTextOf(source.create_time),
+    status: presentTextOf(source.status),
   };
 }
 

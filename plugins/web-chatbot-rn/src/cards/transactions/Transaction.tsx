@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { ConfigContext } from '../ConfigProvider';
@@ -6,7 +7,6 @@ import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
 import { ARROW_IMAGE } from './transactionImages';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The kinds of wallet transaction a list shows. */
 export const TransactionType = Object.freeze({ Topup: 1, Withdrawal: 2 } as const);
@@ -76,7 +76,7 @@ export function statusLabelOf(status: unknown, usePresetStatusMap = true): strin
  * built from the info (the user's transaction bubble) shows the same picture.
  */
 export function withCardImage(action: TransactionAction | undefined, image: TransactionProps['image']): TransactionAction | undefined {
-  if (!action || !isRec(action.info) || image === undefined) return action;
+  if (!action || !isRecord(action.info) || image === undefined) return action;
   return { ...action, info: { ...action.info, image } };
 }
 

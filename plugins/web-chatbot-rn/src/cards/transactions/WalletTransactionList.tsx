@@ -1,3 +1,4 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { useContext, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { handleRequest } from '../../api/handleRequest';
@@ -29,8 +30,6 @@ import {
 } from './walletTransactions';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 export const WalletTransactionListStyles = StyleSheet.create({
   content: { marginHorizontal: 12, marginVertical: 4, padding: 10, borderRadius: 8, backgroundColor: '#f3f4f6', alignSelf: 'flex-start', maxWidth: '85%' },
@@ -68,10 +67,10 @@ export function WalletTransactionList(props: DialogueViewProps) {
   const kitConfig = useContext(ConfigContext) ?? getChatUIProviderConfig();
   // The drawer answers its own presses (a pick, the footer): none of them goes on to the chat's bus as well.
   const drawerConfig = useMemo(() => ({ ...kitConfig, eventEmitter: undefined }), [kitConfig]);
-  const list = (Array.isArray(props.list) ? props.list.filter(isRec) : []) as WalletTransaction[];
+  const list = recordsOf(props.list) as WalletTransaction[];
   const hasMore = Boolean(props.has_more);
-  const mainButton: WalletButton = isRec(props.buttons_chat_main_location) ? props.buttons_chat_main_location : {};
-  const viceButton: WalletButton = isRec(props.buttons_chat_vice_location) ? props.buttons_chat_vice_location : {};
+  const mainButton: WalletButton = isRecord(props.buttons_chat_main_location) ? props.buttons_chat_main_location : {};
+  const viceButton: WalletButton = isRecord(props.buttons_chat_vice_location) ? props.buttons_chat_vice_location : {};
   const context: WalletListContext = {
     dialogueId: textOf(item.dialogueId),
     dialogueType: textOf(item.dialogueType),
@@ -79,7 +78,7 @@ export function WalletTransactionList(props: DialogueViewProps) {
     type: props.type,
     nodePointId: textOf(item.nodePointId),
     isHistory: item.isHistory === true,
-    customCallback: isRec(item.customCallback) ? item.customCallback : isRec(props.customCallback) ? props.customCallback : {},
+    customCallback: isRecord(item.customCallback) ? item.customCallback : isRecord(props.customCallback) ? props.customCallback : {},
   };
   const base = baseTracking(context);
   const ifHistory = ifHistoryOf(context);
@@ -132,10 +131,10 @@ export function WalletTransactionList(props: DialogueViewProps) {
     () =>
       async (request: TransactionPageRequest): Promise<{ data?: DrawerRow[] }> => {
         const reply = await handleRequest('getWalletTransactionList', { ...request, session_id: sessionIdOf() }, { noLoading: true, withNoRes: true });
-        if (!isRec(reply) || reply.isError === true) throw new Error(isRec(reply) ? textOf(reply.message) || 'the page failed' : 'no reply');
+        if (!isRecord(reply) || reply.isError === true) throw new Error(isRecord(reply) ? textOf(reply.message) || 'the page failed' : 'no reply');
         if (!Array.isArray(reply.list)) return {};
         const first = request.page_num * request.page_size;
-        return { data: (reply.list.filter(isRec) as WalletTransaction[]).map((transaction, index) => ({ ...mapDataToTransaction(type, transaction), transaction, drawerIndex: first + index })) };
+        return { data: (reply.list.filter(isRecord) as WalletTransaction[]).map((transaction, index) => ({ ...mapDataToTransaction(type, transaction), transaction, drawerIndex: first + index })) };
       },
     [type],
   );

@@ -47,8 +47,8 @@ const posted = () => vi.mocked(handleRequest).mock.calls.map(([name, body]) => (
 
 describe('the wallet card record', () => {
   it.each([
-    [1, topups[0], { title: 'From Credit Card', amount: '+Rp150.000' }],
-    [2, withdrawals[0], { title: 'To Bank BNI', amount: '-Rp200.000' }],
+    [1, topups[0], { title: 'Dari Credit Card', amount: '+Rp150.000' }],
+    [2, withdrawals[0], { title: 'Ke Bank BNI', amount: '-Rp200.000' }],
     [3, topups[0], { title: '', amount: '-Rp150.000' }],
   ])('type %s reads its title and signed amount', (type, transaction, expected) => {
     const card = mapDataToTransaction(type, transaction ?? {});
@@ -59,11 +59,11 @@ describe('the wallet card record', () => {
 
 describe('WalletTransactionList', () => {
   it.each([
-    [2, 'WDR-1', 'TRANSACTION_SELECT_WITHDRAWL', 'To Bank BNI'],
-    [1, 'TOPUP-1', 'TRANSACTION_SELECT_TOPUP', 'From Credit Card'],
+    [2, 'WDR-1', 'TRANSACTION_SELECT_WITHDRAWL', 'Ke Bank BNI'],
+    [1, 'TOPUP-1', 'TRANSACTION_SELECT_TOPUP', 'Dari Credit Card'],
   ])('a pick on list type %s shows the bubble and sends the transaction under its kind', (type, sn, kind, title) => {
     show(type);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Select' })[0] as HTMLElement);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Pilih' })[0] as HTMLElement);
     expect(vi.mocked(addDialogue).mock.calls[0]?.[0]).toMatchObject({ dialogueId: 'd-1', from: 'user', type: 'Transaction', data: { title, transReply: true } });
     const transaction = type === 1 ? topups[0] : withdrawals[0];
     expect(posted()).toEqual([
@@ -75,13 +75,13 @@ describe('WalletTransactionList', () => {
   it('adds nothing and sends nothing for a pick the chat refuses as too fast', () => {
     vi.mocked(addDialogue).mockReturnValueOnce(false);
     show(1);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Select' })[0] as HTMLElement);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Pilih' })[0] as HTMLElement);
     expect(handleRequest).not.toHaveBeenCalled();
   });
 
   it('lets customCallback fields replace the request fields', () => {
     show(1, {}, { customCallback: { session_id: 'custom-s', message_extra: { node_id: 'custom' } } });
-    fireEvent.click(screen.getAllByRole('button', { name: 'Select' })[1] as HTMLElement);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Pilih' })[1] as HTMLElement);
     expect(posted()[0]?.body).toMatchObject({ session_id: 'custom-s', dialogue_id: 'd-1', message_extra: { node_id: 'custom' } });
   });
 

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { handleRequest } from '../../api/handleRequest';
 import { formatPrice as formatChatPrice } from '../../chatUtils/chatHelpers';
 import { INPUT_TYPE } from '../../composer/inputType';
@@ -16,8 +17,6 @@ import { TOPUP_IMAGE, WITHDRAWAL_IMAGE } from './transactionImages';
 import { WALLET_TRACKING_SECTION, WALLET_TRACKING_TARGET, type WalletTrackingType } from './walletTracking';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** One wallet transaction as the bot sends it. */
 export interface WalletTransaction {
@@ -111,7 +110,7 @@ export function trackWalletClick(type: WalletTrackingType, data: Rec): void {
   dispatchTrack({ operation: TRACKING_OPERATION.CLICK, section: WALLET_TRACKING_SECTION[type], target: WALLET_TRACKING_TARGET[type], data });
 }
 
-const customFields = (context: WalletListContext): Rec => (isRec(context.customCallback) ? context.customCallback : {});
+const customFields = (context: WalletListContext): Rec => (isRecord(context.customCallback) ? context.customCallback : {});
 
 /** The user-send record of a pick: its kind, and the transaction under the kind's lower-case name. */
 export function transactionUserSend(type: unknown, transaction: WalletTransaction): Rec {

@@ -95,7 +95,7 @@ export const ToBottomButton = observer(function ToBottomButton({ type = ToBottom
   if (!shown || withAgent) return null;
   const colour = type === ToBottomType.Bank ? BANK_STYLES.THEME_COLOR : C.brand;
   return (
-    <Pressable testID="chat-to-bottom" accessibilityRole="button" accessibilityLabel="Back to the latest message" style={styles.toBottomFrame} onPress={scrollToBottom}>
+    <Pressable testID="chat-to-bottom" accessibilityRole="button" accessibilityLabel={getTrans('chatbot_back_to_latest', 'Back to the latest message')} style={styles.toBottomFrame} onPress={scrollToBottom}>
       <View style={[styles.arrowStem, { backgroundColor: colour }]} />
       <View style={[styles.arrowHead, { borderColor: colour }]} />
     </Pressable>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View, type TextStyle } from 'react-native';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
+import { getTrans } from '../../i18n/getTrans';
 
 type KitSheet = Record<string, TextStyle>;
 
@@ -62,7 +63,7 @@ function Bar({ style }: { style: object }) {
 }
 
 export const AnnouncementsSkeleton = placeholder('AnnouncementsSkeleton', () => (
-  <View testID="chat-skeleton-Announcements" accessibilityLabel="Loading" style={annStyle.container}>
+  <View testID="chat-skeleton-Announcements" accessibilityLabel={getTrans('chatbot_loading_label', 'Loading')} style={annStyle.container}>
     {[0, 1].map((index) => (
       <View key={index} style={annStyle.block}>
         <Bar style={annStyle.title} />
@@ -73,7 +74,7 @@ export const AnnouncementsSkeleton = placeholder('AnnouncementsSkeleton', () => 
 ));
 
 export const HotQuestionCategorySkeleton = placeholder('HotQuestionCategorySkeleton', () => (
-  <View testID="chat-skeleton-HotQuestionCategory" accessibilityLabel="Loading" style={[msgStyle.container, { width: undefined, alignSelf: 'stretch' }]}>
+  <View testID="chat-skeleton-HotQuestionCategory" accessibilityLabel={getTrans('chatbot_loading_label', 'Loading')} style={[msgStyle.container, { width: undefined, alignSelf: 'stretch' }]}>
     <View style={msgStyle.grid}>
       {[0, 1, 2, 3, 4, 5, 6, 7].map((index) => (
         <Bar key={index} style={msgStyle.tile} />
@@ -83,7 +84,7 @@ export const HotQuestionCategorySkeleton = placeholder('HotQuestionCategorySkele
 ));
 
 export const IntentHotQuestionSkeleton = placeholder('IntentHotQuestionSkeleton', () => (
-  <View testID="chat-skeleton-IntentHotQuestion" accessibilityLabel="Loading" style={[msgStyle.container, { width: undefined, alignSelf: 'stretch' }]}>
+  <View testID="chat-skeleton-IntentHotQuestion" accessibilityLabel={getTrans('chatbot_loading_label', 'Loading')} style={[msgStyle.container, { width: undefined, alignSelf: 'stretch' }]}>
     <View style={msgStyle.row}>
       {[0, 1, 2].map((index) => (
         <Bar key={index} style={msgStyle.card} />
@@ -93,13 +94,13 @@ export const IntentHotQuestionSkeleton = placeholder('IntentHotQuestionSkeleton'
 ));
 
 export const MsgSkeleton = placeholder('MsgSkeleton', () => (
-  <View testID="chat-skeleton-Msg" accessibilityLabel="Loading" style={msgStyle.container}>
+  <View testID="chat-skeleton-Msg" accessibilityLabel={getTrans('chatbot_loading_label', 'Loading')} style={msgStyle.container}>
     <Bar style={msgStyle.title} />
   </View>
 ));
 
 export const ShortcutsSkeleton = placeholder('ShortcutsSkeleton', () => (
-  <View testID="chat-skeleton-Shortcuts" accessibilityLabel="Loading" style={scStyle.container}>
+  <View testID="chat-skeleton-Shortcuts" accessibilityLabel={getTrans('chatbot_loading_label', 'Loading')} style={scStyle.container}>
     {[0, 1, 2, 3].map((index) => (
       <View key={index} style={scStyle.block}>
         <Bar style={scStyle.paragraph} />
@@ -109,7 +110,7 @@ export const ShortcutsSkeleton = placeholder('ShortcutsSkeleton', () => (
 ));
 
 export const InputAreaSkeleton = placeholder('InputAreaSkeleton', () => (
-  <View testID="chat-skeleton-InputArea" accessibilityLabel="Loading" style={inputAreaStyle.container}>
+  <View testID="chat-skeleton-InputArea" accessibilityLabel={getTrans('chatbot_loading_label', 'Loading')} style={inputAreaStyle.container}>
     <Bar style={inputAreaStyle.title} />
   </View>
 ));

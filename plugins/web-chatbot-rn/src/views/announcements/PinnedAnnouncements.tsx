@@ -1,3 +1,4 @@
+import { isRecord, listOf, textOf } from '@lumio/core';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -21,8 +22,6 @@ import { handleAnnouncementClick, PINNED_TRACKING, trackingName, type Announceme
 import { reportLoadTime } from './reportLoadTime';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The most announcements the strip shows. */
 const MAX_ANNOUNCEMENTS = 20;
@@ -45,8 +44,8 @@ export interface PinnedStore {
 /** The announcements of the store that can be shown: records with a title or a message. */
 export function announcementsOf(list: unknown): Announcement[] {
   const seen = new Set<string>();
-  const shown = (Array.isArray(list) ? list : []).filter((entry): entry is Rec => {
-    if (!isRec(entry) || (textOf(entry.title) === '' && textOf(entry.message) === '')) return false;
+  const shown = listOf(list).filter((entry): entry is Rec => {
+    if (!isRecord(entry) || (textOf(entry.title) === '' && textOf(entry.message) === '')) return false;
     // An announcement the server repeats is shown once.
     const id = textOf(entry.id);
     if (id === '') return true;
@@ -62,7 +61,7 @@ const entryKey = (announcement: Announcement, index: number): string => `dropdow
 
 /** The case tracker counts only when the server says it exists and the user is in the entry point's A/B group. */
 export function existingTracker(tracker: unknown): Rec | undefined {
-  return isRec(tracker) && tracker.existed === true && isShowCaseTrackerEntryPoint() ? tracker : undefined;
+  return isRecord(tracker) && tracker.existed === true && isShowCaseTrackerEntryPoint() ? tracker : undefined;
 }
 
 const hasBotSession = (sessionId: unknown): boolean => typeof sessionId === 'string' && sessionId !== '' && sessionId !== FAKE_SESSION_ID;

@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/core';
 import { TRACKING_OPERATION } from '../../constants/tracking';
 import { handleRedirectionButtonTrigger, REDIRECTION_BUTTON_TRIGGER_TYPE } from '../../actions/sendActions';
 import { apiLog } from '../../report/reporter';
@@ -22,8 +23,6 @@ export const PINNED_TRACKING = Object.freeze({
 
 /** The tracking type under which the announcement entries are tracked. */
 export const trackingName = PINNED_TRACKING.PINNED_ANNOUNCEMENT;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /**
  * The press of an announcement entry: reports the click with its tracking type,

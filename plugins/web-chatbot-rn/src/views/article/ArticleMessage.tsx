@@ -1,3 +1,4 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { Component, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Article } from '../../cards/article/Article';
@@ -8,15 +9,9 @@ import { RichText } from '../../richtext/RichText';
 import { handleClickFaq, handleExceededMaxHeightChange, loadArticle, relatedQuestionTracking, reportArticleImageError, FAQ_SOURCE, type RelatedQuestion } from './articleActions';
 import { RelatedQuestions } from './RelatedQuestions';
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
 export interface ArticleMessageProps extends Partial<DialogueViewProps> {
   isSingleArticle?: boolean;
 }
-
-const questionsOf = (value: unknown): RelatedQuestion[] => (Array.isArray(value) ? value.filter(isRec) : []);
 
 /** One knowledge-base article in the chat: loaded when shown, drawn by the article card. */
 export function ArticleMessage(props: ArticleMessageProps) {
@@ -39,7 +34,7 @@ export function ArticleMessage(props: ArticleMessageProps) {
     });
 
   const onClickFaq = (question: RelatedQuestion) => {
-    const callback = isRec(question.query_callback) ? question.query_callback : {};
+    const callback = isRecord(question.query_callback) ? question.query_callback : {};
     void handleClickFaq(question, { trackingData: relatedQuestionTracking(question, callback.source === FAQ_SOURCE, true), isInDetail: true });
   };
 
@@ -55,7 +50,7 @@ export function ArticleMessage(props: ArticleMessageProps) {
         onExceededMaxHeightChange={onExceededMaxHeightChange}
         onImageError={(src) => reportArticleImageError(src, props)}
       />
-      <RelatedQuestions title={getTrans('article_related_questions', 'Related questions')} questions={questionsOf(props.intentList)} onPress={onClickFaq} />
+      <RelatedQuestions title={getTrans('article_related_questions', 'Related questions')} questions={recordsOf(props.intentList)} onPress={onClickFaq} />
     </View>
   );
 }
@@ -69,7 +64,7 @@ export class SingleArticleMessage extends Component<DialogueViewProps> {
 
 /** An answer of several articles: each is listed and loaded alike. */
 export function MultiArticleMessage(props: DialogueViewProps) {
-  const articles = Array.isArray(props.articleList) ? props.articleList.filter(isRec) : [];
+  const articles = recordsOf(props.articleList);
   const intro = textOf(props.msgContent);
   return (
     <View testID="multi-article-message">

@@ -27,7 +27,7 @@ describe('KeyAnswerMessage', () => {
   it('a live key answer without a summary loads it on mount', async () => {
     vi.mocked(handleRequest).mockResolvedValueOnce({ summary: '<p>Raise it in Settings.</p>', supporting_message: '<p>At once.</p>' });
     render(<DialogueItemView item={keyAnswer({ summary: '' })} listPos={1} />);
-    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.getByText('Memuat…')).toBeTruthy();
     await act(async () => undefined);
     expect(handleRequest).toHaveBeenCalledWith('getArticleContent', expect.objectContaining({ kb_intent_id: 8601, kb_answer_id: 71 }), { withNoRes: true });
     expect(screen.getByTestId('key-answer-summary').textContent).toContain('Raise it in Settings.');
@@ -41,6 +41,6 @@ describe('KeyAnswerMessage', () => {
     vi.mocked(handleRequest).mockResolvedValueOnce({ isError: true, message: 'down' });
     render(<DialogueItemView item={keyAnswer({ summary: '' })} listPos={2} />);
     await act(async () => undefined);
-    expect(screen.getByText('The answer could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Jawaban tidak dapat dimuat.')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { useCallback, useEffect, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
@@ -8,10 +9,6 @@ import { RichText } from '../../richtext/RichText';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import { FAQ_SOURCE, handleClickFaq, KeyAnswerStatus, loadKeyAnswer, relatedQuestionTracking, type KeyAnswerStatusValue, type RelatedQuestion } from './articleActions';
 import { RelatedQuestions } from './RelatedQuestions';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A short key answer with its supporting text and related questions; one without a summary loads it. */
 export function KeyAnswerMessage(props: DialogueViewProps) {
@@ -27,11 +24,11 @@ export function KeyAnswerMessage(props: DialogueViewProps) {
   }, []);
 
   const onClickFaq = (question: RelatedQuestion) => {
-    const extraParams = isRec(props.customCallback) ? props.customCallback : undefined;
+    const extraParams = isRecord(props.customCallback) ? props.customCallback : undefined;
     void handleClickFaq(question, { trackingData: relatedQuestionTracking(question, props.source === FAQ_SOURCE, false), isInDetail: false, extraParams, fromKeyAnswer: true });
   };
 
-  const questions = Array.isArray(props.faqIntentList) ? (props.faqIntentList.filter(isRec) as RelatedQuestion[]) : [];
+  const questions = recordsOf(props.faqIntentList) as RelatedQuestion[];
   return (
     <View testID="key-answer-message" style={styles.card}>
       {state.status === KeyAnswerStatus.LOADING ? <BaseText style={styles.muted}>{getTrans('key_answer_loading', 'Loading…')}</BaseText> : null}

@@ -1,10 +1,9 @@
+import { textOf } from '@lumio/core';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
 import { BaseText } from '../../components/BaseText';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import type { RelatedQuestion } from './articleActions';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The related questions under an article or a key answer, each a tappable row. */
 export function RelatedQuestions({ title, questions, onPress }: { title?: string; questions: readonly RelatedQuestion[]; onPress: (question: RelatedQuestion) => void }) {

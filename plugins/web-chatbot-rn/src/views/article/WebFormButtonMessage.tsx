@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/core';
 import { memo, useState } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
@@ -6,8 +7,6 @@ import { getTrans } from '../../i18n/getTrans';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import type { TaskFlowButton } from '../taskFlow/taskFlowParams';
 import { onWebformButtonClick, type WebFormMessageInfo } from './webFormButton';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface WebFormButtonMessageProps {
   info: WebFormMessageInfo;

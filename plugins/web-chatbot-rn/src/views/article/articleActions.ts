@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { getIntentSolutionWithUserMessage, sendTextToAgent } from '../../actions/sendActions';
 import { handleRequest } from '../../api/handleRequest';
 import { ArticleStatus, type ArticleStatusValue } from '../../cards/article/articleStatus';
@@ -12,8 +13,6 @@ import { store } from '../../store/store';
 import { TRACKING_TYPE } from '../../tracking/ChatTrackingConstants';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** How long a fitting article waits before it reveals the bubble behind it. */
 export const REVEAL_NEXT_DELAY_MS = 1000;
@@ -34,7 +33,7 @@ export function articleContentRequest(data: Readonly<Rec>, isSingleArticle: bool
   return { kb_intent_id: data.kb_intent_id, kb_bot_id: data.kb_bot_id, kb_edition: data.kb_edition, kb_answer_id: data.kb_answer_id };
 }
 
-const replyOf = (reply: unknown): Rec | undefined => (isRec(reply) && reply.isError !== true ? reply : undefined);
+const replyOf = (reply: unknown): Rec | undefined => (isRecord(reply) && reply.isError !== true ? reply : undefined);
 
 /** Fetches an article's content; the state goes LOADING, then ERROR, DELETED or FINISH. */
 export async function loadArticle(data: Readonly<Rec>, isSingleArticle: boolean, setState: (status: ArticleStatusValue, content?: string) => void): Promise<void> {
@@ -59,7 +58,7 @@ interface ArticlePlace {
 }
 
 function dispatchShortcuts(set: unknown, hideLiveAgentShortcuts: unknown): void {
-  if (!isRec(set)) return;
+  if (!isRecord(set)) return;
   const init = store.initStore as { DISPATCH_DYNAMIC_SHORTCUTS?: (intents: unknown, control: unknown) => void } | undefined;
   init?.DISPATCH_DYNAMIC_SHORTCUTS?.(set.intents, hideLiveAgentShortcuts);
 }
@@ -110,7 +109,7 @@ export interface RelatedQuestion {
 
 /** The tracking record of a related question; `isFaq` follows the view's rule. */
 export function relatedQuestionTracking(question: RelatedQuestion, isFaq: boolean, withText: boolean): Rec {
-  const callback = isRec(question.query_callback) ? question.query_callback : {};
+  const callback = isRecord(question.query_callback) ? question.query_callback : {};
   const data: Rec = {
     location: question.location,
     content: question.hotquestion_text,
@@ -140,11 +139,11 @@ export async function handleClickFaq(
     await sendTextToAgent({ content: text });
     return;
   }
-  const params = { ...(isRec(question.query_callback) ? question.query_callback : {}), ...(fromKeyAnswer && extraParams ? extraParams : {}) };
+  const params = { ...(isRecord(question.query_callback) ? question.query_callback : {}), ...(fromKeyAnswer && extraParams ? extraParams : {}) };
   await getIntentSolutionWithUserMessage(text, params, (reply) => {
     if (!trackingData) return;
     const trackingname = !fromKeyAnswer || isInDetail ? TRACKING_TYPE.KEY_ANSWER_FAQ_IN_DETAIL : TRACKING_TYPE.KEY_ANSWER_FAQ;
-    trackingHandler({ trackingname, trackingdata: { ...trackingData, next_chat_dialogue_id: isRec(reply) ? reply.dialogue_id : undefined } });
+    trackingHandler({ trackingname, trackingdata: { ...trackingData, next_chat_dialogue_id: isRecord(reply) ? reply.dialogue_id : undefined } });
   });
 }
 

@@ -1,19 +1,19 @@
+import { isRecord } from '@lumio/core';
 import { ButtonEvents, getUIEventEmitter } from '../../actions/buttonEvents';
 import { getButtonAction } from '../../dialogue/buttonRules';
 import { getRedirectCallbackParams, type TaskFlowButton, type TaskFlowPlace } from '../taskFlow/taskFlowParams';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export interface WebFormMessageInfo extends TaskFlowPlace {
   [field: string]: unknown;
 }
 
 function completedAction(action: unknown, button: TaskFlowButton, info: WebFormMessageInfo, customCallback: unknown): Rec | undefined {
-  if (!isRec(action)) return undefined;
+  if (!isRecord(action)) return undefined;
   const completed: Rec = { ...action, func: getButtonAction(action.action_type), info, buttonInfo: { ...button }, taskbotInfo: info.taskbotInfo, customCallback };
   // A button that comes back from a redirection posts its callback then: the request travels with it.
-  if (isRec(button.callback_action)) completed.buttonInfo = { ...button, callback_action: getRedirectCallbackParams({ action: completed, btn: button, props: info }) };
+  if (isRecord(button.callback_action)) completed.buttonInfo = { ...button, callback_action: getRedirectCallbackParams({ action: completed, btn: button, props: info }) };
   return completed;
 }
 

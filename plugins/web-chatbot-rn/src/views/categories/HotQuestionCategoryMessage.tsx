@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { Text, View } from 'react-native';
 import { handleRequest } from '../../api/handleRequest';
 import type { CardKitTrackingData } from '../../cardKit/cardKitTracking';
@@ -11,27 +12,23 @@ import { categoryCellStyles } from './categoryStyles';
 import { CATEGORY_DISPLAY, HotQuestionCategory, type CategoryCellProps } from './HotQuestionCategory';
 import { HotQuestionCategoryAIDesign } from './HotQuestionCategoryAIDesign';
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 const CATEGORY_TRACKING = 'hot_question_category';
 
 /** The bot's categories as the grid's cells: key or address, name, the ad hoc flag and the category's id. */
 export function categoryListOf(categories: unknown, sessionId: unknown): CategoryCellProps[] {
   if (!Array.isArray(categories)) return [];
-  return categories.filter(isRec).map((entry, index) => {
+  return categories.filter(isRecord).map((entry, index) => {
     const trackingData: CardKitTrackingData = {
       trackingname: CATEGORY_TRACKING,
       trackingsection: CATEGORY_TRACKING,
       trackingtarget: 'category',
-      trackingdataBasic: { chat_session_id: text(sessionId), category_id: text(entry.category_id), location: index },
+      trackingdataBasic: { chat_session_id: textOf(sessionId), category_id: textOf(entry.category_id), location: index },
     };
     return {
-      icon: text(entry.icon_url),
-      name: text(entry.category_name),
+      icon: textOf(entry.icon_url),
+      name: textOf(entry.category_name),
       isAdHoc: entry.is_adoc_category === true,
-      adhocLabel: text(entry.adhoc_label),
+      adhocLabel: textOf(entry.adhoc_label),
       categoryId: entry.category_id,
       trackingData,
     };
@@ -48,7 +45,7 @@ export async function sendCategory(cell: CategoryCellProps, item: DialogueItem):
     handleClickHistoryButton();
     return;
   }
-  const name = text(cell.name);
+  const name = textOf(cell.name);
   const position = addDialogue({ dialogueId: '', from: DIALOGUE_FROM.USER, type: DIALOGUE_TYPE.Msg, data: { content: name } });
   if (typeof position !== 'number') return;
   const reply = await handleRequest(
@@ -62,14 +59,14 @@ export async function sendCategory(cell: CategoryCellProps, item: DialogueItem):
     },
     { curPos: position },
   );
-  if (isRec(reply)) updateDialogueInfo({ dialogueId: reply.dialogue_id, dialogueType: reply.dialogue_type }, position);
+  if (isRecord(reply)) updateDialogueInfo({ dialogueId: reply.dialogue_id, dialogueType: reply.dialogue_type }, position);
 }
 
 /** The bot's offer of question categories: its text, then the grid (or the row, or the AI-design panel). */
 export function HotQuestionCategoryMessage({ item, msgContent, categories, displayType, useAIDesign }: DialogueViewProps) {
   const categoryList = categoryListOf(categories, (store.initStore as { sessionId?: unknown } | undefined)?.sessionId);
   const onCategoryClick = (cell: CategoryCellProps) => void sendCategory(cell, item);
-  const title = text(msgContent);
+  const title = textOf(msgContent);
   if (useAIDesign === true) return <HotQuestionCategoryAIDesign header={title} categoryList={categoryList} onCategoryClick={onCategoryClick} />;
   return (
     <View testID="hot-question-category-message" style={{ alignSelf: 'stretch', marginVertical: 4 }}>

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { Component, type ReactNode } from 'react';
 import { Animated, Platform, Text, View, type GestureResponderEvent, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@lumio/cs-common/kit/nativeDriver';
@@ -20,9 +21,6 @@ import { chatbotStorage } from '../../utils/chatbotStorage';
 import { isAndroid, isBankApp } from '../../utils/hostTests';
 import { chunkHotQuestionsList, dotStyle, formatHotQuestions, pageDots, PER_PAGE_HOT_QUESTION_NUMBER, variantOf, type CarouselVariant } from './carouselPages';
 import { HotQuestionPageList, type HotQuestion } from './HotQuestionPageList';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Local-storage key: the sliding hint was shown (or a carousel touched) on this device. */
 export const HAS_VISITED_ANIMATION_KEY = 'hasVisitedAnimation';
@@ -182,7 +180,7 @@ export class HotQuestionCarousel extends Component<HotQuestionCarouselProps, Car
     const intents = this.sessionStore().intentHotQuestion;
     if (!Array.isArray(intents)) return;
     const per = this.state.perPageHotQuestionNumber;
-    for (const intent of intents.slice(page * per, page * per + per)) if (isRec(intent)) this.viewedIntentIds.push(intent.intent_id);
+    for (const intent of intents.slice(page * per, page * per + per)) if (isRecord(intent)) this.viewedIntentIds.push(intent.intent_id);
   }
 
   refreshIntentList(page: number): void {
@@ -203,9 +201,9 @@ export class HotQuestionCarousel extends Component<HotQuestionCarouselProps, Car
     } catch {
       return;
     }
-    const body = isRec(reply) ? reply.data : undefined;
-    const data = isRec(body) && 'data' in body ? body.data : body;
-    const intents = isRec(data) && isRec(data.refresh_intents) ? data.refresh_intents.intents : undefined;
+    const body = isRecord(reply) ? reply.data : undefined;
+    const data = isRecord(body) && 'data' in body ? body.data : body;
+    const intents = isRecord(data) && isRecord(data.refresh_intents) ? data.refresh_intents.intents : undefined;
     if (Array.isArray(intents) && intents.length > 0) this.initStore().UPDATE_INTENT_PREDICTION_SHORTCUT_IF_ALLOWED?.(intents);
   }
 
@@ -391,7 +389,7 @@ export class HotQuestionCarousel extends Component<HotQuestionCarouselProps, Car
           if (shown && this.state.wrapStyle.height === undefined) this.setHeightOf(position);
         }}
       >
-        <HotQuestionPageList questions={questions} agentStore={this.props.agentStore ?? (store.agentStore as { inAgent?: unknown } | undefined)} isHistory={isHistory === true} customCallback={isRec(customCallback) ? customCallback : undefined} sessionId={this.sessionId()} hidden={!shown} />
+        <HotQuestionPageList questions={questions} agentStore={this.props.agentStore ?? (store.agentStore as { inAgent?: unknown } | undefined)} isHistory={isHistory === true} customCallback={isRecord(customCallback) ? customCallback : undefined} sessionId={this.sessionId()} hidden={!shown} />
       </View>
     );
   }

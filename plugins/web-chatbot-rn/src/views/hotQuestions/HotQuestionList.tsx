@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '@lumio/core';
 import { Component } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { getIntentSolutionWithUserMessage } from '../../actions/sendActions';
@@ -11,7 +12,6 @@ type Sheet = Record<string, ViewStyle & TextStyle>;
 import { DownArrowIcon } from './hotQuestionIcons';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A sub-question: asked like a question of its own. */
 export interface SubQuestion {
@@ -59,8 +59,8 @@ const styles = CustomStyleSheet({
 /** The message's questions as list entries: each question, folded, followed by its sub-questions. */
 export function hotQuestionEntries(questions: unknown): Entry[] {
   const entries: Entry[] = [];
-  for (const question of Array.isArray(questions) ? questions.filter(isRec) : []) {
-    const children = (Array.isArray(question.children) ? question.children.filter(isRec) : []).map((child) => ({ text: typeof child.text === 'string' ? child.text : '', queryCallback: isRec(child.queryCallback) ? child.queryCallback : {} }));
+  for (const question of recordsOf(questions)) {
+    const children = recordsOf(question.children).map((child) => ({ text: typeof child.text === 'string' ? child.text : '', queryCallback: isRecord(child.queryCallback) ? child.queryCallback : {} }));
     entries.push({ text: typeof question.text === 'string' ? question.text : '', children, folded: true });
     entries.push(...children);
   }

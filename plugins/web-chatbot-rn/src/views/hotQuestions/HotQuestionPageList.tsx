@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { Component, createRef } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { getIntentSolutionWithUserMessage, postMessageWithTypingSuggestion, sendTextToAgent } from '../../actions/sendActions';
@@ -12,7 +13,6 @@ type Sheet = Record<string, ViewStyle & TextStyle>;
 import { MinimiseCategoryUIQuestionItem } from './questionRows';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Text key of the control that shows the rest of a long page. */
 export const VIEW_MORE_KEY = 'hot_question_view_more';
@@ -68,7 +68,7 @@ export function questionTracking(question: HotQuestion, location: number, sessio
       button_text: question.text,
       location,
       is_other_frequently_asked: question.isOtherFrequentlyAsked === true,
-      ...(isRec(question.extraTrackingData) ? question.extraTrackingData : {}),
+      ...(isRecord(question.extraTrackingData) ? question.extraTrackingData : {}),
     },
   };
 }
@@ -93,7 +93,7 @@ export class HotQuestionPageList extends Component<HotQuestionPageListProps, Pag
       void sendTextToAgent({ content: question.text });
       return;
     }
-    const fields: Rec = { ...(isRec(question.queryCallback) ? question.queryCallback : {}), ...(isRec(customCallback) ? customCallback : {}) };
+    const fields: Rec = { ...(isRecord(question.queryCallback) ? question.queryCallback : {}), ...(isRecord(customCallback) ? customCallback : {}) };
     const report = (data: Rec) => trackingHandler({ trackingname: tracking.trackingName, trackingdata: data });
     if (question.isOtherFrequentlyAsked === true) {
       void postMessageWithTypingSuggestion(question.text, { message_text: question.text, ...fields });
@@ -101,7 +101,7 @@ export class HotQuestionPageList extends Component<HotQuestionPageListProps, Pag
       return;
     }
     void getIntentSolutionWithUserMessage(question.text, fields, (reply) => {
-      if (isRec(reply)) report({ ...tracking.trackingData, next_chat_dialogue_id: reply.dialogue_id });
+      if (isRecord(reply)) report({ ...tracking.trackingData, next_chat_dialogue_id: reply.dialogue_id });
     });
   };
 

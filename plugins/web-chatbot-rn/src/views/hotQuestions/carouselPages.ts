@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '@lumio/core';
 import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
 import { getContent, type ChatButton } from '../../chatUtils/chatHelpers';
 import { BANK_STYLES } from '../../style/bankStyles';
@@ -5,7 +6,6 @@ import { twoWayTable } from '../../utils/lookupTables';
 import type { HotQuestion } from './HotQuestionPageList';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** How a hot-question carousel shows its pages: sliding, or one of the two fixed groups of three pages. */
 export const INTENT_HOT_QUESTION_DISPLAY_TYPE = twoWayTable({ SLIDE: 0, GROUP1: 1, GROUP2: 2 });
@@ -63,21 +63,21 @@ function orderStatusOf(order: Rec | undefined, repeatedSessionType: unknown): st
 
 /** The head intents as questions, then the other-frequently-asked entry when the reply has its button. */
 export function formatHotQuestions(hotQuestions: unknown, order: unknown, otherFrequentlyAsked: unknown, repeatedSessionType?: unknown): HotQuestion[] {
-  const orderRec = isRec(order) ? order : undefined;
+  const orderRec = isRecord(order) ? order : undefined;
   const extraTrackingData = { order_id: orderRec?.order_id === undefined ? '' : orderRec.order_id, order_status: orderStatusOf(orderRec, repeatedSessionType), is_order_predicted: 'true' };
-  const questions: HotQuestion[] = (Array.isArray(hotQuestions) ? hotQuestions : []).filter(isRec).map((intent) => ({
+  const questions: HotQuestion[] = recordsOf(hotQuestions).map((intent) => ({
     id: intent.intent_id,
     text: typeof intent.hotquestion_text === 'string' ? intent.hotquestion_text : '',
     intentType: intent.intent_type,
     intentSource: intent.intent_source,
-    queryCallback: isRec(intent.query_callback) ? intent.query_callback : {},
+    queryCallback: isRecord(intent.query_callback) ? intent.query_callback : {},
     extraTrackingData: { ...extraTrackingData },
   }));
-  if (isRec(otherFrequentlyAsked)) {
+  if (isRecord(otherFrequentlyAsked)) {
     const names = otherFrequentlyAsked.adhoc_category_name;
     questions.push({
       text: getContent(otherFrequentlyAsked as ChatButton),
-      queryCallback: isRec(otherFrequentlyAsked.query_callback) ? otherFrequentlyAsked.query_callback : {},
+      queryCallback: isRecord(otherFrequentlyAsked.query_callback) ? otherFrequentlyAsked.query_callback : {},
       adhocCategoryName: Array.isArray(names) && typeof names[0] === 'string' ? names[0] : '',
       isOtherFrequentlyAsked: true,
     });

@@ -1,17 +1,16 @@
+import { isRecord, textOf } from '@lumio/core';
 import { View } from 'react-native';
 import { getButtonAction } from '../../dialogue/buttonRules';
 import { Button } from '../../cardKit/Button';
 import type { CardKitTrackingData } from '../../cardKit/cardKitTracking';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { INPUT_TYPE } from '../../composer/inputType';
-import { getUIEventEmitter } from '../../retention/sessionActions';
+import { getUIEventEmitter } from '../../retention/getUIEventEmitter';
 import { TRACKING_SECTION, TRACKING_TARGET, TRACKING_TYPE } from '../../tracking/ChatTrackingConstants';
 import { ButtonType, getButtonType } from './intentConstants';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** One second-level option of a clarification question. */
 export interface ClarificationSubOption {
@@ -57,7 +56,7 @@ export function ClarificationSubOptions(subOptions: readonly ClarificationSubOpt
   const history = info.isHistory === true;
   return subOptions.map((subOption, location) => {
     const content = textOf(subOption.content);
-    const action = isRec(subOption.action) ? subOption.action : undefined;
+    const action = isRecord(subOption.action) ? subOption.action : undefined;
     const taskbot = recOf(info.taskbotInfo);
     const record: ClarificationButtonRecord = {
       buttonId: subOption.sub_option_id,

@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '@lumio/core';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
@@ -10,9 +11,7 @@ import { clickableTypeOfGrayOption, IntentContextStore } from './intentConstants
 import { IntentList } from './IntentList';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRec) : []);
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 const styles = chatSheet({
   box: { paddingVertical: 10 },
@@ -21,11 +20,11 @@ const styles = chatSheet({
 
 /** A task-bot action carried as JSON text in an option's action parameter; nothing for anything else. */
 function taskBotActionOf(param: unknown): Rec | undefined {
-  if (isRec(param)) return param;
+  if (isRecord(param)) return param;
   if (typeof param !== 'string' || param === '') return undefined;
   try {
     const parsed: unknown = JSON.parse(param);
-    return isRec(parsed) ? parsed : undefined;
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
@@ -49,7 +48,7 @@ function subOptionOf(entry: Rec): ClarificationSubOption {
  */
 export function ClarificationView({ item }: DialogueViewProps) {
   const data = recOf(item.data);
-  const intentList = listOf(data.intentList);
+  const intentList = recordsOf(data.intentList);
   const [picked, setPicked] = useState<number | undefined>(undefined);
   const isHistory = item.isHistory === true;
   const sessionId = (store.initStore as { sessionId?: unknown } | undefined)?.sessionId;
@@ -59,7 +58,7 @@ export function ClarificationView({ item }: DialogueViewProps) {
     historySessionId: item.historySessionId,
     dialogueId: item.dialogueId,
     historyDialogueId: item.historyDialogueId,
-    taskbotInfo: isRec(data.taskbotInfo) ? data.taskbotInfo : undefined,
+    taskbotInfo: isRecord(data.taskbotInfo) ? data.taskbotInfo : undefined,
     nodePointId: item.nodePointId,
     kbBotId: item.kbBotId,
     tfNodeId: item.tfNodeId,
@@ -76,10 +75,10 @@ export function ClarificationView({ item }: DialogueViewProps) {
       ...recOf(item.customCallback),
     },
   };
-  const subButtons = (option: Rec | undefined) => (option ? ClarificationSubOptions(listOf(option.sub_intent_list).map(subOptionOf), info) : []);
+  const subButtons = (option: Rec | undefined) => (option ? ClarificationSubOptions(recordsOf(option.sub_intent_list).map(subOptionOf), info) : []);
   // An option without sub-options stands for itself: the tap answers at once.
   const standsForItself = (option: Rec) => {
-    const subs = listOf(option.sub_intent_list);
+    const subs = recordsOf(option.sub_intent_list);
     return subs.length === 1 && subs[0]?.button_id === option.button_id;
   };
   const onIntentClick = (index: number) => {

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { Component, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { Popup } from '../../cardKit/Base';
@@ -9,9 +10,7 @@ import { buttonTracking, type OptionContext } from '../options/optionClicks';
 import { chatSheet } from '../options/optionStyles';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 export interface GeneralListProps {
   msgContent?: unknown;
@@ -56,7 +55,7 @@ const styles = chatSheet({
 
 /** The task-bot buttons of the list's entries, in order. */
 function entriesOf(items: readonly unknown[] | undefined): Rec[] {
-  return (items ?? []).filter(isRec).map((item) => recOf(item.button_for_taskbot)).filter((button) => Object.keys(button).length > 0);
+  return (items ?? []).filter(isRecord).map((item) => recOf(item.button_for_taskbot)).filter((button) => Object.keys(button).length > 0);
 }
 
 /**

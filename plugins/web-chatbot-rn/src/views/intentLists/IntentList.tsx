@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/core';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
@@ -6,7 +7,6 @@ import { chatSheet } from '../options/optionStyles';
 import { CLICKABLE_TYPE, type ClickableType } from './intentConstants';
 
 type Rec = Record<string, unknown>;
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 export interface IntentListProps {
   intentList: readonly Rec[];

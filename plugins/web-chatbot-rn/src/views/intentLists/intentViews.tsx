@@ -1,12 +1,10 @@
+import { isRecord, listOf } from '@lumio/core';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
 import { GeneralList } from './GeneralList';
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The general list of an item. */
 export function GeneralListView({ item, listPos }: DialogueViewProps) {
-  const data = isRec(item.data) ? item.data : {};
+  const data = isRecord(item.data) ? item.data : {};
   return (
     <GeneralList
       msgContent={data.msgContent}
@@ -14,7 +12,7 @@ export function GeneralListView({ item, listPos }: DialogueViewProps) {
       show_more_button={data.show_more_button}
       full_list_header_text={data.full_list_header_text}
       full_list_confirm_button={data.full_list_confirm_button}
-      list_items={Array.isArray(data.list_items) ? data.list_items : []}
+      list_items={listOf(data.list_items)}
       dialogueId={typeof item.dialogueId === 'string' ? item.dialogueId : undefined}
       dialogueType={typeof item.dialogueType === 'string' ? item.dialogueType : undefined}
       listPos={listPos}
@@ -22,7 +20,7 @@ export function GeneralListView({ item, listPos }: DialogueViewProps) {
       historyDialogueId={item.historyDialogueId}
       historySessionId={item.historySessionId}
       context={data.context}
-      customCallback={isRec(item.customCallback) ? item.customCallback : undefined}
+      customCallback={isRecord(item.customCallback) ? item.customCallback : undefined}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { isRecord, listOf, recordsOf, textOf } from '@lumio/core';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -27,8 +28,6 @@ import { CaseSelector } from './CaseSelector';
 import { CASE_PAGE_KEY, HAS_SCROLL_TO_END, LIVE_AGENT_TRACKING, LiveComponentFromDialogueSource, TRACKING_MSG_TYPE, type HasScrollToEnd } from './liveAgentTables';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const DEFAULT_PAGE_SIZE = 10;
 
 /** What the card reads: the item's data fields and the view contract, either given directly or through its item. */
@@ -116,8 +115,8 @@ const LiveSwitch = observer(function LiveSwitch({ live, offline }: { live: () =>
 
 /** The offline form with the web-form button, where no redirection view is registered. */
 function RedirectionFallback({ item }: DialogueViewProps) {
-  const data = isRec(item.data) ? item.data : {};
-  const buttons = (Array.isArray(data.buttons) ? data.buttons : []).filter(isRec);
+  const data = isRecord(item.data) ? item.data : {};
+  const buttons = recordsOf(data.buttons);
   return (
     <View testID="live-agent-offline" style={styles.bubble}>
       <Text style={styles.text}>{textOf(data.msgContent)}</Text>
@@ -159,7 +158,7 @@ export class LiveAgentCard extends Component<LiveAgentCardProps, CardState> {
   }
 
   override componentDidUpdate(previous: LiveAgentCardProps): void {
-    const before = previous.caseActive ?? (isRec(previous.item) ? previous.item.caseActive : undefined);
+    const before = previous.caseActive ?? (isRecord(previous.item) ? previous.item.caseActive : undefined);
     if (this.field('caseActive') === true && before !== true) this.openOnRequest();
   }
 
@@ -270,18 +269,18 @@ export class LiveAgentCard extends Component<LiveAgentCardProps, CardState> {
       }
       handleJoinedQueue(textOf(initStore()?.sessionId));
     }
-    const firstButton = (Array.isArray(this.field('buttons')) ? (this.field('buttons') as unknown[]) : []).find(isRec) ?? {};
+    const firstButton = listOf(this.field('buttons')).find(isRecord) ?? {};
     const preset = (name: string): unknown => {
       const own = entryAt(this.field(name), 1, caseSelect);
       return own !== undefined || caseSelect ? own : firstButton[name];
     };
-    const auto = isRec(this.field('liveAgentAutoQueueInfo')) ? (this.field('liveAgentAutoQueueInfo') as Rec) : {};
+    const auto = isRecord(this.field('liveAgentAutoQueueInfo')) ? (this.field('liveAgentAutoQueueInfo') as Rec) : {};
     const request: HandOverRequest = {
       dialogueId: this.field('dialogueId'),
       dialogueType: this.field('dialogueType'),
       text: entryAt(this.field('btnContent'), 1, caseSelect),
       listPos: this.listPos(),
-      inhouseLiveAgent: isRec(auto.inhouse_live_agent) ? auto.inhouse_live_agent : {},
+      inhouseLiveAgent: isRecord(auto.inhouse_live_agent) ? auto.inhouse_live_agent : {},
       letUserChoose: auto.let_user_choose,
       queueType: auto.queue_type,
       isChatbotMsgBeforeLiveAgent: source === LiveComponentFromDialogueSource.LiveAgentRecommender,
@@ -292,7 +291,7 @@ export class LiveAgentCard extends Component<LiveAgentCardProps, CardState> {
       const value = preset(name);
       if (value !== undefined) request[name] = value;
     }
-    const tracking: TrackingRecord = { trackingname: textOf(this.field('trackingname')) || undefined, trackingdata: isRec(this.field('trackingdata')) ? (this.field('trackingdata') as Rec) : undefined };
+    const tracking: TrackingRecord = { trackingname: textOf(this.field('trackingname')) || undefined, trackingdata: isRecord(this.field('trackingdata')) ? (this.field('trackingdata') as Rec) : undefined };
     void handleLiveBtnClick(request, tracking);
     debugLine('[live chat troubleshooting] live component handleJumpClick props = ', this.props, 'live component handleJumpClick start agent report error');
   };
@@ -440,7 +439,7 @@ export class LiveAgentCard extends Component<LiveAgentCardProps, CardState> {
   }
 
   private renderButton(label: string, onPress: () => void, disabled: boolean, testID: string): ReactNode {
-    const look = isRec(this.field('buttonStyles')) ? (this.field('buttonStyles') as { button?: ViewStyle; text?: TextStyle; label?: TextStyle }) : {};
+    const look = isRecord(this.field('buttonStyles')) ? (this.field('buttonStyles') as { button?: ViewStyle; text?: TextStyle; label?: TextStyle }) : {};
     return (
       <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ disabled }} onPress={onPress} style={[styles.button, look.button]}>
         <Text style={[styles.buttonText, { color: disabled ? C.gray_4 : caseBrandColour() }, look.text ?? look.label]}>{label}</Text>

@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/core';
 import { createElement } from 'react';
 import { View, type TextStyle } from 'react-native';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
@@ -5,8 +6,6 @@ import { BaseText } from '../../components/BaseText';
 import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
 import { viewOf, type DialogueViewProps } from '../../dialogue/viewTable';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** A task-flow notice of the system: the task-flow message in a centred full-width row of small text. */
 export function SystemMessage(props: DialogueViewProps) {

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -12,10 +13,6 @@ const TIME_ZONE = 'Asia/Jakarta';
 const LAST_SECOND_TIME = 1e11;
 /** The longest list the selector keeps: pages beyond it are not asked for. */
 export const MAX_LOADED_CASES = 500;
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** One of the user's support cases, as the selector keeps it. */
 export interface CaseRecord {
@@ -34,10 +31,10 @@ const timeOf = (value: unknown): number | string | undefined => (typeof value ==
 
 /** The cases of a `queryUserCaseList` answer; a failure or any other form answers none. */
 export function casesOfAnswer(answer: unknown): CaseRecord[] {
-  if (!isRec(answer) || answer.isError === true) return [];
+  if (!isRecord(answer) || answer.isError === true) return [];
   if (answer.code !== undefined && answer.code !== 0) return [];
   if (!Array.isArray(answer.case_items)) return [];
-  return answer.case_items.filter(isRec).map((entry) => ({
+  return answer.case_items.filter(isRecord).map((entry) => ({
     case_id: textOf(entry.case_id),
     enquiry_type_name: textOf(entry.enquiry_type_name),
     first_enquiry_time: timeOf(entry.first_enquiry_time),

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { View } from 'react-native';
 import { ChannelOptionButton, type ChannelOptionButtonRecord } from '../../handover/ChannelOptionButtonsPopup';
 import { trackingHandler } from '../../handover/buttonHandlers';
@@ -7,7 +8,6 @@ import { LiveAgentCard, type LiveAgentCardProps } from '../liveAgent/LiveAgentCa
 import { LiveComponentFromDialogueSource } from '../liveAgent/liveAgentTables';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The live-agent button's look inside a channel-option message: a thin line above a 14-point label. */
 export const LIVE_BUTTON_STYLES = Object.freeze({
@@ -27,7 +27,7 @@ export function channelLiveCardProps(props: Rec): LiveAgentCardProps {
     buttonClassName: 'live-button',
     buttonStyles: LIVE_BUTTON_STYLES,
     msgContent: content,
-    ...(isRec(liveButtonInfo) ? liveButtonInfo : {}),
+    ...(isRecord(liveButtonInfo) ? liveButtonInfo : {}),
     ...rest,
     disabledBtn,
     source: LiveComponentFromDialogueSource.ChannelOptionLive,
@@ -38,7 +38,7 @@ export function channelLiveCardProps(props: Rec): LiveAgentCardProps {
 /** The other channels' buttons of the message; gone once a channel was taken. */
 function ChannelOptionButtons({ buttons, disabledBtn, hideButtons }: { buttons: unknown; disabledBtn: unknown; hideButtons: unknown }) {
   if (hideButtons === true || !Array.isArray(buttons)) return null;
-  const list = buttons.filter(isRec) as ChannelOptionButtonRecord[];
+  const list = buttons.filter(isRecord) as ChannelOptionButtonRecord[];
   if (list.length === 0) return null;
   return (
     <View testID="channel-option-buttons" style={{ marginTop: 4, alignSelf: 'flex-start', maxWidth: '85%', minWidth: 200, backgroundColor: '#ffffff', borderRadius: 12 }}>
@@ -60,7 +60,7 @@ function ChannelOptionButtons({ buttons, disabledBtn, hideButtons }: { buttons: 
 /** The message that offers a live agent with the other contact channels: the live-agent card, then the channel buttons. */
 export function ChannelOptionLiveMessage(props: DialogueViewProps) {
   const { item } = props;
-  const data = isRec(item?.data) ? item.data : {};
+  const data = isRecord(item?.data) ? item.data : {};
   const cardProps = channelLiveCardProps({ ...props, hideButtons: undefined });
   return (
     <View>

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { View } from 'react-native';
 import { handleRequest } from '../../api/handleRequest';
 import { Modal } from '../../cardKit/Base';
@@ -10,9 +11,7 @@ import { articleTrackingData, type OptionContext } from './optionClicks';
 import { confirmPopupStyles as styles } from './optionStyles';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /**
  * The answer of one pop-up choice: the user's bubble with the choice's text and,
@@ -20,7 +19,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * when the bubble was accepted).
  */
 function answer(text: string, callback: unknown, ctx: OptionContext, customCallback: unknown): void {
-  if (!isRec(callback)) return;
+  if (!isRecord(callback)) return;
   const position = addDialogue({ dialogueId: textOf(ctx.dialogueId), dialogueType: textOf(ctx.dialogueType), from: DIALOGUE_FROM.USER, type: DIALOGUE_TYPE.Msg, data: { content: text } });
   if (typeof position !== 'number') return;
   void handleRequest('postMessage', { ...callback, ...recOf(customCallback) }, { curPos: position }).catch((error: unknown) =>

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { Component, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { getContent } from '../../chatUtils/chatHelpers';
@@ -12,8 +13,6 @@ import { OptionMessage } from './OptionMessage';
 import { feedbackReasonStyles as styles, optionListStyles } from './optionStyles';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The impression name of a negative-feedback message. */
 export const NEGATIVE_FEEDBACK_TRACKING_NAME = 'negative_feedback';
@@ -65,7 +64,7 @@ export class FeedbackMessage extends Component<FeedbackMessageProps, FeedbackMes
   }
 
   private reasons(): Rec[] {
-    return (this.props.options ?? []).filter(isRec);
+    return (this.props.options ?? []).filter(isRecord);
   }
 
   private readonly submit = (button: Rec, index: number): void => {
@@ -81,7 +80,7 @@ export class FeedbackMessage extends Component<FeedbackMessageProps, FeedbackMes
 
   private buttons(): Rec[] {
     const chosen = this.state.chooseOption !== undefined;
-    return (this.props.buttons ?? []).filter(isRec).map((button, index) => {
+    return (this.props.buttons ?? []).filter(isRecord).map((button, index) => {
       const entry: Rec = { ...button, disabledBtn: this.props.disabledBtn };
       if (button.button_type !== LEGACY_BUTTON_KIND.FEEDBACK) return entry;
       return { ...entry, isDisabledStyle: !chosen, onClick: () => this.submit(button, index) };

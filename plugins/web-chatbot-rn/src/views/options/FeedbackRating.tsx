@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '@lumio/core';
 import { Pressable, View } from 'react-native';
 import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
 import { BaseText } from '../../components/BaseText';
@@ -9,8 +10,7 @@ import { buttonLabel, buttonTracking } from './optionClicks';
 import { chatSheet } from './optionStyles';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 const styles = chatSheet({
   box: { paddingHorizontal: 12, paddingVertical: 10 },
@@ -30,7 +30,7 @@ const styles = chatSheet({
 export function FeedbackRatingView({ item, listPos }: DialogueViewProps) {
   const data = recOf(item.data);
   const info = recOf(data.feedbackInfo);
-  const answers = (Array.isArray(data.options) ? data.options : []).filter(isRec);
+  const answers = recordsOf(data.options);
   const chosen = data.feedbackChosen;
   const done = data.isDisabled === true || chosen !== undefined;
   const isHistory = item.isHistory === true;

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { Component, type ReactNode } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { USING_IS_STYLE_MAP } from '../../cardKit/kitPrimitives';
@@ -8,7 +9,6 @@ import { buttonLabel, runOptionClick, type OptionContext } from './optionClicks'
 import { optionListStyles as styles } from './optionStyles';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export interface OptionMessageProps {
   msgContent?: unknown;
@@ -116,7 +116,7 @@ export class OptionMessage extends Component<OptionMessageProps, OptionMessageSt
 
   override render(): ReactNode {
     const { msgContent, usingIsStyle, hideButtons, isButtonsHorizontalLayout } = this.props;
-    const buttons = (this.props.options ?? []).filter(isRec);
+    const buttons = (this.props.options ?? []).filter(isRecord);
     const filled = buttons.some((button) => FILLED_BUTTON_STYLES.has(button.style));
     const showButtons = hideButtons !== true && buttons.length > 0;
     const horizontal = isButtonsHorizontalLayout === true;

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { handleRequest } from '../../api/handleRequest';
 import { getIntentSolutionWithUserMessage, sendTextToAgent } from '../../actions/sendActions';
 import { getContent, handleClickHistoryButton } from '../../chatUtils/chatHelpers';
@@ -15,9 +16,7 @@ import { store } from '../../store/store';
 import { buttonKindOf, LEGACY_BUTTON_KIND } from './buttonKinds';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** Where a pressed button sits: its message and the message's place in the chat. */
 export interface OptionContext {
@@ -184,7 +183,7 @@ export function runOptionClick(button: Rec, index: number, ctx: OptionContext): 
     }
     case LEGACY_BUTTON_KIND.POPUP_ARTICLE:
       void handlePopupArticleBtnClick({ ...button, isHistory }, { isHistory }, tracking, (article) => {
-        if (!isRec(article)) return;
+        if (!isRecord(article)) return;
         const modal = modalStore();
         modal?.UPDATE_MODAL_ARTICLE?.({ ...article, trackingArticleDetailBasicData: articleTrackingData(article, ctx), isHistory });
         modal?.SHOW_ARTICLE_MODAL?.();

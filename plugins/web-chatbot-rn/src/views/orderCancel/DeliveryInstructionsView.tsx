@@ -50,7 +50,7 @@ export function DeliveryInstructionView({ text }: { text: string }) {
 export function DeliveryInstructionErrorView({ errorText }: { errorText: string }) {
   return (
     <View testID="delivery-instructions-error" style={styles.error}>
-      <View accessibilityLabel="Error" style={styles.errorImage}>
+      <View accessibilityLabel={getTrans('chatbot_error_label', 'Error')} style={styles.errorImage}>
         <BaseText style={styles.errorMark}>!</BaseText>
       </View>
       <BaseText style={styles.errorText}>{errorText}</BaseText>

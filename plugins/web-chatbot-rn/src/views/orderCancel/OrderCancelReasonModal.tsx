@@ -1,3 +1,4 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,9 +18,7 @@ import { CANCEL_ORDER_STEP, CancelOrderText, type CancelOrderStep } from './orde
 import { CHAT_LAYER } from '../../shortcuts/chatLayers';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** The sheet's slide in and out, in ms; after the first submitted reason it moves at once. */
 export const CANCEL_SHEET_ANIMATION_MS = 500;
@@ -53,7 +52,7 @@ interface CancelReason {
 }
 
 function reasonsOf(record: Rec): CancelReason[] {
-  const list = Array.isArray(record.cancel_reasons) ? record.cancel_reasons.filter(isRec) : [];
+  const list = recordsOf(record.cancel_reasons);
   return list.filter((reason) => reason.cancel_reason_code !== undefined && reason.cancel_reason_code !== null).map((reason) => ({ code: reason.cancel_reason_code, label: getContent(reason) }));
 }
 
@@ -138,7 +137,7 @@ export class OrderCancelReasonModal extends Component<OrderCancelReasonModalProp
       };
       void handleRequest('postMessage', body, { curPos: position })
         .then((reply) => {
-          if (isRec(reply) && Object.keys(reply).length > 0 && reply.hasFailed !== true && reply.isError !== true && isNum(listPos)) updateDialogueInfo({ isCancelOrderDisabled: true }, listPos as number);
+          if (isRecord(reply) && Object.keys(reply).length > 0 && reply.hasFailed !== true && reply.isError !== true && isNum(listPos)) updateDialogueInfo({ isCancelOrderDisabled: true }, listPos as number);
         })
         .catch((error: unknown) => console.warn('[OrderCancelReasonModal]~handleCancelConfirm', error instanceof Error ? error.message : error));
     }
@@ -196,7 +195,7 @@ export class OrderCancelReasonModal extends Component<OrderCancelReasonModalProp
     const translateY = this.position.interpolate({ inputRange: [0, 1], outputRange: [0, SHEET_TRAVEL] });
     return (
       <View testID="order-cancel-reason-modal" style={styles.root} pointerEvents={this.props.show ? 'auto' : 'none'}>
-        <Pressable testID="order-cancel-reason-mask" accessibilityLabel="Close" style={styles.mask} onPress={this.onBottomLayerClick} />
+        <Pressable testID="order-cancel-reason-mask" accessibilityLabel={getTrans('chatbot_close_label', 'Close')} style={styles.mask} onPress={this.onBottomLayerClick} />
         {confirming ? (
           <View style={[styles.sheet, { marginHorizontal: 24, marginBottom: 'auto', marginTop: 'auto', borderRadius: 12 }]}>{this.renderConfirmation(record)}</View>
         ) : (

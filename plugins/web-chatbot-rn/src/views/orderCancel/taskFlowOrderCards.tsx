@@ -1,3 +1,4 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { handleRequest } from '../../api/handleRequest';
@@ -17,9 +18,7 @@ import { DeliveryInstructionErrorView, deliveryInstructionLine, DeliveryInstruct
 import { CancelOrderText, CONTACT_METHOD_MAP, Delivery, DELIVERY_INSTRUCTION_MAP } from './orderFlowConstants';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 const styles = chatSheet({
   card: { paddingHorizontal: 12, paddingVertical: 10 },
@@ -37,7 +36,7 @@ const styles = chatSheet({
 });
 
 /** A reply worth acting on: present, not empty, not failed. */
-const accepted = (reply: unknown): boolean => isRec(reply) && Object.keys(reply).length > 0 && reply.hasFailed !== true && reply.isError !== true;
+const accepted = (reply: unknown): boolean => isRecord(reply) && Object.keys(reply).length > 0 && reply.hasFailed !== true && reply.isError !== true;
 
 /** The task-flow request of a card's answer: the card's ids and its action, with the answer's own parameters. */
 function taskFlowRequest(item: DialogueItem, text: string, params: Rec): Rec {
@@ -83,10 +82,10 @@ export function TFECancelOrderView({ item, listPos }: DialogueViewProps) {
   const data = recOf(item.data);
   const popup = recOf(data.popup);
   const modal = recOf(data.modal);
-  const options = (Array.isArray(data.options) ? data.options : []).filter(isRec);
+  const options = recordsOf(data.options);
   const [chosen, setChosen] = useState<Rec | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
-  const submitted = isRec(data.submittedReason) ? data.submittedReason : undefined;
+  const submitted = isRecord(data.submittedReason) ? data.submittedReason : undefined;
   const footer = textOf(popup.footerText) || getTrans(CancelOrderText.SUBMIT);
 
   const confirm = () => {

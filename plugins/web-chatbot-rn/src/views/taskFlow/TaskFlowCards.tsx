@@ -1,3 +1,4 @@
+import { isRecord, listOf, recordsOf, textOf } from '@lumio/core';
 import { useState } from 'react';
 import { Image, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { getIntentSolutionWithUserMessage, postMessageWithUserMessage } from '../../actions/sendActions';
@@ -16,10 +17,7 @@ import { buttonNextParams, type TaskFlowButton } from './taskFlowParams';
 import { taskFlowPlaceOf, TaskFlowMessage } from './TaskFlowMessage';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRec) : []);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 const isHistoryOf = (props: DialogueViewProps) => props.isHistory === true || props.item.isHistory === true;
 
@@ -58,7 +56,7 @@ export function TaskFlowArticle(props: DialogueViewProps) {
 /** A step's milestones, oldest first: done ones in the brand colour, the coming ones grey, each with its own text and buttons. */
 export function TaskFlowTimeline(props: DialogueViewProps) {
   const title = recOf(props.title);
-  const milestones = listOf(props.milestones);
+  const milestones = recordsOf(props.milestones);
   return (
     <View testID="task-flow-timeline" style={styles.card}>
       {textOf(title.content) ? <BaseText style={styles.title}>{textOf(title.content)}</BaseText> : null}
@@ -78,21 +76,21 @@ export function TaskFlowTimeline(props: DialogueViewProps) {
                 {textOf(milestone.dateText) ? <BaseText style={styles.date}>{textOf(milestone.dateText)}</BaseText> : null}
               </View>
               {textOf(milestone.hintText) ? <BaseText style={styles.hint}>{textOf(milestone.hintText)}</BaseText> : null}
-              {textOf(description.content) || listOf(recOf(description.buttonGroup).buttons).length > 0 ? (
+              {textOf(description.content) || recordsOf(recOf(description.buttonGroup).buttons).length > 0 ? (
                 <TaskFlowMessage {...props} content={textOf(description.content)} jumpNodeMap={description.jumpNodeMap} buttonGroup={description.buttonGroup} textStyle={styles.description} />
               ) : null}
             </View>
           </View>
         );
       })}
-      {listOf(recOf(props.buttonGroup).buttons).length > 0 ? <TaskFlowMessage {...props} content="" jumpNodeMap={title.jumpNodeMap} buttonGroup={props.buttonGroup} /> : null}
+      {recordsOf(recOf(props.buttonGroup).buttons).length > 0 ? <TaskFlowMessage {...props} content="" jumpNodeMap={title.jumpNodeMap} buttonGroup={props.buttonGroup} /> : null}
     </View>
   );
 }
 
 /** Questions related to a step: a press asks the bot that question. */
 export function TaskFlowRelatedIntent(props: DialogueViewProps) {
-  const intents = listOf(props.intents);
+  const intents = recordsOf(props.intents);
   const ask = (intent: Rec) => {
     if (isHistoryOf(props)) {
       handleClickHistoryButton();
@@ -130,14 +128,14 @@ export function TaskFlowOptionSelector(props: DialogueViewProps) {
     const text = textOf(option.text) || textOf(option.option_text);
     const button: TaskFlowButton = { button_id: id, button_text: text, action: { task_bot_action: { option_id: id } } };
     void postMessageWithUserMessage(text, buttonNextParams(button, place), (reply) => {
-      if (isRec(reply) && reply.isError !== true) updateDialogueInfo({ isDisabled: true }, props.listPos);
+      if (isRecord(reply) && reply.isError !== true) updateDialogueInfo({ isDisabled: true }, props.listPos);
     });
   };
   return (
     <View testID="task-flow-option-selector" style={styles.card}>
       {textOf(props.content) ? <SimpleRichText content={textOf(props.content)} /> : null}
       <View style={styles.options}>
-        {listOf(props.options).map((option, index) => (
+        {recordsOf(props.options).map((option, index) => (
           <Pressable
             key={`${textOf(option.option_id)}:${index}`}
             accessibilityRole="button"
@@ -156,7 +154,7 @@ export function TaskFlowOptionSelector(props: DialogueViewProps) {
 
 /** A confirmation of a task flow: its title and text, with the two choices side by side; an empty choice keeps no place. */
 export function TaskFlowPopup(props: DialogueViewProps) {
-  const buttons = (Array.isArray(props.buttons) ? props.buttons : []).filter((button) => isRec(button) && textOf(button.button_text) !== '');
+  const buttons = listOf(props.buttons).filter((button) => isRecord(button) && textOf(button.button_text) !== '');
   return (
     <View testID="task-flow-popup" style={styles.popup}>
       {textOf(props.title) ? <BaseText style={[styles.title, styles.popupTitle]}>{textOf(props.title)}</BaseText> : null}

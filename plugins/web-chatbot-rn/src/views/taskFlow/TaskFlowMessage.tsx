@@ -1,9 +1,10 @@
+import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { useEffect, useRef } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { taskFlowButtonPayload } from '../../actions/buttonEvents';
 import { postMessageWithUserMessage } from '../../actions/sendActions';
 import { taskFlowBusButton } from '../../dialogue/buttonRules';
-import { getUIEventEmitter } from '../../retention/sessionActions';
+import { getUIEventEmitter } from '../../retention/getUIEventEmitter';
 import { handleRequest } from '../../api/handleRequest';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
 import { SimpleRichText } from '../../cardKit/SimpleRichText';
@@ -22,9 +23,7 @@ import { showCheckAccountPopup } from './CheckAccountForm';
 import { antiFraudTracking, buttonNextParams, CheckAccountType, hasAntiFraudTracking, jumpNodeMapOf, jumpTrackingOf, submitCb, type TaskFlowButton, type TaskFlowPlace } from './taskFlowParams';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** Where a task-flow message stands in its session and thread, from the view's props and its item. */
 export function taskFlowPlaceOf(props: DialogueViewProps): TaskFlowPlace {
@@ -47,7 +46,7 @@ export function taskFlowPlaceOf(props: DialogueViewProps): TaskFlowPlace {
 export function TaskFlowMessage(props: DialogueViewProps) {
   const place = taskFlowPlaceOf(props);
   const group = recOf(props.buttonGroup);
-  const buttons = (Array.isArray(group.buttons) ? group.buttons : []).filter(isRec) as TaskFlowButton[];
+  const buttons = recordsOf(group.buttons) as TaskFlowButton[];
   const vertical = group.layout === 'vertical';
   const jumps = jumpNodeMapOf(props.jumpNodeMap, place);
   const jumpLabels = recOf(props.jumpNodeMap);
@@ -100,7 +99,7 @@ export function TaskFlowMessage(props: DialogueViewProps) {
     }
     const text = textOf(button.button_text);
     void postMessageWithUserMessage(text, nextParams, (reply) => {
-      if (isRec(reply) && reply.isError !== true) submitCb(props.buttonGroup, button.button_id, props.listPos);
+      if (isRecord(reply) && reply.isError !== true) submitCb(props.buttonGroup, button.button_id, props.listPos);
     });
   };
 

@@ -1,11 +1,11 @@
+import { isRecord } from '@lumio/core';
 import { assignParams, type TypedParam } from '../../actions/sendActions';
 import { chatbotApis } from '../../api/chatbotApis';
 import { handleRequest } from '../../api/handleRequest';
 import { nativeMethod, parseHostJson } from '../../host/hostValues';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 export const ACCOUNT_TYPE = Object.freeze({ EMAIL: 'email', PHONE: 'phone' } as const);
 export type AccountType = (typeof ACCOUNT_TYPE)[keyof typeof ACCOUNT_TYPE];
@@ -63,7 +63,7 @@ function reducedParams(params: unknown, toReplaceParams: Rec): Record<string, Ty
   const reduced: Record<string, TypedParam> = {};
   const given = recOf(params);
   for (const key of Object.keys(toReplaceParams)) {
-    if (Object.hasOwn(given, key) && isRec(given[key])) Object.defineProperty(reduced, key, { value: given[key], enumerable: true, writable: true, configurable: true });
+    if (Object.hasOwn(given, key) && isRecord(given[key])) Object.defineProperty(reduced, key, { value: given[key], enumerable: true, writable: true, configurable: true });
   }
   return reduced;
 }

@@ -1,3 +1,4 @@
+import { isRecord, listOf, textOf } from '@lumio/core';
 import { INPUT_TYPE } from '../../composer/inputType';
 import { updateDialogueInfo } from '../../dialogue/addDialogue';
 import { TRACKING_OPERATION } from '../../constants/tracking';
@@ -6,9 +7,7 @@ import { lookupTable, ownEntry } from '../../utils/lookupTables';
 import { dispatchTrack } from '../tracking/dispatchTrack';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** The message fields the next request of a task flow is built from. */
 export interface TaskFlowPlace {
@@ -74,7 +73,7 @@ export function jumpNodeMapOf(jumpNodeMap: unknown, place: TaskFlowPlace): Recor
 export function buttonNextParams(button: TaskFlowButton, place: TaskFlowPlace): Rec {
   const action = recOf(button.action);
   const taskBotAction = { task_bot_info: place.taskbotInfo, ...recOf(action.task_bot_action), button_id: button.button_id };
-  const extra = isRec(action.calculate_action) ? { calculate_action: { task_bot_info: place.taskbotInfo, button_id: button.button_id, ...action.calculate_action } } : undefined;
+  const extra = isRecord(action.calculate_action) ? { calculate_action: { task_bot_info: place.taskbotInfo, button_id: button.button_id, ...action.calculate_action } } : undefined;
   return nextParamsOf(place, taskBotAction, { isBypass: action.is_bypass, messageText: textOf(button.button_text), extra });
 }
 
@@ -91,8 +90,8 @@ export function getRedirectCallbackParams({ action, btn, props }: { action: Rec;
 /** A copy of the button group with that button disabled, stored on the item so a redraw keeps it. */
 export function submitCb(buttonGroup: unknown, buttonId: unknown, listPos: number): Rec {
   const group = recOf(buttonGroup);
-  const buttons = Array.isArray(group.buttons) ? group.buttons : [];
-  const next = { ...group, buttons: buttons.map((button) => (isRec(button) && button.button_id === buttonId ? { ...button, disabled: true } : button)) };
+  const buttons = listOf(group.buttons);
+  const next = { ...group, buttons: buttons.map((button) => (isRecord(button) && button.button_id === buttonId ? { ...button, disabled: true } : button)) };
   updateDialogueInfo({ buttonGroup: next }, listPos);
   return next;
 }
@@ -102,7 +101,7 @@ const AF_RETURN_CODE_TRACKING = lookupTable({ AF_ACCOUNT_AT_RISK: TRACKING_TYPE.
 
 /** Whether a message carries anti-fraud tracking data. */
 export function hasAntiFraudTracking(dataTracking: unknown): boolean {
-  return isRec(recOf(dataTracking).result);
+  return isRecord(recOf(dataTracking).result);
 }
 
 /**
@@ -111,7 +110,7 @@ export function hasAntiFraudTracking(dataTracking: unknown): boolean {
  */
 export function antiFraudTracking(dataTracking: unknown, buttons: readonly unknown[]): string | undefined {
   const result = recOf(recOf(dataTracking).result);
-  const codes = Array.isArray(result.af_return_codes) ? result.af_return_codes : [];
+  const codes = listOf(result.af_return_codes);
   const type = result.has_ongoing_case === true ? TRACKING_TYPE.ONGOING_FRAUD_CASE : codes.map((code) => ownEntry(AF_RETURN_CODE_TRACKING, textOf(code))).find((name) => name !== undefined);
   if (buttons.some((button) => recOf(recOf(recOf(button).action).report_data).check_account_type === CheckAccountType.checkOtherAccount)) return TRACKING_TYPE.CHECK_OTHER_ACCOUNT_BUTTON;
   if (type) dispatchTrack({ operation: TRACKING_OPERATION.CLICK, section: ownEntry(TRACKING_SECTION, type) ?? '', target: ownEntry(TRACKING_TARGET, type) ?? '', data: { ...result } });

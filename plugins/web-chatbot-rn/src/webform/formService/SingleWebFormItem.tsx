@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { textOf } from '@lumio/core';
 import { View } from 'react-native';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
 import { BaseText } from '../../components/BaseText';
@@ -16,8 +17,6 @@ const styles = CustomStyleSheet({
   hint: { paddingHorizontal: 16, paddingTop: 6, fontSize: 12, lineHeight: 16, color: C.gray_3 },
   done: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 12, lineHeight: 16, color: C.gray_3 },
 } as const);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One case-creation step in the chat: its hint and the single-item form; once answered (or in the history) only its title and a note. */
 export function SingleWebFormItemView(props: DialogueViewProps) {

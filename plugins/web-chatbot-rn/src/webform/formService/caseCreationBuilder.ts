@@ -1,8 +1,9 @@
 import { handleRequest } from '../../api/handleRequest';
+import { isRecord, listOf } from '@lumio/core';
 import { SUBMIT_WEBFORM_SUCCESS_SEND } from '../../cards/userSend/userSendRecords';
 import { INPUT_TYPE } from '../../composer/inputType';
 import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
-import { extraOf, isRecord, list, record, taskFlowItem, type ReplyBuilder, type WireRecord } from '../../engine/replyShared';
+import { extraOf, record, taskFlowItem, type ReplyBuilder, type WireRecord } from '../../engine/replyShared';
 import { getTrans } from '../../i18n/getTrans';
 import { store } from '../../store/store';
 import type { WebFormItemSpec } from '../webFormTypes';
@@ -45,7 +46,7 @@ export function caseAnswerText(items: readonly WebFormItemSpec[], formData: Reco
 export const buildCaseCreationStep: ReplyBuilder = (envelope, _context, isHistory) => {
   const step = record(extraOf(envelope).case_creation_step);
   const taskBotInfo = record(step.task_bot_info);
-  const itemsToShow = list(step.items).filter(isRecord).map(fieldOf).filter((item): item is WebFormItemSpec => item !== undefined);
+  const itemsToShow = listOf(step.items).filter(isRecord).map(fieldOf).filter((item): item is WebFormItemSpec => item !== undefined);
   if (itemsToShow.length === 0) return null;
   const dialogueId = text(envelope.dialogue_id);
   const { view, isInputAndUpload, showItemList } = caseCreationLayout(itemsToShow);

@@ -40,7 +40,7 @@ describe('the form service against the sandbox', () => {
 
   it('stores a file as {file_name, url}, and resolves an oversized one or a failed request to the failure instead of rejecting', async () => {
     const stored = await uploadFormFile({ file: new File([new Uint8Array([1, 2, 3])], 'Inhouse_Form_File', { type: 'image/png' }) });
-    expect(stored).toEqual({ file_name: 'Inhouse_Form_File', url: expect.stringMatching(/^http:\/\/files\.localhost\/form\//) });
+    expect(stored).toEqual({ file_name: 'Inhouse_Form_File', url: expect.stringMatching(new RegExp(`^${sandbox.url}/files/form-`)) });
     const [request] = requestsTo(sandbox, '/fileproxy/v2/files/toc');
     expect(request?.form?.fields.biz_name).toBe('channel_form');
 

@@ -1,6 +1,7 @@
 import { createChatbotHttpClient } from '../../api/chatbotHttpClient';
+import { isRecord } from '@lumio/core';
 import { COUNTRY } from '../../env/chatbotEnv';
-import { agentFetch, isRec } from '../../handover/agentHttp';
+import { agentFetch } from '../../handover/agentHttp';
 import { SESSION_KEY_HEADER } from '../../handover/agentApis';
 
 /** The form service's paths, on the chatbot back end's host. */
@@ -57,7 +58,7 @@ export function uploadInWebform({ file }: { file: Blob }): Promise<unknown> {
  */
 export async function uploadFormFile({ file }: { file: Blob }): Promise<unknown> {
   const reply = await uploadInWebform({ file });
-  const record = isRec(reply) && isRec(reply.data) ? reply.data : {};
+  const record = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
   return record.code === 0 ? { file_name: record.file_name, url: record.url } : reply;
 }
 

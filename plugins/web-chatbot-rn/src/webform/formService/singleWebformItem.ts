@@ -1,4 +1,5 @@
 import { USER_SEND_TYPE } from '../../cards/userSend/userSendRecords';
+import { textOf } from '@lumio/core';
 import { TRACKING_OPERATION } from '../../constants/tracking';
 import { addDialogue } from '../../dialogue/addDialogue';
 import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
@@ -36,8 +37,6 @@ export interface CaseCreationViewRecord {
   hintText: string;
   hintBtnText: string;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The layout of a step, worked out from its first two fields. */
 export function caseCreationLayout(itemsToShow: readonly WebFormItemSpec[]): { view: CaseCreationViewRecord; isInputAndUpload: boolean; showItemList: WebFormItemSpec[] } {

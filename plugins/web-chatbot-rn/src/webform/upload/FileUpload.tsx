@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { isRecord, recordOf } from '@lumio/core';
 import { ActivityIndicator, Image, Platform, Pressable, View } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
@@ -69,10 +70,12 @@ export interface FileUploadProps extends WebFormFieldProps {
 
 const isWeb = () => Platform.OS === 'web';
 const log = (text: string, detail?: unknown) => console.warn(`[FileUpload] ${text}`, detail instanceof Error ? detail.message : (detail ?? ''));
-const recordOf = (value: unknown): Record<string, unknown> => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 /** A pre-upload reply's `data` (the envelope's), or the reply itself without an envelope. */
-const dataOf = (reply: unknown): unknown => ('data' in recordOf(reply) ? recordOf(reply).data : reply);
-const uriOf = (data: unknown): string => (typeof recordOf(data).uri === 'string' ? (recordOf(data).uri as string) : '');
+const dataOf = (reply: unknown): unknown => (isRecord(reply) && 'data' in reply ? reply.data : reply);
+function uriOf(data: unknown): string {
+  const uri = recordOf(data)?.uri;
+  return typeof uri === 'string' ? uri : '';
+}
 function uriListOf(answer: Record<string, unknown>): string[] {
   if (Array.isArray(answer.uriList)) return answer.uriList.filter((uri): uri is string => typeof uri === 'string');
   return answer.status === 1 ? [uriOf(answer.data)] : [];
@@ -108,7 +111,7 @@ function chooseSource(): Promise<boolean | undefined> {
 }
 /** What the host picker tells of the file at `uri` (its type and size), when its answer describes that file. */
 function described(answer: Record<string, unknown>, uri: string): { type?: string; size?: number } {
-  const file = recordOf(answer.data);
+  const file = recordOf(answer.data) ?? {};
   if (file.uri !== uri && answer.uri !== uri) return {};
   const source = file.uri === uri ? file : answer;
   return { type: typeof source.type === 'string' ? source.type : undefined, size: typeof source.fileSize === 'number' ? source.fileSize : undefined };
@@ -363,7 +366,7 @@ export function FileUpload(props: FileUploadProps) {
       const fromCamera = await chooseSource();
       if (fromCamera === undefined) return;
       const options = { maxCount: limitOf(maxFileNum), allowPreview: true };
-      const answer = fromCamera ? recordOf(await ImagePicker.takePhoto(rootTag ?? 0, options)) : await ImagePicker.pickImage({ ...options, rootTag });
+      const answer = fromCamera ? (recordOf(await ImagePicker.takePhoto(rootTag ?? 0, options)) ?? {}) : await ImagePicker.pickImage({ ...options, rootTag });
       const picked = (fromCamera ? [uriOf(answer)] : uriListOf(answer)).filter((uri) => uri !== '').map((uri) => pickedFileOf({ uri, ...described(answer, uri) }));
       await uploadBatch(admit(picked, (file) => file).map(({ uri, type }) => ({ uri, name: FORM_FILE_NAME, type })));
     } catch (error) {

@@ -1,7 +1,7 @@
 import { MediaType, MediaUploadConstants } from './mediaModule';
+import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The name every picked file is uploaded under. */
 export const FORM_FILE_NAME = 'Inhouse_Form_File';
@@ -15,15 +15,15 @@ export function addFileProtocol(path: string): string {
 /** The record without its empty fields (undefined, null, empty text). */
 export function filterNullObj<T extends Rec>(record: T): Partial<T> {
   const kept: Rec = {};
-  for (const [key, value] of Object.entries(isRec(record) ? record : {})) if (value !== undefined && value !== null && value !== '') kept[key] = value;
+  for (const [key, value] of Object.entries(isRecord(record) ? record : {})) if (value !== undefined && value !== null && value !== '') kept[key] = value;
   return kept as Partial<T>;
 }
 
 /** The upload tokens of a pre-upload reply's `data`, in order; one token reads as a list of one. */
 export function formatMediaTokens(data: unknown): string[] {
-  const record = isRec(data) ? data : {};
+  const record = isRecord(data) ? data : {};
   const tokens = Array.isArray(record.tokens) ? record.tokens : typeof record.token === 'string' ? [record.token] : [];
-  return tokens.map((token) => (typeof token === 'string' ? token : isRec(token) && typeof token.token === 'string' ? token.token : '')).filter((token) => token !== '');
+  return tokens.map((token) => (typeof token === 'string' ? token : isRecord(token) && typeof token.token === 'string' ? token.token : '')).filter((token) => token !== '');
 }
 
 /** The type named in a data address's head ("data:image/png;base64,…" → "image/png"). */
