@@ -1,19 +1,25 @@
 import { Navigator } from '@lumio/core';
 import { endSession, resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
-import { commonLoanStore, hardResetZStore, userStore } from '@lumio/retail_common';
+import { commonLoanStore, hardResetZStore, I18nBinding, userStore, WIDGET_TEXTS } from '@lumio/retail_common';
 import * as retail from '@lumio/retail_common';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as reactivateApi from './api/loanReactivate';
 import { LoanI18n } from './i18n/loanI18n';
 import { LOAN_TEXTS } from './i18n/loanTexts';
+import { LoanEarlyRepayConfirm } from './pages/LoanEarlyRepayConfirm';
 import { LoanHome } from './pages/LoanHome';
 import { LoanReactivateResult } from './pages/LoanReactivateResult';
+import { LoanRepayConfirm } from './pages/LoanRepayConfirm';
 import { REACTIVATE_POLL_WAITS } from './reactivate/useReactivateResult';
 
 let host: TestHost;
-beforeAll(() => LoanI18n.addTexts(LOAN_TEXTS));
+beforeAll(() => {
+  LoanI18n.addTexts(LOAN_TEXTS);
+  I18nBinding.addTexts(WIDGET_TEXTS);
+});
 beforeEach(() => {
   resetSessionForTests();
   host = createTestHost();
@@ -78,5 +84,28 @@ describe('the loan home', () => {
     expect(status).toHaveBeenCalledOnce();
     expect(campaign).toHaveBeenCalledOnce();
     expect(finish).toHaveBeenCalledWith('LOAN');
+  });
+});
+
+describe('the loan pages in their frame', () => {
+  it.each([
+    ['the repayment', () => <LoanRepayConfirm loanAccountNo="LN-1" />, 'Repayment'],
+    ['the early repayment', () => <LoanEarlyRepayConfirm loanAccountNo="LN-1" />, 'Early repayment'],
+  ])('%s shows its title in the bar, whose back item closes the page', async (_label, page, title) => {
+    render(page());
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(Navigator.prototype.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the early repayment', () => {
+  it('opens on the tab it is given; each tab is named by its words and a press chooses it', async () => {
+    render(<LoanEarlyRepayConfirm defaultTab={1} loanAccountNo="LN-1" />);
+    const chosen = () => screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Part of the loan', 'The whole loan']);
+    expect(chosen()).toEqual(['The whole loan']);
+    await userEvent.click(screen.getByRole('tab', { name: 'Part of the loan' }));
+    expect(chosen()).toEqual(['Part of the loan']);
   });
 });

@@ -9,7 +9,7 @@ import type { TBankInfo, TPayeeInfo } from './store/transferTypes';
 import { AccountPreCheckModel, failedAnswerError, isPending } from './payees/preCheck/PreCheckModel';
 import { calcStrategy } from './transfer/fee/feeModels';
 import { calcTransferTips } from './transfer/passagewayUtils';
-import { readInputAmountParams } from './pages/inputAmount/InputAmountController';
+import { readInputAmountParams } from './pages/inputAmount/inputAmountParams';
 
 const RUNS = { numRuns: 1000 };
 const KINDS = [

@@ -17,6 +17,7 @@ function ActivateResult() {
   return (
     <ApplyResultLayout
       testID="card_activate_result"
+      pageTitle={t('title_card_activation')}
       status={success ? ESubmissionStatus.Success : ESubmissionStatus.Pending}
       title={t(success ? 'title_activate_success' : 'title_activate_pending')}
       content={t(success ? 'desc_activate_success' : 'desc_activate_pending')}

@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, Form, FormItem, KitButton, SAFE_AREA_BOTTOM, useForm, type FormCheckRules } from '@lumio/core';
 import { usePageParams, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useEffect, useState } from 'react';
 import { useScreenProtection } from '../utils/useScreenProtection';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -79,7 +80,7 @@ function CardManuallyActivate() {
   };
 
   return (
-    <View style={styles.page} testID="card_manually_activate">
+    <PageFrame title={t('title_card_activation')} bottomSafeArea={false} style={styles.page} testID="card_manually_activate">
       <View style={styles.toolbar}>
         <Text style={styles.title} accessibilityRole="header">
           {t('title_manually_activate')}
@@ -102,7 +103,7 @@ function CardManuallyActivate() {
           testID="card_activation_submit"
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

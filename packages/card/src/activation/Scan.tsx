@@ -1,5 +1,6 @@
 import { COLORS, FONT_BASIC, FONT_MEDIUM, KitButton, SAFE_AREA_BOTTOM } from '@lumio/core';
 import { usePageParams, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PAGES } from '../constants/cardConstants';
@@ -53,7 +54,7 @@ function Scan() {
   };
 
   return (
-    <View style={styles.page} testID="card_activate_scan">
+    <PageFrame title={translate('title_card_activation')} bottomSafeArea={false} style={styles.page} testID="card_activate_scan">
       <Text style={styles.title} accessibilityRole="header">
         {translate('title_scan_activation_code')}
       </Text>
@@ -75,7 +76,7 @@ function Scan() {
           testID="card_scan_again"
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

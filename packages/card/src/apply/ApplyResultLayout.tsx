@@ -1,10 +1,13 @@
 import { COLORS, SAFE_AREA_BOTTOM } from '@lumio/core';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ESubmissionStatus } from '../constants/CardEnums';
 import { ResultField } from '../activation/ResultField';
 
 export interface ApplyResultLayoutProps {
+  /** The navigation bar's title: what the result is of. */
+  pageTitle: string;
   title: string;
   content?: string;
   status: ESubmissionStatus;
@@ -15,10 +18,13 @@ export interface ApplyResultLayoutProps {
   testID: string;
 }
 
-/** The frame of the result pages: the result view centred a little above the middle, the grey box and the buttons. */
-export function ApplyResultLayout({ title, content, status, box, buttons, testID }: ApplyResultLayoutProps) {
+/**
+ * The frame of the result pages: the result view centred a little above the middle, the grey box and the buttons.
+ * What is done cannot be undone by going back, so the bar has no back item: the page moves on through its buttons.
+ */
+export function ApplyResultLayout({ pageTitle, title, content, status, box, buttons, testID }: ApplyResultLayoutProps) {
   return (
-    <View style={styles.page} testID={testID}>
+    <PageFrame title={pageTitle} hideBack bottomSafeArea={false} style={styles.page} testID={testID}>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.column}>
           <ResultField title={title} content={content} status={status} />
@@ -26,7 +32,7 @@ export function ApplyResultLayout({ title, content, status, box, buttons, testID
         </View>
       </ScrollView>
       <View style={styles.buttons}>{buttons}</View>
-    </View>
+    </PageFrame>
   );
 }
 

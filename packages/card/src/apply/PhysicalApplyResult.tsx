@@ -35,6 +35,7 @@ function PhysicalApplyResult() {
   return (
     <ApplyResultLayout
       testID="card_physical_apply_result"
+      pageTitle={t('title_physical_card_order')}
       status={result.applyStatus}
       title={t(success ? 'title_physical_apply_success' : 'title_physical_apply_pending')}
       content={t(success ? 'desc_physical_apply_success' : 'desc_physical_apply_pending')}

@@ -19,6 +19,7 @@ function VirtualApplyResult() {
   return (
     <ApplyResultLayout
       testID="card_virtual_apply_result"
+      pageTitle={t('title_virtual_card_application')}
       status={result.applyStatus}
       title={t(success ? 'title_virtual_apply_success' : 'title_virtual_apply_pending')}
       content={t(success ? 'desc_virtual_apply_success' : 'desc_virtual_apply_pending')}

@@ -1,3 +1,4 @@
+import { numberOf, recordOf, textOf, type UnknownRecord } from '@lumio/core';
 import { Toast } from '@lumio/host-sdk';
 import { PublicAuthStep, RNSceneCenter, VERIFY_SHOW_TYPE, type IVerifyProps } from '@lumio/retail_common';
 import { CardApi } from '../api/CardApi';
@@ -52,12 +53,7 @@ export interface CardApplyResult {
   estimatedDeliveryTime: { periodStart: number; periodEnd: number };
 }
 
-const record = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const boundOf = (value: unknown): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-};
+const record = (value: unknown): UnknownRecord => recordOf(value) ?? {};
 
 function deliveryInfoOf(value: unknown): CardApplyDeliveryInfo | undefined {
   const fields = record(value);
@@ -83,7 +79,7 @@ export function applyResultOf(reply: unknown): CardApplyResult {
     applyType: textOf(fields.applyType),
     cardIdentifier: textOf(fields.cardIdentifier),
     ...(deliveryInfo ? { deliveryInfo } : {}),
-    estimatedDeliveryTime: { periodStart: boundOf(period.periodStart), periodEnd: boundOf(period.periodEnd) },
+    estimatedDeliveryTime: { periodStart: numberOf(period.periodStart) ?? 0, periodEnd: numberOf(period.periodEnd) ?? 0 },
   };
 }
 

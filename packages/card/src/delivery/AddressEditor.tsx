@@ -1,5 +1,6 @@
 import { COLORS, useNavigator } from '@lumio/core';
 import { AddressLayout, DATA_STATUS, usePageParams, withTracker, type IAddressInfo } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { StyleSheet, View } from 'react-native';
 import { PAGES } from '../constants/cardConstants';
 import { useTranslation } from '../i18n/cardI18n';
@@ -14,13 +15,21 @@ function AddressEditor() {
   const { propsData } = usePageParams({ propsData: undefined as unknown });
   const addressInfo = typeof propsData === 'object' && propsData !== null ? (propsData as { addressInfo?: Partial<CardAddressInfo> }).addressInfo : undefined;
   const [config] = useAddressConfig();
-  // The form takes its first values once: it waits for the regions that name the address.
-  if (config.dataStatus === DATA_STATUS.INIT || config.dataStatus === DATA_STATUS.LOADING) return <View style={styles.waiting} testID="card_address_editor_loading" />;
+  const settings = getAddressPageSetting(t, addressInfo, config.regionData);
   const onSubmit = (address: IAddressInfo) => {
     navigator.emitGlobal(CARD_ADDRESS_COMPLETE_EVENT, address);
     navigator.goBack();
   };
-  return <AddressLayout {...getAddressPageSetting(t, addressInfo, config.regionData)} dataSource={config.regionData} onSubmit={onSubmit} submitText={t('btn_save')} />;
+  return (
+    <PageFrame title={settings.title ?? ''} testID="card_address_editor">
+      {/* The form takes its first values once: it waits for the regions that name the address. */}
+      {config.dataStatus === DATA_STATUS.INIT || config.dataStatus === DATA_STATUS.LOADING ? (
+        <View style={styles.waiting} testID="card_address_editor_loading" />
+      ) : (
+        <AddressLayout {...settings} dataSource={config.regionData} onSubmit={onSubmit} submitText={t('btn_save')} />
+      )}
+    </PageFrame>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { endSession, startSession } from '@lumio/core';
+import { Navigator, NavigatorContext, endSession, startSession } from '@lumio/core';
 import { monitoringOf } from '@lumio/host-simulator';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -152,6 +152,35 @@ describe('the card tab', () => {
     act(() => AppEventEmitter.emit(CardEvent.RefreshCardInfo));
     await waitFor(() => expect(screen.getByTestId('card_detail_number').textContent).toBe('**** **** **** 4321'));
     expect(screen.getByTestId('card_detail_cvv').textContent).not.toBe('731');
+  });
+
+  it('masks the details again when the user comes back from a page opened over the tab', async () => {
+    await bed.setCardState('virtualOnly');
+    // The tab as the host draws it: the root of its tab, with its own navigator (the Android host tells a
+    // covered script page nothing).
+    const tab = bed.host.pageStack.open('card', 'CARD', {}, { tabRoot: true });
+    const navigator = new Navigator({ rootTag: tab.rootTag, pageName: 'CARD', moduleName: 'card' });
+    try {
+      render(
+        <NavigatorContext.Provider value={navigator}>
+          <CardHome rootTag={tab.rootTag} navigator={navigator} />
+        </NavigatorContext.Provider>,
+      );
+      const number = await screen.findByTestId('card_detail_number');
+      await screen.findByTestId('card_physical_entry');
+      fireEvent.click(screen.getByTestId('card_info_toggle'));
+      fireEvent.click(await screen.findByTestId('card_biometrics_continue'));
+      await waitFor(() => expect(number.textContent).toBe('5264 7300 1234 4321'));
+
+      act(() => void bed.host.pageStack.open('card', 'CARD_SETTING_HOME'));
+      act(() => void bed.host.pageStack.goBack());
+
+      expect(number.textContent).toBe('**** **** **** 4321');
+      expect(screen.getByTestId('card_detail_cvv').textContent).not.toBe('731');
+      expect(screen.queryByText('12/30')).toBeNull();
+    } finally {
+      act(() => navigator.release());
+    }
   });
 
   it('protects the tab from captures once the details show, not before', async () => {

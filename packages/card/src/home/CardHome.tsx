@@ -1,4 +1,4 @@
-import { COLORS, FONT_BASIC, KitButton, ViewEvent, getNavigator, getSessionScope, isSameSession, onSessionChange, showError, type PageComponentProps } from '@lumio/core';
+import { COLORS, FONT_BASIC, KitButton, ViewEvent, getNavigator, getSessionScope, isSameSession, onSessionChange, showError, useNavigator, type PageComponentProps } from '@lumio/core';
 import { AppEventEmitter, registerViewEventHandler } from '@lumio/host-sdk';
 import { PullToRefresh, type BannerItem } from '@lumio/retail_common';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -117,6 +117,7 @@ export default function CardHome({ rootTag }: Partial<PageComponentProps>) {
   const { cardStatus, cardInfo, productInfo } = useCardStore((store) => ({ cardStatus: store.cardStatus, cardInfo: store.cardInfo, productInfo: store.productInfo }));
   const [refreshing, setRefreshing] = useState(false);
   const [banners, loadBanners] = useBannerList();
+  const navigator = useNavigator();
   // The card details: only here, only while the back side shows them, and only for the card they belong to.
   const [shown, setShown] = useState<{ cardIdentifier: string; detail: CardDetail }>();
   const detail = shown && shown.cardIdentifier === cardInfo?.cardIdentifier ? shown.detail : undefined;
@@ -155,15 +156,19 @@ export default function CardHome({ rootTag }: Partial<PageComponentProps>) {
       const tag = tagOf(payload);
       if (rootTag === undefined || tag === undefined || tag === rootTag) hideDetail();
     });
+    // A page pushed over the tab takes the tab out of front on either platform, whether or not the host tells
+    // the covered page: the details do not wait under it for the user's return.
+    navigator.on('blur', hideDetail);
     const sessionChanged = onSessionChange(() => hideDetail());
     return () => {
       latest.current += 1;
       changed.remove();
       shownAgain.remove();
       hidden.remove();
+      navigator.off('blur', hideDetail);
       sessionChanged();
     };
-  }, [refresh, hideDetail, rootTag]);
+  }, [refresh, hideDetail, rootTag, navigator]);
 
   const showDetails = (found: CardDetail) => {
     if (cardInfo) setShown({ cardIdentifier: cardInfo.cardIdentifier, detail: found });

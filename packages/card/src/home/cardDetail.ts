@@ -10,16 +10,19 @@ export interface CardDetail {
   expiryDate: string;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
 /** The details of a viewing reply; nothing unless it carries a card number of 12 to 19 digits and a security code of 3 or 4. */
 export function cardDetailOf(reply: unknown): CardDetail | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
   const fields = reply as Record<string, unknown>;
-  const digits = textOf(fields.cardNo).replace(/[\s-]/g, '');
-  const cvv = textOf(fields.cvv);
-  if (!/^\d{12,19}$/.test(digits) || !/^\d{3,4}$/.test(cvv)) return undefined;
-  return { cardNo: digits, embossingName: textOf(fields.embossingName), cvv, expiryDate: textOf(fields.expiryDate) };
+  // The details count only as text, read trimmed: as a number a security code would have lost its
+  // leading zero, and a card number past fifteen digits its last digits too.
+  const [cardNo, embossingName, cvv, expiryDate] = (['cardNo', 'embossingName', 'cvv', 'expiryDate'] as const).map((key) => {
+    const value = fields[key];
+    return typeof value === 'string' ? value.trim() : '';
+  });
+  const digits = (cardNo ?? '').replace(/[\s-]/g, '');
+  if (!/^\d{12,19}$/.test(digits) || !/^\d{3,4}$/.test(cvv ?? '')) return undefined;
+  return { cardNo: digits, embossingName: embossingName ?? '', cvv: cvv ?? '', expiryDate: expiryDate ?? '' };
 }
 
 /** The card number in groups of four, as it is printed on the card. */

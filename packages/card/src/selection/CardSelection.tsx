@@ -1,4 +1,4 @@
-import { COLORS, FONT_BASIC, KitButton, showError, usePendingRun, type PageComponentProps } from '@lumio/core';
+import { COLORS, FONT_BASIC, isRecord, KitButton, showError, usePendingRun, type PageComponentProps } from '@lumio/core';
 import { AmountFormat, withTracker } from '@lumio/retail_common';
 import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -28,8 +28,6 @@ export interface CardSelectionParams {
   isReplace: boolean;
   reasonCode?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The page's parameters, from the universal path's `data` or given directly. */
 export function selectionParamsOf(params: unknown): CardSelectionParams {

@@ -2,8 +2,9 @@ import { Toast } from '@lumio/host-sdk';
 import { useScreenProtection } from '../utils/useScreenProtection';
 import { COLORS, FONT_BOLD, useNavigator, usePendingRun } from '@lumio/core';
 import { encryptPin, usePageParams, withTracker } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CardSettingsApi } from '../api/CardSettingsApi';
 import { ECardPinMode, ECardPinUpdateStep } from '../constants/CardPinEnums';
 import { PAGES } from '../constants/cardConstants';
@@ -23,7 +24,7 @@ function CardSettingInputPin() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { tranId, cardIdentifier } = usePageParams({ tranId: '', cardIdentifier: '' });
-  // Leaving before the PIN is set asks first.
+  // Leaving before the PIN is set asks first, from the bar's back item as from the back key.
   useEffect(() => takeBackKey(navigator, handleLeave), [navigator]);
   const { run: setPin, pending } = usePendingRun(async (pin: string) => {
     try {
@@ -37,24 +38,19 @@ function CardSettingInputPin() {
     Toast.success(t('toast_card_pin_success'));
   });
   return (
-    <View style={styles.page} testID="card_setting_input_pin">
-      <Pressable onPress={handleLeave} accessibilityRole="button" accessibilityLabel={t('btn_leave')} style={styles.leave} testID="card_setting_input_pin_leave">
-        <Text style={styles.leaveText}>✕</Text>
-      </Pressable>
+    <PageFrame title={t('title_card_pin')} style={styles.page} testID="card_setting_input_pin">
       <Text style={styles.title} accessibilityRole="header">
         {t('title_set_card_pin')}
       </Text>
       <View style={styles.pin}>
         <CardPinEntry testID="card_setting_pin_input" label={t('label_card_pin')} editable={!pending} onComplete={(pin) => void setPin(pin)} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  leave: { alignSelf: 'flex-start', padding: 12 },
-  leaveText: { fontSize: 18, color: COLORS.TEXT_PRIMARY },
   title: { ...FONT_BOLD, fontSize: 24, lineHeight: 24, marginTop: 15, marginHorizontal: 16, marginBottom: 8, color: COLORS.TEXT_PRIMARY },
   pin: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import { isRecord, presentTextOf } from '@lumio/core';
 import type { ECardPinMode } from '../constants/CardPinEnums';
 import type { ECardProduct, ECardStatus, EPhysicalCardApplyHint, EPhysicalCardDeliveryStatus } from '../constants/CardEnums';
 
@@ -87,13 +88,6 @@ export const DEFAULT_CASHBACK_INFO: Readonly<CardCashbackInfo> = Object.freeze({
 
 export const DEFAULT_NOTICE_STATUS: Readonly<CardNoticeStatus> = Object.freeze({ showPinNotice: true, showOtpNotice: true, showLockNotice: true });
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const amountOf = (value: unknown): string | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
-
 /** Only the last four digits of a card number survive. */
 export function maskCardNumber(value: unknown): string | undefined {
   const digits = typeof value === 'string' ? value.replace(/\D/g, '') : '';
@@ -107,16 +101,16 @@ function withDefined<T extends object>(record: T): T {
 /** The display record of one card entry of a reply; nothing for an entry without an identifier. */
 export function toDebitCardInfo(entry: unknown): DebitCardInfo | undefined {
   if (!isRecord(entry)) return undefined;
-  const cardIdentifier = textOf(entry.cardIdentifier);
+  const cardIdentifier = presentTextOf(entry.cardIdentifier);
   if (!cardIdentifier) return undefined;
   return withDefined<DebitCardInfo>({
     cardIdentifier,
-    cardProductType: textOf(entry.cardProductType),
-    physicalCardApplyHint: textOf(entry.physicalCardApplyHint),
-    status: textOf(entry.status),
+    cardProductType: presentTextOf(entry.cardProductType),
+    physicalCardApplyHint: presentTextOf(entry.physicalCardApplyHint),
+    status: presentTextOf(entry.status),
     maskedCardNo: maskCardNumber(entry.maskedCardNo ?? entry.cardNo),
-    embossingName: textOf(entry.embossingName),
-    deliveryStatus: textOf(entry.deliveryStatus),
+    embossingName: presentTextOf(entry.embossingName),
+    deliveryStatus: presentTextOf(entry.deliveryStatus),
   });
 }
 
@@ -131,11 +125,11 @@ export function cashbackInfoOf(reply: unknown): CardCashbackInfo {
   const summary = isRecord(reply) ? reply.cardCashbackInfo : undefined;
   if (!isRecord(summary)) return { ...DEFAULT_CASHBACK_INFO };
   return withDefined<CardCashbackInfo>({
-    totalCashback: amountOf(summary.totalCashback) ?? DEFAULT_CASHBACK_INFO.totalCashback,
-    currentMonthCashback: amountOf(summary.currentMonthCashback) ?? DEFAULT_CASHBACK_INFO.currentMonthCashback,
-    tncMicrositePageId: textOf(summary.tncMicrositePageId),
-    bannerImageUrl: textOf(summary.bannerImageUrl),
-    tagline: textOf(summary.tagline),
+    totalCashback: presentTextOf(summary.totalCashback) ?? DEFAULT_CASHBACK_INFO.totalCashback,
+    currentMonthCashback: presentTextOf(summary.currentMonthCashback) ?? DEFAULT_CASHBACK_INFO.currentMonthCashback,
+    tncMicrositePageId: presentTextOf(summary.tncMicrositePageId),
+    bannerImageUrl: presentTextOf(summary.bannerImageUrl),
+    tagline: presentTextOf(summary.tagline),
   });
 }
 
@@ -176,9 +170,9 @@ export function cashbackListOf(reply: unknown): CardCashbackRecord[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry: unknown) => {
     if (!isRecord(entry)) return [];
-    const id = textOf(entry.id);
-    const amount = amountOf(entry.amount);
+    const id = presentTextOf(entry.id);
+    const amount = presentTextOf(entry.amount);
     if (!id || !amount) return [];
-    return [{ id, title: textOf(entry.title) ?? '', amount, date: textOf(entry.date) ?? '' }];
+    return [{ id, title: presentTextOf(entry.title) ?? '', amount, date: presentTextOf(entry.date) ?? '' }];
   });
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { CommonApi, type RequestOptions } from '@lumio/retail_common';
 import { quotaServices } from './fetchQuotaInfo';
 
@@ -18,8 +19,6 @@ export interface TQuotaInfo {
   [field: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is TQuotaInfo => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Asks the free-transfer quota of a scene. Resolves with the quota record, or
  * with nothing when the answer is not one; a failed request rejects with the
@@ -27,5 +26,5 @@ const isRecord = (value: unknown): value is TQuotaInfo => typeof value === 'obje
  */
 export async function getQuotaInfo(body: TQuotaInfoBody, options?: RequestOptions): Promise<TQuotaInfo | undefined> {
   const answer = await quotaServices.requestService<unknown>({ ...CommonApi.getQuotaInfo(), body: { ...body } }, (options ?? {}) as RequestOptions<unknown>);
-  return isRecord(answer) ? answer : undefined;
+  return isRecord(answer) ? (answer as TQuotaInfo) : undefined;
 }

@@ -30,8 +30,14 @@ const styles = lazyStyleSheet({
   value: { textAlign: 'right' },
 });
 
-// A share of 0 leaves that side its natural width.
-const share = (scale: number): ViewStyle => (scale > 0 ? { width: `${Math.min(scale, 1) * 100}%` as DimensionValue } : {});
+// Each side takes its share of the row's width. A share of 0 keeps that side at its own width, never squeezed,
+// and the other side takes whatever is left (1 and 0: the label fills the row beside the value): a percentage
+// width there would push the side of its own width out of the row.
+const share = (scale: number, other: number): ViewStyle => {
+  if (!(scale > 0)) return { flexShrink: 0 };
+  if (!(other > 0)) return { flexGrow: 1, flexShrink: 1, minWidth: 0 };
+  return { width: `${Math.min(scale, 1) * 100}%` as DimensionValue };
+};
 
 /** A label and value row. */
 export function KitCell({
@@ -49,8 +55,8 @@ export function KitCell({
 }: KitCellProps) {
   return (
     <RNView testID={testID} style={[styles.row, needLine && styles.line, wrapperStyle]}>
-      <RNView style={share(leftScale)}>{labelField ?? <Text style={[styles.label, labelTextStyle]}>{label}</Text>}</RNView>
-      <RNView style={share(rightScale)}>{valueField ?? <Text style={[styles.value, valueTextStyle]}>{value}</Text>}</RNView>
+      <RNView style={share(leftScale, rightScale)}>{labelField ?? <Text style={[styles.label, labelTextStyle]}>{label}</Text>}</RNView>
+      <RNView style={share(rightScale, leftScale)}>{valueField ?? <Text style={[styles.value, valueTextStyle]}>{value}</Text>}</RNView>
     </RNView>
   );
 }

@@ -1,9 +1,10 @@
 import { getAppLanguage, getPlatform, hasHostDriver, host, registerViewEventHandler, setAppLanguage } from '@lumio/host-sdk';
 import { resetDialogue } from '../dialogue/DialogueHost';
+import { hideToastsOfEndedSession } from '../errors/toast';
 import coreI18n from '../i18n/coreI18n';
 import { AppLogger } from '../monitor/AppLogger';
 import { clearMemo } from '../network/CoreRequest';
-import { onSessionReset } from '../session/SessionScope';
+import { onSessionChange, onSessionReset } from '../session/SessionScope';
 import { bindSessionToViewEvents } from '../session/sessionViewEvents';
 import { registerTab } from '../startup/registerTab';
 import { hardwareBackDispatcher } from '../utils/hardwareBackDispatcher';
@@ -60,13 +61,14 @@ export function viewEventSetup({ ignoreRegisterInitTab = false }: ViewEventSetup
   }
   // First, so every later handler of login, logout and time-out sees the new session scope.
   bindSessionToViewEvents();
-  // A session can also end without an event (another uid): its memo and dialogues go then too.
+  // A session can also end without an event (another uid): its memo, dialogues and toasts go then too.
   if (!resetWithSession) {
     resetWithSession = true;
     onSessionReset(() => {
       clearMemo();
       resetDialogue();
     });
+    onSessionChange((ended) => hideToastsOfEndedSession(ended));
   }
   // The platform back key reaches core from start-up on, not from the mere import of this module.
   hardwareBackDispatcher.start();

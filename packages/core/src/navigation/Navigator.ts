@@ -8,7 +8,6 @@ import {
   getPlatform,
   goBackPages,
   isFirstNotLogged,
-  type HostStackEntry,
   type Subscription,
 } from '@lumio/host-sdk';
 import { addToStack, findPageIndexInStacks, getTopEntry, getTopMember, removeFromStack, type StackMember } from './navigatorStack';
@@ -43,106 +42,10 @@ import {
 } from './hostOpeners';
 import { reportRefusedLink } from './refusedLink';
 import { handOverToOnboarding } from './onboardingEntry';
-
-export interface NavigatorOptions {
-  rootTag: number;
-  pageName: string;
-  moduleName?: string;
-  params?: Record<string, unknown>;
-}
-
-/** Transition kinds of a page opening; 0 is the default, the login and registration pages use 1. */
-export const EnterType = Object.freeze({
-  Default: 0,
-  Present: 1,
-  PushLeftAnimate: 2,
-  None: 3,
-} as const);
-
-/** The navigator handed out where no page is current; it passes the constructor check. */
-export const DefaultNavOptions: Readonly<NavigatorOptions> = Object.freeze({ rootTag: -1, pageName: 'default' });
-
-export type Params = Record<string, unknown>;
-
-export interface PushStringOptions {
-  url: string;
-  data?: unknown;
-  webviewConfig?: Record<string, unknown>;
-  forceDisableUniversal?: boolean;
-}
-
-export interface BackPathEntry {
-  page: string;
-  options?: Params;
-}
-
-export interface PushAppRLOptions {
-  backPaths?: readonly BackPathEntry[];
-  popCount?: number;
-  enterType?: number | null;
-  disableGestures?: number;
-}
-
-export interface GoBackOptions {
-  count?: number;
-  /** JSON text handed to the page that comes back. */
-  data?: string;
-  animated?: boolean;
-}
-
-export interface GoBackWithToastOptions {
-  backProps?: GoBackOptions;
-  toastProps: { type: string; message: string };
-}
-
-/** The entry at the top of the page stack; `pageName` is the page key (or host path) shown on top. */
-export interface TopOfStack {
-  pageName: string;
-  moduleName?: string;
-  rootTag?: number;
-  params: Params;
-}
+import { DefaultNavOptions, EnterType, type GoBackOptions, type GoBackWithToastOptions, type NavigatorOptions, type Params, type PushAppRLOptions, type PushStringOptions, type TopOfStack } from './navigatorOptions';
+import { describeTop, readsAsNumber, reportChainFailure, runChain, universalAllowed, withNavigationStart } from './navigatorRequests';
 
 const DRAWER_CLOSE_DELAY_MS = 150;
-
-function universalAllowed(target: string, flags?: NavigationFlags): boolean {
-  return flags?.forceDisableUniversal !== true && SuperNavigator.isEnable(target);
-}
-
-function readsAsNumber(tab: string | number): boolean {
-  if (typeof tab === 'number') return Number.isFinite(tab);
-  return tab.trim() !== '' && Number.isFinite(Number(tab));
-}
-
-function describeTop(entry: HostStackEntry | undefined): TopOfStack {
-  if (entry?.kind === 'script') {
-    return { pageName: entry.pageName, moduleName: entry.moduleName, rootTag: entry.rootTag, params: entry.params };
-  }
-  if (entry?.kind === 'host') return { pageName: `n/${entry.path}`, params: entry.params };
-  return { pageName: '', params: {} };
-}
-
-/**
- * The query of a push: the caller's parameters and the moment it started, as `{ ...params, navigationStart }`.
- * A field added to a spread copy takes V8's slow path; a copy made by `Object.assign` does not. An own
- * "__proto__" parameter (parsed from JSON) is spread, so that it stays a parameter and never becomes the prototype.
- */
-function withNavigationStart(params: Params | undefined): Params {
-  const query: Params = params !== null && typeof params === 'object' && Object.hasOwn(params, '__proto__') ? { ...params } : Object.assign({}, params);
-  query.navigationStart = Date.now();
-  return query;
-}
-
-async function runChain(request: NavigationRequest): Promise<void> {
-  const head = getFilterChainHead();
-  if (!head) return;
-  await head.value(request, head.next);
-}
-
-function reportChainFailure(error: unknown, name: string): void {
-  // Only errors are reported; anything else thrown down the chain is dropped.
-  if (error instanceof Error) navServices().report(error, 'fatal', name);
-}
 
 /**
  * The object through which script code moves between pages. Each page instance

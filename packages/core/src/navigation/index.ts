@@ -1,4 +1,5 @@
-export { Navigator, EnterType, DefaultNavOptions, type NavigatorOptions, type PushStringOptions, type PushAppRLOptions, type BackPathEntry, type GoBackOptions, type GoBackWithToastOptions, type TopOfStack } from './Navigator';
+export { Navigator } from './Navigator';
+export { EnterType, DefaultNavOptions, type NavigatorOptions, type PushStringOptions, type PushAppRLOptions, type BackPathEntry, type GoBackOptions, type GoBackWithToastOptions, type TopOfStack } from './navigatorOptions';
 export { getNavigator, getCurrentNavigator, getNavigatorStack, getCurRootTag, getQuenzoAppRLDeeplink } from './navigatorAccess';
 export { findPageIndexInStacks } from './navigatorStack';
 export { NavigatorContext, useNavigator, placeholderNavigator } from './NavigatorContext';

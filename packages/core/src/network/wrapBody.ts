@@ -1,8 +1,11 @@
 import { getDeviceFingerprint } from '@lumio/host-sdk';
+import { isRecord, type UnknownRecord } from '../utils/records';
 import { appendFormText, isMultipartForm } from './MultipartForm';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+// Only a plain object is copied with the fingerprint added: a body of another class (a Blob,
+// URLSearchParams, a typed array) would lose itself in the copy, so it goes as it is.
+function isPlainObject(value: unknown): value is UnknownRecord {
+  if (!isRecord(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
 }
@@ -16,7 +19,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export async function wrapBody<B>(body: B, { fingerprint }: { fingerprint?: boolean } = {}): Promise<B> {
   if (!body || !fingerprint) return body;
   const form = isMultipartForm(body);
-  if (!form && !isRecord(body)) return body;
+  if (!form && !isPlainObject(body)) return body;
   const deviceFingerprint = await getDeviceFingerprint();
   if (form) {
     appendFormText(body, 'rdVerifyInfo', JSON.stringify({ deviceFingerprint }));
@@ -24,6 +27,6 @@ export async function wrapBody<B>(body: B, { fingerprint }: { fingerprint?: bool
   }
   const record = body as Record<string, unknown>;
   const existing = record.rdVerifyInfo;
-  const rdVerifyInfo = isRecord(existing) ? { ...existing, deviceFingerprint } : { deviceFingerprint };
+  const rdVerifyInfo = isPlainObject(existing) ? { ...existing, deviceFingerprint } : { deviceFingerprint };
   return { ...record, rdVerifyInfo } as B;
 }

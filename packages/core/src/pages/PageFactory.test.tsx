@@ -1,7 +1,8 @@
 import { createTestHost, PageStackView, type TestHost } from '@lumio/host-simulator';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTranslation } from '../i18n/coreI18n';
 import { I18n } from '../i18n/I18n';
 import { getCurrentNavigator } from '../navigation/navigatorAccess';
@@ -125,5 +126,48 @@ describe('a page whose module loads when it is first opened', () => {
     const slot = new PageComponentSlot('SAVINGS-EMPTY', () => Promise.resolve(undefined as unknown as PageComponent));
     await expect(slot.load()).rejects.toThrow('The page SAVINGS-EMPTY loaded no component');
     expect(slot.loaded).toBeUndefined();
+  });
+});
+
+describe('a page that fails to draw', () => {
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+        <Text>{`Pressed ${count}`}</Text>
+      </Pressable>
+    );
+  }
+  function Broken({ params }: PageComponentProps): never {
+    throw new Error(`cannot draw ${String(params['what'])}`);
+  }
+
+  it('shows the error page with a way back on its own page, while the page beside it keeps working', async () => {
+    const register = PageFactory({ moduleName: 'savings' });
+    register('SAVINGS-COUNTER', Counter);
+    register('SAVINGS-BROKEN', Broken);
+    // React reports the caught failure on the console; the page's own log line is what the app keeps.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<PageStackView stack={host.pageStack} />);
+      act(() => {
+        host.pageStack.open('savings', 'SAVINGS-COUNTER');
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'Pressed 0' }));
+      act(() => {
+        host.pageStack.open('savings', 'SAVINGS-BROKEN', { what: 'the balance' });
+      });
+      const failed = screen.getByTestId('page-error');
+      expect(within(failed).getByRole('heading').textContent).toBe('This page cannot be shown');
+
+      await act(async () => fireEvent.click(within(failed).getByRole('button', { name: 'Back' })));
+      expect(screen.queryByTestId('page-error')).toBeNull();
+      expect(host.pageStack.all().map((entry) => (entry.kind === 'script' ? entry.pageName : entry.kind))).toEqual(['root', 'SAVINGS-COUNTER']);
+      // The page beneath kept what it showed and still answers its presses: the failure never reached it.
+      fireEvent.click(screen.getByRole('button', { name: 'Pressed 1' }));
+      expect(screen.getByText('Pressed 2')).toBeTruthy();
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });

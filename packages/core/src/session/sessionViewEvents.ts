@@ -1,17 +1,17 @@
 import { hasHostDriver, host, registerViewEventHandler, type Subscription } from '@lumio/host-sdk';
 import { ViewEvent } from '../events/viewEvents';
 import { AppLogger } from '../monitor/AppLogger';
+import { presentTextOf, recordOf } from '../utils/records';
 import { SessionEndReason, endSession, startSession } from './SessionScope';
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  if (typeof value === 'string') {
-    try {
-      return recordOf(JSON.parse(value));
-    } catch {
-      return undefined;
-    }
+// Hosts send a login payload, and its `data`, either as a record or as that record's JSON text.
+function parsedWhenText(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return parsedWhenText(JSON.parse(value));
+  } catch {
+    return undefined;
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
 /**
@@ -19,11 +19,10 @@ function recordOf(value: unknown): Record<string, unknown> | undefined {
  * record or its JSON text) or the payload itself, read as `uid` or `userid`.
  */
 export function uidOfLoginPayload(payload: unknown): string | undefined {
-  const outer = recordOf(payload);
-  for (const record of [recordOf(outer?.data), outer]) {
-    const uid = record?.uid ?? record?.userid;
-    if (typeof uid === 'string' && uid !== '') return uid;
-    if (typeof uid === 'number' && Number.isFinite(uid)) return String(uid);
+  const outer = recordOf(parsedWhenText(payload));
+  for (const record of [recordOf(parsedWhenText(outer?.data)), outer]) {
+    const uid = presentTextOf(record?.uid ?? record?.userid);
+    if (uid !== undefined) return uid;
   }
   return undefined;
 }

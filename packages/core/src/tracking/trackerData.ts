@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/records';
 import type { TTrackerEventName } from './TrackerEventName';
 
 /** Extra fields of a record, keyed in snake case ({`uid`}, {`btn_text`} …). */
@@ -24,10 +25,6 @@ export interface ITrackerData {
   commonData?: ITrackerCommonData;
   /** Components only: per event name, the operation and data that event reports instead. */
   specificData?: Partial<Record<TTrackerEventName, ITrackerSpecificData>>;
-}
-
-function isRecord(value: unknown): value is TrackerFields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { SubCategoryText } from '@lumio/core';
+import { isRecord, type SubCategoryText } from '@lumio/core';
 import {
   ACTIONS,
   DataStoreKey,
@@ -13,7 +13,7 @@ import {
 import { DpApi } from './DpApi';
 import { PRODUCT_LIST_CDN_TYPE_MAP } from '../constants/productConstants';
 import type { Fields, TDpProductListReply, TDpPromotionListReply, TDpRecentRecord } from '../records/dpRecords';
-import { isRecord, readProductListReply, readPromotionList, readRecentList, readSubCategoryWithCarrierList } from '../records/readReplies';
+import { readProductListReply, readPromotionList, readRecentList, readSubCategoryWithCarrierList } from '../records/readReplies';
 
 export interface TDpProductListRequest {
   subCategory: string;

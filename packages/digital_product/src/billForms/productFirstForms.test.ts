@@ -9,15 +9,15 @@ const product = (itemId: string, extra: Partial<TDpDisplayProduct> = {}): TDpDis
   ({ itemId, productName: itemId, carrier: `${itemId}-carrier`, actualPrice: '0', maintenance: false, stockOut: false, ...extra }) as TDpDisplayProduct;
 
 const LIST = [product('OK'), product('MAINT', { maintenance: true }), product('GONE', { stockOut: true })];
-const listOf = (list: TDpDisplayProduct[]): TDpRendererProductList => ({ list, errorType: DPProductListErrorType.None });
+const loadedList = (list: TDpDisplayProduct[]): TDpRendererProductList => ({ list, errorType: DPProductListErrorType.None });
 
 async function start(form: ProductFirstConfig, opts: { defaultRecord?: { bizNo: string; itemId: string }; carrier?: unknown; cached?: TDpDisplayProduct[]; fails?: boolean } = {}) {
   const matches: ProductFirstMatch[] = [];
   const finish = vi.fn();
   const getRendererProductList = vi.fn(async (_sub?: string, _byName?: boolean, onCache?: (cached: TDpRendererProductList) => void) => {
-    if (opts.cached) onCache?.(listOf(opts.cached));
+    if (opts.cached) onCache?.(loadedList(opts.cached));
     if (opts.fails) throw new Error('offline');
-    return listOf(LIST);
+    return loadedList(LIST);
   });
   const defaultRecord = opts.defaultRecord ? { ...opts.defaultRecord, subCategory: form.subCategory } : undefined;
   await startProductFirstForm({ form, model: { getRendererProductList }, defaultRecord, carrier: opts.carrier, onMatch: (match) => matches.push(match), finish });

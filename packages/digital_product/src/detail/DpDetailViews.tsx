@@ -1,14 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Toast } from '@lumio/host-sdk';
-import { COLORS, FONT_BOLD, FONT_MEDIUM, showDialogue } from '@lumio/core';
+import { COLORS, FONT_BOLD, FONT_MEDIUM, showDialogue, textOf } from '@lumio/core';
 import { AmountFormat, DateFormat, FORMAT_LOCAL_TIME, copyTextToClipboard, maskChars, maskDPBizNo, toDecimal } from '@lumio/retail_common';
 import { t } from '../i18n/dpI18n';
 import type { Fields } from '../records/dpRecords';
 import { dpStore } from '../store/TDpStore';
 import { getCarrierDisplayName, getIconUrl } from '../utils/dpUtils';
 import { FulfilmentStatus } from './dpDetailRules';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** Layout numbers of the package's detail screens. */
 export const DpDetailLayout = StyleSheet.create({

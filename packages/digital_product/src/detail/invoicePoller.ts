@@ -1,7 +1,7 @@
 import { Toast } from '@lumio/host-sdk';
 import { PollingTask } from '@lumio/retail_common';
 import { checkInvoiceStatus } from '../api/dpService';
-import { isRecord } from '../records/readReplies';
+import { isRecord } from '@lumio/core';
 
 /** Where the server is with an order's invoice. */
 export const InvoiceStatus = Object.freeze({ Building: 'Building', Success: 'Success', Failed: 'Failed' } as const);

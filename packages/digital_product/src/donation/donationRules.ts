@@ -1,5 +1,5 @@
 import { Decimal } from 'decimal.js';
-import { SubCategory } from '@lumio/core';
+import { SubCategory, textOf } from '@lumio/core';
 import { readAmountText } from '@lumio/retail_common';
 import type { TDpDefaultRecord } from '../init/dpFlowEntry';
 import type { DpCacheCallback, TDpRendererProductList } from '../models/dpModelTypes';
@@ -41,15 +41,14 @@ export interface TNiatTexts {
   niatInBahasa?: string;
 }
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
-
 /** The intention texts and the nisab threshold a foundation's product data carries. */
 export function readFoundationInfo(product: TDpDisplayProduct | undefined): TNiatTexts & { nisabAmount?: string } {
   const info = (product?.productExtInfo ?? {}) as Record<string, unknown>;
   const result: TNiatTexts & { nisabAmount?: string } = {};
   for (const key of ['niatInArabic', 'niatInStatement', 'niatInBahasa'] as const) {
     const value = textOf(info[key]);
-    if (value) result[key] = value;
+    // An intention text of only spaces counts as none.
+    if (value.trim() !== '') result[key] = value;
   }
   const nisab = readAmount(info.nisabAmount);
   if (nisab) result.nisabAmount = nisab.toFixed();

@@ -1,4 +1,4 @@
-import { DefaultUIConfig, PageFactory, type PageOptions } from '@lumio/core';
+import { DRAWER_PAGE_TYPE, DefaultUIConfig, PageFactory, type PageOptions } from '@lumio/core';
 import type { ComponentType } from 'react';
 import { PACKAGE_NAME } from '../constants/DpConstants';
 import { DpI18n } from '../i18n/dpI18n';
@@ -16,8 +16,8 @@ export function registerDpPage<P extends object>(pageKey: string, Page: Componen
   return Page;
 }
 
-/** The registrar of the package's half-screen overlay pages, such as the carrier list. */
+/** The registrar of the package's half-screen overlay pages, such as the carrier list: drawers over the page below. */
 export function registerDpOverlayPage<P extends object>(pageKey: string, Page: ComponentType<P>): ComponentType<P> {
-  registerOverlay(pageKey, Page);
+  registerOverlay(pageKey, Page, { pageType: DRAWER_PAGE_TYPE });
   return Page;
 }

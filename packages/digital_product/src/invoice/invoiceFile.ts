@@ -1,8 +1,7 @@
 import * as sdk from '@lumio/host-sdk';
-import { createNativeModules, getCurRootTag } from '@lumio/core';
+import { createNativeModules, getCurRootTag, isRecord } from '@lumio/core';
 import { mergeRequestOptions, requestService, type RequestOptions } from '@lumio/retail_common';
 import { DpApi } from '../api/DpApi';
-import { isRecord } from '../records/readReplies';
 
 /** An invoice file as the layer holds it: a checked name and type, and its bytes as base64 text. */
 export interface TDpInvoiceFile {

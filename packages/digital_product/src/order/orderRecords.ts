@@ -1,5 +1,5 @@
 import type { Fields } from '../records/dpRecords';
-import { isRecord } from '../records/readReplies';
+import { isRecord } from '@lumio/core';
 
 /** Which price rules an order is created under. */
 export const PromoVersionEnum = Object.freeze({ DiscountAndFee: 'DiscountAndFee' } as const);

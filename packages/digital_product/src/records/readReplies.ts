@@ -1,13 +1,5 @@
+import { isRecord, recordsOf } from '@lumio/core';
 import type { Fields, TDpCarrier, TDpProductItem, TDpProductListReply, TDpPromotion, TDpRecentRecord, TDpSubCategoryEntry } from './dpRecords';
-
-export const isRecord = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** The records of a list field; a field that is no list counts as an empty one. */
-function recordsOf(value: unknown): Fields[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
 
 /**
  * A product-list reply in the shape the package works with. A reply whose
@@ -37,9 +29,9 @@ export function readSubCategoryWithCarrierList(reply: unknown): Fields[] {
 }
 
 export function readSubCategoryEntry(entry: Fields): TDpSubCategoryEntry {
-  const read: TDpSubCategoryEntry = { name: text(entry.name) ?? '', carrierList: readCarrierList(entry.carrierList) };
-  if (text(entry.displayEnName) !== undefined) read.displayEnName = text(entry.displayEnName);
-  if (text(entry.displayLocalName) !== undefined) read.displayLocalName = text(entry.displayLocalName);
+  const read: TDpSubCategoryEntry = { name: typeof entry.name === 'string' ? entry.name : '', carrierList: readCarrierList(entry.carrierList) };
+  if (typeof entry.displayEnName === 'string') read.displayEnName = entry.displayEnName;
+  if (typeof entry.displayLocalName === 'string') read.displayLocalName = entry.displayLocalName;
   if (isRecord(entry.noticeBanner)) read.noticeBanner = entry.noticeBanner as TDpSubCategoryEntry['noticeBanner'];
   return read;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Toast } from '@lumio/host-sdk';
-import { COLORS, FONT_MEDIUM, KitButton, SAFE_AREA_BOTTOM, SubCategory, WINDOW_WIDTH, showDialogue, type PageComponentProps } from '@lumio/core';
+import { COLORS, FONT_MEDIUM, isRecord, KitButton, SAFE_AREA_BOTTOM, SubCategory, WINDOW_WIDTH, showDialogue, type PageComponentProps } from '@lumio/core';
 import { AmountFormat, HelpLinks, PollingTask, captureAndShareView, captureBizError, Severity } from '@lumio/retail_common';
 import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { queryOrderResult } from '../api/dpService';
@@ -15,7 +15,6 @@ import { registerDpPage } from '../init/dpPageRegistrar';
 import { openInvoice } from '../invoice/openInvoice';
 import { readOrderResult, type TDpOrderResult } from '../order/orderRecords';
 import type { Fields } from '../records/dpRecords';
-import { isRecord } from '../records/readReplies';
 import { dpStore } from '../store/TDpStore';
 import { DpResultProgress } from './DpResultProgress';
 import {
@@ -154,7 +153,8 @@ export function DpTransactionResult({ navigator, params }: PageComponentProps) {
     };
   }, [view, t]);
 
-  if (!view) return <View style={styles.page} testID="dp-transaction-result" />;
+  // Until the result is read the page stands in its frame with nothing below it.
+  if (!view) return <PageFrame title={t('title_dp_result')} style={styles.page} bottomSafeArea={false} testID="dp-transaction-result" />;
   const { type, display } = view;
   const topupType = getTopupResType(display, type);
   const progress = topupType ? topupResSteps(t, getDpOrderKind(display.subCategory))[topupType](readStepTimes(display, formatDpTime)) : undefined;

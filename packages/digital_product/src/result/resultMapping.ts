@@ -1,10 +1,9 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { COLORS, SubCategory } from '@lumio/core';
+import { COLORS, isRecord, SubCategory } from '@lumio/core';
 import { getIconUrl } from '@lumio/retail_common';
 import { FulfilmentStatus } from '../detail/dpDetailRules';
 import { DpOderResultStatus, type TDpOrderResult } from '../order/orderRecords';
 import type { Fields, TDpCategoryCarrierEntry } from '../records/dpRecords';
-import { isRecord } from '../records/readReplies';
 
 /** The payment outcome the result page shows. */
 export const DpPaymentResType = Object.freeze({ Success: 'Success', Processing: 'Processing', Fail: 'Fail' } as const);

@@ -1,7 +1,6 @@
-import type { SubCategoryText } from '@lumio/core';
+import { isRecord, type SubCategoryText } from '@lumio/core';
 import { DPPlanFilterRangeMap, EDPPlanFilter, MobileFilterTypeMap } from '../constants/productConstants';
 import type { TDpPlanFilterGroup, TDpPlanFilterOption, TDpProductListReply } from '../records/dpRecords';
-import { isRecord } from '../records/readReplies';
 
 type FilterValue = string | number;
 

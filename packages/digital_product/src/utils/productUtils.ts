@@ -1,9 +1,8 @@
 import type { ImageURISource } from 'react-native';
-import type { SubCategoryText } from '@lumio/core';
+import { isRecord, type SubCategoryText } from '@lumio/core';
 import { getIconUrl } from '@lumio/retail_common';
 import { EDPPlanFilter, SUB_CATEGORY_BACKUP_ICON_MAP } from '../constants/productConstants';
 import type { TDpCarrierInfo, TDpPlanFilterSelection, TDpProductItem, TDpProductListReply } from '../records/dpRecords';
-import { isRecord } from '../records/readReplies';
 import { dpStore } from '../store/TDpStore';
 import { parseDpDisplayName } from './dpUtils';
 import { testMatchRule } from './matchRule';

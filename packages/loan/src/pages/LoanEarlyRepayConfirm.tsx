@@ -1,8 +1,8 @@
-import { LOAN_PAGES, TouchableArea } from '@lumio/core';
+import { LOAN_PAGES } from '@lumio/core';
 import { usePageParams, type TCashLoanInfo } from '@lumio/retail_common';
 import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from '../i18n/loanI18n';
 import { registerLoanPage } from '../init/loanPageRegistrar';
 import { loanStyles as styles } from './loanPageStyles';
@@ -23,11 +23,19 @@ export function LoanEarlyRepayConfirm(props: LoanEarlyRepayConfirmParams) {
   return (
     <PageFrame title={t('loan_early_repay_title')} testID="loan_early_repay_confirm">
       <View style={styles.page}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((key, index) => (
-            <TouchableArea key={key} onPress={() => setTab(index)} style={[styles.tab, tab === index ? styles.tabActive : null]} testID={`loan_early_repay_tab_${index}`} accessibilityLabel={tab === index ? 'selected' : undefined}>
+            // A tab is named by the words it shows; which one is chosen is its state, not its name.
+            <Pressable
+              key={key}
+              onPress={() => setTab(index)}
+              style={[styles.tab, tab === index ? styles.tabActive : null]}
+              testID={`loan_early_repay_tab_${index}`}
+              accessibilityRole="tab"
+              aria-selected={tab === index}
+            >
               <Text style={styles.value}>{t(key)}</Text>
-            </TouchableArea>
+            </Pressable>
           ))}
         </View>
         <View style={styles.card}>

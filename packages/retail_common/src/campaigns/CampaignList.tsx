@@ -11,7 +11,7 @@ import { ErrorView } from '../widgets/ErrorView';
 import { useTranslation } from '../widgets/i18n';
 import { campaignStore, useCampaignStore } from './campaignStore';
 import type { CampaignRecord } from './campaignTypes';
-import { imageOf, textOf } from './templates/templateParts';
+import { imageOf, assetTextOf } from './templates/templateParts';
 
 /** What one card shows: the first resource with a picture gives the picture and its texts. */
 export interface CampaignCard {
@@ -34,10 +34,10 @@ export function toCampaignCards(campaigns: readonly CampaignRecord[], now = Date
     cards.push({
       id: campaign.id,
       image,
-      title: textOf(resource.assets, 'title') ?? campaign.name ?? '',
-      description: textOf(resource.assets, 'desc'),
+      title: assetTextOf(resource.assets, 'title') ?? campaign.name ?? '',
+      description: assetTextOf(resource.assets, 'desc'),
       endDate: campaign.endDate,
-      link: textOf(resource.assets, 'link'),
+      link: assetTextOf(resource.assets, 'link'),
     });
   }
   return cards;

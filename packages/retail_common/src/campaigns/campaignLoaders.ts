@@ -1,4 +1,5 @@
 // oxlint-disable no-underscore-dangle -- the loader factories keep the names the campaign store's readers know them by
+import { isRecord } from '@lumio/core';
 import { DataStore } from '@lumio/core/storage/DataStore';
 import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { setCampaignPopupCheck } from '../settings/biometricPrompt/biometricPromptService';
@@ -28,7 +29,6 @@ export interface CampaignLoaderState {
 type Getter = () => CampaignLoaderState;
 
 const numberOrUndefined = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function report(error: unknown, severity: Severity, name: string): void {
   // Only error objects are filed; anything else thrown is dropped.

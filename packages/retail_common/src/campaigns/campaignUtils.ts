@@ -1,8 +1,7 @@
+import { isRecord } from '@lumio/core';
 import { userStore } from '../services/stores/TUserStore';
 import { ReferralPopupType } from './campaignConstants';
 import type { CampaignContentEntry } from './campaignTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The referral pop-up resource kept until the home shows it. */
 export interface ReferralPopupResource {

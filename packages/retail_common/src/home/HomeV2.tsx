@@ -1,6 +1,6 @@
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { PAGES, getNavigator, isNativeComponentExisted } from '@lumio/core';
+import { getNavigator, isNativeComponentExisted } from '@lumio/core';
 import { PACKAGE_NAME, PAGES as COMMON_PAGES } from '../constants/PackageConstants';
 import { getPlatform } from '@lumio/host-sdk';
 import { onSessionUser } from '@lumio/core/session/SessionScope';
@@ -12,7 +12,6 @@ import { DATA_STATUS } from '../services/store/storeConstants';
 import { accountStore } from '../services/stores/TAccountStore';
 import { userStore } from '../services/stores/TUserStore';
 import { useUserInfo } from '../services/stores/useUserInfo';
-import { registerRetailCommonPage } from '../widgets/pageRegistrar';
 import { AccountLimitedReminder } from './AccountLimitedReminder';
 import { BalanceCard } from './BalanceCard';
 import { HomepageComponentType } from './homeConstants';
@@ -175,6 +174,5 @@ const styles = lazyStyleSheet({
   toolbar: { marginHorizontal: 12 },
 });
 
-registerRetailCommonPage(PAGES.HOME_V2, HomeV2);
 
 export default HomeV2;

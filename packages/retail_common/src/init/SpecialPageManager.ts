@@ -1,4 +1,4 @@
-import { AppLogger, onSessionReset } from '@lumio/core';
+import { AppLogger, onSessionReset, isRecord } from '@lumio/core';
 import { accountStore } from '../services/stores/TAccountStore';
 import { ESpecialPage } from '../services/stores/smallTables';
 import { userStore } from '../services/stores/TUserStore';
@@ -31,8 +31,6 @@ export type SpecialPageSource = () => unknown;
 
 /** Brings a special page to the top; the package that owns the page provides it. */
 export type SpecialPageOpener = () => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One special page's interceptor. The store that owns the deciding data marks

@@ -9,9 +9,12 @@ import '../services/tracker/trackingSink';
 import { register } from '@lumio/core';
 import { hasHostDriver } from '@lumio/host-sdk';
 import { PACKAGE_NAME } from '../constants/PackageConstants';
-import { HomeV2 } from '../home/HomeV2';
-import { MePage } from '../settings/me/MePage';
+import { lazyComponent } from '../services/loaders/lazyComponent';
 import initRetailCommon from './initRetailCommon';
+
+// The tab pages load when the host first shows them, not with the start-up.
+const HomeV2 = lazyComponent(() => import('../home/HomeV2').then((module) => module.HomeV2), 'Lazy(HomeV2)');
+const MePage = lazyComponent(() => import('../settings/me/MePage').then((module) => module.MePage), 'Lazy(MePage)');
 
 let started = false;
 

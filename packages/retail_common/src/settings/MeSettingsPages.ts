@@ -1,12 +1,10 @@
 // The me tab and its profile and settings pages, in the order of the settings index (the linked e-wallet
-// partners last). The me tab's module loads at start; each other page's module loads when the page is first
-// opened. Settings pages join here as they are built.
+// partners last). Each page's module loads when the page is first opened; the me tab's when the tab first draws. Settings pages join here as they are built.
 import { RETAIL_COMMON_PAGES } from '@lumio/core';
 import { LINKED_E_WALLET_PARTNERS_PAGE } from './linkedEWallets/linkedEWalletKeys';
 import { PERSONAL_DETAILS_PAGE } from './personalDetails/personalDetailsKeys';
 import { registerRetailCommonPageLazily } from '../widgets/pageRegistrar';
-// oxlint-disable import/no-unassigned-import -- the me tab's module and the proxy group register their pages as they load
-import './me/MePage';
+// oxlint-disable-next-line import/no-unassigned-import -- the proxy group registers its pages as it loads
 import './proxy/proxyPages';
 
 registerRetailCommonPageLazily(RETAIL_COMMON_PAGES.ME_PROFILE, () => import('./me/Profile').then((module) => module.Profile));

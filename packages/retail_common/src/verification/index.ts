@@ -3,6 +3,8 @@ export * from './engine/authStores';
 export * from './engine/verifyConstants';
 export * from './engine/AuthStepChecker';
 export * from './engine/AuthContext';
+export { VERIFY_OUTCOME, VERIFY_RUN_PHASE, type VerifyOutcome, type VerifyRunPhase, type VerifyRunState } from './engine/verifyRunState';
+export { defaultActualVerifyResp } from './engine/defaultActualVerifyResp';
 export * from './engine/IAuthContext';
 export { getStepInst } from './engine/stepRegistry';
 export { VerifyApi, sendVerifyOtp, type SendOtpParams, type SendOtpResult } from './engine/verifyApi';

@@ -1,9 +1,11 @@
+import { isRecord } from '@lumio/core';
 import { changeKycSaveApplicationParamsToForm } from '../form/formConversions';
 import { FormField } from './idForm';
 
 export type RecognitionResult = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+// Identity fields count only as text with something in it: an identity number sent as a number would
+// already have lost its leading zeros, and a blank field was not read at all.
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
 
 // The identity fields a recognition reply may carry, with the names text recognition uses for some of them.

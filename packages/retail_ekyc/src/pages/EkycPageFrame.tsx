@@ -1,6 +1,7 @@
-import { COLORS, FONT_BASIC, KitButton, useNavigator, type Navigator } from '@lumio/core';
+import { COLORS, FONT_BASIC, useNavigator, type Navigator } from '@lumio/core';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../i18n/I18nBinding';
 import { leaveConfirm } from '../navigation/EkycNavigation';
 
@@ -25,9 +26,9 @@ function askBeforeBack(navigator: Navigator, ask: () => unknown): () => void {
 }
 
 /**
- * The frame of the account-opening pages: a title bar whose back button (and
- * the hardware back key) asks before leaving, a scrolling body and a fixed
- * footer.
+ * The frame of the account-opening pages: the common page frame, whose back
+ * item (like the hardware back key) asks before leaving, over a scrolling body
+ * and a fixed footer.
  */
 export function EkycPageFrame({ pageKey, title, children, footer, compact = false, onBack }: EkycPageFrameProps) {
   const { t } = useTranslation();
@@ -38,17 +39,12 @@ export function EkycPageFrame({ pageKey, title, children, footer, compact = fals
     latestBack.current = back;
   });
   useEffect(() => askBeforeBack(navigator, () => latestBack.current()), [navigator]);
+  // The frame's back item runs the page's back rule set above, as the key does.
   return (
-    <View style={styles.page} testID={`ekyc-page-${pageKey}`}>
-      <View style={styles.bar}>
-        <KitButton fill="none" size="small" text={t('btn_back')} onPress={back} testID="ekyc_back" />
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+    <PageFrame title={title} style={styles.page} testID={`ekyc-page-${pageKey}`}>
       <ScrollView contentContainerStyle={[styles.body, compact && styles.compact]}>{children}</ScrollView>
       {footer ? <View style={styles.footer}>{footer}</View> : null}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -68,8 +64,6 @@ export const pageStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12, backgroundColor: COLORS.WHITE },
-  title: { ...FONT_BASIC, fontSize: 16, marginLeft: 8 },
   body: { padding: 16 },
   compact: { padding: 8 },
   footer: { padding: 16, backgroundColor: COLORS.WHITE },

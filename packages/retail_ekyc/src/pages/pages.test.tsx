@@ -54,7 +54,7 @@ describe('the declaration', () => {
 
   it('asks before leaving, from its back button and from the back key', () => {
     show(<KYCDeclaration {...props()} />);
-    fireEvent.click(screen.getByTestId('ekyc_back'));
+    fireEvent.click(screen.getByTestId('page_frame_back'));
     navigator.backHandler?.();
     expect(flow.leaveConfirm).toHaveBeenCalledTimes(2);
   });

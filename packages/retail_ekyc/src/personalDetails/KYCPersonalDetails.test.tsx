@@ -152,6 +152,28 @@ describe('the personal-details page', () => {
     expect(screen.getByText(t('msg_mother_name_invalid'))).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Select', 'Occupation', 'Industry'],
+    ['id', 'Pilih', 'Pekerjaan', 'Bidang usaha'],
+  ])('in "%s" the occupation and industry pickers ask the user to pick, as the others do, until one is picked', async (language, prompt, occupation, industry) => {
+    await coreI18n.changeLanguage(language);
+    try {
+      open();
+      await listsLoaded();
+      const shown = (testID: string) => screen.getByTestId(`${testID}_value`).textContent;
+      expect(screen.getByText(occupation)).toBeTruthy();
+      expect(screen.getByText(industry)).toBeTruthy();
+      expect([shown('ekyc_personal_occupation'), shown('ekyc_personal_industry')]).toEqual([prompt, prompt]);
+      expect(shown('ekyc_personal_purpose')).toBe(prompt);
+      pick('ekyc_personal_occupation', 'RETIRED');
+      expect(shown('ekyc_personal_occupation')).not.toBe(prompt);
+      expect(shown('ekyc_personal_occupation')).not.toBe('');
+      expect(shown('ekyc_personal_industry')).toBe(prompt);
+    } finally {
+      await coreI18n.changeLanguage('en');
+    }
+  });
+
   it('sends the owner birth date as a calendar date and no display text', () => {
     expect(toOtherInfo({ beneficialOwnerDateOfBirth: 650851200, officeAddressDisplay: 'x', email: 'a' })).toEqual({ beneficialOwnerDateOfBirth: '1990-08-17', email: 'a' });
   });

@@ -159,6 +159,7 @@ export function KYCPersonalDetails({ navigator }: PageComponentProps) {
           title={t('field_occupation')}
           popupTitle={t('label_select_occupation')}
           otherPlaceholder={t('placeholder_occupation')}
+          placeholder={t('placeholder_select')}
           pickerRules={{ required: true, customizedCheckRules: [{ rule: () => !invalid.get().includes('originOccupation'), errorMsg: t('msg_male_housewife_error') }], errorMsg: { required: t('msg_occupation_select_required') } }}
           otherRules={otherTextRules(t, 'msg_occupation_enter_required', 'occupation', 'msg_enter_valid_occupation', () => invalid.get())}
           targetType="select_occupation"
@@ -172,6 +173,7 @@ export function KYCPersonalDetails({ navigator }: PageComponentProps) {
           title={t('field_industry')}
           popupTitle={t('label_select_industry')}
           otherPlaceholder={t('placeholder_industry')}
+          placeholder={t('placeholder_select')}
           pickerRules={required('msg_industry_select_required')}
           otherRules={otherTextRules(t, 'msg_industry_enter_required', 'industry', 'msg_enter_valid_industry', () => invalid.get())}
           targetType="select_industry"

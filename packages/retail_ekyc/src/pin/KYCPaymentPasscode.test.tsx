@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { coreI18n, DialogueHost, Navigator, NavigatorContext, registerDialogueManager, resetDialogue, type DialoguePageParams } from '@lumio/core';
+import { ANTI_SHAKE_INTERVAL_MS } from '@lumio/core/components/index';
 import { setTrackingSink, type TrackerEvent } from '@lumio/core/tracking/index';
 import { createTestHost, overlaysOf, type TestHost } from '@lumio/host-simulator';
 import { hardResetZStore } from '@lumio/retail_common';
@@ -96,10 +97,12 @@ describe('the PIN page', () => {
   it('back in the confirm step returns to an empty create step; in the create step it asks before leaving', async () => {
     open();
     await type('135246');
-    fireEvent.click(screen.getByTestId('ekyc_back'));
+    fireEvent.click(screen.getByTestId('page_frame_back'));
     expect(heading()).toBe(t('title_create_pin'));
     expect(filledDots()).toBe(0);
-    fireEvent.click(screen.getByTestId('ekyc_back'));
+    // The second press comes a moment after the first, as a person's does.
+    await act(async () => vi.advanceTimersByTimeAsync(ANTI_SHAKE_INTERVAL_MS));
+    fireEvent.click(screen.getByTestId('page_frame_back'));
     expect((overlaysOf(host).top()?.params as DialoguePageParams | undefined)?.title).toBe(t('popup_title_nonF2F_leave'));
     expect(events.some((event) => event.commonData.operation === 'impression' && event.commonData.pageSection === 'exit_modal')).toBe(true);
   });

@@ -1,14 +1,10 @@
-import { EnterType } from '@lumio/core';
+import { EnterType, isRecord } from '@lumio/core';
 import { userStore } from '@lumio/retail_common';
 import { goKYC } from '../navigation/EkycNavigation';
 
 export interface OnboardFlags {
   isRegistry?: unknown;
   isGeneralLogin?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The two flags, given one by one or as the record {isRegistry, isGeneralLogin} the common middle module passes. */

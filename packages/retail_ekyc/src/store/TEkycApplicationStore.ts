@@ -1,4 +1,4 @@
-import { AppLogger, STORE_NAME, SessionEndReason, SessionEndedError, getSessionScope, isSameSession, type SessionScope } from '@lumio/core';
+import { AppLogger, STORE_NAME, SessionEndReason, SessionEndedError, getSessionScope, isRecord, isSameSession, type SessionScope } from '@lumio/core';
 import {
   ContractTemplate,
   DATA_STATUS,
@@ -76,10 +76,6 @@ export interface TEkycApplicationStore extends ZStoreRecord {
 }
 
 const INITIAL_STATUS: KycApplicationStatus = Object.freeze({ applicationId: undefined, showStatus: NO_APPLICATION_STATUS });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply read as a status record; a reply without a numeric `showStatus` keeps "none fetched". */
 export function toStatusRecord(reply: unknown): KycApplicationStatus {

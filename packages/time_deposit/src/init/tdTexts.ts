@@ -19,6 +19,22 @@ export const TD_TEXTS: PackageTexts = Object.freeze({
     td_reward: 'Reward',
     td_confirm_terms: 'Campaign terms and conditions',
   }),
+  id: Object.freeze({
+    td_new_deposit_title: 'Deposito berjangka baru',
+    td_new_deposit_flash: 'Penawaran kilat',
+    td_rate: 'Suku bunga',
+    td_original_rate: 'Suku bunga biasa',
+    td_tenor: 'Tenor',
+    td_amount_range: 'Jumlah',
+    td_campaign_ends: 'Penawaran berakhir {{time}}',
+    td_no_deal: 'Belum ada penawaran yang dipilih.',
+    td_other_deals: 'Tenor lain dari penawaran ini',
+    td_confirm_title: 'Konfirmasi deposito Anda',
+    td_confirm_nothing: 'Belum ada deposito yang dipilih.',
+    td_amount: 'Jumlah deposito',
+    td_reward: 'Hadiah',
+    td_confirm_terms: 'Syarat dan ketentuan kampanye',
+  }),
 });
 
 /** The time-deposit package's translation binding over the shared translation instance. */

@@ -1,4 +1,4 @@
-import { AppInfo } from '@lumio/core';
+import { AppInfo, listOf } from '@lumio/core';
 import {
   ACTIONS,
   TRANSFER_TYPE,
@@ -75,8 +75,6 @@ export function bankListKey(tranType: string): string {
   return `${name}_${AppInfo.getAppLanguage()}`;
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 export const TransferApi = Object.freeze({
   initPreCheckPayeeAccount<T = { tranId?: string }>(payee: TPayeeInfo, options?: RequestOptions): Promise<T> {
     return send<T>({ name: 'startCheckPayeeAccount', layer: 'operate', antifraud: true, action: ACTIONS.INIT_PRE_CHECK_PAYEE_ACCOUNT, body: formatBody(copy(payee)), fingerprint: true }, options);
@@ -105,7 +103,7 @@ export const TransferApi = Object.freeze({
       ? await requestLayer.requestWithDataStore<Body>(bankListKey(type), definition, { ...options } as RequestOptions<Body>)
       : await requestLayer.requestService<Body>(definition, { ...options } as RequestOptions<Body>);
     const record = typeof reply === 'object' && reply !== null ? reply : {};
-    return { ...record, banks: listOf<TBankInfo>(record.banks) };
+    return { ...record, banks: listOf(record.banks) as TBankInfo[] };
   },
 
   async getPassageWayDetail(body: Body, options?: RequestOptions): Promise<TPassagewayDetail[] | undefined> {
@@ -225,7 +223,7 @@ export const TransferApi = Object.freeze({
   /** The user's recent payees, or the favourite ones. */
   async getRecentPayeeList(favorite = false, options?: RequestOptions): Promise<TPayeeInfo[]> {
     const reply = await send<unknown>({ name: 'getRecentPayeeList', layer: 'request', query: { favorite: favorite ? '1' : '0' } }, { showLoading: false, ...options });
-    return listOf<TPayeeInfo>(reply);
+    return listOf(reply) as TPayeeInfo[];
   },
 
   delPayee<T = unknown>(body: { payeeId: string }, options?: RequestOptions): Promise<T> {

@@ -1,6 +1,8 @@
 import { AppLogger, type PageComponentProps } from '@lumio/core';
 import { isIntraBank } from '@lumio/retail_common';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { useState } from 'react';
+import { useTranslation } from '../i18n/I18nBinding';
 import { readNewTransferParams } from '../pages/newTransfer/NewTransferController';
 import { addNewlyBulkMemberToCache } from '../payees/PayeeListCache';
 import { RecipientList } from '../recipient/RecipientList';
@@ -31,6 +33,7 @@ export async function confirmNewMember(payee: TPayeeInfo | null | undefined, cou
 
 /** The recipient picker for one new member of a group. */
 export function GroupNewMember({ params, navigator, rootTag }: PageComponentProps) {
+  const { t } = useTranslation();
   const [read] = useState(() => readNewTransferParams(params));
   // Another bank's account was picked through the bank list, which stands between the channel page and this one.
   const count = read.bankInfo?.bankType && !isIntraBank(read.bankInfo.bankType) ? 3 : 2;
@@ -44,14 +47,16 @@ export function GroupNewMember({ params, navigator, rootTag }: PageComponentProp
       AppLogger.warn('the new group member was not kept', error);
     });
   return (
-    <RecipientList
-      type={read.type}
-      bankInfo={read.bankInfo}
-      transferEntry={read.transferEntry}
-      rootTag={rootTag}
-      titleKey="title_btm_sheet_add_member_to_group"
-      confirmBtnKey="btn_confirm"
-      onConfirm={onConfirm}
-    />
+    <PageFrame title={t('page_title_group')}>
+      <RecipientList
+        type={read.type}
+        bankInfo={read.bankInfo}
+        transferEntry={read.transferEntry}
+        rootTag={rootTag}
+        titleKey="title_btm_sheet_add_member_to_group"
+        confirmBtnKey="btn_confirm"
+        onConfirm={onConfirm}
+      />
+    </PageFrame>
   );
 }

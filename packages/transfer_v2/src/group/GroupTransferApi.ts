@@ -1,4 +1,4 @@
-import { bindToSession } from '@lumio/core';
+import { bindToSession, isRecord, listOf, presentTextOf, recordsOf } from '@lumio/core';
 import {
   ACTIONS,
   antifraudWrapper,
@@ -38,18 +38,15 @@ export interface TGroupRecord {
 const send = <T>(name: keyof typeof GroupTransferApiTable, body: Record<string, unknown>, options?: RequestOptions): Promise<T> =>
   bindToSession(requestServiceOperate<T>({ ...GroupTransferApiTable[name](), body }, (options ?? {}) as RequestOptions<T>));
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
-
 /** A member from the back end; entries without an account number are not members. */
 export function readGroupMember(value: unknown): TGroupMember | undefined {
-  if (!isRecord(value) || !textOf(value.accountNo)) return undefined;
+  if (!isRecord(value) || !presentTextOf(value.accountNo)) return undefined;
   const member: TGroupMember = {};
   for (const field of ['accountNo', 'bankCode', 'bankType', 'bankName', 'accountName', 'payeeType', 'payeeId', 'tranId', 'id', 'contactName', 'avatarUrl'] as const) {
-    const read = textOf(value[field]);
+    const read = presentTextOf(value[field]);
     if (read !== undefined) member[field] = read;
   }
-  const date = textOf(value.lastTransferDate);
+  const date = presentTextOf(value.lastTransferDate);
   if (date !== undefined) member.lastTransferDate = date;
   return member;
 }
@@ -57,11 +54,11 @@ export function readGroupMember(value: unknown): TGroupMember | undefined {
 /** A saved group from the back end; anything unreadable gives nothing. */
 export function readGroupRecord(value: unknown): TGroupRecord | undefined {
   if (!isRecord(value)) return undefined;
-  const groupId = textOf(value.groupId);
+  const groupId = presentTextOf(value.groupId);
   if (!groupId) return undefined;
-  const members = Array.isArray(value.payeeList) ? value.payeeList.map(readGroupMember).filter((member): member is TGroupMember => !!member) : [];
-  const record: TGroupRecord = { groupId, groupName: textOf(value.groupName) ?? '', payeeList: members };
-  const avatarUrl = textOf(value.avatarUrl);
+  const members = listOf(value.payeeList).map(readGroupMember).filter((member): member is TGroupMember => !!member);
+  const record: TGroupRecord = { groupId, groupName: presentTextOf(value.groupName) ?? '', payeeList: members };
+  const avatarUrl = presentTextOf(value.avatarUrl);
   if (avatarUrl) record.avatarUrl = avatarUrl;
   return record;
 }
@@ -83,7 +80,7 @@ export async function editGroup(params: { groupId: string; payeeList: ReturnType
 /** The user's saved groups; records that cannot be read are left out. */
 export async function queryGroupList(options?: RequestOptions): Promise<TGroupRecord[]> {
   const answer = await send<unknown>('queryGroupList', {}, options);
-  const list = isRecord(answer) && Array.isArray(answer.groupList) ? answer.groupList : [];
+  const list = isRecord(answer) ? listOf(answer.groupList) : [];
   return list.map(readGroupRecord).filter((record): record is TGroupRecord => !!record);
 }
 
@@ -102,7 +99,7 @@ export async function createGroup(
   const body: Record<string, unknown> = { groupName: params.groupName, payeeList: params.payeeList };
   if (params.avatarFileId) body.avatarFileId = params.avatarFileId;
   const answer = await send<unknown>('createGroup', body, options);
-  const groupId = isRecord(answer) ? textOf(answer.groupId) : undefined;
+  const groupId = isRecord(answer) ? presentTextOf(answer.groupId) : undefined;
   if (!groupId) throw Object.assign(new Error('The new group has no id'), { code: 'GROUP_RECORD_UNREADABLE' });
   return groupId;
 }
@@ -118,7 +115,7 @@ export async function deleteGroup(groupId: string, options?: RequestOptions): Pr
 /** Sets a saved group's avatar to an uploaded picture, or removes it with an empty file id; answers the new avatar. */
 export async function updateGroupAvatar(params: { groupId: string; fileId: string }, options?: RequestOptions): Promise<string> {
   const answer = await send<unknown>('updateGroupAvatar', { groupId: params.groupId, fileId: params.fileId }, options);
-  return (isRecord(answer) ? textOf(answer.avatarUrl) : undefined) ?? '';
+  return (isRecord(answer) ? presentTextOf(answer.avatarUrl) : undefined) ?? '';
 }
 
 /** The limits the group's amounts are held against; nothing when the answer is not a record. */
@@ -127,7 +124,7 @@ export async function queryGroupLimits(options?: RequestOptions): Promise<TGroup
   if (!isRecord(answer)) return undefined;
   const limits: TGroupTransferLimits = {};
   for (const field of LIMIT_FIELDS) {
-    const value = textOf(answer[field]);
+    const value = presentTextOf(answer[field]);
     if (value !== undefined) limits[field] = value;
   }
   return limits;
@@ -159,16 +156,16 @@ export interface TGroupFeeRule {
 export async function queryGroupFeeRule(options?: RequestOptions): Promise<{ groupQuotaScene?: string; feeRuleList: TGroupFeeRule[] }> {
   const answer = await send<unknown>('queryGroupFeeRule', {}, options);
   const record = isRecord(answer) ? answer : {};
-  const rules = Array.isArray(record.feeRuleList) ? record.feeRuleList.filter(isRecord) : [];
+  const rules = recordsOf(record.feeRuleList);
   const feeRuleList = rules.map((rule) => {
     const read: TGroupFeeRule = {};
     for (const field of ['bankType', 'type', 'fixed', 'quotaScene'] as const) {
-      const value = textOf(rule[field]);
+      const value = presentTextOf(rule[field]);
       if (value !== undefined) read[field] = value;
     }
     return read;
   });
-  const groupQuotaScene = textOf(record.groupQuotaScene);
+  const groupQuotaScene = presentTextOf(record.groupQuotaScene);
   return groupQuotaScene ? { groupQuotaScene, feeRuleList } : { feeRuleList };
 }
 
@@ -207,11 +204,11 @@ export function confirmGroupTransfer(body: { tranId?: string; [field: string]: u
 
 /** Every member outcome the answer holds in readable form. */
 export function readGroupResults(answer: unknown): TGroupMemberResult[] {
-  const list = isRecord(answer) && Array.isArray(answer.resultList) ? answer.resultList.filter(isRecord) : [];
+  const list = isRecord(answer) ? recordsOf(answer.resultList) : [];
   return list.map((entry) => {
     const read: TGroupMemberResult = {};
     for (const field of ['accountNo', 'accountName', 'bankName', 'bankType', 'transferAmount', 'status'] as const) {
-      const value = textOf(entry[field]);
+      const value = presentTextOf(entry[field]);
       if (value !== undefined) read[field] = value;
     }
     return read;

@@ -1,4 +1,4 @@
-import { ViewEvent as CoreViewEvent, bindToSession } from '@lumio/core';
+import { ViewEvent as CoreViewEvent, bindToSession, recordOf } from '@lumio/core';
 import { MultipartForm } from '@lumio/core/network/MultipartForm';
 import { CommonApi, antifraudWrapper, requestServiceOperate, type ApiDefinition, type RequestOptions } from '@lumio/retail_common';
 
@@ -35,8 +35,6 @@ const parsed = (payload: unknown): unknown => {
     return payload;
   }
 };
-
-const recordOf = (value: unknown): Record<string, unknown> | undefined => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined);
 
 /**
  * The location of the picture the host delivered for the group avatar: the

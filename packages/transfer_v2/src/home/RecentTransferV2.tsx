@@ -1,4 +1,4 @@
-import { COLORS, FONT_MEDIUM, FONT_REGULAR, TouchableArea, getPublished, register, useNavigator, type Navigator } from '@lumio/core';
+import { COLORS, FONT_MEDIUM, FONT_REGULAR, TouchableArea, getPublished, register, useNavigator, textOf, type Navigator } from '@lumio/core';
 import { INTRA_BANK_SHORT_NAME, MASK_KIND_BALANCE, isIntraBank, maskAmountDisplay, maskTransferAccount, useAuthContext, useHomeDataStore, type HomeRecentPayee } from '@lumio/retail_common';
 import { transferStore } from '../store/TTransferStore';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,8 +12,6 @@ export interface RecentTransferV2Props {
 
 // The home shows the newest few; the whole list is on the transfer tab.
 export const RECENT_TRANSFER_HOME_COUNT = 5;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * A tap on a recent payee: the package's amount-page entry, reached through

@@ -1,4 +1,4 @@
-import { COLORS, FONT_BASIC, KitButton, type PageComponentProps } from '@lumio/core';
+import { COLORS, FONT_BASIC, KitButton, presentTextOf, type PageComponentProps } from '@lumio/core';
 import { TRANSFER_TYPE, useAuthContext } from '@lumio/retail_common';
 import { Decimal } from 'decimal.js';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -30,8 +30,6 @@ export function sumAmounts(...values: Array<string | undefined>): string {
   }
   return total ? total.toFixed() : '';
 }
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 const isQris = (payeeType: string | undefined) => payeeType === TRANSFER_TYPE.QRIS || payeeType === TRANSFER_TYPE.QRIS_CPM;
 
@@ -99,7 +97,7 @@ export function TransferConfirm({ params }: PageComponentProps) {
           />
         ) : null}
         {schedule ? (
-          <ScheduleTransferInfo showTitle startDate={textOf(schedule.startDate)} frequency={textOf(schedule.frequency)} endDate={textOf(schedule.endDate)} style={styles.card} />
+          <ScheduleTransferInfo showTitle startDate={presentTextOf(schedule.startDate)} frequency={presentTextOf(schedule.frequency)} endDate={presentTextOf(schedule.endDate)} style={styles.card} />
         ) : null}
         <RewardAmountItem amount={pageParams.rewardAmount} bannerText={pageParams.cashbackBannerText} />
       </ScrollView>

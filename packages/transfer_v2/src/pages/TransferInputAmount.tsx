@@ -18,7 +18,8 @@ import { limitsOf } from '../transfer/transferLimits';
 import { AirplaneLoading } from './AirplaneLoading';
 import { AcquirerInfo } from './confirm/AcquirerInfo';
 import { AmountField } from './inputAmount/AmountField';
-import { InputAmountController, readInputAmountParams } from './inputAmount/InputAmountController';
+import { InputAmountController } from './inputAmount/InputAmountController';
+import { readInputAmountParams } from './inputAmount/inputAmountParams';
 
 const amountsOf = (bank: TBankInfo | undefined): string[] => (Array.isArray(bank?.amounts) ? (bank.amounts as unknown[]).filter((entry): entry is string => typeof entry === 'string') : []);
 

@@ -1,4 +1,4 @@
-import { COLORS, FONT_BASIC, FONT_MEDIUM, KitButton, getNavigator, type PageComponentProps } from '@lumio/core';
+import { COLORS, FONT_BASIC, FONT_MEDIUM, KitButton, getNavigator, textOf, type PageComponentProps } from '@lumio/core';
 import { BUSINESS_RESULT_STATUS, DateFormat, FORMAT_LOCAL_DATE, PAYEE_TYPE, TAccountStore as useTAccountStore, TRANSFER_TYPE, TUserStore as useTUserStore, getTransferFAQsUrl } from '@lumio/retail_common';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -36,7 +36,6 @@ export const ResultOutcome = Object.freeze({ Success: 'success', Failed: 'failed
 export type ResultOutcome = (typeof ResultOutcome)[keyof typeof ResultOutcome];
 
 const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The method row as label and value. Some method texts are whole lines ("Transfer method: SKN"): their own lead

@@ -1,11 +1,12 @@
 import { SubCategory, getWindowSize } from '@lumio/core';
 import { createTestHost, PHONE_SCREEN, type TestHost } from '@lumio/host-simulator';
 import { BANK_TYPE, PAYEE_TYPE, maskDPBizNo } from '@lumio/retail_common';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Animated, AppRegistry } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { t } from '../i18n/I18nBinding';
+import { I18nBinding, t } from '../i18n/I18nBinding';
+import { TRANSFER_TEXTS } from '../i18n/transferTexts';
 import { PAYEE_ITEM_ROOT_COMPONENT, TransferBundleSetup } from '../setup/TransferBundleSetup';
 import type { TPayeeInfo } from '../store/transferTypes';
 import { getSecondDesc, getServiceDesc, subCategoryLabel } from './getServiceDesc';
@@ -130,6 +131,22 @@ describe('the row', () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Mam').closest('[role="button"]') as HTMLElement);
     expect(onPress).toHaveBeenCalledWith(biFast);
+  });
+
+  it.each([
+    ['en', 'Favourite', 'Not a favourite'],
+    ['id', 'Favorit', 'Bukan favorit'],
+  ])('names the star for a screen reader in the chosen language (%s)', async (language, starred, unstarred) => {
+    I18nBinding.addTexts(TRANSFER_TEXTS);
+    await act(() => I18nBinding.i18n.changeLanguage(language));
+    try {
+      const { rerender } = render(<PayeeItem data={biFast} onPressFavorite={vi.fn()} />);
+      expect(screen.getByRole('button', { name: starred })).toBe(screen.getByTestId('payee-star'));
+      rerender(<PayeeItem data={{ ...biFast, isFavorite: '0' }} onPressFavorite={vi.fn()} />);
+      expect(screen.getByRole('button', { name: unstarred })).toBe(screen.getByTestId('payee-star'));
+    } finally {
+      await act(() => I18nBinding.i18n.changeLanguage('en'));
+    }
   });
 
   it('has no star unless the list stars payees, and a taller layout for a second line', () => {

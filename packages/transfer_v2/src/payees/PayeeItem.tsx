@@ -3,6 +3,7 @@ import { PAYEE_TYPE, formatPayeeEntityName, isIntraBank } from '@lumio/retail_co
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PAYEE_FAVORITE_FLAG } from '../constants/TransferEnums';
+import { useTranslation } from '../i18n/I18nBinding';
 import { PayeeAvatar } from '../pages/confirm/PayerPayeeInfo';
 import type { TPayeeInfo } from '../store/transferTypes';
 import { getFirstDesc, getSecondDesc, highlight } from './getServiceDesc';
@@ -71,6 +72,7 @@ export interface PayeeItemProps {
 export function PayeeItem({ data, onPress, onPressFavorite, hideLine, highlightText = '', payeeTestID, style, touch = 'highlight', contentStyle, inert = false }: PayeeItemProps) {
   const second = getSecondDesc(data, highlightText);
   const noLine = hideLine ?? data.hideLine === true;
+  const { t } = useTranslation();
   const favourite = data.isFavorite === PAYEE_FAVORITE_FLAG.FAVORITE;
   const content = (
     <View style={[styles.row, { height: getItemHeight(data) }, contentStyle]}>
@@ -102,7 +104,7 @@ export function PayeeItem({ data, onPress, onPressFavorite, hideLine, highlightT
           style={styles.star}
           onPress={() => onPressFavorite(data)}
           accessibilityRole="button"
-          accessibilityLabel={favourite ? 'favorite' : 'not favorite'}
+          accessibilityLabel={t(favourite ? 'a11y_payee_favorite' : 'a11y_payee_not_favorite')}
           testID="payee-star"
           trackerData={{ targetType: favourite ? 'unfavorite_btn' : 'favorite_btn' }}
         >

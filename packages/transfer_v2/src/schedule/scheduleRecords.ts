@@ -1,3 +1,4 @@
+import { isRecord, presentTextOf } from '@lumio/core';
 import type { TPayeeInfo } from '../store/transferTypes';
 
 /** A schedule as the detail page and the list read it. */
@@ -20,17 +21,12 @@ export interface TScheduleTransferDetail {
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Numbers as decimal text (amounts may come as either); anything else that is not text is dropped. */
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
-
 /** The text fields of a party record; nested or odd values are dropped. */
 function partyOf(value: unknown): TPayeeInfo | undefined {
   if (!isRecord(value)) return undefined;
   const party: Record<string, string> = {};
   for (const [key, field] of Object.entries(value)) {
-    const read = textOf(field);
+    const read = presentTextOf(field);
     if (read !== undefined && !UNSAFE_KEYS.has(key)) party[key] = read;
   }
   return party as TPayeeInfo;
@@ -41,18 +37,18 @@ const TEXT_FIELDS = ['amount', 'fee', 'total', 'currency', 'startDate', 'endDate
 /** A schedule record from the back end, or nothing when it has no id. */
 export function readScheduleRecord(value: unknown): TScheduleTransferDetail | undefined {
   if (!isRecord(value)) return undefined;
-  const id = textOf(value.id);
+  const id = presentTextOf(value.id);
   if (!id) return undefined;
   const record: TScheduleTransferDetail = { id };
   for (const field of TEXT_FIELDS) {
-    const read = textOf(value[field]);
+    const read = presentTextOf(value[field]);
     if (read !== undefined) record[field] = read;
   }
   const from = partyOf(value.from);
   const to = partyOf(value.to);
   if (from) record.from = from;
   if (to) record.to = to;
-  if (isRecord(value.feeInfo)) record.feeInfo = { feeAmount: textOf(value.feeInfo.feeAmount), proposeAmount: textOf(value.feeInfo.proposeAmount) };
+  if (isRecord(value.feeInfo)) record.feeInfo = { feeAmount: presentTextOf(value.feeInfo.feeAmount), proposeAmount: presentTextOf(value.feeInfo.proposeAmount) };
   return record;
 }
 

@@ -109,7 +109,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType<PageComponentProps>>> =
 });
 
 /** Pages drawn as drawers over the page that opened them. */
-const DRAWER_PAGES: ReadonlySet<string> = new Set([PAGES.BANK_LIST, PAGES.TRANSFER_METHOD_LIST, PAGES.SCHEDULE_TRANSFER_METHOD]);
+const DRAWER_PAGES: ReadonlySet<string> = new Set([PAGES.BANK_LIST, PAGES.TRANSFER_METHOD_LIST, PAGES.SCHEDULE_TRANSFER_METHOD, PAGES.GROUP_TRANSFER_METHOD_CHANNEl]);
 const optionsOf = (pageKey: string): PageOptions | undefined => (DRAWER_PAGES.has(pageKey) ? { pageType: DRAWER_PAGE_TYPE } : undefined);
 
 let loaded = false;

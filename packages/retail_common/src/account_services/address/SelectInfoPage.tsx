@@ -11,6 +11,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
+import { PageFrame } from '../../widgets/PageFrame';
 import { AddressItem } from './AddressItem';
 import { cityNames, districtNames, provinceNames, type AddressRegionData } from './regionData';
 import { AddressStep, goToStep, initialPickerState, linkStyleOf, pickRegionName, REGION_ANSWER_DELAY_MS, type PickedRegion } from './regionPicker';
@@ -68,7 +69,7 @@ function SelectInfo() {
   const complete = Boolean(state.province && state.city && state.district);
 
   return (
-    <View style={styles.page} testID="select_info_page">
+    <PageFrame title={t('title_select_region')} style={styles.page} testID="select_info_page">
       <View style={styles.steps}>
         {LEVELS.map((level) => {
           const value = [state.province, state.city, state.district][level] ?? '';
@@ -108,7 +109,7 @@ function SelectInfo() {
           testID="region_confirm"
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

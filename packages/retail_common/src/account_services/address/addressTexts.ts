@@ -35,6 +35,7 @@ export const ADDRESS_TEXTS: PackageTexts = Object.freeze({
     placeholder_search_region: 'Search',
     text_region_list_empty: 'No regions to show',
     btn_region_confirm: 'Confirm',
+    title_select_region: 'Select region',
   }),
   id: Object.freeze({
     title_current_address: 'Alamat saat ini',
@@ -69,5 +70,6 @@ export const ADDRESS_TEXTS: PackageTexts = Object.freeze({
     placeholder_search_region: 'Cari',
     text_region_list_empty: 'Tidak ada wilayah',
     btn_region_confirm: 'Konfirmasi',
+    title_select_region: 'Pilih wilayah',
   }),
 });

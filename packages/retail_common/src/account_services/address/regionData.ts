@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 /** One node of the region service's tree. */
 export interface RegionNode {
   regionId: string;
@@ -17,8 +18,6 @@ export interface AddressRegionData {
   tree: RegionIdTree;
   names: Record<string, string>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function idOf(node: Record<string, unknown>): string | undefined {
   const id = node.regionId;

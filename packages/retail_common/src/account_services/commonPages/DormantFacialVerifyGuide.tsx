@@ -5,6 +5,7 @@ import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { withTracker } from '../../services/tracker/trackerKit';
 import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
+import { PageFrame } from '../../widgets/PageFrame';
 import { commonPageStyles as styles } from './commonPageStyles';
 import { runDormantFacialCheck, type DormantVerifyInfo } from './dormantFlow';
 import { Icon, type IconName } from '@lumio/core/icons/index';
@@ -32,7 +33,7 @@ function DormantFacialVerifyGuidePage(props: { verifyInfo?: unknown }) {
   const [scrolled, setScrolled] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(Math.max(0, event.nativeEvent.contentOffset.y));
   return (
-    <View style={styles.page} testID="dormant_facial_guide">
+    <PageFrame title={t('title_dormant_account')} style={styles.page} testID="dormant_facial_guide">
       <View style={{ padding: 16, opacity: scrolled > 40 ? 0.6 : 1 }}>
         <Text style={styles.title}>{t('dormant_facial_title')}</Text>
         <Text style={styles.subtitle}>{t('dormant_facial_subtitle')}</Text>
@@ -55,7 +56,7 @@ function DormantFacialVerifyGuidePage(props: { verifyInfo?: unknown }) {
       <View style={styles.buttonArea}>
         <KitButton text={t('btn_dormant_facial_start')} fill="solid" style={styles.button} onPress={() => void runDormantFacialCheck(navigator, verifyInfoOf(verifyInfo))} testID="dormant_facial_start" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -35,6 +35,9 @@ export const COMMON_PAGES_TEXTS: PackageTexts = Object.freeze({
     btn_periodic_review_start: 'Review now',
     btn_periodic_review_later: 'Later',
     text_feature_not_available: 'This feature is not available yet.',
+    title_upload_log: 'Upload log',
+    title_forced_update: 'Update your details',
+    title_net_diagnosis: 'Network diagnosis',
     btn_back: 'Back',
   }),
   id: Object.freeze({
@@ -70,6 +73,9 @@ export const COMMON_PAGES_TEXTS: PackageTexts = Object.freeze({
     btn_periodic_review_start: 'Tinjau sekarang',
     btn_periodic_review_later: 'Nanti',
     text_feature_not_available: 'Fitur ini belum tersedia.',
+    title_upload_log: 'Unggah log',
+    title_forced_update: 'Perbarui data Anda',
+    title_net_diagnosis: 'Diagnosis jaringan',
     btn_back: 'Kembali',
   }),
 });

@@ -1,9 +1,8 @@
+import { presentTextOf } from '@lumio/core';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
 import { DDResult } from './DDResult';
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** A verification's result screen whose texts the opener gives ({type, title, text}). */
 export function VerifyResult() {
@@ -13,8 +12,8 @@ export function VerifyResult() {
   return (
     <DDResult
       type={params['type'] === 'success' ? 'success' : 'fail'}
-      title={textOf(params['title'])}
-      text={textOf(params['text'])}
+      title={presentTextOf(params['title'])}
+      text={presentTextOf(params['text'])}
       firstBtnText={t('btn_dd_done')}
       onPressFirst={() => navigator.goBack()}
     />

@@ -5,6 +5,7 @@ import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { Image, View } from 'react-native';
 import { useTranslation } from '../../widgets/i18n';
 import { usePageParams } from '../../widgets/usePageParams';
+import { PageFrame } from '../../widgets/PageFrame';
 import { LogoOVO } from './linkageImages';
 
 /** The outcome of a verified OVO linkage: a centred status screen. */
@@ -14,7 +15,8 @@ export function EWalletLinkageVerification() {
   const { phoneNo } = usePageParams({ phoneNo: '' });
   const phone = typeof phoneNo === 'string' ? phoneNo : '';
   return (
-    <View style={styles.page} testID="e_wallet_linkage_result">
+    // The linkage is done: the page moves on only through its button.
+    <PageFrame title={t('title_e_wallet_linkage_ovo')} hideBack style={styles.page} testID="e_wallet_linkage_result">
       <View style={styles.center}>
         <Image source={LogoOVO} style={styles.logo} accessibilityLabel="OVO" />
         <Text style={styles.title}>{t('title_e_wallet_linkage_success')}</Text>
@@ -23,7 +25,7 @@ export function EWalletLinkageVerification() {
       <View style={styles.bottomBar}>
         <KitButton text={t('btn_e_wallet_linkage_done')} onPress={() => navigator.goBack()} testID="e_wallet_linkage_done" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

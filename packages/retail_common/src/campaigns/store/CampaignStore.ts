@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { EventEmitter } from 'eventemitter3';
 import { throttle } from 'es-toolkit';
 import { DataStore } from '@lumio/core/storage/DataStore';
@@ -70,8 +71,6 @@ export interface ResourceSlotData {
 }
 
 export type CampaignStoreMap = Record<string, CampaignStoreEntry>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Fills `target` from storage with every entry that has not expired. The stored record is outside input: a value

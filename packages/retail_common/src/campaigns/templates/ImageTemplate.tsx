@@ -2,17 +2,17 @@ import { Image } from 'react-native';
 import { TouchableArea } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { register, type TemplateProps } from './templateRegistry';
-import { imageOf, textOf } from './templateParts';
+import { imageOf, assetTextOf } from './templateParts';
 
 export const IMAGE_TEMPLATE_ID = 'image';
 
 function ImageSlot({ campaign, resource, onOpenLink }: TemplateProps) {
   const image = imageOf(resource.assets);
-  const link = textOf(resource.assets, 'link');
+  const link = assetTextOf(resource.assets, 'link');
   if (!image) return <></>;
   return (
     <TouchableArea onPress={() => link && onOpenLink(link)} testID={`campaign_image_${campaign.id}`}>
-      <Image source={{ uri: image }} style={styles.image} accessibilityLabel={textOf(resource.assets, 'title') ?? ''} />
+      <Image source={{ uri: image }} style={styles.image} accessibilityLabel={assetTextOf(resource.assets, 'title') ?? ''} />
     </TouchableArea>
   );
 }

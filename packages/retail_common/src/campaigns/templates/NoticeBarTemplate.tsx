@@ -3,21 +3,21 @@ import { Text, TouchableArea } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { register, type TemplateProps } from './templateRegistry';
-import { textOf } from './templateParts';
+import { assetTextOf } from './templateParts';
 
 export const NOTICE_BAR_TEMPLATE_ID = 'noticeBar';
 
 function NoticeBar({ campaign, resource, onClose, onOpenLink }: TemplateProps) {
   const { assets } = resource;
-  const link = textOf(assets, 'link');
-  const linkText = textOf(assets, 'linkText');
+  const link = assetTextOf(assets, 'link');
+  const linkText = assetTextOf(assets, 'linkText');
   return (
     <View style={styles.row} testID={`campaign_notice_${campaign.id}`}>
       <Text style={styles.icon}>📢</Text>
       <View style={styles.texts}>
-        {textOf(assets, 'title') ? <Text style={styles.title}>{textOf(assets, 'title')}</Text> : null}
+        {assetTextOf(assets, 'title') ? <Text style={styles.title}>{assetTextOf(assets, 'title')}</Text> : null}
         <Text style={styles.text} numberOfLines={2}>
-          {textOf(assets, 'text') ?? ''}
+          {assetTextOf(assets, 'text') ?? ''}
           {link && linkText ? (
             <Text style={styles.link} onPress={() => onOpenLink(link)}>
               {` ${linkText}`}

@@ -3,7 +3,7 @@ import { KitButton, Text, TouchableArea } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS } from '@lumio/core/ui/ThemeConstants';
 import { register, type TemplateProps } from './templateRegistry';
-import { imageOf, textOf } from './templateParts';
+import { imageOf, assetTextOf } from './templateParts';
 
 export const POPUP_TEMPLATE_ID = 'popup';
 export const POPUP_CLOSE_TEMPLATE_ID = 'popupWithClose';
@@ -12,7 +12,7 @@ export const POPUP_CLOSE_TEMPLATE_ID = 'popupWithClose';
 function PopupCard({ campaign, resource, onClose, onOpenLink, withClose }: TemplateProps & { withClose: boolean }) {
   const { assets } = resource;
   const image = imageOf(assets);
-  const link = textOf(assets, 'link');
+  const link = assetTextOf(assets, 'link');
   return (
     <View style={styles.card} testID={`campaign_popup_${campaign.id}`}>
       {image ? <Image source={{ uri: image }} style={styles.image} /> : null}
@@ -22,11 +22,11 @@ function PopupCard({ campaign, resource, onClose, onOpenLink, withClose }: Templ
         </TouchableArea>
       ) : null}
       <View style={styles.body}>
-        {textOf(assets, 'text') ? <Text style={styles.text}>{textOf(assets, 'text')}</Text> : null}
-        {!withClose && textOf(assets, 'textMobile') ? <Text style={styles.textMobile}>{textOf(assets, 'textMobile')}</Text> : null}
+        {assetTextOf(assets, 'text') ? <Text style={styles.text}>{assetTextOf(assets, 'text')}</Text> : null}
+        {!withClose && assetTextOf(assets, 'textMobile') ? <Text style={styles.textMobile}>{assetTextOf(assets, 'textMobile')}</Text> : null}
         <View style={styles.buttons}>
-          {link ? <KitButton text={textOf(assets, 'buttonText') ?? 'OK'} fill="solid" onPress={() => onOpenLink(link)} /> : null}
-          {withClose ? null : <KitButton text={textOf(assets, 'closeText') ?? '✕'} fill="outline" onPress={onClose} />}
+          {link ? <KitButton text={assetTextOf(assets, 'buttonText') ?? 'OK'} fill="solid" onPress={() => onOpenLink(link)} /> : null}
+          {withClose ? null : <KitButton text={assetTextOf(assets, 'closeText') ?? '✕'} fill="outline" onPress={onClose} />}
         </View>
       </View>
     </View>

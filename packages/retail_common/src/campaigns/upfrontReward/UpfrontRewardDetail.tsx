@@ -1,5 +1,5 @@
 import { IconButton, KitButton, Text, Touchable } from '@lumio/core/components/index';
-import { TD_PACKAGE_NAME, TD_PAGES } from '@lumio/core';
+import { TD_PACKAGE_NAME, TD_PAGES, recordOf } from '@lumio/core';
 import { useNavigator } from '@lumio/core/navigation/NavigatorContext';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { statusBarHeight } from '@lumio/core/ui/StatusBarKit';
@@ -40,7 +40,8 @@ const BOTTOM_BAR_HEIGHT = 72;
 
 /** The detail page's header: only a back button over the top left, below the status bar. */
 export function Header({ handleBack }: { handleBack: () => void }) {
-  return <IconButton source={IconBackDark} onPress={handleBack} style={styles.back} testID="upfront_detail_back" accessibilityLabel="back" />;
+  const { t } = useTranslation();
+  return <IconButton source={IconBackDark} onPress={handleBack} style={styles.back} testID="upfront_detail_back" accessibilityLabel={t('btn_return')} />;
 }
 
 /** The instruction section of a reward type; a type outside the known ones shows its title over an empty text. */
@@ -107,13 +108,11 @@ export function FreshFundPanel({ availFreshFund, tdTranAmount, onInfo }: { avail
   );
 }
 
-const recordOf = <T,>(value: unknown): T | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined);
-
 /** The detail page's parameters as the landing gave them; missing parts read as empty. */
 export function readDetailParams(params: Record<string, unknown>): UpfrontRewardDetailParams {
-  const balance = recordOf<UpfrontDetailBalance>(params.balanceInfo);
+  const balance = recordOf(params.balanceInfo) as UpfrontDetailBalance | undefined;
   return {
-    rewardInfo: recordOf<UpfrontRewardInfo>(params.rewardInfo) ?? {},
+    rewardInfo: (recordOf(params.rewardInfo) as UpfrontRewardInfo | undefined) ?? {},
     balanceInfo: { ...balance, is_existing_participant: balance?.is_existing_participant === true, is_existing_td_user: balance?.is_existing_td_user === true },
     tncMicrositePageId: typeof params.tncMicrositePageId === 'string' || typeof params.tncMicrositePageId === 'number' ? params.tncMicrositePageId : undefined,
     fundType: params.fundType,
@@ -126,7 +125,7 @@ export function UpfrontRewardDetail(props: Partial<UpfrontRewardDetailParams>) {
   const { t } = useTranslation();
   const params = readDetailParams(usePageParams(props));
   const { rewardInfo, balanceInfo } = params;
-  const detail = recordOf<Record<string, unknown>>(rewardInfo.rewardDetail) ?? {};
+  const detail = recordOf(rewardInfo.rewardDetail) ?? {};
   const [drawer, setDrawer] = useState(false);
   const cashback = detail.rewardType === UpfrontRewardType.Cashback;
   const image = typeof detail.rewardImage === 'string' && detail.rewardImage !== '' ? { uri: detail.rewardImage } : cashback ? CashbackPicture : undefined;
@@ -145,8 +144,9 @@ export function UpfrontRewardDetail(props: Partial<UpfrontRewardDetailParams>) {
           {image ? <Image source={image} style={cashback ? styles.cashbackImage : styles.fillImage} testID={cashback ? 'upfront_cashback_image' : 'upfront_goods_image'} resizeMode={cashback ? 'contain' : 'cover'} /> : null}
         </View>
         <View style={styles.section}>
-          <Text style={styles.rewardTitle} testID="upfront_detail_title">
-            {typeof detail.rewardName === 'string' ? detail.rewardName : ''}
+          {/* The reward's name is the page's title: the header draws only the back button. */}
+          <Text style={styles.rewardTitle} accessibilityRole="header" testID="upfront_detail_title">
+            {typeof detail.rewardName === 'string' && detail.rewardName !== '' ? detail.rewardName : t('title_upfront_reward_deposit')}
           </Text>
           <View style={[layout.row, styles.facts]}>
             {facts.map(([label, value]) => (

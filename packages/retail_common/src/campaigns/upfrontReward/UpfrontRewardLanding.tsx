@@ -163,7 +163,10 @@ export function UpfrontRewardLanding(props: { tab?: unknown }) {
         <Image source={TopAreaPicture} style={styles.topPicture} />
       </LinearGradient>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16} testID="upfront_landing_scroll">
-        <Text style={styles.title}>{t('title_upfront_landing')}</Text>
+        {/* The page's title until the header takes it over on scrolling. */}
+        <Text style={styles.title} accessibilityRole="header">
+          {t('title_upfront_landing')}
+        </Text>
         <Panel
           title={t('title_upfront_balance_panel')}
           linkText={openTerms ? t('label_upfront_terms') : undefined}

@@ -36,9 +36,9 @@ export function Header({ handleBack, style, showTitle }: LandingHeaderProps) {
   const { t } = useTranslation();
   return (
     <View style={[layout.row, parts.header, showTitle && parts.headerSolid, style]} testID="upfront_header">
-      <IconButton source={showTitle ? IconBackDark : IconBackWhite} onPress={handleBack} testID="upfront_back" accessibilityLabel="back" style={parts.back} />
+      <IconButton source={showTitle ? IconBackDark : IconBackWhite} onPress={handleBack} testID="upfront_back" accessibilityLabel={t('btn_return')} style={parts.back} />
       {showTitle ? (
-        <Text style={parts.headerTitle} numberOfLines={1} testID="upfront_header_title">
+        <Text style={parts.headerTitle} numberOfLines={1} accessibilityRole="header" testID="upfront_header_title">
           {t('title_upfront_reward_deposit')}
         </Text>
       ) : null}

@@ -61,11 +61,12 @@ describe('the reward detail', () => {
     expect(screen.getByText(t('text_upfront_fresh_fund_success'))).toBeTruthy();
   });
 
-  it('draws a reward whose fields are of other types as empty, in the short look', () => {
+  it('draws a reward whose fields are of other types as empty, under the campaign’s title, in the short look', () => {
     const odd = { tenor: Object.create(null) as number, tdTranAmount: {} as string, rewardDetail: { rewardType: 5 as unknown as string, rewardName: ['x'] as unknown as string } };
     open({ rewardInfo: odd, balanceInfo: { availFreshFund: '9', is_existing_participant: false, is_existing_td_user: false } });
     expect(screen.getByTestId('fresh_fund_panel_short')).toBeTruthy();
-    expect(screen.getByTestId('upfront_detail_title').textContent).toBe('');
+    // The page keeps a title a screen reader can find: the campaign's, for a reward without a name.
+    expect(screen.getByRole('heading').textContent).toBe('Deposit & Get Rewards');
     expect(screen.getByTestId('upfront_instruction_text').textContent).toBe('');
   });
 

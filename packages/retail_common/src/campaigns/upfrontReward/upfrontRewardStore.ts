@@ -1,4 +1,4 @@
-import { STORE_NAME } from '@lumio/core';
+import { STORE_NAME, isRecord } from '@lumio/core';
 import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { requestService } from '../../services/request/requestService';
 import { createZStore, withDefaultShallow, type ZStoreRecord } from '../../services/store/createZStore';
@@ -6,7 +6,6 @@ import { DATA_STATUS, type DataStatus } from '../../services/store/storeConstant
 import { UpfrontRewardApi } from './UpfrontRewardApi';
 import type { UpfrontBalanceInfo, UpfrontCampaignInfo, UpfrontRewardFactor, UpfrontRewardInfo } from './upfrontRewardTypes';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const amountOf = (value: unknown): string | number | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
 
 /** The rewards of a list reply; entries that are no records are dropped, a reward detail that is none reads as absent. */

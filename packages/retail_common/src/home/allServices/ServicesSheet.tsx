@@ -1,5 +1,5 @@
 import { Image, View } from 'react-native';
-import { getWindowSize } from '@lumio/core';
+import { getWindowSize, isRecord } from '@lumio/core';
 import { ScrollView, Text, TouchableOpacity } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, SAFE_AREA_BOTTOM } from '@lumio/core/ui/ThemeConstants';
@@ -24,8 +24,6 @@ export interface HomeAllServicesParams {
 const HEADER_HEIGHT = 60;
 const PER_ROW = 3;
 
-const isRecord = (value: unknown): value is EntryPoint => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The drawer's own entry is left out of its list: pressing it there would only open it again. */
 const opensThisDrawer = (item: EntryPoint): boolean => typeof item.redirectUrl === 'string' && item.redirectUrl.split('?')[0]?.endsWith(`/${HOME_ENTRY_PAGES.HOME_ALL_SERVICES}`) === true;
 
@@ -38,7 +36,7 @@ export function ServicesSheet({ title, entryPoints }: HomeAllServicesParams) {
   useDBExtendsBlurClose();
   const { HomeToolBarItem } = useHomeEntryPoints();
   const sections = useHomeDataStore((state) => state.entryPointList);
-  const list = (entryPoints ?? sectionEntries(sections, SectionType.HOME_PAGE_MAIN)).filter(isRecord).filter((item) => !opensThisDrawer(item));
+  const list = (entryPoints ?? sectionEntries(sections, SectionType.HOME_PAGE_MAIN)).filter(isRecord).filter((item) => !opensThisDrawer(item as EntryPoint));
   const { height } = getWindowSize();
   const [width, onLayout] = useLayoutWidth();
   const itemWidth = Math.max(0, (width - 16) / PER_ROW);

@@ -1,4 +1,4 @@
-import { STORE_NAME } from '@lumio/core';
+import { STORE_NAME, isRecord } from '@lumio/core';
 import { getSessionScope, isSameSession, onSessionChange } from '@lumio/core/session/SessionScope';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
 import { createZStore, type ZStoreRecord } from '../../services/store/createZStore';
@@ -12,8 +12,6 @@ export interface TAllServicesStore extends ZStoreRecord {
   /** Loads the categories of a section; settles when the load has ended and never rejects. */
   fetchAllEntryPointsCategory(sectionType: string): Promise<void>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The categories of a reply made safe to draw: records only, each with a list of record entry points. */
 export function normaliseCategories(list: unknown): EntryPointCategory[] | undefined {

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { useMemo } from 'react';
 import { useHomeDataStore } from '../homeDataStore';
 import { SectionType } from '../homeEntryConstants';
@@ -13,8 +14,6 @@ export function HomeToolBarItem({ onPress, ...props }: HomeToolBarItemProps) {
 }
 HomeToolBarItem.isToolBarItem = true as const;
 
-const isRecord = (value: unknown): value is EntryPoint => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * The entry points of one section: the loaded sections' when they hold it,
  * else the built-in defaults'. Only records are kept: the list is the server's.
@@ -22,7 +21,7 @@ const isRecord = (value: unknown): value is EntryPoint => value !== null && type
 export function sectionEntries(sections: readonly EntryPointSection[] | undefined, sectionType: string): EntryPoint[] {
   const find = (list: readonly EntryPointSection[] | undefined) => (Array.isArray(list) ? list : []).find((section) => section?.sectionType === sectionType)?.entryPointList;
   const loaded = find(sections);
-  return (Array.isArray(loaded) ? loaded : (find(DEFAULT_ENTRY_POINT_SECTIONS) ?? [])).filter(isRecord);
+  return (Array.isArray(loaded) ? loaded : (find(DEFAULT_ENTRY_POINT_SECTIONS) ?? [])).filter(isRecord) as EntryPoint[];
 }
 
 /** The home's entry-point pieces: the bound item, the opener, and the main entry points to fall back on. */

@@ -1,3 +1,4 @@
+import { numberOf } from '@lumio/core';
 import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { useCallback, useEffect, useState } from 'react';
 import { FlashStatus } from '../../campaigns/campaignConstants';
@@ -15,8 +16,6 @@ interface HomeFlashState extends FormattedFlashData {
   desc?: string;
 }
 
-const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The home's flash time-deposit card: it asks for the campaign on each show and refresh, and again when a countdown ends. */
 export default function TDFlash({ isRefresh, isOnBoard = false }: { isRefresh?: boolean; isOnBoard?: boolean }) {
   const [flash, setFlash] = useState<HomeFlashState | undefined>(undefined);
@@ -30,7 +29,7 @@ export default function TDFlash({ isRefresh, isOnBoard = false }: { isRefresh?: 
         if (!live || !isSameSession(scope)) return;
         const info = reply?.campaignInfo ?? {};
         const desc = typeof info.soldOutDesc === 'string' ? info.soldOutDesc : undefined;
-        setFlash({ ...getFormattedFlashData(reply), startTime: numberOf(info.startDate), endTime: numberOf(info.endDate), saleAmount: info.saleAmount, desc });
+        setFlash({ ...getFormattedFlashData(reply), startTime: numberOf(info.startDate) ?? 0, endTime: numberOf(info.endDate) ?? 0, saleAmount: info.saleAmount, desc });
       })
       .catch((error: unknown) => {
         if (error instanceof Object) captureBizError(error, Severity.Error, 'HomePageGetFlashDealAPIError');

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES, getNavigator } from '@lumio/core';
+import { RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES, getNavigator, textOf } from '@lumio/core';
 import { Text, TouchableOpacity } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
@@ -24,7 +24,6 @@ export interface HomeTransactionListProps {
 
 const ROW_SKELETON = Array.from({ length: 3 }, (_, index) => ({ key: `row_${index}`, width: '100%' as const, height: 56, marginBottom: 8 }));
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const ruleContext = { t: translate, logger: { error: (message: string, ...details: unknown[]) => AppLogger.error(message, ...details) } };
 
 /**

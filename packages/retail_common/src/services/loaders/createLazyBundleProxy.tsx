@@ -1,5 +1,6 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { PublishedRecord } from '@lumio/core/pages/packageRegistry';
+import { lazyComponent } from './lazyComponent';
 
 /** A loader class: its class-wide `load` loads one package and answers the record it published. */
 export interface BundleLoaderClass {
@@ -45,19 +46,10 @@ function proxiedFunction(loader: BundleLoaderClass, name: string): ProxiedFuncti
 }
 
 function proxiedComponent(loader: BundleLoaderClass, name: string): ProxiedComponent {
-  const Lazy = lazy(async () => {
+  return lazyComponent(async () => {
     const entry = (await loader.load())?.[name];
-    return { default: isComponent(entry) ? entry : Nothing };
-  });
-  function LazyBundleComponent(props: Record<string, unknown>) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyBundleComponent.displayName = `LazyBundle(${name})`;
-  return LazyBundleComponent;
+    return isComponent(entry) ? entry : Nothing;
+  }, `LazyBundle(${name})`);
 }
 
 /**

@@ -5,7 +5,8 @@ import { createTestHost, monitoringOf, storageOf, sunkTrackerEvents, trackedReco
 import { registerDialogueManager } from '@lumio/core/startup/dialogueManager';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AUTH_STEP } from '../../verification/constants/authConstants';
-import { AuthContext, defaultActualVerifyResp } from '../../verification/engine/AuthContext';
+import { AuthContext } from '../../verification/engine/AuthContext';
+import { defaultActualVerifyResp } from '../../verification/engine/defaultActualVerifyResp';
 import { VERIFY_SHOW_TYPE, type IVerifyProps } from '../../verification/engine/authTypes';
 import { sendVerifyOtp } from '../../verification/engine/verifyApi';
 import { demoOperation, type DemoReply } from '../../verification/testing/demoOperation';

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { NativeNetClient, type NetFetchOptions } from '@lumio/core/network/NativeNetClient';
 import { isMultipartForm } from '@lumio/core/network/MultipartForm';
 import { wrapBody } from '@lumio/core/network/wrapBody';
@@ -49,10 +50,6 @@ export function getRequestHostType(): EHostType {
 export function requestUrl(api: string, query?: Record<string, unknown>): string {
   // Most definitions carry no query: their path goes out as it is.
   return query === undefined && typeof api === 'string' ? api : getEndpoint(api, query);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The back end's record is {code, msg, data}; a record without `data` carries its fields beside the code.

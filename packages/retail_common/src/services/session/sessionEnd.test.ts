@@ -21,7 +21,8 @@ import { biometricPromptStore } from '../../settings/biometricPrompt/BiometricPr
 import { showBiometricPromptPopup } from '../../settings/biometricPrompt/biometricPromptService';
 import { verifyPlanPath } from '@lumio/sandbox/routes/verifyProtocol';
 import { CardTxnApi } from '../../verification/cardTxn/CardTxnApi';
-import { AuthContext, defaultActualVerifyResp } from '../../verification/engine/AuthContext';
+import { AuthContext } from '../../verification/engine/AuthContext';
+import { defaultActualVerifyResp } from '../../verification/engine/defaultActualVerifyResp';
 import { VERIFY_SHOW_TYPE, type IVerifyProps } from '../../verification/engine/authTypes';
 import { demoOperation, type DemoReply } from '../../verification/testing/demoOperation';
 import { cardTxnAuthHandler } from '../../verification/cardTxn/cardTxnAuthHandler';

@@ -1,4 +1,4 @@
-import { AppLogger, DataStore, safeNumber, showDialogue, type DialogueHandle } from '@lumio/core';
+import { AppLogger, DataStore, safeNumber, showDialogue, isRecord, type DialogueHandle } from '@lumio/core';
 import { getHostSession, getPlatform } from '@lumio/host-sdk';
 import { getSessionScope, isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
 import { PAGES } from '../../constants/PackageConstants';
@@ -31,8 +31,6 @@ const no = (): Promise<never> => Promise.reject();
 
 // A check whose session ended answers "no": nothing of it is written, shown or opened for the next user.
 const endedNo = (scope: SessionScope): Promise<never> | undefined => (isSameSession(scope) ? undefined : no());
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const RECORD_KEY: Readonly<Record<BiometricPromptType, string>> = Object.freeze({
   [BiometricPromptType.Popup]: DataStoreKey.BIOMETRIC_PROMPT_RECORD_POPUP,

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { genClientReqNo } from '@lumio/core/network/genClientReqNo';
 import { getEndpoint } from '@lumio/core/utils/text';
 import { DateFormat } from '../../services/format/DateFormat';
@@ -24,12 +25,10 @@ export interface EStatementSection {
   data: EStatementRow[];
 }
 
-const isRecord = (value: unknown): value is EStatementRecord => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Copies of the records with the language lower-cased; records that are not records are skipped. */
 export function convertEStatementLanguageToLower(list: unknown): EStatementRecord[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((record) => ({ ...record, language: typeof record.language === 'string' ? record.language.toLowerCase() : record.language }));
+  return list.filter(isRecord).map((record) => ({ ...record, language: typeof record.language === 'string' ? record.language.toLowerCase() : record.language }) as EStatementRecord);
 }
 
 const dateNumber = (record: EStatementRecord): number => {

@@ -1,14 +1,12 @@
 import { View } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { KitButton } from '@lumio/core/components/index';
-import { getNavigator } from '@lumio/core';
+import { getNavigator, textOf } from '@lumio/core';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { useTUserStore } from '../../home/homeStoreHooks';
 import { useTranslation } from '../../widgets/i18n';
 import { MeGuideCard } from './MeGuideCard';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The onboarded variant: initial, name and masked phone number. */
 function OnboardedHeader({ name, phone }: { name: string; phone: string }) {

@@ -1,4 +1,4 @@
-import { DataStore } from '@lumio/core';
+import { DataStore, isRecord } from '@lumio/core';
 import { bindToSession, getSessionScope, isSameSession, setSessionTimeout } from '@lumio/core/session/SessionScope';
 import { requestService } from '../../services/request/requestService';
 import { NotificationSettingApi } from './NotificationSettingApi';
@@ -9,8 +9,6 @@ export const SCENE_CHANGED_EVENT = 'notificationSceneChanged';
 
 /** The channel values of a scenario. */
 export type ChannelValues = Record<SettingName, SettingTypeValue>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A scenario of a reply or of the cache, checked; one without a code is left out. */
 export function scenarioOf(value: unknown): ScenarioSetting | undefined {

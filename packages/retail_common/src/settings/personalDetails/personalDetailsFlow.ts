@@ -1,4 +1,4 @@
-import { RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES } from '@lumio/core';
+import { RETAIL_COMMON_PACKAGE_NAME, RETAIL_COMMON_PAGES, recordOf, textOf } from '@lumio/core';
 import { Toast } from '@lumio/host-sdk';
 import { getLoanApplicationStatus } from '../../services/api/cashLoanApi';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
@@ -19,13 +19,9 @@ import type { PersonalDetailsParams } from './personalDetailsKeys';
 
 export type ProfileValues = Record<string, unknown>;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-
 /** The office address as one display line. */
 export function officeAddressDisplayOf(address: unknown): string {
-  const record = asRecord(address);
+  const record = recordOf(address);
   if (!record) return '';
   return [record.detailedAddress, record.subDistrict, record.district, record.city, record.province, record.postalCode]
     .map(textOf)
@@ -35,13 +31,13 @@ export function officeAddressDisplayOf(address: unknown): string {
 
 /** The form's first values from the customer record; anything missing or of the wrong kind is an empty field. */
 export function profileValuesOf(customerInfo: unknown): ProfileValues {
-  const record = asRecord(customerInfo) ?? {};
+  const record = recordOf(customerInfo) ?? {};
   const values: ProfileValues = {};
   for (const key of Object.values(ProfileFormField)) {
     if (key === ProfileFormField.OfficeAddress || key === ProfileFormField.OfficeAddressDisplay) continue;
     values[key] = textOf(record[key]);
   }
-  const office = asRecord(record.officeAddress);
+  const office = recordOf(record.officeAddress);
   values[ProfileFormField.OfficeAddress] = office ? { ...office } : null;
   values[ProfileFormField.OfficeAddressDisplay] = officeAddressDisplayOf(office);
   return values;
@@ -112,7 +108,7 @@ export const IDENTITY_ERROR_TOAST_MS = 3000;
 /** Whether a loan application is under way and whether the identity data are in error; failures are reported, never thrown. */
 export async function checkLoanApplication(): Promise<{ ongoing: boolean; identityError: boolean }> {
   try {
-    const reply = asRecord(await getLoanApplicationStatus({ showLoading: false }));
+    const reply = recordOf(await getLoanApplicationStatus({ showLoading: false }));
     const code = reply?.ekycErrorCode;
     const identityError = code !== undefined && code !== null && code !== 0 && code !== '0';
     if (identityError) {
@@ -202,13 +198,13 @@ async function finishDormantWithoutVerification(context: PersonalDetailsContext)
 }
 
 const refusedFieldsOf = (reply: unknown): string[] => {
-  const list = asRecord(reply)?.errorInfoList;
+  const list = recordOf(reply)?.errorInfoList;
   if (!Array.isArray(list)) return [];
-  return list.map((entry) => textOf(asRecord(entry)?.fieldName)).filter((name) => name !== '');
+  return list.map((entry) => textOf(recordOf(entry)?.fieldName)).filter((name) => name !== '');
 };
 
 const endsWithoutStep = (reply: unknown): boolean => {
-  const step = asRecord(reply)?.step;
+  const step = recordOf(reply)?.step;
   return step === undefined || step === null || step === '' || step === AUTH_STEP.END;
 };
 
@@ -237,7 +233,7 @@ export async function submitPersonalDetails(paramInfo: Record<string, unknown>, 
         {
           // The dormant path keeps the transaction its confirmation page started.
           tranId: dormant ? (params.verifyInfo?.tranId ?? stepTranId) : stepTranId,
-          paramInfo: { ...asRecord(firstBody.paramInfo), ...context.extraParams?.() },
+          paramInfo: { ...recordOf(firstBody.paramInfo), ...context.extraParams?.() },
           ...stepFields,
         },
         headers,

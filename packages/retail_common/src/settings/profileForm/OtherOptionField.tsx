@@ -14,6 +14,8 @@ export interface OtherOptionFieldProps {
   title: string;
   popupTitle: string;
   otherPlaceholder: string;
+  /** What the picker shows until an option is chosen. */
+  placeholder?: string;
   pickerRules: FormCheckRules;
   otherRules: FormCheckRules;
   targetType: string;
@@ -25,13 +27,13 @@ export interface OtherOptionFieldProps {
  * A long-list picker with search; choosing the "other" option adds a free-text
  * field under it, whose text is turned into title case when it is left.
  */
-export function OtherOptionField({ name, otherName, options, title, popupTitle, otherPlaceholder, pickerRules, otherRules, testID }: OtherOptionFieldProps) {
+export function OtherOptionField({ name, otherName, options, title, popupTitle, otherPlaceholder, placeholder, pickerRules, otherRules, testID }: OtherOptionFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <FormItem name={name} checkRules={pickerRules}>
       {({ value, fieldValue, onChange }) => (
         <View>
-          <InputBasic title={title} value={options.find((option) => option.value === fieldValue)?.label ?? ''} onPress={() => setOpen(true)} testID={testID} />
+          <InputBasic title={title} value={options.find((option) => option.value === fieldValue)?.label ?? ''} placeholder={placeholder} onPress={() => setOpen(true)} testID={testID} />
           <PopupSelect visible={open} title={popupTitle} options={options} value={typeof fieldValue === 'string' ? fieldValue : undefined} onSelect={(option) => onChange(option.value)} onClose={() => setOpen(false)} testID={`${testID}_popup`} />
           {value[name] === SELECT_OTHER ? (
             <FormItem name={otherName} checkRules={otherRules} trigger="onDone">

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { getAppLanguage } from '@lumio/host-sdk';
 import { createApiTable } from '../../services/request/apiDefinition';
 import { requestService } from '../../services/request/requestService';
@@ -23,10 +24,6 @@ export class UnreadableDroplistError extends Error {
     super('The drop-list reply holds no option lists');
     this.name = 'UnreadableDroplistError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { Toast } from '@lumio/host-sdk';
 import { DP_PACKAGE_NAME, DP_PAGES, DP_PAGE_DETAIL_MAP, DpFromEntryPoint } from '@lumio/core/constants/digitalProduct';
 import { showDialogue } from '@lumio/core/dialogue/DialogueHost';
@@ -24,7 +25,6 @@ export interface ActionNavigator {
 /** The host's web page. */
 export const WEB_PAGE_ROUTE = 'n/app/web';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const plainText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;

@@ -1,8 +1,9 @@
+import { isRecord, textOf } from '@lumio/core';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
-import { isRecord, textOf, type CellViewProps } from './cellTypes';
+import type { CellViewProps } from './cellTypes';
 import { LMOAvatar } from './LMOAvatar';
 
 // Icons that read as numbers are local image resources.

@@ -1,9 +1,10 @@
+import { isRecord, textOf } from '@lumio/core';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { KitButton } from '@lumio/core/components/index';
 import type { ButtonFill, ButtonSize } from '@lumio/core/components/hitSlop';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
-import { isRecord, linkOf, textOf, useCellAction, type CellViewProps } from './cellTypes';
+import { linkOf, useCellAction, type CellViewProps } from './cellTypes';
 
 const FILLS: readonly string[] = ['solid', 'outline', 'none'];
 const SIZES: readonly string[] = ['large', 'normal', 'middle', 'small'];

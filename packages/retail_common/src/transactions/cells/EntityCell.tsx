@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import { Text } from '@lumio/core/components/index';
@@ -8,7 +9,7 @@ import { TRANSACTION_ICON } from '../rules/labelMaps';
 import { EEntityType, EProductNameType } from '../transactionEnums';
 import { useStore } from 'zustand';
 import { retailCommonDPStore } from '../TRetailCommonDPStore';
-import { isRecord, textOf, type CellViewProps } from './cellTypes';
+import type { CellViewProps } from './cellTypes';
 import { getIconUrl, getProductIcon } from './dpIcons';
 
 function useProductIcon(itemId: string, subCategory: string, carrier: string): string {

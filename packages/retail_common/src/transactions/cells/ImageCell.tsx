@@ -1,7 +1,8 @@
+import { textOf } from '@lumio/core';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { iconSource } from './cellIcons';
-import { textOf, type CellViewProps } from './cellTypes';
+import type { CellViewProps } from './cellTypes';
 
 /** A small picture at the right of a row (12 by 12 unless the style says otherwise). */
 export function ImageCell({ content, style }: CellViewProps) {

@@ -1,8 +1,9 @@
+import { isRecord } from '@lumio/core';
 import { View } from 'react-native';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import type { IDetailCell } from '../details/detailTypes';
-import { isRecord, type CellViewProps } from './cellTypes';
+import type { CellViewProps } from './cellTypes';
 import { NodeCell } from './NodeCell';
 
 const hasContent = (cell: unknown): cell is IDetailCell => isRecord(cell) && isRecord(cell.props) && cell.props.content !== undefined && cell.props.content !== '';

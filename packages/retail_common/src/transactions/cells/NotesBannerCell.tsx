@@ -1,9 +1,10 @@
+import { textOf } from '@lumio/core';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
-import { textOf, type CellViewProps } from './cellTypes';
+import type { CellViewProps } from './cellTypes';
 
 /** The notice banner across the page; a closeable one stays hidden once closed, for as long as the view lives. */
 export function NotesBannerCell({ content, closeable }: CellViewProps) {

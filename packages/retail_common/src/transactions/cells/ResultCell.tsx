@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { Image, View, type ImageURISource } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/index';
@@ -10,7 +11,7 @@ import { EResultStatusType } from '../transactionEnums';
 import { IconSuccess } from '../../widgets/images';
 import { AutoSizeAmountText } from './AutoSizeAmountText';
 import { ResultDefault, ResultError, ResultWarning } from './cellImages';
-import { isRecord, textOf, type CellViewProps } from './cellTypes';
+import type { CellViewProps } from './cellTypes';
 
 const RESULT_ICONS: Readonly<Record<string, ImageURISource>> = Object.freeze({
   [EResultStatusType.Success]: IconSuccess,

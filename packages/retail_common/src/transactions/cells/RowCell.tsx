@@ -1,8 +1,9 @@
+import { isRecord } from '@lumio/core';
 import { Image, Pressable, View } from 'react-native';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import type { IDetailCell } from '../details/detailTypes';
-import { isRecord, linkOf, useCellAction, type CellViewProps } from './cellTypes';
+import { linkOf, useCellAction, type CellViewProps } from './cellTypes';
 import { actionIconOf, NodeCell } from './NodeCell';
 
 const cellOf = (value: unknown): IDetailCell | undefined => (isRecord(value) ? (value as IDetailCell) : undefined);

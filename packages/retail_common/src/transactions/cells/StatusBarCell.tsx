@@ -1,10 +1,11 @@
+import { textOf } from '@lumio/core';
 import { Image, Pressable, View } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { IconInfo } from './cellImages';
 import { EResultStatusType } from '../transactionEnums';
-import { linkOf, textOf, useCellAction, type CellViewProps } from './cellTypes';
+import { linkOf, useCellAction, type CellViewProps } from './cellTypes';
 
 interface BarLook {
   text: string;

@@ -1,9 +1,10 @@
+import { textOf } from '@lumio/core';
 import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { ErrorTips } from './cellImages';
-import { textOf, type CellViewProps } from './cellTypes';
+import type { CellViewProps } from './cellTypes';
 
 /** A small pill: grey ("default") or pale red ("error", with the error-tips picture when it shows its icon). */
 export function Tag({ content, showIcon, type, style, textStyle }: CellViewProps) {

@@ -1,10 +1,11 @@
+import { isRecord, textOf } from '@lumio/core';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import type { IDetailCell } from '../details/detailTypes';
 import { Block } from './Block';
-import { isRecord, textOf, type CellViewProps } from './cellTypes';
+import type { CellViewProps } from './cellTypes';
 
 /** A text; the share image shows its masked form. Of type "BLOCK" it lines up its component cells instead. */
 export function TextCell({ content, maskContent, numberOfLines, isDetailRow, textStyle, isCapture, type, components, style }: CellViewProps) {

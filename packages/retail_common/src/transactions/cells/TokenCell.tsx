@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/core';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { COLORS, FONT_BOLD } from '@lumio/core/ui/index';
@@ -6,7 +7,7 @@ import { t } from '../../widgets/i18n';
 import { getUniverseLink } from '../engine/ruleUtils';
 import { IconInfo } from './cellImages';
 import { EActionIconType, EActionType } from '../transactionEnums';
-import { textOf, useCellAction, type CellViewProps } from './cellTypes';
+import { useCellAction, type CellViewProps } from './cellTypes';
 
 /** The fulfilment status of a finished order. */
 export const TOKEN_DONE_STATUS = 'Success';

@@ -26,10 +26,5 @@ export function useCellAction(): CellActionRunner | null {
   return useContext(CellActionContext);
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** A non-empty action link text, else nothing. */
 export const linkOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { PixelRatio } from 'react-native';
 import { SubCategory } from '@lumio/core/constants/digitalProduct';
 import { DataStore } from '@lumio/core/storage/DataStore';
@@ -43,7 +44,6 @@ export const DP_PRODUCT_TAG_SUB_CATEGORY_MAP: Readonly<Record<string, Readonly<R
   }),
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const own = (record: Readonly<Record<string, unknown>>, key: unknown): unknown =>
   typeof key === 'string' && Object.hasOwn(record, key) ? record[key] : undefined;
 

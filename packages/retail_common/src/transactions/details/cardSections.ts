@@ -1,3 +1,4 @@
+import { presentTextOf } from '@lumio/core';
 import { FORMAT_LOCAL_TIME } from '../../services/format/DateFormat';
 import { maskTransferAccount } from '../../services/format/masking';
 import { getConfigValue } from '../engine/adaptor';
@@ -19,10 +20,6 @@ import { CardStatusDialogContentKeyMap, ETranStatusType, lookUp, ResultStatusTyp
 import { labelOf } from './commonSections';
 
 const builder = (getComponent: IDetailBuilder['getComponent']): IDetailBuilder => Object.freeze({ getComponent });
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-
 
 /** The in-app route of a transaction's detail page. */
 export const TRANSACTION_DETAIL_ROUTE = '/transaction/detail';
@@ -52,7 +49,7 @@ export const CardHeaderSection: readonly IDetailBuilder[] = Object.freeze([
     const status = record.tranStatus;
     if (isEmptyValue(status) || status === TransactionStatus.Successful || status === TransactionStatus.Pending) return null;
     const statusType = lookUp(TranStatusTypeMap, status);
-    const textKey = textOf(adapted.statusText) ?? lookUp(StatusTextKeyMap, statusType);
+    const textKey = presentTextOf(adapted.statusText) ?? lookUp(StatusTextKeyMap, statusType);
     if (textKey === undefined) return null;
     const titleKey = lookUp(StatusDialogTitleKeyMap, statusType);
     const contentKey = lookUp(CardStatusDialogContentKeyMap, statusType);
@@ -65,8 +62,8 @@ export const CardHeaderSection: readonly IDetailBuilder[] = Object.freeze([
         action: getUniverseLink(EActionType.POPUP, {
           type: EPopupType.Common,
           data: {
-            title: textOf(adapted.statusDialogTitle) ?? (titleKey ? t(titleKey) : undefined),
-            content: textOf(adapted.statusDialogContent) ?? (contentKey ? t(contentKey) : undefined),
+            title: presentTextOf(adapted.statusDialogTitle) ?? (titleKey ? t(titleKey) : undefined),
+            content: presentTextOf(adapted.statusDialogContent) ?? (contentKey ? t(contentKey) : undefined),
             confirmText: t('btn_got_it'),
           },
         }),
@@ -119,7 +116,7 @@ const isSuccessful = (record: ITransactionRecord) => record.tranStatus === Trans
 
 /** The card number row; the share image shows it masked. */
 function cardNumberRow(t: DetailContext['t'], adapted: IAdaptedTransaction): IDetailCell | null {
-  const number = textOf(plainValue(getConfigValue(adapted.cardNumber).value));
+  const number = presentTextOf(plainValue(getConfigValue(adapted.cardNumber).value));
   if (number === undefined) return null;
   return Row({ id: 'cardNumber', label: Text({ value: t('label_card_number') }), value: makeCell(ECellType.Text, { content: number, maskContent: maskTransferAccount(number) }) });
 }
@@ -134,8 +131,8 @@ export const CardConfig: readonly IDetailBuilder[] = Object.freeze([
   }),
   builder(({ t }, adapted) => {
     const { label, value } = getConfigValue(adapted.oriTxnAmt);
-    const currency = textOf(adapted.oriTxnCurr);
-    const amount = textOf(plainValue(value));
+    const currency = presentTextOf(adapted.oriTxnCurr);
+    const amount = presentTextOf(plainValue(value));
     if (currency === undefined || amount === undefined) return null;
     return TextRow({ id: 'oriTransactionAmount', label: labelOf(label, t, 'origin_transaction_amount'), value: `${currency} ${amount}` });
   }),
@@ -151,11 +148,11 @@ export const CardConfig: readonly IDetailBuilder[] = Object.freeze([
   builder(({ t }, adapted) => cardNumberRow(t, adapted)),
   builder(({ t }, adapted, record) => {
     const { label, value } = getConfigValue(adapted.oriTransactionNo);
-    return TextRow({ id: 'oriBizSeqNo', label: labelOf(label, t, 'label_origin_ref_no'), value: copyValue(textOf(plainValue(value)) ?? textOf(record.oriBizSeqNo), 'refNo') });
+    return TextRow({ id: 'oriBizSeqNo', label: labelOf(label, t, 'label_origin_ref_no'), value: copyValue(presentTextOf(plainValue(value)) ?? presentTextOf(record.oriBizSeqNo), 'refNo') });
   }),
   builder(({ t }, adapted, record) => {
     const { label, value } = getConfigValue(adapted.transactionNo);
-    return TextRow({ id: 'transactionNo', label: labelOf(label, t, 'label_reference_number'), value: copyValue(textOf(plainValue(value)) ?? textOf(record.bizSeqNo), 'tranNo') });
+    return TextRow({ id: 'transactionNo', label: labelOf(label, t, 'label_reference_number'), value: copyValue(presentTextOf(plainValue(value)) ?? presentTextOf(record.bizSeqNo), 'tranNo') });
   }),
   builder(({ t }, _adapted, record) => TimeRow({ id: 'transactionTime', label: t('label_transaction_time'), value: record.tranTimestamp, formatter: FORMAT_LOCAL_TIME })),
   builder(({ t }, _adapted, record) => {
@@ -164,7 +161,7 @@ export const CardConfig: readonly IDetailBuilder[] = Object.freeze([
   }),
   builder(({ t }, adapted, record) => {
     const { label, value } = getConfigValue(adapted.linkedTransactionNo);
-    const reference = textOf(plainValue(value));
+    const reference = presentTextOf(plainValue(value));
     if (reference === undefined) return null;
     return Row({
       id: 'linkedTransaction',
@@ -179,7 +176,7 @@ export const CardConfig: readonly IDetailBuilder[] = Object.freeze([
 export const CardExtraConfig: readonly IDetailBuilder[] = Object.freeze([
   builder(({ t }, adapted, record) => {
     const { label, value } = getConfigValue(adapted.relatedTransactionNo);
-    const reference = textOf(plainValue(value));
+    const reference = presentTextOf(plainValue(value));
     if (reference === undefined) return null;
     return Row({
       id: 'relatedTransaction',
@@ -198,7 +195,7 @@ export const FootNoteConfig: readonly IDetailBuilder[] = Object.freeze([
     return {
       component: ECellType.Text,
       props: {
-        content: textOf(adapted.statusDialogContent) ?? t(key),
+        content: presentTextOf(adapted.statusDialogContent) ?? t(key),
         textStyle: { paddingHorizontal: 16, color: 'rgba(0, 0, 0, 0.65)', fontSize: 12 },
       },
     };

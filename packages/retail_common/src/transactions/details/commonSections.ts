@@ -1,3 +1,4 @@
+import { textOf, presentTextOf } from '@lumio/core';
 import { getConfigValue } from '../engine/adaptor';
 import { getHelpCenterTranType } from '../engine/transferHelpers';
 import { getUniverseLink, isEmptyValue } from '../engine/ruleUtils';
@@ -18,13 +19,8 @@ import {
 
 const builder = (getComponent: IDetailBuilder['getComponent']): IDetailBuilder => Object.freeze({ getComponent });
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** A non-empty text, else nothing. */
-const present = (value: unknown): string | undefined => {
-  const text = textOf(plainValue(value));
-  return text === '' ? undefined : text;
-};
+const present = (value: unknown): string | undefined => presentTextOf(plainValue(value));
 
 /** The transaction number: the adapted one, else the bank's number, else the reference. */
 export function transactionNoOf(adapted: IAdaptedTransaction, record: ITransactionRecord): string | undefined {

@@ -1,3 +1,4 @@
+import { isRecord, presentTextOf, recordOf, type UnknownRecord } from '@lumio/core';
 import { SubCategory } from '@lumio/core/constants/digitalProduct';
 import { DP_BIZ_NO_KEPT_DIGITS, maskDPBizNo, maskTransferAccount } from '../../services/format/masking';
 import { getConfigValue } from '../engine/adaptor';
@@ -19,10 +20,8 @@ import { labelOf } from './commonSections';
 
 const builder = (getComponent: IDetailBuilder['getComponent']): IDetailBuilder => Object.freeze({ getComponent });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
-const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+/** The fields of a nested record; anything else has none. */
+const fieldsOf = (value: unknown): UnknownRecord => recordOf(value) ?? {};
 
 /** The tag type of a top-up's first tag. */
 export const DP_TOP_UP_TAG_TYPE = 'DP_TOP_UP';
@@ -125,10 +124,10 @@ const infoPopup = (t: DetailContext['t'], contentKey: string) =>
 export const DPHeaderSection: readonly IDetailBuilder[] = Object.freeze([
   builder(({ t }, adapted, record) => {
     if (adapted.hideStatus === true) return null;
-    const detail = recordOf(record.dpDetail);
-    const fulfilment = recordOf(record.fulfillmentStatus);
-    const subCategory = textOf(detail.subCategory);
-    const processType = textOf(fulfilment.processType);
+    const detail = fieldsOf(record.dpDetail);
+    const fulfilment = fieldsOf(record.fulfillmentStatus);
+    const subCategory = presentTextOf(detail.subCategory);
+    const processType = presentTextOf(fulfilment.processType);
     if (subCategory === undefined || processType === undefined) return null;
     const type = lookUp(TopupResTypeBe2Fe, processType);
     if (type === undefined) return null;
@@ -160,13 +159,13 @@ const SUB_BILL_LABELS: Readonly<Record<string, string>> = Object.freeze({
 export const DPConfig: readonly IDetailBuilder[] = Object.freeze([
   // Product.
   builder(({ t }, adapted, record) => {
-    const detail = recordOf(record.dpDetail);
-    const info = recordOf(detail.productDetailInfo);
-    const subCategory = textOf(info.subCategory) ?? textOf(detail.subCategory);
+    const detail = fieldsOf(record.dpDetail);
+    const info = fieldsOf(detail.productDetailInfo);
+    const subCategory = presentTextOf(info.subCategory) ?? presentTextOf(detail.subCategory);
     if (subCategory === undefined) return null;
     const bizLabelKey = lookUp(ProductBizLabelMap, subCategory);
     const maskNum = lookUp(MASK_NUM_MAP, subCategory) ?? true;
-    const bizNo = textOf(info.bizNo);
+    const bizNo = presentTextOf(info.bizNo);
     const value = makeCell(ECellType.Entity, {
       content: {
         type: EEntityType.Product,
@@ -190,13 +189,13 @@ export const DPConfig: readonly IDetailBuilder[] = Object.freeze([
   // Token.
   builder((_context, adapted, record) => {
     if (adapted.hasToken !== true) return null;
-    const detail = recordOf(record.dpDetail);
+    const detail = fieldsOf(record.dpDetail);
     const hasInvoice = adapted.hasInvoice === true;
     return {
       component: ECellType.Token,
       props: {
-        content: recordOf(record.fulfillmentStatus).token,
-        status: detail.fulfilmentStatus ?? recordOf(detail.productDetailInfo).fulfilmentStatus,
+        content: fieldsOf(record.fulfillmentStatus).token,
+        status: detail.fulfilmentStatus ?? fieldsOf(detail.productDetailInfo).fulfilmentStatus,
         style: { paddingBottom: hasInvoice ? 12 : 16 },
         showBorder: !hasInvoice,
       },
@@ -205,7 +204,7 @@ export const DPConfig: readonly IDetailBuilder[] = Object.freeze([
   // Invoice.
   builder(({ t }, adapted, record) => {
     if (adapted.hasInvoice !== true) return null;
-    const detail = recordOf(record.dpDetail);
+    const detail = fieldsOf(record.dpDetail);
     return {
       component: ECellType.Button,
       props: {
@@ -215,8 +214,8 @@ export const DPConfig: readonly IDetailBuilder[] = Object.freeze([
         size: 'middle',
         action: getUniverseLink(EActionType.DOWNLOAD_INVOICE, {
           orderId: detail.dpOrderId,
-          productName: recordOf(detail.productDetailInfo).productName,
-          tranTime: textOf(record.tranTimestamp),
+          productName: fieldsOf(detail.productDetailInfo).productName,
+          tranTime: presentTextOf(record.tranTimestamp),
         }),
       },
     };
@@ -227,7 +226,7 @@ export const DPConfig: readonly IDetailBuilder[] = Object.freeze([
   }),
   builder(({ t }, adapted) => {
     const { label, value } = getConfigValue(adapted.billAmount);
-    const parts = recordOf(adapted.subBillAmount);
+    const parts = fieldsOf(adapted.subBillAmount);
     const details = Object.entries(parts)
       .filter(([key]) => Object.hasOwn(SUB_BILL_LABELS, key))
       .map(([key, amount]) => TextRow({ id: key, label: t(SUB_BILL_LABELS[key] as string), value: amount }))
@@ -259,11 +258,11 @@ export const DPConfig: readonly IDetailBuilder[] = Object.freeze([
   }),
   builder(({ t }, adapted, record) => {
     const { label, value } = getConfigValue(adapted.referenceNo);
-    return TextRow({ id: 'referenceNo', label: labelOf(label, t, 'label_reference_no'), value: copyValue(textOf(plainValue(value)) ?? textOf(record.reference)) });
+    return TextRow({ id: 'referenceNo', label: labelOf(label, t, 'label_reference_no'), value: copyValue(presentTextOf(plainValue(value)) ?? presentTextOf(record.reference)) });
   }),
   builder(({ t }, adapted) => {
     const { label, value } = getConfigValue(adapted.transactionNo);
-    return TextRow({ id: 'transactionNo', label: labelOf(label, t, 'reference_no'), value: copyValue(textOf(plainValue(value))) });
+    return TextRow({ id: 'transactionNo', label: labelOf(label, t, 'reference_no'), value: copyValue(presentTextOf(plainValue(value))) });
   }),
 ]);
 
@@ -271,7 +270,7 @@ export const DPConfig: readonly IDetailBuilder[] = Object.freeze([
 export const DPFooterSection: readonly IDetailBuilder[] = Object.freeze([
   builder(({ t }, adapted, record) => {
     if (adapted.hideBottom === true) return null;
-    const detail = recordOf(record.dpDetail);
+    const detail = fieldsOf(record.dpDetail);
     const info = isRecord(detail.productDetailInfo) ? detail.productDetailInfo : undefined;
     const props: Record<string, unknown> = { subCategory: detail.subCategory };
     if (info) {
@@ -281,7 +280,7 @@ export const DPFooterSection: readonly IDetailBuilder[] = Object.freeze([
     return {
       component: ECellType.Button,
       props: {
-        id: textOf(detail.subCategory),
+        id: presentTextOf(detail.subCategory),
         content: t(adapted.tagType === DP_TOP_UP_TAG_TYPE ? 'btn_topup_again' : 'btn_pay_bill_again'),
         action: getUniverseLink(EActionType.PAY_BILL_AGAIN, props),
       },

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { FORMAT_LOCAL_TIME } from '../../services/format/DateFormat';
 import { maskTransferAccount } from '../../services/format/masking';
 import { capitalizeWords, isEmptyValue } from '../engine/ruleUtils';
@@ -7,8 +8,6 @@ import { TRANSACTION_ICON } from '../rules/labelMaps';
 import { ECellType, EEntityType } from '../transactionEnums';
 import type { IDetailCell } from './detailTypes';
 import { BANK_SHORT_NAME } from './statusMaps';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The record without its undefined fields. */
 function compact(fields: Record<string, unknown>): Record<string, unknown> {
@@ -124,8 +123,6 @@ export function AvatarText({ icon, fallbackIcon, text, maskText, capitalize, act
 
 /** Where the host keeps the default avatar; the cell view resolves it. */
 export const DEFAULT_AVATAR_FALLBACK = '${LocalStore.defaultAvatar}';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The other account of a transfer: avatar and name, with its bank and (masked in the share image) account number beneath. */
 export function counterpartyValue(record: ITransactionRecord): IDetailCell {

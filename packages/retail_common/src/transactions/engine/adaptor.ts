@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { getTransactionHistoryConfig, type TransactionRuleTable } from '../rules/getTransactionHistoryConfig';
 import { LOOKUP_MAPS } from '../rules/labelMaps';
 import { EActionIconType, EActionType, EFieldType, ESpecialPopupType } from '../transactionEnums';
@@ -19,8 +20,6 @@ import type {
 
 /** The display fields of a history row. */
 export const TRANSACTION_LIST_FIELDS: readonly string[] = Object.freeze(['icon', 'title', 'category']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const codeOf = (record: unknown): string => {
   const code = isRecord(record) ? record.tranType : undefined;

@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import dayjs from 'dayjs';
 import type { ITransactionRecord } from '../engine/ruleTypes';
 import { copyFields } from '../engine/ruleUtils';
@@ -47,9 +48,6 @@ export function monthOfTranDate(tranDate: unknown): MonthOfDate | undefined {
   return entry;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const isRecord = (value: unknown): value is ITransactionRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The month groups of one reply page: groups in the order their month first
  * appears, records in reply order inside each (a month's records need not be
@@ -61,12 +59,13 @@ export function groupedItemByMonthV2<R extends ITransactionRecord>(records: read
   for (const summary of Array.isArray(summaries) ? summaries : []) {
     // A later entry for the same month wins.
     const entry: unknown = summary;
-    if (isObject(entry) && typeof entry.month === 'string' && entry.month !== '') byMonth.set(entry.month, entry as MonthSummary);
+    if (isRecord(entry) && typeof entry.month === 'string' && entry.month !== '') byMonth.set(entry.month, entry as MonthSummary);
   }
   const groups: IMonthGroup<R>[] = [];
   const groupOf = new Map<string, IMonthGroup<R>>();
-  for (const record of Array.isArray(records) ? records : []) {
-    if (!isRecord(record)) continue;
+  for (const entry of Array.isArray(records) ? records : []) {
+    if (!isRecord(entry)) continue;
+    const record = entry as ITransactionRecord;
     const month = monthOfTranDate(record.tranDate);
     if (!month) continue;
     const item = copyFields(record) as MonthRecord<R>;

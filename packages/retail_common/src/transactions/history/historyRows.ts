@@ -40,7 +40,6 @@ export function statusTagOf(record: ITransactionRecord, t: Translate): Pick<Hist
   return tag ? { statusText: t(tag.key), statusType: tag.type, statusStyle: style } : {};
 }
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const STATUS_FIELDS = ['statusText', 'statusType', 'statusStyle'] as const;
 
 /** A record as its history row shows it. */
@@ -52,12 +51,11 @@ export function toHistoryRecordItem(context: RuleContext, record: ITransactionRe
   if ('statusText' in tag) item.statusText = tag.statusText;
   if ('statusType' in tag) item.statusType = tag.statusType;
   if ('statusStyle' in tag) item.statusStyle = tag.statusStyle;
-  const icon = textOf(adapted.icon);
-  const title = textOf(adapted.title);
-  const category = textOf(adapted.category);
-  if (icon !== undefined) item.icon = icon;
-  if (title !== undefined) item.title = title;
-  if (category !== undefined) item.category = category;
+  // The adaptor's own texts replace the record's, an empty one as well.
+  const { icon, title, category } = adapted;
+  if (typeof icon === 'string') item.icon = icon;
+  if (typeof title === 'string') item.title = title;
+  if (typeof category === 'string') item.category = category;
   for (const field of STATUS_FIELDS) if (item[field] === undefined) delete item[field];
   return item;
 }

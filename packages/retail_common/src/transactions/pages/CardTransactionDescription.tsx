@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/core';
 import { View } from 'react-native';
 import type { PageComponentProps } from '@lumio/core/pages/index';
 import { Text } from '@lumio/core/components/index';
@@ -8,7 +9,6 @@ import { maskTransferAccount } from '../../services/format/masking';
 import { useTranslation } from '../../widgets/i18n';
 import { PopupRow, PopupSheet } from './PopupSheet';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const amountOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
 
 /** How a card purchase splits into what was paid and what is still outstanding. */

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@lumio/core';
 import { View } from 'react-native';
 import type { PageComponentProps } from '@lumio/core/pages/index';
 import { Text } from '@lumio/core/components/index';
@@ -8,9 +9,6 @@ import { DP_TOPUP, DPBillStatusTextKeyMap, DPTopUpStatusTextKeyMap } from '../de
 import { lookUp } from '../details/statusMaps';
 import { EDpFulfilmentType } from '../transactionEnums';
 import { PopupRow, PopupSheet } from './PopupSheet';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The steps of a digital-product order's fulfilment, and where a refund went. */
 export function TopUpResExpand({ navigator, params }: PageComponentProps) {

@@ -2,6 +2,7 @@ import { Image } from 'react-native';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, KitButton, Text, View, type PageComponentProps } from '@lumio/core';
 import { useTranslation } from '../../widgets/i18n';
+import { PageFrame } from '../../widgets/PageFrame';
 import { EAuthResult, isAuthResult, STATUS_MAP } from './cardTxnEnums';
 
 const styles = lazyStyleSheet({
@@ -19,7 +20,8 @@ export function CardTxnAuthResultPage({ navigator, params }: PageComponentProps)
   const result = isAuthResult(params['result']) ? params['result'] : EAuthResult.Error;
   const entry = STATUS_MAP[result];
   return (
-    <View style={styles.page}>
+    // It moves on only through its own button, as the approval it ends cannot be gone back to.
+    <PageFrame title={t('authen_card_inapp_authen_result_page_title')} hideBack style={styles.page} testID="card_txn_auth_result">
       <View style={styles.body}>
         <Image source={entry.icon} style={styles.icon} />
         <Text style={styles.title}>{t(entry.title)}</Text>
@@ -28,6 +30,6 @@ export function CardTxnAuthResultPage({ navigator, params }: PageComponentProps)
       <View style={styles.footer}>
         <KitButton size="large" text={t('authen_card_inapp_authen_done')} onPress={() => navigator.goBack()} />
       </View>
-    </View>
+    </PageFrame>
   );
 }

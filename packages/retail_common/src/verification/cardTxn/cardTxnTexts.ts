@@ -18,6 +18,7 @@ export const CARD_TXN_TEXTS: PackageTexts = Object.freeze({
     authen_card_inapp_authen_sys_error_title: 'Something went wrong',
     authen_card_inapp_authen_sys_error_content: 'We could not confirm this payment. Please try again later.',
     authen_card_inapp_authen_done: 'Done',
+    authen_card_inapp_authen_result_page_title: 'Card payment',
     btn_got_it: 'Got it',
   }),
   id: Object.freeze({
@@ -36,6 +37,7 @@ export const CARD_TXN_TEXTS: PackageTexts = Object.freeze({
     authen_card_inapp_authen_sys_error_title: 'Terjadi kesalahan',
     authen_card_inapp_authen_sys_error_content: 'Kami tidak dapat mengonfirmasi pembayaran ini. Silakan coba lagi nanti.',
     authen_card_inapp_authen_done: 'Selesai',
+    authen_card_inapp_authen_result_page_title: 'Pembayaran kartu',
     btn_got_it: 'Mengerti',
   }),
 });

@@ -1,4 +1,4 @@
-import { safeJsonParse } from '@lumio/core';
+import { safeJsonParse, isRecord } from '@lumio/core';
 
 /** The authentication information a message carries; the back end's other fields are read by the page. */
 export interface AuthInfo {
@@ -10,8 +10,6 @@ export interface AuthInfo {
   userId?: string;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The authentication information of a message (a record, or its JSON text); an empty record when there is none. */
 export function parseAuthMessage(message: unknown): AuthInfo {

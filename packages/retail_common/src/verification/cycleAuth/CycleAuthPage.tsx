@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -21,8 +22,6 @@ const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   body: { flex: 1 },
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A forgotten credential that was reset over its own change flow ends that flow too.
 const MODIFY_SCENE_OF_FORGOT: Readonly<Record<string, string>> = Object.freeze({

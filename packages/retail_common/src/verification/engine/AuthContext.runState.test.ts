@@ -3,7 +3,8 @@ import { dismissDBExtends, showDBExtends } from '@lumio/host-sdk';
 import { endSession, noticeSessionUid, resetSessionForTests, SessionEndReason, startSession } from '@lumio/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_STEP } from '../constants/authConstants';
-import { AUTH_VERIFY_DRAWER_PAGE, AuthContext, VERIFY_OUTCOME, VERIFY_RUN_PHASE, type VerifyRunState } from './AuthContext';
+import { AUTH_VERIFY_DRAWER_PAGE, AuthContext } from './AuthContext';
+import { VERIFY_OUTCOME, VERIFY_RUN_PHASE, type VerifyRunState } from './verifyRunState';
 import { VERIFY_SHOW_TYPE, type IAuthStepInst, type IVerifyProps, type IVerifyStepResp } from './authTypes';
 
 let host: TestHost;

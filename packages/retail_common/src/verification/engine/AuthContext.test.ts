@@ -11,7 +11,8 @@ import { ERRORCODE } from '../../services/request/errorCodes';
 import { AUTH_SCENE, AUTH_STEP, PINBFV_TYPE } from '../constants/authConstants';
 import { demoOperation, type DemoReply } from '../testing/demoOperation';
 import { sendVerifyOtp } from './verifyApi';
-import { AUTH_VERIFY_DRAWER_PAGE, AuthContext, UNKNOWN_STEP_CODE, defaultActualVerifyResp } from './AuthContext';
+import { AUTH_VERIFY_DRAWER_PAGE, AuthContext, UNKNOWN_STEP_CODE } from './AuthContext';
+import { defaultActualVerifyResp } from './defaultActualVerifyResp';
 import { VERIFY_SHOW_TYPE, type IAuthStepInst, type IVerifyProps } from './authTypes';
 
 const dialogues: Array<{ title?: string; content?: string }> = [];

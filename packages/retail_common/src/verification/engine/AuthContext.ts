@@ -1,20 +1,23 @@
+// The verification engine stays one class: its step protocol and its run state are one state machine (every
+// answer checks the one run value before it acts), and features and step views call it through these methods.
+// Its run-state table, reply mapping and host drawer live in modules beside it.
 import { createElement, type ReactElement } from 'react';
-import { AppLogger, getCurrentNavigator, getSessionScope, showError } from '@lumio/core';
+import { AppLogger, getSessionScope, showError } from '@lumio/core';
 import { getError } from '@lumio/core/errors/AppError';
 import { t } from '../../widgets/i18n';
-import { showDBExtends } from '@lumio/core/navigation/hostOpeners';
-import { dismissDBExtends, getParams, hasHostDriver } from '@lumio/host-sdk';
-import { PACKAGE_NAME } from '../../constants/PackageConstants';
+import { hasHostDriver } from '@lumio/host-sdk';
 import { AUTH_VERIFY_DRAWER_PAGE } from '../frame/authDrawerPageKey';
 import { captureBizError, Severity } from '../../services/monitor/bizError';
 import { ERRORCODE } from '../../services/request/errorCodes';
 import { errorCodeOf } from '../../services/request/RequestError';
 import { AUTH_STEP } from '../constants/authConstants';
+import { AuthDrawer } from './AuthDrawer';
 import { createAuthStepStore, createAuthStore, type AuthStepStoreHook, type AuthStoreHook, type TAuthStore } from './authStores';
 import { VERIFY_SHOW_TYPE, type IAuthStepInst, type IVerifyProps, type IVerifyStepResp, type StepData } from './authTypes';
 import { getStepInst as defaultStepInst } from './stepRegistry';
 import { buildStepCall, isFacialStep, isSilentRejection, nextStepOf, replyTranId, stepRequestOf } from './stepRules';
 import { TRACKER_SCENE_LIST } from './verifyConstants';
+import { IDLE_RUN_STATE, VERIFY_OUTCOME, VERIFY_RUN_PHASE, type VerifyOutcome, type VerifyRunState } from './verifyRunState';
 import { VerifyView } from '../frame/VerifyView';
 
 export { AUTH_VERIFY_DRAWER_PAGE };
@@ -29,52 +32,6 @@ export interface AuthDrawerParams {
 
 // Codes with which the session has gone: the login flow takes over, the verification ends silently.
 const SESSION_GONE_CODES: readonly string[] = [ERRORCODE.UNAUTHORIZED, ERRORCODE.LOGINBACK];
-
-// While another overlay (a dialogue) covers the drawer, closing waits for it, a bounded number of times.
-const DRAWER_CLOSE_RETRY_MS = 300;
-const DRAWER_CLOSE_RETRIES = 100;
-
-/** Where one verification run stands. */
-export const VERIFY_RUN_PHASE = Object.freeze({
-  Idle: 'idle',
-  /** The operation's first call is on its way. */
-  Starting: 'starting',
-  /** A step is being entered or waits for the user's input. */
-  InStep: 'inStep',
-  /** The current step's call is on its way; a second submission is dropped. */
-  Submitting: 'submitting',
-  Ended: 'ended',
-} as const);
-export type VerifyRunPhase = (typeof VERIFY_RUN_PHASE)[keyof typeof VERIFY_RUN_PHASE];
-
-/** How a run ended. */
-export const VERIFY_OUTCOME = Object.freeze({
-  /** The operation went through, with or without steps. */
-  Succeeded: 'succeeded',
-  /** The first call failed, a step could not be served, a failure ended a run without a view, or the login took over. */
-  Failed: 'failed',
-  /** The user or the feature abandoned the verification. */
-  Interrupted: 'interrupted',
-  /** The session or the page that owned the run ended first. */
-  Cancelled: 'cancelled',
-} as const);
-export type VerifyOutcome = (typeof VERIFY_OUTCOME)[keyof typeof VERIFY_OUTCOME];
-
-/** The state of the engine's verification run, as one value. */
-export type VerifyRunState =
-  | { readonly phase: typeof VERIFY_RUN_PHASE.Idle }
-  | { readonly phase: typeof VERIFY_RUN_PHASE.Starting; readonly run: number }
-  | { readonly phase: typeof VERIFY_RUN_PHASE.InStep; readonly run: number; readonly step: string }
-  | { readonly phase: typeof VERIFY_RUN_PHASE.Submitting; readonly run: number; readonly step: string }
-  | { readonly phase: typeof VERIFY_RUN_PHASE.Ended; readonly run: number; readonly outcome: VerifyOutcome };
-
-const IDLE: VerifyRunState = Object.freeze({ phase: VERIFY_RUN_PHASE.Idle });
-
-/** The default mapping: an end step becomes "no step", every other reply is kept. */
-export function defaultActualVerifyResp(reply: unknown): IVerifyStepResp | null | undefined {
-  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply) && (reply as IVerifyStepResp).step === AUTH_STEP.END) return { ...reply, step: null };
-  return reply as IVerifyStepResp | null | undefined;
-}
 
 /**
  * The per-page verification engine. It runs the server-directed step protocol:
@@ -116,13 +73,11 @@ export class AuthContext {
   isAuthVerifyPageShow = false;
 
   private readonly useAuthStepStore: AuthStepStoreHook = createAuthStepStore();
-  private state: VerifyRunState = IDLE;
+  private state: VerifyRunState = IDLE_RUN_STATE;
   private runCount = 0;
   // Takes the live run's cancellation off its session.
   private releaseRunScope: (() => void) | undefined;
-  private drawerParams: AuthDrawerParams | undefined;
-  private drawerCloseTimer: ReturnType<typeof setTimeout> | undefined;
-  private releaseDrawerCloseScope: (() => void) | undefined;
+  private readonly drawer = new AuthDrawer<AuthDrawerParams>();
 
   constructor() {
     for (const name of [
@@ -280,7 +235,7 @@ export class AuthContext {
     }
     // Nothing to run: the engine is idle again.
     this.releaseScope();
-    this.state = IDLE;
+    this.state = IDLE_RUN_STATE;
   }
 
   interruptVerify(): void {
@@ -593,67 +548,16 @@ export class AuthContext {
   }
 
   openAuthDrawer(): boolean {
-    this.cancelDrawerClose();
-    const params: AuthDrawerParams = { authContext: this };
-    this.drawerParams = params;
-    try {
-      showDBExtends({ packageName: PACKAGE_NAME, pageName: AUTH_VERIFY_DRAWER_PAGE, params, delay: 0, rootTag: getCurrentNavigator()?.rootTag });
-      return true;
-    } catch (error) {
-      AppLogger.warn('auth drawer could not open', error);
-      this.drawerParams = undefined;
-      return false;
-    }
+    return this.drawer.open({ authContext: this });
   }
 
   closeAuthDrawer(): void {
-    const params = this.drawerParams;
-    if (!params) return;
-    this.cancelDrawerClose();
-    // The wait belongs to the session: when it ends the host takes its pages down and nothing more is asked of it.
-    const scope = getSessionScope();
-    let attempts = 0;
-    // Only our own drawer is closed: while a dialogue covers it, wait until it has gone.
-    const attempt = (): void => {
-      this.drawerCloseTimer = undefined;
-      if (this.drawerParams !== params) return;
-      if (getParams() === params) {
-        this.cancelDrawerClose();
-        this.drawerParams = undefined;
-        dismissDBExtends().catch((error: unknown) => AppLogger.warn('auth drawer could not close', error));
-        return;
-      }
-      attempts += 1;
-      if (attempts > DRAWER_CLOSE_RETRIES || !scope.isActive()) {
-        this.cancelDrawerClose();
-        this.drawerParams = undefined;
-        return;
-      }
-      this.drawerCloseTimer = setTimeout(attempt, DRAWER_CLOSE_RETRY_MS);
-      this.releaseDrawerCloseScope ??= scope.register(() => {
-        this.cancelDrawerClose();
-        if (this.drawerParams === params) this.drawerParams = undefined;
-      });
-    };
-    attempt();
-  }
-
-  private cancelDrawerClose(): void {
-    if (this.drawerCloseTimer !== undefined) clearTimeout(this.drawerCloseTimer);
-    this.drawerCloseTimer = undefined;
-    const release = this.releaseDrawerCloseScope;
-    this.releaseDrawerCloseScope = undefined;
-    release?.();
+    this.drawer.close();
   }
 
   // The session has ended: the drawer goes now if it is on top, without waiting for a dialogue over it.
   private dropView(): void {
-    this.cancelDrawerClose();
-    const params = this.drawerParams;
-    this.drawerParams = undefined;
-    if (params && this.isAuthVerifyPageShow && getParams() === params) {
-      dismissDBExtends().catch((error: unknown) => AppLogger.warn('auth drawer could not close', error));
-    }
+    this.drawer.drop(this.isAuthVerifyPageShow);
     this.isAuthVerifyPageShow = false;
     this.reset();
   }
@@ -665,7 +569,7 @@ export class AuthContext {
       this.cancelRun(run, false);
       return;
     }
-    this.cancelDrawerClose();
+    this.drawer.cancelClose();
     if (this.isAuthVerifyPageShow) this.reset();
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { AuthContext, defaultActualVerifyResp } from './AuthContext';
+import { AuthContext } from './AuthContext';
+import { defaultActualVerifyResp } from './defaultActualVerifyResp';
 import type { IVerifyProps } from './authTypes';
 import type { AuthSubStepState } from './authStores';
 import { AuthStepChecker } from './AuthStepChecker';

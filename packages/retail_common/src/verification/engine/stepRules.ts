@@ -1,3 +1,4 @@
+import { isRecord } from '@lumio/core';
 import { AUTH_STEP, OTP_TYPE, type OtpType } from '../constants/authConstants';
 import { AuthStepChecker } from './AuthStepChecker';
 import { PublicAuthStep, type IAuthStepInst, type StepData, type StepRequest, type VerifyHeaders } from './authTypes';
@@ -9,8 +10,6 @@ import { VERIFY_HEADER } from './verifyConstants';
  * so the two cannot drift apart on what ends a verification, what a step call
  * carries or which steps ask for a one-time code.
  */
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The step a reply leads to, or nothing when it ends the verification (no

@@ -1,3 +1,4 @@
+import { textOf } from '@lumio/core';
 import { AUTH_STEP, PINBFV_TYPE, PWDBFV_TYPE } from '../constants/authConstants';
 import type { StepRequest } from '../engine/authTypes';
 import { encryptPassword, encryptPin } from '../host/securityModule';
@@ -7,10 +8,6 @@ import { asRecord, ViewAuthStep } from './ViewAuthStep';
 import type { StepEngine } from './stepContext';
 
 const SOFT_TOKEN_STEPS: readonly string[] = [AUTH_STEP.PIN_SOFTTOKEN, AUTH_STEP.PWD_SOFTTOKEN, AUTH_STEP.SMS_OTP_SOFTTOKEN];
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Adds the device's soft token to a step that asks for one. */
 export async function withSoftToken(step: string, params: Record<string, unknown>): Promise<Record<string, unknown>> {

@@ -1,4 +1,4 @@
-import { bindToSession } from '@lumio/core';
+import { bindToSession, isRecord } from '@lumio/core';
 import { TRANSFER_TYPE, isIntraBank } from '@lumio/retail_common';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TransferApi } from '../../api/TransferApi';
@@ -15,8 +15,6 @@ export interface BankListState {
   error: unknown;
   reload(): void;
 }
-
-const isRecord = (value: unknown): value is TBankInfo => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Loads the other banks into the transfer store's split lists and reads them

@@ -1,4 +1,4 @@
-import { TrackerEventName, getNavigator, notify, showDialogue, showError, type DialogueHandle } from '@lumio/core';
+import { TrackerEventName, getNavigator, notify, presentTextOf, showDialogue, showError, type DialogueHandle } from '@lumio/core';
 import { TAccountStore } from '@lumio/retail_common';
 import { showAccountLimitedDialog } from '@lumio/retail_common/campaigns/showAccountLimitedDialog';
 import { TransferApi } from '../../api/TransferApi';
@@ -23,7 +23,6 @@ export interface TConfirmPageParams {
 }
 
 const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function parseJson(text: string): unknown {
   try {
@@ -40,11 +39,11 @@ export function readConfirmPageParams(params: unknown): TConfirmPageParams {
   const schedule = record.scheduledTransfer;
   return {
     payeeInfo: payee as TPayeeInfo,
-    tranType: textOf(record.tranType),
-    clientReqNo: textOf(record.clientReqNo),
-    tranId: textOf(record.tranId),
-    cashbackBannerText: textOf(record.cashbackBannerText),
-    rewardAmount: textOf(record.rewardAmount),
+    tranType: presentTextOf(record.tranType),
+    clientReqNo: presentTextOf(record.clientReqNo),
+    tranId: presentTextOf(record.tranId),
+    cashbackBannerText: presentTextOf(record.cashbackBannerText),
+    rewardAmount: presentTextOf(record.rewardAmount),
     scheduledTransfer: typeof schedule === 'object' && schedule !== null ? (schedule as Record<string, unknown>) : undefined,
     hasDuplicatedSchedule: record.hasDuplicatedSchedule === true,
   };
@@ -98,7 +97,7 @@ export class ConfirmTransferController {
     try {
       const details = await TransferApi.getPassageWayDetail({ passagewayType: passagewayInfo.passagewayType, passagewayCode: passagewayInfo.passagewayCode }, { showLoading: false });
       const skn = (details ?? []).find((entry) => entry?.passagewayCode === PassagewayCodeEnum.SKN);
-      const processDate = textOf(skn?.processDate);
+      const processDate = presentTextOf(skn?.processDate);
       if (this.#disposed || !processDate) return;
       const current = transferStore.getState();
       current.setIndividualTransfer({ tranId: current.tranId ?? tranId, feeInfo: current.feeInfo ?? feeInfo, amountInfo: current.amountInfo ?? amountInfo, passagewayInfo: { ...current.passagewayInfo, processDate } });

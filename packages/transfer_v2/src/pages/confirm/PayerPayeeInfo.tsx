@@ -1,4 +1,4 @@
-import { COLORS, FONT_BASIC, FONT_MEDIUM, FONT_REGULAR } from '@lumio/core';
+import { COLORS, FONT_BASIC, FONT_MEDIUM, FONT_REGULAR, textOf } from '@lumio/core';
 import { TAccountStore as useTAccountStore, TRANSFER_TYPE, TUserStore as useTUserStore, TextFormat } from '@lumio/retail_common';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_LOGO } from '../../constants/defaultLogos';
@@ -8,8 +8,6 @@ import { getTransferEntity } from '../../transfer/transferEntity';
 import { buildPayerEntity } from './payerEntity';
 
 export { buildPayerEntity } from './payerEntity';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The avatar of a party: its own picture, else the bank's icon, else the badge of its kind. */
 export function PayeeAvatar({ payee, size = 40 }: { payee: TPayeeInfo; size?: number }) {

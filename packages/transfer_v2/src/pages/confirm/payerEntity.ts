@@ -1,7 +1,6 @@
+import { textOf } from '@lumio/core';
 import { BANK_TYPE, INTRA_BANK_SHORT_NAME, TRANSFER_TYPE } from '@lumio/retail_common';
 import type { TBankInfo, TPayeeInfo } from '../../store/transferTypes';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The payer as a payee record: the user's own account at the bank. */
 export function buildPayerEntity(

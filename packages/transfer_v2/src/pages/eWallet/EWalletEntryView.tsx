@@ -1,4 +1,4 @@
-import { COLORS, FONT_MEDIUM, FONT_REGULAR, Text, TouchableOpacity } from '@lumio/core';
+import { COLORS, FONT_MEDIUM, FONT_REGULAR, Text, TouchableOpacity, textOf } from '@lumio/core';
 import { AvatarImage } from '@lumio/retail_common';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,8 +7,6 @@ import { DEFAULT_LOGO } from '../../constants/defaultLogos';
 import { useTranslation } from '../../i18n/I18nBinding';
 import { isBankMaintenance } from '../../payees/TransferUtils';
 import type { TBankInfo } from '../../store/transferTypes';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The name an e-wallet entry shows. */
 export const eWalletNameOf = (entry: TBankInfo): string => textOf(entry.name) || textOf(entry.bankName) || textOf(entry.bankShortName);
@@ -37,8 +35,8 @@ export function EWalletEntryView({ entry, onPress, footer }: EWalletEntryViewPro
       style={styles.cell}
       disabled={unusable || !onPress}
       onPress={() => onPress?.(entry)}
+      // Named by what it shows (name, balance, note, badge), so a screen reader reads what the customer sees.
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`e-wallet-${textOf(entry.bankCode)}`}
     >
       <View style={[styles.logo, unusable && styles.faded]}>

@@ -1,18 +1,17 @@
-import { COLORS, bindToSession, type PageComponentProps } from '@lumio/core';
+import { COLORS, bindToSession, isRecord, type PageComponentProps } from '@lumio/core';
 import { EIntegratedEWalletType, EmptyTips } from '@lumio/retail_common';
 import { ewalletLinkageStore } from '@lumio/retail_common/account_services/linkage/ewalletLinkageStore';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { TransferApi } from '../../api/TransferApi';
 import { PACKAGE_NAME, TRANSFER_PAGES } from '../../constants/PackageConstants';
 import { TRANSFER_TYPE } from '../../constants/TransferEnums';
 import { useTranslation } from '../../i18n/I18nBinding';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import type { TBankInfo } from '../../store/transferTypes';
 import { ListWrap } from '../bankList/ListWrap';
 import { EWalletEntryView } from './EWalletEntryView';
 import { IntegratedEWalleItem, linkableTypeOf } from './IntegratedEWalleItem';
-
-const isRecord = (value: unknown): value is TBankInfo => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Asks the linkage of each linkable wallet once; a failed query leaves that wallet without a state line. */
 function refreshLinkage(entries: readonly TBankInfo[]): void {
@@ -63,7 +62,7 @@ export function EWalletList({ navigator }: PageComponentProps) {
 
   const { loading, error, entries } = state;
   return (
-    <View style={styles.page} testID="transfer-e-wallet-list">
+    <PageFrame title={t('page_title_e_wallet_list')} style={styles.page} testID="transfer-e-wallet-list">
       <ListWrap loading={loading} error={error} onRetry={load}>
         {entries.length === 0 ? (
           <EmptyTips text={t('text_e_wallet_list_empty')} />
@@ -79,7 +78,7 @@ export function EWalletList({ navigator }: PageComponentProps) {
           </ScrollView>
         )}
       </ListWrap>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -17,7 +17,9 @@ import type { TPayeeInfo } from '../../store/transferTypes';
 import { dialogues, startTransferBed, type TransferBed } from '../../testing/transferTestBed';
 import { createTransferInstance } from '../../transfer/models/createTransferInstance';
 import type { TPassagewayParams } from '../../transfer/PassagewaySelector';
-import { InputAmountController, PRE_CHECK_WAIT_MS, preCheckFailureText, type TInputAmountParams } from './InputAmountController';
+import { InputAmountController, PRE_CHECK_WAIT_MS } from './InputAmountController';
+import type { TInputAmountParams } from './inputAmountParams';
+import { preCheckFailureText } from './preCheckFailureText';
 
 let bed: TransferBed;
 beforeEach(async () => {

@@ -1,158 +1,34 @@
-import { TrackerEventName, bindToSession, getNavigator, notify, registerWithSession, setSessionTimeout, showDialogue, showError, toast, type DialogueHandle } from '@lumio/core';
-import { getPlatform, hasHostDriver } from '@lumio/host-sdk';
-import { BankTypeMap, ERRORCODE, accountStore, checkFavorite, showLoading, toDecimal, type BankType } from '@lumio/retail_common';
+import { TrackerEventName, bindToSession, getNavigator, notify, recordOf, registerWithSession, setSessionTimeout, showError, textOf, toast, type UnknownRecord } from '@lumio/core';
+import { BankTypeMap, accountStore, showLoading, type BankType } from '@lumio/retail_common';
 import { isEqual } from 'es-toolkit';
-import { TransferApi, type PurposeCodeOption } from '../../api/TransferApi';
-import { PACKAGE_NAME, TAB_PAGES, TRANSFER_PAGES } from '../../constants/PackageConstants';
-import { EPreCheckStatus, PAYEE_FAVORITE_FLAG, TabType } from '../../constants/TransferEnums';
+import { TransferApi } from '../../api/TransferApi';
+import { PACKAGE_NAME, TRANSFER_PAGES } from '../../constants/PackageConstants';
+import { EPreCheckStatus } from '../../constants/TransferEnums';
 import { t } from '../../i18n/I18nBinding';
 import { convertPayeeTypeToTranType } from '../../payees/TransferUtils';
-import type { PreCheckStatus, TPreCheckAuthContext, TPreCheckResult } from '../../payees/preCheck/PreCheckModel';
+import type { TPreCheckAuthContext, TPreCheckResult } from '../../payees/preCheck/PreCheckModel';
 import type { TScheduleTransferValues } from '../../schedule/scheduleTypes';
 import { INITIAL_FEE_INFO, transferStore } from '../../store/TTransferStore';
 import type { TFeeInfo, TPayeeInfo } from '../../store/transferTypes';
 import { handleFeeError, type TFeeAnswer } from '../../transfer/fee/feeModels';
 import type { BaseTransfer } from '../../transfer/models/BaseTransfer';
-import { PassagewayAmountRules, QuotaErrorWindow, type TPassagewaySelectorHandle } from '../../transfer/passagewaySwitch';
+import { PassagewayAmountRules, QuotaErrorWindow } from '../../transfer/passagewaySwitch';
 import type { TPassagewayParams } from '../../transfer/PassagewaySelector';
-import { getIsQuotaEnabled, isBiFastPassageway, isSkn, passagewaysOf, type TPassageway } from '../../transfer/passagewayUtils';
-import type { TransferLimitsHandle } from '../../transfer/TransferLimitsDisplay';
-
-/** The amount page's parameters; only the payee is required. */
-export interface TInputAmountParams {
-  payeeInfo?: TPayeeInfo;
-  tranType?: string;
-  tranId?: string;
-  passageways?: unknown[];
-  needPreCheck?: boolean;
-  initialScheduleTransferValues?: TScheduleTransferValues;
-}
-
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-/** A record given as itself or as JSON text (a route string carries text); anything else is none. */
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
-  return Object.fromEntries(Object.entries(parsed).filter(([key]) => !UNSAFE_KEYS.has(key)));
-}
-
-function listOf(value: unknown): unknown[] | undefined {
-  if (Array.isArray(value)) return value;
-  if (typeof value !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The page's parameters as a push or a route string hands them over, checked field by field. */
-export function readInputAmountParams(raw: unknown): TInputAmountParams {
-  const params = recordOf(raw) ?? {};
-  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined);
-  const read: TInputAmountParams = { payeeInfo: (recordOf(params.payeeInfo) ?? {}) as TPayeeInfo };
-  const tranType = text(params.tranType);
-  if (tranType) read.tranType = tranType;
-  const tranId = text(params.tranId);
-  if (tranId) read.tranId = tranId;
-  const passageways = listOf(params.passageways);
-  if (passageways) read.passageways = passageways;
-  if (params.needPreCheck === true || params.needPreCheck === 'true' || params.needPreCheck === '1') read.needPreCheck = true;
-  const schedule = recordOf(params.initialScheduleTransferValues);
-  if (schedule) read.initialScheduleTransferValues = { ...schedule, enable: schedule.enable === true || schedule.enable === 'true' } as TScheduleTransferValues;
-  return read;
-}
-
-/** What the page draws. */
-export interface TInputAmountView {
-  amount: string;
-  tip: string;
-  invalid: boolean;
-  errorLine: string;
-  insufficientExtra: boolean;
-  payee: TPayeeInfo;
-  passageways: TPassageway[];
-  passagewayParams: TPassagewayParams | null;
-  feeInfos: TFeeInfo[];
-  /** The fee of the last preview for the amount shown; the empty text while none is known. */
-  feeAmount: string;
-  preCheckStatus: PreCheckStatus | undefined;
-  waitingForPreCheck: boolean;
-  favoriteShown: boolean;
-  favoriteFull: boolean;
-  favoriteOn: boolean;
-  /** BI-FAST transfer purposes; the first is chosen with a BI-FAST passageway. */
-  purposeOptions: PurposeCodeOption[];
-}
-
-/** The handles of the page's parts the steps call. */
-export interface TInputAmountHandles {
-  selector?: TPassagewaySelectorHandle | null;
-  limits?: TransferLimitsHandle | null;
-  schedule?: { validateFields(): [boolean, TScheduleTransferValues | undefined] } | null;
-  notes?: (() => string) | null;
-  banner?: { getBannerText(): string | undefined; getRewardAmount(): string | undefined } | null;
-}
+import { getIsQuotaEnabled, isBiFastPassageway, isSkn } from '../../transfer/passagewayUtils';
+import { canonicalAmount } from './canonicalAmount';
+import { readFavoriteState, showFavoritesFull } from './favoriteSwitch';
+import type { TInputAmountParams } from './inputAmountParams';
+import { initialInputAmountView, type TInputAmountHandles, type TInputAmountView } from './inputAmountView';
+import { preCheckFailureText } from './preCheckFailureText';
+import { showBackToTransfer } from './transferTabDialogues';
 
 /** How long "next" waits for a running payee check before the page is usable again, in ms. */
 export const PRE_CHECK_WAIT_MS = 100_000;
-/** iOS opens the transfer tab only once the dialogue has gone. */
-export const IOS_TAB_DELAY_MS = 300;
 
-// Failures the pre-check shows itself (verification limits and wrong credentials, no balance).
-const SHOWN_BY_PRE_CHECK: readonly string[] = [
-  ERRORCODE.SMS_OTP_REQUEST_TIMES_LIMIT,
-  ERRORCODE.SMS_OTP_REQUEST_TIMES_LIMIT1,
-  ERRORCODE.EMAIL_OTP_REQUEST_TIMES_LIMIT,
-  ERRORCODE.EMAIL_OTP_REQUEST_TIMES_LIMIT1,
-  ERRORCODE.SMS_OTP_VERIFY_TIMES_LIMIT,
-  ERRORCODE.EMAIL_OTP_VERIFY_TIMES_LIMIT,
-  ERRORCODE.PIN_INCORRECT_REMAIN_ONE,
-  ERRORCODE.PIN_INCORRECT_REMAIN_MORE,
-  ERRORCODE.PIN_INCORRECT_REMAIN_ZERO,
-  ERRORCODE.PIN_INCORRECT_REMAIN_TWO,
-  ERRORCODE.OTP_INCORRECT,
-  ERRORCODE.PIN_INCORRECT_EXCEED_MAX,
-  ERRORCODE.PWD_INCORRECT,
-  ERRORCODE.PWD_INCORRECT_REMAIN_ONE,
-  ERRORCODE.PWD_INCORRECT_REMAIN_ZERO,
-  ERRORCODE.PWD_INCORRECT_EXCEED_MAX,
-  ERRORCODE.NO_BALANCE,
-  ERRORCODE.NO_BALANCE_NEW,
-];
-const RETRY_CODES: readonly string[] = [ERRORCODE.SERVERERROR, ERRORCODE.GATEWAY_TIMEOUT, ERRORCODE.CLIENT_TIMEOUT];
-const INVALID_PAYEE_CODES: readonly string[] = [ERRORCODE.INVALID_PAYEE, ERRORCODE.TRANSFER_MOBILE_NO_INVALID, ERRORCODE.TRANSFER_MOBILE_CANCEL];
 const INSUFFICIENT_KEYS = ['tip_transfer_insufficient', 'tip_qr_tranamt_above_balance'];
 
-const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const codeOf = (error: unknown): string | undefined => {
-  const code = asRecord(error).code;
-  return typeof code === 'string' || typeof code === 'number' ? String(code) : undefined;
-};
-
-/** The dialogue text of a failed payee check; the empty text when the check has shown it already. */
-export function preCheckFailureText(error: unknown, payee: TPayeeInfo): string {
-  const code = codeOf(error) ?? '';
-  if (SHOWN_BY_PRE_CHECK.includes(code)) return '';
-  if (RETRY_CODES.includes(code)) return t('tip_transfer_retry');
-  const message = textOf(asRecord(error).message);
-  if (INVALID_PAYEE_CODES.includes(code)) return payee.payeeId || payee.contactName ? t('tip_invalid_payee') : message;
-  return message;
-}
-
-function goTransferTab(): void {
-  getNavigator().goTabPage(TAB_PAGES.TRANSFER);
-}
+// An answer's record, or an empty one.
+const recordOfAnswer = (value: unknown): UnknownRecord => recordOf(value) ?? {};
 
 /**
  * The steps of the amount page, apart from drawing: entry, validation as the
@@ -162,15 +38,6 @@ function goTransferTab(): void {
  * no longer on screen changes nothing, of the page or of the transfer store;
  * everything it starts stops with `dispose`.
  */
-/**
- * The amount as the bank reads it: decimal text without grouping or a zero
- * tail ("50000.00" from a fixed bill is "50000"); never digit filtering, which
- * would make sen into rupiah.
- */
-function canonicalAmount(amount: string): string {
-  return toDecimal(amount)?.toFixed() ?? '';
-}
-
 export class InputAmountController {
   readonly transfer: BaseTransfer;
   readonly tranType: string | undefined;
@@ -206,30 +73,13 @@ export class InputAmountController {
     private readonly page?: number,
     private readonly authContext?: TPreCheckAuthContext,
   ) {
-    const payee = asRecord(params.payeeInfo) as TPayeeInfo;
+    const payee = recordOfAnswer(params.payeeInfo) as TPayeeInfo;
     this.transfer = transfer;
     this.tranType = params.tranType ?? convertPayeeTypeToTranType(payee.payeeType);
     this.tranId = params.tranId;
     this.needPreCheck = params.needPreCheck === true;
     this.confirmPayee = payee;
-    this.view = {
-      amount: '',
-      tip: '',
-      invalid: true,
-      errorLine: '',
-      insufficientExtra: false,
-      payee,
-      passageways: passagewaysOf(params.passageways ?? payee.passageways),
-      passagewayParams: null,
-      feeInfos: [],
-      feeAmount: '',
-      preCheckStatus: this.needPreCheck ? EPreCheckStatus.PENDING : undefined,
-      waitingForPreCheck: false,
-      favoriteShown: transfer.inputAmountModel.showFavoriteBtn && payee.isFavorite !== PAYEE_FAVORITE_FLAG.FAVORITE,
-      favoriteFull: false,
-      favoriteOn: false,
-      purposeOptions: [],
-    };
+    this.view = initialInputAmountView(payee, params.passageways, this.needPreCheck, transfer.inputAmountModel.showFavoriteBtn);
   }
 
   setHandles(handles: TInputAmountHandles): void {
@@ -270,7 +120,7 @@ export class InputAmountController {
       if (this.disposed) return;
       if (list.length > 0 && !isEqual(list, this.view.passageways)) this.set({ passageways: list });
     } catch (error) {
-      if (!this.disposed) toast.fail(textOf(asRecord(error).message) || t('tip_transfer_retry'));
+      if (!this.disposed) toast.fail(textOf(recordOfAnswer(error).message) || t('tip_transfer_retry'));
     }
   }
 
@@ -303,23 +153,10 @@ export class InputAmountController {
   }
 
   private async checkFavorite(): Promise<void> {
-    const payee = this.view.payee;
     try {
-      const answer = await checkFavorite(
-        {
-          bankCode: payee.bankCode,
-          payeeAccountNo: payee.accountNo,
-          payeeName: payee.accountName,
-          tranType: this.tranType,
-          bankType: payee.bankType,
-          payeeType: payee.payeeType,
-          phone: payee.mobileNo || payee.payeePhone,
-          contactName: payee.contactName,
-        },
-        { showLoading: false },
-      );
+      const state = await readFavoriteState(this.view.payee, this.tranType);
       if (this.disposed) return;
-      this.set({ favoriteShown: !answer.isFavorite, favoriteFull: answer.maxFavorite > 0 && answer.favoriteCount >= answer.maxFavorite });
+      this.set(state);
     } catch {
       // The switch keeps its default.
     }
@@ -503,7 +340,7 @@ export class InputAmountController {
         this.scheduledTransfer = values;
         const loading = showLoading({ text: t('toast_loading') });
         try {
-          const answer = asRecord(
+          const answer = recordOfAnswer(
             await this.model.initScheduleTransfer({
               transferAmount: filtered,
               addToFavorite,
@@ -580,7 +417,7 @@ export class InputAmountController {
    */
   private keepScheduledAmount(amount: string, answer: Record<string, unknown>): void {
     const store = transferStore.getState();
-    const answered = asRecord(answer.feeInfo);
+    const answered = recordOfAnswer(answer.feeInfo);
     const feeInfo: TFeeInfo =
       Object.keys(answered).length > 0
         ? { ...INITIAL_FEE_INFO, ...(answered as Partial<TFeeInfo>) }
@@ -620,10 +457,10 @@ export class InputAmountController {
       this.set({ preCheckStatus: EPreCheckStatus.FAIL });
       if (this.waitLoading) this.endWaiting();
       const text = preCheckFailureText(result.error, this.view.payee);
-      if (text) this.showBackToTransfer(text);
+      if (text) showBackToTransfer(text);
       return;
     }
-    const merged: TPayeeInfo = { ...this.view.payee, ...asRecord(result.payeeInfo) };
+    const merged: TPayeeInfo = { ...this.view.payee, ...recordOfAnswer(result.payeeInfo) };
     this.confirmPayee = merged;
     if (textOf(merged.tranId)) this.tranId = merged.tranId;
     this.set({ payee: merged, preCheckStatus: EPreCheckStatus.SUCCESS });
@@ -638,40 +475,13 @@ export class InputAmountController {
     else goOn(true);
   }
 
-  private showBackToTransfer(content: string): void {
-    const handle: DialogueHandle = showDialogue({
-      content,
-      showMask: true,
-      hideCancelBtn: true,
-      confirmBtnText: t('btn_back_to_transfer'),
-      onConfirm: () => {
-        handle.close();
-        goTransferTab();
-      },
-    });
-  }
-
   /** Step 10: the favourite switch. */
   toggleFavorite = (): void => {
     if (!this.view.favoriteFull) {
       this.set({ favoriteOn: !this.view.favoriteOn });
       return;
     }
-    const handle: DialogueHandle = showDialogue({
-      title: t('popup_title_max_favorite_recipients'),
-      content: t('popup_subtitle_max_favorite_recipients'),
-      showMask: true,
-      buttonInRow: false,
-      confirmBtnText: t('btn_continue_transfer_favorite'),
-      cancelBtnText: t('btn_manage_favorites'),
-      onConfirm: () => handle.close(),
-      onCancel: () => {
-        transferStore.getState().setTransferTabType(TabType.Favorite);
-        handle.close();
-        if (hasHostDriver() && getPlatform() === 'ios') setSessionTimeout(goTransferTab, IOS_TAB_DELAY_MS);
-        else goTransferTab();
-      },
-    });
+    showFavoritesFull();
   };
 
   /** The page has ended: nothing it started acts any more. */

@@ -1,4 +1,4 @@
-import { AppLogger, bindToSession, createNativeModules, getNavigator, registerWithSession, setSessionTimeout, showError } from '@lumio/core';
+import { AppLogger, bindToSession, createNativeModules, getNavigator, registerWithSession, setSessionTimeout, showError, textOf } from '@lumio/core';
 import { Toast, getPlatform } from '@lumio/host-sdk';
 import {
   BANK_TYPE,
@@ -61,7 +61,6 @@ interface TCodeAnswer {
 }
 
 const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const codeOf = (error: unknown): string => textOf(asRecord(error).code);
 
 /** The result record as the result page shows a customer-presented payment. */

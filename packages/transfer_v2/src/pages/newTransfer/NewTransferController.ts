@@ -1,4 +1,4 @@
-import { TrackerEventName, genClientReqNo, getNavigator, isSameSession, getSessionScope, notify, setSessionTimeout, showDialogue, type DialogueHandle, type SessionScope } from '@lumio/core';
+import { TrackerEventName, genClientReqNo, getNavigator, isSameSession, getSessionScope, notify, recordOf, setSessionTimeout, showDialogue, type DialogueHandle, type SessionScope, type UnknownRecord } from '@lumio/core';
 import { Toast } from '@lumio/host-sdk';
 import { AmountFormat, DATA_STATUS, ERRORCODE, PAYEE_TYPE, TRANSFER_TYPE, isIntraBank, type DataStatus } from '@lumio/retail_common';
 import { TransferApi } from '../../api/TransferApi';
@@ -32,7 +32,11 @@ const KNOWN_TYPES: readonly string[] = [TRANSFER_TYPE.INDIVIDUAL, TRANSFER_TYPE.
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const { filterNonNum } = AmountFormat;
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
+/**
+ * A record of the parameters: a route string carries it as JSON text, a push as itself; text that does
+ * not parse is none, and the keys that reach an object's prototype are left out.
+ */
+function paramRecordOf(value: unknown): UnknownRecord | undefined {
   let parsed = value;
   if (typeof value === 'string') {
     try {
@@ -41,18 +45,18 @@ function recordOf(value: unknown): Record<string, unknown> | undefined {
       return undefined;
     }
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
-  return Object.fromEntries(Object.entries(parsed).filter(([key]) => !UNSAFE_KEYS.has(key)));
+  const record = recordOf(parsed);
+  return record && Object.fromEntries(Object.entries(record).filter(([key]) => !UNSAFE_KEYS.has(key)));
 }
 
 /** The page's parameters as a push or a route string hands them over. */
 export function readNewTransferParams(raw: unknown): TNewTransferParams {
-  const params = recordOf(raw) ?? {};
+  const params = paramRecordOf(raw) ?? {};
   const type = typeof params.type === 'number' ? String(params.type) : params.type;
   const entry = Number(params.transferEntry);
   const read: TNewTransferParams = {
     type: filled(type) && KNOWN_TYPES.includes(type) ? type : TRANSFER_TYPE.INDIVIDUAL,
-    bankInfo: (recordOf(params.bankInfo) ?? {}) as TBankInfo,
+    bankInfo: (paramRecordOf(params.bankInfo) ?? {}) as TBankInfo,
     transferEntry: entry === TRANSFER_ENTRY.BI_FAST_PHONE ? TRANSFER_ENTRY.BI_FAST_PHONE : TRANSFER_ENTRY.NORMAL,
   };
   if (filled(params.token)) read.token = params.token;

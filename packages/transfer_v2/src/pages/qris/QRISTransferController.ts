@@ -1,4 +1,4 @@
-import { TrackerEventName, bindToSession, notify, registerWithSession, showError, type Navigator } from '@lumio/core';
+import { TrackerEventName, bindToSession, notify, registerWithSession, showError, textOf, type Navigator } from '@lumio/core';
 import { Toast } from '@lumio/host-sdk';
 import { BANK_TYPE, TRANSFER_TYPE } from '@lumio/retail_common';
 import { TransferApi } from '../../api/TransferApi';
@@ -27,7 +27,6 @@ export interface TQRISPageParams {
 type Fields = Record<string, unknown>;
 
 const asRecord = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 export function readQRISPageParams(params: unknown): TQRISPageParams {
   const source = textOf(asRecord(params).source);

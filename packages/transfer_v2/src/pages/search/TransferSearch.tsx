@@ -3,6 +3,7 @@ import { DATA_STATUS, useAuthContext } from '@lumio/retail_common';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from '../../i18n/I18nBinding';
+import { PageFrame } from '@lumio/retail_common/widgets/frame';
 import { IconSearch } from '../../payees/payeeImages';
 import { PayeeItem } from '../../payees/PayeeItem';
 import { getFavoriteListWithCache, getRecentListWithCache } from '../../payees/PayeeListCache';
@@ -42,7 +43,7 @@ export function TransferSearch({ rootTag }: PageComponentProps) {
   const results = useMemo(() => searchPageResults(text, recentItems, favoriteItems), [text, recentItems, favoriteItems]);
 
   return (
-    <View style={styles.page} testID="transfer-search">
+    <PageFrame title={t('page_title_search')} style={styles.page} testID="transfer-search">
       <View style={styles.bar}>
         <Image accessibilityIgnoresInvertColors source={IconSearch} style={styles.icon} containerStyle={styles.icon} />
         <TextInput testID="transfer-search-input" maxLength={SEARCH_TEXT_MAX_LENGTH} style={styles.input} value={text} onChangeText={setText} placeholder={t('placeholder_search_payee')} autoFocus />
@@ -54,7 +55,7 @@ export function TransferSearch({ rootTag }: PageComponentProps) {
         ListEmptyComponent={text !== '' ? <Text style={styles.empty}>{t('tip_search_not_found')}</Text> : null}
         keyboardShouldPersistTaps="handled"
       />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -39,7 +39,7 @@ describe('the transfer tab', () => {
     showTab();
     await waitFor(() => expect(rows()).toHaveLength(8));
     fireEvent.click(within(row(/Agus/i)).getByTestId('payee-star'));
-    await waitFor(() => expect(within(row(/Agus/i)).getByTestId('payee-star').getAttribute('aria-label')).toBe('favorite'));
+    await waitFor(() => expect(within(row(/Agus/i)).getByTestId('payee-star').getAttribute('aria-label')).toBe(t('a11y_payee_favorite')));
     fireEvent.click(within(row(/Budi/i)).getByText(t('btn_delete')));
     await waitFor(() => expect(rows()).toHaveLength(7));
     expect(names().some((name) => /Budi/i.test(name))).toBe(false);

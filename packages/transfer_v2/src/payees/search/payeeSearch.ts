@@ -96,10 +96,23 @@ export interface TRecentFilter {
 
 const titleRow = (groupType: EGroupType, sectionTitle: string): TSearchRow => ({ viewType: EViewType.TITLE, groupType, sectionTitle });
 
+/**
+ * A copy of a row whose record draws its bottom line or not. Copied with Object.assign rather than a spread:
+ * V8 gives a spread copy that then gains a field a map of its own, which made a search through a long phone
+ * book many times slower.
+ */
+function withLine(row: TSearchRow, data: TRowData, hideLine: boolean): TSearchRow {
+  const copy: TRowData = Object.assign({}, data);
+  copy.hideLine = hideLine;
+  const out: TSearchRow = Object.assign({}, row);
+  out.data = copy;
+  return out;
+}
+
 /** Copies the rows with `hideLine` on the last one; a title's own rows end where the next title starts. */
 function endSection(rows: TSearchRow[]): TSearchRow[] {
   const last = rows.at(-1);
-  if (last?.data) rows[rows.length - 1] = { ...last, data: { ...last.data, hideLine: true } };
+  if (last?.data) rows[rows.length - 1] = withLine(last, last.data, true);
   return rows;
 }
 
@@ -205,7 +218,7 @@ function matchesOf(rows: readonly TSearchRow[], viewType: EViewType, key: string
   const found = rows.filter((row) => row.viewType === viewType && rowMatches(row, lower));
   if (found.length === 0) return [];
   // A row that already draws its line is shown as it is; only section ends are copied.
-  return endSection([title, ...found.map((row) => (row.data?.hideLine === true ? { ...row, data: { ...row.data, hideLine: false } } : row))]);
+  return endSection([title, ...found.map((row) => (row.data?.hideLine === true ? withLine(row, row.data, false) : row))]);
 }
 
 /** The rows of one search: recent matches under the recent title, then contact matches under the contact title. */

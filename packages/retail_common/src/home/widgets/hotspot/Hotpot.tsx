@@ -1,4 +1,4 @@
-import { SuperNavigator, safeJsonParse, safeNumber, sortTwoNum, toPercent } from '@lumio/core';
+import { SuperNavigator, safeJsonParse, safeNumber, sortTwoNum, toPercent, presentTextOf } from '@lumio/core';
 import { Image, Text, TouchableArea } from '@lumio/core/components/index';
 import { COLORS, FONT_MEDIUM, FONT_REGULAR } from '@lumio/core/ui/ThemeConstants';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
@@ -52,15 +52,13 @@ export function parseHotspots(text: unknown): Hotspot[] {
   return Array.isArray(parsed) ? parsed.filter((spot): spot is Hotspot => spot !== null && typeof spot === 'object' && !Array.isArray(spot)) : [];
 }
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** The image entry of a home image item. */
 export function toHotspotImageEntry(item: HomeComponentItem): HotspotImageEntry {
   return {
-    title: textOf(item.headerText),
-    componentTitle: textOf(item.componentTitle),
-    imageUrl: textOf(item.imageUrl),
-    imageLink: textOf(item.fullImageLink),
+    title: presentTextOf(item.headerText),
+    componentTitle: presentTextOf(item.componentTitle),
+    imageUrl: presentTextOf(item.imageUrl),
+    imageLink: presentTextOf(item.fullImageLink),
     imageStyle: item.imageStyle,
     redirectionType: item.redirectionType,
     hotspot: parseHotspots(item.hotspot),
