@@ -79,6 +79,8 @@ describe('confirm', () => {
     fireEvent.click(screen.getByTestId('card_selection_confirm'));
     // Each press loads the product from the sandbox first: room for a loaded machine.
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5_000 });
+    // The button takes a press again once the first one has finished, as a person sees it enabled again.
+    await waitFor(() => expect(screen.getByTestId('card_selection_confirm').getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(screen.getByTestId('card_selection_confirm'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(2), { timeout: 5_000 });
     expect([products() - productsBefore, clients() - clientsBefore]).toEqual([1, 1]);
@@ -91,6 +93,8 @@ describe('confirm', () => {
     fireEvent.click(screen.getByTestId('card_selection_confirm'));
     // Each press loads the product from the sandbox first: room for a loaded machine.
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5_000 });
+    // The button takes a press again once the first one has finished, as a person sees it enabled again.
+    await waitFor(() => expect(screen.getByTestId('card_selection_confirm').getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(screen.getByTestId('card_selection_confirm'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(2), { timeout: 5_000 });
     expect(products() - before).toBe(2);

@@ -39,6 +39,8 @@ describe('routes that carry an address', () => {
     ['n/app/web?url=java%09script%3Aalert(1)', 'java\tscript:alert(1)'],
     ['n/app/web?url=%256Aavascript%253Aalert(1)', '%6Aavascript%3Aalert(1)'],
     ['n/app/web?url=blob:https://a.test/1', 'blob:https://a.test/1'],
+    // A broken escape: decoded in one go the value stays as written, and so is no web address at all.
+    ['n/app/web?url=%0dhttps:+//a.test?%C2%0d%80', '%0dhttps:+//a.test?%C2%0d%80'],
     ['n/app/web?x=1&URL=javascript:1', 'javascript:1'],
     ['n/app/web?%75rl=javascript:1', 'javascript:1'],
     ['n/app/web?u%2572l=javascript:1', 'javascript:1'],

@@ -126,9 +126,21 @@ function addressUnsafe(value: unknown, facts: RouteFacts): UnsafePart | undefine
   return isOpenableExternalLink(value) ? undefined : { link: value, webPage: facts.webPage };
 }
 
-/** A `url` in a route's query: the host decodes it once before it loads it. */
+/** The value as a host decodes a query field in one go: a value whose escapes are no UTF-8 stays as written. */
+function decodedWhole(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * A `url` in a route's query: the host decodes it once before it loads it, escape by escape or the whole value in
+ * one go (which leaves a value with a broken escape as written); both readings must be openable.
+ */
 function queryAddressUnsafe(value: string, facts: RouteFacts): UnsafePart | undefined {
-  return addressUnsafe(decodeLeniently(value), facts);
+  return addressUnsafe(decodeLeniently(value), facts) ?? addressUnsafe(decodedWhole(value), facts);
 }
 
 /** Parameters that travel beside a route (or inside it as page props, JSON text): their addresses and nested routes. */

@@ -42,6 +42,8 @@ describe('media addresses', () => {
   it.each([
     ['/x', 'file:///x'],
     ['file:///cache/a.jpg', 'file:///cache/a.jpg'],
+    ['content://media/external/images/media/42', 'content://media/external/images/media/42'],
+    ['/data/user/0/app/cache/content://x.jpg', 'file:///data/user/0/app/cache/content://x.jpg'],
     ['', ''],
     [undefined, ''],
   ])('addFileProtocol(%s) is %s', (path, expected) => {

@@ -51,10 +51,13 @@ export function addExtraParamsForPlayVideo(link?: string | null): string | undef
   return `${link}${link.includes('?') ? '&' : '?'}type=mp4`;
 }
 
-/** A local path as a file address. */
+// An address that names its scheme already: file://, and Android's content:// that a picker may answer.
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/** A local path as a file address; an address with a scheme of its own (a content:// picture) stays as it is. */
 export function addFileProtocol(path?: string | null): string {
   if (!path) return '';
-  return path.startsWith('file://') ? path : `file://${path}`;
+  return HAS_SCHEME.test(path) ? path : `file://${path}`;
 }
 
 /** The error toast of a failed video upload. */
