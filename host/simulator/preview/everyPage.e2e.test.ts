@@ -20,56 +20,6 @@ interface Fault {
   detail: string;
 }
 
-interface KnownFault {
-  page: string;
-  kind: FaultKind;
-  /** A part of the fault's text, where a page has faults of one kind for several reasons (accessibility rules). */
-  detail?: string;
-  why: string;
-}
-
-const faultOf = (kind: FaultKind, why: string, pages: readonly string[], detail?: string): KnownFault[] =>
-  pages.map((page) => (detail === undefined ? { page, kind, why } : { page, kind, detail, why }));
-
-/**
- * Faults still open in pages that are being mended, each with the page, the fault and why it is still there.
- * An entry whose fault is gone fails the test, so the list only shrinks.
- */
-const KNOWN_FAULTS: readonly KnownFault[] = [
-  ...faultOf('no title and back', 'the plugin\'s page has no action bar with its title and back yet', [
-    '@quenzo-rn/livechat-plugin/CSAT',
-  ]),
-  ...faultOf('no title and back', 'the common page frame (title and back) is still being put in', [
-    'card/CARD-ACTIVATE-PHYSICAL',
-  ]),
-  ...faultOf('accessibility', 'a control whose spoken name is not the text it shows', [
-    'card/CARD-DELIVERY-ADDRESS-EDITOR',
-    'card/CARD-DELIVERY-INFO',
-    'card/CARD-GPN-DELIVERY-DETAIL',
-    'card/CARD-PHYSICAL-ORDER',
-    'core/CARD',
-    'digital_product/DP-PRODUCT-DETAIL-CREDIT-CARD',
-    'digital_product/DP-PRODUCT-DETAIL-DONATION',
-    'digital_product/DP-PRODUCT-DETAIL-EDUCATION-BILL',
-    'digital_product/DP-PRODUCT-DETAIL-MULTI-FINANCE',
-    'digital_product/DP-PRODUCT-DETAIL-PBB-TAX',
-    'digital_product/DP-PRODUCT-DETAIL-PDAM',
-    'digital_product/DP-PRODUCT-DETAIL-TELKOM',
-    'digital_product/DP-PRODUCT-DETAIL-TV-KABEL',
-    'retail_common/HOME-ALL-ENTRY-POINTS',
-    'retail_common/ME-PERSONAL-DETAILS',
-    'retail_ekyc/KYC-ID-VERIFY',
-    'retail_ekyc/KYC-PERSONAL-DETAILS',
-    'webChatbotRn/HOME',
-  ], 'label-content-name-mismatch'),
-  ...faultOf('console', 'server-given icons on hosts the sandbox does not serve', [
-    'retail_common/TRANSACTION-HISTORY',
-  ], 'ERR_NAME_NOT_RESOLVED'),
-  ...faultOf('image', 'server-given icons on hosts the sandbox does not serve', [
-    'retail_common/TRANSACTION-HISTORY',
-  ], 'ERR_NAME_NOT_RESOLVED'),
-];
-
 // Pages with no navigation bar of their own: the tab pages (the tab bar is their way around) and the host's tabs' roots.
 const TAB_PAGES: ReadonlySet<string> = new Set([
   ...Object.values(CORE_PAGES).map((key) => `${CORE}/${key}`),
@@ -291,12 +241,8 @@ describePreview('every page the layer registers, opened one after another as the
       );
       expect(Math.min(...counts), 'registered pages').toBeGreaterThan(50);
 
-      const matches = (entry: KnownFault, fault: Fault) =>
-        entry.page === fault.page && entry.kind === fault.kind && (entry.detail === undefined || fault.detail.includes(entry.detail));
       const report = (list: readonly Fault[]) => [...new Set(list.map((fault) => `${fault.page} · ${fault.kind}: ${fault.detail}`))].sort();
-      expect(report(faults.filter((fault) => !KNOWN_FAULTS.some((entry) => matches(entry, fault)))), 'faults on the pages').toEqual([]);
-      const mended = KNOWN_FAULTS.filter((entry) => !faults.some((fault) => matches(entry, fault)));
-      expect(mended.map((entry) => `${entry.page} · ${entry.kind}${entry.detail ? ` (${entry.detail})` : ''}`), 'known faults that are gone: take them off the list').toEqual([]);
+      expect(report(faults), 'faults on the pages').toEqual([]);
     },
     20 * 60_000,
   );

@@ -66,7 +66,7 @@ describePreview('one user leaves the chat, a live chat and a call running, logs 
     await openChat();
     const chat = stack.getByTestId('chat-screen');
     await chat.getByText(FIRST_GREETING).waitFor({ timeout: 20_000 });
-    const chatBox = chat.getByLabel('Message', { exact: true });
+    const chatBox = chat.getByLabel('Pesan', { exact: true });
     await typeKeys(chatBox, FIRST_ASKS);
     await chatBox.press('Enter');
     await chat.getByText(`Anda bertanya: ${FIRST_ASKS}`).waitFor({ timeout: 15_000 });
@@ -161,7 +161,7 @@ describePreview('one user leaves the chat, a live chat and a call running, logs 
     const next = stack.getByTestId('chat-screen');
     await next.getByText(NEXT_GREETING).waitFor({ timeout: 20_000 });
     expect(await stack.getByTestId('chat-screen').count()).toBe(1);
-    const nextBox = next.getByLabel('Message', { exact: true });
+    const nextBox = next.getByLabel('Pesan', { exact: true });
     expect(await nextBox.inputValue()).toBe('');
     await typeKeys(nextBox, NEXT_ASKS);
     await nextBox.press('Enter');

@@ -17,7 +17,8 @@ let started = false;
 export function registerLiveChatPackage(ENV: string): void {
   PageContainer(MODULES.HOME_PAGE, LiveChatEmptyPage);
   PageContainer(MODULES.NATIVE_PAGE, LiveChatEmptyPage);
-  PageContainer(MODULES.CSAT_PAGE, LiveChatCSATPage);
+  // The rating opens transparently over the chat it rates.
+  PageContainer(MODULES.CSAT_PAGE, LiveChatCSATPage, { pageType: 'drawer' });
   // The developer form is no page of production.
   if (hasChatPage(ENV)) {
     PageContainer(MODULES.CHAT_PAGE, LiveChatChatPage);

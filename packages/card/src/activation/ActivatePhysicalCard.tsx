@@ -57,4 +57,5 @@ const styles = StyleSheet.create({
   second: { marginTop: 8 },
 });
 
-export default registerCardPage(PAGES.CARD_ACTIVATE_PHYSICAL, withTracker({ page: PAGES.CARD_ACTIVATE_PHYSICAL })(ActivatePhysicalCard));
+// A bottom sheet over the page that opened it, so the host shows it as a drawer.
+export default registerCardPage(PAGES.CARD_ACTIVATE_PHYSICAL, withTracker({ page: PAGES.CARD_ACTIVATE_PHYSICAL })(ActivatePhysicalCard), { pageType: 'drawer' });

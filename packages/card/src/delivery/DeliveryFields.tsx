@@ -85,10 +85,12 @@ export function DeliveryFields({ form }: { form: FormInstance<DeliveryFormValues
         {({ fieldValue }) => {
           const address = fieldValue as CardDeliveryAddress | undefined;
           const line = formatDeliveryAddress(namedAddress(address, regions));
+          const shown = line || t('text_no_address');
+          // A reader hears what the row shows first, then which field it is.
           return (
-            <Pressable style={styles.addressRow} onPress={() => editAddress(address)} accessibilityRole="button" accessibilityLabel={t('label_delivery_address')} testID="card_delivery_address_field">
+            <Pressable style={styles.addressRow} onPress={() => editAddress(address)} accessibilityRole="button" accessibilityLabel={`${shown}, ${t('label_delivery_address')}`} testID="card_delivery_address_field">
               <Text style={[styles.addressText, line ? null : styles.placeholder]} testID="card_delivery_address_text">
-                {line || t('text_no_address')}
+                {shown}
               </Text>
               <Image source={ArrowRightIcon} style={styles.arrow} />
             </Pressable>

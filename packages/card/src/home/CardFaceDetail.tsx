@@ -77,7 +77,9 @@ export function CardFaceDetail({ card, detail, showDetail, onFacePress, onDetail
         accessibilityElementsHidden={!showDetail}
         testID="card_detail_side"
       >
-        <Pressable style={styles.detailBody} onPress={onDetailPress} accessibilityRole="button" accessibilityLabel={t('card_detail_hide')}>
+        {/* The details are read as texts of their own; the press that turns the card back lies over them, named by
+            what it does, so no button's spoken name leaves out the words it covers. */}
+        <View style={styles.detailBody}>
           <View style={styles.numberRow}>
             <Text style={styles.number} onTextLayout={onTextLayout} testID="card_detail_number">
               {detail ? groupCardNumber(detail.cardNo) : (card.maskedCardNo ?? '')}
@@ -96,7 +98,8 @@ export function CardFaceDetail({ card, detail, showDetail, onFacePress, onDetail
               <Text style={styles.cellValue} testID="card_detail_cvv">{detail?.cvv ?? '•••'}</Text>
             </View>
           </View>
-        </Pressable>
+        </View>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDetailPress} accessibilityRole="button" accessibilityLabel={t('card_detail_hide')} />
         {detail ? (
           <Pressable onPress={() => void copy()} hitSlop={10} style={styles.copy} accessibilityRole="button" accessibilityLabel={t('card_detail_copy')} testID="card_detail_copy">
             <Image source={CopyIcon} style={styles.copyIcon} />
@@ -106,8 +109,13 @@ export function CardFaceDetail({ card, detail, showDetail, onFacePress, onDetail
       <Animated.View style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: faceTurn }] }]} pointerEvents={showDetail ? 'none' : 'auto'} testID="card_face_side">
         <Pressable onPress={onFacePress} accessibilityRole="button" accessibilityLabel={t('card_detail_show')} style={styles.faceBox}>
           <Image source={CardFaceImage} style={styles.faceImage} />
-          {locked ? <LockTag /> : null}
         </Pressable>
+        {/* The lock tag is read on its own, beside the button; presses on it still turn the card. */}
+        {locked ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <LockTag />
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );

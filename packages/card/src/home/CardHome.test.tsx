@@ -63,6 +63,19 @@ describe('the card face and its detail side', () => {
     expect(screen.getByTestId('card_detail_side').style.backgroundColor).toBe(colour === '#AAA' ? 'rgb(170, 170, 170)' : 'rgb(242, 99, 36)');
     expect(screen.queryAllByTestId('card_lock_tag')).toHaveLength(tags);
   });
+
+  it.each([
+    ['the face of a locked card', { ...CARD, status: ECardStatus.Locked }, false, 'Show card details', 'onFacePress' as const],
+    ['the detail side', CARD, true, 'Hide card details', 'onDetailPress' as const],
+  ])('on %s, the button that turns the card is named by what it does and covers no text of its own', (_case, card, showDetail, name, press) => {
+    const handlers = { onFacePress: vi.fn(), onDetailPress: vi.fn() };
+    render(<CardFaceDetail card={card} detail={showDetail ? DETAIL : undefined} showDetail={showDetail} {...handlers} />);
+    const button = screen.getByRole('button', { name });
+    // A button that held the card's texts would be heard by a name that leaves them out.
+    expect(button.textContent).toBe('');
+    fireEvent.click(button);
+    expect(handlers[press]).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the card-number line log', () => {

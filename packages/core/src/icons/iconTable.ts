@@ -3,7 +3,9 @@
 import type { ComponentType } from 'react';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
+import Banknote from 'lucide-react-native/icons/banknote';
 import Bell from 'lucide-react-native/icons/bell';
+import Briefcase from 'lucide-react-native/icons/briefcase';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Check from 'lucide-react-native/icons/check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -16,6 +18,7 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import FileText from 'lucide-react-native/icons/file-text';
 import FingerprintPattern from 'lucide-react-native/icons/fingerprint-pattern';
 import Gift from 'lucide-react-native/icons/gift';
+import HandCoins from 'lucide-react-native/icons/hand-coins';
 import Hash from 'lucide-react-native/icons/hash';
 import Headphones from 'lucide-react-native/icons/headphones';
 import IdCard from 'lucide-react-native/icons/id-card';
@@ -24,7 +27,10 @@ import Landmark from 'lucide-react-native/icons/landmark';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Lock from 'lucide-react-native/icons/lock';
 import MessageSquare from 'lucide-react-native/icons/message-square';
+import Percent from 'lucide-react-native/icons/percent';
 import Phone from 'lucide-react-native/icons/phone';
+import PiggyBank from 'lucide-react-native/icons/piggy-bank';
+import QrCode from 'lucide-react-native/icons/qr-code';
 import Receipt from 'lucide-react-native/icons/receipt';
 import ScanFace from 'lucide-react-native/icons/scan-face';
 import Search from 'lucide-react-native/icons/search';
@@ -34,9 +40,11 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import Ticket from 'lucide-react-native/icons/ticket';
+import TrendingUp from 'lucide-react-native/icons/trending-up';
 import Truck from 'lucide-react-native/icons/truck';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Sun from 'lucide-react-native/icons/sun';
+import Undo2 from 'lucide-react-native/icons/undo-2';
 import User from 'lucide-react-native/icons/user';
 import UserCog from 'lucide-react-native/icons/user-cog';
 import Wallet from 'lucide-react-native/icons/wallet';
@@ -80,6 +88,16 @@ export const ICON_TABLE = Object.freeze({
   delivery: Truck,
   voucher: Ticket,
   gift: Gift,
+  // Transaction kinds of the history
+  bank: Landmark,
+  qris: QrCode,
+  cash: Banknote,
+  payroll: Briefcase,
+  tax: Percent,
+  interest: TrendingUp,
+  loan: HandCoins,
+  deposit: PiggyBank,
+  reversal: Undo2,
   // Me menu and settings
   profile: User,
   personalDetails: IdCard,

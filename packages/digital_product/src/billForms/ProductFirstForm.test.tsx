@@ -22,6 +22,9 @@ describe('the forms that know their biller first, against the sandbox', () => {
     // First Media takes 8 to 12 digits: the record's 5 digits fail before the user does anything.
     render(<TVKabelForm params={{ subCategory: 'TV Kabel & Internet', defaultRecord: { bizNo: '12345', itemId: 'TV-FM', subCategory: 'TV Kabel & Internet' } }} />);
     await waitFor(() => expect(screen.getByTestId('id_select_biller_value').textContent).toBe('First Media'));
+    // The biller row is heard as it shows: its label, then the chosen biller (jsdom joins the two texts without the
+    // space a browser puts between blocks).
+    expect(screen.getByRole('button', { name: /^Provider ?First Media$/ })).toBe(screen.getByTestId('id_select_biller'));
     await screen.findByText('Check the subscriber number: its length does not fit this provider.');
     expect(screen.getByTestId('id_btn_pay').getAttribute('aria-disabled')).toBe('true');
   });

@@ -157,7 +157,8 @@ function ProductFirstForm({ form: config, params }: { form: ProductFirstConfig; 
   return (
     <PageFrame title={t(PRODUCT_FIRST_TITLE_KEYS[config.subCategory] ?? 'title_dp_order_detail')} style={billFormStyles.page} testID={config.pageTestId}>
       <WrapWithBanner banner={banner}>
-        <TouchableArea testID="id_select_biller" accessibilityLabel={t(config.billerLabelKey)} onPress={openBillers} style={styles.biller}>
+        {/* Named by what it shows: the field's label, then the chosen biller. */}
+        <TouchableArea testID="id_select_biller" onPress={openBillers} style={styles.biller}>
           {product?.icon ? <Image source={{ uri: product.icon }} style={styles.billerIcon} /> : null}
           <View style={styles.billerText}>
             <Text style={styles.billerLabel}>{t(config.billerLabelKey)}</Text>
@@ -165,7 +166,9 @@ function ProductFirstForm({ form: config, params }: { form: ProductFirstConfig; 
               {product ? (product.displayName ?? product.productName) : t('placeholder_dp_biller')}
             </Text>
           </View>
-          <Text style={styles.arrow}>›</Text>
+          <Text style={styles.arrow} aria-hidden>
+            ›
+          </Text>
         </TouchableArea>
         <Form form={form} onValidate={tellFavourite} style={{ flex: 1 }}>
           <FormItem name="bizNo" trigger="onDone" style={{ zIndex: 2 }} checkRules={checkRules}>

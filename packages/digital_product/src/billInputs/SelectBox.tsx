@@ -40,10 +40,10 @@ export function SelectBox<V = string>({ title, placeholder, value, options, onCh
   const rowIcon = chosen?.icon ?? icon;
   return (
     <View style={style}>
+      {/* Named by what it shows, the title and then the choice; the arrow is only a look. */}
       <TouchableArea
         testID={testID}
         disabled={disabled}
-        accessibilityLabel={title}
         onPress={() => {
           // An open hook that answers false leads elsewhere: the option list stays closed.
           if (onOpen?.() === false) return;
@@ -58,7 +58,9 @@ export function SelectBox<V = string>({ title, placeholder, value, options, onCh
             {chosen?.label ?? placeholder ?? ''}
           </Text>
         </View>
-        <Text style={styles.arrow}>›</Text>
+        <Text style={styles.arrow} aria-hidden>
+          ›
+        </Text>
       </TouchableArea>
       <Select
         visible={open}

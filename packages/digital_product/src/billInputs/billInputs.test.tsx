@@ -142,6 +142,9 @@ describe('SelectBox and the kit Select', () => {
     const onChange = vi.fn();
     render(<SelectBox title="Bank" placeholder="Choose a bank" options={options} onChange={onChange} testID="bank" />);
     expect(screen.getByTestId('bank_value').textContent).toBe('Choose a bank');
+    // A reader hears the row as it shows: its title, then the choice (here the placeholder). jsdom lays out no
+    // blocks, so it joins the two texts without the space a browser puts between them.
+    expect(screen.getByRole('button', { name: /^Bank ?Choose a bank$/ })).toBe(screen.getByTestId('bank'));
     fireEvent.click(screen.getByTestId('bank'));
     fireEvent.change(screen.getByTestId('bank_popup_search'), { target: { value: 'sent' } });
     expect(screen.queryByTestId('bank_popup_item_CC-NUSA')).toBeNull();

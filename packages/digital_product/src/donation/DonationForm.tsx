@@ -123,7 +123,8 @@ export function DonationForm({ params }: PageComponentProps) {
     <PageFrame title={t('title_dp_form_donation')} style={billFormStyles.page} testID="dp-donation-form">
       <WrapWithBanner banner={banner}>
         <View style={styles.content}>
-          <TouchableArea testID="id_select_foundation" accessibilityLabel={t('label_dp_foundation')} onPress={openFoundations} style={styles.foundation}>
+          {/* Named by what it shows: the field's label, then the chosen foundation. */}
+          <TouchableArea testID="id_select_foundation" onPress={openFoundations} style={styles.foundation}>
             {product?.icon ? <Image source={{ uri: product.icon }} style={styles.logo} /> : null}
             <View style={styles.name}>
               <Text style={styles.label}>{t('label_dp_foundation')}</Text>
@@ -131,7 +132,9 @@ export function DonationForm({ params }: PageComponentProps) {
                 {product ? (product.displayName ?? product.productName) : t('placeholder_dp_biller')}
               </Text>
             </View>
-            <Text style={styles.arrow}>›</Text>
+            <Text style={styles.arrow} aria-hidden>
+              ›
+            </Text>
           </TouchableArea>
           {product && (niat.niatInArabic || niat.niatInStatement || niat.niatInBahasa) ? <NiatText {...niat} /> : null}
           <View style={styles.separator} />

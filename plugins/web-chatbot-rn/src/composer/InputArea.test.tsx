@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureShortcutExperiments } from '../cardKit/experimentFlags';
 import { clearGlobalState } from '../cleanup/globalState';
+import { getTrans } from '../i18n/getTrans';
 import { watchFn } from '../report/watchFn';
 import { setCurrentSandboxState } from '../store/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
@@ -70,11 +71,11 @@ describe('sending the box text', () => {
   it('adds the bubble, sends the text, and leaves only its length in the debug line', async () => {
     const lines = vi.spyOn(watchFn, 'collect');
     render(<InputArea />);
-    const box = screen.getByLabelText('Message');
+    const box = screen.getByLabelText(getTrans('chatbot_input_label'));
     fireEvent.focus(box);
     fireEvent.change(box, { target: { value: '  4111 1111 ' } });
     await act(async () => {
-      fireEvent.click(screen.getByLabelText('Send'));
+      fireEvent.click(screen.getByLabelText(getTrans('chatbot_send_label')));
     });
     expect(stand.session.dialogueList[0]).toMatchObject({ from: 'user', data: { content: '  4111 1111 ' } });
     expect(requests('postMessage')[0]?.body).toMatchObject({ message_text: '  4111 1111 ', sub_message_texts: ['  4111 1111 '] });

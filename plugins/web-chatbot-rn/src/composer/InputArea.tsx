@@ -264,7 +264,7 @@ export const InputArea = observer(function InputArea() {
             {newLook ? null : <View style={inputAreaStyles.indent} />}
             <TextInput
               ref={boxRef}
-              accessibilityLabel="Message"
+              accessibilityLabel={getTrans('chatbot_input_label')}
               placeholder={placeholder}
               maxLength={MAX_INPUT_LENGTH}
               value={input.userInput}
@@ -278,7 +278,7 @@ export const InputArea = observer(function InputArea() {
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Send"
+              accessibilityLabel={getTrans('chatbot_send_label')}
               onPress={() => void area.handleSubmit()}
               style={newLook ? [inputAreaStyles.img_new_ui, dynamic['submit-btn_new_ui'], isBankApp() ? inputAreaStyles.bank_new_ui : null, blank ? inputAreaStyles.bank_disable_btn : null] : dynamic.iconWrapper}
             >

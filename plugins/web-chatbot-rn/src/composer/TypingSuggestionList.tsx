@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getTrans } from '../i18n/getTrans';
 import { apiBatchReport } from '../report/reporter';
 import { store } from '../store/store';
 import { dispatchTrack } from '../views/tracking/dispatchTrack';
@@ -27,7 +28,7 @@ export const TypingSuggestionStyles = StyleSheet.create({
 /** The clock with a back arrow at the end of an earlier question. */
 export function HistoryClockIcon() {
   return (
-    <View accessibilityLabel="Earlier question" style={{ width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' }}>
+    <View accessibilityLabel={getTrans('chatbot_earlier_question')} style={{ width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' }}>
       <View style={{ position: 'absolute', top: 3, left: 6.5, width: 1.5, height: 5, backgroundColor: 'rgba(0,0,0,0.54)' }} />
       <View style={{ position: 'absolute', top: 6.5, left: 6.5, width: 4, height: 1.5, backgroundColor: 'rgba(0,0,0,0.54)' }} />
     </View>

@@ -26,7 +26,7 @@ describePreview('the chat composer in the device preview', (preview) => {
     await openRoute(page, CHAT_ROUTE);
     const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
     await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
-    const box = chat.getByLabel('Message');
+    const box = chat.getByLabel('Pesan', { exact: true });
 
     // Two short texts within the batching window leave as one request.
     await typeKeys(box, 'saldo');

@@ -13,9 +13,9 @@ describePreview('the chat input bar and shortcuts in the device preview', (previ
     await shortcuts.getByText('Chat dengan agen').waitFor({ timeout: 10_000 });
     await shortcuts.getByText('Status kartu').waitFor();
 
-    const box = chat.getByLabel('Message');
+    const box = chat.getByLabel('Pesan', { exact: true });
     await typeKeys(box, 'saldo');
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     await chat.getByText('saldo', { exact: true }).waitFor();
     await chat.getByText('Anda bertanya: saldo').waitFor({ timeout: 15_000 });
 
@@ -29,9 +29,9 @@ describePreview('the chat input bar and shortcuts in the device preview', (previ
     await page.clock.resume();
     await chat.getByText(TOO_FAST).waitFor({ timeout: 5_000 });
 
-    await chat.getByRole('button', { name: 'Expand shortcuts' }).click();
+    await chat.getByRole('button', { name: 'Tampilkan pintasan' }).click();
     await chat.getByTestId('chat-shortcuts-panel').waitFor();
-    await chat.getByRole('button', { name: 'Collapse shortcuts' }).click();
+    await chat.getByRole('button', { name: 'Sembunyikan pintasan' }).click();
     await chat.getByTestId('chat-shortcuts-panel').waitFor({ state: 'detached' });
 
     expect(errors).toEqual([]);

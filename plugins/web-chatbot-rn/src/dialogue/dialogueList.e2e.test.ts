@@ -44,15 +44,15 @@ describePreview('the chat dialogue list in the device preview', (preview) => {
 
     // An answer of a type this version does not know still shows, as the unsupported bubble.
     const unsupportedBefore = await chat.getByTestId('chat-unsupported').count();
-    await typeKeys(chat.getByLabel('Message', { exact: true }), 'unknown:type');
-    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), 'unknown:type');
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     await expect.poll(() => chat.getByTestId('chat-unsupported').count(), { timeout: 10_000 }).toBe(unsupportedBefore + 1);
     // Said in the chat's language, never as the view's name.
     await expect.poll(() => chat.getByTestId('chat-unsupported').last().textContent(), { timeout: 10_000 }).toMatch(/^(This message cannot be shown in this version of the app\.|Pesan ini tidak dapat ditampilkan di versi aplikasi ini\.)$/);
 
     // A markdown answer is drawn as markdown; its raw HTML stays text and its script link opens nothing.
-    await typeKeys(chat.getByLabel('Message', { exact: true }), 'markdown answer');
-    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), 'markdown answer');
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     const markdown = chat.getByTestId('chat-msg-markdown').last();
     await markdown.waitFor({ timeout: 10_000 });
     expect(await markdown.getByText('limit transfer', { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');

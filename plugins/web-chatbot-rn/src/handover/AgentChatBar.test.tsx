@@ -59,12 +59,12 @@ describe('the agent-mode bar', () => {
     expect(screen.getByTestId('agent-chat-status').textContent).toBe(getTrans('agent_queue_waiting', '', { position: 3 }));
     act(() => connection.push('CS_JOINED', { agent_name: 'Rina' }));
     expect(screen.getByTestId('agent-chat-status').textContent).toBe(getTrans('agent_joined_chat', '', { name: 'Rina' }));
-    fireEvent.change(screen.getByLabelText('Message'), { target: { value: 'hello' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.change(screen.getByLabelText(getTrans('chatbot_input_label')), { target: { value: 'hello' } });
+    fireEvent.click(screen.getByRole('button', { name: getTrans('agent_send_btn') }));
     expect(userTexts()).toEqual([['hello', false]]);
     act(() => page.agent.END_AGENT(AGENT_END_REASON.NORMAL));
     expect(screen.getByTestId('agent-chat-status').textContent).toBe(getTrans('agent_chat_has_ended'));
-    expect(screen.queryByLabelText('Message')).toBeNull();
+    expect(screen.queryByLabelText(getTrans('chatbot_input_label'))).toBeNull();
   });
 
   it('draws nothing outside agent mode', () => {

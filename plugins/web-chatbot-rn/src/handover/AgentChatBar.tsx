@@ -80,7 +80,7 @@ export const AgentChatBar = observer(function AgentChatBar() {
       {ended ? null : (
         <View style={styles.row}>
           <TextInput
-            accessibilityLabel="Message"
+            accessibilityLabel={getTrans('chatbot_input_label')}
             placeholder={getTrans('agent_input_placeholder')}
             maxLength={MAX_AGENT_TEXT_LENGTH}
             value={text}
@@ -89,7 +89,7 @@ export const AgentChatBar = observer(function AgentChatBar() {
             returnKeyType="send"
             style={styles.input}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={submit} style={styles.send}>
+          <Pressable accessibilityRole="button" accessibilityLabel={getTrans('agent_send_btn')} onPress={submit} style={styles.send}>
             <Text style={styles.sendText}>{getTrans('agent_send_btn')}</Text>
           </Pressable>
         </View>

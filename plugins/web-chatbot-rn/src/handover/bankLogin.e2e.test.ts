@@ -10,7 +10,7 @@ describePreview('the bank login from the chat in the device preview', (preview) 
     const { page, chat, errors } = await openChatInPreview(preview, { user: 'loggedOut', greeting: 'Hai! Silakan masuk untuk bertanya tentang rekening Anda.' });
     const log = page.getByTestId('log-pane');
 
-    const box = chat.getByLabel('Message');
+    const box = chat.getByLabel('Pesan', { exact: true });
     await typeKeys(box, 'login to continue');
     await box.press('Enter');
     await chat.getByText('Silakan masuk agar saya dapat melihat rekening Anda.').waitFor({ timeout: 15_000 });

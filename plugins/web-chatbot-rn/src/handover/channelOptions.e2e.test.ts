@@ -11,7 +11,7 @@ describePreview('the contact channels in the device preview', (preview) => {
     const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
     await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
 
-    const box = chat.getByLabel('Message');
+    const box = chat.getByLabel('Pesan', { exact: true });
     await typeKeys(box, 'contact channels');
     await box.press('Enter');
     await chat.getByText('Anda dapat menghubungi kami dengan cara berikut.').waitFor({ timeout: 15_000 });

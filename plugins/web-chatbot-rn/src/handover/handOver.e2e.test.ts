@@ -22,7 +22,7 @@ describePreview('the live-agent hand-over in the device preview', (preview) => {
     await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
 
     // The bot answers with its live-agent card.
-    const box = chat.getByLabel('Message');
+    const box = chat.getByLabel('Pesan', { exact: true });
     await typeKeys(box, 'full:LIVE');
     await box.press('Enter');
     await chat.getByRole('button', { name: /^(Chat with agent|Chat dengan agen)$/ }).click({ timeout: 15_000 });
@@ -54,7 +54,7 @@ describePreview('the live-agent hand-over in the device preview', (preview) => {
     await status.getByText(/Rina/).waitFor({ timeout: 10_000 });
     await agentControl(preview.url, 'act', { session_id: sessionId, action: 'text', text: 'Hello, this is Rina.' });
     await chat.getByText('Hello, this is Rina.').waitFor({ timeout: 10_000 });
-    const agentBox = chat.getByTestId('agent-chat-bar').getByLabel('Message');
+    const agentBox = chat.getByTestId('agent-chat-bar').getByLabel('Pesan', { exact: true });
     await typeKeys(agentBox, 'My order has not arrived.');
     await agentBox.press('Enter');
     await chat.getByText('My order has not arrived.').waitFor({ timeout: 10_000 });

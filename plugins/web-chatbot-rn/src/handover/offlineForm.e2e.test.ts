@@ -17,7 +17,7 @@ describePreview('the offline web form in the device preview', (preview) => {
     const { page, chat, errors } = await openChatInPreview(preview);
     const log = page.getByTestId('log-pane');
 
-    const box = chat.getByLabel('Message');
+    const box = chat.getByLabel('Pesan', { exact: true });
     await typeKeys(box, 'contact channels');
     await box.press('Enter');
     await chat.getByText('Anda dapat menghubungi kami dengan cara berikut.').waitFor({ timeout: 15_000 });

@@ -89,6 +89,10 @@ export const en: TranslationTable = Object.freeze({
   live_agent_fetch_order_msg: 'Which order is it about?',
   live_agent_fetch_language_msg: 'Which language would you like to chat in?',
   order_sn_text: 'Order number',
+  msg_live: 'Our agents are here to help. Tap the button to chat with an agent.',
+  bank_msg_live: 'Our agents are here to help. Tap the button to chat with an agent.',
+  chat_template_bank: 'We are receiving many messages right now, so replies may take longer than usual.',
+  history_file_is_invalid: 'This file can no longer be opened.',
 });
 
 export const id: TranslationTable = Object.freeze({
@@ -169,4 +173,8 @@ export const id: TranslationTable = Object.freeze({
   live_agent_fetch_order_msg: 'Pesanan mana yang Anda tanyakan?',
   live_agent_fetch_language_msg: 'Bahasa apa yang ingin Anda gunakan?',
   order_sn_text: 'Nomor pesanan',
+  msg_live: 'Agen kami siap membantu. Ketuk tombol untuk chat dengan agen.',
+  bank_msg_live: 'Agen kami siap membantu. Ketuk tombol untuk chat dengan agen.',
+  chat_template_bank: 'Kami sedang menerima banyak pesan, jadi balasan mungkin lebih lama dari biasanya.',
+  history_file_is_invalid: 'File ini sudah tidak dapat dibuka.',
 });

@@ -39,6 +39,11 @@ export const viewTextsEn: TranslationTable = Object.freeze({
   chatbot_error_label: 'Error',
   product_quantity_fewer: 'Fewer',
   product_quantity_more: 'More',
+  chatbot_input_label: 'Message',
+  chatbot_send_label: 'Send',
+  chatbot_earlier_question: 'Earlier question',
+  shortcut_expand_label: 'Expand shortcuts',
+  shortcut_collapse_label: 'Collapse shortcuts',
 });
 
 export const viewTextsId: TranslationTable = Object.freeze({
@@ -77,4 +82,9 @@ export const viewTextsId: TranslationTable = Object.freeze({
   chatbot_error_label: 'Kesalahan',
   product_quantity_fewer: 'Kurangi',
   product_quantity_more: 'Tambah',
+  chatbot_input_label: 'Pesan',
+  chatbot_send_label: 'Kirim',
+  chatbot_earlier_question: 'Pertanyaan sebelumnya',
+  shortcut_expand_label: 'Tampilkan pintasan',
+  shortcut_collapse_label: 'Sembunyikan pintasan',
 });

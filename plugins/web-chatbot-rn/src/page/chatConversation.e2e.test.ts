@@ -73,7 +73,7 @@ describePreview('a whole conversation with the chatbot in the device preview', (
     await chat.getByText(GREETING).waitFor({ timeout: 30_000 });
 
     // Three questions, typed as a person types them; each answer comes into view by itself.
-    const box = chat.getByLabel('Message');
+    const box = chat.getByLabel('Pesan', { exact: true });
     for (const [question, answer, lastPart] of QUESTIONS) {
       await typeKeys(box, question);
       await box.press('Enter');
@@ -125,7 +125,7 @@ describePreview('a whole conversation with the chatbot in the device preview', (
       await agentControl(preview.url, 'act', { session_id: sessionId, action: 'text', text: line });
       await seenWithoutScrolling(list, chat.getByText(line));
     }
-    const agentBox = chat.getByTestId('agent-chat-bar').getByLabel('Message');
+    const agentBox = chat.getByTestId('agent-chat-bar').getByLabel('Pesan', { exact: true });
     await typeKeys(agentBox, 'Thank you, Rina.');
     await agentBox.press('Enter');
     await seenWithoutScrolling(list, chat.getByText('Thank you, Rina.'));

@@ -23,7 +23,7 @@ describePreview('the chat page when its user logs out and another one logs in', 
     await chat.getByText(ONBOARDED_GREETING).waitFor({ timeout: 20_000 });
 
     // The first user asks something and types on without sending.
-    const box = chat.getByLabel('Message');
+    const box = chat.getByLabel('Pesan', { exact: true });
     await typeKeys(box, ASKED);
     await box.press('Enter');
     await chat.getByText(ASKED, { exact: true }).waitFor({ timeout: 10_000 });
@@ -48,11 +48,11 @@ describePreview('the chat page when its user logs out and another one logs in', 
 
     expect(await next.getByText(ASKED, { exact: true }).count()).toBe(0);
     expect(await next.getByText(ONBOARDED_GREETING).count()).toBe(0);
-    expect(await next.getByLabel('Message').inputValue()).toBe('');
+    expect(await next.getByLabel('Pesan', { exact: true }).inputValue()).toBe('');
     expect(await stack.getByTestId('chat-screen').count()).toBe(1);
     // The next user talks in a bot session of their own: no tunnel opens again for the first user's.
-    await typeKeys(next.getByLabel('Message'), 'hello');
-    await next.getByLabel('Message').press('Enter');
+    await typeKeys(next.getByLabel('Pesan', { exact: true }), 'hello');
+    await next.getByLabel('Pesan', { exact: true }).press('Enter');
     await next.getByText('hello', { exact: true }).waitFor({ timeout: 10_000 });
     const reopened = tunnels().filter((socket) => !firstUsersTunnels.includes(socket) && firstUsersSessions.has(sessionOf(socket)));
     expect(reopened.map((socket) => socket.url())).toEqual([]);

@@ -83,7 +83,7 @@ async function openChat(greeting: string): Promise<OpenChat> {
   await settle(() => stackPage() !== null && within(stackPage() as HTMLElement).queryByText(greeting) !== null);
   // The input bar shows once the first screen is over, at the latest after its fallback time.
   await advance(INPUT_AREA_FALLBACK_MS);
-  await settle(() => within(stackPage() as HTMLElement).queryByLabelText('Message') !== null);
+  await settle(() => within(stackPage() as HTMLElement).queryByLabelText('Pesan') !== null);
   const page = getSandboxState(rootTag);
   if (!page) throw new Error('the chat page has no record');
   return {
@@ -99,10 +99,10 @@ async function openChat(greeting: string): Promise<OpenChat> {
 }
 
 async function type(chat: OpenChat, text: string, send: boolean): Promise<void> {
-  const box = within(chat.screen).getByLabelText('Message');
+  const box = within(chat.screen).getByLabelText('Pesan');
   fireEvent.focus(box);
   fireEvent.change(box, { target: { value: text } });
-  if (send) await act(async () => fireEvent.click(within(chat.screen).getByLabelText('Send')));
+  if (send) await act(async () => fireEvent.click(within(chat.screen).getByLabelText('Kirim')));
 }
 
 /** Chat requests the back end received since `from` (the host's own session control is not the chat's). */

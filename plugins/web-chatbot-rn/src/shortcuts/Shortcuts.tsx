@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getIntentSolutionWithUserMessage } from '../actions/sendActions';
+import { getTrans } from '../i18n/getTrans';
 import { ShortcutExperiments } from '../cardKit/experimentFlags';
 import type { InputStore } from '../composer/InputStore';
 import { watchFn } from '../report/watchFn';
@@ -169,7 +170,7 @@ export const Shortcuts = observer(function Shortcuts() {
           </ScrollView>
         )}
       </Animated.View>
-      <Pressable accessibilityRole="button" accessibilityLabel={expanded ? 'Collapse shortcuts' : 'Expand shortcuts'} onPress={controller.handleExpandClick} style={ShortcutStyles.expandButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel={expanded ? getTrans('shortcut_collapse_label', 'Collapse shortcuts') : getTrans('shortcut_expand_label', 'Expand shortcuts')} onPress={controller.handleExpandClick} style={ShortcutStyles.expandButton}>
         <Text style={{ fontSize: 16, color: 'rgba(0,0,0,0.54)' }}>{expanded ? '⌄' : '⌃'}</Text>
       </Pressable>
     </View>

@@ -10,8 +10,8 @@ describePreview('the in-chat web form in the device preview', (preview) => {
   it('opens the form from the bot’s button, fills and reviews it, changes one answer and submits', async () => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
-    await typeKeys(chat.getByLabel('Message'), 'fill web form');
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), 'fill web form');
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     await chat.getByText('Ceritakan apa yang salah dan kami akan memeriksanya.').waitFor({ timeout: 15_000 });
     await chat.getByRole('button', { name: 'Buka formulir' }).click();
 

@@ -37,8 +37,8 @@ describePreview('web-form failures in the device preview', (preview) => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
     // The form, opened from the bot's button and filled in.
-    await typeKeys(chat.getByLabel('Message'), 'fill web form');
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), 'fill web form');
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     await chat.getByRole('button', { name: 'Buka formulir' }).last().click({ timeout: 30_000 });
     const form = chat.getByTestId('webform');
     await form.getByText('Laporkan masalah').waitFor();
@@ -87,8 +87,8 @@ describePreview('web-form failures in the device preview', (preview) => {
     await chat.getByText('Terima kasih, Ayu Lestari. Laporan Anda tentang Pengiriman untuk pesanan SBX-ORDER-1 sudah kami terima.').waitFor({ timeout: 15_000 });
 
     // A case step of at most three photos; its uploads are slow.
-    await typeKeys(chat.getByLabel('Message'), 'report with photos');
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), 'report with photos');
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     const step = chat.getByTestId('single-webform-item').last();
     await step.getByText('Jelaskan masalahnya dan tambahkan foto', { exact: true }).waitFor({ timeout: 15_000 });
     const uploadsBefore = (await sandbox(page, FORM_SERVICE_CONTROL)).data.uploads.length;

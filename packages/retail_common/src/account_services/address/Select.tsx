@@ -38,13 +38,16 @@ export function Select({ title, value = '', options, onChange, onPress, placehol
   };
   return (
     <View style={styles.field}>
-      <TouchableArea onPress={press} disabled={disabled} trackerData={trackerData} testID={testID} accessibilityLabel={title}>
+      {/* Named by what it shows, the title and then the value, as a reader hears them; the arrow is only a look. */}
+      <TouchableArea onPress={press} disabled={disabled} trackerData={trackerData} testID={testID}>
         <Text style={styles.title}>{title}</Text>
         <View style={[styles.valueRow, errorMsg ? styles.errorLine : null]}>
           <Text style={shown ? styles.value : styles.placeholder} numberOfLines={2} testID={`${testID}_value`}>
             {shown || placeholder}
           </Text>
-          <Text style={styles.arrow}>{'›'}</Text>
+          <Text style={styles.arrow} aria-hidden>
+            {'›'}
+          </Text>
         </View>
       </TouchableArea>
       {open && options ? (

@@ -211,6 +211,8 @@ describe('address form and editor callers', () => {
     expect(first.push).toHaveBeenCalledWith(RETAIL_COMMON_PAGES.SELECT_INFO, {}, { disableGestures: 1 }, 'retail_common');
     act(() => first.navigator.emitGlobal(REGION_PICKED_EVENT, { province: 'Bali', city: 'Badung', district: 'Kuta' }));
     expect(screen.getByTestId('address_region_value').textContent).toBe('Kuta, Badung, Bali');
+    // A reader hears the field as it shows: its title, then the region it holds.
+    expect(screen.getByRole('button', { name: `${t('label_province_city_district')} Kuta, Badung, Bali` })).toBe(screen.getByTestId('address_region'));
     fireEvent.click(screen.getByTestId('address_region'));
     cleanup();
     const second = layout();

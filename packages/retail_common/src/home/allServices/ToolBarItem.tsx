@@ -90,7 +90,7 @@ export function ToolBarItem({
         onPress={() => onPress?.(item)}
         style={[styles.item, itemStyle]}
         accessibilityRole="button"
-        accessibilityLabel={text(item.displayName)}
+        // Named by what it shows (a badge, then the entry's name), so the spoken name holds every word on it.
         accessibilityState={{ disabled }}
         testID={`id_toolbar_item_${id}`}
       >

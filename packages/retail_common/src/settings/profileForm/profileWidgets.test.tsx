@@ -2,10 +2,12 @@ import { createTestHost, type TestHost } from '@lumio/host-simulator';
 import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
 import { UserCenterOperations } from '@lumio/sandbox/contract/userCenter';
 import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hardResetZStore } from '../../services/store/createZStore';
 import { DATA_STATUS } from '../../services/store/storeConstants';
 import { PopupSelect } from './PopupSelect';
+import { InputBasic, SelectDatePicker } from './profileWidgets';
 import { customerStore, useCustomer } from './TCustomerStore';
 
 const OPTIONS = [
@@ -39,6 +41,22 @@ describe('the long-list popup select', () => {
     fireEvent.click(screen.getByTestId('popup_select_option_EMPLOYEE'));
     expect(onSelect).toHaveBeenLastCalledWith(OPTIONS[0]);
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the profile fields that open a picker', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['a chosen value', (onPress: () => void) => <InputBasic title="Occupation" value="Employee" placeholder="Select" onPress={onPress} testID="field" />, 'Occupation', 'Occupation Employee'],
+    ['no value yet', (onPress: () => void) => <InputBasic title="Occupation" placeholder="Select" onPress={onPress} testID="field" />, 'Occupation', 'Occupation Select'],
+    ['a date', (onPress: () => void) => <SelectDatePicker title="Date of birth" value="17/08/1990" targetType="birth_date" onPress={onPress} testID="field" />, 'Date of birth', 'Date of birth 17/08/1990'],
+  ])('with %s are one button a reader hears by its title, then what it shows; its title opens it too', async (_case, field, title, name) => {
+    const onPress = vi.fn();
+    render(field(onPress));
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('field'));
+    await userEvent.click(screen.getByText(title));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -45,23 +45,31 @@ export function InputBasic({ title, value, onChange, onDone, placeholder, maxLen
   const text = typeof value === 'string' ? value : '';
   return (
     <View style={styles.field}>
-      <Text style={styles.title}>{title}</Text>
       {onPress ? (
-        <TouchableArea onPress={onPress} testID={testID} accessibilityLabel={title} style={[styles.row, errorMsg ? styles.errorLine : null]}>
-          <Text style={text ? styles.value : styles.placeholder} testID={`${testID}_value`}>
-            {text || placeholder}
-          </Text>
-          <Text style={styles.arrow}>{'›'}</Text>
+        // The title is part of the button: a reader names it by what it shows, the title and then the value.
+        <TouchableArea onPress={onPress} testID={testID}>
+          <Text style={styles.title}>{title}</Text>
+          <View style={[styles.row, errorMsg ? styles.errorLine : null]}>
+            <Text style={text ? styles.value : styles.placeholder} testID={`${testID}_value`}>
+              {text || placeholder}
+            </Text>
+            <Text style={styles.arrow} aria-hidden>
+              {'›'}
+            </Text>
+          </View>
         </TouchableArea>
       ) : (
-        <View style={[styles.row, errorMsg ? styles.errorLine : null]}>
-          <TextInput ref={ref} style={styles.input} value={text} placeholder={placeholder} maxLength={maxLength} onChangeText={onChange} onBlur={onDone} accessibilityLabel={title} testID={testID} />
-          {text ? (
-            <TouchableArea onPress={() => onChange?.('')} accessibilityLabel="clear" testID={`${testID}_clear`}>
-              <Text style={styles.arrow}>×</Text>
-            </TouchableArea>
-          ) : null}
-        </View>
+        <>
+          <Text style={styles.title}>{title}</Text>
+          <View style={[styles.row, errorMsg ? styles.errorLine : null]}>
+            <TextInput ref={ref} style={styles.input} value={text} placeholder={placeholder} maxLength={maxLength} onChangeText={onChange} onBlur={onDone} accessibilityLabel={title} testID={testID} />
+            {text ? (
+              <TouchableArea onPress={() => onChange?.('')} accessibilityLabel="clear" testID={`${testID}_clear`}>
+                <Text style={styles.arrow}>×</Text>
+              </TouchableArea>
+            ) : null}
+          </View>
+        </>
       )}
       {maxLength !== undefined && !onPress ? <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text> : null}
       {errorMsg ? <Text style={styles.error}>{errorMsg}</Text> : null}
@@ -84,10 +92,14 @@ export interface SelectDatePickerProps {
 export function SelectDatePicker({ title, value, placeholder, targetType, trackerData, onPress, testID }: SelectDatePickerProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.title}>{title}</Text>
-      <TouchableArea onPress={onPress} trackerData={{ ...trackerData, targetType }} testID={testID} accessibilityLabel={title} style={styles.row}>
-        <Text style={value ? styles.value : styles.placeholder}>{value || placeholder}</Text>
-        <Text style={styles.arrow}>{'›'}</Text>
+      <TouchableArea onPress={onPress} trackerData={{ ...trackerData, targetType }} testID={testID}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.row}>
+          <Text style={value ? styles.value : styles.placeholder}>{value || placeholder}</Text>
+          <Text style={styles.arrow} aria-hidden>
+            {'›'}
+          </Text>
+        </View>
       </TouchableArea>
     </View>
   );

@@ -1,11 +1,12 @@
 import { isRecord, textOf } from '@lumio/core';
 import { useEffect, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '@lumio/core/components/index';
 import { COLORS } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { maskProductNumber } from '../details/dpSections';
-import { TRANSACTION_ICON } from '../rules/labelMaps';
+import { TRANSACTION_ICON, TRANSACTION_ICON_DRAWING } from '../rules/labelMaps';
+import { RecordIcon } from '../history/RecordIcon';
 import { EEntityType, EProductNameType } from '../transactionEnums';
 import { useStore } from 'zustand';
 import { retailCommonDPStore } from '../TRetailCommonDPStore';
@@ -54,7 +55,9 @@ export function ProductEntity({ data, isCapture }: { data: Record<string, unknow
   const label = textOf(data.bizLabel);
   return (
     <View style={styles.block} testID="detail_product">
-      <Image source={{ uri: icon }} style={styles.icon} />
+      <View style={styles.icon}>
+        <RecordIcon icon={icon} size={24} fallback={TRANSACTION_ICON_DRAWING.DigitalProduct} testID="detail_product_icon" />
+      </View>
       <Text style={styles.subCategory}>{subCategory}</Text>
       {lines.map((line) => (
         <Text key={line} style={styles.carrier} numberOfLines={1} adjustsFontSizeToFit>
@@ -74,7 +77,7 @@ export function EntityCell({ content, isCapture }: CellViewProps) {
 
 const styles = lazyStyleSheet({
   block: { width: '65%', alignSelf: 'flex-end', alignItems: 'flex-end' },
-  icon: { width: 24, height: 24, borderRadius: 12, marginBottom: 4 },
+  icon: { marginBottom: 4 },
   subCategory: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_PRIMARY, textAlign: 'right' },
   carrier: { fontSize: 14, lineHeight: 24, color: COLORS.TEXT_PRIMARY, textAlign: 'right', flexShrink: 1 },
   number: { fontSize: 13, lineHeight: 18, color: COLORS.TEXT_SECONDARY, textAlign: 'right' },

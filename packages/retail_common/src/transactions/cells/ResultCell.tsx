@@ -1,12 +1,13 @@
 import { isRecord, textOf } from '@lumio/core';
 import { Image, View, type ImageURISource } from 'react-native';
 import { Text } from '@lumio/core/components/index';
+import { Icon } from '@lumio/core/icons/index';
 import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { format } from '../../services/format/AmountFormat';
-import { currencyPrefix } from '../../services/constants/BankConstants';
+import { currencyPrefix, INTRA_BANK_SHORT_NAME } from '../../services/constants/BankConstants';
 import { t } from '../../widgets/i18n';
-import { TRANSACTION_ICON } from '../rules/labelMaps';
+import { TRANSACTION_ICON_DRAWING } from '../rules/labelMaps';
 import { EResultStatusType } from '../transactionEnums';
 import { IconSuccess } from '../../widgets/images';
 import { AutoSizeAmountText } from './AutoSizeAmountText';
@@ -41,7 +42,11 @@ export function ResultCell({ content, isCapture }: CellViewProps) {
   return (
     <View style={styles.header} testID={logo ? 'detail_result_logo' : 'detail_result'}>
       {logo ? (
-        <Image source={{ uri: TRANSACTION_ICON.Lumio }} style={styles.logo} resizeMode="contain" />
+        // The bank's mark is drawn, so the shared image carries it wherever the layer runs.
+        <View style={styles.logo} testID="detail_result_bank_mark">
+          <Icon name={TRANSACTION_ICON_DRAWING.Lumio} size={28} color={COLORS.PRIMARY} />
+          <Text style={styles.logoText}>{INTRA_BANK_SHORT_NAME}</Text>
+        </View>
       ) : (
         <Image source={Object.hasOwn(RESULT_ICONS, status) ? RESULT_ICONS[status] : ResultDefault} style={styles.icon} testID={`detail_result_${status}`} />
       )}
@@ -58,7 +63,8 @@ export function ResultCell({ content, isCapture }: CellViewProps) {
 const styles = lazyStyleSheet({
   header: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
   icon: { width: 40, height: 40 },
-  logo: { width: 126, height: 40 },
+  logo: { width: 126, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  logoText: { ...FONT_MEDIUM, fontSize: 22, lineHeight: 28, color: COLORS.PRIMARY, marginLeft: 8 },
   title: { ...FONT_MEDIUM, fontSize: 16, lineHeight: 22, color: COLORS.TEXT_PRIMARY, marginTop: 12, textAlign: 'center' },
   error: { fontSize: 12, lineHeight: 16, color: COLORS.ERROR, marginTop: 4, textAlign: 'center' },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 8 },

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,12 +7,16 @@ import { hardResetZStore } from '../../services/store/createZStore';
 import { t } from '../../widgets/i18n';
 import type { IDetailCell } from '../details/detailTypes';
 import { AvatarText, counterpartyValue, Row, Text as TextCellOf, TextRow } from '../details/rowMakers';
+import { BANK_SHORT_NAME } from '../details/statusMaps';
+import { drawingIn, FakeImage, iconDrawingOf } from '../iconTestKit';
+import { TRANSACTION_ICON } from '../rules/labelMaps';
 import { getUniverseLink } from '../engine/ruleUtils';
 import { EActionType, ECellType, EEntityType } from '../transactionEnums';
 import { retailCommonDPStore } from '../TRetailCommonDPStore';
 import { AutoSizeAmountText } from './AutoSizeAmountText';
 import { CellActionProvider } from './cellTypes';
 import { Detail } from './Detail';
+import type { TCategoryCarrierEntry } from './dpIcons';
 import { NodeCell } from './NodeCell';
 
 let host: TestHost;
@@ -140,5 +144,55 @@ describe('NodeCell', () => {
     retailCommonDPStore.setState({ categoryCarrierDetail: [{ type: 'Carrier', name: 'PLN', iconUrl: 'https://cdn.example/pln.png' }] });
     render(<NodeCell data={{ component: ECellType.Entity, props: { content: { type: EEntityType.Product, data: { subCategory: 'PLN Postpaid', carrier: 'PLN' } } } }} />);
     expect(screen.getByTestId('detail_product').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/pln.png');
+  });
+});
+
+describe('the icons of the detail', () => {
+  beforeEach(() => vi.stubGlobal('Image', FakeImage));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const avatars = () => screen.getAllByTestId('lmo_avatar');
+
+  it.each([
+    ['a counterparty of the bank itself, without a picture', { othBankName: BANK_SHORT_NAME }, ['profile', 'bank']],
+    ['a counterparty whose picture fails to load', { othBankName: 'Bank Central', avatarUrl: 'https://cdn.example.test/broken.png' }, ['profile']],
+  ] as const)('%s: drawn avatars, no empty disc', async (_case, fields, expected) => {
+    const value = counterpartyValue({ tranType: 'ALTD', othBaseAcctName: 'AGUS WIJAYA', othBaseAcctNo: '9876543210', ...fields });
+    const drawings = expected.map(iconDrawingOf);
+    render(<Detail data={[Row({ id: 'to', label: TextCellOf({ value: 'To' }), value })]} />);
+    await waitFor(() => expect(avatars().map((avatar) => drawingIn(avatar))).toEqual(drawings));
+    expect(document.body.innerHTML).not.toContain('cdn.lumio.co.id');
+  });
+
+  it.each([
+    ['tax office', TRANSACTION_ICON.Tax, 'tax'],
+    ['the bank', TRANSACTION_ICON.Lumio, 'bank'],
+  ] as const)('the %s is drawn from its own icon', (_case, icon, expected) => {
+    render(<Detail data={[Row({ id: 'to', label: TextCellOf({ value: 'To' }), value: AvatarText({ icon, text: 'x' }) })]} />);
+    expect(drawingIn(avatars()[0])).toBe(iconDrawingOf(expected));
+  });
+
+  it('keeps a counterparty picture that loads', async () => {
+    const value = counterpartyValue({ tranType: 'ALTD', othBaseAcctName: 'AGUS WIJAYA', othBankName: 'Bank Central', avatarUrl: 'https://cdn.example.test/agus.png' });
+    render(<Detail data={[Row({ id: 'to', label: TextCellOf({ value: 'To' }), value })]} />);
+    await waitFor(() => expect(avatars()[0]?.innerHTML).toContain('agus.png'));
+    expect(drawingIn(avatars()[0])).toBe('');
+  });
+
+  it.each<[string, TCategoryCarrierEntry[]]>([
+    ['no product icon anywhere', []],
+    ['a carrier icon that fails to load', [{ type: 'Carrier', name: 'PLN', iconUrl: 'https://cdn.example.test/broken.png' }]],
+  ])('a product with %s draws the digital-product icon', async (_case, list) => {
+    const phone = iconDrawingOf('mobile');
+    retailCommonDPStore.setState({ categoryCarrierDetail: list });
+    render(<NodeCell data={{ component: ECellType.Entity, props: { content: { type: EEntityType.Product, data: { subCategory: 'PLN Postpaid', carrier: 'PLN' } } } }} />);
+    await waitFor(() => expect(drawingIn(screen.getByTestId('detail_product'))).toBe(phone));
+  });
+
+  it('the share image draws the bank mark over the result', () => {
+    render(<NodeCell isCapture data={{ component: ECellType.Result, props: { content: { status: 'success', amount: '125000' } } }} />);
+    const mark = screen.getByTestId('detail_result_bank_mark');
+    expect(drawingIn(mark)).toBe(iconDrawingOf('bank'));
+    expect(mark.textContent).toBe(BANK_SHORT_NAME);
   });
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, TouchableOpacity } from '@lumio/core/components/index';
 import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { currencyPrefix } from '../../services/constants/BankConstants';
 import { format } from '../../services/format/AmountFormat';
 import { getFormattedTime } from '../../services/format/DateFormat';
-import { TRANSACTION_ICON } from '../rules/labelMaps';
 import type { HistoryRecordItem } from './historyRows';
+import { RecordIcon } from './RecordIcon';
 import { TransactionTag } from './TransactionTag';
 
 export interface HistoryRecordRowProps {
@@ -22,7 +22,7 @@ const capitalize = (text: string) => text.toLowerCase().replace(/(^|\s)\S/g, (le
 
 const styles = lazyStyleSheet({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: COLORS.WHITE },
-  icon: { width: 32, height: 32, borderRadius: 16, marginRight: 12, backgroundColor: COLORS.BG_LIGHT_GREY },
+  icon: { marginRight: 12 },
   texts: { flex: 1, marginRight: 8 },
   title: { fontSize: 14, lineHeight: 20, ...FONT_MEDIUM, color: COLORS.TEXT_PRIMARY },
   middle: { fontSize: 12, lineHeight: 18, color: COLORS.TEXT_SECONDARY },
@@ -49,7 +49,9 @@ function HistoryRecordRowView({ item, onPress, capitalizeTitle = true }: History
   const title = item.title ?? '';
   return (
     <TouchableOpacity style={styles.row} onPress={() => onPress(item)} accessibilityRole="button" testID="history_record_row">
-      <Image source={{ uri: item.icon ?? TRANSACTION_ICON.DefaultAvatar }} style={styles.icon} />
+      <View style={styles.icon}>
+        <RecordIcon icon={item.icon} size={32} testID="history_row_icon" />
+      </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {capitalizeTitle ? capitalize(title) : title}

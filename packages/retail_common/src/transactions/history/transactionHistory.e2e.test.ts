@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { describePreview, openPreview, openRoute } from '@lumio/host-simulator/testing/browser';
+import { describePreview, keepScreenshot, openPreview, openRoute } from '@lumio/host-simulator/testing/browser';
 
 const ROUTE = 'rn/retail_common/TRANSACTION-HISTORY';
 const HISTORY_PATH = '/dc/account/transaction/history';
@@ -23,6 +23,12 @@ describePreview('the transaction history in the device preview', (preview) => {
     const rows = screen.getByTestId('history_record_row');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(20);
     expect(await screen.getByTestId('history_month_header').first().textContent()).toContain('Dec');
+    // Every row draws its kind's icon; none waits on a picture of the layer's own.
+    const icons = screen.getByTestId('history_row_icon');
+    expect(await icons.count()).toBe(20);
+    expect(await icons.evaluateAll((found) => found.filter((icon) => icon.querySelector('svg path, svg circle, svg rect') === null).length)).toBe(0);
+    expect(await screen.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).src.includes('cdn.lumio.co.id')).length)).toBe(0);
+    await keepScreenshot(page, 'retail_common', 'transaction-history');
 
     // Scrolling to the end brings the next page.
     await expect

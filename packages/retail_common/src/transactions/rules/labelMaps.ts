@@ -1,3 +1,4 @@
+import type { IconName } from '@lumio/core/icons/index';
 import { COMMON_MAP_TYPE } from '../transactionEnums';
 
 const ICON_BASE = 'https://cdn.lumio.co.id/retail/transaction/';
@@ -21,6 +22,39 @@ export const TRANSACTION_ICON = Object.freeze({
   DigitalProduct: `${ICON_BASE}digital_product.png`,
   Default: `${ICON_BASE}default.png`,
 } as const);
+
+/**
+ * The layer's own drawing of each of its transaction icons. The records carry these icons by their address (the
+ * summary event and the detail cells pass them on as text), but the layer draws its own rather than fetching them,
+ * so they show wherever it runs and whatever the network does.
+ */
+export const TRANSACTION_ICON_DRAWING = Object.freeze({
+  Payroll: 'payroll',
+  Tax: 'tax',
+  Interest: 'interest',
+  Reversal: 'reversal',
+  DefaultAvatar: 'profile',
+  Lumio: 'bank',
+  Transfer: 'transfer',
+  Qris: 'qris',
+  VirtualAccount: 'virtualAccount',
+  EWallet: 'eWallet',
+  Cash: 'cash',
+  Loan: 'loan',
+  Deposit: 'deposit',
+  Card: 'card',
+  DigitalProduct: 'mobile',
+  Default: 'bill',
+} as const satisfies Record<keyof typeof TRANSACTION_ICON, IconName>);
+
+const DRAWING_OF_ADDRESS: ReadonlyMap<string, IconName> = new Map(
+  (Object.keys(TRANSACTION_ICON) as (keyof typeof TRANSACTION_ICON)[]).map((key): [string, IconName] => [TRANSACTION_ICON[key], TRANSACTION_ICON_DRAWING[key]]),
+);
+
+/** The own drawing of one of the layer's transaction icons, or nothing for any other icon (a server's). */
+export function ownTransactionIconOf(icon: unknown): IconName | undefined {
+  return typeof icon === 'string' ? DRAWING_OF_ADDRESS.get(icon) : undefined;
+}
 
 /** Small icons of the detail cells. */
 export const COMMON_UI_ICONS = Object.freeze({

@@ -12,8 +12,8 @@ describePreview('the order list of the chat in the device preview', (preview) =>
     const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
     await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
 
-    await typeKeys(chat.getByLabel('Message'), 'my orders');
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), 'my orders');
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     const message = chat.getByTestId('order-list-message');
     await message.getByRole('button', { name: 'Casing HP' }).waitFor({ timeout: 15_000 });
 

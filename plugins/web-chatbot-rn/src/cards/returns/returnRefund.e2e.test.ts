@@ -21,8 +21,8 @@ describePreview('a return and refund in the device preview', (preview) => {
   it('walks items → reason → two photos of evidence → submit, and shows the answer', async () => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
-    await typeKeys(chat.getByLabel('Message'), 'return my item');
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), 'return my item');
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     const itemStep = chat.getByTestId('task-flow-message').filter({ hasText: 'dari pesanan ORD-RR-5521' });
     await itemStep.getByRole('button', { name: 'Pilih barang' }).click({ timeout: 15_000 });
 

@@ -15,8 +15,8 @@ describePreview('the seller selection cards in the device preview', (preview) =>
   it('answers the seller question with a card row, and a picked order becomes the user bubble and the bot’s next step', async () => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
-    await typeKeys(chat.getByLabel('Message'), SELLER_SELECT_QUESTIONS.order);
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), SELLER_SELECT_QUESTIONS.order);
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     const row = chat.getByTestId('seller-select-card');
     await row.getByText('Kabel').waitFor({ timeout: 15_000 });
     // Past the request-rate window of the question, so the bubble is accepted.

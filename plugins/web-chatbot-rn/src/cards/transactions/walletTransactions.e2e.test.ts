@@ -15,9 +15,9 @@ describePreview('the wallet transaction list in the device preview', (preview) =
   it('answers a top-up question with the list: a pick, the drawer of other transactions, and the withdrawal hand-over', async () => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
-    const box = chat.getByLabel('Message');
+    const box = chat.getByLabel('Pesan', { exact: true });
     await typeKeys(box, WALLET_QUESTIONS.topup);
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     const list = chat.getByTestId('wallet-transaction-list').last();
     await list.getByText('Dari Kartu Kredit').waitFor({ timeout: 15_000 });
     await expect.poll(() => list.getByText('+Rp150.000').count()).toBe(1);
@@ -48,7 +48,7 @@ describePreview('the wallet transaction list in the device preview', (preview) =
     // A withdrawal that is not in the list goes to a live agent.
     await page.waitForTimeout(1100);
     await typeKeys(box, WALLET_QUESTIONS.withdrawal);
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     const withdrawals = chat.getByTestId('wallet-transaction-list').last();
     await withdrawals.getByText('Ke Bank BNI').waitFor({ timeout: 15_000 });
     await withdrawals.getByText('Penarikan saya tidak ada').last().click();

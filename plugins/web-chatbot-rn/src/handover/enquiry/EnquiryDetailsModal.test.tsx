@@ -85,7 +85,7 @@ describe('the enquiry details modal', () => {
   it('offers a way back from the options only when there is another category', async () => {
     open([buyer, seller]);
     await tap('Buyer');
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: getTrans('chatbot_back_label') }));
     expect(screen.getByText(getTrans('enquiry_details_modal_category_title'))).toBeTruthy();
     screen.getByRole('button', { name: 'Seller' });
 
@@ -93,7 +93,7 @@ describe('the enquiry details modal', () => {
     // A single category is chosen on opening: its options come first, with nothing to go back to.
     const { holder } = open([buyer]);
     expect(holder.step).toBe(ENQUIRY_DETAILS_STEP.CHOOSE_OPTION);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: getTrans('chatbot_back_label') })).toBeNull();
   });
 
   it('marks a row chosen only when both its value and its text match', async () => {
@@ -118,7 +118,7 @@ describe('the enquiry details modal', () => {
   it('has the bank\'s title background and closes through its close button', () => {
     const { onClose } = open([buyer]);
     expect(getComputedStyle(screen.getByTestId('enquiry-details-header')).backgroundColor).toBe(hexToRgb(BANK_STYLES.SESSION_AREA_BACKGROUND));
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: getTrans('chatbot_close_label') }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -105,12 +105,12 @@ export const EnquiryDetailsHeader = observer(function EnquiryDetailsHeader({ enq
   return (
     <View testID="enquiry-details-header" style={[styles.header, isBank() ? { backgroundColor: BANK_STYLES.SESSION_AREA_BACKGROUND } : null]}>
       {showBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" style={[styles.side, styles.back]} onPress={() => enquiryStore.UPDATE_STEP(ENQUIRY_DETAILS_STEP.CHOOSE_CATEGORY)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={getTrans('chatbot_back_label')} style={[styles.side, styles.back]} onPress={() => enquiryStore.UPDATE_STEP(ENQUIRY_DETAILS_STEP.CHOOSE_CATEGORY)}>
           <BackIcon />
         </Pressable>
       ) : null}
       <MsgText style={styles.title}>{title}</MsgText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" style={[styles.side, styles.close]} onPress={onClose}>
+      <Pressable accessibilityRole="button" accessibilityLabel={getTrans('chatbot_close_label')} style={[styles.side, styles.close]} onPress={onClose}>
         <CloseIcon />
       </Pressable>
     </View>

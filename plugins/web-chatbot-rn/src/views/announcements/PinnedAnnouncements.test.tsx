@@ -78,9 +78,14 @@ describe('the pinned strip', () => {
   it('a press opens the drop-down; the close control empties the list and hides the strip', () => {
     const pinned = pinnedStore({ pinnedAnnouncementData: ANNOUNCEMENTS });
     render(<PinnedAnnouncements pinnedStore={pinned} />);
+    // An entry, in the carousel and in the drop-down, is heard as it shows: its title, then its message (jsdom joins
+    // the two texts without the space a browser puts between blocks).
+    const entries = () => [...new Set(screen.getAllByRole('button', { name: /^Rates ?New rates$/ }).map((entry) => entry.dataset.testid))];
+    expect(entries()).toEqual(['carousel-announcement-1']);
     fireEvent.click(screen.getByTestId('pinned-announcements-toggle'));
     expect(screen.getByTestId('pinned-announcements-dropdown')).toBeTruthy();
     expect(screen.getByTestId('dropdown-announcement-2')).toBeTruthy();
+    expect(entries()).toEqual(['dropdown-announcement-1']);
     fireEvent.click(screen.getByRole('button', { name: announcementText('pinned_announcement_close') }));
     expect(pinned.pinnedAnnouncementData).toEqual([]);
     expect(screen.queryByTestId('pinned-announcements')).toBeNull();

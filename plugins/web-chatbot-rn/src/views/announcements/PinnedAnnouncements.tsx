@@ -108,13 +108,13 @@ function useEntryImpression(data: Rec): void {
   }, [first]);
 }
 
+// An entry is named by what it shows, its title and then its message, so a reader hears every word on it.
 function CarouselEntry({ announcement, location, sessionId, width }: { announcement: Announcement; location: number; sessionId: unknown; width: number | undefined }) {
   useEntryImpression({ chat_session_id: textOf(sessionId), location });
   const bank = isBank();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={textOf(announcement.title)}
       testID={`carousel-announcement-${textOf(announcement.id)}`}
       onPress={handleAnnouncementClick(announcement, location, sessionId, PINNED_TRACKING.PINNED_ANNOUNCEMENT_REDIRECT)}
       style={[styles.carouselCard, width ? { width } : null]}
@@ -137,7 +137,6 @@ function DropdownEntry({ announcement, location, sessionId }: { announcement: An
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={textOf(announcement.title)}
       testID={`dropdown-announcement-${textOf(announcement.id)}`}
       onPress={handleAnnouncementClick(announcement, location, sessionId, PINNED_TRACKING.PINNED_ANNOUNCEMENT_REDIRECT)}
       style={styles.dropdownCard}

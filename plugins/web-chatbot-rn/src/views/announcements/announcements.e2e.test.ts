@@ -43,7 +43,7 @@ describePreview('the pinned announcements and the case selector in the device pr
     expect(await webPage.count()).toBe(0);
 
     // The case button lists the user's cases; the end of the first page loads the second.
-    const box = chat.getByLabel('Message');
+    const box = chat.getByLabel('Pesan', { exact: true });
     await typeKeys(box, 'my cases');
     await box.press('Enter');
     await chat.getByTestId('live-agent-case-button').click({ timeout: 15_000 });

@@ -21,8 +21,8 @@ describePreview('articles, key answers and the check-account task flow in the ch
     const chat = page.getByTestId('page-stack').getByTestId('chat-screen');
     await chat.getByText('Hai Ayu, ada yang bisa saya bantu?').waitFor({ timeout: 20_000 });
     const ask = async (question: string) => {
-      await typeKeys(chat.getByLabel('Message'), question);
-      await chat.getByRole('button', { name: 'Send' }).click();
+      await typeKeys(chat.getByLabel('Pesan', { exact: true }), question);
+      await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     };
 
     // The leading block is the accordion, cut to three closed sections; nothing hostile reaches the page.

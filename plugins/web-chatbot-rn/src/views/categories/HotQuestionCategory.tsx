@@ -88,8 +88,9 @@ export function HotQuestionCategoryItem(props: CategoryCellProps) {
   const { onPress, impression } = useCellPress(props);
   const nameStyle = useNameStyle('standard');
   return (
-    <Pressable {...impression} accessibilityRole="button" accessibilityLabel={name} testID="hot-question-category" onPress={onPress} style={styles.cell}>
-      <View style={styles.cellIcon}>
+    // Named by what it shows, the name and then the ad hoc label; the icon is only a look (the payment icon draws a letter).
+    <Pressable {...impression} accessibilityRole="button" testID="hot-question-category" onPress={onPress} style={styles.cell}>
+      <View style={styles.cellIcon} aria-hidden>
         <CellIcon layout="standard" icon={text(icon)} isAdHoc={isAdHoc === true} />
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.cellName, nameStyle, { marginRight: isAdHoc === true ? labelWidth + 4 : 0 }]}>
@@ -116,13 +117,12 @@ export function HotQuestionCategoryGroup2Item(props: CategoryCellProps) {
     <Pressable
       {...impression}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="hot-question-category"
       onPress={onPress}
       onLayout={(event: LayoutChangeEvent) => HandleSetAllCategoryWidthList?.(index, event.nativeEvent.layout.width)}
       style={[styles.tabCell, { marginRight: isLastItem ? 0 : 4 }]}
     >
-      <View style={styles.tabIcon}>
+      <View style={styles.tabIcon} aria-hidden>
         <CellIcon layout="smallerTab" icon={text(icon)} isAdHoc={isAdHoc === true} />
       </View>
       <Text numberOfLines={2} style={[styles.tabName, nameStyle]}>

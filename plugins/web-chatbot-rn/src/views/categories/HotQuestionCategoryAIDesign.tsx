@@ -28,7 +28,7 @@ export function HotQuestionCategoryItem(props: CategoryCellProps & { trackingDat
     <Pressable
       {...trackingImpressionProps}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by the name it shows; the icon is only a look.
       testID="hot-question-category"
       // Positions 0, 2, 4 … are the first, third … places: the odd ones.
       style={index % 2 === 0 ? styles.aiCellOdd : styles.aiCellEven}
@@ -37,7 +37,9 @@ export function HotQuestionCategoryItem(props: CategoryCellProps & { trackingDat
         props.onCategoryClick?.(props);
       }}
     >
-      <View style={styles.aiIcon}>{drawn}</View>
+      <View style={styles.aiIcon} aria-hidden>
+        {drawn}
+      </View>
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.aiName, region === 'th' ? { lineHeight: THAI_NAME_LINE_HEIGHT.aiDesign } : null]}>
         {name}
       </Text>

@@ -20,6 +20,8 @@ const { UIOptimisationHotQuestionItem, MinimiseCategoryUIQuestionItem } = await 
 
 const QUESTION = { id: 41, text: 'Where is my card?', queryCallback: { intent_id: 41, source: 1, scene: 'query' } };
 const OTHER = { text: 'Other questions', queryCallback: { intent_id: 99 }, isOtherFrequentlyAsked: true, adhocCategoryName: 'Popular' };
+// What a reader hears of that row: the question, then the category tag it shows.
+const OTHER_NAME = 'Other questions Popular';
 
 const flush = () => act(async () => {});
 
@@ -50,7 +52,7 @@ describe('a tapped hot question', () => {
 
   it('the other-frequently-asked entry goes with the typing-suggestion fields and is reported at once', async () => {
     render(<HotQuestionPageList questions={[OTHER]} />);
-    fireEvent.click(screen.getByRole('button', { name: OTHER.text }));
+    fireEvent.click(screen.getByRole('button', { name: OTHER_NAME }));
     await flush();
     expect(sent[0]?.name).toBe('postMessage');
     expect(sent[0]?.body).toEqual({ typing_suggestion_version: 2, message_text: OTHER.text, intent_id: 99 });
@@ -60,7 +62,7 @@ describe('a tapped hot question', () => {
   it('during an agent chat goes to the agent as plain text: no bot request, no tracking', async () => {
     render(<HotQuestionPageList questions={[QUESTION, OTHER]} agentStore={{ inAgent: true }} />);
     fireEvent.click(screen.getByRole('button', { name: QUESTION.text }));
-    fireEvent.click(screen.getByRole('button', { name: OTHER.text }));
+    fireEvent.click(screen.getByRole('button', { name: OTHER_NAME }));
     await flush();
     expect(agent.sendMessageToAgent.mock.calls).toEqual([[{ content: QUESTION.text }], [{ content: OTHER.text }]]);
     expect(sent).toEqual([]);
@@ -80,7 +82,7 @@ describe('a tapped hot question', () => {
     fireEvent.click(screen.getByRole('button', { name: QUESTION.text }));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: QUESTION.text }));
-    fireEvent.click(screen.getByRole('button', { name: OTHER.text }));
+    fireEvent.click(screen.getByRole('button', { name: OTHER_NAME }));
     await flush();
     expect(sent).toHaveLength(1);
     expect(tracked).toEqual([{ trackingname: 'button', trackingdata: expect.objectContaining({ is_other_frequently_asked: true }) }]);
@@ -99,6 +101,11 @@ describe('question rows of the experiment looks', () => {
   ])('%s', (_case, optimised, options, row) => {
     render(<>{UIOptimisationHotQuestionItem('Where is my card?', optimised, options).children}</>);
     expect(screen.getByTestId(row)).toBeTruthy();
+  });
+
+  it('name a question row by what it shows: the question alone, or the question and then its category tag', () => {
+    render(<HotQuestionPageList questions={[QUESTION, OTHER, { ...OTHER, text: 'More questions', adhocCategoryName: '' }]} />);
+    for (const name of [QUESTION.text, OTHER_NAME, 'More questions']) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('draws the ad hoc category label only when it has text', () => {

@@ -111,8 +111,9 @@ export class HotQuestionPageList extends Component<HotQuestionPageListProps, Pag
     const shown = limited ? questions.slice(0, visibleCount) : questions;
     return (
       <View ref={this.drawn} testID="hot-question-page">
+        {/* A row is named by what it shows: the question, then its category tag where it has one. */}
         {shown.map((question, index) => (
-          <Pressable key={`${String(question.id ?? 'other')}-${index}`} accessibilityRole="button" accessibilityLabel={question.text} tabIndex={hidden ? -1 : 0} style={styles.row} onPress={() => this.handleQuestionClick(question, questionTracking(question, index, sessionId))}>
+          <Pressable key={`${String(question.id ?? 'other')}-${index}`} accessibilityRole="button" tabIndex={hidden ? -1 : 0} style={styles.row} onPress={() => this.handleQuestionClick(question, questionTracking(question, index, sessionId))}>
             <MinimiseCategoryUIQuestionItem text={question.text} isOtherFrequentlyAsked={question.isOtherFrequentlyAsked} adhocCategoryName={question.adhocCategoryName} />
           </Pressable>
         ))}

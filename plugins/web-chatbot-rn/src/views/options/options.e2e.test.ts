@@ -20,8 +20,8 @@ describePreview('option messages in the chat page', (preview) => {
     const { page, chat, errors } = await openChatInPreview(preview);
     const before = (await cancellations(page)).length;
 
-    await typeKeys(chat.getByLabel('Message'), 'show options');
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), 'show options');
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     const options = chat.getByTestId('option-message').filter({ hasText: 'Apa yang ingin Anda lakukan?' });
     await options.waitFor({ timeout: 25_000 });
 
@@ -32,8 +32,8 @@ describePreview('option messages in the chat page', (preview) => {
 
     // A feedback reason: the submit is greyed until one is chosen, then sends it and the reasons go.
     await page.waitForTimeout(RATE_WINDOW_MS);
-    await typeKeys(chat.getByLabel('Message'), 'show feedback');
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), 'show feedback');
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     const feedback = chat.getByTestId('feedback-message').filter({ hasText: 'Mohon maaf. Apa yang kurang tepat?' });
     await feedback.getByRole('radio', { name: 'Jawabannya sulit dipahami' }).click({ timeout: 25_000 });
     await page.waitForTimeout(RATE_WINDOW_MS);

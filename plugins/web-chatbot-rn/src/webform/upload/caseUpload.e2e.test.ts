@@ -26,8 +26,8 @@ describePreview('a case-creation step with photos in the device preview', (previ
   it('uploads two photos (one retried after a failure), refuses an oversized one and submits the case', async () => {
     const { page, chat, errors } = await openChatInPreview(preview);
 
-    await typeKeys(chat.getByLabel('Message'), 'report with photos');
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await typeKeys(chat.getByLabel('Pesan', { exact: true }), 'report with photos');
+    await chat.getByRole('button', { name: 'Kirim', exact: true }).click();
     const step = chat.getByTestId('single-webform-item').last();
     await step.getByText('Jelaskan masalahnya dan tambahkan foto', { exact: true }).waitFor({ timeout: 15_000 });
     await typeKeys(step.getByLabel('Apa yang terjadi?', { exact: true }), 'The card reader broke the screen.');
