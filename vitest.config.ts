@@ -53,8 +53,9 @@ export default defineConfig({
           maxWorkers: browserWorkers,
           // Journeys import core too (for its names and tables): its icons load as in the node project.
           server: { deps: { inline: ['react-native-svg', 'lucide-react-native'] } },
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
+          // A journey's first wait takes in a cold preview's compile (up to two minutes on a busy machine).
+          testTimeout: 180_000,
+          hookTimeout: 120_000,
         },
       },
     ],
