@@ -56,6 +56,9 @@ export default defineConfig({
           // A journey's first wait takes in a cold preview's compile (up to two minutes on a busy machine).
           testTimeout: 180_000,
           hookTimeout: 120_000,
+          // Six previews compiling side by side on a small machine now and then miss a wait; a journey that fails
+          // again on its second run is a fault.
+          retry: 1,
         },
       },
     ],

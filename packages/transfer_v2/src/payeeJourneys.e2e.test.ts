@@ -20,7 +20,7 @@ describePreview('payees in the device preview', (preview) => {
     // The transfer tab draws the package's own page, with both lists loaded.
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Transfer' }).click();
     const tab = page.getByTestId('page-transfer_v2-TRANSFER');
-    await tab.getByTestId('transfer-tools').waitFor({ timeout: 60_000 });
+    await tab.getByTestId('transfer-tools').waitFor({ timeout: 120_000 });
     const agus = tab.getByTestId('transfer-payee').filter({ hasText: 'Agus' });
     await agus.waitFor({ timeout: 30_000 });
 
