@@ -348,15 +348,16 @@ if (goneCircles.length > 0) {
 }
 const circleFailures = newCircles.length + goneCircles.length;
 
-// Outside records are read through one reader (host/sdk/src/records.ts, re-exported by core), so a
-// field reads the same in every module; a local copy of it, tests included, fails the check.
-const READER = 'host/sdk/src/records.ts';
+// Outside records are read through core's one reader (packages/core/src/utils/records.ts), so a field reads
+// the same in every module; the sandbox, which stands for the bank's servers and imports nothing of the layer,
+// keeps one reader of its own. Any other copy, tests included, fails the check.
+const READERS = new Set(['packages/core/src/utils/records.ts', 'host/sandbox/src/records.ts']);
 const READER_NAMES = /\b(?:function|const|let|var)\s+(isRec|isRecord|textOf|numberOf|listOf|recordOf|presentTextOf|recordsOf)\b/g;
 const readerCopies = [];
 for (const top of ['host', 'packages', 'plugins']) {
   for (const file of sourceFiles(join(root, top))) {
     const path = relative(root, file).split(sep).join('/');
-    if (path === READER) continue;
+    if (READERS.has(path)) continue;
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(READER_NAMES)) {
       const line = text.slice(0, match.index).split('\n').length;
@@ -365,7 +366,7 @@ for (const top of ['host', 'packages', 'plugins']) {
   }
 }
 if (readerCopies.length > 0) {
-  console.error('Files define their own reader of outside records; import it from @lumio/core (host code: @lumio/host-sdk/records):');
+  console.error('Files define their own reader of outside records; import it from @lumio/core (the sandbox: its src/records.ts):');
   for (const line of readerCopies) console.error(`  ${line}`);
 }
 
