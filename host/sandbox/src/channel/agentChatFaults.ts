@@ -1,16 +1,10 @@
+import type { ChannelHttpFault } from './channelFaults';
+
 /** How a socket acknowledgement goes with the HTTP answer of a start, send or close. */
 export type AgentAckMode = 'after' | 'before' | 'none';
 
-/** One scripted HTTP fault, taken by the next request(s) to its path. */
-export interface AgentHttpFault {
-  status?: number;
-  code?: number;
-  msg?: string;
-  delayMs?: number;
-  drop?: boolean;
-  garbage?: string;
-  times?: number;
-}
+/** One scripted HTTP fault, taken by the next request(s) to its path: the channel server's kind. */
+export type AgentHttpFault = ChannelHttpFault;
 
 /** The faults in force. */
 export interface AgentChatFaults {
