@@ -38,7 +38,13 @@ export function userSessionDriver(host: SimulatorHost) {
     async switchUser(kind: FixtureUserKind): Promise<void> {
       const before = currentKind(host);
       // Once somebody has logged in, the device is no longer a first start (the "anybody ever logged in here" answer).
-      host.setSettings(kind === 'loggedOut' ? SESSION_FLAGS[kind] : { ...SESSION_FLAGS[kind], firstNotLogged: false });
+      const switchHost = () =>
+        host.setSettings(kind === 'loggedOut' ? SESSION_FLAGS[kind] : { ...SESSION_FLAGS[kind], firstNotLogged: false });
+      // A phone's login is complete at the bank before the app holds the user: so at a login the host takes the
+      // user only once the back end knows it, and no request the layer makes in between is answered for nobody
+      // (401). Any other switch changes the host first, as before.
+      const atLogin = before === 'loggedOut' && kind !== 'loggedOut';
+      if (!atLogin) switchHost();
       const base = host.getSettings().networkBaseUrl;
       if (base) {
         const uid = kind === 'loggedOut' ? null : FIXTURE_USERS[kind].uid;
@@ -53,6 +59,7 @@ export function userSessionDriver(host: SimulatorHost) {
           host.log.add('session', 'the back end was not told of the user switch', String(error));
         }
       }
+      if (atLogin) switchHost();
       if (before !== 'loggedOut' && kind === 'loggedOut') host.sendViewEvent('logout');
       if (before === 'loggedOut' && kind !== 'loggedOut') host.sendViewEvent('login', { data: sessionRecordOf(host) });
     },
