@@ -24,7 +24,7 @@ import { FRAME_DISPATCH } from './handlers/dispatch';
 import { LiveChatContentKind } from './message/backendVocabulary';
 import { ButtonActionType, ButtonType, ChasingEventType, HistoryMessageType, HistorySender } from './message/chatMessage';
 import { CHANNEL_API, CHAT_SESSION_API } from './network/chatSessionApi';
-import { SessionStatus } from './session/sessionVocabulary';
+import { SessionStatus } from './context/sessionVocabulary';
 import { WebFormPlatform } from './config/experiments';
 import { ActionType, ResponseErrorCode } from './constants/liveChatConstants';
 import { LIVE_CHAT_API } from './network/apiPaths';

@@ -7,8 +7,8 @@ import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { ActionType } from '../constants/liveChatConstants';
 import { postSessionUserEvent } from '../network/chatSessionApi';
 import { InnerSDK } from '../session/InnerSDK';
-import { setCacheSequenceId } from '../session/sequenceIdCache';
-import { SessionStatus } from '../session/sessionVocabulary';
+import { setCacheSequenceId } from '../context/sequenceIdCache';
+import { SessionStatus } from '../context/sessionVocabulary';
 import { containerRecorder, startSessionTestBed, until, type LiveChatTestBed } from '../testing/liveChatTestKit';
 import {
   disableSwipeBack,

@@ -8,9 +8,9 @@ import { getHostAppFlags, getLiveChatEnv, getRootDomain } from '../env/environme
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import { getChatSessionTracheId } from '../metrics/LiveChatMetrics';
 import { getChatSessionInfo, getWebformInfo } from '../network/chatSessionApi';
-import { getCachedSequenceId } from '../session/sequenceIdCache';
-import type { LiveChatSessionData } from '../session/sessionContext';
-import { SessionStatus } from '../session/sessionVocabulary';
+import { getCachedSequenceId } from '../context/sequenceIdCache';
+import type { BubbleContext, LiveChatSessionData } from '../context/sessionContext';
+import { SessionStatus } from '../context/sessionVocabulary';
 import { liveChatLogger } from '../utils/logger';
 
 /** The host module that draws the floating bubble and the rating sheet. */
@@ -40,16 +40,6 @@ const SESSION_TO_USER_STATUS: Readonly<Record<number, UserSessionStatus>> = Obje
 /** The user status the bubble shows for a server status; nothing for one outside the table. */
 export function toUserSessionStatus(status: unknown): UserSessionStatus | undefined {
   return typeof status === 'number' && Object.hasOwn(SESSION_TO_USER_STATUS, status) ? SESSION_TO_USER_STATUS[status] : undefined;
-}
-
-/** What the bubble and the routes read of the running session. */
-export interface BubbleContext {
-  getRootTag(): number | undefined;
-  getSessionData(): LiveChatSessionData;
-  getChatData(): { isQueuing(): boolean; isChating(): boolean; getQueuingData(): unknown } | undefined;
-  getOptions(): { searchData?: unknown } | undefined;
-  /** The user session the chat belongs to; the current one when the context has none. */
-  getScope?(): SessionScope;
 }
 
 /** The record every rating route takes. */

@@ -17,7 +17,7 @@ import { AuthRequestUrlPath, LiveChatConfigStore } from '../config/LiveChatConfi
 import { ActionType, ResponseErrorCode, SendMessageFailReason } from '../constants/liveChatConstants';
 import { getLiveChatEnv } from '../env/environment';
 import { isFrameOfSession, logForeignFrame } from '../handlers/frameSession';
-import { idText } from '../handlers/messageIds';
+import { idText } from '../message/messageIds';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import { parseMessage, type ParsedChannelMessage } from '../message/parseMessage';
 import { reportSendMessageFail } from '../metrics/LiveChatMetrics';

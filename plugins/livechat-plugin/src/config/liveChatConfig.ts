@@ -1,7 +1,7 @@
 export { formatTransVariable } from '../i18n/lexivo';
 import { InitConfigScene } from '../constants/liveChatConstants';
 import { getLiveChatEnv } from '../env/environment';
-import { refreshContainer, UniName } from '../page/containerSlots';
+import { refreshContainer, UniName } from '../container/containerSlots';
 import { getEmergencyTemplate, initRequest, sendPreparedRequest, type EmergencyTemplateReply } from '../network/LiveChatHttpClient';
 import { LIVE_CHAT_API } from '../network/apiPaths';
 import { liveChatLogger } from '../utils/logger';

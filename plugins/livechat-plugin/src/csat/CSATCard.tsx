@@ -3,7 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { getHostAppFlags } from '../env/environment';
 import { $t } from '../i18n/lexivo';
 import { liveChatLogger } from '../utils/logger';
-import { Colors } from '../views/styleTokens';
+import { Colors } from '../style/styleTokens';
 import { CSATFeedbackSelectorMode, FeedbackType, ResolutionConfigResult, type CSATSubmitRecord, type FeedbackOption } from './csatVocabulary';
 import type { FeedbackOptionsReply } from '../network/csatApi';
 

@@ -15,7 +15,7 @@ import { getV1GetFeedbackMap, postV1ReportRatingDisplay, postV1SubmitRating } fr
 import { liveChatLogger } from '../utils/logger';
 import { liveChatTracking } from '../utils/tracking';
 import { TRACKING_PAGE, TRACKING_SECTION } from '../utils/trackingNames';
-import { SvgIcon } from '../views/SvgIcon';
+import { SvgIcon } from '../style/SvgIcon';
 import { CSATCard } from './CSATCard';
 import { CSAT_CHANNEL, type CSATSubmitRecord, type FeedbackType } from './csatVocabulary';
 

@@ -1,14 +1,14 @@
 import { isRecord } from '@lumio/core';
 import { LiveChatContentKind } from '../message/backendVocabulary';
 import type { ParsedChannelMessage } from '../message/parseMessage';
-import type { LiveChatSessionContext } from '../session/sessionContext';
-import { setCacheSequenceId } from '../session/sequenceIdCache';
-import { StopType } from '../session/sessionVocabulary';
+import type { LiveChatSessionContext } from '../context/sessionContext';
+import { setCacheSequenceId } from '../context/sequenceIdCache';
+import { StopType } from '../context/sessionVocabulary';
 import { liveChatLogger } from '../utils/logger';
 import { filterDuplicatedMessage, initialFilterDatabase } from './duplicateFilter';
 import { isFrameOfSession, logForeignFrame } from './frameSession';
 import { OrderHandler, QueueHandler, TypeHandler, type BusinessContent } from './handlers';
-import { idText } from './messageIds';
+import { idText } from '../message/messageIds';
 
 /** The handlers of one session. */
 export interface SessionHandlers {

@@ -1,5 +1,5 @@
 import { isRecord } from '@lumio/core';
-import { idText } from './messageIds';
+import { idText } from '../message/messageIds';
 
 /** Keys kept; the oldest go first beyond this. */
 export const MAX_FILTER_KEYS = 2000;

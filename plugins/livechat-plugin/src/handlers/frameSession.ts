@@ -1,7 +1,7 @@
 import { isRecord } from '@lumio/core';
 import type { ParsedChannelMessage } from '../message/parseMessage';
 import { liveChatLogger } from '../utils/logger';
-import { idText } from './messageIds';
+import { idText } from '../message/messageIds';
 
 /** The chat session a parsed frame names: its business content's `sessionId`, else the frame's own; "" when it names none. */
 export function sessionIdOfFrame(frame: ParsedChannelMessage): string {

@@ -4,13 +4,13 @@ import { ChatMessageFrom, ChatMessageType } from '../message/chatMessage';
 import { SessionCloseType } from '../message/sessionCloseType';
 import { parseMessage } from '../message/parseMessage';
 import * as heartbeat from '../queue/agentHeartbeat';
-import * as sequenceCache from '../session/sequenceIdCache';
-import { SessionStatus, StopType } from '../session/sessionVocabulary';
+import * as sequenceCache from '../context/sequenceIdCache';
+import { SessionStatus, StopType } from '../context/sessionVocabulary';
 import { createSessionStandIn, type SessionStandIn } from '../testing/sessionStandIn';
 import { createSessionHandlers, dispatchParsedFrame, type SessionHandlers } from './dispatch';
 import { filterDuplicatedMessage, initialFilterDatabase, isDuplicatedMessage, MAX_FILTER_KEYS } from './duplicateFilter';
 import { getToAgentOrderData, hideLastRequestOrder, resetOrderHandlerForTests } from './handlers';
-import { getIdFromProtoMessageData } from './messageIds';
+import { getIdFromProtoMessageData } from '../message/messageIds';
 
 let session: SessionStandIn;
 let handlers: SessionHandlers;

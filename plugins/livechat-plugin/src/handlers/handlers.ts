@@ -3,18 +3,18 @@ import { $t } from '../i18n/lexivo';
 import { ChatMessageFrom, ChatMessageSource, ChatMessageType, ButtonActionType, type ChatMessage } from '../message/chatMessage';
 import { getChatMessagesFromHistory } from '../message/parseMessage';
 import { SessionCloseType } from '../message/sessionCloseType';
-import { pushSessionEnd } from '../message/systemMessages';
-import { refreshContainer, UniName } from '../page/containerSlots';
+import { pushSessionEnd } from '../context/systemMessages';
+import { refreshContainer, UniName } from '../container/containerSlots';
 import { sendAgentHeartbeat } from '../queue/agentHeartbeat';
 import { queryAndSetQueueingInfo } from '../queue/queueingInfo';
 import { recordQueueFacts } from '../queue/queueFacts';
-import type { LiveChatSessionContext } from '../session/sessionContext';
-import { SessionStatus, StopType } from '../session/sessionVocabulary';
+import type { LiveChatSessionContext } from '../context/sessionContext';
+import { SessionStatus, StopType } from '../context/sessionVocabulary';
 import { liveChatLogger } from '../utils/logger';
-import { generateMessageId, getIdFromProtoMessageData } from './messageIds';
-import { getOrderStatusText } from './orderStatus';
+import { generateMessageId, getIdFromProtoMessageData } from '../message/messageIds';
+import { getOrderStatusText } from '../message/orderStatus';
 
-export { getOrderStatusText } from './orderStatus';
+export { getOrderStatusText } from '../message/orderStatus';
 
 type Json = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { AppEventEmitter } from '@lumio/host-sdk';
 import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageType, type ChatMessage } from '../message/chatMessage';
-import type { LiveChatSessionData } from '../session/sessionContext';
+import type { LiveChatSessionData } from '../context/sessionContext';
 import { UploadStatus } from './mediaVocabulary';
 import { UploadService, type UploadContext, type UploadRequests } from './UploadService';
 

@@ -1,5 +1,5 @@
-import { TRACKING_PAGE } from '../message/systemMessages';
-import type { LiveChatSessionData } from '../session/sessionContext';
+import { TRACKING_PAGE } from '../context/systemMessages';
+import type { LiveChatSessionData } from '../context/sessionContext';
 import { liveChatTracking } from '../utils/tracking';
 
 /** Operations of the live chat's media tracking. */

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSessionHandlers, dispatchParsedFrame } from '../handlers/dispatch';
 import { resetOrderHandlerForTests } from '../handlers/handlers';
 import * as heartbeat from '../queue/agentHeartbeat';
-import * as sequenceCache from '../session/sequenceIdCache';
+import * as sequenceCache from '../context/sequenceIdCache';
 import { createSessionStandIn } from '../testing/sessionStandIn';
 import { parseHistoryMessage, parseMessage } from './parseMessage';
 

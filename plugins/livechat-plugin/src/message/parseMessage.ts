@@ -1,7 +1,7 @@
 import { isRecord, textOf } from '@lumio/core';
 import { getFileExtension } from '../config/fileUtils';
-import { getOrderStatusText } from '../handlers/orderStatus';
-import { generateMessageId, getIdFromHistoryChatMessage } from '../handlers/messageIds';
+import { getOrderStatusText } from './orderStatus';
+import { generateMessageId, getIdFromHistoryChatMessage } from './messageIds';
 import { $t } from '../i18n/lexivo';
 import { liveChatLogger } from '../utils/logger';
 import { toCamelCaseDeep } from '../utils/toCamelCaseKeys';

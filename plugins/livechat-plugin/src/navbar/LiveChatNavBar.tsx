@@ -10,9 +10,9 @@ import { hideOutdateUnreadMsg } from '../session/unreadMessages';
 import { liveChatLogger } from '../utils/logger';
 import { liveChatTracking } from '../utils/tracking';
 import { TRACKING_PAGE, TRACKING_SECTION, TRACKING_TARGET } from '../utils/trackingNames';
-import { ModalContent, NavBarTitle } from '../views/styleTokens';
-import { SvgIcon } from '../views/SvgIcon';
-import { withThrottle } from '../views/withThrottle';
+import { ModalContent, NavBarTitle } from '../style/styleTokens';
+import { SvgIcon } from '../style/SvgIcon';
+import { withThrottle } from '../utils/withThrottle';
 
 /** What the bar uses of the running session. */
 export interface NavBarSession {

@@ -1,7 +1,7 @@
 import { ChasingEventType } from '../message/chatMessage';
 import { getSessionQueryChasingStatus, postSessionStopChasing } from '../network/chatSessionApi';
-import type { ChasingCheck } from '../session/collaborators';
-import type { LiveChatSessionContext } from '../session/sessionContext';
+import type { ChasingCheck } from '../context/collaborators';
+import type { LiveChatSessionContext } from '../context/sessionContext';
 import { liveChatLogger } from '../utils/logger';
 
 /** `chasingStatus` of the chasing query; the two countdown states mean the server is chasing the user. */

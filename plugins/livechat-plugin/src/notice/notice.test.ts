@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ButtonActionType, ButtonType, ChasingEventType, ChatMessageFrom, ChatMessageType, type ChatMessage, type NoticeButton } from '../message/chatMessage';
 import { createSessionStandIn } from '../testing/sessionStandIn';
-import { SessionStatus } from '../session/sessionVocabulary';
+import { SessionStatus } from '../context/sessionVocabulary';
 
 const api = vi.hoisted(() => ({
   getSessionQueryChasingStatus: vi.fn(),

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageType, type ChatMessage, type NoticeButton } from '../message/chatMessage';
 import { createSessionStandIn } from '../testing/sessionStandIn';
-import { SessionStatus } from '../session/sessionVocabulary';
+import { SessionStatus } from '../context/sessionVocabulary';
 
 const bubble = vi.hoisted(() => ({ navigateToWebPage: vi.fn(), showCSAT: vi.fn() }));
 vi.mock('../bubble/floatingBubble', async (load) => ({ ...(await load<typeof import('../bubble/floatingBubble')>()), ...bubble }));

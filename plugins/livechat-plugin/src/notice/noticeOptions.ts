@@ -1,14 +1,14 @@
 import { isRecord, textOf } from '@lumio/core';
 import { isOpenableChatAddress, navigateToWebPage, showCSAT } from '../bubble/floatingBubble';
-import { generateMessageId } from '../handlers/messageIds';
+import { generateMessageId } from '../message/messageIds';
 import { $t, formatTransVariable } from '../i18n/lexivo';
 import { ButtonActionType, ButtonType, ChasingEventType, ChatMessageFrom, ChatMessageSource, ChatMessageType, type ChatMessage, type NoticeButton } from '../message/chatMessage';
-import { chatWithAgent, pushUserCloseSession } from '../message/systemMessages';
+import { chatWithAgent, pushUserCloseSession } from '../context/systemMessages';
 import { postSessionUpdatePreEnd } from '../network/chatSessionApi';
 import { getUserInfoForTracking } from '../queue/queueingInfo';
 import { liveChatLogger } from '../utils/logger';
 import { liveChatTracking } from '../utils/tracking';
-import type { ChatSession } from '../views/chatSession';
+import type { ChatSession } from '../context/chatSession';
 import { DEFAULT_BUTTON_URL, stopChasingProcess, UserType } from './chasing';
 
 type Json = Record<string, unknown>;

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindMediaSession } from '../media/mediaSession';
 import { BottomBar } from '../sdk/renderSlots';
-import type { OverlayContext } from '../media/LiveChatOverlay';
+import type { OverlayContext } from '../views/LiveChatOverlay';
 import { ChatMessageFrom, ChatMessageType, type ChatMessage } from '../message/chatMessage';
 import { getMarketplaceOrderList, type OrderListPage } from '../network/orderListApi';
-import type { OrderModalRef } from '../session/collaborators';
-import { bindChatSession, type ChatSession } from '../views/chatSession';
+import type { OrderModalRef } from '../context/collaborators';
+import { bindChatSession, type ChatSession } from '../context/chatSession';
 import { OrderModalKey, OrderStatus } from './orderVocabulary';
 import { OrderSelectorPopup } from './OrderSelectorPopup';
 

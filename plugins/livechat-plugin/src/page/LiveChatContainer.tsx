@@ -7,13 +7,13 @@ import { INBOUND_VALUE_KEY } from '../constants/liveChatConstants';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import type { ChatMessage } from '../message/chatMessage';
 import { LiveChatSDKStatus, type LiveChatSDK } from '../sdk/LiveChatSDK';
-import type { PushOptions } from '../session/sessionContext';
-import { StopType } from '../session/sessionVocabulary';
+import type { PushOptions } from '../context/sessionContext';
+import { StopType } from '../context/sessionVocabulary';
 import { liveChatLogger } from '../utils/logger';
 import { navBarActionsOf } from '../navbar/LiveChatNavBar';
 import { useHardwareBack } from '../navbar/useHardwareBack';
 import { keepTranscript, takeTranscript } from './keptTranscript';
-import { useWatchContainer, UniName } from './containerSlots';
+import { useWatchContainer, UniName } from '../container/containerSlots';
 
 /** The session start the stored inbound value and the page's parameters describe. */
 export function startFromInbound(value: unknown, params: Record<string, unknown>, cachedSessionId: string): { searchData: string; entryPoint: string; isRestore: boolean; config: Record<string, unknown> } {

@@ -6,7 +6,7 @@ import { ABTestScene } from '../config/experiments';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { CHAT_SESSION_API } from '../network/chatSessionApi';
 import { initRequest } from '../network/LiveChatHttpClient';
-import { SessionStatus } from '../session/sessionVocabulary';
+import { SessionStatus } from '../context/sessionVocabulary';
 import { createSessionStandIn, type SessionStandIn } from '../testing/sessionStandIn';
 import { startLiveChatTestBed, until, type LiveChatTestBed } from '../testing/liveChatTestKit';
 import { getAgentHeartbeatState, hasPendingHeartbeat, lastScheduledHeartbeatForTests, resetAgentHeartbeatForTests, sendAgentHeartbeat, stopAgentHeartbeat } from './agentHeartbeat';

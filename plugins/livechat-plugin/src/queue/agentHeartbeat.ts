@@ -1,6 +1,6 @@
 import { getSessionScope, isSameSession } from '@lumio/core';
 import { postV1Heartbeat } from '../network/chatSessionApi';
-import type { LiveChatSessionContext } from '../session/sessionContext';
+import type { LiveChatSessionContext } from '../context/sessionContext';
 import { liveChatLogger } from '../utils/logger';
 
 export interface AgentHeartbeatState {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustomDialogOptions } from '@lumio/cs-common';
 import { $t } from '../i18n/lexivo';
 import { ChasingEventType } from '../message/chatMessage';
-import type { QueueingData } from '../session/sessionContext';
-import { MissReason, StopType } from '../session/sessionVocabulary';
+import type { QueueingData } from '../context/sessionContext';
+import { MissReason, StopType } from '../context/sessionVocabulary';
 
 const api = vi.hoisted(() => ({ putSessionChangeChasingStatus: vi.fn() }));
 const dialogs = vi.hoisted(() => [] as CustomDialogOptions[]);
@@ -14,7 +14,7 @@ vi.mock('@lumio/cs-common', async (load) => ({
   ...(await load<typeof import('@lumio/cs-common')>()),
   CustomDialog: { showDialog: (_rootTag: number, options: CustomDialogOptions) => dialogs.push(options) },
 }));
-vi.mock('../message/systemMessages', async (load) => ({ ...(await load<typeof import('../message/systemMessages')>()), pushEstimateCancelQueueMessage: side.pushEstimateCancelQueueMessage }));
+vi.mock('../context/systemMessages', async (load) => ({ ...(await load<typeof import('../context/systemMessages')>()), pushEstimateCancelQueueMessage: side.pushEstimateCancelQueueMessage }));
 vi.mock('../bubble/floatingBubble', async (load) => ({ ...(await load<typeof import('../bubble/floatingBubble')>()), navigateToWebPage: side.navigateToWebPage }));
 vi.mock('../host/LiveChatHostSdk', () => ({ LiveChatHostSdk: { Navigator: { pop: side.pop } } }));
 vi.mock('../utils/tracking', () => ({ liveChatTracking: { trackClick: side.track, trackImpression: side.track, trackAction: side.track } }));

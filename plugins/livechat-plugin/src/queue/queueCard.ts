@@ -5,14 +5,14 @@ import { getHostAppFlags } from '../env/environment';
 import { LiveChatHostSdk } from '../host/LiveChatHostSdk';
 import { $t } from '../i18n/lexivo';
 import { ChasingEventType } from '../message/chatMessage';
-import { pushEstimateCancelQueueMessage } from '../message/systemMessages';
+import { pushEstimateCancelQueueMessage } from '../context/systemMessages';
 import { putSessionChangeChasingStatus } from '../network/chatSessionApi';
-import type { LiveChatSessionData, QueueingData } from '../session/sessionContext';
-import { MissReason, StopType } from '../session/sessionVocabulary';
+import type { LiveChatSessionData, QueueingData } from '../context/sessionContext';
+import { MissReason, StopType } from '../context/sessionVocabulary';
 import { liveChatLogger } from '../utils/logger';
 import { liveChatTracking } from '../utils/tracking';
 import { TRACKING_PAGE, TRACKING_SECTION, TRACKING_TARGET } from '../utils/trackingNames';
-import { withThrottle } from '../views/withThrottle';
+import { withThrottle } from '../utils/withThrottle';
 import type { QueueFacts } from './queueFacts';
 
 /** The queue prompts; each value is its text's translation key. */

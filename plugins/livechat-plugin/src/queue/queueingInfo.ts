@@ -1,10 +1,10 @@
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { getSessionQueryChasingStatus, type ChasingStatusReply } from '../network/chatSessionApi';
-import type { LiveChatSessionContext, QueueingData } from '../session/sessionContext';
+import type { LiveChatSessionContext, QueueingData } from '../context/sessionContext';
 import { liveChatLogger } from '../utils/logger';
 import { notifyQueueChange } from './queueFacts';
 
-export type { QueueingData } from '../session/sessionContext';
+export type { QueueingData } from '../context/sessionContext';
 
 const numberOr0 = (value: unknown): number => {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;

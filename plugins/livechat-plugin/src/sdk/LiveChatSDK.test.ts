@@ -4,7 +4,7 @@ import { LiveChatSessionOperations } from '@lumio/sandbox/contract/liveChatSessi
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LiveChatSessionCache } from '../cache/LiveChatSessionCache';
 import { ChatMessageSource, ChatMessageType, HistoryMessageType } from '../message/chatMessage';
-import { StopType } from '../session/sessionVocabulary';
+import { StopType } from '../context/sessionVocabulary';
 import { containerRecorder, recordedStart, startSessionTestBed, until, type LiveChatTestBed } from '../testing/liveChatTestKit';
 import { LiveChatSDK, LiveChatSDKStatus } from './LiveChatSDK';
 

@@ -10,7 +10,7 @@ import { ChatMessageFrom, ChatMessageSource, ChatMessageType } from '../message/
 import { navBarActionsOf } from '../navbar/LiveChatNavBar';
 import { getLiveChatHttpClient } from '../network/LiveChatHttpClient';
 import { hasPendingHeartbeat, sendAgentHeartbeat } from '../queue/agentHeartbeat';
-import { SessionStatus, StopType } from '../session/sessionVocabulary';
+import { SessionStatus, StopType } from '../context/sessionVocabulary';
 import { containerRecorder, recordedStart, startSessionTestBed, until, type LiveChatTestBed } from '../testing/liveChatTestKit';
 import { USER_A, USER_B, USER_SESSION_ENDINGS } from '../testing/userSessionEndings';
 import { LiveChatSDK, LiveChatSDKStatus } from './LiveChatSDK';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageFrom, ChatMessageSource, ChatMessageType, OptionHandler, type ChatMessage } from '../message/chatMessage';
 import { BottomBar, renderChatMessage } from './renderSlots';
 import { SessionCloseType } from '../message/sessionCloseType';
-import { bindChatSession, type ChatSession } from '../views/chatSession';
+import { bindChatSession, type ChatSession } from '../context/chatSession';
 import { formatTime } from '../views/formatTime';
 import { WarningLineCard } from '../views/NoticeCards';
 

@@ -1,5 +1,5 @@
-import type { ChatDataAccess, QueueingData } from './sessionContext';
-import { SessionStatus } from './sessionVocabulary';
+import type { ChatDataAccess, QueueingData } from '../context/sessionContext';
+import { SessionStatus } from '../context/sessionVocabulary';
 
 /** What the restore cache keeps of a chat's state. */
 export interface ChatDataRecord {

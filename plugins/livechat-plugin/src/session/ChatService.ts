@@ -1,5 +1,5 @@
 import { isRecord } from '@lumio/core';
-import { showCSAT, updateBubbleStatusForResume, type BubbleContext } from '../bubble/floatingBubble';
+import { showCSAT, updateBubbleStatusForResume } from '../bubble/floatingBubble';
 import { createSessionHandlers, dispatchParsedFrame, type SessionHandlers } from '../handlers/dispatch';
 import { LiveChatContentKind } from '../message/backendVocabulary';
 import { parseMessage, type ParsedChannelMessage } from '../message/parseMessage';
@@ -7,9 +7,9 @@ import { getMsgsPollMessageV2, sendAck } from '../network/chatSessionApi';
 import { sendAgentHeartbeat } from '../queue/agentHeartbeat';
 import { liveChatLogger } from '../utils/logger';
 import { ChatData, toSessionStatus } from './ChatData';
-import { getCachedSequenceId } from './sequenceIdCache';
-import type { LiveChatSessionContext } from './sessionContext';
-import { isSessionOver } from './sessionVocabulary';
+import { getCachedSequenceId } from '../context/sequenceIdCache';
+import type { BubbleContext, LiveChatSessionContext } from '../context/sessionContext';
+import { isSessionOver } from '../context/sessionVocabulary';
 import { handleUnreadMsgsWhileRecover, type UnreadDividerSession } from './unreadMessages';
 
 /** What the chat service needs of its session. */

@@ -14,7 +14,7 @@ import { NodeWebSocket } from '@lumio/cs-common/channel/testing/channelTestKit';
 import { setForegroundSubscriberForTests } from './appForeground';
 import { InnerSDK, TIME_DIVIDER_MS } from './InnerSDK';
 import type { StopInfo } from './innerSdkOptions';
-import { SessionEndReason, SessionStatus, StopType } from './sessionVocabulary';
+import { SessionEndReason, SessionStatus, StopType } from '../context/sessionVocabulary';
 
 let bed: LiveChatTestBed;
 let container: ContainerRecorder;

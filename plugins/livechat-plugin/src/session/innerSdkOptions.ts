@@ -1,5 +1,5 @@
-import type { LiveChatContainerOptions, LiveChatInfo } from './sessionContext';
-import type { MissReason, StopType } from './sessionVocabulary';
+import type { LiveChatContainerOptions, LiveChatInfo } from '../context/sessionContext';
+import type { MissReason, StopType } from '../context/sessionVocabulary';
 
 /** The record given to the chatbot's `onStop`. */
 export interface StopInfo {

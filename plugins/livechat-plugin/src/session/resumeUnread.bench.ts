@@ -10,8 +10,8 @@ import { initAccessToken } from '../auth/LiveChatAuth';
 import { getInitConfig } from '../config/liveChatConfig';
 import { containerRecorder, startSessionTestBed, type LiveChatTestBed } from '../testing/liveChatTestKit';
 import { InnerSDK } from './InnerSDK';
-import { setCacheSequenceId } from './sequenceIdCache';
-import { SessionStatus } from './sessionVocabulary';
+import { setCacheSequenceId } from '../context/sequenceIdCache';
+import { SessionStatus } from '../context/sessionVocabulary';
 
 const UNREAD = 100;
 let bed: LiveChatTestBed;

@@ -1,5 +1,5 @@
 import { isRecord } from '@lumio/core';
-import { generateMessageId } from '../handlers/messageIds';
+import { generateMessageId } from '../message/messageIds';
 import { ChatMessageFrom, ChatMessageSource, ChatMessageType, type ChatMessage } from '../message/chatMessage';
 import { liveChatLogger } from '../utils/logger';
 import type { ChatData } from './ChatData';

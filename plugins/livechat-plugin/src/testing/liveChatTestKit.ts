@@ -6,7 +6,7 @@ import { initialFilterDatabase } from '../handlers/duplicateFilter';
 import type { ChatMessage } from '../message/chatMessage';
 import { resetAgentHeartbeatForTests } from '../queue/agentHeartbeat';
 import type { LiveChatInitParams, StopInfo } from '../session/innerSdkOptions';
-import { resetSequenceIdMemoryForTests } from '../session/sequenceIdCache';
+import { resetSequenceIdMemoryForTests } from '../context/sequenceIdCache';
 import { resetTokenDataForTests } from '@lumio/cs-common';
 import { resetAccountTypeForTests } from '../auth/LiveChatAuth';
 import { resetConfigLoadingForTests } from '../config/liveChatConfig';

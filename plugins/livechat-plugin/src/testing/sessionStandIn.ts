@@ -1,6 +1,6 @@
 import type { ChatMessage } from '../message/chatMessage';
-import type { ChatDataAccess, LiveChatContainerOptions, LiveChatSessionContext, LiveChatSessionData, QueueingData } from '../session/sessionContext';
-import { SessionStatus, StopType } from '../session/sessionVocabulary';
+import type { ChatDataAccess, LiveChatContainerOptions, LiveChatSessionContext, LiveChatSessionData, QueueingData } from '../context/sessionContext';
+import { SessionStatus, StopType } from '../context/sessionVocabulary';
 
 export interface SessionStandIn extends LiveChatSessionContext {
   /** Messages pushed to the screen, in order. */

@@ -8,8 +8,8 @@ import { addExtraParamsForPlayVideo, addFileProtocol } from '../media/mediaAddre
 import { getMediaSession } from '../media/mediaSession';
 import { SHOW_PLAY_BTN_STATUS, SHOW_VIDEO_FAIL_STATUS, SHOW_VIDEO_UPLOADING_STATUS } from '../media/mediaVocabulary';
 import { liveChatLogger } from '../utils/logger';
-import { Colors } from './styleTokens';
-import { SvgIcon } from './SvgIcon';
+import { Colors } from '../style/styleTokens';
+import { SvgIcon } from '../style/SvgIcon';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 

@@ -4,12 +4,12 @@ import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { RenderStyle } from '../constants/liveChatConstants';
 import { $t } from '../i18n/lexivo';
 import { ChatMessageFrom, type ChatMessage } from '../message/chatMessage';
-import { modifyMessage } from '../message/systemMessages';
+import { modifyMessage } from '../context/systemMessages';
 import { liveChatLogger } from '../utils/logger';
-import { getChatSession } from './chatSession';
+import { getChatSession } from '../context/chatSession';
 import { NEED_BUBBLE_RENDER_STYLE, POSITION_LEFT_FROM_TYPE, type RenderStyle as RenderStyleValue } from './renderConstants';
-import { Colors } from './styleTokens';
-import { SvgIcon } from './SvgIcon';
+import { Colors } from '../style/styleTokens';
+import { SvgIcon } from '../style/SvgIcon';
 
 const avatarAddress = (from: ChatMessage['from']): string | undefined => {
   const { config } = LiveChatConfigStore;

@@ -5,8 +5,8 @@ import { $t } from '../i18n/lexivo';
 import type { ChatMessage } from '../message/chatMessage';
 import { SessionCloseType } from '../message/sessionCloseType';
 import { formatTime } from './formatTime';
-import { shadowStyle } from './styleTokens';
-import { SvgIcon } from './SvgIcon';
+import { shadowStyle } from '../style/styleTokens';
+import { SvgIcon } from '../style/SvgIcon';
 
 type Json = Record<string, unknown>;
 export interface CardProps {

@@ -4,12 +4,12 @@ import { isOpenableChatAddress, navigateToWebPage } from '../bubble/floatingBubb
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
 import { $t } from '../i18n/lexivo';
 import { OptionHandler, type ChatMessage } from '../message/chatMessage';
-import { chatWithAgent } from '../message/systemMessages';
+import { chatWithAgent } from '../context/systemMessages';
 import { OrderModalKey } from '../orders/orderVocabulary';
 import { liveChatLogger } from '../utils/logger';
-import { getChatSession } from './chatSession';
+import { getChatSession } from '../context/chatSession';
 import { MessageText } from './MessageText';
-import { Colors } from './styleTokens';
+import { Colors } from '../style/styleTokens';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const DEFAULT_WEB_FORM_KEY = 'live_offline_form_page';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LiveChatErrorBoundary } from './LiveChatErrorBoundary';
-import { SvgIcon } from './SvgIcon';
+import { SvgIcon } from '../style/SvgIcon';
 import { useMount, useWatch } from './hooks';
-import { withThrottle } from './withThrottle';
+import { withThrottle } from '../utils/withThrottle';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ButtonActionType, ButtonType, ChatMessageFrom, ChatMessageSource, ChatMessageType, type ChatMessage } from '../message/chatMessage';
 import { renderChatMessage } from '../sdk/renderSlots';
 import { createSessionStandIn } from '../testing/sessionStandIn';
-import { SessionStatus } from '../session/sessionVocabulary';
-import { bindChatSession, type ChatSession } from '../views/chatSession';
+import { SessionStatus } from '../context/sessionVocabulary';
+import { bindChatSession, type ChatSession } from '../context/chatSession';
 import { $t } from '../i18n/lexivo';
 
 let host: TestHost;

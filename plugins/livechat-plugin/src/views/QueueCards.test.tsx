@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $t } from '../i18n/lexivo';
 import { createSessionStandIn } from '../testing/sessionStandIn';
 import { TRACKING_TARGET } from '../utils/trackingNames';
-import { bindChatSession, type ChatSession } from '../views/chatSession';
+import { bindChatSession, type ChatSession } from '../context/chatSession';
 
 const tracked = vi.hoisted(() => vi.fn());
 vi.mock('../utils/tracking', () => ({ liveChatTracking: { trackClick: tracked, trackImpression: tracked, trackAction: tracked } }));
 vi.mock('../env/environment', async (load) => ({ ...(await load<typeof import('../env/environment')>()), getHostAppFlags: () => ({ isBank: false, isDriver: false, isVededaZudoBuyer: false }) }));
 
 const { QueueMessageCard } = await import('./QueueCards');
-const { EstimatedQueueTextType } = await import('./queueCard');
-const { notifyQueueChange, recordQueueFacts } = await import('./queueFacts');
+const { EstimatedQueueTextType } = await import('../queue/queueCard');
+const { notifyQueueChange, recordQueueFacts } = await import('../queue/queueFacts');
 
 let host: TestHost;
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { isSameSession } from '@lumio/core';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
-import { generateMessageId } from '../handlers/messageIds';
+import { generateMessageId } from '../message/messageIds';
 import { $t } from '../i18n/lexivo';
-import type { ChatWithAgentParams, LiveChatContainerOptions, LiveChatSessionContext, PushOptions } from '../session/sessionContext';
+import type { ChatWithAgentParams, LiveChatContainerOptions, LiveChatSessionContext, PushOptions } from './sessionContext';
 import { liveChatLogger } from '../utils/logger';
-import { ChatMessageFrom, ChatMessageSource, ChatMessageType, OptionHandler, type ChatMessage, type OptionEntry } from './chatMessage';
+import { ChatMessageFrom, ChatMessageSource, ChatMessageType, OptionHandler, type ChatMessage, type OptionEntry } from '../message/chatMessage';
 
 type Json = Record<string, unknown>;
 

@@ -2,11 +2,11 @@ import { isRecord } from '@lumio/core';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { $t } from '../i18n/lexivo';
-import type { QueueingData } from '../session/sessionContext';
-import { getChatSession } from '../views/chatSession';
-import { Loader } from '../views/loaders';
-import { Colors, shadowStyle } from '../views/styleTokens';
-import { SvgIcon } from '../views/SvgIcon';
+import type { QueueingData } from '../context/sessionContext';
+import { getChatSession } from '../context/chatSession';
+import { Loader } from '../style/loaders';
+import { Colors, shadowStyle } from '../style/styleTokens';
+import { SvgIcon } from '../style/SvgIcon';
 import {
   cancelQueue,
   emailUs,
@@ -19,9 +19,9 @@ import {
   trackQueueImpression,
   type QueueFlowContext,
   type QueueSession,
-} from './queueCard';
-import { getQueueFacts, onQueueChange, type QueueFacts } from './queueFacts';
-import { queryAndSetQueueingInfo } from './queueingInfo';
+} from '../queue/queueCard';
+import { getQueueFacts, onQueueChange, type QueueFacts } from '../queue/queueFacts';
+import { queryAndSetQueueingInfo } from '../queue/queueingInfo';
 
 type CardSession = QueueSession & { isSessionEnd?(): boolean };
 

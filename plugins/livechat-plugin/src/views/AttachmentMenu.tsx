@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { $t } from '../i18n/lexivo';
-import { Colors } from '../views/styleTokens';
-import { SvgIcon } from '../views/SvgIcon';
-import { getMenuConfig, handleMenuPress, type AttachmentContext } from './attachmentMenu';
-import { followConnectionType } from './connectionType';
-import type { MenuKey } from './mediaVocabulary';
+import { Colors } from '../style/styleTokens';
+import { SvgIcon } from '../style/SvgIcon';
+import { getMenuConfig, handleMenuPress, type AttachmentContext } from '../media/attachmentMenu';
+import { followConnectionType } from '../media/connectionType';
+import type { MenuKey } from '../media/mediaVocabulary';
 
 /** The attachment button of the bottom bar and the entries it opens; each entry closes the menu and runs. */
 export function AttachmentMenu({ context }: { context: AttachmentContext | undefined }) {

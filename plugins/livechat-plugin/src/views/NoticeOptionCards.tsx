@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { $t, getLexivoDoms } from '../i18n/lexivo';
 import { ButtonActionType, type ChatMessage, type NoticeButton } from '../message/chatMessage';
 import { liveChatLogger } from '../utils/logger';
-import { getChatSession } from '../views/chatSession';
-import { MessageText } from '../views/MessageText';
-import { Colors, shadowStyle } from '../views/styleTokens';
-import { withThrottle } from '../views/withThrottle';
-import { isNoticeUnanswered, noticeFallbackText, noticeOptions, optionLabel, parseVariables, runPreEndOption, runSystemNoticeOption, type NoticeSession } from './noticeOptions';
-import { startCountdown } from './startCountdown';
+import { getChatSession } from '../context/chatSession';
+import { MessageText } from './MessageText';
+import { Colors, shadowStyle } from '../style/styleTokens';
+import { withThrottle } from '../utils/withThrottle';
+import { isNoticeUnanswered, noticeFallbackText, noticeOptions, optionLabel, parseVariables, runPreEndOption, runSystemNoticeOption, type NoticeSession } from '../notice/noticeOptions';
+import { startCountdown } from '../notice/startCountdown';
 
 type Json = Record<string, unknown>;
 

@@ -84,3 +84,13 @@ export interface LiveChatSessionContext {
   /** The user session the chat was opened in: nothing of the chat is shown or sent once it has ended. */
   getScope?(): SessionScope;
 }
+
+/** What the bubble and the routes read of the running session. */
+export interface BubbleContext {
+  getRootTag(): number | undefined;
+  getSessionData(): LiveChatSessionData;
+  getChatData(): { isQueuing(): boolean; isChating(): boolean; getQueuingData(): unknown } | undefined;
+  getOptions(): { searchData?: unknown } | undefined;
+  /** The user session the chat belongs to; the current one when the context has none. */
+  getScope?(): SessionScope;
+}

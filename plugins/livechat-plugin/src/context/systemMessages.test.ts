@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ABTestScene } from '../config/experiments';
 import { LiveChatConfigStore } from '../config/LiveChatConfigStore';
-import { SessionEndReason, SessionStatus } from '../session/sessionVocabulary';
+import { SessionEndReason, SessionStatus } from './sessionVocabulary';
 import { createSessionStandIn } from '../testing/sessionStandIn';
-import { ChatMessageFrom, ChatMessageType, OptionHandler, type ChatMessage } from './chatMessage';
+import { ChatMessageFrom, ChatMessageType, OptionHandler, type ChatMessage } from '../message/chatMessage';
 import {
   chatWithAgent,
   createAndPushUserMessage,

@@ -1,8 +1,8 @@
 import { CustomDialog } from '@lumio/cs-common';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useWatchContainer } from '../page/containerSlots';
-import type { OrderModalRef } from '../session/collaborators';
+import { useWatchContainer } from '../container/containerSlots';
+import type { OrderModalRef } from '../context/collaborators';
 
 /** What the overlay needs of the session. */
 export interface OverlayContext {

@@ -1,6 +1,5 @@
-import type { BubbleContext } from '../bubble/floatingBubble';
-import type { OrderModalRef } from '../session/collaborators';
-import type { LiveChatSessionContext } from '../session/sessionContext';
+import type { OrderModalRef } from './collaborators';
+import type { BubbleContext, LiveChatSessionContext } from './sessionContext';
 
 /** What the message views use of the running session. */
 export type ChatSession = LiveChatSessionContext &
