@@ -215,7 +215,7 @@ const ALLOWED_CIRCLES = [
     'plugins/web-chatbot-rn/src/engine/replyTransformer.ts',
     'plugins/web-chatbot-rn/src/handover/channelOptionsBuilder.ts',
     'plugins/web-chatbot-rn/src/handover/contactChannels.ts',
-    'plugins/web-chatbot-rn/src/handover/liveAgentAvailability.ts',
+    'plugins/web-chatbot-rn/src/agentService/liveAgentAvailability.ts',
     'plugins/web-chatbot-rn/src/heartbeat/messageUpload.ts',
     'plugins/web-chatbot-rn/src/retention/bankLoginHelpers.ts',
     'plugins/web-chatbot-rn/src/retention/sessionActions.ts',

@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import { describePreview, keepScreenshot, SCREENSHOT_DIR, typeKeys, type PreviewSession } from '@lumio/host-simulator/testing/browser';
 import { PACKAGE_NAME as CORE, PAGES as CORE_PAGES } from '@lumio/core/constants/corePages';
 import { languageOf } from '@lumio/web-chatbot-rn/config/languages';
-import { CHAT_ROUTE_MODULE } from '@lumio/web-chatbot-rn/page/pageKeys';
+import { CHAT_ROUTE_MODULE } from '@lumio/web-chatbot-rn/constants/pageKeys';
 import { DEFAULT_APP_COUNTRY } from '../src/modules/HostApplication';
 import { sampleCallParams } from './callPageRoute';
 import { TAB_ROOT_PAGES } from './tabRootPages';

@@ -2,7 +2,7 @@ import { SANDBOX_REPLY_TYPE } from '@lumio/sandbox/contract/chatbotReplies';
 import { ORDER_SELECTOR_QUERY_TYPE } from '@lumio/sandbox/contract/chatbotOrderPicker';
 import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
 import { ChannelApis, CHATBOT_API_TABLE, type ChatbotApiEntry } from './api/apiTable';
-import { REPLY_TYPE } from './engine/replyWire';
+import { REPLY_TYPE } from './api/replyWire';
 import { OrderSelectorQueryOrderType } from './orderPicker/orderPopupParams';
 import { API_CONFIG, DEFAULT_BASE_PATH, type PrefetchApiEntry } from './prefetch/sendRequest';
 

@@ -22,7 +22,7 @@ export { BASE_DOMAIN_SUFFIX, quenzoEnvironment } from './env/baseDomainSuffix';
 // The web-host helpers have a country of their own, so they are reached under one name.
 export * as webHostEnv from './env/webHost';
 export { AGENT_AVATAR, BANK_AGENT_AVATAR, getDefaultBotAvatar, buildAvatarTable, getHelpHost, type AvatarTable } from './env/avatars';
-export { DynamicFingerprintStore } from './guard/DynamicFingerprintStore';
+export { DynamicFingerprintStore } from './env/DynamicFingerprintStore';
 export { Modules, reportModuleError, safeCallWithErrorReport, type ModuleName } from './guard/moduleErrors';
 export { globalErrorHandler } from './guard/globalErrorHandler';
 export { queryUAParser } from './guard/queryUAParser';
@@ -44,9 +44,9 @@ export {
   USER_OPERATION,
   type SandboxState,
   type StoreName,
-} from './store/sandboxState';
+} from './host/sandboxState';
 export { pageSandbox } from './store/pageSandbox';
-export { initAllStore } from './store/initAllStore';
+export { initAllStore } from './init/initAllStore';
 export { CoreStore } from './store/CoreStore';
 export { PerformanceStore, type HeartbeatInfo } from './store/PerformanceStore';
 export { ShowDataStore } from './store/ShowDataStore';
@@ -69,18 +69,17 @@ export {
   replaceInitSkeletonDialogue,
   isHotQuestionCategoryBeforeMsg,
   loadTime,
-  timeMeter,
-  TimeMeter,
 } from './engine/firstScreenSkeleton';
+export { timeMeter, TimeMeter } from './report/timeMeter';
 export { getReplyLoadingControl } from './engine/replyLoadingControl';
-export { isOldUI } from './cards/isOldUI';
+export { isOldUI } from './config/isOldUI';
 export { getChildInject, injectStores, StoreProvider } from './store/inject';
 export { ChatbotInitTrigger } from './store/ChatbotInitTrigger';
-export { dispatchTrack, type ChatTrackEvent } from './views/tracking/dispatchTrack';
-export { chatbotTrackObj, type ChatSessionReport } from './views/tracking/chatbotTrackObj';
+export { dispatchTrack, type ChatTrackEvent } from './tracking/dispatchTrack';
+export { chatbotTrackObj, type ChatSessionReport } from './tracking/chatbotTrackObj';
 export { useLocale, type Locale } from './views/locale/useLocale';
-export { ButtonAction } from './views/ButtonAction';
-export { featureToggle, FEATURE_TOGGLE_TYPE, type FeatureToggleType } from './cards/featureToggle';
+export { ButtonAction } from './constants/ButtonAction';
+export { featureToggle, FEATURE_TOGGLE_TYPE, type FeatureToggleType } from './store/featureToggle';
 export { store } from './store/store';
 
 export { chatbotStorage } from './utils/chatbotStorage';
@@ -88,7 +87,7 @@ export { getUuid, getRandomNumbers } from './utils/ids';
 export { chatbotRnGlobal, window, type ChatbotRnGlobal } from './utils/chatbotRnGlobal';
 export * from './utils/hostTests';
 export { capitalizeFirstLetter } from './utils/text';
-export { formatFromInUrl } from './utils/formatFromInUrl';
+export { formatFromInUrl } from './store/formatFromInUrl';
 export { getAuthData, setAuthData, type BankAuthData } from './utils/authData';
 export { isNotWebEnvironment } from './utils/environment';
 export { detectBrowser, getBrowserObject, type BrowserFacts } from './utils/browser';
@@ -102,7 +101,7 @@ export { TRACKING_TYPE, TRACKING_OPERATION } from './constants/tracking';
 export { isSaasEntryPoint } from './env/saasEntryPoint';
 export { BaseText, type BaseTextProps } from './components/BaseText';
 export { ChatbotContainer } from './components/ChatbotContainer';
-export { DrmPopUpNotice, traceDrmPopUp } from './components/DrmPopUpNotice';
+export { DrmPopUpNotice, traceDrmPopUp } from './views/DrmPopUpNotice';
 export { routes, type ChatbotRoute } from './routes';
 export { internalNavigators } from './init/entry';
 
@@ -133,7 +132,7 @@ export { createChatbotHttpClient, getChatbotApiHeaders } from './api/chatbotHttp
 export { chatbotApis } from './api/chatbotApis';
 export { handleRequest, handleResponse, type HandleRequestOptions } from './api/handleRequest';
 export { omitFieldsInterceptor, saasDomainInterceptor, getLiveChatApiDomain, setLiveChatApiDomainSource } from './api/interceptors';
-export { fetchRemoteSvg } from './api/fetchRemoteSvg';
+export { fetchRemoteSvg } from './richtext/fetchRemoteSvg';
 
 export { API_CONFIG, sendRequest, mergedAPIreports, mergedAPIreportsTiming } from './prefetch/sendRequest';
 export { chatbotPrefetchSDK, useMergeList, mergedInitSession, preConnect, entryReport } from './prefetch/chatbotPrefetchSDK';
@@ -151,7 +150,7 @@ export { roziReporter, roziResponseInterceptors } from './report/roziReporter';
 export { calibration, adoptDeviation, delay, delayIfFlag, triggerReportDelay, resetReportDelay } from './report/reportDelay';
 export { addUserInputInfo, updateApiTimeCost, reportReplyTimeCost, apiRequestStartTimes, InputType, OutputType } from './report/inputTiming';
 export { joinReportUrl } from './report/joinReportUrl';
-export * from './dialogue/dialogueConstants';
+export * from './conversation/dialogueConstants';
 export {
   addDialogue,
   addTip,
@@ -163,8 +162,8 @@ export {
   disableDialogueChannelOptionButton,
   hideDialogueChannelOptionButton,
   reportFallback,
-} from './dialogue/addDialogue';
-export * from './dialogue/chatFlags';
+} from './conversation/addDialogue';
+export * from './store/chatFlags';
 export {
   getParamsForWebFormSubmissionCheck,
   handleIfActivateReturnRefund,
@@ -204,7 +203,7 @@ export * from './webBridge/webBridgeCommands';
 export { bridgeCallFunc, chatbotBridgeCallHandler } from './webBridge/chatbotWindowBridge';
 export { isOpenableAddress } from './webBridge/safeAddress';
 
-export * from './engine/replyWire';
+export * from './api/replyWire';
 export {
   default as replyTransformerMap,
   buildReplyItem,
@@ -223,7 +222,7 @@ export { sendCBHeartbeat, handleHeartbeat } from './heartbeat/heartbeat';
 export { generateAppRL, getHyperlinkType, isInAppLink, ARTICLE_DETAIL_HYPERLINK_TYPE } from './heartbeat/appLinks';
 export { getMessageUploadKey, queueMessageUpload, MessageUploadStatusMap, UPLOAD_MESSAGE_TO_SAVE_TIME } from './heartbeat/messageUpload';
 export { getScrollEventEmitter, getCookie } from './heartbeat/chatViewUtils';
-export { HQ_UI_OPTIMISATION_GROUP } from './cards/hqUiOptimisation';
+export { HQ_UI_OPTIMISATION_GROUP } from './config/hqUiOptimisation';
 export {
   retainSessionContext,
   isLandingFromBankLoginPage,
@@ -247,8 +246,8 @@ export { handleExternalBusinessAfterInitSession, filterByKeys, handleJoinedQueue
 export { getUIEventEmitter } from './retention/getUIEventEmitter';
 
 export { FirstInitStore, initSessionApiFinish, getBotAvatar, ACCESS_TOKEN_FAILED, type InitApiParams } from './init/FirstInitStore';
-export { CHATBOT_TYPE, LiveAgentControl, SourceInUrl, DirectlyToLiveChat } from './init/initTables';
-export { type InitRecord, type Shortcut } from './init/initRecord';
+export { CHATBOT_TYPE, LiveAgentControl, SourceInUrl, DirectlyToLiveChat } from './store/initTables';
+export { type InitRecord, type Shortcut } from './store/initRecord';
 export { InitStore, getQueryForm } from './store/InitStore';
 export { UserStore, formatUserEvents, isScrollToUnread } from './store/UserStore';
 export { SessionIDListStore } from './store/SessionIDListStore';
@@ -260,7 +259,7 @@ export { HistoryStore, type HistoryItem, type HistoryPageResult } from './histor
 export { HISTORY_STATUS, NO_MORE_REASON, GET_HISTORY_MESSAGE_COUNT } from './history/historyConstants';
 export { historyHandler, chatbotToUserHandler, agentHandler, convertHistory, unsupportedItem } from './history/historyHandlers';
 export { fetchChatHistory, getChatHistory } from './history/historyService';
-export { mockMessageId } from './history/mockMessageId';
+export { mockMessageId } from './utils/mockMessageId';
 export { handleTerminalConflict } from './history/handleTerminalConflict';
 export { openAgentOrderCard, openUserToBotOrderCard, setHistoryOrderRedirect } from './history/historyOrderCards';
 export { TrackerScope } from './tracking/TrackerScope';
@@ -268,7 +267,7 @@ export { emitTrackingEvent, type TrackerProps } from './tracking/impressionTrack
 export { TrackerView, TrackerPressable, TrackerTouchableOpacity, TrackerScrollView } from './tracking/TrackerComponents';
 export { default as moduleBubbleIndexMap } from './tracking/moduleBubbleIndexMap';
 export { Track, AppBITrack, type TrackEvent } from './tracking/Track';
-export { EnquiryDetailsModal, EnquiryDetailsHeader, EnquiryOptionRow, ENQUIRY_DETAILS_STEP, type EnquiryChoice, type EnquiryResult, type EnquiryStepHolder } from './handover/enquiry/EnquiryDetailsModal';
+export { EnquiryDetailsModal, EnquiryDetailsHeader, EnquiryOptionRow, ENQUIRY_DETAILS_STEP, type EnquiryChoice, type EnquiryResult, type EnquiryStepHolder } from './views/handOver/EnquiryDetailsModal';
 export { isUserTypeRetention, isAgentConnectionAutoFill, getAgentConnectionAutoFillLogic } from './handover/enquiry/enquirySwitches';
 export { MsgText, getTextPaddingTop } from './cardKit/MsgText';
 export { BANK_STYLES } from './style/bankStyles';
@@ -291,7 +290,7 @@ export { HistoryDivider, NewMessagePopup, UnreadPromptStyles, ToBottomButton, To
 
 export { ChatbotHomePage } from './page/ChatbotHomePage';
 export { ChatScreen, ChatScreenView, DRM_MIN_ANIMATED_VALUE, DRM_MAX_ANIMATED_VALUE } from './page/ChatScreen';
-export { Dialogue, InputAreaGate } from './page/chatViews';
+export { Dialogue, InputAreaGate } from './dialogue/DialogueItem';
 export { InputArea, InputAreaController, getDynamicStyle, inputAreaStyles } from './composer/InputArea';
 export { chooseInputArea } from './composer/InputAreaGate';
 export { applyChatbotConfig, configureChatbotAreas } from './composer/chatbotAreas';
@@ -309,7 +308,7 @@ export { Shortcuts, ShortcutItem, ShortcutExpandOverlay, LiveAgentHeadsetIcon, S
 export { DialogueList, CHUNK_SIZE, dialogueGenerater, dialogueBotSystemGenerater, LiveChatSdkMessage } from './dialogue/DialogueList';
 export { ChatbotErrorBoundary } from './page/ChatbotErrorBoundary';
 export { FpsMonitor } from './page/FpsMonitor';
-export { MODULES, PAGE_KEYS } from './page/pageKeys';
+export { MODULES, PAGE_KEYS } from './constants/pageKeys';
 export { handlePageUnMount, hardwareBackPressCallback } from './page/pageExit';
 export { Reporter } from './report/chatbotReporter';
 export { ConfigProvider, getChatUIProviderConfig, useChatUIConfig, type ChatUIProviderConfig } from './cards/ConfigProvider';
@@ -327,7 +326,7 @@ export {
   ChatbotDevTools,
 } from './pageUtils';
 export { showElement, OverlayLayer, overlayElementCount, clearOverlayElements, type ShownElement } from './cards/showElement';
-export { formatOrder, getDefaultBuyerTitles, getAllBuyerTitles, orderListTypeToText, isNewQuantityLogic, HandlerType, type FormattedOrder } from './orderPicker/orderRecords';
+export { formatOrder, getDefaultBuyerTitles, getAllBuyerTitles, orderListTypeToText, isNewQuantityLogic, HandlerType, type FormattedOrder } from './handover/orderRecords';
 export { getDriverOrderListPopupParams, getVededaZudoOrderPopupParams, OrderSelectorQueryOrderType, FoodOrderBannerType, type OrderListPopupParams } from './orderPicker/orderPopupParams';
 export { OrderListPopup } from './orderPicker/OrderListPopup';
 export { showInboundOrderPopup, type InboundOrderAnswer } from './cards/order/showInboundOrderPopup';
@@ -338,7 +337,7 @@ export { showSelectTransactionModal } from './orderPicker/TransactionSelectModal
 export { ButtonEvents, registerAllUIEventEmitterCallbacks, getCallbackParams, formatRRItem, type ButtonEventPayload, type RRItem } from './actions/buttonEvents';
 export { openWebFormChannel, openPhoneCallChannel, handleVirtualCall, toLiveAgentTrack, jumpToLoginPage, setBankLoginPageAddress, type VirtualCallPageParams } from './handover/contactChannels';
 export { handleRedirectionBtnClick, handleOrderRedirect, getWebFormKey } from './handover/redirectionButtons';
-export { ChannelOptionButtonsPopup, ChannelOptionButton } from './handover/ChannelOptionButtonsPopup';
+export { ChannelOptionButtonsPopup, ChannelOptionButton } from './views/handOver/ChannelOptionButtonsPopup';
 export { ActInternalType, pressContactCall, pressContactTrack } from './handover/contactCardButtons';
 export { trackingHandler, handleOptionBtnClick, handleFeedbackBtnClick, handleNewFeedbackBtnClick, handleClickMoreOrder } from './handover/buttonHandlers';
 export {
@@ -424,6 +423,6 @@ export {
   CsatRequestError,
   type CsatRatingApi,
 } from './satisfaction/csatRatingApi';
-export { CSAT_REASON_KEYS_ID } from './satisfaction/csatTexts';
+export { CSAT_REASON_KEYS_ID } from './i18n/csatTexts';
 export { error, success, CHAT_TOAST_DELAY } from './satisfaction/chatToasts';
 export { AvatarStyles, CSATCardPopupStyles } from './satisfaction/chatStyles';

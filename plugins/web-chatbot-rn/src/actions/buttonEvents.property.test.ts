@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
 import { window as chatbotWindow } from '../utils/chatbotRnGlobal';
 import { isOpenableAddress } from '../webBridge/safeAddress';
 
 vi.mock('../api/handleRequest', () => ({ handleRequest: vi.fn(async () => ({ dialogue_id: 'd', food_order_list: [{ order_sn: 'x' }] })) }));
-vi.mock('../handover/agentApis', () => ({ submitWebform: vi.fn(async () => ({ orders: '{"order_list":[{}]}' })) }));
+vi.mock('../agentService/agentApis', () => ({ submitWebform: vi.fn(async () => ({ orders: '{"order_list":[{}]}' })) }));
 
 const bus = await import('./buttonEvents');
 const { itemButtons } = await import('./itemButtons');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { clearGlobalState } from '../cleanup/globalState';
 import { window as chatbotWindow } from '../utils/chatbotRnGlobal';
 
@@ -13,11 +13,11 @@ vi.mock('../api/handleRequest', () => ({
     return { dialogue_id: 'd-next', dialogue_type: 'FAQ' };
   }),
 }));
-vi.mock('../handover/liveChatSdkLink', () => ({ liveChatSDKImport: async () => ({ sendMessageToAgent: (message: unknown) => toAgent.push(message) }) }));
+vi.mock('../agentService/liveChatSdkLink', () => ({ liveChatSDKImport: async () => ({ sendMessageToAgent: (message: unknown) => toAgent.push(message) }) }));
 vi.mock('../retention/chatbotFlags', () => ({ isTFESimulateExperienceMode: () => flags.experience }));
 const platform = vi.hoisted(() => ({ android: false, nonLoginAgent: false }));
 vi.mock('../utils/hostTests', async (importOriginal) => ({ ...(await importOriginal<object>()), isAndroid: () => platform.android }));
-vi.mock('../handover/liveAgentAvailability', async (importOriginal) => ({ ...(await importOriginal<object>()), isNonLoginLiveAgentAllowed: () => platform.nonLoginAgent }));
+vi.mock('../agentService/liveAgentAvailability', async (importOriginal) => ({ ...(await importOriginal<object>()), isNonLoginLiveAgentAllowed: () => platform.nonLoginAgent }));
 const recovery = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('../chatUtils/recovery', async (importOriginal) => ({
   ...(await importOriginal<object>()),

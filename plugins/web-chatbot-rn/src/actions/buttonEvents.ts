@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '@lumio/core';
 import { getUIEventEmitter } from '../retention/getUIEventEmitter';
-import type { ButtonEventPayload } from './buttonEventNames';
+import type { ButtonEventPayload } from '../constants/buttonEventNames';
 import type { Callback, Handler, Rec } from './buttonEventSteps';
 import { handOverButtonHandlers } from './handOverButtonHandlers';
 import { messageButtonHandlers } from './messageButtonHandlers';
@@ -10,7 +10,7 @@ import { orderPickButtonHandlers } from './orderPickButtonHandlers';
 // The bus's entry points. The events' handlers live in one module per kind of button (messages, order cards,
 // order picks, hand-overs), the steps they share in buttonEventSteps.ts.
 export { getUIEventEmitter };
-export { ACTUAL_TEXT, ButtonEvents, type ButtonEventAction, type ButtonEventPayload } from './buttonEventNames';
+export { ACTUAL_TEXT, ButtonEvents, type ButtonEventAction, type ButtonEventPayload } from '../constants/buttonEventNames';
 export { setButtonHandOverHandlers, type ButtonHandOverHandlers } from './buttonHandOverHandlers';
 export { formatRRItem, type RRItem } from './formatRRItem';
 export { getCallbackParams } from './getCallbackParams';

@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '@lumio/core';
-import { isNewQuantityLogic } from '../orderPicker/orderRecords';
+import { isNewQuantityLogic } from '../handover/orderRecords';
 
 type Rec = Record<string, unknown>;
 const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});

@@ -1,4 +1,4 @@
-import { DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE, type DialogueItem } from '../conversation/dialogueConstants';
 import { OrderType } from '../engine/cardBuilders';
 import { getTrans } from '../i18n/getTrans';
 import { handOverItemPress } from '../handover/handOverFlow';

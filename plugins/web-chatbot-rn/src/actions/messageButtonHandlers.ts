@@ -1,5 +1,5 @@
 import { textOf } from '@lumio/core';
-import { ACTUAL_TEXT, ButtonEvents } from './buttonEventNames';
+import { ACTUAL_TEXT, ButtonEvents } from '../constants/buttonEventNames';
 import { buttonHandOver } from './buttonHandOverHandlers';
 import { buttonParams, forwardToAgent, intentClickTracking, intentParams, orderActions, recOf, userBubble, type Handler } from './buttonEventSteps';
 import { getIntentSolutionWithUserMessage, next, postMessageWithUserMessage } from './sendActions';

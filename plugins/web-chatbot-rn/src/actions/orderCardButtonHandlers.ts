@@ -1,11 +1,11 @@
 import { isRecord, textOf } from '@lumio/core';
 import { showReturnEvidenceUpload } from '../cards/returns/ReturnEvidenceUpload';
-import { INPUT_TYPE } from '../composer/inputType';
+import { INPUT_TYPE } from '../constants/inputType';
 import { COUNTRY } from '../env/chatbotEnv';
 import { getTrans } from '../i18n/getTrans';
 import { showReturnItemSelector } from '../orderPicker/ReturnItemSelector';
-import { isNewQuantityLogic } from '../orderPicker/orderRecords';
-import { ButtonEvents } from './buttonEventNames';
+import { isNewQuantityLogic } from '../handover/orderRecords';
+import { ButtonEvents } from '../constants/buttonEventNames';
 import { botCard, botSessionId, orderActions, recOf, type Handler } from './buttonEventSteps';
 import { formatRRItem } from './formatRRItem';
 import { getCallbackParams } from './getCallbackParams';

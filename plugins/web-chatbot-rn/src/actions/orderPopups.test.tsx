@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
-import type { DialogueItem } from '../dialogue/dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 
 const sent = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown> }>);
 const lists = vi.hoisted(() => ({ fail: false }));
@@ -20,7 +20,7 @@ vi.mock('../api/handleRequest', () => ({
   }),
 }));
 const webform = vi.hoisted(() => [] as Array<Record<string, unknown>>);
-vi.mock('../handover/agentApis', () => ({
+vi.mock('../agentService/agentApis', () => ({
   submitWebform: vi.fn(async (params: Record<string, unknown>) => {
     webform.push(params);
     if (params.api_key === 'get_other_order') return { orders: JSON.stringify({ order_list: [{ order_sn: 'ORD-1', order_id: 1, items: [{ title: 'Phone case' }] }] }) };

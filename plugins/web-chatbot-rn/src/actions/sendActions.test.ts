@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 
 const sent = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown>; options: unknown }>);
 const opened = vi.hoisted(() => [] as unknown[][]);

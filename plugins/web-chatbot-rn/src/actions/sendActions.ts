@@ -1,8 +1,8 @@
 import { handleRequest } from '../api/handleRequest';
-import { addDialogue, updateDialogueInfo } from '../dialogue/addDialogue';
-import { DIALOGUE_FROM } from '../dialogue/dialogueConstants';
+import { addDialogue, updateDialogueInfo } from '../conversation/addDialogue';
+import { DIALOGUE_FROM } from '../conversation/dialogueConstants';
 import { typingSuggestionAddParams as defaultTypingSuggestionAddParams } from '../engine/typingSuggestionHelpers';
-import { liveChatSDKImport } from '../handover/liveChatSdkLink';
+import { liveChatSDKImport } from '../agentService/liveChatSdkLink';
 import { redirectionTo } from '../chatUtils/redirection';
 import { store } from '../store/store';
 import { twoWayTable } from '../utils/lookupTables';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openChatPageStandIn } from '../testing/chatStoreStandIns';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 
 const answers = vi.hoisted(() => ({ next: [] as unknown[], calls: [] as unknown[] }));
-vi.mock('../handover/agentApis', () => ({
+vi.mock('../agentService/agentApis', () => ({
   submitWebform: vi.fn(async (params: unknown) => {
     answers.calls.push(params);
     return answers.next.shift();

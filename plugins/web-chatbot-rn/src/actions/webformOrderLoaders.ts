@@ -1,4 +1,4 @@
-import { submitWebform } from '../handover/agentApis';
+import { submitWebform } from '../agentService/agentApis';
 import { store } from '../store/store';
 import { isRecord } from '@lumio/core';
 

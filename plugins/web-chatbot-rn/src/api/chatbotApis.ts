@@ -1,6 +1,6 @@
 import { CHATBOT_API_TABLE, type ChatbotApiName } from './apiTable';
 import { createChatbotApis, type ChatbotApiFunction } from './createChatbotApis';
-import { isAnyLiveAgentAvailable } from '../handover/liveAgentAvailability';
+import { isAnyLiveAgentAvailable } from '../agentService/liveAgentAvailability';
 
 const apis = createChatbotApis(CHATBOT_API_TABLE) as Record<ChatbotApiName, ChatbotApiFunction>;
 

@@ -2,7 +2,7 @@ import { CanceledError, create, type AxiosInstance, type CreateAxiosDefaults, ty
 import { isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
 import { COUNTRY, getChatbotBaseURL } from '../env/chatbotEnv';
 import { dynamicFingerprintHolder } from '../env/dynamicFingerprintHolder';
-import { pageScope } from '../store/sandboxState';
+import { pageScope } from '../host/sandboxState';
 import { chatHostAllowList } from './interceptors';
 
 export interface ChatbotHttpClientOptions extends CreateAxiosDefaults {

@@ -6,7 +6,7 @@ import { getChatbotBaseURL } from '../env/chatbotEnv';
 import { addressOf, getChatbotDomainSettings } from '../env/domainSettings';
 import { DEFAULT_BASE_PATH } from '../prefetch/sendRequest';
 import { mayUseBotSession } from '../store/botSessionOwners';
-import { pageScope } from '../store/sandboxState';
+import { pageScope } from '../host/sandboxState';
 import { store } from '../store/store';
 import { isBankApp } from '../utils/hostTests';
 import { CHATBOT_API_TABLE, isRequestErrorWhiteListed, ONLY_TRIGGER_WHEN_HAS_CHATBOT_APIS, type ChatbotApiEntry } from './apiTable';

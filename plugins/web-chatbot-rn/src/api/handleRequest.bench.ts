@@ -9,7 +9,7 @@ import type { RunningSandbox } from '@lumio/sandbox';
 import { ChatbotOperations } from '@lumio/sandbox/contract/chatbot';
 import { afterAll, beforeAll, describe } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { SessionStore } from '../store/SessionStore';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { startChatbotSandbox } from '../testing/chatbotSandbox';

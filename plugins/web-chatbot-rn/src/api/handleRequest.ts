@@ -1,12 +1,12 @@
 import { isSameSession } from '@lumio/core/session/SessionScope';
-import { DIALOGUE_FROM, type DialogueItem } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM, type DialogueItem } from '../conversation/dialogueConstants';
 import { getReplyLoadingControl } from '../engine/replyLoadingControl';
 import { addUserInputInfo, reportReplyTimeCost, updateApiTimeCost, type InputType } from '../report/inputTiming';
-import { addToLiveOrWebFormTip } from '../dialogue/addDialogue';
+import { addToLiveOrWebFormTip } from '../conversation/addDialogue';
 import { buildReplyItem, isReplyTakenWithoutItem } from '../engine/replyTransformer';
-import type { BotReply } from '../engine/replyWire';
+import type { BotReply } from './replyWire';
 import { mayUseBotSession } from '../store/botSessionOwners';
-import { pageScope } from '../store/sandboxState';
+import { pageScope } from '../host/sandboxState';
 import type { SessionStore } from '../store/SessionStore';
 import { store } from '../store/store';
 import type { ChatbotApiName } from './apiTable';

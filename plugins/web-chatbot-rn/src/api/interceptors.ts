@@ -2,10 +2,10 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { COUNTRY, ENVIRONMENT } from '../env/chatbotEnv';
 import { getSuffix, ROOT_DOMAIN } from '../env/constants';
 import { getChatbotDomainSettings, isPlainHostName, joinHost } from '../env/domainSettings';
-import { baseMessageExtra, baseMessageResponseData, OMIT_REPLY_TYPES } from '../env/omitDefaults';
+import { baseMessageExtra, baseMessageResponseData, OMIT_REPLY_TYPES } from './omitDefaults';
 import { isSaasEntryPoint } from '../env/saasEntryPoint';
 import { watchFn } from '../report/watchFn';
-import { currentFrom } from '../store/sandboxState';
+import { currentFrom } from '../host/sandboxState';
 import { OMIT_APIS } from './apiTable';
 import { isRecord } from '@lumio/core';
 

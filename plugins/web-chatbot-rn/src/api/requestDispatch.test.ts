@@ -8,12 +8,12 @@ import { SANDBOX_REPLY_TYPE, type SandboxReplyTypeName } from '@lumio/sandbox/co
 import { resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { clearGlobalState } from '../cleanup/globalState';
 import { getReplyLoadingControl } from '../engine/replyLoadingControl';
-import { REPLY_TYPE } from '../engine/replyWire';
+import { REPLY_TYPE } from './replyWire';
 import { configureChatbotDomains } from '../env/domainSettings';
 import { getTrans } from '../i18n/getTrans';
-import { baseMessageExtra, OMIT_REPLY_TYPES } from '../env/omitDefaults';
+import { baseMessageExtra, OMIT_REPLY_TYPES } from './omitDefaults';
 import { InputType, type UserInputInfo } from '../report/inputTiming';
-import { createSandboxState, getSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, getSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { SessionStore } from '../store/SessionStore';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';

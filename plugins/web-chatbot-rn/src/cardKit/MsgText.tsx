@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { BaseText } from '../components/BaseText';
-import { DIALOGUE_FROM } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM } from '../conversation/dialogueConstants';
 import { isBank } from '../utils/environment';
 import { getTextPaddingTop } from './textPadding';
 

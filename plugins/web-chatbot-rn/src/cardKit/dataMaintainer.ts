@@ -1,4 +1,4 @@
-import { dispatchTrack, type ChatTrackEvent } from '../views/tracking/dispatchTrack';
+import { dispatchTrack, type ChatTrackEvent } from '../tracking/dispatchTrack';
 
 /** The card kit's shared data helper: cards that track without the hooks send their clicks through its tracker. */
 export const dataMaintainer = Object.freeze({

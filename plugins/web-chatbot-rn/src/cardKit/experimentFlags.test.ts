@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initSandboxState, resetSandboxState } from '../store/sandboxState';
+import { initSandboxState, resetSandboxState } from '../host/sandboxState';
 import { configureShortcutExperiments, getHqUiOptimisationGroup, isAutoPopup, isOldUI, isScrollToUnread, isSeparate, ShortcutExperiments } from './experimentFlags';
 
 let page: ReturnType<typeof initSandboxState>;

@@ -1,9 +1,9 @@
-import { abSwitch, getABRecord } from '../cards/featureToggle';
-import { HQ_UI_OPTIMISATION_GROUP } from '../cards/hqUiOptimisation';
+import { abSwitch, getABRecord } from '../store/featureToggle';
+import { HQ_UI_OPTIMISATION_GROUP } from '../config/hqUiOptimisation';
 import { ownEntry } from '../utils/lookupTables';
 
-export { HQ_UI_OPTIMISATION_GROUP, type HqUiOptimisationGroup } from '../cards/hqUiOptimisation';
-export { isOldUI } from '../cards/isOldUI';
+export { HQ_UI_OPTIMISATION_GROUP, type HqUiOptimisationGroup } from '../config/hqUiOptimisation';
+export { isOldUI } from '../config/isOldUI';
 
 const HQ_UI_OPTIMISATION_KEY = 'hq_ui_optimisation';
 const FAQ_PLACEMENT_KEY = 'faq_placement';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pressable, Text } from 'react-native';
 import type { TestHost } from '@lumio/host-simulator';
 import { clearGlobalState } from '../cleanup/globalState';
-import { initSandboxState, resetSandboxState } from '../store/sandboxState';
+import { initSandboxState, resetSandboxState } from '../host/sandboxState';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { placeElement, setWindowSize } from '../testing/layoutKit';
 import { trackedChatEvents } from '../testing/trackedChatEvents';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { TRACKING_OPERATION } from '../constants/tracking';
 import { impressionProps, type ImpressionProps } from '../tracking/impressionProps';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../tracking/dispatchTrack';
 import type { CardKitTrackingData } from './cardKitTracking';
 import { isRecord } from '@lumio/core';
 

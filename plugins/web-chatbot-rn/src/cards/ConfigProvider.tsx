@@ -2,7 +2,7 @@ import type { EventEmitter } from 'eventemitter3';
 import { createContext, useContext, type ReactNode } from 'react';
 import { COUNTRY } from '../env/chatbotEnv';
 import { LANGUAGE } from '../i18n/language';
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 import { isBank } from '../utils/environment';
 
 /** What the chat card kit's parts read of their setting. */

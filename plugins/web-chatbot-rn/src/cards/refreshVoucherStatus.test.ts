@@ -3,7 +3,7 @@ import type { TestHost } from '@lumio/host-simulator';
 import type { RunningSandbox } from '@lumio/sandbox';
 import { resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { clearGlobalState } from '../cleanup/globalState';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { openChatPage } from '../testing/firstInitKit';

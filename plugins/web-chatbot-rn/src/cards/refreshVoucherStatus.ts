@@ -1,7 +1,7 @@
 import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { COUNTRY } from '../env/chatbotEnv';
-import { queryVoucherStatus } from '../handover/agentApis';
-import { getSandboxState } from '../store/sandboxState';
+import { queryVoucherStatus } from '../agentService/agentApis';
+import { getSandboxState } from '../host/sandboxState';
 
 /** The page's UI-bus event that tells the voucher views whether a voucher was used. */
 export const UPDATE_VOUCHER_EVENT = 'updateVoucher';

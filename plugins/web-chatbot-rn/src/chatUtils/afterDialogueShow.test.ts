@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
 import type { InitStore } from '../store/InitStore';
 import type { ShowDataStore } from '../store/ShowDataStore';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPage } from '../testing/firstInitKit';
 import { AFTER_SHOW_SCROLL_MS, afterDialogueShow, afterShowStep } from './chatHelpers';
 import { setChatHandOver } from './handOver';

@@ -2,8 +2,8 @@ import { ChannelType, entryPointIn, QuenzoEntryPoint } from '../config/appTables
 import { SessionIDType } from '../env/constants';
 import { getTrans } from '../i18n/getTrans';
 import { needClearSetTimeout } from '../cleanup/globalState';
-import { DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
-import type { AgentStoreShape, FirstInitStoreShape, SessionStoreShape } from '../dialogue/storeShapes';
+import { DIALOGUE_TYPE, type DialogueItem } from '../conversation/dialogueConstants';
+import type { AgentStoreShape, FirstInitStoreShape, SessionStoreShape } from '../store/storeShapes';
 import { store } from '../store/store';
 import { decimalAmount } from './decimalAmount';
 import { chatHandOver } from './handOver';

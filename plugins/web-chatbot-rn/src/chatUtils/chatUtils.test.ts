@@ -7,12 +7,12 @@ import { AppType } from '../host/Application';
 import { ChannelType } from '../config/appTables';
 import { configureChatbotDomains } from '../env/domainSettings';
 import { getTrans } from '../i18n/getTrans';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { createChatbotTestHost, SANDBOX_DOMAINS } from '../testing/chatbotTestHost';
 import { markRequests, requestsTo } from '../testing/chatbotSandbox';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
 import { startSandbox } from '@lumio/sandbox';
-import { FIRE_FLAG } from '../dialogue/dialogueConstants';
+import { FIRE_FLAG } from '../conversation/dialogueConstants';
 import { clearGlobalState } from '../cleanup/globalState';
 import {
   getParamsForWebFormSubmissionCheck,

@@ -25,5 +25,5 @@ export { handleImageUpload, sendImageReq } from './imageUpload';
 export { generateOfflineFormUrl, getDriverWebformUrl } from './offlineForm';
 export { BANK_POST_LOGIN_PAGE, checkIfBankPostLoginPage, handleH5Redirection, redirectionTo, requestUrl } from './redirection';
 export { clearRecoveryData, handleRecoveryHistory, recoveryRetainContext, saveRecoveryContext } from './recovery';
-export { cdnFile } from './cdnFile';
+export { cdnFile } from '../env/cdnFile';
 export { setChatHandOver, type ChatHandOver } from './handOver';

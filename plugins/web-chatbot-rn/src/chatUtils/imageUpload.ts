@@ -1,7 +1,7 @@
 import { Toast } from '../host/passThrough';
 import { getTrans } from '../i18n/getTrans';
-import { Copywriting, DIALOGUE_FROM, DIALOGUE_TYPE, FIRE_FLAG } from '../dialogue/dialogueConstants';
-import { FILE_UPLOAD_STATUS, type AgentStoreShape } from '../dialogue/storeShapes';
+import { Copywriting, DIALOGUE_FROM, DIALOGUE_TYPE, FIRE_FLAG } from '../conversation/dialogueConstants';
+import { FILE_UPLOAD_STATUS, type AgentStoreShape } from '../store/storeShapes';
 import { store } from '../store/store';
 import { chatHandOver } from './handOver';
 

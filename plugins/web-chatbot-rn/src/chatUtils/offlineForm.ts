@@ -1,9 +1,9 @@
 import { App, ChannelType } from '../config/appTables';
 import { getConfig } from '../config/getConfig';
 import { BANK_OFFLINE_FORM_URL, COUNTRY, FOOD_OFFLINE_FROM_URL, LIVE_OFFLINE_FORM_URL, WEB_FORM_ENTRY_POINT } from '../env/chatbotEnv';
-import { FROM } from '../dialogue/dialogueConstants';
-import type { AgentStoreShape } from '../dialogue/storeShapes';
-import { currentFrom } from '../store/sandboxState';
+import { FROM } from '../conversation/dialogueConstants';
+import type { AgentStoreShape } from '../store/storeShapes';
+import { currentFrom } from '../host/sandboxState';
 import { store } from '../store/store';
 
 function httpsOnly(address: unknown): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endSession, noticeSessionUid, resetSessionForTests, SessionEndReason, startSession } from '@lumio/core/session/SessionScope';
 import { NoLoginType } from '../env/chatEnums';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { UserStore } from '../store/UserStore';
 import { clearRecoveryData, handleRecoveryHistory, RECOVERY_MAX_AGE_MS, restoreNoLoginResume, saveRecoveryContext } from './recovery';
 

@@ -1,7 +1,7 @@
 import { isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
-import { pageScope } from '../store/sandboxState';
+import { pageScope } from '../host/sandboxState';
 import { store } from '../store/store';
-import type { InitStoreShape } from '../dialogue/storeShapes';
+import type { InitStoreShape } from '../store/storeShapes';
 import { NoLoginType } from '../env/chatEnums';
 import { getLastCBHistory, mergeAgentRecoveryContext } from './chatHelpers';
 

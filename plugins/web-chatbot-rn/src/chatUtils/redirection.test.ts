@@ -3,7 +3,7 @@ import type { TestHost } from '@lumio/host-simulator';
 import { endSession, resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { AppType } from '../host/Application';
 import { getTrans } from '../i18n/getTrans';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
 import { ANDROID_WEB_VIEW_UA, WebBridgeStandIn } from '../testing/webBridgeHost';

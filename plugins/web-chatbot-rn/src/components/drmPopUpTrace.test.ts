@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { RunningSandbox } from '@lumio/sandbox';
 import { ChatbotOperations } from '@lumio/sandbox/contract/chatbot';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
-import { traceDrmPopUp } from './DrmPopUpNotice';
+import { traceDrmPopUp } from '../views/DrmPopUpNotice';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {

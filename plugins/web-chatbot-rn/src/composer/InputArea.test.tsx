@@ -4,7 +4,7 @@ import { configureShortcutExperiments } from '../cardKit/experimentFlags';
 import { clearGlobalState } from '../cleanup/globalState';
 import { getTrans } from '../i18n/getTrans';
 import { watchFn } from '../report/watchFn';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
 
 const calls = vi.hoisted(() => ({ sent: [] as Array<{ name: string; body: Record<string, unknown> }>, solution: { dialogue_id: 'd-9', dialogue_type: 'FAQ' } as unknown, predicts: 0 }));

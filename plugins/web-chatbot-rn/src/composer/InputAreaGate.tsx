@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { InputAreaSkeleton } from '../dialogue/skeletons';
 import { isShowInputAreaSkeleton } from '../engine/firstScreenSkeleton';
-import { currentFrom } from '../store/sandboxState';
+import { currentFrom } from '../host/sandboxState';
 import { store } from '../store/store';
 import { Shortcuts } from '../shortcuts/Shortcuts';
 import { applyChatbotConfig } from './chatbotAreas';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { clearGlobalState } from '../cleanup/globalState';
 
 const sent = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown>; options: Record<string, unknown> }>);

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as reporter from '../report/reporter';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPageStandIn } from '../testing/chatStoreStandIns';
-import * as tracking from '../views/tracking/dispatchTrack';
+import * as tracking from '../tracking/dispatchTrack';
 import { TypingSuggestionList, type TypingSuggestionListProps } from './TypingSuggestionList';
 
 const props = (over: Partial<TypingSuggestionListProps> = {}): TypingSuggestionListProps => ({

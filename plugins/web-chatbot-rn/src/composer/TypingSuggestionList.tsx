@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTrans } from '../i18n/getTrans';
 import { apiBatchReport } from '../report/reporter';
 import { store } from '../store/store';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../tracking/dispatchTrack';
 import type { InputStore } from './InputStore';
 import { buildSuggestionRows, getSuggestionMatchedAndUnmatchedParts, isSuggestionBoldMatch } from './typingSuggestions';
 

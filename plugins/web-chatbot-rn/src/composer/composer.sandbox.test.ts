@@ -5,7 +5,7 @@ import { resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { cancelAllRequest } from '../api/cancelRegistry';
 import { setChatbotFailureHandlers } from '../api/failureHandlers';
 import { clearGlobalState } from '../cleanup/globalState';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { SessionStore } from '../store/SessionStore';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';

@@ -1,5 +1,5 @@
 import { chatbotApis } from '../api/chatbotApis';
-import { getABRecord } from '../cards/featureToggle';
+import { getABRecord } from '../store/featureToggle';
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { store } from '../store/store';
 import { ownEntry } from '../utils/lookupTables';

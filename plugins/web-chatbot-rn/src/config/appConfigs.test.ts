@@ -1,7 +1,7 @@
 import { HOST_APP_TYPE, type TestHost } from '@lumio/host-simulator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { COUNTRY_CODES } from '../env/countries';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { App, ENTRY_POINT, PartnerEntryPoint } from './appTables';
 import { bankConfig, defaultAppConfig, driverConfig, foodConfig, partnerConfig, pelvoConfig, voruziZivConfig } from './appConfigs';

@@ -1,5 +1,5 @@
 import { COUNTRY } from '../env/chatbotEnv';
-import { currentFrom, getSandboxState } from '../store/sandboxState';
+import { currentFrom, getSandboxState } from '../host/sandboxState';
 import { isLiveChatSDK } from '../utils/hostTests';
 import { App } from './appTables';
 import { APP_CONFIG_BUILDERS, type ChatbotAppConfig } from './appConfigs';
@@ -44,5 +44,5 @@ export const UseLiveChatSDKApp = Object.freeze({
   },
 });
 
-export { getCurRootTag } from '../store/sandboxState';
+export { getCurRootTag } from '../host/sandboxState';
 

@@ -1,6 +1,6 @@
 import type { TestHost } from '@lumio/host-simulator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createSandboxState, resetSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, resetSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
 import { isBankApp } from '../utils/hostTests';

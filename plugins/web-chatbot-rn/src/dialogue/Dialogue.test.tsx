@@ -5,7 +5,7 @@ import { configureShortcutExperiments } from '../cardKit/experimentFlags';
 import { clearGlobalState } from '../cleanup/globalState';
 import { reportReplyTimeCost } from '../report/inputTiming';
 import { getDialogueEventEmitter } from '../store/SessionStore';
-import { resetSandboxState } from '../store/sandboxState';
+import { resetSandboxState } from '../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
 import { Dialogue, SHOW_ANIMATION_MS, type DialogueProps } from './Dialogue';
 

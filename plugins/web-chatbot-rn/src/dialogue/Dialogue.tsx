@@ -7,8 +7,8 @@ import { reportReplyTimeCost } from '../report/inputTiming';
 import { watchFn } from '../report/watchFn';
 import { DISPLAY_EVENT_NAME_SUFFIX, getDialogueEventEmitter } from '../store/SessionStore';
 import { store } from '../store/store';
-import { updateDialogueOuterData } from './addDialogue';
-import type { DialogueItem } from './dialogueConstants';
+import { updateDialogueOuterData } from '../conversation/addDialogue';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 
 /** How long after its mount an item stops counting as new (its entry animation is not played again). */
 export const SHOW_ANIMATION_MS = 1000;

@@ -8,7 +8,7 @@ import { RichText } from '../richtext/RichText';
 import { richTextToPlain, sanitizeRichText } from '../richtext/sanitizeHtml';
 import { BANK_STYLES } from '../style/bankStyles';
 import { CustomStyleSheet } from '../style/CustomStyleSheet';
-import { DIALOGUE_FROM } from './dialogueConstants';
+import { DIALOGUE_FROM } from '../conversation/dialogueConstants';
 
 type KitSheet = Record<string, TextStyle>;
 

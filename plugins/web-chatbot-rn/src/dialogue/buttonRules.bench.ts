@@ -3,9 +3,9 @@
 // Run: npx vitest bench --run --project node plugins/web-chatbot-rn/src/dialogue/buttonRules.bench.ts
 import { pairedBench, type TimedPath } from '@lumio/host-simulator/testing/pairedRuns';
 import { afterAll, beforeAll, describe } from 'vitest';
-import { resetSandboxState, initSandboxState } from '../store/sandboxState';
+import { resetSandboxState, initSandboxState } from '../host/sandboxState';
 import { applyButtonRules, currentExpiryContext, type ExpiryContext } from './buttonRules';
-import type { DialogueItem } from './dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 import { viewKeyOf, viewOf } from './viewTable';
 
 const ITEMS = 1000;

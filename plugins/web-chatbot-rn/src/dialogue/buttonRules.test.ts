@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DialogueItem } from './dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 import { applyButtonRule, applyButtonRules, getButtonAction, hasExpired, TASK_FLOW_ACTION_EVENT } from './buttonRules';
 
 const experience = vi.hoisted(() => ({ on: false }));

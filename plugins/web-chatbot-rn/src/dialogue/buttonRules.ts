@@ -2,7 +2,7 @@ import { LIVE_OFFLINE_FORM_PAGE } from '../config/appTables';
 import { getConfig } from '../config/getConfig';
 import { isTFESimulateExperienceMode } from '../retention/chatbotFlags';
 import { store } from '../store/store';
-import type { DialogueItem } from './dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { splitMsgLines } from './bubbles';
-import type { DialogueItem } from './dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 import { DialogueItemView, getBusinessProps, getComponents, getRenderComponent, registerDialogueView, setLastMessage } from './viewTable';
 
 const opened: string[] = [];

@@ -1,7 +1,7 @@
 import { Component, createElement, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import { Msg, UnsupportMessage } from './bubbles';
-import { DIALOGUE_TYPE, UNSUPPORTED_DIALOGUE_TYPE, type DialogueItem } from './dialogueConstants';
+import { DIALOGUE_TYPE, UNSUPPORTED_DIALOGUE_TYPE, type DialogueItem } from '../conversation/dialogueConstants';
 import { AnnouncementsSkeleton, HotQuestionCategorySkeleton, IntentHotQuestionSkeleton, MsgSkeleton } from './skeletons';
 import { isRecord } from '@lumio/core';
 

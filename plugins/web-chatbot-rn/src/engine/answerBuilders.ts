@@ -1,6 +1,6 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
 import { isRecord, listOf } from '@lumio/core';
-import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { getNoEmptyTagsContent, getReplyText, needsMinWidth, shouldShowRecommendOnClose } from './replyText';
 import {
   extraOf,

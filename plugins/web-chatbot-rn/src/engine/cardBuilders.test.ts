@@ -1,7 +1,7 @@
 import { fullReply, omittedReply } from '@lumio/sandbox/contract/chatbotReplies';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getTrans } from '../i18n/getTrans';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { historyEnvelope, liveEnvelope, openReplyPage, type ReplyPage } from '../testing/replyStoreStandIns';
 import { ChatbotComponentType, OrderType, SELECT_GROUP_ORDER_TEXT } from './cardBuilders';
 import { buildReplyItem, REPLY_TYPE } from './replyTransformer';

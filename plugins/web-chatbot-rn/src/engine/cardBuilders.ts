@@ -1,6 +1,6 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
 import { listOf } from '@lumio/core';
-import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { getTrans } from '../i18n/getTrans';
 import { getReplyText } from './replyText';
 import {

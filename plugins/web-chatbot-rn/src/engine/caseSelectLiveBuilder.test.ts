@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { buildReplyItem } from './replyTransformer';
-import { REPLY_TYPE } from './replyWire';
+import { REPLY_TYPE } from '../api/replyWire';
 
 const liveReply = (extra: Record<string, unknown>) => ({
   dialogue_id: 'd-1',

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
-import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../conversation/dialogueConstants';
 import * as reporter from '../report/reporter';
-import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../host/sandboxState';
 import { SessionStore } from '../store/SessionStore';
 import { chatbotStorage } from '../utils/chatbotStorage';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
@@ -15,8 +15,8 @@ import {
   renderFirstScreenSkeleton,
   replaceInitSkeletonDialogue,
   USE_AI_DESIGN_KEY,
-  TimeMeter,
 } from './firstScreenSkeleton';
+import { TimeMeter } from '../report/timeMeter';
 
 let page: SandboxState;
 let session: SessionStore;

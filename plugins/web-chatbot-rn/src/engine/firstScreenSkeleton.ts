@@ -1,8 +1,8 @@
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { isUsedInInternetCall } from '../config/getConfig';
-import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../conversation/dialogueConstants';
 import { apiBatchReport } from '../report/reporter';
-import { currentFrom, getSandboxState, type SandboxState } from '../store/sandboxState';
+import { currentFrom, getSandboxState, type SandboxState } from '../host/sandboxState';
 import type { SessionStore } from '../store/SessionStore';
 import { chatbotStorage } from '../utils/chatbotStorage';
 
@@ -203,30 +203,6 @@ export function isHotQuestionCategoryBeforeMsg(sandbox: SandboxState | undefined
   const msg = types.indexOf(DIALOGUE_TYPE.Msg);
   return category >= 0 && (msg < 0 || category < msg);
 }
-
-/** Named phases of the first screen, each open from its start until its end is asked for. */
-export class TimeMeter {
-  private readonly phases = new Map<string, { start: Date; end?: Date }>();
-
-  startTag(name: string): void {
-    this.phases.set(name, { start: new Date() });
-  }
-
-  /** The phase's elapsed ms (never negative), closing it; nothing for a phase that is not open. */
-  endTag(name: string): number | undefined {
-    const phase = this.phases.get(name);
-    if (!phase) return undefined;
-    this.phases.delete(name);
-    phase.end = new Date();
-    return Math.max(0, phase.end.getTime() - phase.start.getTime());
-  }
-
-  clear(): void {
-    this.phases.clear();
-  }
-}
-
-export const timeMeter = new TimeMeter();
 
 // The rule for delayed intent selectors is the reply transformer's, shared from here too.
 export { isDelayShowIntentSelector } from './cardBuilders';

@@ -1,6 +1,6 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
 import { listOf } from '@lumio/core';
-import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { getReplyText } from './replyText';
 import { extraOf, messageIdOf, plainItem, record, required, type ReplyBuilder } from './replyShared';
 

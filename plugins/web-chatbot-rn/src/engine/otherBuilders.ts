@@ -1,11 +1,12 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
 import { listOf } from '@lumio/core';
-import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { LEXIVO_KEY } from '../env/constants';
 import { getTrans } from '../i18n/getTrans';
 import { buildCaseSelectLive } from './caseSelectLiveBuilder';
+// The channel-options reply puts the hand-over's channel start on its buttons, so its builder stays with the hand-over.
 import { buildChannelOptions } from '../handover/channelOptionsBuilder';
-import { buildLiveAgentRecommender } from '../handover/recommenderBuilder';
+import { buildLiveAgentRecommender } from './recommenderBuilder';
 import { getReplyText } from './replyText';
 import { extraOf, messageIdOf, plainItem, record, taskFlowItem, type ReplyBuilder, type WireRecord } from './replyShared';
 

@@ -1,6 +1,6 @@
-import { isOldUI } from '../cards/isOldUI';
+import { isOldUI } from '../config/isOldUI';
 import { getUuid } from '../utils/ids';
-import { REPLY_TYPE } from './replyWire';
+import { REPLY_TYPE } from '../api/replyWire';
 
 export interface ReplyLoadingControl {
   controlLoading?: true;

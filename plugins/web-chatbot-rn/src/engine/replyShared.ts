@@ -1,8 +1,8 @@
-import type { DialogueItem } from '../dialogue/dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 import { isRecord, listOf, type UnknownRecord } from '@lumio/core';
-import { DIALOGUE_FROM } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM } from '../conversation/dialogueConstants';
 import { store } from '../store/store';
-import type { BotReply, MessageExtra } from './replyWire';
+import type { BotReply, MessageExtra } from '../api/replyWire';
 
 /** What a builder receives: one reply and the fields of its session response. */
 export interface ReplyEnvelope {

@@ -1,7 +1,7 @@
 import { fullReply, omittedReply, SANDBOX_REPLY_TYPE, SANDBOX_REPLY_TYPE_NAMES, type SandboxReplyTypeName } from '@lumio/sandbox/contract/chatbotReplies';
 import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { historyEnvelope, liveEnvelope, openReplyPage } from '../testing/replyStoreStandIns';
 import replyTransformerMap, { buildReplyItem, getReplyBuilder, REPLY_TYPE } from './replyTransformer';
 

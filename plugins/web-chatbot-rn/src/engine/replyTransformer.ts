@@ -7,11 +7,12 @@ import * as taskFlows from './taskFlowBuilders';
 import { buildGeneralList } from './generalListBuilder';
 import { buildTfeSellerSelectCard } from './sellerSelectBuilders';
 import { buildTfeRaiseRrReasonSelect } from './returnRefundBuilders';
+// The case-creation step is laid out by the web form's own field rules, so its builder stays with the form.
 import { buildCaseCreationStep } from '../webform/formService/caseCreationBuilder';
-import { DIALOGUE_FROM, UNSUPPORTED_DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
-import { REPLY_TYPE } from './replyWire';
+import { DIALOGUE_FROM, UNSUPPORTED_DIALOGUE_TYPE } from '../conversation/dialogueConstants';
+import { REPLY_TYPE } from '../api/replyWire';
 
-export { REPLY_TYPE } from './replyWire';
+export { REPLY_TYPE } from '../api/replyWire';
 export { replaceParams } from './replyText';
 export type { ReplyBuilder, ReplyEnvelope, ReplyItem } from './replyShared';
 

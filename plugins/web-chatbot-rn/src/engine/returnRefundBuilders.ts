@@ -1,4 +1,4 @@
-import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { listOf } from '@lumio/core';
 import { extraOf, messageIdOf, record, taskFlowItem, type ReplyBuilder, type WireRecord } from './replyShared';
 

@@ -3,11 +3,11 @@ import type { RunningSandbox } from '@lumio/sandbox';
 import { ChatbotOperations } from '@lumio/sandbox/contract/chatbot';
 import { CHATBOT_INTENTS, LIVE_AGENT_INTENT_ID } from '@lumio/sandbox/contract/chatbotIntents';
 import { INIT_FIXTURES } from '@lumio/sandbox/routes/chatbotInitFixtures';
-import { DIALOGUE_TYPE, UNSUPPORTED_DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE, UNSUPPORTED_DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { startChatbotSandbox } from '../testing/chatbotSandbox';
 import { buildReplyItem } from './replyTransformer';
-import { REPLY_TYPE } from './replyWire';
-import type { BotReply } from './replyWire';
+import { REPLY_TYPE } from '../api/replyWire';
+import type { BotReply } from '../api/replyWire';
 
 type Rec = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { fullReply } from '@lumio/sandbox/contract/chatbotReplies';
 import { describe, expect, it } from 'vitest';
-import { REPLY_TYPE } from './replyWire';
+import { REPLY_TYPE } from '../api/replyWire';
 import { buildReplyItem } from './replyTransformer';
 
 const envelope = (carrier: Record<string, unknown>) => ({

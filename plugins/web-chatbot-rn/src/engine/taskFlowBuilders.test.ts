@@ -1,6 +1,6 @@
 import { fullReply, omittedReply } from '@lumio/sandbox/contract/chatbotReplies';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { liveEnvelope, openReplyPage, type ReplyPage } from '../testing/replyStoreStandIns';
 import { buildReplyItem, REPLY_TYPE } from './replyTransformer';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { listOf } from '@lumio/core';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { extraOf, messageIdOf, record, taskFlowItem, type ReplyBuilder, type ReplyEnvelope, type WireRecord } from './replyShared';
 
 dayjs.extend(utc);

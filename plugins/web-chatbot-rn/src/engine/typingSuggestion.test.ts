@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ALL_BOT_TYPE } from '../handover/liveAgentAvailability';
+import { ALL_BOT_TYPE } from '../agentService/liveAgentAvailability';
 import { openChatPageStandIn } from '../testing/chatStoreStandIns';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { isNewTypingSuggestion, isNoTypingSuggestion, levenshtein, TypingSuggestionMatcher } from './typingSuggestion';
 import { removeTypingSuggestionDuplicates, typingSuggestionSeparator } from './typingSuggestionHelpers';
 

@@ -1,7 +1,7 @@
 import { onSessionReset } from '@lumio/core/session/SessionScope';
 import { COUNTRY } from '../env/chatbotEnv';
-import { ALL_BOT_TYPE } from '../handover/liveAgentAvailability';
-import { getABRecord } from '../cards/featureToggle';
+import { ALL_BOT_TYPE } from '../agentService/liveAgentAvailability';
+import { getABRecord } from '../store/featureToggle';
 import { store } from '../store/store';
 import { ownEntry } from '../utils/lookupTables';
 import { typingSuggestionSeparator } from './typingSuggestionHelpers';

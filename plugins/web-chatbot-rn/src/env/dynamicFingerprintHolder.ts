@@ -1,2 +1,2 @@
 // The foundation's name for the one fingerprint holder.
-export { DynamicFingerprintStore as dynamicFingerprintHolder, type DynamicFingerprintStore as DynamicFingerprintHolder } from '../guard/DynamicFingerprintStore';
+export { DynamicFingerprintStore as dynamicFingerprintHolder, type DynamicFingerprintStore as DynamicFingerprintHolder } from './DynamicFingerprintStore';

@@ -7,7 +7,7 @@ import { runEntry } from '../init/entry';
 import { DIGITAL_SIGNATURE_MODULE } from '../prefetch/processDFP';
 import { apiBatchReport } from '../report/reporter';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
-import { DynamicFingerprintStore } from './DynamicFingerprintStore';
+import { DynamicFingerprintStore } from '../env/DynamicFingerprintStore';
 import { Modules, reportModuleError, safeCallWithErrorReport } from './moduleErrors';
 import { queryUAParser } from './queryUAParser';
 

@@ -5,7 +5,7 @@ import { memoryTabs, type MemoryTabs } from '@lumio/cs-common/agentChat/testing/
 import { endSession, SessionEndReason, startSession } from '@lumio/core';
 import { resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { clearGlobalState } from '../cleanup/globalState';
-import { DIALOGUE_FROM } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM } from '../conversation/dialogueConstants';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { openAgentPage } from '../testing/agentTestKit';
 import type { AgentChatObject, AgentConnection, AgentStore } from './AgentStore';

@@ -3,11 +3,11 @@ import * as fc from 'fast-check';
 import type { TestHost } from '@lumio/host-simulator';
 import { resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { clearGlobalState } from '../cleanup/globalState';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { FakeAgentConnection, openAgentPage, type AgentPage } from '../testing/agentTestKit';
 import { AGENT_END_REASON, LIVE_CHAT_STATUS } from './AgentStore';
-import { ReportLabel } from './agentStoreTables';
+import { ReportLabel } from '../agentService/agentStoreTables';
 
 const reports = vi.hoisted(() => ({ counts: [] as string[], logs: [] as Array<{ text: string; values: Record<string, unknown> }> }));
 vi.mock('../report/reporter', async (original) => ({

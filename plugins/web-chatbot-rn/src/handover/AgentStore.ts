@@ -6,17 +6,17 @@ import { AgentChat } from '@lumio/cs-common';
 import { isRecord, numberOf, textOf } from '@lumio/core';
 import { ChannelType } from '../config/appTables';
 import { needClearSetTimeout } from '../cleanup/globalState';
-import { DIALOGUE_FROM, DIALOGUE_TYPE, FIRE_FLAG } from '../dialogue/dialogueConstants';
-import type { AgentStoreShape } from '../dialogue/storeShapes';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, FIRE_FLAG } from '../conversation/dialogueConstants';
+import type { AgentStoreShape } from '../store/storeShapes';
 import { apiBatchReport, apiLog } from '../report/reporter';
-import { getSandboxState, type SandboxState } from '../store/sandboxState';
+import { getSandboxState, type SandboxState } from '../host/sandboxState';
 import { store } from '../store/store';
 import { createAgentChatOptions } from './agentChatOptions';
 import { afterEnd, afterQueueEnd, agentNameOf, atPosition, BOT_PHASE, inAgentAs, inQueueAs, isInAgent, namedAgent, phaseOfSnapshot, positionOf, queuedAt, withAgent, type AgentPhase } from './agentPhase';
 import { CASE_DEFAULTS, CASE_OPTIONAL } from './agentCaseFields';
 import type { AgentChatObject, AgentConnection, AgentItem } from './agentConnectionTypes';
 import { AgentTabSharing } from './AgentTabSharing';
-import { emergencyTemplateRs, loadEmergencyTemplate, type EmergencyTemplate } from './emergencyTemplate';
+import { emergencyTemplateRs, loadEmergencyTemplate, type EmergencyTemplate } from '../agentService/emergencyTemplate';
 import { messageContentOf } from './messageContentOf';
 import {
   AGENT_END_REASON,
@@ -29,11 +29,11 @@ import {
   WAITING_TOO_LONG_MS,
   type AgentEndReason,
   type LiveChatStatus,
-} from './agentStoreTables';
+} from '../agentService/agentStoreTables';
 
-export { AGENT_END_REASON, LIVE_CHAT_STATUS, UploadFileStatus } from './agentStoreTables';
+export { AGENT_END_REASON, LIVE_CHAT_STATUS, UploadFileStatus } from '../agentService/agentStoreTables';
 export type { AgentChatObject, AgentConnection, AgentItem } from './agentConnectionTypes';
-export { emergencyTemplatePromise, emergencyTemplateRs, type EmergencyTemplate } from './emergencyTemplate';
+export { emergencyTemplatePromise, emergencyTemplateRs, type EmergencyTemplate } from '../agentService/emergencyTemplate';
 export type { AgentPhase } from './agentPhase';
 
 type Rec = Record<string, unknown>;

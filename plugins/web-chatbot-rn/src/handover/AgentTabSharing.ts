@@ -1,7 +1,7 @@
 import { action } from 'mobx';
 import { AgentChat } from '@lumio/cs-common';
 import { getSessionScope, isRecord, isSameSession, registerWithSession, textOf, type SessionScope } from '@lumio/core';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import type { AgentChatObject, AgentConnection, AgentItem } from './agentConnectionTypes';
 import { messageContentOf } from './messageContentOf';
 

@@ -4,13 +4,13 @@ import type { TestHost } from '@lumio/host-simulator';
 import { resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { setLiveChatApiDomainSource } from '../api/interceptors';
 import { setAuthData } from '../utils/authData';
-import { resetSDKTokenRecord } from './liveChatSdkLink';
+import { resetSDKTokenRecord } from '../agentService/liveChatSdkLink';
 import { configureChatbotDomains } from '../env/domainSettings';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { forgetHostFacts } from '../testing/agentTestKit';
 import { createChatbotTestHost, createMarketplaceTestHost, SANDBOX_DOMAINS } from '../testing/chatbotTestHost';
 import { createAgentChatOptions, wsPathInjector } from './agentChatOptions';
-import { isRequestErrorWhiteListed, noneAccessTokenUrlList, WHITE_LIST_PATTERNS, whiteListCodes } from './requestErrorWhiteList';
+import { isRequestErrorWhiteListed, noneAccessTokenUrlList, WHITE_LIST_PATTERNS, whiteListCodes } from '../agentService/requestErrorWhiteList';
 
 const E_WALLET = 5;
 let host: TestHost | undefined;

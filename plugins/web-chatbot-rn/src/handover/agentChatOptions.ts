@@ -6,11 +6,11 @@ import { COUNTRY, ENVIRONMENT, getAgentChatBaseURL } from '../env/chatbotEnv';
 import { getSuffix } from '../env/constants';
 import { addressOf, getChatbotDomainSettings, isPlainHostName, joinHost } from '../env/domainSettings';
 import { isSaasEntryPoint } from '../env/saasEntryPoint';
-import { currentFrom } from '../store/sandboxState';
-import { addLiveChatTokenHeaders } from './agentHttp';
-import { AccountType } from './agentStoreTables';
+import { currentFrom } from '../host/sandboxState';
+import { addLiveChatTokenHeaders } from '../agentService/agentHttp';
+import { AccountType } from '../agentService/agentStoreTables';
 
-export { AccountType } from './agentStoreTables';
+export { AccountType } from '../agentService/agentStoreTables';
 
 export type AgentChatOptions = AgentChat.AgentChatSdkOptions;
 

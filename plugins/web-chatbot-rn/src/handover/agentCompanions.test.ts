@@ -5,8 +5,8 @@ import { forgetHostFacts, openAgentPage } from '../testing/agentTestKit';
 import { createChatbotTestHost, MARKETPLACE_IOS_UA, type ChatbotTestHostOptions } from '../testing/chatbotTestHost';
 import { trackedChatEvents } from '../testing/trackedChatEvents';
 import { addPointToVersion, exitTrack, getLocation, getNetWorkInfo, getPhoneAndAppVersion, getPlatform, isLiveAgentDisplayWithNewFlow, isOrderSpecificLandingPage, transformIosString } from './agentCompanions';
-import { NetWorkType } from './agentStoreTables';
-import { LIVE_AGENT_UI_TYPE, liveAgentUiTrack } from './liveAgentAvailability';
+import { NetWorkType } from '../agentService/agentStoreTables';
+import { LIVE_AGENT_UI_TYPE, liveAgentUiTrack } from '../agentService/liveAgentAvailability';
 
 let host: TestHost | undefined;
 

@@ -2,13 +2,13 @@ import { isQuenzo } from '../config/getConfig';
 import { isRecord } from '@lumio/core';
 import { TRACKING_OPERATION } from '../constants/tracking';
 import { Application } from '../host/Application';
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 import { store } from '../store/store';
 import { getAppVersion } from '../utils/hostTests';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
-import { chatbotTrackObj } from '../views/tracking/chatbotTrackObj';
+import { chatbotTrackObj } from '../tracking/chatbotTrackObj';
 import { bridgeCallFunc, chatbotBridgeCallHandler } from '../webBridge/chatbotWindowBridge';
-import { consumptionDatasByCsFillToken } from './agentApis';
+import { consumptionDatasByCsFillToken } from '../agentService/agentApis';
 
 type Rec = Record<string, unknown>;
 

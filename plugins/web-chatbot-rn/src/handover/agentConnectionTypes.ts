@@ -1,4 +1,4 @@
-import type { DialogueItem } from '../dialogue/dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 
 type Rec = Record<string, unknown>;
 

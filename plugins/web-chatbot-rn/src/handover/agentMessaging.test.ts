@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetMsgResCode } from '../api/failureHandlers';
 import { clearGlobalState } from '../cleanup/globalState';
 import { getTrans } from '../i18n/getTrans';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { FakeAgentConnection, openAgentPage, type AgentPage } from '../testing/agentTestKit';
 import { SessionStoreStandIn, InitStoreStandIn } from '../testing/chatStoreStandIns';
-import { AGENT_END_REASON } from './agentStoreTables';
+import { AGENT_END_REASON } from '../agentService/agentStoreTables';
 
 const sent = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown> }>);
 vi.mock('../api/handleRequest', () => ({ handleRequest: vi.fn(async (name: string, body: Record<string, unknown>) => void sent.push({ name, body })) }));
 const entered = vi.hoisted(() => [] as unknown[]);
-vi.mock('./liveChatSdkLink', async (importOriginal) => ({ ...(await importOriginal<object>()), enterLiveAgent: vi.fn(async (params: unknown) => void entered.push(params)) }));
+vi.mock('../agentService/liveChatSdkLink', async (importOriginal) => ({ ...(await importOriginal<object>()), enterLiveAgent: vi.fn(async (params: unknown) => void entered.push(params)) }));
 const reports = vi.hoisted(() => [] as unknown[]);
-vi.mock('./liveAgentAvailability', async (importOriginal) => ({ ...(await importOriginal<object>()), reportTransferType: vi.fn(async (report: unknown) => void reports.push(report)) }));
+vi.mock('../agentService/liveAgentAvailability', async (importOriginal) => ({ ...(await importOriginal<object>()), reportTransferType: vi.fn(async (report: unknown) => void reports.push(report)) }));
 
 const uploads = vi.hoisted(() => ({ url: 'https://files.example/img-1' as string | undefined }));
-vi.mock('./agentApis', async (importOriginal) => ({ ...(await importOriginal<object>()), postImg: vi.fn(async () => (uploads.url ? { url: uploads.url, thumbnailUrl: uploads.url } : undefined)) }));
+vi.mock('../agentService/agentApis', async (importOriginal) => ({ ...(await importOriginal<object>()), postImg: vi.fn(async () => (uploads.url ? { url: uploads.url, thumbnailUrl: uploads.url } : undefined)) }));
 
 const messaging = await import('./agentMessaging');
 

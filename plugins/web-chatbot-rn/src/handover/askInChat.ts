@@ -1,8 +1,8 @@
 import { needClearSetTimeout } from '../cleanup/globalState';
-import { addDialogue, updateDialogueInfo } from '../dialogue/addDialogue';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { addDialogue, updateDialogueInfo } from '../conversation/addDialogue';
+import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { queueMessageUpload } from '../heartbeat/messageUpload';
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 
 type Rec = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setChatHandOver } from '../chatUtils/handOver';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
 
 const sent = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown> }>);
@@ -14,7 +14,7 @@ vi.mock('../api/handleRequest', () => ({
   }),
 }));
 const tracked = vi.hoisted(() => [] as unknown[]);
-vi.mock('../views/tracking/dispatchTrack', () => ({ dispatchTrack: (event: unknown) => void tracked.push(event) }));
+vi.mock('../tracking/dispatchTrack', () => ({ dispatchTrack: (event: unknown) => void tracked.push(event) }));
 
 const handlers = await import('./buttonHandlers');
 

@@ -1,11 +1,11 @@
 import { handleRequest } from '../api/handleRequest';
 import { getContent, handleClickHistoryButton } from '../chatUtils/chatHelpers';
-import { INPUT_TYPE } from '../composer/inputType';
+import { INPUT_TYPE } from '../constants/inputType';
 import { TRACKING_OPERATION, TRACKING_SECTION, TRACKING_TARGET } from '../constants/tracking';
-import { addDialogue } from '../dialogue/addDialogue';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { addDialogue } from '../conversation/addDialogue';
+import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { store } from '../store/store';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../tracking/dispatchTrack';
 import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { getContent, type ChatButton } from '../chatUtils/chatHelpers';
-import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 import { getReplyText } from '../engine/replyText';
 import { extraOf, messageIdOf, plainItem, record, type ReplyEnvelope, type ReplyItem } from '../engine/replyShared';
 import { startChannel } from './contactChannels';

@@ -1,7 +1,7 @@
-import { ButtonEvents } from '../actions/buttonEvents';
+import { ButtonEvents } from '../constants/buttonEventNames';
 import { TRACKING_OPERATION } from '../constants/tracking';
 import { getUIEventEmitter } from '../retention/getUIEventEmitter';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../tracking/dispatchTrack';
 import { isRecord } from '@lumio/core';
 
 type Rec = Record<string, unknown>;

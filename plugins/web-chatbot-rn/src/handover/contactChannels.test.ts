@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@lumio/host-simulator';
 import { clearGlobalState } from '../cleanup/globalState';
 import { setChatHandOver } from '../chatUtils/handOver';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 
@@ -15,7 +15,7 @@ vi.mock('../api/handleRequest', () => ({
   }),
 }));
 const events = vi.hoisted(() => [] as string[]);
-vi.mock('./liveAgentAvailability', async (importOriginal) => ({
+vi.mock('../agentService/liveAgentAvailability', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   reportTransferType: vi.fn(async ({ transferType }: { transferType: number }) => void events.push(`report ${transferType}`)),
 }));
@@ -23,7 +23,7 @@ vi.mock('../heartbeat/messageUpload', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   queueMessageUpload: vi.fn(({ messages }: { messages: Array<{ message_text: string }> }) => void events.push(`upload ${messages[0]?.message_text}`)),
 }));
-vi.mock('../dialogue/addDialogue', async (importOriginal) => ({
+vi.mock('../conversation/addDialogue', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   disableDialogueChannelOptionButton: vi.fn(() => void events.push('disable buttons')),
 }));
@@ -32,7 +32,7 @@ vi.mock('../utils/hostTests', async (importOriginal) => ({ ...(await importOrigi
 
 const channels = await import('./contactChannels');
 const { handleOrderRedirect, handleRedirectionBtnClick } = await import('./redirectionButtons');
-const { TransferType } = await import('./liveAgentAvailability');
+const { TransferType } = await import('../agentService/liveAgentAvailability');
 
 let stand: ChatPageStandIn;
 let host: TestHost;

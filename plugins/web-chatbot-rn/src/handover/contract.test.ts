@@ -1,7 +1,7 @@
 import { CHATBOT_AGENT_SEND_CODE } from '@lumio/sandbox/contract/chatbotAgentSend';
 import { describeSandboxContract } from '@lumio/sandbox/contract/layerContractSuite';
 import { GetMsgResCode } from '../api/failureHandlers';
-import { AgentApis } from './agentApis';
+import { AgentApis } from '../agentService/agentApis';
 
 describeSandboxContract('@lumio/web-chatbot-rn agent side', {
   tables: {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
-import type { DialogueItem } from '../dialogue/dialogueConstants';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import type { DialogueItem } from '../conversation/dialogueConstants';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openAgentPage, type AgentPage } from '../testing/agentTestKit';
 import { InitStoreStandIn, SessionStoreStandIn } from '../testing/chatStoreStandIns';
 
@@ -50,7 +50,7 @@ vi.mock('./contactChannels', async (importOriginal) => ({
     script.timeline.push('login');
   }),
 }));
-vi.mock('./liveAgentAvailability', async (importOriginal) => ({ ...(await importOriginal<object>()), isNonLoginLiveAgentAllowed: () => script.nonLogin }));
+vi.mock('../agentService/liveAgentAvailability', async (importOriginal) => ({ ...(await importOriginal<object>()), isNonLoginLiveAgentAllowed: () => script.nonLogin }));
 vi.mock('./agentCompanions', async (importOriginal) => ({ ...(await importOriginal<object>()), isLiveAgentDisplayWithNewFlow: () => script.newFlow }));
 vi.mock('../utils/hostTests', async (importOriginal) => ({ ...(await importOriginal<object>()), isAndroid: () => script.android }));
 vi.mock('../chatUtils/recovery', () => ({

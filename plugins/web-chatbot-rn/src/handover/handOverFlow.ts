@@ -1,7 +1,7 @@
 import { handleRequest } from '../api/handleRequest';
 import { handleClickHistoryButton } from '../chatUtils/chatHelpers';
-import type { DialogueItem } from '../dialogue/dialogueConstants';
-import { getSandboxState } from '../store/sandboxState';
+import type { DialogueItem } from '../conversation/dialogueConstants';
+import { getSandboxState } from '../host/sandboxState';
 import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { addNoLiveAgenyDialog, hasWebForm } from './agentMessaging';
 import { trackingHandler, type TrackingRecord } from './buttonHandlers';
@@ -11,7 +11,7 @@ import { HandOver } from './HandOver';
 import type { HandOverChoice, HandOverRequest, LanguageInfo } from './handOverRecords';
 import { isHandOverLoading, setHandOverState } from './handOverState';
 import { botSessionId, handOverAgentStore } from './handOverStores';
-import { isAnyLiveAgentAvailable, shouldReportLiveAgentForNoAgent } from './liveAgentAvailability';
+import { isAnyLiveAgentAvailable, shouldReportLiveAgentForNoAgent } from '../agentService/liveAgentAvailability';
 
 export type { HandOverChoice, HandOverOrder, HandOverRequest, JoinAgentConfig, LanguageInfo, StartAgent } from './handOverRecords';
 export { ORDER_SN_TEXT } from './orderLine';

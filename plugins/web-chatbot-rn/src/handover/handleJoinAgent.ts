@@ -8,7 +8,7 @@ import { isLiveAgentDisplayWithNewFlow } from './agentCompanions';
 import { jumpToLoginPage } from './contactChannels';
 import type { JoinAgentConfig, StartAgent } from './handOverRecords';
 import { handOverAgentStore } from './handOverStores';
-import { isNonLoginLiveAgentAllowed } from './liveAgentAvailability';
+import { isNonLoginLiveAgentAllowed } from '../agentService/liveAgentAvailability';
 import { LANGUAGE_QUESTION_DELAY_MS, pickAgentLanguage, showLanguageSelect } from './showLanguageSelect';
 import { pageTimeout } from './askInChat';
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 
 const host = vi.hoisted(() => ({ usesSdk: false, instance: undefined as unknown, imports: 0 }));
 vi.mock('../config/getConfig', async (importOriginal) => {
   const original = await importOriginal<typeof import('../config/getConfig')>();
   return { ...original, UseLiveChatSDKApp: { ...original.UseLiveChatSDKApp, is: () => host.usesSdk } };
 });
-vi.mock('./liveChatSdkLink', async (importOriginal) => ({
+vi.mock('../agentService/liveChatSdkLink', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   liveChatSDKImport: vi.fn(async () => {
     host.imports += 1;
@@ -61,7 +61,7 @@ describe('the page’s live-chat SDK instance', () => {
     vi.useFakeTimers();
     host.usesSdk = true;
     const page = openPage();
-    const { liveChatSDKImport } = await import('./liveChatSdkLink');
+    const { liveChatSDKImport } = await import('../agentService/liveChatSdkLink');
     vi.mocked(liveChatSDKImport).mockReturnValueOnce(new Promise(() => undefined));
     const prepared = prepareLiveChatSDK(page);
     await vi.advanceTimersByTimeAsync(LIVE_CHAT_SDK_WAIT_MS);

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { UseLiveChatSDKApp } from '../config/getConfig';
 import { watchFn } from '../report/watchFn';
-import { getSandboxState, type SandboxState } from '../store/sandboxState';
-import { liveChatSDKImport, type LiveChatSDK } from './liveChatSdkLink';
+import { getSandboxState, type SandboxState } from '../host/sandboxState';
+import { liveChatSDKImport, type LiveChatSDK } from '../agentService/liveChatSdkLink';
 
 /** Where a chat item came from: `Chat` marks the live chat's messages in the list. */
 export const MessageSource = Object.freeze({ Chat: 'live_chat' } as const);

@@ -8,11 +8,11 @@ import { App, LIVE_OFFLINE_FORM_PAGE } from '../config/appTables';
 import { getConfig } from '../config/getConfig';
 import { NativeViewEvent, ViewEventEmitter, type ViewListenerHandle } from '../host/ViewEventEmitter';
 import { watchFn } from '../report/watchFn';
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 import { bridgeCallFunc } from '../webBridge/chatbotWindowBridge';
 import { bridgePage, isBridgeLoaded } from '../webBridge/pageBridge';
 import { isOpenableAddress } from '../webBridge/safeAddress';
-import { dispatchTrack, type ChatTrackEvent } from '../views/tracking/dispatchTrack';
+import { dispatchTrack, type ChatTrackEvent } from '../tracking/dispatchTrack';
 import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ButtonEvents } from '../actions/buttonEvents';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
-import { ButtonAction } from '../views/ButtonAction';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
+import { ButtonAction } from '../constants/ButtonAction';
 import { isTaskFlowLoginButton, pressTaskFlowLoginButton } from './taskFlowLogin';
 
 afterEach(() => setCurrentSandboxState(undefined));

@@ -1,6 +1,6 @@
-import { ButtonEvents } from '../actions/buttonEvents';
+import { ButtonEvents } from '../constants/buttonEventNames';
 import { getUIEventEmitter } from '../retention/getUIEventEmitter';
-import { ButtonAction } from '../views/ButtonAction';
+import { ButtonAction } from '../constants/ButtonAction';
 import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { EventEmitter } from 'eventemitter3';
 import { nativeMethod } from '../host/hostValues';
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 
 /** The host's cookie store of its web views. */
 export const COOKIES_MODULE = 'KVCookies';
@@ -33,5 +33,5 @@ export function getScrollEventEmitter(): EventEmitter | undefined {
 export { afterDialogueShow, getContent, scrollToBottom } from '../chatUtils/chatHelpers';
 export { bridgeCallFunc } from '../webBridge/chatbotWindowBridge';
 export { getTrans } from '../i18n/getTrans';
-export { isNum } from '../dialogue/chatFlags';
+export { isNum } from '../store/chatFlags';
 export { getChildInject } from '../store/inject';

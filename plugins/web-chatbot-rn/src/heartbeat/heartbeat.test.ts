@@ -5,7 +5,7 @@ import { endSession, resetSessionForTests, startSession } from '@lumio/core/sess
 import { setChatbotFailureHandlers } from '../api/failureHandlers';
 import { clearGlobalState } from '../cleanup/globalState';
 import { PerformanceStore } from '../store/PerformanceStore';
-import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../host/sandboxState';
 import { SessionStore } from '../store/SessionStore';
 import { startChatbotSandbox } from '../testing/chatbotSandbox';
 import { FAKED_TIMERS, until } from '../testing/tunnelTestKit';

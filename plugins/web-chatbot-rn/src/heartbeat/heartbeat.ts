@@ -1,9 +1,9 @@
 import { handleRequest } from '../api/handleRequest';
 import { needClearSetTimeout } from '../cleanup/globalState';
-import type { InitStoreShape } from '../dialogue/storeShapes';
+import type { InitStoreShape } from '../store/storeShapes';
 import type { PerformanceStore } from '../store/PerformanceStore';
 import type { SessionStore } from '../store/SessionStore';
-import { getSandboxState, type SandboxState } from '../store/sandboxState';
+import { getSandboxState, type SandboxState } from '../host/sandboxState';
 import { isRecord } from '@lumio/core';
 
 /** No beat comes sooner than this after the last, whatever the back end asks. */

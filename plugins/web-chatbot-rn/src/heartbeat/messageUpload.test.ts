@@ -5,7 +5,7 @@ import { ChatbotOperations } from '@lumio/sandbox/contract/chatbot';
 import { endSession, resetSessionForTests, startSession } from '@lumio/core/session/SessionScope';
 import { setChatbotFailureHandlers } from '../api/failureHandlers';
 import { clearGlobalState } from '../cleanup/globalState';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { startChatbotSandbox } from '../testing/chatbotSandbox';
 import { FAKED_TIMERS, until } from '../testing/tunnelTestKit';
 import { getMessageUploadKey, MessageUploadStatusMap, pendingUploadCount, queueMessageUpload, UPLOAD_MESSAGE_TO_SAVE_TIME } from './messageUpload';

@@ -1,7 +1,7 @@
 import { onSessionReset } from '@lumio/core/session/SessionScope';
 import { handleRequest } from '../api/handleRequest';
 import { needClearSetTimeout, registerClearGlobalStateFunction } from '../cleanup/globalState';
-import type { InitStoreShape } from '../dialogue/storeShapes';
+import type { InitStoreShape } from '../store/storeShapes';
 import { FAKE_SESSION_ID } from '../env/constants';
 import { store } from '../store/store';
 import { md5 } from '../utils/md5';

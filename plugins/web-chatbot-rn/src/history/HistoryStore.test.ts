@@ -9,7 +9,7 @@ import { clearGlobalState } from '../cleanup/globalState';
 import { UserEvents, UserEventStatus } from '../env/chatEnums';
 import { configureChatbotDomains } from '../env/domainSettings';
 import { resetLatestAgentChatMessageId } from '../store/agentReadOffset';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { fetchUnreadAgentMessages, setUnreadHistorySource } from '../store/unreadAgentMessages';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { handleRequest } from '../api/handleRequest';
 import { getConfig, isSupportChatbot, UseLiveChatSDKApp } from '../config/getConfig';
-import type { DialogueItem } from '../dialogue/dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 import { UserEvents, UserEventStatus } from '../env/chatEnums';
 import { apiBatchReport } from '../report/reporter';
 import { store } from '../store/store';

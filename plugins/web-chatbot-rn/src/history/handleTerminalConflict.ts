@@ -1,6 +1,6 @@
-import { addTip } from '../dialogue/addDialogue';
+import { addTip } from '../conversation/addDialogue';
 import { getTrans } from '../i18n/getTrans';
-import { getSandboxState, type SandboxState } from '../store/sandboxState';
+import { getSandboxState, type SandboxState } from '../host/sandboxState';
 
 /** The tip's translation key and its text where the key has none. */
 export const TERMINAL_CONFLICT_TIP_KEY = 'chatbot_multi_terminal_conflict';

@@ -1,7 +1,7 @@
 import { lookupTable } from '../utils/lookupTables';
 
 // One definition of the history tables, beside the user-send records the history carries.
-export { HISTORY_STATUS, NO_MORE_REASON, type HistoryStatus, type NoMoreReason } from '../cards/userSend/userSendRecords';
+export { HISTORY_STATUS, NO_MORE_REASON, type HistoryStatus, type NoMoreReason } from '../constants/userSendRecords';
 
 /** Messages asked for per history page. */
 export const GET_HISTORY_MESSAGE_COUNT = 10;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLatestAgentChatMessageId, resetLatestAgentChatMessageId } from '../store/agentReadOffset';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPage, type ChatPage } from '../testing/firstInitKit';
 import { getTrans } from '../i18n/getTrans';
 import { convertHistory, historyHandler, HISTORY_HANDLERS, UNSUPPORTED_MESSAGE_KEY, type RawHistoryMessage } from './historyHandlers';
 import { openAgentOrderCard, openUserToBotOrderCard, setHistoryOrderRedirect } from './historyOrderCards';
-import { mockMessageId } from './mockMessageId';
+import { mockMessageId } from '../utils/mockMessageId';
 
 const HEX_ID = /^[0-9a-f]{32}$/;
 

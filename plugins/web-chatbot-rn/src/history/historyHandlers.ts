@@ -1,11 +1,11 @@
-import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../conversation/dialogueConstants';
 import { getReplyBuilder } from '../engine/replyTransformer';
-import { REPLY_TYPE, type BotReply } from '../engine/replyWire';
+import { REPLY_TYPE, type BotReply } from '../api/replyWire';
 import { getTrans } from '../i18n/getTrans';
 import { reportAgentMessage } from '../store/agentReadOffset';
 import { ownEntry } from '../utils/lookupTables';
 import { HISTORY_BODY_TYPE, HISTORY_SENDER, type HistorySender } from './historyConstants';
-import { mockMessageId } from './mockMessageId';
+import { mockMessageId } from '../utils/mockMessageId';
 import { isRecord, textOf } from '@lumio/core';
 
 type Rec = Record<string, unknown>;

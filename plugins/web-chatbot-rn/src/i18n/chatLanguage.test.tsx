@@ -9,8 +9,8 @@ import { Article } from '../cards/article/Article';
 import { ArticleStatus } from '../cards/article/articleStatus';
 import { WalletTransactionList } from '../cards/transactions/WalletTransactionList';
 import { LoadingStub, UnsupportMessage } from '../dialogue/bubbles';
-import type { DialogueItem } from '../dialogue/dialogueConstants';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import type { DialogueItem } from '../conversation/dialogueConstants';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { CheckAccountForm } from '../views/taskFlow/CheckAccountForm';
 import { LANG } from './language';
@@ -21,8 +21,8 @@ import { InputStore } from '../composer/InputStore';
 import { HistoryClockIcon } from '../composer/TypingSuggestionList';
 import { DialogueList } from '../dialogue/DialogueList';
 import { ChatMessageList } from '../dialogue/messageList/ChatMessageList';
-import { AgentChatBar } from '../handover/AgentChatBar';
-import { ENQUIRY_DETAILS_STEP, EnquiryDetailsHeader, type EnquiryDetailsStep } from '../handover/enquiry/EnquiryDetailsModal';
+import { AgentChatBar } from '../views/handOver/AgentChatBar';
+import { ENQUIRY_DETAILS_STEP, EnquiryDetailsHeader, type EnquiryDetailsStep } from '../views/handOver/EnquiryDetailsModal';
 import { HISTORY_STATUS } from '../history/historyConstants';
 import { convertHistory } from '../history/historyHandlers';
 import { ShowDataStore } from '../store/ShowDataStore';
@@ -32,7 +32,7 @@ import { InitStoreStandIn, SessionStoreStandIn, openChatPageStandIn } from '../t
 import { PinnedAnnouncements, type PinnedStore } from '../views/announcements/PinnedAnnouncements';
 
 vi.mock('../api/handleRequest', () => ({ handleRequest: vi.fn(async () => ({})) }));
-vi.mock('../views/tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 
 // The English the chat's own views would show if a text fell back to its default.
 const ENGLISH = ['View full article', 'View more', 'Reload', 'The article could not be loaded', 'From', 'To Bank', 'Select', 'Other Transactions', 'E-mail or phone number', 'Confirm', 'Submit', 'Loading', 'This message cannot be shown', 'Back',

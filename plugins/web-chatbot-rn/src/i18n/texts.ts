@@ -1,12 +1,12 @@
 import type { TranslationTable } from './translator';
-import { csatTextsEn, csatTextsId } from '../satisfaction/csatTexts';
-import { webformTextsEn, webformTextsId } from '../webform/webformTexts';
-import { uploadTextsEn, uploadTextsId } from '../webform/upload/uploadTexts';
-import { ratingTextsEn, ratingTextsId } from '../rating/ratingTexts';
-import { liveAgentTextsEn, liveAgentTextsId } from '../views/liveAgent/liveAgentTexts';
-import { agentTextsEn, agentTextsId } from '../handover/agentTexts';
-import { orderTextsEn, orderTextsId } from '../cards/order/orderTexts';
-import { orderFlowTextsEn, orderFlowTextsId } from '../views/orderCancel/orderFlowTexts';
+import { csatTextsEn, csatTextsId } from './csatTexts';
+import { webformTextsEn, webformTextsId } from './webformTexts';
+import { uploadTextsEn, uploadTextsId } from './uploadTexts';
+import { ratingTextsEn, ratingTextsId } from './ratingTexts';
+import { liveAgentTextsEn, liveAgentTextsId } from './liveAgentTexts';
+import { agentTextsEn, agentTextsId } from './agentTexts';
+import { orderTextsEn, orderTextsId } from './orderTexts';
+import { orderFlowTextsEn, orderFlowTextsId } from './orderFlowTexts';
 import { viewTextsEn, viewTextsId } from './viewTexts';
 
 /** The chatbot's own texts, by language. */

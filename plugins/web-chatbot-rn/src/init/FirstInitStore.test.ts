@@ -11,7 +11,7 @@ import { ENTRY_POINT } from '../config/appTables';
 import { getDefaultBotAvatar } from '../env/avatars';
 import { FAKE_SESSION_ID, PRE_INIT_SESSION_ID } from '../env/constants';
 import type { PerformanceStore } from '../store/PerformanceStore';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { trackedChatEvents } from '../testing/trackedChatEvents';
@@ -22,8 +22,8 @@ import { FIXTURE_CS_FILL_TOKEN } from '@lumio/sandbox/contract/chatbotAgent';
 import { ACCESS_TOKEN_FAILED } from './FirstInitStore';
 
 const script = vi.hoisted(() => ({ tokenFails: false, retention: [] as boolean[] }));
-vi.mock('../handover/liveChatSdkLink', async (original) => {
-  const real = await original<typeof import('../handover/liveChatSdkLink')>();
+vi.mock('../agentService/liveChatSdkLink', async (original) => {
+  const real = await original<typeof import('../agentService/liveChatSdkLink')>();
   return {
     ...real,
     initLiveChatSDK: async (options: { clearLastChatAccessToken?: boolean }) =>
@@ -33,7 +33,7 @@ vi.mock('../handover/liveChatSdkLink', async (original) => {
 // The retention's own working is tested beside it; here it answers as scripted, as it would mark the page.
 vi.mock('../retention/bankLoginHelpers', async (original) => {
   const real = await original<typeof import('../retention/bankLoginHelpers')>();
-  const { getSandboxState } = await import('../store/sandboxState');
+  const { getSandboxState } = await import('../host/sandboxState');
   return {
     ...real,
     retainSessionContext: async () => {

@@ -1,7 +1,7 @@
-import { getSupportFeatures } from '../dialogue/chatFlags';
+import { getSupportFeatures } from '../store/chatFlags';
 import { LANGUAGE } from '../i18n/language';
 import { ACTUAL_ENTRY_POINT, ClientType, ENTRY_BUTTON_TYPE, PREMIUM_USER_ENTRY_POINT } from '../prefetch/prefetchConstants';
-import { formatFromInUrl } from '../utils/formatFromInUrl';
+import { formatFromInUrl } from '../store/formatFromInUrl';
 
 /** The init-session parameters. */
 export interface InitApiParams {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { componentManagerOf, type TestHost } from '@lumio/host-simulator';
 import { ChatbotContainer } from '../components/ChatbotContainer';
-import { DrmPopUpNotice } from '../components/DrmPopUpNotice';
+import { DrmPopUpNotice } from '../views/DrmPopUpNotice';
 import { PACKAGE_NAME } from '../constants/packageName';
 import { dynamicFingerprintHolder } from '../env/dynamicFingerprintHolder';
 import { AppType } from '../host/Application';

@@ -1,5 +1,5 @@
 import { ChatbotContainer } from '../components/ChatbotContainer';
-import { DrmPopUpNotice } from '../components/DrmPopUpNotice';
+import { DrmPopUpNotice } from '../views/DrmPopUpNotice';
 import { PACKAGE_NAME } from '../constants/packageName';
 import { dynamicFingerprintHolder } from '../env/dynamicFingerprintHolder';
 import { ComponentManager, RNLogger } from '../host/passThrough';

@@ -2,8 +2,8 @@ import { textOf } from '@lumio/core';
 import { TRACKING_OPERATION } from '../constants/tracking';
 import { watchFn } from '../report/watchFn';
 import { capitalizeFirstLetter } from '../utils/text';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
-import type { InitRecord } from './initRecord';
+import { dispatchTrack } from '../tracking/dispatchTrack';
+import type { InitRecord } from '../store/initRecord';
 
 // The tracking events of a new bot session.
 

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
 import type { PerformanceStore } from '../store/PerformanceStore';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPage } from '../testing/firstInitKit';
 import { HEARTBEAT_RESUME_GRACE_MS, resumeHeartbeatAfterAgentChat } from './heartbeatResume';
 

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { isSameSession } from '@lumio/core/session/SessionScope';
 import { needClearSetTimeout, registerClearGlobalStateFunction } from '../cleanup/globalState';
 import { MIN_HEARTBEAT_DELAY, sendCBHeartbeat } from '../heartbeat/heartbeat';
-import { pageScope, type SandboxState } from '../store/sandboxState';
+import { pageScope, type SandboxState } from '../host/sandboxState';
 
 /** Past the last interval the back end gave, by this much, a chain still running has beaten again. */
 export const HEARTBEAT_RESUME_GRACE_MS = 1_000;

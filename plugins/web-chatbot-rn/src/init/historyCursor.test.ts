@@ -7,7 +7,7 @@ import { handleRequest } from '../api/handleRequest';
 import { setChatbotFailureHandlers } from '../api/failureHandlers';
 import { clearGlobalState } from '../cleanup/globalState';
 import type { HistoryStore } from '../history/HistoryStore';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { openChatPage, resetInitSandbox, settleUntil, type ChatPage } from '../testing/firstInitKit';

@@ -1,4 +1,4 @@
-import { installHandOver } from '../handover/installHandOver';
+import { installHandOver } from './installHandOver';
 import { publishReportLog } from '../report/reporter';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
 import { installChatbotWindowBridge } from '../webBridge/chatbotWindowBridge';

@@ -1,5 +1,5 @@
 import { isRecord } from '@lumio/core';
-import type { InitRecord } from './initRecord';
+import type { InitRecord } from '../store/initRecord';
 
 // Readers of an init-session answer and of a saved conversation, for the first init.
 

@@ -37,7 +37,7 @@ async function loadFor(options: Record<string, unknown>) {
   const kit = await import('../testing/firstInitKit');
   const { getTrans } = await import('../i18n/getTrans');
   const { clearGlobalState } = await import('../cleanup/globalState');
-  const { setCurrentSandboxState } = await import('../store/sandboxState');
+  const { setCurrentSandboxState } = await import('../host/sandboxState');
   const agent = await import('../handover/AgentStore');
   cleanUp.push(() => {
     clearGlobalState();

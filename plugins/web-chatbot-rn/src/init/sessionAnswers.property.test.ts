@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { formatUserEvents, getABTestConfig, processABTestConfig } from '../store/UserStore';
 import { openChatPage } from '../testing/firstInitKit';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
-import { recordFieldsOfSession, toShortcuts } from './initRecord';
+import { recordFieldsOfSession, toShortcuts } from '../store/initRecord';
 
 // Server answers of the first screen, as any JSON the back end (or a broken proxy) could send.
 const answer = fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom('session_id', 'shortcut_intents', 'live_agent_setting', 'replies', 'ongoing_case_tracker', '__proto__', 'constructor', 'gray_features'), fc.jsonValue()));

@@ -6,7 +6,7 @@ import { OrderList } from '../cardKit/order/OrderList';
 import type { ComponentTrackingDefinition } from '../cardKit/useTracking';
 import { getTrans } from '../i18n/getTrans';
 import { getUIEventEmitter } from '../retention/getUIEventEmitter';
-import { dispatchTrack, type ChatTrackEvent } from '../views/tracking/dispatchTrack';
+import { dispatchTrack, type ChatTrackEvent } from '../tracking/dispatchTrack';
 import type { OrderListEntry, OrderListPopupParams } from './orderPopupParams';
 
 export interface OrderListPopupProps extends OrderListPopupParams {

@@ -6,7 +6,7 @@ import { error as errorToast } from '../satisfaction/chatToasts';
 import { ReturnItemSelector } from './ReturnItemSelector';
 
 vi.mock('../api/handleRequest', () => ({ handleRequest: vi.fn(async () => ({})) }));
-vi.mock('../dialogue/addDialogue', () => ({ addDialogue: vi.fn(() => 1), updateDialogueInfo: vi.fn() }));
+vi.mock('../conversation/addDialogue', () => ({ addDialogue: vi.fn(() => 1), updateDialogueInfo: vi.fn() }));
 vi.mock('../satisfaction/chatToasts', () => ({ error: vi.fn() }));
 
 const item = (id: string, returnable: number): ReturnItem => ({ itemId: id, itemCount: 3, itemReturnableCount: returnable, itemDescription: '', title: id, image: '', orderStatusText: '', itemInfo: { item_id: id }, isNewQuantityLogic: true });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTrans } from '../i18n/getTrans';
 import { showElement } from '../cards/showElement';
-import { INPUT_TYPE } from '../composer/inputType';
+import { INPUT_TYPE } from '../constants/inputType';
 import { getUIEventEmitter } from '../retention/getUIEventEmitter';
 import { formatPrice } from '../chatUtils/chatHelpers';
 import { isRecord, textOf } from '@lumio/core';

@@ -9,12 +9,12 @@ import { createWebformOrderLoaders } from '../actions/webformOrderLoaders';
 import { clearGlobalState } from '../cleanup/globalState';
 import { submitTypedText } from '../composer/InputArea';
 import { InputStore } from '../composer/InputStore';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { SessionStore } from '../store/SessionStore';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { openChatPageStandIn } from '../testing/chatStoreStandIns';
-import { formatOrder } from './orderRecords';
+import { formatOrder } from '../handover/orderRecords';
 import { FoodOrderBannerType, getDriverOrderListPopupParams, getVededaZudoOrderPopupParams } from './orderPopupParams';
 
 vi.mock('../report/asyncReport', () => ({ asyncReport: vi.fn() }));

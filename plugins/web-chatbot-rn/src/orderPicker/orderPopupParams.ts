@@ -1,6 +1,6 @@
 import { handleRequest } from '../api/handleRequest';
 import { getTrans } from '../i18n/getTrans';
-import { INPUT_TYPE } from '../composer/inputType';
+import { INPUT_TYPE } from '../constants/inputType';
 import { OrderType } from '../engine/cardBuilders';
 import { SELECT_GROUP_ORDER_TEXT } from '../engine/cardBuilders';
 import { isRecord, textOf } from '@lumio/core';

@@ -3,7 +3,7 @@ import { DialogueList } from '../dialogue/DialogueList';
 import type { ChatListFrame } from '../dialogue/messageList/ChatMessageList';
 import { store } from '../store/store';
 import { SessionAreaFooter, SessionAreaHeader } from '../views/liveChatSlots/LiveChatSlots';
-import type { FirstInitViewState } from './chatViews';
+import type { FirstInitViewState } from '../dialogue/DialogueItem';
 
 type ListStores = Parameters<typeof DialogueList>[0];
 

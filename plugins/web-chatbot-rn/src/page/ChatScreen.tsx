@@ -18,13 +18,13 @@ import { apiBatchReport } from '../report/reporter';
 import { getUIEventEmitter } from '../retention/getUIEventEmitter';
 import { ChatbotInitTrigger } from '../store/ChatbotInitTrigger';
 import { getChildInject, injectStores } from '../store/inject';
-import { getSandboxState, USER_OPERATION, type SandboxState } from '../store/sandboxState';
-import { AgentChatBar } from '../handover/AgentChatBar';
+import { getSandboxState, USER_OPERATION, type SandboxState } from '../host/sandboxState';
+import { AgentChatBar } from '../views/handOver/AgentChatBar';
 import { PinnedAnnouncements } from '../views/announcements/PinnedAnnouncements';
 import { getTrans } from '../i18n/getTrans';
 import { ChatDialogueList } from './ChatDialogueList';
 import { hardwareBackPressCallback } from './pageExit';
-import { InputAreaGate, type FirstInitViewState } from './chatViews';
+import { InputAreaGate, type FirstInitViewState } from '../dialogue/DialogueItem';
 import type { FpsMonitor } from './FpsMonitor';
 
 /** The DRM panel's offsets: expanded and collapsed (it starts collapsed). */

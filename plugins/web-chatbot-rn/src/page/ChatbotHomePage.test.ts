@@ -6,14 +6,14 @@ import { endSession, getSessionScope, resetSessionForTests, startSession } from 
 import { setChatbotFailureHandlers } from '../api/failureHandlers';
 import { clearGlobalState, managedTimerCount } from '../cleanup/globalState';
 import { apiBatchReport } from '../report/reporter';
-import { getSandboxState, resetSandboxState, setSandboxKey } from '../store/sandboxState';
+import { getSandboxState, resetSandboxState, setSandboxKey } from '../host/sandboxState';
 import { commonApisSession } from '@lumio/sandbox/routes/commonApis';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { resetInitSandbox, settleUntil } from '../testing/firstInitKit';
 import { FAKED_TIMERS } from '../testing/tunnelTestKit';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
-import { chatbotTrackObj } from '../views/tracking/chatbotTrackObj';
+import { chatbotTrackObj } from '../tracking/chatbotTrackObj';
 import { ChatbotHomePage } from './ChatbotHomePage';
 import type { FpsMonitor } from './FpsMonitor';
 import { pageInstances, resetPageInstancesForTests } from './pageInstances';

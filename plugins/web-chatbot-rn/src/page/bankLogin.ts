@@ -1,6 +1,6 @@
 import { getHostSession } from '@lumio/host-sdk';
 import { asRecord, nativeMethod, parseHostJson, readHost } from '../host/hostValues';
-import type { SandboxState } from '../store/sandboxState';
+import type { SandboxState } from '../host/sandboxState';
 import { getAuthData, setAuthData } from '../utils/authData';
 import { isBank } from '../utils/environment';
 import { CHATBOT_BRIDGE_MODULE } from '../webBridge/chatbotWindowBridge';

@@ -14,14 +14,14 @@ import type { HistoryStore } from '../history/HistoryStore';
 import type { InputStore } from '../composer/InputStore';
 import { INPUT_AREA_FALLBACK_MS, type FirstInitStore } from '../init/FirstInitStore';
 import type { InitStore } from '../store/InitStore';
-import { getSandboxState, resetSandboxState, setCurrentSandboxState, type SandboxState } from '../store/sandboxState';
+import { getSandboxState, resetSandboxState, setCurrentSandboxState, type SandboxState } from '../host/sandboxState';
 import type { SessionStore } from '../store/SessionStore';
 import { resetInitSandbox } from '../testing/firstInitKit';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { FAKED_TIMERS, flushIo, startTunnelSandbox } from '../testing/tunnelTestKit';
 import { closeAllTunnels, tunnelFor } from '../websocket/tunnelDispatch';
 import { resetPageInstancesForTests } from './pageInstances';
-import { CHAT_ROUTE_MODULE, PAGE_KEYS } from './pageKeys';
+import { CHAT_ROUTE_MODULE, PAGE_KEYS } from '../constants/pageKeys';
 import { registerChatPages } from './registerChatPages';
 
 vi.mock('../report/reporter', async (original) => ({ ...(await original<typeof import('../report/reporter')>()), apiBatchReport: vi.fn() }));

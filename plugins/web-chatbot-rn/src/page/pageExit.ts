@@ -4,7 +4,7 @@ import { clearGlobalState } from '../cleanup/globalState';
 import { exitTrack } from '../handover/agentCompanions';
 import { readHost } from '../host/hostValues';
 import { Navigator } from '../host/routeNavigation';
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 
 /**
  * The chat page's exit: the exit tracking, then the end of the bot session on the

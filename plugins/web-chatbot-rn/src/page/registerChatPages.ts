@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { ChatbotHomePage } from './ChatbotHomePage';
 import { CsatRatingRoot } from '../satisfaction/CsatRatingRoot';
-import { CHAT_ROUTE_MODULE, PAGE_KEYS } from './pageKeys';
+import { CHAT_ROUTE_MODULE, PAGE_KEYS } from '../constants/pageKeys';
 
 /** The chat page as the host opens it: the host's page parameters become the page query. */
 function ChatbotHomeRoot({ rootTag, params }: HostPageProps) {

@@ -1,4 +1,4 @@
-import { DIALOGUE_FROM, DIALOGUE_TYPE, INHOUSE_MESSAGE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, INHOUSE_MESSAGE_TYPE } from '../conversation/dialogueConstants';
 import { store } from '../store/store';
 
 interface AgentStoreLike {

@@ -1,4 +1,4 @@
-import { FEATURE_TOGGLE_TYPE, featureToggle } from '../cards/featureToggle';
+import { FEATURE_TOGGLE_TYPE, featureToggle } from '../store/featureToggle';
 
 export interface TableOptions {
   isUIOptimisationTableModal?: boolean;

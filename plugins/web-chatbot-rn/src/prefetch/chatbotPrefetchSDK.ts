@@ -5,7 +5,7 @@ import { dynamicFingerprintHolder } from '../env/dynamicFingerprintHolder';
 import { isSaasEntryPoint } from '../env/saasEntryPoint';
 import { LANGUAGE } from '../i18n/language';
 import { asyncReport } from '../report/asyncReport';
-import { formatFromInUrl } from '../utils/formatFromInUrl';
+import { formatFromInUrl } from '../store/formatFromInUrl';
 import { ACTUAL_ENTRY_POINT, ClientType, ENTRY_BUTTON_TYPE, PREMIUM_USER_ENTRY_POINT } from './prefetchConstants';
 import { updateFlags } from './prefetchFlags';
 import { processDFP } from './processDFP';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTrans } from '../i18n/getTrans';
 import type { CSATCardProps } from '../satisfaction/CSATCard';
 import type { CsatSubmission } from '../satisfaction/csatCardModel';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPageStandIn } from '../testing/chatStoreStandIns';
 
 const calls = vi.hoisted(() => ({ feedback: [] as unknown[], answers: [] as Array<() => Promise<unknown>>, toasts: [] as string[][], tracked: [] as Array<Record<string, unknown>> }));
@@ -17,7 +17,7 @@ vi.mock('../api/chatbotApis', () => ({
   },
 }));
 vi.mock('../satisfaction/chatToasts', () => ({ success: (text: string) => calls.toasts.push(['success', text]), error: (text: string) => calls.toasts.push(['error', text]) }));
-vi.mock('../views/tracking/dispatchTrack', () => ({ dispatchTrack: (event: Record<string, unknown>) => calls.tracked.push(event) }));
+vi.mock('../tracking/dispatchTrack', () => ({ dispatchTrack: (event: Record<string, unknown>) => calls.tracked.push(event) }));
 
 const { CSATCardPopup } = await import('./CSATCardPopup');
 const { CSATCardPopupV2 } = await import('./CSATCardPopupV2');

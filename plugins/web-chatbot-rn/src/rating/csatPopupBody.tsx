@@ -10,7 +10,7 @@ import type { CSATCardProps } from '../satisfaction/CSATCard';
 import type { CsatSubmission } from '../satisfaction/csatCardModel';
 import { store } from '../store/store';
 import { TRACKING_OPERATION, TRACKING_SECTION, TRACKING_TARGET, TRACKING_TYPE } from '../tracking/ChatTrackingConstants';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../tracking/dispatchTrack';
 import { isRecord } from '@lumio/core';
 
 /** The modal-store flags of the two satisfaction popups. */

@@ -1,4 +1,4 @@
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 import { getRandomNumbers } from '../utils/ids';
 
 export const InputType = Object.freeze({ Type: 'type', CLick: 'click' } as const);

@@ -1,7 +1,7 @@
 import { CHATBOT_API_TABLE } from '../api/apiTable';
 import { REQ_TIMEOUT } from '../api/createChatbotApis';
 import { COUNTRY } from '../env/chatbotEnv';
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 
 /** The usual network deviation of each country's reply times, in ms; other countries 0. */
 export const COUNTRY_DEVIATION: Readonly<Record<string, number>> = Object.freeze({ id: 140, sg: 40, br: 200, vn: 150, my: 130, ph: 230, th: 90, tw: 20 });

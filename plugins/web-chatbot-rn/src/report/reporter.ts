@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { createChatbotHttpClient, getChatbotApiHeaders } from '../api/chatbotHttpClient';
-import { formatFromInUrl } from '../utils/formatFromInUrl';
+import { formatFromInUrl } from '../store/formatFromInUrl';
 import { COUNTRY, getChatbotBaseURL } from '../env/chatbotEnv';
 import { Application } from '../host/Application';
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 import { joinReportUrl } from './joinReportUrl';
 
 export const REPORT_BASE_PATH = '/report/v1';

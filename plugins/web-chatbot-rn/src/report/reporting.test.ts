@@ -4,7 +4,7 @@ import type { TestHost } from '@lumio/host-simulator';
 import { chatbotLogLines } from '@lumio/sandbox/routes/chatbot';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
-import { createSandboxState, getSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, getSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { getChatbotBaseURL } from '../env/chatbotEnv';
 import { ENTRY_POINT } from '../config/appTables';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';

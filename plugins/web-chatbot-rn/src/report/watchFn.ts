@@ -1,7 +1,7 @@
 import { ENVIRONMENT } from '../env/chatbotEnv';
 import { Application } from '../host/Application';
 import { getCurRootTag } from '../config/getConfig';
-import { currentFrom } from '../store/sandboxState';
+import { currentFrom } from '../host/sandboxState';
 import { store } from '../store/store';
 import { getRNPackageVersion } from '../utils/hostTests';
 import { apiLog } from './reporter';

@@ -6,17 +6,17 @@ import { resetSessionForTests } from '@lumio/core/session/SessionScope';
 import { setChatbotFailureHandlers } from '../api/failureHandlers';
 import { clearGlobalState } from '../cleanup/globalState';
 import { CoreStore } from '../store/CoreStore';
-import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../host/sandboxState';
 import { SessionStore } from '../store/SessionStore';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost, createMarketplaceTestHost } from '../testing/chatbotTestHost';
 import { FAKED_TIMERS, until } from '../testing/tunnelTestKit';
 import { chatbotStorage } from '../utils/chatbotStorage';
-import { ButtonAction } from '../views/ButtonAction';
+import { ButtonAction } from '../constants/ButtonAction';
 import { BankUrlMethodParamEnum, BankUrlSceneParamEnum, cleanRetainedHistory, generateMethodId, isLandingFromBankLoginPage, retainSessionContext, saveMethodDataById } from './bankLoginHelpers';
 
 const sdk = vi.hoisted(() => ({ chatbotUserId: 'u-1' }));
-vi.mock('../handover/liveChatSdkLink', () => ({ getSDKToken: async () => ({ chatbotUserId: sdk.chatbotUserId }) }));
+vi.mock('../agentService/liveChatSdkLink', () => ({ getSDKToken: async () => ({ chatbotUserId: sdk.chatbotUserId }) }));
 
 let sandbox: RunningSandbox;
 let host: TestHost | undefined;

@@ -1,13 +1,13 @@
 import { clearRecoveryData, recoveryRetainContext, restoreNoLoginResume } from '../chatUtils/recovery';
 import { needClearSetTimeout } from '../cleanup/globalState';
-import type { FirstInitStoreShape, InitStoreShape } from '../dialogue/storeShapes';
+import type { FirstInitStoreShape, InitStoreShape } from '../store/storeShapes';
 import { SessionIDType } from '../env/constants';
 import { md5 } from '../utils/md5';
 import { chatbotStorage } from '../utils/chatbotStorage';
 import { isBank } from '../utils/environment';
-import { ButtonAction } from '../views/ButtonAction';
+import { ButtonAction } from '../constants/ButtonAction';
 import type { CoreStore } from '../store/CoreStore';
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 import { store } from '../store/store';
 import { clearLiveContextData, getLiveContextData, isSameUser, LIVE_CONTEXT_MAX_AGE, parseLiveContext, type SavedUser } from '../websocket/sessionHelpers';
 import { restoreRetainedConversation } from './conversationRetention';

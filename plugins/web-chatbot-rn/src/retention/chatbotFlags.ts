@@ -1,11 +1,11 @@
 import { CHATBOT_API_TABLE } from '../api/apiTable';
-import { HQ_UI_OPTIMISATION_GROUP } from '../cards/hqUiOptimisation';
+import { HQ_UI_OPTIMISATION_GROUP } from '../config/hqUiOptimisation';
 import { ENTRY_POINT } from '../config/appTables';
-import type { UserStoreShape } from '../dialogue/storeShapes';
-import { ALL_BOT_TYPE } from '../handover/liveAgentAvailability';
-import { currentFrom } from '../store/sandboxState';
+import type { UserStoreShape } from '../store/storeShapes';
+import { ALL_BOT_TYPE } from '../agentService/liveAgentAvailability';
+import { currentFrom } from '../host/sandboxState';
 import { store } from '../store/store';
-import { formatFromInUrl } from '../utils/formatFromInUrl';
+import { formatFromInUrl } from '../store/formatFromInUrl';
 
 /** Display types of an intent hot question that the minimised category applies to. */
 export const INTENT_HOT_QUESTION_DISPLAY_TYPE = Object.freeze({ GROUP1: 'group1', GROUP2: 'group2' } as const);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatbotHostContextDriver, type TestHost } from '@lumio/host-simulator';
-import type { DialogueItem } from '../dialogue/dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 import { CoreStore } from '../store/CoreStore';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { SessionIDListStore } from '../store/SessionIDListStore';
 import { SessionStore } from '../store/SessionStore';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';

@@ -1,4 +1,4 @@
-import type { DialogueItem } from '../dialogue/dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 import { SessionIDType, type SessionIDEntry } from '../env/constants';
 import { store } from '../store/store';
 import { clearLiveContextData, saveLiveContextData } from '../websocket/sessionHelpers';

@@ -1,5 +1,5 @@
 import { handleRequest } from '../api/handleRequest';
-import { getDrmSolutionId } from '../dialogue/chatFlags';
+import { getDrmSolutionId } from '../store/chatFlags';
 import { CLARIFICATION_FLAG_YES, INTENT_SOURCE_THREE_MULTI_THREE } from './sessionActions';
 
 /** Asks the solution of the DRM notice the page was opened for; the answer does not count as the user talking. */

@@ -1,6 +1,6 @@
 import { handleRequest } from '../api/handleRequest';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
-import { addDialogue } from '../dialogue/addDialogue';
+import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../conversation/dialogueConstants';
+import { addDialogue } from '../conversation/addDialogue';
 
 /** Where an intent solution was asked from. */
 export const INTENT_SOURCE_THREE_MULTI_THREE = 12;

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@lumio/host-simulator';
 import { getTrans } from '../i18n/getTrans';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../tracking/dispatchTrack';
 import { CSATCard, CSATCardV2, CSATCardV3 } from './CSATCard';
 import { CsatVectorFace } from './CsatFaceIcon';
 import type { CsatOption } from './csatCardModel';
 
-vi.mock('../views/tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 
 const REASONS: CsatOption[] = [
   { label: 'csat_reason_not_solved', value: 'r1' },

@@ -15,7 +15,7 @@ import { isChatbot as ratesBotSession, getPropsData, type CsatPageProps } from '
 import { createCsatRatingApi, isCsatError, type CsatFetchResult, type CsatRatingApi } from './csatRatingApi';
 import type { CsatFaceType, CsatRatingInput, CsatReasonOption, CsatResolutionConfig } from './csatRatingTypes';
 import { CsatSubmitButton } from './CsatSubmitButton';
-import { CSAT_REASON_KEYS_ID } from './csatTexts';
+import { CSAT_REASON_KEYS_ID } from '../i18n/csatTexts';
 import { isRecord } from '@lumio/core';
 
 /** The thank-you toast follows the submit by at least this long, in ms. */

@@ -6,7 +6,7 @@ import { ActionBarContainer } from '../actionBar/ActionBarContainer';
 import { Toast } from '../host/passThrough';
 import { Navigator } from '../host/routeNavigation';
 import { getTrans } from '../i18n/getTrans';
-import { CHAT_ROUTE_MODULE, PAGE_KEYS } from '../page/pageKeys';
+import { CHAT_ROUTE_MODULE, PAGE_KEYS } from '../constants/pageKeys';
 import { CsatRatingPage, type CsatToast } from './CsatRatingPage';
 
 /** The rating page as the host opens it: the route's query is the page's properties; toasts and the exit go to the host. */

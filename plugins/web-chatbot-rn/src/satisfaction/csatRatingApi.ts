@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { createChatbotHttpClient, DEFAULT_CHAT_BASE, getChatbotApiHeaders } from '../api/chatbotHttpClient';
-import { replyOf } from '../handover/agentHttp';
+import { replyOf } from '../agentService/agentHttp';
 import { CsatRating, type CsatRatingInput } from './csatRatingTypes';
 import { getPropsData, type CsatPageProps } from './csatPageProps';
 import { isRecord } from '@lumio/core';

@@ -1,11 +1,11 @@
 import { isBank, UseLiveChatSDKApp } from '../config/getConfig';
 import { textOf } from '@lumio/core';
-import { getSDKToken } from '../handover/liveChatSdkLink';
+import { getSDKToken } from '../agentService/liveChatSdkLink';
 import { navigateByRouteId } from '../host/routeNavigation';
 import { apiLog, apiReport } from '../report/reporter';
 import { store } from '../store/store';
-import { getSandboxState } from '../store/sandboxState';
-import { CHAT_ROUTE_MODULE, PAGE_KEYS } from '../page/pageKeys';
+import { getSandboxState } from '../host/sandboxState';
+import { CHAT_ROUTE_MODULE, PAGE_KEYS } from '../constants/pageKeys';
 import { serviceCsatPredicates, type ServiceCsatToggleType } from './serviceCsat';
 
 /** The rating page's route in the bank app. */

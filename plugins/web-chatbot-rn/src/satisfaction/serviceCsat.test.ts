@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@lumio/host-simulator';
-import { featureToggle } from '../cards/featureToggle';
+import { featureToggle } from '../store/featureToggle';
 import { clearGlobalState } from '../cleanup/globalState';
 import { apiLogBeforeUnload, apiReport } from '../report/reporter';
 import { navigateByRouteId } from '../host/routeNavigation';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { createChatbotTestHost, createMarketplaceTestHost } from '../testing/chatbotTestHost';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
 import { handleNonAgentPopWebView } from './handleNonAgentPopWebView';
@@ -12,7 +12,7 @@ import { configureServiceCsat, ONE_HOUR, registerServiceCsatToggles, SERVICE_CSA
 
 vi.mock('../report/reporter', () => ({ apiLogBeforeUnload: vi.fn(), apiReport: vi.fn(), apiLog: vi.fn() }));
 vi.mock('../host/routeNavigation', () => ({ navigateByRouteId: vi.fn(() => ({ error: 0 })) }));
-vi.mock('../handover/liveChatSdkLink', () => ({ getSDKToken: vi.fn(async () => ({ chatAccessToken: 'tok-1', tokenSuffix: 'suf-1' })) }));
+vi.mock('../agentService/liveChatSdkLink', () => ({ getSDKToken: vi.fn(async () => ({ chatAccessToken: 'tok-1', tokenSuffix: 'suf-1' })) }));
 
 const NOW = 1_800_000_000_000;
 const T = SERVICE_CSAT_TOGGLE_TYPE;

@@ -1,4 +1,4 @@
-import { featureToggle, getABRecord } from '../cards/featureToggle';
+import { featureToggle, getABRecord } from '../store/featureToggle';
 import { recordOf } from '@lumio/core';
 import { QuenzoEntryPoint } from '../config/appTables';
 import { isBank, isDriver, isQuenzo } from '../config/getConfig';

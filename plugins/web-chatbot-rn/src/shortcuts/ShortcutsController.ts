@@ -8,11 +8,11 @@ import { ScrollEventName } from '../env/constants';
 import { getScrollEventEmitter } from '../heartbeat/chatViewUtils';
 import { apiBatchReport, apiLog } from '../report/reporter';
 import { watchFn } from '../report/watchFn';
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 import { store } from '../store/store';
 import { emitTrackingEvent } from '../tracking/impressionTracker';
 import { TrackerScope } from '../tracking/TrackerScope';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../tracking/dispatchTrack';
 import { displayShortcuts, highestSeenIndex, REFRESH_INTENT_TYPE, showsLiveAgentChip, shownIntentIds, type Shortcut, type ShortcutSource } from './shortcutLogic';
 
 /** A fresh set of hot questions is asked at most this often while the strip scrolls. */

@@ -2,9 +2,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
 import * as reporter from '../report/reporter';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
-import * as tracking from '../views/tracking/dispatchTrack';
+import * as tracking from '../tracking/dispatchTrack';
 import { displayShortcuts, highestSeenIndex, shortcutKey, shownIntentIds, type Shortcut } from './shortcutLogic';
 
 const refreshes = vi.hoisted(() => [] as Array<Record<string, unknown>>);

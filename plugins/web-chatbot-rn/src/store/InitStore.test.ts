@@ -7,13 +7,13 @@ import { clearGlobalState } from '../cleanup/globalState';
 import { FAKE_SESSION_ID, ScrollEventName } from '../env/constants';
 import { getScrollEventEmitter } from '../heartbeat/chatViewUtils';
 import { getTrans } from '../i18n/getTrans';
-import { CHATBOT_TYPE } from '../init/initTables';
+import { CHATBOT_TYPE } from './initTables';
 import { markRequests, requestsTo, startChatbotSandbox } from '../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { openChatPage, resetInitSandbox, settleUntil, type ChatPage } from '../testing/firstInitKit';
 import { FAKED_TIMERS } from '../testing/tunnelTestKit';
 import { resetLatestAgentChatMessageId } from './agentReadOffset';
-import { setCurrentSandboxState } from './sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { setUnreadHistorySource } from './unreadAgentMessages';
 
 let sandbox: RunningSandbox;

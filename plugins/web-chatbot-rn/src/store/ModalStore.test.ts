@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { ModalStore, POPUP_ANNOUNCEMENT_VERSION_KEY } from './ModalStore';
-import { createSandboxState, setCurrentSandboxState } from './sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 
 let host: TestHost | undefined;
 let modal: ModalStore;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endSession, resetSessionForTests, startSession } from '@lumio/core/session/SessionScope';
 import { clearGlobalState } from '../cleanup/globalState';
-import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
-import { createSandboxState, setCurrentSandboxState } from './sandboxState';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../conversation/dialogueConstants';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { DISPLAY_EVENT_NAME_SUFFIX, getDialogueEventEmitter, isUIOptimisationImgGifRichText, SessionStore } from './SessionStore';
 
 const bot = (name: string, extra: Partial<DialogueItem> = {}): DialogueItem => ({ from: DIALOGUE_FROM.BOT, type: DIALOGUE_TYPE.Msg, data: { name }, ...extra });

@@ -1,7 +1,7 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { afterDialogueShow } from '../chatUtils/chatHelpers';
-import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../conversation/dialogueConstants';
 import { DISPLAY_EVENT_NAME_SUFFIX, getDialogueEventEmitter } from './dialogueEventEmitter';
 import { CHANNEL_OPTION_TYPES, isPosition, ORDER_LIST_TYPES, ownFields, UPDATE_DIALOGUE_FIELDS, UPDATE_DIALOGUE_OUTER_FIELDS } from './dialogueUpdateFields';
 import { store } from './store';

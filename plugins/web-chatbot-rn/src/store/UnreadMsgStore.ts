@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { DialogueItem } from '../dialogue/dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 
 /** The agent messages that came while the user was away, shown when the page opens from a push notification. */
 export class UnreadMsgStore {

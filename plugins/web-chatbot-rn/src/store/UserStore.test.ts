@@ -13,7 +13,7 @@ import { openChatPage, resetInitSandbox, settleUntil, type ChatPage } from '../t
 import { FAKED_TIMERS, flushIo, until } from '../testing/tunnelTestKit';
 import { getLatestAgentChatMessageId, reportAgentMessage, ReportAgentMessageTimeout, resetLatestAgentChatMessageId } from './agentReadOffset';
 import { getDeviceInfo } from './deviceInfo';
-import { setCurrentSandboxState } from './sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { fetchUnreadAgentMessages, setUnreadHistorySource } from './unreadAgentMessages';
 import { formatUserEvents, isScrollToUnread } from './UserStore';
 

@@ -5,7 +5,7 @@ import { needClearSetTimeout } from '../cleanup/globalState';
 import { LOYALTY_TIER, NoLoginType, UserEvents, UserEventStatus } from '../env/chatEnums';
 import { watchFn } from '../report/watchFn';
 import { isBank } from '../utils/environment';
-import { getSandboxState, pageScope } from './sandboxState';
+import { getSandboxState, pageScope } from '../host/sandboxState';
 import { store } from './store';
 import { isRecord, textOf } from '@lumio/core';
 

@@ -1,5 +1,5 @@
 import { onSessionReset, setSessionTimeout } from '@lumio/core/session/SessionScope';
-import { reportUserReadMsgOffset } from '../handover/agentApis';
+import { reportUserReadMsgOffset } from '../agentService/agentApis';
 import { store } from './store';
 
 /** The wait after the last newer agent message before its read offset is reported, in ms. */

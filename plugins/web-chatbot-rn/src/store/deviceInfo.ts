@@ -1,5 +1,5 @@
 import { Application } from '../host/Application';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../tracking/dispatchTrack';
 import { TRACKING_OPERATION } from '../constants/tracking';
 
 export interface DeviceInfo {

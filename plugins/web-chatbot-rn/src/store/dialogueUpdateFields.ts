@@ -1,4 +1,4 @@
-import { DIALOGUE_TYPE } from '../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../conversation/dialogueConstants';
 
 /** The item fields `UPDATE_DIALOGUE` may change; they land inside the item's `data`. */
 export const UPDATE_DIALOGUE_FIELDS = Object.freeze([

@@ -1,6 +1,6 @@
 import { isRecord } from '@lumio/core';
-import type { InitRecord } from '../init/initRecord';
-import { getSandboxState, type SandboxState } from './sandboxState';
+import type { InitRecord } from './initRecord';
+import { getSandboxState, type SandboxState } from '../host/sandboxState';
 
 /** What the bot session store reads of the first init's store. */
 export interface FirstInitLike {

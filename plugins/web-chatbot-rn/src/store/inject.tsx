@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { CoreStore } from './CoreStore';
-import type { StoreName } from './sandboxState';
+import type { StoreName } from '../host/sandboxState';
 
 export interface StoreContextValue {
   coreStore?: CoreStore;

@@ -1,4 +1,4 @@
-import type { UserStoreShape } from '../dialogue/storeShapes';
+import type { UserStoreShape } from './storeShapes';
 import { store } from './store';
 
 /** Whether the A/B test that resizes pictures and GIFs of rich text is on for this user. */

@@ -1,8 +1,8 @@
 import { App } from '../config/appTables';
 import { getConfig } from '../config/getConfig';
-import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../conversation/dialogueConstants';
 import { getTrans } from '../i18n/getTrans';
-import { LIVE_TEXT_KEY } from '../init/initTables';
+import { LIVE_TEXT_KEY } from './initTables';
 import { isBank } from '../utils/environment';
 
 // The items that open a conversation toward the live chat, ahead of the session's own items.

@@ -39,6 +39,7 @@ export async function resumeNonLoginStart(user: NonLoginUserStore | undefined, s
     // The join's start arguments as saved before the login: dialogue id, queue name, dialogue type, extra parameters.
     if (!Array.isArray(params)) return;
     const [dialogueId, queueName, dialogueType, extraParams] = params as unknown[];
+    // Loaded when it is asked: joining the live chat is the hand-over's, a layer above the stores.
     const { startAgent } = await import('../handover/agentMessaging');
     await startAgent(textOf(dialogueId), textOf(queueName), dialogueType, isRecord(extraParams) ? extraParams : {});
     return;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoreStore } from './CoreStore';
 import { getChildInject } from './inject';
-import { initAllStore, STORE_CLASSES, type PageStoreName, type StoreClasses } from './initAllStore';
+import { initAllStore, STORE_CLASSES, type PageStoreName, type StoreClasses } from '../init/initAllStore';
 import { pageSandbox } from './pageSandbox';
 import { PerformanceStore } from './PerformanceStore';
-import { getSandboxState, STORE_NAMES } from './sandboxState';
+import { getSandboxState, STORE_NAMES } from '../host/sandboxState';
 import { SessionStore } from './SessionStore';
 import { ShowDataStore } from './ShowDataStore';
 import { store } from './store';

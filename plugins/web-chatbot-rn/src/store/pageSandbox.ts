@@ -1,4 +1,4 @@
-import { getCurRootTag, getSandboxState, initSandboxState, resetSandboxState, setSandboxKey } from './sandboxState';
+import { getCurRootTag, getSandboxState, initSandboxState, resetSandboxState, setSandboxKey } from '../host/sandboxState';
 
 /** The records of the open chat pages, one per page by root tag, and which page is current. */
 export const pageSandbox = Object.freeze({

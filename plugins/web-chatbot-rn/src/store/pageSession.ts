@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { isSameSession, SessionEndedError, SessionEndReason, type SessionScope } from '@lumio/core/session/SessionScope';
-import { STORE_NAMES, type SandboxState } from './sandboxState';
+import { STORE_NAMES, type SandboxState } from '../host/sandboxState';
 
 /** A page store that holds what a user typed, was told or started: it empties itself when that user's session ends. */
 interface SessionBoundStore {

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ENTRY_POINT } from '../config/appTables';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { chatbotRnGlobal, window as chatbotWindow } from '../utils/chatbotRnGlobal';
-import { formatFromInUrl } from '../utils/formatFromInUrl';
+import { formatFromInUrl } from './formatFromInUrl';
 import { capitalizeFirstLetter } from '../utils/text';
-import { createSandboxState, getSandboxState, setCurrentSandboxState, STORE_NAMES } from './sandboxState';
+import { createSandboxState, getSandboxState, setCurrentSandboxState, STORE_NAMES } from '../host/sandboxState';
 import { store } from './store';
 
 let host: TestHost | undefined;

@@ -1,4 +1,4 @@
-import { getSandboxState, STORE_NAMES, type StoreName } from './sandboxState';
+import { getSandboxState, STORE_NAMES, type StoreName } from '../host/sandboxState';
 
 export type StoreRegistry = Record<StoreName, unknown>;
 

@@ -1,8 +1,8 @@
 import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
 import { convertHistory } from '../history/historyHandlers';
 import { fetchChatHistory } from '../history/historyService';
-import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../dialogue/dialogueConstants';
-import { mockMessageId } from '../history/mockMessageId';
+import { DIALOGUE_FROM, DIALOGUE_TYPE, type DialogueItem } from '../conversation/dialogueConstants';
+import { mockMessageId } from '../utils/mockMessageId';
 import { reportAgentMessage } from './agentReadOffset';
 import { store } from './store';
 import { isRecord } from '@lumio/core';

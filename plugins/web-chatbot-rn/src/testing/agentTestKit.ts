@@ -1,7 +1,7 @@
 import { EventEmitter } from 'eventemitter3';
 import type { AgentChatObject, AgentConnection } from '../handover/AgentStore';
 import { AgentStore } from '../handover/AgentStore';
-import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../host/sandboxState';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
 
 type Rec = Record<string, unknown>;

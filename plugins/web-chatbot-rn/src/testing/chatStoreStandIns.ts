@@ -1,6 +1,6 @@
-import type { DialogueItem } from '../dialogue/dialogueConstants';
-import type { AgentStoreShape, InitStoreShape, SessionStoreShape } from '../dialogue/storeShapes';
-import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../store/sandboxState';
+import type { DialogueItem } from '../conversation/dialogueConstants';
+import type { AgentStoreShape, InitStoreShape, SessionStoreShape } from '../store/storeShapes';
+import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../host/sandboxState';
 import type { ChatPageProps } from '../host/PageComponent';
 
 /** A session store of its own kind: user requests closer than `overfastMs` are too fast. */

@@ -1,7 +1,7 @@
 import type { TestHost } from '@lumio/host-simulator';
 import { setChatHandOver } from '../chatUtils/handOver';
 import { AppType } from '../host/Application';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { chatbotRnGlobal } from '../utils/chatbotRnGlobal';
 import { installHostPageOpener } from '../views/liveAgent/hostPages';
 import { installChatbotWindowBridge } from '../webBridge/chatbotWindowBridge';

@@ -1,5 +1,5 @@
 import type { ReplyEnvelope } from '../engine/replyShared';
-import type { BotReply } from '../engine/replyWire';
+import type { BotReply } from '../api/replyWire';
 import { openChatPageStandIn, SessionStoreStandIn, type ChatPageStandIn } from './chatStoreStandIns';
 
 /** A session store that records what the reply builders write. */

@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 import { pairedBench, type TimedPath } from '@lumio/host-simulator/testing/pairedRuns';
 import { afterAll, beforeAll, describe } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
-import { initSandboxState, resetSandboxState } from '../store/sandboxState';
+import { initSandboxState, resetSandboxState } from '../host/sandboxState';
 import { emitTrackingEvent, registerTracker, unregisterTracker, type ElementRef } from './impressionTracker';
 import { TrackerScope } from './TrackerScope';
 

@@ -4,7 +4,7 @@ import type { TestHost } from '@lumio/host-simulator';
 import { clearGlobalState } from '../cleanup/globalState';
 import { TRACKING_TYPE } from '../constants/tracking';
 import { watchFn } from '../report/watchFn';
-import { initSandboxState, resetSandboxState } from '../store/sandboxState';
+import { initSandboxState, resetSandboxState } from '../host/sandboxState';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { trackedChatEvents } from '../testing/trackedChatEvents';
 import { emitTrackingEvent, IMPRESSION_DELAY_MS, registerTracker, trackerEntries, unregisterTracker, type ElementRef, type TrackerProps } from './impressionTracker';

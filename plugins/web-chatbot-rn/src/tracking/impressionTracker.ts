@@ -1,12 +1,12 @@
 import { Dimensions } from 'react-native';
 import { needClearSetTimeout } from '../cleanup/globalState';
 import { TRACKING_OP_TYPE, TRACKING_OPERATION, TRACKING_PAGE, TRACKING_SECTION, TRACKING_TARGET, TRACKING_TYPE } from '../constants/tracking';
-import { timeDigest } from '../history/mockMessageId';
+import { timeDigest } from '../utils/mockMessageId';
 import { apiBatchReport } from '../report/reporter';
 import { watchFn } from '../report/watchFn';
 import { store } from '../store/store';
 import { ownEntry } from '../utils/lookupTables';
-import { dispatchTrack } from '../views/tracking/dispatchTrack';
+import { dispatchTrack } from './dispatchTrack';
 import { TrackerScope } from './TrackerScope';
 import { isRecord, textOf } from '@lumio/core';
 

@@ -1,4 +1,4 @@
-import { getSandboxState } from '../store/sandboxState';
+import { getSandboxState } from '../host/sandboxState';
 
 /** Where each module's bubble stands on the current chat page. */
 const moduleBubbleIndexMap = Object.freeze({

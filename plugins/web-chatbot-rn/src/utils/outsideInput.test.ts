@@ -6,10 +6,10 @@ import { refundParamsGenerator } from '../env/constants';
 import { ErrorCode } from '../host/facadeResult';
 import { prepareBrowsingRequest } from '../host/mediaPickers';
 import { navigateByRouteId } from '../host/routeNavigation';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { getBrowserObject } from './browser';
-import { formatFromInUrl } from './formatFromInUrl';
+import { formatFromInUrl } from '../store/formatFromInUrl';
 
 const RUNS = { numRuns: 1000 };
 const prototypeUnchanged = () => expect(Object.getPrototypeOf({})).toBe(Object.prototype);

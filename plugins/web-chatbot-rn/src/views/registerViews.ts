@@ -15,7 +15,7 @@ import './categories/register';
 // oxlint-disable-next-line import/no-unassigned-import -- the module registers its views
 import './hotQuestions/register';
 // oxlint-disable-next-line import/no-unassigned-import -- the module registers its views
-import '../handover/register';
+import './handOver/registerHandOverViews';
 // oxlint-disable-next-line import/no-unassigned-import -- the module registers its views
 import '../cards/order/register';
 // oxlint-disable-next-line import/no-unassigned-import -- the module registers its views

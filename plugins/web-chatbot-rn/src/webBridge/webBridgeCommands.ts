@@ -1,7 +1,7 @@
 import { isRecord } from '@lumio/core';
 import { BASE_DOMAIN } from '../env/chatbotEnv';
 import { addressOf } from '../env/domainSettings';
-import { cdnFile } from '../chatUtils/cdnFile';
+import { cdnFile } from '../env/cdnFile';
 import { isOpenableAddress } from './safeAddress';
 import {
   BRIDGE_NOT_LOADED,

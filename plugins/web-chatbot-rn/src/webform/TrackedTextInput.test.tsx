@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { TrackedTextInput } from './TrackedTextInput';
 
 const tracked = vi.hoisted(() => [] as Array<Record<string, unknown>>);
-vi.mock('../views/tracking/dispatchTrack', () => ({ dispatchTrack: (event: Record<string, unknown>) => tracked.push(event) }));
+vi.mock('../tracking/dispatchTrack', () => ({ dispatchTrack: (event: Record<string, unknown>) => tracked.push(event) }));
 
 let root: HTMLElement;
 beforeEach(() => {

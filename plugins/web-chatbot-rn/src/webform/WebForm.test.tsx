@@ -6,7 +6,7 @@ import { WebForm } from './WebForm';
 import { ComponentType, ModeType, type WebFormItemSpec } from './webFormTypes';
 
 const tracked = vi.hoisted(() => [] as Array<Record<string, unknown>>);
-vi.mock('../views/tracking/dispatchTrack', () => ({ dispatchTrack: (event: Record<string, unknown>) => tracked.push(event) }));
+vi.mock('../tracking/dispatchTrack', () => ({ dispatchTrack: (event: Record<string, unknown>) => tracked.push(event) }));
 
 const NAME: WebFormItemSpec = { name: 'full_name', label: 'Full name', component: ComponentType.Input, required: true, minLength: 2 };
 const TOPIC: WebFormItemSpec = { name: 'topic', label: 'Topic', component: ComponentType.Select, required: true, options: [{ label: 'Payment', value: 'p' }, { label: 'Delivery', value: 'd' }] };

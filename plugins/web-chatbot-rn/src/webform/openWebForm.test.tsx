@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../cleanup/globalState';
 import { getTrans } from '../i18n/getTrans';
-import { setCurrentSandboxState } from '../store/sandboxState';
+import { setCurrentSandboxState } from '../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../testing/chatStoreStandIns';
-import type { DialogueItem } from '../dialogue/dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 
 const sent = vi.hoisted(() => ({ requests: [] as Array<{ name: string; body: Record<string, unknown> }>, replies: [] as unknown[] }));
 vi.mock('../api/handleRequest', () => ({
@@ -15,7 +15,7 @@ vi.mock('../api/handleRequest', () => ({
     return sent.replies.length > 0 ? sent.replies.shift() : { dialogue_id: 'd-2', replies: [] };
   }),
 }));
-vi.mock('../handover/agentApis', () => ({
+vi.mock('../agentService/agentApis', () => ({
   submitWebform: vi.fn(async (params: Record<string, unknown>) =>
     params.api_key === 'get_other_order'
       ? { orders: JSON.stringify({ order_list: JSON.parse(String(params.query_data)).page_num === 0 ? [{ order_sn: 'ORD-1', order_id: 1, items: [{ title: 'Phone case' }] }] : [] }) }

@@ -1,5 +1,5 @@
 import { showElement } from '../cards/showElement';
-import { INPUT_TYPE } from '../composer/inputType';
+import { INPUT_TYPE } from '../constants/inputType';
 import { handleRequest } from '../api/handleRequest';
 import { getTrans } from '../i18n/getTrans';
 import { WebForm } from './WebForm';

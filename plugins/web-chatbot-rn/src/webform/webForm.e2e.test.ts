@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../testing/chatPreview';
-import { webformTextsEn, webformTextsId } from './webformTexts';
+import { webformTextsEn, webformTextsId } from '../i18n/webformTexts';
 
 /** The form's own text in either language of the preview. */
 const text = (key: keyof typeof webformTextsEn) => new RegExp(`^(${webformTextsEn[key]}|${webformTextsId[key]})$`);

@@ -1,6 +1,6 @@
 import type { ItemButton } from '../actions/itemButtons';
 import { getButtonAction } from '../dialogue/buttonRules';
-import type { DialogueItem } from '../dialogue/dialogueConstants';
+import type { DialogueItem } from '../conversation/dialogueConstants';
 import { webFormOf } from './openWebForm';
 import { isRecord, textOf } from '@lumio/core';
 

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describePreview, keepScreenshot, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../testing/chatPreview';
-import { uploadTextsEn, uploadTextsId } from './upload/uploadTexts';
-import { webformTextsEn, webformTextsId } from './webformTexts';
+import { uploadTextsEn, uploadTextsId } from '../i18n/uploadTexts';
+import { webformTextsEn, webformTextsId } from '../i18n/webformTexts';
 
 const en: Record<string, string> = { ...webformTextsEn, ...uploadTextsEn };
 const id: Record<string, string> = { ...webformTextsId, ...uploadTextsId };

@@ -10,7 +10,7 @@ import { pairedBench, type TimedPath } from '@lumio/host-simulator/testing/paire
 import { CHATBOT_TUNNEL_PATH, type RunningTunnelSandbox } from '@lumio/sandbox/chatbotTunnel/ChatbotTunnelServer';
 import { CHATBOT_API_TABLE } from '../api/apiTable';
 import { clearGlobalState } from '../cleanup/globalState';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { SessionStore } from '../store/SessionStore';
 import { createChatbotTestHost } from '../testing/chatbotTestHost';
 import { startTunnelSandbox, until } from '../testing/tunnelTestKit';

@@ -13,9 +13,9 @@ import {
 } from '../api/createChatbotApis';
 import { omitFieldsInterceptor } from '../api/interceptors';
 import { needClearSetTimeout } from '../cleanup/globalState';
-import { addToLiveOrWebFormTip } from '../dialogue/addDialogue';
-import type { UserStoreShape } from '../dialogue/storeShapes';
-import { timeMeter } from '../engine/firstScreenSkeleton';
+import { addToLiveOrWebFormTip } from '../conversation/addDialogue';
+import type { UserStoreShape } from '../store/storeShapes';
+import { timeMeter } from '../report/timeMeter';
 import { ENVIRONMENT, getChatbotBaseURL } from '../env/chatbotEnv';
 import { apiBatchReport } from '../report/reporter';
 import type { SessionStore } from '../store/SessionStore';

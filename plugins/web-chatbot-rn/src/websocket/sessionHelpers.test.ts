@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeModules } from 'react-native';
 import { chatbotHostContextDriver, HOST_APP_TYPE, type TestHost } from '@lumio/host-simulator';
 import { clearGlobalState } from '../cleanup/globalState';
-import { createSandboxState, setCurrentSandboxState } from '../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../host/sandboxState';
 import { createChatbotTestHost, createMarketplaceTestHost } from '../testing/chatbotTestHost';
 import { getRecoveryHistory, isSameUser, isShippingPage, isShowCaseTrackerEntryPoint, MARKETPLACE_USER_COOKIE, prefetchData } from './sessionHelpers';
 
 const sdk = vi.hoisted(() => ({ chatbotUserId: '' as string | undefined }));
-vi.mock('../handover/liveChatSdkLink', () => ({ getSDKToken: async () => ({ chatbotUserId: sdk.chatbotUserId }) }));
+vi.mock('../agentService/liveChatSdkLink', () => ({ getSDKToken: async () => ({ chatbotUserId: sdk.chatbotUserId }) }));
 
 let host: TestHost | undefined;
 

@@ -2,7 +2,7 @@ import { memoizeAsyncWithMaxAge } from '../cleanup/memoizeAsyncWithMaxAge';
 import { App } from '../config/appTables';
 import { UseLiveChatSDKApp } from '../config/getConfig';
 import { runningApp } from '../config/runningApp';
-import type { UserStoreShape } from '../dialogue/storeShapes';
+import type { UserStoreShape } from '../store/storeShapes';
 import { getCookie } from '../heartbeat/chatViewUtils';
 import { fireAndForget, nativeMethod } from '../host/hostValues';
 import { ComponentManager } from '../host/passThrough';
@@ -84,7 +84,7 @@ export function clearLiveContextData(): void {
 /** The chatbot user id of the current live-chat SDK token; empty without one. */
 async function currentSDKUserId(): Promise<string> {
   // Loaded on demand: only the hosts on the live-chat SDK ask for it.
-  const { getSDKToken } = await import('../handover/liveChatSdkLink');
+  const { getSDKToken } = await import('../agentService/liveChatSdkLink');
   return textOf((await getSDKToken()).chatbotUserId);
 }
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@lumio/host-simulator';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';
-import { dispatchTrack } from '../../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 import { Article } from './Article';
 import { ArticleStatus } from './articleStatus';
 
-vi.mock('../../views/tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 
 let host: TestHost | undefined;
 beforeEach(() => {

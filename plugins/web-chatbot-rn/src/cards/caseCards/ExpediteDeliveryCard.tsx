@@ -5,7 +5,7 @@ import { Icon } from '@lumio/core/icons/index';
 import { Order } from '../../cardKit/order/Order';
 import { OrderCardType } from '../../cardKit/order/orderCardType';
 import { BaseText } from '../../components/BaseText';
-import { formatOrder } from '../../orderPicker/orderRecords';
+import { formatOrder } from '../../handover/orderRecords';
 import { CaseCardStyles as styles } from './caseCardStyles';
 
 type Rec = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { ConfigContext } from '../ConfigProvider';
 import { BaseText } from '../../components/BaseText';
 import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
 import type { CardKitTracker, ElementTracking } from '../../cardKit/useTracking';
-import { getSandboxState } from '../../store/sandboxState';
+import { getSandboxState } from '../../host/sandboxState';
 import { UPDATE_VOUCHER_EVENT } from '../refreshVoucherStatus';
 
 export interface VoucherEntry {

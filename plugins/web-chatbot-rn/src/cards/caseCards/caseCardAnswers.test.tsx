@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ChatbotOperations } from '@lumio/sandbox/contract/chatbot';
 import { WALLET_QUESTIONS } from '@lumio/sandbox/contract/chatbotTransactions';
 import { createSandbox } from '@lumio/sandbox/Sandbox';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
 import { DialogueItemView } from '../../dialogue/viewTable';
 import { buildReplyItem } from '../../engine/replyTransformer';
 // oxlint-disable-next-line import/no-unassigned-import -- the module registers its views

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@lumio/host-simulator';
 import { ConfigProvider } from '../ConfigProvider';
-import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState, type SandboxState } from '../../host/sandboxState';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';
 import { UPDATE_VOUCHER_EVENT } from '../refreshVoucherStatus';
 import { ContactCourierCard, driverDialNumber } from './ContactCourierCard';

@@ -1,4 +1,4 @@
-import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 import { registerDialogueView } from '../../dialogue/viewTable';
 import { CaseTrackerCard } from './CaseTrackerCard';
 import { ExpediteDeliveryMessage, LateDeliveryVoucherMessage, TrackCaseMessage } from './caseCardViews';

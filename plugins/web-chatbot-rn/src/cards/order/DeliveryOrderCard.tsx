@@ -6,7 +6,7 @@ import { BaseText } from '../../components/BaseText';
 import { getTrans } from '../../i18n/getTrans';
 import { FoodOrderBannerType } from '../../orderPicker/orderPopupParams';
 import { getDriverOrderCode } from '../../orderPicker/orderPopupParams';
-import { numberOrNaN as numberOf, ORDER_TEXT_KEYS } from '../../orderPicker/orderRecords';
+import { numberOrNaN as numberOf, ORDER_TEXT_KEYS } from '../../handover/orderRecords';
 import { FoodOrderServiceType } from './orderConstants';
 import { ORDER_TIME_ZONE } from './FoodOrderCard';
 

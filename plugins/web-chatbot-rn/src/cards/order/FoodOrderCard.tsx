@@ -5,7 +5,7 @@ import { Order, type OrderProps } from '../../cardKit/order/Order';
 import { OrderCardType } from '../../cardKit/order/orderCardType';
 import { formatPrice } from '../../chatUtils/chatHelpers';
 import { getTrans } from '../../i18n/getTrans';
-import { HandlerType, numberOrNaN as numberOf, ORDER_TEXT_KEYS } from '../../orderPicker/orderRecords';
+import { HandlerType, numberOrNaN as numberOf, ORDER_TEXT_KEYS } from '../../handover/orderRecords';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

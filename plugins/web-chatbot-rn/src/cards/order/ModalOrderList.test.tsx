@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
 
 const calls = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown> }>);
@@ -26,7 +26,7 @@ vi.mock('../../handover/agentMessaging', () => ({
 
 const { ModalOrderList, agentOrderCard } = await import('./ModalOrderList');
 const { getTrans } = await import('../../i18n/getTrans');
-const { ORDER_TEXT_KEYS } = await import('../../orderPicker/orderRecords');
+const { ORDER_TEXT_KEYS } = await import('../../handover/orderRecords');
 const noMore = () => getTrans(ORDER_TEXT_KEYS.NO_MORE_BUTTON);
 
 let stand: ChatPageStandIn;

@@ -4,7 +4,7 @@ import type { TestHost } from '@lumio/host-simulator';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
 import { trackedChatEvents } from '../../testing/trackedChatEvents';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 
 const calls = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown>; options: Record<string, unknown> }>);
 const reply = vi.hoisted(() => ({ next: (): Promise<unknown> => Promise.resolve({ dialogue_id: 'd-new', dialogue_type: 'Order' }) }));

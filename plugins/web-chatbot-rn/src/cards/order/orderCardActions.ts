@@ -1,7 +1,7 @@
 import { isRecord } from '@lumio/core';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { getContent, type ChatButton } from '../../chatUtils/chatHelpers';
-import { IntentSource, IntentType } from '../../handover/liveAgentAvailability';
+import { IntentSource, IntentType } from '../../agentService/liveAgentAvailability';
 import { orderStatusTracking, rrStatusTracking } from '../../tracking/ChatTrackingConstants';
 import { ButtonAction, ButtonActionV1, getButtonAction, getButtonActionV1, getButtonDataV1, getButtonTypeV1 } from './buttonActions';
 import { ORDER_TRACKING_SECTION, ORDER_TRACKING_TARGET, ORDER_TRACKING_TYPE, OrderType, TRACKING_MSG_TYPE } from './orderConstants';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getTrans } from '../../i18n/getTrans';
-import { HandlerType, ORDER_TEXT_KEYS } from '../../orderPicker/orderRecords';
+import { HandlerType, ORDER_TEXT_KEYS } from '../../handover/orderRecords';
 import { ButtonActionV1, getButtonDataV1 } from './buttonActions';
 import { deliveryOrderData } from './DeliveryOrderCard';
 import { foodOrderCardData, formatTime } from './FoodOrderCard';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn } from '../../testing/chatStoreStandIns';
 
 const calls = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown> }>);
@@ -20,7 +20,7 @@ vi.mock('../../chatUtils/chatHelpers', async (original) => ({
 
 const { UseProps } = await import('./orderListProps');
 const { getTrans } = await import('../../i18n/getTrans');
-const { ORDER_TEXT_KEYS } = await import('../../orderPicker/orderRecords');
+const { ORDER_TEXT_KEYS } = await import('../../handover/orderRecords');
 const { ORDER_SHOW_TYPE } = await import('./orderConstants');
 
 const sellerRR = () => getTrans(ORDER_TEXT_KEYS.SELLER_RETURN_REFUND_TEXT);

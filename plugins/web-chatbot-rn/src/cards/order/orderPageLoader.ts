@@ -2,8 +2,8 @@ import { isRecord, recordsOf, textOf } from '@lumio/core';
 import { handleRequest } from '../../api/handleRequest';
 import { OrderCardType } from '../../cardKit/order/orderCardType';
 import type { OrderProps } from '../../cardKit/order/Order';
-import { INPUT_TYPE } from '../../composer/inputType';
-import { formatOrder, numberOrNaN as numberOf, type FormattedOrder } from '../../orderPicker/orderRecords';
+import { INPUT_TYPE } from '../../constants/inputType';
+import { formatOrder, numberOrNaN as numberOf, type FormattedOrder } from '../../handover/orderRecords';
 import { OrderType } from './orderConstants';
 
 type Rec = Record<string, unknown>;

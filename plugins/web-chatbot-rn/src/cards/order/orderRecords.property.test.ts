@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { expect, it } from 'vitest';
-import { formatOrder } from '../../orderPicker/orderRecords';
+import { formatOrder } from '../../handover/orderRecords';
 import { deliveryOrderData } from './DeliveryOrderCard';
 import { foodOrderCardData } from './FoodOrderCard';
 import { agentOrderCard } from './ModalOrderList';

@@ -1,9 +1,9 @@
 import { isRecord } from '@lumio/core';
 import { handleRequest } from '../../api/handleRequest';
-import { INPUT_TYPE } from '../../composer/inputType';
-import { addDialogue, updateDialogueInfo } from '../../dialogue/addDialogue';
-import { isNum } from '../../dialogue/chatFlags';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { INPUT_TYPE } from '../../constants/inputType';
+import { addDialogue, updateDialogueInfo } from '../../conversation/addDialogue';
+import { isNum } from '../../store/chatFlags';
+import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 
 type Rec = Record<string, unknown>;
 

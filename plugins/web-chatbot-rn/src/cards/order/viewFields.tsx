@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
 import type { DialogueView, DialogueViewProps } from '../../dialogue/viewTable';
 
 type Rec = Record<string, unknown>;

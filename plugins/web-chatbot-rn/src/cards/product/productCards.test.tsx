@@ -4,7 +4,7 @@ import { SelectedProductCards } from '../seller/SelectedProductCards';
 import { ProductCardNew } from './ProductCardNew';
 import { ProductList } from './ProductList';
 import { pageProductSearch } from './productSearchStore';
-import { createSandboxState, setCurrentSandboxState } from '../../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../../host/sandboxState';
 
 // jsdom lays nothing out: a stand-in resize observer lets a test say when a view was measured.
 let observed: Element[] = [];

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { getSandboxState, type SandboxState } from '../../store/sandboxState';
+import { getSandboxState, type SandboxState } from '../../host/sandboxState';
 import type { ProductSearchState } from './productPaging';
 
 /**

@@ -1,16 +1,16 @@
 import { isRecord, listOf } from '@lumio/core';
 import { assignParams, type TypedParam } from '../../actions/sendActions';
 import { handleRequest } from '../../api/handleRequest';
-import { INPUT_TYPE } from '../../composer/inputType';
+import { INPUT_TYPE } from '../../constants/inputType';
 import { TRACKING_OPERATION } from '../../constants/tracking';
-import { addDialogue, updateDialogueInfo } from '../../dialogue/addDialogue';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
-import { REPLY_TYPE } from '../../engine/replyWire';
+import { addDialogue, updateDialogueInfo } from '../../conversation/addDialogue';
+import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
+import { REPLY_TYPE } from '../../api/replyWire';
 import { getTrans } from '../../i18n/getTrans';
 import { apiLog } from '../../report/reporter';
 import { error as errorToast } from '../../satisfaction/chatToasts';
-import { dispatchTrack } from '../../views/tracking/dispatchTrack';
-import { USER_SEND_TYPE } from '../userSend/userSendRecords';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
+import { USER_SEND_TYPE } from '../../constants/userSendRecords';
 import {
   answerLists,
   CLICK_VIEW_MORE,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dynamicFeaturesDriver, mediaSelectDriver, type TestHost } from '@lumio/host-simulator';
 import { clearGlobalState } from '../../cleanup/globalState';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
 import { MEDIA_SELECT_FEATURE_MODULE } from '../../webform/upload/mediaModule';
@@ -12,7 +12,7 @@ type Rec = Record<string, any>; // oxlint-disable-line typescript/no-explicit-an
 const sent = vi.hoisted(() => [] as Array<{ name: string; body: Rec; options?: Rec }>);
 const grading = vi.hoisted(() => ({ failNext: 0, qualities: [] as string[] }));
 vi.mock('../../api/handleRequest', async () => {
-  const { REPLY_TYPE } = await import('../../engine/replyWire');
+  const { REPLY_TYPE } = await import('../../api/replyWire');
   return {
     handleRequest: vi.fn(async (name: string, body: Rec, options?: Rec) => {
       sent.push({ name, body, options });
@@ -25,7 +25,7 @@ vi.mock('../../api/handleRequest', async () => {
     }),
   };
 });
-vi.mock('../../views/tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 vi.mock('../../satisfaction/chatToasts', async (original) => ({ ...(await original<object>()), error: vi.fn() }));
 
 // The chat page registers the web form's upload fields.
@@ -35,7 +35,7 @@ const { OverlayLayer, overlayElementCount } = await import('../showElement');
 const { TaskFlowMessage } = await import('../../views/taskFlow/TaskFlowMessage');
 const { ReturnReasonMessage } = await import('./ReturnReasonMessage');
 const { buildReplyItem } = await import('../../engine/replyTransformer');
-const { REPLY_TYPE } = await import('../../engine/replyWire');
+const { REPLY_TYPE } = await import('../../api/replyWire');
 const { getTrans } = await import('../../i18n/getTrans');
 const { error: errorToast } = await import('../../satisfaction/chatToasts');
 

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../../testing/chatPreview';
-import { uploadTextsEn, uploadTextsId } from '../../webform/upload/uploadTexts';
-import { webformTextsEn, webformTextsId } from '../../webform/webformTexts';
+import { uploadTextsEn, uploadTextsId } from '../../i18n/uploadTexts';
+import { webformTextsEn, webformTextsId } from '../../i18n/webformTexts';
 
 const CONTROL = '/__control/chatbot/returns';
 const en = { ...uploadTextsEn, ...webformTextsEn };

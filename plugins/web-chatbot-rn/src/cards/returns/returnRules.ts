@@ -1,5 +1,5 @@
 import type { RRItem } from '../../actions/formatRRItem';
-import { isNewQuantityLogic as readNewQuantityLogic } from '../../orderPicker/orderRecords';
+import { isNewQuantityLogic as readNewQuantityLogic } from '../../handover/orderRecords';
 
 /** The quantity rules of return/refund items follow the A/B setting "change_default_qty_to_blank" ("Test": the new rules). */
 export const isNewQuantityLogic = readNewQuantityLogic;

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleRequest } from '../../api/handleRequest';
-import { addDialogue } from '../../dialogue/addDialogue';
-import { REPLY_TYPE } from '../../engine/replyWire';
+import { addDialogue } from '../../conversation/addDialogue';
+import { REPLY_TYPE } from '../../api/replyWire';
 import { getTrans } from '../../i18n/getTrans';
 import { error as errorToast } from '../../satisfaction/chatToasts';
-import { setCurrentSandboxState, createSandboxState } from '../../store/sandboxState';
-import { dispatchTrack } from '../../views/tracking/dispatchTrack';
+import { setCurrentSandboxState, createSandboxState } from '../../host/sandboxState';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 import { checkQuantity, confirmReasonList, submitReturnItems } from './returnActions';
 import { changeQuantity, changeTicked, hasQuantitySelector, isNewQuantityLogic, reasonTrackingData, type ReturnItem } from './returnRules';
 
 vi.mock('../../api/handleRequest', () => ({ handleRequest: vi.fn(async () => ({})) }));
-vi.mock('../../dialogue/addDialogue', () => ({ addDialogue: vi.fn(() => false), updateDialogueInfo: vi.fn() }));
+vi.mock('../../conversation/addDialogue', () => ({ addDialogue: vi.fn(() => false), updateDialogueInfo: vi.fn() }));
 vi.mock('../../satisfaction/chatToasts', () => ({ error: vi.fn() }));
-vi.mock('../../views/tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 
 const item = (id: string, returnable: number, newLogic = true): ReturnItem => ({ itemId: id, itemCount: 3, itemReturnableCount: returnable, itemDescription: '', title: id, image: '', orderStatusText: '', itemInfo: { item_id: id }, isNewQuantityLogic: newLogic });
 // oxlint-disable-next-line typescript/no-explicit-any -- the request is read deep in the assertions

@@ -2,18 +2,18 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createTestHost, type TestHost } from '@lumio/host-simulator/testHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { redirectionTo } from '../../chatUtils/redirection';
-import { DIALOGUE_TYPE, type DialogueItem } from '../../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE, type DialogueItem } from '../../conversation/dialogueConstants';
 import { DialogueItemView } from '../../dialogue/viewTable';
 import { buildReplyItem } from '../../engine/replyTransformer';
-import { createSandboxState, setCurrentSandboxState } from '../../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../../host/sandboxState';
 import { store } from '../../store/store';
-import { dispatchTrack } from '../../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 import { chartGeometry } from './salesChart';
 // oxlint-disable-next-line import/no-unassigned-import -- the module registers the views under test
 import './register';
 
 vi.mock('../../chatUtils/redirection', () => ({ redirectionTo: vi.fn() }));
-vi.mock('../../views/tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 
 const suggestions = [
   { title: 'Notifications', description: 'Buyers asked', link: 'rn/retail_common/NOTIFICATION', image: '' },

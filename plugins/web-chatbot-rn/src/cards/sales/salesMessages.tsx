@@ -2,7 +2,7 @@ import { isRecord, listOf, textOf } from '@lumio/core';
 import { memo } from 'react';
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
 import type { CardKitTrackingData } from '../../cardKit/cardKitTracking';
-import type { UserStoreShape } from '../../dialogue/storeShapes';
+import type { UserStoreShape } from '../../store/storeShapes';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
 import { LinearTextGradient } from '../../host/passThrough';
 import { store } from '../../store/store';

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { getTrans } from '../../i18n/getTrans';
-import { createSandboxState, setCurrentSandboxState } from '../../store/sandboxState';
-import { dispatchTrack } from '../../views/tracking/dispatchTrack';
+import { createSandboxState, setCurrentSandboxState } from '../../host/sandboxState';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 import { SellerSelectCard } from './SellerSelectCard';
 import { SellerSelectCardMessage } from './SellerSelectCardMessage';
 import { pickSellerCard } from './sellerSelectPick';
 
-vi.mock('../../views/tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 vi.mock('../../chatUtils/chatHelpers', async (original) => ({ ...(await original<object>()), handleClickHistoryButton: vi.fn() }));
 vi.mock('./sellerSelectPick', async (original) => ({ ...(await original<object>()), pickSellerCard: vi.fn(async () => undefined) }));
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getCallbackParams } from '../../actions/buttonEvents';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { BaseText } from '../../components/BaseText';
-import { INPUT_TYPE } from '../../composer/inputType';
+import { INPUT_TYPE } from '../../constants/inputType';
 import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
 import { hasExpired } from '../../dialogue/buttonRules';
 import type { DialogueViewProps } from '../../dialogue/viewTable';

@@ -1,4 +1,4 @@
-import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 import { registerDialogueView, type DialogueView } from '../../dialogue/viewTable';
 import { SelectedProductCards } from './SelectedProductCards';
 import { SellerSelectCardMessage } from './SellerSelectCardMessage';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { buildReplyItem } from '../../engine/replyTransformer';
-import { REPLY_TYPE } from '../../engine/replyWire';
+import { REPLY_TYPE } from '../../api/replyWire';
 import { buildSellerPickRequest } from './sellerSelectPick';
 
 // Selection rows as any JSON the back end could send, with the keys the row and the pick read.

@@ -8,7 +8,7 @@ import { setChatbotFailureHandlers } from '../../api/failureHandlers';
 import { clearGlobalState } from '../../cleanup/globalState';
 import { InputStore } from '../../composer/InputStore';
 import { watchFn } from '../../report/watchFn';
-import { createSandboxState, setCurrentSandboxState } from '../../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../../host/sandboxState';
 import { SessionStore } from '../../store/SessionStore';
 import { markRequests, requestsTo, startChatbotSandbox } from '../../testing/chatbotSandbox';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';

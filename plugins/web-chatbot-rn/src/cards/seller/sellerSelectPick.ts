@@ -2,11 +2,11 @@ import { isRecord } from '@lumio/core';
 import { assignParams, type TypedParam } from '../../actions/sendActions';
 import { handleRequest } from '../../api/handleRequest';
 import { TRACKING_OPERATION, TRACKING_SECTION, TRACKING_TYPE } from '../../constants/tracking';
-import { addDialogue } from '../../dialogue/addDialogue';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { addDialogue } from '../../conversation/addDialogue';
+import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 import { watchFn } from '../../report/watchFn';
-import { dispatchTrack } from '../../views/tracking/dispatchTrack';
-import { USER_SEND_TYPE, type UserSendRecord } from '../userSend/userSendRecords';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
+import { USER_SEND_TYPE, type UserSendRecord } from '../../constants/userSendRecords';
 import { plainData, selectCardHistoryRecord } from './sellerSelectMaps';
 
 type Rec = Record<string, unknown>;

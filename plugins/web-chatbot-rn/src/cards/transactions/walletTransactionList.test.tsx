@@ -1,22 +1,22 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleRequest } from '../../api/handleRequest';
-import { addDialogue } from '../../dialogue/addDialogue';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
+import { addDialogue } from '../../conversation/addDialogue';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
 import { handleLiveBtnClick } from '../../handover/handOverFlow';
-import { createSandboxState, setCurrentSandboxState } from '../../store/sandboxState';
+import { createSandboxState, setCurrentSandboxState } from '../../host/sandboxState';
 import { store } from '../../store/store';
-import { dispatchTrack } from '../../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 import { WalletTransactionList } from './WalletTransactionList';
 import { mapDataToTransaction } from './walletTransactions';
 
 vi.mock('../../api/handleRequest', () => ({ handleRequest: vi.fn(async () => ({})) }));
-vi.mock('../../dialogue/addDialogue', () => ({ addDialogue: vi.fn(() => 3) }));
+vi.mock('../../conversation/addDialogue', () => ({ addDialogue: vi.fn(() => 3) }));
 vi.mock('../../handover/handOverFlow', () => ({ handleLiveBtnClick: vi.fn(async () => undefined) }));
 vi.mock('../../handover/agentMessaging', () => ({
   getLiveAgentRecommenderInfo: vi.fn(({ presetUserType, presetEnquiryType }: { presetUserType?: unknown; presetEnquiryType?: unknown }) => ({ userType: presetUserType, enquiryType: presetEnquiryType, triggerLiveAgentRecommender: false })),
 }));
-vi.mock('../../views/tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 
 const topups = [
   { sn: 'TOPUP-1', amount: '150000', payment_channel_text: 'Credit Card', create_time: '28 Dec', status: 1, button_type: 'btn_select', button_id: 'b0' },

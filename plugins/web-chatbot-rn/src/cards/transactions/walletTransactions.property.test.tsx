@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { cleanup, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
 import { driverDialNumber, isTrackingLink } from '../caseCards/ContactCourierCard';
 import { formatPrice } from './formatPrice';
 import { WalletTransactionList } from './WalletTransactionList';

@@ -1,7 +1,7 @@
 import { CHAT_HISTORY_NO_MORE_REASON } from '@lumio/sandbox/contract/chatbotHistory';
 import { CHAT_HISTORY_STATUS, CHATBOT_SUBMIT_WEBFORM_SEND, CHATBOT_USER_SEND_TYPE } from '@lumio/sandbox/contract/chatbotUserSend';
 import { describe, expect, it } from 'vitest';
-import { HISTORY_STATUS, NO_MORE_REASON, SUBMIT_WEBFORM_SUCCESS_SEND, USER_SEND_TYPE } from './userSendRecords';
+import { HISTORY_STATUS, NO_MORE_REASON, SUBMIT_WEBFORM_SUCCESS_SEND, USER_SEND_TYPE } from '../../constants/userSendRecords';
 
 describe('the user-send and history tables', () => {
   it.each([

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HISTORY_STATUS } from '../../history/historyConstants';
-import { resetSandboxState } from '../../store/sandboxState';
+import { resetSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
 import { ChatMessageList } from './ChatMessageList';
 
-vi.mock('../../views/tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 
 let chat: ChatPageStandIn;
 beforeEach(() => {

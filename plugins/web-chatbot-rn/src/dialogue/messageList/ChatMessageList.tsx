@@ -6,7 +6,7 @@ import { chatHandOver, setChatHandOver } from '../../chatUtils/handOver';
 import { HISTORY_STATUS } from '../../history/historyConstants';
 import type { HistoryStore } from '../../history/HistoryStore';
 import { getTrans } from '../../i18n/getTrans';
-import { getSandboxState } from '../../store/sandboxState';
+import { getSandboxState } from '../../host/sandboxState';
 import { store } from '../../store/store';
 import { ChatListKeyboard } from './ChatListKeyboard';
 import { ChatListRules, type ChatListState, type HistoryAnswer } from './chatListRules';

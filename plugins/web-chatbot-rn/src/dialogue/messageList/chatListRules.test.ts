@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../../cleanup/globalState';
 import { ScrollEventName } from '../../env/constants';
 import { getScrollEventEmitter } from '../../heartbeat/chatViewUtils';
-import { resetSandboxState, USER_OPERATION } from '../../store/sandboxState';
+import { resetSandboxState, USER_OPERATION } from '../../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
 import { chatbotRnGlobal } from '../../utils/chatbotRnGlobal';
 import { ChatListRules, FetchHistoryStatus, releaseChatSheet, type HistoryAnswer } from './chatListRules';

@@ -1,9 +1,9 @@
-import { featureToggle, FEATURE_TOGGLE_TYPE } from '../../cards/featureToggle';
+import { featureToggle, FEATURE_TOGGLE_TYPE } from '../../store/featureToggle';
 import { scrollToBottom } from '../../chatUtils/chatHelpers';
 import { needClearSetTimeout } from '../../cleanup/globalState';
 import { ScrollEventName } from '../../env/constants';
 import { getScrollEventEmitter } from '../../heartbeat/chatViewUtils';
-import { getSandboxState, USER_OPERATION } from '../../store/sandboxState';
+import { getSandboxState, USER_OPERATION } from '../../host/sandboxState';
 import { store } from '../../store/store';
 import { getAppVersion, isAndroid, isQuenzoApp } from '../../utils/hostTests';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSandboxState } from '../../store/sandboxState';
+import { resetSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
-import { dispatchTrack } from '../../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 import { NEW_MSG_POP_UP, NewMessagePopup, ToBottomButton } from './listOverlays';
 
 const scrolled = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../chatUtils/chatHelpers', () => ({ scrollToBottom: () => void (scrolled.count += 1) }));
-vi.mock('../../views/tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 
 let chat: ChatPageStandIn;
 beforeEach(() => {

@@ -11,7 +11,7 @@ import { store } from '../../store/store';
 import { BANK_STYLES } from '../../style/bankStyles';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import { TRACKING_OPERATION } from '../../constants/tracking';
-import { dispatchTrack } from '../../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 
 type Sheet = Record<string, ViewStyle & TextStyle>;
 

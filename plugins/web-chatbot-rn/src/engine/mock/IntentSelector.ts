@@ -1,4 +1,4 @@
-import { REPLY_TYPE, type ChatbotSessionData } from '../replyWire';
+import { REPLY_TYPE, type ChatbotSessionData } from '../../api/replyWire';
 
 const action = (labelId: number, value: string) => ({
   action_type: 1,

@@ -1,5 +1,5 @@
 import { handleRequest } from '../../api/handleRequest';
-import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 import { IntentSelector } from './IntentSelector';
 
 // Development only: a page opened with `mock` loads this module, which pulls in the

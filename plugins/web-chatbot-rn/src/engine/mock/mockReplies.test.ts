@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { liveEnvelope, openReplyPage } from '../../testing/replyStoreStandIns';
 import { buildReplyItem, REPLY_TYPE } from '../replyTransformer';
-import type { BotReply } from '../replyWire';
+import type { BotReply } from '../../api/replyWire';
 import { IntentSelector } from './IntentSelector';
 import { mockInit } from './mockInit';
 import { mockReplies } from './mockReplies';

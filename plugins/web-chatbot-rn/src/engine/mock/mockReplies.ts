@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { getRandomNumbers } from '../../utils/ids';
-import { REPLY_TYPE, type BotReply, type ChatbotSessionResponse, type GeneralButton } from '../replyWire';
+import { REPLY_TYPE, type BotReply, type ChatbotSessionResponse, type GeneralButton } from '../../api/replyWire';
 
 // Development data: sample replies in the back end's wire form, to drive the
 // dialogue list while views are built. No live path imports this module.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StyleSheet } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { DrmPopUpNotice } from '../../components/DrmPopUpNotice';
+import { DrmPopUpNotice } from '../DrmPopUpNotice';
 import { sendRequest } from '../../prefetch/sendRequest';
 import { AiEntryBar } from './AiEntryBar';
 import { AiSmallStarIcon, AiStarIcon, DoubleChevronIcon } from './aiEntryIcons';

@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleRedirectionButtonTrigger } from '../../actions/sendActions';
 import { setChatHandOver } from '../../chatUtils/handOver';
 import { apiLog } from '../../report/reporter';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
-import { dispatchTrack, type ChatTrackEvent } from '../tracking/dispatchTrack';
+import { dispatchTrack, type ChatTrackEvent } from '../../tracking/dispatchTrack';
 import { announcementText } from './announcementTexts';
 import { carouselKeyframes, getStyles } from './carouselTiming';
 import { handleAnnouncementClick, PINNED_TRACKING } from './handleAnnouncementClick';
 import { PinnedAnnouncements, type PinnedStore } from './PinnedAnnouncements';
 
-vi.mock('../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 vi.mock('../../actions/sendActions', async (importOriginal) => ({ ...(await importOriginal<object>()), handleRedirectionButtonTrigger: vi.fn() }));
 vi.mock('../../report/reporter', async (importOriginal) => ({ ...(await importOriginal<object>()), apiLog: vi.fn(), apiBatchReport: vi.fn() }));
 

@@ -14,7 +14,7 @@ import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import { isBank } from '../../utils/environment';
 import { isShowCaseTrackerEntryPoint } from '../../websocket/sessionHelpers';
 import { CASE_PAGE_KEY } from '../liveAgent/liveAgentTables';
-import { dispatchTrack } from '../tracking/dispatchTrack';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 import { ANNOUNCEMENT_END_KEY, ANNOUNCEMENT_TITLE_KEY, announcementText } from './announcementTexts';
 import { CAROUSEL_TIMING, carouselKeyframes, ENTRY_SHARE, getStyles } from './carouselTiming';
 import { RightChevron, UpChevron } from './Chevrons';

@@ -7,7 +7,7 @@ import { handleAnnouncementClick } from './handleAnnouncementClick';
 import { announcementsOf } from './PinnedAnnouncements';
 
 vi.mock('../../actions/sendActions', async (importOriginal) => ({ ...(await importOriginal<object>()), handleRedirectionButtonTrigger: vi.fn() }));
-vi.mock('../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 vi.mock('../../report/reporter', async (importOriginal) => ({ ...(await importOriginal<object>()), apiLog: vi.fn() }));
 
 const link = fc.oneof(fc.string(), fc.webUrl(), fc.constantFrom('javascript:alert(1)', ' javascript:x', 'JAVASCRIPT:x', 'data:text/html,x', 'rn/a/b', 'in-app:rn/x', 'in-app:javascript:x', 'http://a.b', '//evil.example'), fc.anything());

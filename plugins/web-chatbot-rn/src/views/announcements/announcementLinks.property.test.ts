@@ -6,7 +6,7 @@ import { anyLink, unsafeOpenings, HOSTILE_LINKS, OPENABLE_LINKS, PROPERTY_RUNS, 
 import { handleAnnouncementClick, PINNED_TRACKING } from './handleAnnouncementClick';
 
 // What a press reports is no concern here, only what it opens.
-vi.mock('../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 vi.mock('../../report/reporter', async (importOriginal) => ({ ...(await importOriginal<object>()), apiLog: vi.fn() }));
 
 let context: LinkContext | undefined;

@@ -3,7 +3,7 @@ import { TRACKING_OPERATION } from '../../constants/tracking';
 import { handleRedirectionButtonTrigger, REDIRECTION_BUTTON_TRIGGER_TYPE } from '../../actions/sendActions';
 import { apiLog } from '../../report/reporter';
 import { addressForLog, isOpenableAddress } from '../../webBridge/safeAddress';
-import { dispatchTrack } from '../tracking/dispatchTrack';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 
 /** One pinned announcement of the start reply. */
 export interface Announcement {

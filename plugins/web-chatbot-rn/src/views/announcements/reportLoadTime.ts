@@ -1,5 +1,5 @@
 import { apiBatchReport } from '../../report/reporter';
-import { getSandboxState, type SandboxState } from '../../store/sandboxState';
+import { getSandboxState, type SandboxState } from '../../host/sandboxState';
 
 /** The label of the load-time metric of a chat area. */
 export const AREA_LOAD_TIME_LABEL = 'chatbot_rn_area_load_time';

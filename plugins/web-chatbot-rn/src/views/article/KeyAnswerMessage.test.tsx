@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@lumio/host-simulator';
 import { handleRequest } from '../../api/handleRequest';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
 import { DialogueItemView } from '../../dialogue/viewTable';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';
 import { openChatPageStandIn } from '../../testing/chatStoreStandIns';

@@ -5,9 +5,9 @@ import { handleRequest } from '../../api/handleRequest';
 import { ArticleStatus } from '../../cards/article/articleStatus';
 import { isSeparate, ShortcutExperiments } from '../../cardKit/experimentFlags';
 import { afterDialogueShow } from '../../chatUtils/chatHelpers';
-import { updateDialogueOuterData } from '../../dialogue/addDialogue';
+import { updateDialogueOuterData } from '../../conversation/addDialogue';
 import { trackingHandler } from '../../handover/buttonHandlers';
-import { initSandboxState, resetSandboxState } from '../../store/sandboxState';
+import { initSandboxState, resetSandboxState } from '../../host/sandboxState';
 import { articleContentRequest, handleClickFaq, handleExceededMaxHeightChange, KeyAnswerStatus, loadArticle, loadKeyAnswer, REVEAL_NEXT_DELAY_MS } from './articleActions';
 import { onWebformButtonClick, webFormButtonPayload } from './webFormButton';
 
@@ -15,7 +15,7 @@ vi.mock('../../api/handleRequest', () => ({ handleRequest: vi.fn() }));
 vi.mock('../../actions/sendActions', () => ({ getIntentSolutionWithUserMessage: vi.fn(async () => undefined), sendTextToAgent: vi.fn(async () => undefined) }));
 vi.mock('../../actions/buttonEvents', () => ({ ButtonEvents: { popupWebform: 'popupWebform' }, getUIEventEmitter: vi.fn() }));
 vi.mock('../../handover/buttonHandlers', () => ({ trackingHandler: vi.fn() }));
-vi.mock('../../dialogue/addDialogue', () => ({ updateDialogueOuterData: vi.fn() }));
+vi.mock('../../conversation/addDialogue', () => ({ updateDialogueOuterData: vi.fn() }));
 vi.mock('../../chatUtils/chatHelpers', () => ({ afterDialogueShow: vi.fn() }));
 vi.mock('../../cardKit/experimentFlags', () => ({
   isSeparate: vi.fn(() => false),

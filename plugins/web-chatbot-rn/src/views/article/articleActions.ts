@@ -6,7 +6,7 @@ import { updateHistoryDialogueData, updateHistoryDialogueOuterData } from '../..
 import { isSeparate, ShortcutExperiments } from '../../cardKit/experimentFlags';
 import { afterDialogueShow } from '../../chatUtils/chatHelpers';
 import { needClearSetTimeout } from '../../cleanup/globalState';
-import { updateDialogueOuterData } from '../../dialogue/addDialogue';
+import { updateDialogueOuterData } from '../../conversation/addDialogue';
 import { trackingHandler } from '../../handover/buttonHandlers';
 import { apiBatchReport, apiLog } from '../../report/reporter';
 import { store } from '../../store/store';

@@ -1,4 +1,4 @@
-import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 import { registerDialogueView } from '../../dialogue/viewTable';
 import { MultiArticleMessage, SingleArticleMessage } from './ArticleMessage';
 import { KeyAnswerMessage } from './KeyAnswerMessage';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../../cleanup/globalState';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
 
 const locale = vi.hoisted(() => ({ region: 'id' }));
 vi.mock('../locale/useLocale', () => ({ useLocale: () => ({ trans: (key: string) => key, region: locale.region }) }));
 const svgAddresses = vi.hoisted(() => [] as string[]);
-vi.mock('../../api/fetchRemoteSvg', () => ({
+vi.mock('../../richtext/fetchRemoteSvg', () => ({
   fetchRemoteSvg: async (address: string) => {
     svgAddresses.push(address);
     return '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><path d="M0 0h16v16z"/></svg>';

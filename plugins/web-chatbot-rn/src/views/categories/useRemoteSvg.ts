@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { fetchRemoteSvg } from '../../api/fetchRemoteSvg';
+import { fetchRemoteSvg } from '../../richtext/fetchRemoteSvg';
 import { sanitizeSvg } from '../../richtext/svgMarkup';
 
 /**

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../../cleanup/globalState';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn } from '../../testing/chatStoreStandIns';
 
 const apis = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../../cleanup/globalState';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn } from '../../testing/chatStoreStandIns';
 
 const sent = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown> }>);

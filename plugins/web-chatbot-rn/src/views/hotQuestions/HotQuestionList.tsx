@@ -5,7 +5,7 @@ import { getIntentSolutionWithUserMessage } from '../../actions/sendActions';
 import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { Msg } from '../../dialogue/bubbles';
-import { DIALOGUE_FROM } from '../../dialogue/dialogueConstants';
+import { DIALOGUE_FROM } from '../../conversation/dialogueConstants';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 
 type Sheet = Record<string, ViewStyle & TextStyle>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearGlobalState } from '../../cleanup/globalState';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn } from '../../testing/chatStoreStandIns';
 
 const sent = vi.hoisted(() => [] as Array<{ name: string; body: Record<string, unknown>; settle: (reply: unknown) => void }>);
@@ -9,7 +9,7 @@ vi.mock('../../api/handleRequest', () => ({
   handleRequest: vi.fn((name: string, body: Record<string, unknown>) => new Promise((resolve) => sent.push({ name, body, settle: resolve }))),
 }));
 const agent = vi.hoisted(() => ({ sendMessageToAgent: vi.fn() }));
-vi.mock('../../handover/liveChatSdkLink', () => ({ liveChatSDKImport: async () => agent }));
+vi.mock('../../agentService/liveChatSdkLink', () => ({ liveChatSDKImport: async () => agent }));
 const tracked = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../handover/buttonHandlers', () => ({ trackingHandler: (record: unknown) => tracked.push(record) }));
 const tips = vi.hoisted(() => ({ history: 0 }));

@@ -4,7 +4,7 @@ import { getButtonAction } from '../../dialogue/buttonRules';
 import { Button } from '../../cardKit/Button';
 import type { CardKitTrackingData } from '../../cardKit/cardKitTracking';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
-import { INPUT_TYPE } from '../../composer/inputType';
+import { INPUT_TYPE } from '../../constants/inputType';
 import { getUIEventEmitter } from '../../retention/getUIEventEmitter';
 import { TRACKING_SECTION, TRACKING_TARGET, TRACKING_TYPE } from '../../tracking/ChatTrackingConstants';
 import { ButtonType, getButtonType } from './intentConstants';

@@ -4,7 +4,7 @@ import type { TestHost } from '@lumio/host-simulator';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { handleOptionBtnClick } from '../../handover/buttonHandlers';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
 import { buildIntentClarification } from '../../engine/answerBuilders';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
 import { ClarificationView } from './ClarificationView';

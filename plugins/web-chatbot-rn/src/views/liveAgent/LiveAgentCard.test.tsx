@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleRequest } from '../../api/handleRequest';
-import { DIALOGUE_TYPE, type DialogueItem } from '../../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE, type DialogueItem } from '../../conversation/dialogueConstants';
 import { hasWebForm } from '../../handover/agentMessaging';
 import { handleLiveBtnClick } from '../../handover/handOverFlow';
 import { queueMessageUpload } from '../../heartbeat/messageUpload';
 import { getTrans } from '../../i18n/getTrans';
 import { handleJoinedQueue } from '../../retention/sessionActions';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
-import { dispatchTrack, type ChatTrackEvent } from '../tracking/dispatchTrack';
+import { dispatchTrack, type ChatTrackEvent } from '../../tracking/dispatchTrack';
 import { formatCaseTime } from './caseRecords';
 import { LiveAgentCard, type LiveAgentCardProps } from './LiveAgentCard';
 import { HAS_SCROLL_TO_END, LIVE_AGENT_TRACKING, LiveComponentFromDialogueSource } from './liveAgentTables';
@@ -19,7 +19,7 @@ vi.mock('../../handover/handOverFlow', async (importOriginal) => ({ ...(await im
 vi.mock('../../handover/agentMessaging', async (importOriginal) => ({ ...(await importOriginal<object>()), hasWebForm: vi.fn(() => false) }));
 vi.mock('../../heartbeat/messageUpload', async (importOriginal) => ({ ...(await importOriginal<object>()), queueMessageUpload: vi.fn() }));
 vi.mock('../../retention/sessionActions', async (importOriginal) => ({ ...(await importOriginal<object>()), handleJoinedQueue: vi.fn() }));
-vi.mock('../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
+vi.mock('../../tracking/dispatchTrack', () => ({ dispatchTrack: vi.fn() }));
 
 const request = vi.mocked(handleRequest);
 const tracked = () => vi.mocked(dispatchTrack).mock.calls.map(([event]) => event as ChatTrackEvent);

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { View, type TextStyle } from 'react-native';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
 import { BaseText } from '../../components/BaseText';
-import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 import { viewOf, type DialogueViewProps } from '../../dialogue/viewTable';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 

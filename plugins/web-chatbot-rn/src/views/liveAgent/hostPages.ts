@@ -2,7 +2,7 @@ import { jump } from '@lumio/core/navigation/hostOpeners';
 import { chatHandOver, setChatHandOver } from '../../chatUtils/handOver';
 import { readHost } from '../../host/hostValues';
 import { watchFn } from '../../report/watchFn';
-import { getSandboxState } from '../../store/sandboxState';
+import { getSandboxState } from '../../host/sandboxState';
 import { isOpenableRoute } from '../../webBridge/safeAddress';
 
 /** A page key of the host: lower-case words joined by "_", as the host's page table names them. */

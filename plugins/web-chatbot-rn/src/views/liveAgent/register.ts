@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import '../liveChatSlots/register';
 // oxlint-disable-next-line import/no-unassigned-import -- the module registers its views
 import '../announcements/register';
-import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 import { registerDialogueView, type DialogueViewProps } from '../../dialogue/viewTable';
 import { EnquiryCaseCard } from './EnquiryCaseCard';
 import { installHostPageOpener } from './hostPages';

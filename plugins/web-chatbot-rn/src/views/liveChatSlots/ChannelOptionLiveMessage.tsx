@@ -1,6 +1,6 @@
 import { isRecord } from '@lumio/core';
 import { View } from 'react-native';
-import { ChannelOptionButton, type ChannelOptionButtonRecord } from '../../handover/ChannelOptionButtonsPopup';
+import { ChannelOptionButton, type ChannelOptionButtonRecord } from '../handOver/ChannelOptionButtonsPopup';
 import { trackingHandler } from '../../handover/buttonHandlers';
 import { TRACKING_TYPE } from '../../constants/tracking';
 import type { DialogueViewProps } from '../../dialogue/viewTable';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { LiveChatSDK } from '../../handover/liveChatSdkLink';
+import type { LiveChatSDK } from '../../agentService/liveChatSdkLink';
 import { useLiveChatSDK } from '../../handover/liveChatSdkUtils';
 import { store } from '../../store/store';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getInitLiveChatSDKPromise } from '../../handover/liveChatSdkUtils';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';
 import { LiveComponentFromDialogueSource } from '../liveAgent/liveAgentTables';
 import { channelLiveCardProps } from './ChannelOptionLiveMessage';

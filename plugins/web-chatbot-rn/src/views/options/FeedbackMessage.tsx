@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { getContent } from '../../chatUtils/chatHelpers';
 import { BaseText } from '../../components/BaseText';
-import { updateDialogueInfo } from '../../dialogue/addDialogue';
+import { updateDialogueInfo } from '../../conversation/addDialogue';
 import { handleFeedbackBtnClick } from '../../handover/buttonHandlers';
 import { store } from '../../store/store';
 import { TrackerView } from '../../tracking/TrackerComponents';

@@ -2,7 +2,7 @@ import { isRecord, recordsOf } from '@lumio/core';
 import { Pressable, View } from 'react-native';
 import { ChatStyleConstants } from '../../cardKit/ChatStyleConstants';
 import { BaseText } from '../../components/BaseText';
-import { updateDialogueInfo } from '../../dialogue/addDialogue';
+import { updateDialogueInfo } from '../../conversation/addDialogue';
 import { FeedbackStyle } from '../../dialogue/bubbles';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
 import { handleNewFeedbackBtnClick } from '../../handover/buttonHandlers';

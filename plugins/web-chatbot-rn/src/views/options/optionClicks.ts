@@ -4,8 +4,8 @@ import { getIntentSolutionWithUserMessage, sendTextToAgent } from '../../actions
 import { getContent, handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { handleIfActivateVoruziziv, handleRedirectBack } from '../../chatUtils/checks';
 import { TRACKING_TYPE } from '../../constants/tracking';
-import { addDialogue, updateDialogueInfo } from '../../dialogue/addDialogue';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { addDialogue, updateDialogueInfo } from '../../conversation/addDialogue';
+import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 import { typingSuggestionAddParams } from '../../engine/typingSuggestionHelpers';
 import { getLiveAgentRecommenderInfo } from '../../handover/agentMessaging';
 import { handleOptionBtnClick, trackingHandler, type TrackingRecord } from '../../handover/buttonHandlers';

@@ -1,6 +1,6 @@
 import { isRecord, listOf, textOf } from '@lumio/core';
 import { applyButtonRules } from '../../dialogue/buttonRules';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
 import { LEGACY_BUTTON_KIND } from './buttonKinds';
 import { FeedbackMessage } from './FeedbackMessage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@lumio/host-simulator';
 import { handleRequest } from '../../api/handleRequest';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
 import { getTrans } from '../../i18n/getTrans';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';
 import { openChatPageStandIn, type ChatPageStandIn } from '../../testing/chatStoreStandIns';

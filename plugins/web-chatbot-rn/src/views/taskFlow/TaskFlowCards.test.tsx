@@ -2,7 +2,7 @@ import { fullReply, type SandboxReplyTypeName } from '@lumio/sandbox/contract/ch
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentSandboxState } from '../../store/sandboxState';
+import { setCurrentSandboxState } from '../../host/sandboxState';
 import { liveEnvelope, openReplyPage, type ReplyPage } from '../../testing/replyStoreStandIns';
 
 const sent = vi.hoisted(() => ({ requests: [] as Array<{ name: string; body: Record<string, unknown> }> }));

@@ -9,7 +9,7 @@ import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
 import { SimpleRichText } from '../../cardKit/SimpleRichText';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
 import { BaseText } from '../../components/BaseText';
-import { updateDialogueInfo } from '../../dialogue/addDialogue';
+import { updateDialogueInfo } from '../../conversation/addDialogue';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import { SingleArticleMessage } from '../article/ArticleMessage';

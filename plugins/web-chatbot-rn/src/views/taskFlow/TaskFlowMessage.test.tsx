@@ -4,7 +4,7 @@ import type { TestHost } from '@lumio/host-simulator';
 import { postMessageWithUserMessage } from '../../actions/sendActions';
 import { handleRequest } from '../../api/handleRequest';
 import { handleClickHistoryButton } from '../../chatUtils/chatHelpers';
-import type { DialogueItem } from '../../dialogue/dialogueConstants';
+import type { DialogueItem } from '../../conversation/dialogueConstants';
 import { DialogueItemView } from '../../dialogue/viewTable';
 import { trackingHandler } from '../../handover/buttonHandlers';
 import { createChatbotTestHost } from '../../testing/chatbotTestHost';

@@ -1,10 +1,10 @@
 import { isRecord, listOf, textOf } from '@lumio/core';
-import { INPUT_TYPE } from '../../composer/inputType';
-import { updateDialogueInfo } from '../../dialogue/addDialogue';
+import { INPUT_TYPE } from '../../constants/inputType';
+import { updateDialogueInfo } from '../../conversation/addDialogue';
 import { TRACKING_OPERATION } from '../../constants/tracking';
 import { TRACKING_SECTION, TRACKING_TARGET, TRACKING_TYPE } from '../../tracking/ChatTrackingConstants';
 import { lookupTable, ownEntry } from '../../utils/lookupTables';
-import { dispatchTrack } from '../tracking/dispatchTrack';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 
 type Rec = Record<string, unknown>;
 const recOf = (value: unknown): Rec => (isRecord(value) ? value : {});

@@ -3,7 +3,7 @@ import { textOf } from '@lumio/core';
 import { View } from 'react-native';
 import { ChatStyleConstants as C } from '../../cardKit/ChatStyleConstants';
 import { BaseText } from '../../components/BaseText';
-import { updateDialogueInfo } from '../../dialogue/addDialogue';
+import { updateDialogueInfo } from '../../conversation/addDialogue';
 import type { DialogueViewProps } from '../../dialogue/viewTable';
 import { getTrans } from '../../i18n/getTrans';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';

@@ -1,8 +1,8 @@
 import { handleRequest } from '../../api/handleRequest';
 import { isRecord, listOf } from '@lumio/core';
-import { SUBMIT_WEBFORM_SUCCESS_SEND } from '../../cards/userSend/userSendRecords';
-import { INPUT_TYPE } from '../../composer/inputType';
-import { DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { SUBMIT_WEBFORM_SUCCESS_SEND } from '../../constants/userSendRecords';
+import { INPUT_TYPE } from '../../constants/inputType';
+import { DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 import { extraOf, record, taskFlowItem, type ReplyBuilder, type WireRecord } from '../../engine/replyShared';
 import { getTrans } from '../../i18n/getTrans';
 import { store } from '../../store/store';

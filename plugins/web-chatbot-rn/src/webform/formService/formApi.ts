@@ -1,8 +1,8 @@
 import { createChatbotHttpClient } from '../../api/chatbotHttpClient';
 import { isRecord } from '@lumio/core';
 import { COUNTRY } from '../../env/chatbotEnv';
-import { agentFetch } from '../../handover/agentHttp';
-import { SESSION_KEY_HEADER } from '../../handover/agentApis';
+import { agentFetch } from '../../agentService/agentHttp';
+import { SESSION_KEY_HEADER } from '../../agentService/agentApis';
 
 /** The form service's paths, on the chatbot back end's host. */
 export const FORM_SERVICE_PATHS = Object.freeze({

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { ChatbotFormServiceOperations } from '@lumio/sandbox/contract/chatbotFormService';
 import { CASE_CREATION_STEP_REPLY_TYPE } from '@lumio/sandbox/contract/chatbotFormService';
-import { REPLY_TYPE } from '../../engine/replyWire';
+import { REPLY_TYPE } from '../../api/replyWire';
 import { FORM_SERVICE_PATHS } from './formApi';
 
 it('asks the form service on the paths the back end serves', () => {

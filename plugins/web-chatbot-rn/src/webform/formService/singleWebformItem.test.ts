@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addDialogue } from '../../dialogue/addDialogue';
+import { addDialogue } from '../../conversation/addDialogue';
 import { queueMessageUpload } from '../../heartbeat/messageUpload';
 import { getTrans } from '../../i18n/getTrans';
 import type { WebFormItemSpec } from '../webFormTypes';
 import { addSingleWebformItem, caseCreationLayout, onSendUserMesseage } from './singleWebformItem';
 
-vi.mock('../../dialogue/addDialogue', () => ({ addDialogue: vi.fn(() => 3) }));
+vi.mock('../../conversation/addDialogue', () => ({ addDialogue: vi.fn(() => 3) }));
 vi.mock('../../heartbeat/messageUpload', () => ({ queueMessageUpload: vi.fn() }));
 
 const answer: WebFormItemSpec = { name: 'description', label: 'What happened?', component: 'Answer' };

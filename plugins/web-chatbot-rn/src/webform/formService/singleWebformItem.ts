@@ -1,11 +1,11 @@
-import { USER_SEND_TYPE } from '../../cards/userSend/userSendRecords';
+import { USER_SEND_TYPE } from '../../constants/userSendRecords';
 import { textOf } from '@lumio/core';
 import { TRACKING_OPERATION } from '../../constants/tracking';
-import { addDialogue } from '../../dialogue/addDialogue';
-import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../dialogue/dialogueConstants';
+import { addDialogue } from '../../conversation/addDialogue';
+import { DIALOGUE_FROM, DIALOGUE_TYPE } from '../../conversation/dialogueConstants';
 import { queueMessageUpload } from '../../heartbeat/messageUpload';
 import { getTrans } from '../../i18n/getTrans';
-import { dispatchTrack } from '../../views/tracking/dispatchTrack';
+import { dispatchTrack } from '../../tracking/dispatchTrack';
 import type { WebFormItemSpec } from '../webFormTypes';
 
 /** The kinds of field a case-creation step asks for. */

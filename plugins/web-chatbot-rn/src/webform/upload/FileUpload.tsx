@@ -10,7 +10,7 @@ import { ImagePicker } from '../../host/mediaPickers';
 import { getTrans } from '../../i18n/getTrans';
 import { error as errorToast } from '../../satisfaction/chatToasts';
 import { whileInSession } from '../../store/pageSession';
-import { getCurRootTag, pageScope } from '../../store/sandboxState';
+import { getCurRootTag, pageScope } from '../../host/sandboxState';
 import { CustomStyleSheet } from '../../style/CustomStyleSheet';
 import { postVideoPreUpload as defaultPreUpload, uploadFormFile } from '../formService/formApi';
 import { ModeType, ValidateStatusType, type WebFormFieldProps } from '../webFormTypes';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { BaseText } from '../../components/BaseText';
 import { getTrans } from '../../i18n/getTrans';
 import { whileInSession } from '../../store/pageSession';
-import { getCurRootTag, pageScope } from '../../store/sandboxState';
+import { getCurRootTag, pageScope } from '../../host/sandboxState';
 import { postVideoPreUpload as defaultPreUpload } from '../formService/formApi';
 import { ModeType, type WebFormFieldProps } from '../webFormTypes';
 import { FileThumb, MIX_MEDIA_MARGIN_RIGHT, styles } from './FileUpload';

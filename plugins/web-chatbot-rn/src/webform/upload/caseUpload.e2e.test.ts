@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describePreview, typeKeys } from '@lumio/host-simulator/testing/browser';
 import { openChatInPreview } from '../../testing/chatPreview';
-import { uploadTextsEn, uploadTextsId } from './uploadTexts';
+import { uploadTextsEn, uploadTextsId } from '../../i18n/uploadTexts';
 
 const CONTROL = '/__control/chatbot/form-service';
 const text = (key: keyof typeof uploadTextsEn) => new RegExp(`^(${uploadTextsEn[key]}|${uploadTextsId[key]})$`);

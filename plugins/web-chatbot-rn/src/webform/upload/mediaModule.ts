@@ -1,6 +1,6 @@
 import { AppEventEmitter, getPlatform } from '@lumio/host-sdk';
 import { isSameSession, type SessionScope } from '@lumio/core/session/SessionScope';
-import { pageScope } from '../../store/sandboxState';
+import { pageScope } from '../../host/sandboxState';
 import { DynamicFeatures } from '../../host/passThrough';
 import { asRecord, nativeMethod, parseHostJson, readHost } from '../../host/hostValues';
 

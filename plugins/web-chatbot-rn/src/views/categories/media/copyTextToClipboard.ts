@@ -1,5 +1,5 @@
 import { fireAndForget, nativeMethod } from '../../../host/hostValues';
-import { getCurRootTag } from '../../../store/sandboxState';
+import { getCurRootTag } from '../../../host/sandboxState';
 
 /** The host's clipboard module. */
 export const CLIPBOARD_MODULE = 'KVClipboard';

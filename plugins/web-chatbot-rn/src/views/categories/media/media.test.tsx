@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clipboardTexts, type TestHost } from '@lumio/host-simulator';
 import * as ReactNative from 'react-native';
 import { clearGlobalState } from '../../../cleanup/globalState';
-import { setCurrentSandboxState } from '../../../store/sandboxState';
+import { setCurrentSandboxState } from '../../../host/sandboxState';
 import { createChatbotTestHost } from '../../../testing/chatbotTestHost';
 import { openChatPageStandIn } from '../../../testing/chatStoreStandIns';
-import type { DialogueItem } from '../../../dialogue/dialogueConstants';
+import type { DialogueItem } from '../../../conversation/dialogueConstants';
 import { copyTextToClipboard } from './copyTextToClipboard';
 import { DeliveryProofImage, deliveryProofBounds, epodFallbackText, EPOD_ERROR_FALLBACK } from './DeliveryProofImage';
 
