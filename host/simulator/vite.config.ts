@@ -6,17 +6,19 @@ import { bundleUrlsPlugin } from './bundleUrlsPlugin.ts';
 import { startChunkPlugin } from './startChunkPlugin.ts';
 
 const root = fileURLToPath(new URL('./preview', import.meta.url));
-// The common package's start-up, as the host loads it.
+// Core's and the common package's start-up, as the host loads them.
+const CORE_BUNDLE = '@lumio/core/bundle';
 const COMMON_BUNDLE = '@lumio/retail_common/bundle';
 
 // The device preview: the simulated host in a phone frame, serving the layer's packages.
 export default defineConfig({
   root,
-  // The sandbox back end answers beside the preview; the page fetches core's, the common package's and the
-  // phone frame's chunks from its first moment, and runs each when its turn comes.
+  // The sandbox back end answers beside the preview; the page fetches core's and the common package's chunks
+  // from its first moment, and runs each when its turn comes. The phone frame's chunk is fetched once the
+  // layer is ready, when it is drawn.
   plugins: [
     sandboxPlugin(),
-    bundleUrlsPlugin({ core: '@lumio/core', retail_common: COMMON_BUNDLE, preview: fileURLToPath(new URL('./preview/Preview.tsx', import.meta.url)) }, ['core', 'retail_common', 'preview']),
+    bundleUrlsPlugin({ core: CORE_BUNDLE, retail_common: COMMON_BUNDLE }, ['core', 'retail_common']),
     startChunkPlugin({ retail_common: COMMON_BUNDLE }),
   ],
   resolve: sharedResolve,

@@ -3,7 +3,7 @@ import { monitoringOf } from '../src/modules/Monitoring';
 import { setPageErrorView } from '../src/pages/PageRoot';
 import { bundleConfigs, HOST_NAMES } from './hostConfig';
 
-type CoreModule = typeof import('@lumio/core');
+type CoreModule = typeof import('@lumio/core/bundle');
 
 /**
  * Loads core and hands it its collaborators the way the phone host does, in

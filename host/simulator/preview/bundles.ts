@@ -4,7 +4,7 @@ import type { BundleLoaders, BundlePreloads, SimulatorHost } from '../src/Simula
 // One dynamic import per package, so the web build has one chunk per package
 // as the phone build has one bundle per package.
 export const bundleLoaders: BundleLoaders = {
-  core: () => import('@lumio/core'),
+  core: () => import('@lumio/core/bundle'),
   retail_common: () => import('@lumio/retail_common/bundle'),
   card: () => import('@lumio/card'),
   digital_product: () => import('@lumio/digital_product'),

@@ -17,7 +17,7 @@ if (!container) throw new Error('The preview page has no #preview-root element')
 // script starts. The phone frame and the tool panes stand for the native host's own views, which on a phone
 // cost the script thread nothing, so they are drawn once the layer is ready or has failed to start (at the
 // latest after LATEST_DRAW_MS, so that a start that hangs still shows its log), not in the layer's way. Their
-// views are a chunk of their own, fetched from the page's first moment and run only then.
+// views are a chunk of their own, fetched then too: the layer's start does not share the network with them.
 const LATEST_DRAW_MS = 10_000;
 let drawn = false;
 const drawPreview = () => {

@@ -19,8 +19,10 @@ let emptyHead: FilterNode | undefined;
 
 beforeAll(async () => {
   host = createTestHost({ bundles: { core: () => import('@lumio/core'), retail_common: () => import('@lumio/retail_common') } });
-  const core = await bootCore(host);
+  await bootCore(host);
   await bootRetailCommon(host);
+  // The host booted core through its loader above; this is the same module, with the whole of its API.
+  const core = await import('@lumio/core');
   core.Navigator.registerPage(PAGE, { needLogin: false, needOnBoard: false });
   navigator = new core.Navigator({ rootTag: 7001, pageName: 'BENCH-HOST-PAGE', moduleName: 'core' });
   // The end of the chain: the page is handed over, and not opened in the host.

@@ -11,10 +11,12 @@ import { hasHostDriver } from '@lumio/host-sdk';
 import { PACKAGE_NAME } from '../constants/PackageConstants';
 import { lazyComponent } from '../services/loaders/lazyComponent';
 import initRetailCommon from './initRetailCommon';
+import { loadPageTexts } from './packageTexts';
 
-// The tab pages load when the host first shows them, not with the start-up.
-const HomeV2 = lazyComponent(() => import('../home/HomeV2').then((module) => module.HomeV2), 'Lazy(HomeV2)');
-const MePage = lazyComponent(() => import('../settings/me/MePage').then((module) => module.MePage), 'Lazy(MePage)');
+// The tab pages load when the host first shows them, not with the start-up, and draw once the texts of the
+// package's pages are in too.
+const HomeV2 = lazyComponent(() => Promise.all([import('../home/HomeV2'), loadPageTexts()]).then(([module]) => module.HomeV2), 'Lazy(HomeV2)');
+const MePage = lazyComponent(() => Promise.all([import('../settings/me/MePage'), loadPageTexts()]).then(([module]) => module.MePage), 'Lazy(MePage)');
 
 let started = false;
 

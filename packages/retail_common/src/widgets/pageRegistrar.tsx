@@ -2,6 +2,7 @@ import { coreI18n } from '@lumio/core/i18n/index';
 import { LazyPageFactory, PageFactory, type LazyPageRegistrar, type PageRegistrar } from '@lumio/core/pages/index';
 import { DefaultUIConfig } from '@lumio/core/ui/index';
 import { PACKAGE_NAME } from '../constants/PackageConstants';
+import { loadPageTexts } from '../init/packageTexts';
 import { withLoadingToastLayer } from './LoadingToast';
 
 const factoryInput = { moduleName: PACKAGE_NAME, projectI18n: coreI18n, projectUIConfig: DefaultUIConfig };
@@ -13,9 +14,10 @@ export const registerRetailCommonPage: PageRegistrar = (pageKey, component, opti
 
 /**
  * The registrar of the package's other pages: the page lists name each page with its options and the module it
- * comes from, which loads only when the page is first opened, so the package starts without running them.
+ * comes from, which loads only when the page is first opened, so the package starts without running them. The
+ * texts of the package's pages load beside it, and the page draws once both are in.
  */
 export const registerRetailCommonPageLazily: LazyPageRegistrar = (pageKey, load, options) =>
-  registerLazyPage(pageKey, () => load().then((component) => withLoadingToastLayer(component)), options);
+  registerLazyPage(pageKey, () => Promise.all([load(), loadPageTexts()]).then(([component]) => withLoadingToastLayer(component)), options);
 
 export default registerRetailCommonPage;
