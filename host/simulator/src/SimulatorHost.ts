@@ -1,6 +1,7 @@
 import { EventEmitter } from 'eventemitter3';
-import { installHostDriver, type HostDriver, type ToastType, type Unsubscribe } from '@lumio/host-sdk';
+import { installHostDriver, type HostDriver, type Unsubscribe } from '@lumio/host-sdk';
 import { answerAsync, answerSync, type Answer } from './answers';
+import type { DriverMethod, HostCall, SimulatorHostApi, ToastRecord } from './hostApi';
 import { HostLog } from './hostLog';
 import { hostOpenings, loadedAddresses, recordOpening, type HostOpening, type LoadedAddress } from './hostOpenings';
 import { maskDetail } from './maskDetail';
@@ -9,24 +10,11 @@ import { hostNativeViews, installNativeViews, NativeRegistry } from './nativeReg
 import { PageStack } from './pages/PageStack';
 import { DEFAULT_SETTINGS, type SimulatorSettings } from './settings';
 
-export interface HostCall {
-  method: string;
-  args: unknown[];
-}
-
-export interface ToastRecord {
-  id: number;
-  type: ToastType;
-  message: string;
-  /** How long the layer asked the toast to stay, in ms; absent, the host's default. */
-  duration?: number;
-}
+export type { HostCall, ToastRecord } from './hostApi';
 
 export type BundleLoaders = Record<string, () => Promise<unknown>>;
 /** Per package: starts fetching its bundle without running it. */
 export type BundlePreloads = Record<string, () => void>;
-
-type DriverMethod = keyof HostDriver;
 
 // Driver methods whose real answer is a promise; scripted answers for them may be delayed or rejected.
 const ASYNC_METHODS: ReadonlySet<DriverMethod> = new Set<DriverMethod>(['getDeviceFingerprint', 'isPathExist', 'loadBundle', 'fetchTspImmediately']);
@@ -36,7 +24,7 @@ const ASYNC_METHODS: ReadonlySet<DriverMethod> = new Set<DriverMethod>(['getDevi
  * modules, sends view events and keeps the page stack, the toasts and a log of
  * everything the layer asked of it.
  */
-export class SimulatorHost {
+export class SimulatorHost implements SimulatorHostApi {
   readonly log = new HostLog();
   readonly native = new NativeRegistry(this.log);
   readonly calls: HostCall[] = [];

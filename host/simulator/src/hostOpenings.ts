@@ -1,5 +1,5 @@
 import { routeAddresses, unsafeAddressReason } from './addressReading';
-import type { SimulatorHost } from './SimulatorHost';
+import type { SimulatorHostApi } from './hostApi';
 
 /** One page, route or address the layer asked the host to open. */
 export interface HostOpening {
@@ -27,11 +27,11 @@ interface OpeningRecords {
   pending: LoadedAddress[];
 }
 
-const recordsByHost = new WeakMap<SimulatorHost, OpeningRecords>();
+const recordsByHost = new WeakMap<SimulatorHostApi, OpeningRecords>();
 // Hosts holding unsafe addresses no test has answered for: the shared test setup fails the test with them.
-const hostsWithPending = new Set<SimulatorHost>();
+const hostsWithPending = new Set<SimulatorHostApi>();
 
-function openingRecordsOf(host: SimulatorHost): OpeningRecords {
+function openingRecordsOf(host: SimulatorHostApi): OpeningRecords {
   let records = recordsByHost.get(host);
   if (!records) {
     records = { openings: [], addresses: [], pending: [] };
@@ -41,7 +41,7 @@ function openingRecordsOf(host: SimulatorHost): OpeningRecords {
 }
 
 /** Notes an address a web page of the host loads; an unsafe one is logged and kept for the test to answer for. */
-export function recordLoadedAddress(host: SimulatorHost, via: string, address: string): void {
+export function recordLoadedAddress(host: SimulatorHostApi, via: string, address: string): void {
   const records = openingRecordsOf(host);
   const reason = unsafeAddressReason(address);
   const entry: LoadedAddress = reason === undefined ? { via, address } : { via, address, unsafe: reason };
@@ -52,7 +52,7 @@ export function recordLoadedAddress(host: SimulatorHost, via: string, address: s
   host.log.add('unsafe', `${via} was handed an unsafe address (${reason})`);
 }
 
-function routerAddresses(host: SimulatorHost, link: string): string[] {
+function routerAddresses(host: SimulatorHostApi, link: string): string[] {
   const prefix = host.getSettings().universalRoutePrefix;
   // The router opens web links in the web page and may hand other schemes to the system; its own links are routes.
   if (/^[a-z][a-z0-9+.-]*:/i.test(link.trim()) && !(prefix !== '' && link.trim().toLowerCase().startsWith(prefix.toLowerCase()))) return [link];
@@ -63,7 +63,7 @@ function routerAddresses(host: SimulatorHost, link: string): string[] {
  * Notes that the layer asked the host to open something, and the addresses a
  * web page will load for it, read as leniently as any host might read them.
  */
-export function recordOpening(host: SimulatorHost, kind: OpeningKind, via: string, target: unknown, params?: unknown): void {
+export function recordOpening(host: SimulatorHostApi, kind: OpeningKind, via: string, target: unknown, params?: unknown): void {
   const text = typeof target === 'string' ? target : String(target);
   openingRecordsOf(host).openings.push(params === undefined ? { via, target: text } : { via, target: text, params });
   if (typeof target !== 'string') return;
@@ -80,12 +80,12 @@ export function recordOpening(host: SimulatorHost, kind: OpeningKind, via: strin
 }
 
 /** Every page, route or address the layer asked the host to open, oldest first. */
-export function hostOpenings(host: SimulatorHost): readonly HostOpening[] {
+export function hostOpenings(host: SimulatorHostApi): readonly HostOpening[] {
   return openingRecordsOf(host).openings;
 }
 
 /** Every address a web page of the host was asked to load, oldest first. */
-export function loadedAddresses(host: SimulatorHost): readonly LoadedAddress[] {
+export function loadedAddresses(host: SimulatorHostApi): readonly LoadedAddress[] {
   return openingRecordsOf(host).addresses;
 }
 
@@ -94,7 +94,7 @@ export function loadedAddresses(host: SimulatorHost): readonly LoadedAddress[] {
  * yet. A test that hands the host an unsafe address on purpose (to see what the
  * host does with it) answers for it so; any other test fails with it.
  */
-export function takeUnsafeAddresses(host: SimulatorHost): LoadedAddress[] {
+export function takeUnsafeAddresses(host: SimulatorHostApi): LoadedAddress[] {
   hostsWithPending.delete(host);
   return openingRecordsOf(host).pending.splice(0);
 }

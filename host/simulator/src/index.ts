@@ -1,4 +1,5 @@
 export * from './SimulatorHost';
+export type { SimulatorHostApi } from './hostApi';
 export * from './settings';
 export * from './hostLog';
 export * from './answers';

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { parseJsonText } from './hostRecords';
 import { permissionDriver } from './Permission';
 import { perHost } from './hostRecords';
@@ -29,7 +29,7 @@ function answer(resultList: PermissionResult[]): string {
  * granted already; `requestAppPermission(rootTag, text)` asks the simulated user
  * (their answers are scripted with `permissionDriver`) and answers the same way.
  */
-export function installAppPermissions(host: SimulatorHost): void {
+export function installAppPermissions(host: SimulatorHostApi): void {
   const held = granted(host);
   host.native.register(APP_PERMISSIONS_MODULE_NAME, {
     checkAppPermission: (_rootTag: unknown, text: unknown) => {

@@ -1,5 +1,5 @@
 import { maskDetail } from '../maskDetail';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The host's announcement-audio module. */
@@ -108,7 +108,7 @@ function route(state: AudioState): 'speaker' | 'earpiece' {
   return state.outputToSpeaker ? 'speaker' : 'earpiece';
 }
 
-function stopPlaying(host: SimulatorHost, state: AudioState, reason: string): void {
+function stopPlaying(host: SimulatorHostApi, state: AudioState, reason: string): void {
   if (state.loopsTimer !== undefined) clearTimeout(state.loopsTimer);
   state.loopsTimer = undefined;
   if (state.playing) host.log.add('audio', `${reason} ${state.playing.url}`, maskDetail({ route: route(state) }));
@@ -116,7 +116,7 @@ function stopPlaying(host: SimulatorHost, state: AudioState, reason: string): vo
 }
 
 /** Scripts the audio module (failures per call and per address, timings) and reads back what it did. */
-export function audioManagerDriver(host: SimulatorHost) {
+export function audioManagerDriver(host: SimulatorHostApi) {
   const state = states(host);
   return {
     /** The next calls of a method fail (one when `times` is left out). */
@@ -160,7 +160,7 @@ export function audioManagerDriver(host: SimulatorHost) {
  * one JSON text and answers JSON text {error, errorMessage}. Nothing sounds:
  * the log shows what plays and where it is routed.
  */
-export function installAudioManager(host: SimulatorHost): void {
+export function installAudioManager(host: SimulatorHostApi): void {
   const state = states(host);
   const keep = records.start(host);
   const appEvent = (type: string, data: Record<string, unknown>) => host.sendViewEvent(AUDIO_APP_EVENT, { type, data });

@@ -1,7 +1,7 @@
 import type { HostApplicationFacts, HostRouterRequest, HostSafeAreaFacts } from '@lumio/host-sdk';
 import { recordOpening } from '../hostOpenings';
 import { maskDetail } from '../maskDetail';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { openHostRoute, openScriptRoute } from './HostNavigation';
 import { isWebAddress, openUriKeyPage } from './HostUriPages';
 import { componentManagerOf } from './ComponentManager';
@@ -35,7 +35,7 @@ const state = perHost(
 const moves = createHostRecords<BankAppMove>();
 
 /** Reads and scripts the bank app's own host facts (tests and the preview use it). */
-export function bankAppHostDriver(host: SimulatorHost) {
+export function bankAppHostDriver(host: SimulatorHostApi) {
   const current = state(host);
   return {
     /** Overrides device facts; `bankAppVersion` defaults to the host's app version. */
@@ -58,7 +58,7 @@ export function bankAppHostDriver(host: SimulatorHost) {
  * flag, path, web and generic jumps, the global script router, and the safe-area
  * and application facts.
  */
-export function installBankAppHost(host: SimulatorHost): void {
+export function installBankAppHost(host: SimulatorHostApi): void {
   const current = state(host);
   const keep = moves.start(host);
   const move = (record: BankAppMove): void => {
@@ -125,7 +125,7 @@ interface PluginRouteEntry {
 }
 
 /** A route a plugin registered ("webChatbotRn/BANKCSAT"): its page, with the route's query and the request's data as params. */
-function openPluginRoute(host: SimulatorHost, route: string, data: unknown): boolean {
+function openPluginRoute(host: SimulatorHostApi, route: string, data: unknown): boolean {
   const [routeId = '', query = ''] = route.split('?', 2);
   for (const table of [...componentManagerOf(host).routeTables()].reverse()) {
     if (!Array.isArray(table)) continue;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { usePageStack } from '../pages/PageStackView';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { cancelBankLogin, completeBankLogin } from './bankLoginReturn';
 import { LOGIN_PAGE } from './LoginFlowBridge';
 
@@ -13,7 +13,7 @@ const secondaryStyle = { padding: '10px 0', border: '1px solid #D0D5DD', borderR
  * fixture user logs in with one press (the phone's login flow stands behind it),
  * and the page returns where it was asked to.
  */
-export function BankLoginPageView({ host }: { host: SimulatorHost }) {
+export function BankLoginPageView({ host }: { host: SimulatorHostApi }) {
   usePageStack(host.pageStack);
   const [busy, setBusy] = useState<number | undefined>(undefined);
   const top = host.pageStack.current();

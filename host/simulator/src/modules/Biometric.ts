@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, perHost } from './hostRecords';
 
 /** The device's biometric status service, as the layer looks it up. */
@@ -30,7 +30,7 @@ const state = perHost((): BiometricState => ({ device: { ...DEFAULT_DEVICE }, ou
 const setupRecords = createHostRecords<{ outcome: BiometricSetupOutcome }>();
 
 /** Drives the simulated biometrics: the device's status and the outcome of the next set-up. */
-export function biometricDriver(host: SimulatorHost) {
+export function biometricDriver(host: SimulatorHostApi) {
   return {
     device: (): Readonly<SimulatedBiometrics> => ({ ...state(host).device }),
     setDevice(patch: Partial<SimulatedBiometrics>): void {
@@ -49,7 +49,7 @@ export function biometricDriver(host: SimulatorHost) {
  * `enable` for readers that use that name) and the set-up that switches
  * biometric login on. Tests script other devices and outcomes with `biometricDriver`.
  */
-export function installBiometric(host: SimulatorHost): void {
+export function installBiometric(host: SimulatorHostApi): void {
   const keep = setupRecords.start(host);
   host.native.register(BIOMETRIC_MODULE_NAME, {
     async getBiometricStatus(): Promise<string> {

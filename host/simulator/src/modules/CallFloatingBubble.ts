@@ -1,5 +1,5 @@
 import { EventEmitter } from 'eventemitter3';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The host's floating call bubble: one JSON text in, one JSON text {error, errorMessage} out. */
@@ -61,7 +61,7 @@ function changed(state: BubbleState): void {
 }
 
 /** Scripts the bubble (failures) and plays the user's tap on it. */
-export function callBubbleDriver(host: SimulatorHost) {
+export function callBubbleDriver(host: SimulatorHostApi) {
   const state = states(host);
   return {
     /** The next `times` shows fail this way. */
@@ -110,7 +110,7 @@ export function callBubbleDriver(host: SimulatorHost) {
  * status, `hide` takes it away. A show without a session id, or one scripted
  * to fail, leaves no bubble.
  */
-export function installCallFloatingBubble(host: SimulatorHost): void {
+export function installCallFloatingBubble(host: SimulatorHostApi): void {
   const state = states(host);
   const keep = records.start(host);
   const answer = (record: Record<string, unknown>) => Promise.resolve(JSON.stringify(record));

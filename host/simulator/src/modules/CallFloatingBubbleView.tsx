@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { callBubbleDriver, type CallBubble } from './CallFloatingBubble';
 
 const BUBBLE_STYLE: CSSProperties = {
@@ -28,7 +28,7 @@ const STATUS_TEXT: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** The floating call bubble over the page stack; a tap brings the call page back. */
-export function CallFloatingBubbleView({ host }: { host: SimulatorHost }) {
+export function CallFloatingBubbleView({ host }: { host: SimulatorHostApi }) {
   const driver = callBubbleDriver(host);
   const subscribe = useCallback((listener: () => void) => callBubbleDriver(host).onChange(listener), [host]);
   const bubble: Readonly<CallBubble> | undefined = useSyncExternalStore(subscribe, () => callBubbleDriver(host).bubble());

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 import { sessionRecordOf } from './UserSession';
 
@@ -40,7 +40,7 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 /** Scripts the bridge's answers and reads back what the chatbot asked. */
-export function chatbotBridgeDriver(host: SimulatorHost) {
+export function chatbotBridgeDriver(host: SimulatorHostApi) {
   const state = stateOf(host);
   return {
     calls: (): readonly ChatbotBridgeCall[] => calls.of(host),
@@ -56,7 +56,7 @@ export function chatbotBridgeDriver(host: SimulatorHost) {
 }
 
 /** The bank login data of the host's current user: an access token of that user, or nothing when logged out. */
-export function bankLoginDataOf(host: SimulatorHost): { accessToken: string; userId: string } | null {
+export function bankLoginDataOf(host: SimulatorHostApi): { accessToken: string; userId: string } | null {
   const user = sessionRecordOf(host);
   const uid = typeof user?.uid === 'string' ? user.uid : '';
   if (!uid) return null;
@@ -76,7 +76,7 @@ export function bankLoginDataOf(host: SimulatorHost): { accessToken: string; use
  * position, or {error} when it is switched off. `getAuthData()` answers the
  * current user's bank login data as JSON text (null when logged out).
  */
-export function installChatbotHostBridge(host: SimulatorHost): void {
+export function installChatbotHostBridge(host: SimulatorHostApi): void {
   const keep = calls.start(host);
   const state = stateOf(host);
   host.native.register(CHATBOT_BRIDGE_MODULE_NAME, {

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { COMPONENT_MANAGER_MODULE_NAME } from './ComponentManager';
 import { perHost } from './hostRecords';
 
@@ -14,7 +14,7 @@ const MAX_CONTEXT_CHARS = 512 * 1024;
 const savedContext = perHost((): { text: string } => ({ text: '' }));
 
 /** Reads and scripts the saved live context and the host pages' chatbot parameters. */
-export function chatbotHostContextDriver(host: SimulatorHost) {
+export function chatbotHostContextDriver(host: SimulatorHostApi) {
   const saved = savedContext(host);
   return {
     /** The saved context as the chatbot would read it; empty when none. */
@@ -32,7 +32,7 @@ export function chatbotHostContextDriver(host: SimulatorHost) {
 }
 
 /** `getLiveContext()` resolves with the saved JSON text (empty without one); `saveLiveContext(text)` and `clearLiveContext()`. */
-export function installChatbotHostContext(host: SimulatorHost): void {
+export function installChatbotHostContext(host: SimulatorHostApi): void {
   const saved = savedContext(host);
   host.native.register(CHATBOT_CONTEXT_MODULE_NAME, {
     getLiveContext: () => Promise.resolve(saved.text),

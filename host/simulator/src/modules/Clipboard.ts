@@ -1,14 +1,14 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText } from './hostRecords';
 
 /** The host's clipboard module. */
 export const CLIPBOARD_MODULE_NAME = 'KVClipboard';
 
 const copies = createHostRecords<string>(50);
-const listeners = new WeakMap<SimulatorHost, Set<() => void>>();
+const listeners = new WeakMap<SimulatorHostApi, Set<() => void>>();
 
 /** Calls `listener` after every copy on this host; answers the function that stops it. */
-export function onClipboardChange(host: SimulatorHost, listener: () => void): () => void {
+export function onClipboardChange(host: SimulatorHostApi, listener: () => void): () => void {
   let set = listeners.get(host);
   if (!set) listeners.set(host, (set = new Set()));
   set.add(listener);
@@ -16,7 +16,7 @@ export function onClipboardChange(host: SimulatorHost, listener: () => void): ()
 }
 
 /** The texts the layer put on the clipboard, oldest first; the last one is what the clipboard holds. */
-export function clipboardTexts(host: SimulatorHost): readonly string[] {
+export function clipboardTexts(host: SimulatorHostApi): readonly string[] {
   return copies.of(host);
 }
 
@@ -24,7 +24,7 @@ export function clipboardTexts(host: SimulatorHost): readonly string[] {
  * `copyText(rootTag, text)`: the value as JSON text; the host keeps it as the clipboard's content. What is
  * copied can be a card number or a token, so the log masks it (the clipboard readout shows what it holds).
  */
-export function installClipboard(host: SimulatorHost): void {
+export function installClipboard(host: SimulatorHostApi): void {
   const keep = copies.start(host);
   host.native.register(
     CLIPBOARD_MODULE_NAME,

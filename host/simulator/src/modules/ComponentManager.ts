@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, perHost } from './hostRecords';
 import { LIVE_CHAT_SDK_COMPONENT, LIVE_CHAT_SDK_PACKAGE, LiveChatSdkDouble } from './liveChatSdkDouble';
 
@@ -14,7 +14,7 @@ function keyOf(packageName: unknown, name: unknown): string {
 }
 
 /** Reads back what the layer registered with the component manager. */
-export function componentManagerOf(host: SimulatorHost) {
+export function componentManagerOf(host: SimulatorHostApi) {
   const registered = components(host);
   return {
     /** The route tables handed to `registerPlugin`, oldest first. */
@@ -31,7 +31,7 @@ export function componentManagerOf(host: SimulatorHost) {
  * keeps a component (a later one under the same names replaces it); `getComponent(package, name)`
  * resolves it and `getComponentSync` answers it, nothing when none is registered.
  */
-export function installComponentManager(host: SimulatorHost): void {
+export function installComponentManager(host: SimulatorHostApi): void {
   const registered = components(host);
   const keepRoutes = routeTables.start(host);
   // The live-chat plugin's SDK: a scriptable double until the plugin registers its own.

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 export type ConfigGroup = Record<string, unknown>;
@@ -39,7 +39,7 @@ export class ConfigService {
   /** Group names in the order reloads were asked for. */
   readonly reloads: string[] = [];
 
-  constructor(private readonly host: SimulatorHost, groups: Record<string, ConfigGroup> = defaultConfigGroups()) {
+  constructor(private readonly host: SimulatorHostApi, groups: Record<string, ConfigGroup> = defaultConfigGroups()) {
     for (const [name, values] of Object.entries(groups)) this.groups.set(name, { ...values });
   }
 
@@ -87,7 +87,7 @@ export class ConfigService {
 /** The configuration service of one simulated host. */
 export const configServiceOf = perHost((host) => new ConfigService(host));
 
-export function installConfigService(host: SimulatorHost): void {
+export function installConfigService(host: SimulatorHostApi): void {
   const service = configServiceOf(host);
   host.native.register(CONFIG_MODULE_NAME, {
     reloadConfig: (group: string) => service.reload(group),

@@ -1,5 +1,5 @@
 import { toBase64 } from '@lumio/sandbox/wireCrypto';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 export type ContactsPermission = 'authorized' | 'denied' | 'error';
@@ -27,13 +27,13 @@ const DEFAULT_CONTACTS: readonly SimulatedContact[] = Object.freeze([
 
 const state = perHost((): ContactsState => ({ permission: 'authorized', contacts: DEFAULT_CONTACTS.map((contact) => ({ ...contact })) }));
 
-function reply(host: SimulatorHost): { contactStatus: number; result: SimulatedContact[] } {
+function reply(host: SimulatorHostApi): { contactStatus: number; result: SimulatedContact[] } {
   const { permission, contacts } = state(host);
   return { contactStatus: STATUS[permission], result: permission === 'authorized' ? contacts.map((c) => ({ ...c })) : [] };
 }
 
 /** Drives the simulated address book: its permission and its entries; each change sends "contactsChanged". */
-export function contactsDriver(host: SimulatorHost) {
+export function contactsDriver(host: SimulatorHostApi) {
   return {
     permission: (): ContactsPermission => state(host).permission,
     setPermission(permission: ContactsPermission): void {
@@ -52,7 +52,7 @@ export function contactsDriver(host: SimulatorHost) {
  * app's "KVContacts" and the bank app's turbo module "QRVRNContacts". Answers are
  * JSON text, as on the phone.
  */
-export function installContacts(host: SimulatorHost): void {
+export function installContacts(host: SimulatorHostApi): void {
   const module = {
     getContacts: () => Promise.resolve(JSON.stringify(reply(host))),
     // The simulator does not encrypt: it only wraps the same reply in base64 so that

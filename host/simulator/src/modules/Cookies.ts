@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { parseJsonText, perHost } from './hostRecords';
 
 /** The host's cookie store of its web views. */
@@ -17,12 +17,12 @@ const MAX_COOKIES = 200;
 const jar = perHost((): Map<string, SimulatedCookie> => new Map());
 
 /** The cookies the layer has set on the host. */
-export function cookiesOf(host: SimulatorHost): SimulatedCookie[] {
+export function cookiesOf(host: SimulatorHostApi): SimulatedCookie[] {
   return [...jar(host).values()];
 }
 
 /** `setCookie(address, text)`: text is the JSON of {name, value, expires}; answers true, or refuses a cookie without a name. */
-export function installCookies(host: SimulatorHost): void {
+export function installCookies(host: SimulatorHostApi): void {
   const cookies = jar(host);
   host.native.register(COOKIES_MODULE_NAME, {
     setCookie: (address: unknown, text: unknown) => {

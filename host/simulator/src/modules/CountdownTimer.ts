@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { parseJsonText, perHost } from './hostRecords';
 
 /** The host's countdown timer, as the layer looks it up. */
@@ -32,7 +32,7 @@ function positive(value: unknown): number | undefined {
 }
 
 /** The scenes whose countdowns run now (tests and the preview read it). */
-export function runningCountdowns(host: SimulatorHost): string[] {
+export function runningCountdowns(host: SimulatorHostApi): string[] {
   return [...running(host).keys()];
 }
 
@@ -43,7 +43,7 @@ export function runningCountdowns(host: SimulatorHost): string[] {
  * starts it afresh. `cancel(scene)` stops it. The record may come as JSON text.
  * A test makes `start` fail with `host.native.answer(COUNTDOWN_TIMER_MODULE, 'start', {error})`.
  */
-export function installCountdownTimer(host: SimulatorHost): void {
+export function installCountdownTimer(host: SimulatorHostApi): void {
   const countdowns = running(host);
   host.native.register(COUNTDOWN_TIMER_MODULE, {
     start: (options: unknown) => {

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The host module that hands out the customer-service channel's access token. */
@@ -8,7 +8,7 @@ const asked = createHostRecords<unknown>();
 const refusal = perHost((): { code: number } => ({ code: 0 }));
 
 /** Scripts the host's answer code (0: a token) and reads back the params it was asked with. */
-export function csChannelDriver(host: SimulatorHost) {
+export function csChannelDriver(host: SimulatorHostApi) {
   const current = refusal(host);
   return {
     setCode(code: number): void {
@@ -28,7 +28,7 @@ function freshToken(): string {
  * `getCsChannelToken(text)` answers the JSON text {code, data}: code 0 with a
  * fresh random token {accessToken, expiresIn}, or the scripted code without data.
  */
-export function installCsChannelToken(host: SimulatorHost): void {
+export function installCsChannelToken(host: SimulatorHostApi): void {
   const keep = asked.start(host);
   const current = refusal(host);
   host.native.register(CS_CHANNEL_MODULE_NAME, {

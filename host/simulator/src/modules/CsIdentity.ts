@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { answerLogged, randomHex } from './csHostAnswers';
 import { csLiveChatDriver, installCsLiveChat } from './CsLiveChat';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
@@ -28,7 +28,7 @@ const nonceRequests = createHostRecords<unknown>();
 const deviceIds = perHost(() => ({ fingerprint: `fp_${randomHex(12)}`, riskToken: `rt_${randomHex(12)}` }));
 
 /** Scripts the identity and token answers and reads back what the layer asked. */
-export function csIdentityDriver(host: SimulatorHost) {
+export function csIdentityDriver(host: SimulatorHostApi) {
   const current = script(host);
   return {
     script({ liveChatError, liveChatCode, ...patch }: Partial<IdentityScript & LiveChatTokenScript>): void {
@@ -50,7 +50,7 @@ export function csIdentityDriver(host: SimulatorHost) {
  * answers {error, data: {nonce}} with a fresh nonce; `KVCSLiveChat.liveChatGetToken(text)` answers
  * {error, response: {code, data: {access_token, max_ttl, no_visit_ttl}}}. All as JSON text.
  */
-export function installCsIdentity(host: SimulatorHost): void {
+export function installCsIdentity(host: SimulatorHostApi): void {
   const current = script(host);
   const keepNonce = nonceRequests.start(host);
   const failed = (error: number) => ({ error, errorMessage: 'refused', data: {} });

@@ -3,7 +3,7 @@ import { LiveChatHostOperations } from '@lumio/sandbox/contract/liveChatSession'
 import { FIXTURE_USERS, fixtureKindOf } from '@lumio/sandbox/routes/commonApisUsers';
 import { recordLoadedAddress } from '../hostOpenings';
 import { maskDetail } from '../maskDetail';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { answerLogged, randomHex } from './csHostAnswers';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
@@ -78,7 +78,7 @@ const isWebAddress = (value: unknown): value is string => typeof value === 'stri
 const isAppRoute = (value: unknown): value is string => typeof value === 'string' && /^\/?rn\/[^\s]+$/.test(value);
 
 /** Scripts the live-chat module and reads back what it was asked and what it shows. */
-export function csLiveChatDriver(host: SimulatorHost) {
+export function csLiveChatDriver(host: SimulatorHostApi) {
   const state = stateOf(host);
   return {
     script(patch: Partial<LiveChatHostScript>): void {
@@ -105,7 +105,7 @@ export function csLiveChatDriver(host: SimulatorHost) {
   };
 }
 
-function tapBubble(host: SimulatorHost): boolean {
+function tapBubble(host: SimulatorHostApi): boolean {
   const state = stateOf(host);
   const url = state.bubble.chatUrl;
   if (!state.bubble.visible) return false;
@@ -121,7 +121,7 @@ function tapBubble(host: SimulatorHost): boolean {
 }
 
 /** Opens "rn/<package>/<page>?…" (a scoped package name keeps its two parts) with the query as parameters. */
-function openAppRoute(host: SimulatorHost, route: string): boolean {
+function openAppRoute(host: SimulatorHostApi, route: string): boolean {
   const [path = '', query = ''] = route.replace(/^\/?rn\//, '').split('?', 2);
   const parts = path.split('/').filter(Boolean);
   const packageParts = parts[0]?.startsWith('@') ? 2 : 1;
@@ -132,7 +132,7 @@ function openAppRoute(host: SimulatorHost, route: string): boolean {
   return true;
 }
 
-async function bankToken(host: SimulatorHost, base: string, request: Record<string, unknown>): Promise<Record<string, unknown>> {
+async function bankToken(host: SimulatorHostApi, base: string, request: Record<string, unknown>): Promise<Record<string, unknown>> {
   const { loggedIn, onboarded } = host.getSettings();
   const kind = fixtureKindOf(loggedIn, onboarded);
   const uid = kind === 'loggedOut' ? '' : FIXTURE_USERS[kind].uid;
@@ -155,7 +155,7 @@ function decodeBubbleMessage(text: unknown): { action: string; data: Record<stri
   return { action, data: record(inner['data']) };
 }
 
-function registerModule(host: SimulatorHost): void {
+function registerModule(host: SimulatorHostApi): void {
   const state = stateOf(host);
   const { keepToken, keepBubble } = state;
   const changed = () => state.events.emit('change');
@@ -212,7 +212,7 @@ function registerModule(host: SimulatorHost): void {
 }
 
 /** Registers `KVCSLiveChat`; every answer is JSON text {error, …}. */
-export function installCsLiveChat(host: SimulatorHost): void {
+export function installCsLiveChat(host: SimulatorHostApi): void {
   const state = stateOf(host);
   state.keepToken = tokenRequests.start(host);
   state.keepBubble = bubbleMessages.start(host);

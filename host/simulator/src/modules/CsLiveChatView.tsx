@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { csLiveChatDriver } from './CsLiveChat';
 
 const bubbleStyle = {
@@ -20,7 +20,7 @@ const bubbleStyle = {
 const sheetStyle = { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', background: '#ffffff', borderTop: '1px solid #cccccc', padding: 12, zIndex: 21 } as const;
 
 /** What the host's live-chat module draws over the page stack: the floating chat bubble and the rating sheet. */
-export function CsLiveChatView({ host }: { host: SimulatorHost }) {
+export function CsLiveChatView({ host }: { host: SimulatorHostApi }) {
   const driver = csLiveChatDriver(host);
   const [, redraw] = useState(0);
   useEffect(() => driver.onChange(() => redraw((n) => n + 1)), [driver]);

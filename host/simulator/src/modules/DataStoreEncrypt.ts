@@ -1,5 +1,5 @@
 import { decryptJson, encryptJson, generateKeyText, type EncryptedPayload } from '@lumio/sandbox/wireCrypto';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { storageOf } from './Storage';
 import { parseJsonText, perHost } from './hostRecords';
 
@@ -12,7 +12,7 @@ export const ENCRYPTED_ENTRY_PREFIX = '__encrypted__/';
 // The key of an install without a configured one: made once per host, like a key the phone keeps in its keystore.
 const installKey = perHost(() => generateKeyText());
 
-function keyOf(host: SimulatorHost): string {
+function keyOf(host: SimulatorHostApi): string {
   return host.getSettings().dataStoreEncryptKey || installKey(host);
 }
 
@@ -32,7 +32,7 @@ function parseList(text: unknown): string[] {
  * kept in the host's storage. `get` answers the JSON text of {data}, or null
  * when there is no entry or it cannot be opened with this key.
  */
-export function installDataStoreEncrypt(host: SimulatorHost): void {
+export function installDataStoreEncrypt(host: SimulatorHostApi): void {
   const storage = storageOf(host);
   host.native.register(DATA_STORE_ENCRYPT_MODULE, {
     async get(key: string): Promise<string | null> {

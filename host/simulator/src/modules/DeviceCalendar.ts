@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { parseJsonText, perHost } from './hostRecords';
 
 /** The host's device-calendar module: write permission, saving an event with alarms, removing an event by id. */
@@ -50,7 +50,7 @@ function readEvent(input: unknown): Omit<CalendarEvent, 'id'> | undefined {
 }
 
 /** Scripts the calendar (permission answer, one failing save or removal) and reads its events. Access is granted until told otherwise. */
-export function deviceCalendarDriver(host: SimulatorHost) {
+export function deviceCalendarDriver(host: SimulatorHostApi) {
   const state = stateOf(host);
   return {
     setPermission(answer: CalendarPermissionAnswer): void {
@@ -73,7 +73,7 @@ export function deviceCalendarDriver(host: SimulatorHost) {
  * `saveEvent(eventJson)` answers the new event's id; `removeEvent(id)` answers
  * whether an event was removed. Every call is in the host log.
  */
-export function installDeviceCalendar(host: SimulatorHost): void {
+export function installDeviceCalendar(host: SimulatorHostApi): void {
   const state = stateOf(host);
   host.native.register(DEVICE_CALENDAR_MODULE_NAME, {
     requestCalendarPermission: () => {

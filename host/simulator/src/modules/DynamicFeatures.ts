@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The host's on-demand feature modules (parts of the app downloaded after install). */
@@ -16,7 +16,7 @@ function moduleNamesOf(request: unknown): string[] {
 }
 
 /** Scripts the feature modules' states and reads back the downloads the layer started. */
-export function dynamicFeaturesDriver(host: SimulatorHost) {
+export function dynamicFeaturesDriver(host: SimulatorHostApi) {
   const current = statuses(host);
   return {
     setStatus(moduleName: string, status: number): void {
@@ -32,7 +32,7 @@ export function dynamicFeaturesDriver(host: SimulatorHost) {
  * {code 0, data {modules [{moduleName, status}]}} out. `downloadDFModules(text)`
  * ({moduleNames, progress}) installs the modules and resolves once they are installed.
  */
-export function installDynamicFeatures(host: SimulatorHost): void {
+export function installDynamicFeatures(host: SimulatorHostApi): void {
   const current = statuses(host);
   const keep = downloads.start(host);
   host.native.register(DYNAMIC_FEATURES_MODULE_NAME, {

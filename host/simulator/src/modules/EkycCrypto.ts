@@ -1,7 +1,7 @@
 import { PIN_BLOCK } from '@lumio/sandbox/contract/ekyc';
 import { CREDENTIAL_CIPHER } from '@lumio/sandbox/routes/verifyProtocol';
 import { fromBase64, toBase64 } from '@lumio/sandbox/wireCrypto';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { keyText } from './Security';
 
 /** The host's PIN- and password-encryption module of the account opening, as the layer looks it up. */
@@ -13,7 +13,7 @@ interface BankKey {
   index: Promise<string>;
 }
 
-const keys = new WeakMap<SimulatorHost, BankKey>();
+const keys = new WeakMap<SimulatorHostApi, BankKey>();
 
 
 async function indexOf(spki: Uint8Array<ArrayBuffer>): Promise<string> {
@@ -21,7 +21,7 @@ async function indexOf(spki: Uint8Array<ArrayBuffer>): Promise<string> {
   return [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join('').slice(0, PIN_BLOCK.KEY_INDEX_HEX_DIGITS);
 }
 
-async function bankKey(host: SimulatorHost): Promise<BankKey> {
+async function bankKey(host: SimulatorHostApi): Promise<BankKey> {
   const text = await keyText(host);
   const held = keys.get(host);
   if (held && held.text === text) return held;
@@ -41,7 +41,7 @@ async function bankKey(host: SimulatorHost): Promise<BankKey> {
  * additional data, and the bank's RSA key seals that AES key. Only the bank
  * can open it; the clear secret is never kept or logged.
  */
-async function seal(host: SimulatorHost, secret: Record<string, string>): Promise<string> {
+async function seal(host: SimulatorHostApi, secret: Record<string, string>): Promise<string> {
   const { key } = await bankKey(host);
   const random = toBase64(crypto.getRandomValues(new Uint8Array(16)));
   const aes = await crypto.subtle.generateKey({ name: 'AES-GCM', length: PIN_BLOCK.KEY_BITS }, true, ['encrypt']);
@@ -61,7 +61,7 @@ async function seal(host: SimulatorHost, secret: Record<string, string>): Promis
  * the index of the key it used. Answers are JSON text. Any method can be made
  * to fail with `host.native.answer(EKYC_CRYPTO_MODULE_NAME, method, { error })`.
  */
-export function installEkycCrypto(host: SimulatorHost): void {
+export function installEkycCrypto(host: SimulatorHostApi): void {
   host.native.register(
     EKYC_CRYPTO_MODULE_NAME,
     {

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText } from './hostRecords';
 
 /** The host's crash and exception reporter. */
@@ -7,12 +7,12 @@ export const ERROR_REPORTER_MODULE_NAME = 'KVErrorReporter';
 const reports = createHostRecords<unknown>();
 
 /** The exception reports the layer sent, parsed from their JSON text, oldest first. */
-export function errorReportsOf(host: SimulatorHost): readonly unknown[] {
+export function errorReportsOf(host: SimulatorHostApi): readonly unknown[] {
   return reports.of(host);
 }
 
 /** `captureException(text)`: the JSON text of {name, message, stack, tags}; the host only keeps it. */
-export function installErrorReporter(host: SimulatorHost): void {
+export function installErrorReporter(host: SimulatorHostApi): void {
   const keep = reports.start(host);
   host.native.register(ERROR_REPORTER_MODULE_NAME, {
     captureException: (text: unknown) => {

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { maskDetail } from '../maskDetail';
 import { createHostRecords, parseJsonText } from './hostRecords';
 
@@ -19,7 +19,7 @@ export interface EventCenterRecord {
 const reports = createHostRecords<EventCenterRecord>();
 
 /** The event reports the host's event centre has received, oldest first. */
-export function eventCenterRecords(host: SimulatorHost): readonly EventCenterRecord[] {
+export function eventCenterRecords(host: SimulatorHostApi): readonly EventCenterRecord[] {
   return reports.of(host);
 }
 
@@ -27,7 +27,7 @@ export function eventCenterRecords(host: SimulatorHost): readonly EventCenterRec
  * The host module "KVEventCenter": it keeps every report, shows it in the host
  * log as "event <tag>/<name>" and answers the JSON text {reportId}.
  */
-export function installEventCenter(host: SimulatorHost): void {
+export function installEventCenter(host: SimulatorHostApi): void {
   const keepRecord = reports.start(host);
   let seq = 0;
 

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The device's facial-check service and its one method, as the layer looks them up. */
@@ -35,7 +35,7 @@ function changed(current: FacialState): void {
 }
 
 /** Ends every check that waits for the user; answers whether there was one. */
-function settlePending(host: SimulatorHost, passed: boolean): boolean {
+function settlePending(host: SimulatorHostApi, passed: boolean): boolean {
   const current = state(host);
   const waiting = current.pending.splice(0);
   for (const settle of waiting) settle(passed);
@@ -44,7 +44,7 @@ function settlePending(host: SimulatorHost, passed: boolean): boolean {
 }
 
 /** Drives the simulated camera check: the outcome of the next checks, and the checks that wait. */
-export function facialVerifyDriver(host: SimulatorHost) {
+export function facialVerifyDriver(host: SimulatorHostApi) {
   return {
     outcome: (): FacialCheckOutcome => state(host).outcome,
     setOutcome(outcome: FacialCheckOutcome): void {
@@ -69,7 +69,7 @@ export function facialVerifyDriver(host: SimulatorHost) {
  * waits (a test that opens the facial page's key without drawing the page),
  * it sends the page's result event itself.
  */
-export function answerFacialVerify(host: SimulatorHost, passed = true): void {
+export function answerFacialVerify(host: SimulatorHostApi, passed = true): void {
   if (!settlePending(host, passed)) host.driver.emitAppEvent(FACIAL_VERIFY_EVENT, facialResult(passed));
 }
 
@@ -78,7 +78,7 @@ export function answerFacialVerify(host: SimulatorHost, passed = true): void {
  * parameters as JSON text and answers its result as JSON text, at once or when
  * the check is answered (see `facialVerifyDriver`).
  */
-export function installFacialVerify(host: SimulatorHost): void {
+export function installFacialVerify(host: SimulatorHostApi): void {
   const keep = checkRecords.start(host);
   const current = state(host);
   current.pending.splice(0);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 /** The file the host's viewer shows now. */
@@ -49,7 +49,7 @@ function readShown(params: unknown): ShownFile | undefined {
 }
 
 /** The host's file viewer opens the file a `previewFile` call named (its parsed params). */
-export function announceFilePreview(host: SimulatorHost, params: unknown): void {
+export function announceFilePreview(host: SimulatorHostApi, params: unknown): void {
   const state = viewer(host);
   const shown = readShown(params);
   if (!shown) return;
@@ -59,7 +59,7 @@ export function announceFilePreview(host: SimulatorHost, params: unknown): void 
 }
 
 /** What the viewer shows, and closing it as the person would. */
-export function filePreviewDriver(host: SimulatorHost) {
+export function filePreviewDriver(host: SimulatorHostApi) {
   const state = viewer(host);
   return {
     shown: (): ShownFile | undefined => state.shown,
@@ -75,7 +75,7 @@ export function filePreviewDriver(host: SimulatorHost) {
 }
 
 /** The host's file viewer over the page stack: the file's name, its text, and a close button. */
-export function FilePreviewView({ host }: { host: SimulatorHost }) {
+export function FilePreviewView({ host }: { host: SimulatorHostApi }) {
   const [shown, setShown] = useState<ShownFile | undefined>(() => filePreviewDriver(host).shown());
   useEffect(() => {
     const driver = filePreviewDriver(host);

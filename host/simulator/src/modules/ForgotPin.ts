@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { parseJsonText } from './hostRecords';
 
 /** The host's own page for a forgotten PIN of a user who is not logged in. */
@@ -9,7 +9,7 @@ export const HOST_FORGOT_PIN_PATH = 'user/forgot-pin';
  * as JSON text, opens the host's own page and answers {canStart} as JSON text.
  * A logged-in session cannot start it (the layer runs that flow itself).
  */
-export function installForgotPin(host: SimulatorHost): void {
+export function installForgotPin(host: SimulatorHostApi): void {
   host.native.register('KVForgotPin', {
     forgotPin: (text: unknown) => {
       const parsed = parseJsonText(text);

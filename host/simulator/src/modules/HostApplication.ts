@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 /** The host's application module: app facts beyond the SDK's, and the versions of the bundles it ships. */
@@ -52,7 +52,7 @@ const state = perHost(
 );
 
 /** The web view's user agent of the host: the `userAgent` setting, else one made from the platform and app version. */
-export function hostUserAgent(host: SimulatorHost): string {
+export function hostUserAgent(host: SimulatorHostApi): string {
   const { userAgent, platform, appVersion } = host.getSettings();
   if (userAgent) return userAgent;
   return platform === 'ios'
@@ -61,7 +61,7 @@ export function hostUserAgent(host: SimulatorHost): string {
 }
 
 /** Scripts the application module's facts (tests and the preview use it). */
-export function applicationDriver(host: SimulatorHost) {
+export function applicationDriver(host: SimulatorHostApi) {
   const current = state(host);
   return {
     facts: (): Readonly<ApplicationState> => ({ ...current }),
@@ -76,7 +76,7 @@ export function applicationDriver(host: SimulatorHost) {
  * `hostApp` setting's), userAgent, clientName, pageHostName, brand, deviceName, bundleInfo
  * (JSON text, left out when the host publishes none)}.
  */
-export function installHostApplication(host: SimulatorHost): void {
+export function installHostApplication(host: SimulatorHostApi): void {
   const current = state(host);
   host.native.register(APPLICATION_MODULE_NAME, {
     getConstants: () => {

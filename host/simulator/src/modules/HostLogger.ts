@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The host's native logger: it uploads the device log for support. */
@@ -8,7 +8,7 @@ const uploads = createHostRecords<unknown>();
 const answers = perHost((): { next: string[] } => ({ next: [] }));
 
 /** Reads back the uploads the layer asked for and scripts the next answers. */
-export function hostLoggerDriver(host: SimulatorHost) {
+export function hostLoggerDriver(host: SimulatorHostApi) {
   return {
     /** The parameters of each upload, parsed from their JSON text, oldest first. */
     uploads: (): readonly unknown[] => uploads.of(host),
@@ -20,7 +20,7 @@ export function hostLoggerDriver(host: SimulatorHost) {
 }
 
 /** `uploadLog(paramsText)` answers the JSON text {error: 0} unless an answer was scripted. */
-export function installHostLogger(host: SimulatorHost): void {
+export function installHostLogger(host: SimulatorHostApi): void {
   const keep = uploads.start(host);
   host.native.register(LOGGER_MODULE_NAME, {
     uploadLog: (paramsText: unknown) => {

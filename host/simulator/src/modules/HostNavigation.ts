@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { maskDetail } from '../maskDetail';
 import type { PageOpenOptions, PageParams } from '../pages/PageStack';
 import { recordOpening } from '../hostOpenings';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { callableMethodNames, callJsModule } from './JsModuleRegistry';
 
 const HOME_PAGE = '__HOME_PAGE__';
@@ -63,7 +63,7 @@ function routeOptions(query: Record<string, string>): { params: PageParams; opti
 }
 
 /** Shows a tab of the home route by id or index; answers false when the route names no tab. */
-export function switchHomeTab(host: SimulatorHost, query: Record<string, unknown>): boolean {
+export function switchHomeTab(host: SimulatorHostApi, query: Record<string, unknown>): boolean {
   const stack = host.pageStack;
   const popCount = toNumber(query['__popcount__']);
   const byId = query['__tabid__'];
@@ -75,7 +75,7 @@ export function switchHomeTab(host: SimulatorHost, query: Record<string, unknown
 }
 
 /** Opens a host route ("n/…" or a path without it): the home route switches tabs, known paths open host pages. */
-export function openHostRoute(host: SimulatorHost, route: string, extraParams: PageParams = {}, extraOptions: PageOpenOptions = {}): boolean {
+export function openHostRoute(host: SimulatorHostApi, route: string, extraParams: PageParams = {}, extraOptions: PageOpenOptions = {}): boolean {
   const { path, query } = splitRoute(route.replace(/^n\//, '').replace(/^\//, ''));
   if (path === HOME_PAGE) return switchHomeTab(host, { ...query, ...extraParams });
   if (!host.getSettings().nativePaths.includes(path)) {
@@ -91,7 +91,7 @@ export function openHostRoute(host: SimulatorHost, route: string, extraParams: P
  * Opens a script page as the phone's router does: the page of a package this host can load but has not
  * loaded yet opens once the package is loaded (a route from a chat or a link may name any package).
  */
-function openScriptPageOf(host: SimulatorHost, moduleName: string, pageName: string, params: PageParams, options: PageOpenOptions): void {
+function openScriptPageOf(host: SimulatorHostApi, moduleName: string, pageName: string, params: PageParams, options: PageOpenOptions): void {
   const open = () => void host.pageStack.open(moduleName, pageName, params, options);
   if (AppRegistry.getAppKeys().includes(pageAppKey(moduleName, pageName)) || !host.bundleNames().includes(moduleName)) {
     open();
@@ -102,7 +102,7 @@ function openScriptPageOf(host: SimulatorHost, moduleName: string, pageName: str
 }
 
 /** Opens "rn/<package>/<page>?…" (a scoped package keeps its two parts) with the query and the given parameters. */
-function openNamedScriptRoute(host: SimulatorHost, route: string, extraParams: unknown): boolean {
+function openNamedScriptRoute(host: SimulatorHostApi, route: string, extraParams: unknown): boolean {
   const { path, query } = splitRoute(route.replace(/^\/?rn\//, ''));
   const parts = path.split('/').filter(Boolean);
   const packageParts = parts[0]?.startsWith('@') ? 2 : 1;
@@ -115,7 +115,7 @@ function openNamedScriptRoute(host: SimulatorHost, route: string, extraParams: u
 }
 
 /** Opens a script route "rn/<package>/<page key>?…". */
-export function openScriptRoute(host: SimulatorHost, route: string, extraOptions: PageOpenOptions = {}): boolean {
+export function openScriptRoute(host: SimulatorHostApi, route: string, extraOptions: PageOpenOptions = {}): boolean {
   const { path, query } = splitRoute(route.replace(/^rn\//, ''));
   const slash = path.indexOf('/');
   if (slash < 0) return false;
@@ -124,7 +124,7 @@ export function openScriptRoute(host: SimulatorHost, route: string, extraOptions
   return true;
 }
 
-function stackEntries(host: SimulatorHost): HostStackEntry[] {
+function stackEntries(host: SimulatorHostApi): HostStackEntry[] {
   return host.pageStack.all().map((entry): HostStackEntry => {
     if (entry.kind === 'script') {
       return { kind: 'script', rootTag: entry.rootTag, moduleName: entry.moduleName, pageName: entry.pageName, params: entry.params };
@@ -152,7 +152,7 @@ const MIDDLE_MODULE = 'MiddleModule';
  * does after a login (the layer takes a user without an account into account opening), and tells the user
  * when nothing took the hand-over.
  */
-export async function handOverToAccountOpening(host: SimulatorHost, pageName: string): Promise<void> {
+export async function handOverToAccountOpening(host: SimulatorHostApi, pageName: string): Promise<void> {
   host.log.add('sdk', 'onboarding needed: handed to account opening', { pageName });
   const depth = host.pageStack.depth;
   if (callableMethodNames(host, MIDDLE_MODULE).includes('jump')) {
@@ -166,7 +166,7 @@ export async function handOverToAccountOpening(host: SimulatorHost, pageName: st
   host.driver.showToast('fail', OPEN_ACCOUNT_FIRST[language] ?? OPEN_ACCOUNT_FIRST['en'] ?? '');
 }
 
-export function installHostNavigation(host: SimulatorHost): void {
+export function installHostNavigation(host: SimulatorHostApi): void {
   const record = (method: keyof HostDriver, args: unknown[]): void => {
     host.calls.push({ method, args });
     host.log.add('sdk', method, args.length ? maskDetail(args) : undefined);

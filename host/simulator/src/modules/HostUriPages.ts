@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /** Where the host's pages opened by uri key stand in the page stack: "uri/<key>". */
 export const URI_PAGE_PREFIX = 'uri/';
@@ -14,7 +14,7 @@ function record(value: unknown): Record<string, unknown> {
  * no such pages here, so a logged placeholder page "uri/<key>" opens with the
  * parameters. Answers false when the jump names no well-formed uri key.
  */
-export function openUriKeyPage(host: SimulatorHost, jump: Record<string, unknown>): boolean {
+export function openUriKeyPage(host: SimulatorHostApi, jump: Record<string, unknown>): boolean {
   const key = jump.uri_key;
   if (typeof key !== 'string' || !URI_KEY.test(key)) return false;
   host.pageStack.openHostPage(`${URI_PAGE_PREFIX}${key}`, { ...record(jump.params) });
@@ -31,7 +31,7 @@ export function isWebAddress(route: string): boolean {
  * shows again after a host page above it closed: "viewWillReappear" with the
  * page's root tag.
  */
-export function installHostPageReturns(host: SimulatorHost): void {
+export function installHostPageReturns(host: SimulatorHostApi): void {
   host.pageStack.onReturn(({ entry, closed }) => {
     if (host.getSettings().platform === 'ios' || entry.kind !== 'script') return;
     if (!closed.some((page) => page.kind === 'host')) return;

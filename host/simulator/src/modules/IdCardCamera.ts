@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The host's identity-card camera: a capture screen with the card frame drawn over the viewfinder. */
@@ -23,7 +23,7 @@ const state = perHost((): { next: IdCardCaptureOutcome } => ({ next: 'picture' }
 const captures = createHostRecords<{ options: unknown; outcome: IdCardCaptureOutcome }>();
 
 /** Scripts the camera's next captures and reads back what it was asked. */
-export function idCardCameraDriver(host: SimulatorHost) {
+export function idCardCameraDriver(host: SimulatorHostApi) {
   const current = state(host);
   return {
     /** Every capture from now on ends this way, until told otherwise. */
@@ -40,7 +40,7 @@ export function idCardCameraDriver(host: SimulatorHost) {
  * cancelled; a camera failure rejects. The host log shows the call with its
  * options only, never the picture.
  */
-export function installIdCardCamera(host: SimulatorHost): void {
+export function installIdCardCamera(host: SimulatorHostApi): void {
   const current = state(host);
   const keep = captures.start(host);
   host.native.register(ID_CARD_CAMERA_MODULE, {

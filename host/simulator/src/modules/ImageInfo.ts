@@ -1,5 +1,5 @@
 import { HOME_HOTSPOT_PICTURE } from '@lumio/sandbox/routes/homePictures';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 /** The host's image module, as the layer looks it up: it measures a remote image. */
@@ -18,7 +18,7 @@ const KNOWN_SIZES: Readonly<Record<string, ImageSize>> = Object.freeze({
 const sizes = perHost((): Map<string, ImageSize | 'unreadable'> => new Map(Object.entries(KNOWN_SIZES)));
 
 /** Scripts the sizes the simulated host answers for image addresses ('unreadable' makes the query fail). */
-export function imageInfoDriver(host: SimulatorHost) {
+export function imageInfoDriver(host: SimulatorHostApi) {
   return {
     setSize(url: string, size: ImageSize | 'unreadable'): void {
       sizes(host).set(url, size);
@@ -39,7 +39,7 @@ function measure(url: string): Promise<ImageSize> {
 }
 
 /** The remote image size query: answers {width, height} as JSON text, or rejects when the size cannot be read. */
-export function installImageInfo(host: SimulatorHost): void {
+export function installImageInfo(host: SimulatorHostApi): void {
   host.native.register(IMAGE_INFO_MODULE, {
     getImageSize: async (url: unknown) => {
       const address = String(url);

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The host's camera and photo-library picker. */
@@ -22,7 +22,7 @@ const state = perHost((): { next: PickerAnswer } => ({ next: { status: 1, data: 
 const requests = createHostRecords<{ method: 'takePhoto' | 'pickImage'; options: unknown }>();
 
 /** Scripts the picker's next answers and reads back the options it was asked with. */
-export function imagePickerDriver(host: SimulatorHost) {
+export function imagePickerDriver(host: SimulatorHostApi) {
   const current = state(host);
   return {
     setNextAnswer(answer: PickerAnswer): void {
@@ -33,7 +33,7 @@ export function imagePickerDriver(host: SimulatorHost) {
 }
 
 /** `takePhoto(text)` and `pickImage(text)` take the JSON text of the options and answer the JSON text {status, data} (`pickImage` also {uriList}). */
-export function installImagePicker(host: SimulatorHost): void {
+export function installImagePicker(host: SimulatorHostApi): void {
   const current = state(host);
   const keep = requests.start(host);
   const serve = (method: 'takePhoto' | 'pickImage') => (text: unknown) => {

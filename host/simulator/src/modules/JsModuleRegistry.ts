@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { maskDetail } from '../maskDetail';
 import { perHost } from './hostRecords';
 
@@ -11,12 +11,12 @@ interface RegistryState {
 const stateOf = perHost((): RegistryState => ({ modules: new Map() }));
 
 /** Names of the script modules native code can call now. */
-export function callableModuleNames(host: SimulatorHost): string[] {
+export function callableModuleNames(host: SimulatorHostApi): string[] {
   return [...stateOf(host).modules.keys()];
 }
 
 /** The methods a script module offers native code, by name. */
-export function callableMethodNames(host: SimulatorHost, moduleName: string): string[] {
+export function callableMethodNames(host: SimulatorHostApi, moduleName: string): string[] {
   const getMethods = stateOf(host).modules.get(moduleName);
   return getMethods ? Object.keys(getMethods()) : [];
 }
@@ -27,7 +27,7 @@ export function callableMethodNames(host: SimulatorHost, moduleName: string): st
  * (awaited when it is a promise); rejects for an unknown module or method and
  * when the method fails.
  */
-export async function callJsModule(host: SimulatorHost, moduleName: string, method: string, ...args: unknown[]): Promise<unknown> {
+export async function callJsModule(host: SimulatorHostApi, moduleName: string, method: string, ...args: unknown[]): Promise<unknown> {
   host.log.add('native', `→ ${moduleName}.${method}`, args.length ? maskDetail(args) : undefined);
   const getMethods = stateOf(host).modules.get(moduleName);
   if (!getMethods) throw new Error(`Module ${moduleName} is not a registered callable module`);
@@ -39,7 +39,7 @@ export async function callJsModule(host: SimulatorHost, moduleName: string, meth
 }
 
 /** The framework's registry of modules callable from native code; a later registration of a name wins. */
-export function installJsModuleRegistry(host: SimulatorHost): void {
+export function installJsModuleRegistry(host: SimulatorHostApi): void {
   const state = stateOf(host);
   host.driver.registerCallableModule = (name, getMethods) => {
     host.calls.push({ method: 'registerCallableModule', args: [name] });

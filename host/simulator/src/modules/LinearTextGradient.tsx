@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /** The host module that carries the gradient text view. */
 export const LINEAR_TEXT_GRADIENT_MODULE_NAME = 'KVLinearTextGradient';
@@ -27,6 +27,6 @@ export const HostLinearTextGradient = memo(function HostLinearTextGradient({ sty
 });
 
 /** Registers the gradient text view: the module's `View` is the view itself, handed over as a component value. */
-export function installLinearTextGradient(host: SimulatorHost): void {
+export function installLinearTextGradient(host: SimulatorHostApi): void {
   host.native.register(LINEAR_TEXT_GRADIENT_MODULE_NAME, { View: HostLinearTextGradient });
 }

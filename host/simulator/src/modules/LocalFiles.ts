@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { announceFilePreview } from './FilePreview';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
@@ -32,7 +32,7 @@ const previews = createHostRecords<FilePreviewRecord>();
 const browsings = createHostRecords<{ rootTag: number; params: unknown }>();
 
 /** Scripts what the user picks and reads back the files, previews and browsings the layer asked for. */
-export function localFilesDriver(host: SimulatorHost) {
+export function localFilesDriver(host: SimulatorHostApi) {
   const current = state(host);
   return {
     setNextPick(file: PickedFile | null): void {
@@ -52,7 +52,7 @@ export function localFilesDriver(host: SimulatorHost) {
  * of an order comes this way too). `KVMediaBrowser.startBrowsing(rootTag, text)`
  * answers the JSON text {status, currentIndex}.
  */
-export function installLocalFiles(host: SimulatorHost): void {
+export function installLocalFiles(host: SimulatorHostApi): void {
   const current = state(host);
   const keepSelection = selections.start(host);
   const keepPreview = previews.start(host);

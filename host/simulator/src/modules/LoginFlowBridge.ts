@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 export const LOGIN_FLOW_BRIDGE_MODULE = 'LoginFlowBridge';
 
@@ -10,7 +10,7 @@ export const LOGIN_PAGE = 'user/login';
  * it: `beforeDismiss` closes the host's login page when it is on top;
  * `getEkycStepDone` tells the host's flow that the identity step finished.
  */
-export function installLoginFlowBridge(host: SimulatorHost): void {
+export function installLoginFlowBridge(host: SimulatorHostApi): void {
   host.native.register(LOGIN_FLOW_BRIDGE_MODULE, {
     beforeDismiss: () => {
       const top = host.pageStack.current();

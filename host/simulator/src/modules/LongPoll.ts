@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 const LONG_POLL_EVENT = 'LongPollMessagesNotification';
@@ -10,7 +10,7 @@ const keys = perHost(() => new Set<string>());
  * as the view event "LongPollMessagesNotification" with {param: {bizKey, messages}}, but
  * only while the layer has the key registered.
  */
-export function longPollDriver(host: SimulatorHost) {
+export function longPollDriver(host: SimulatorHostApi) {
   return {
     registeredKeys: (): string[] => [...keys(host)],
     /** Delivers messages for a key; false (nothing sent) when the key is not registered. */
@@ -23,7 +23,7 @@ export function longPollDriver(host: SimulatorHost) {
 }
 
 /** The host's long-poll module "KVLongPoll": the layer registers and unregisters business keys. */
-export function installLongPoll(host: SimulatorHost): void {
+export function installLongPoll(host: SimulatorHostApi): void {
   host.native.register('KVLongPoll', {
     registerBizKey: (bizKey: unknown) => {
       if (typeof bizKey === 'string' && bizKey !== '') keys(host).add(bizKey);

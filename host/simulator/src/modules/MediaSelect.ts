@@ -1,7 +1,7 @@
 import { EventEmitter } from 'eventemitter3';
 import { deviceFile, putDeviceFile } from '../deviceFiles';
 import { maskDetail } from '../maskDetail';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { blockJpeg, type Rgb } from './blockJpeg';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 import { networkStateDriver } from './NetworkState';
@@ -133,7 +133,7 @@ const states = perHost(
 const calls = createHostRecords<{ method: MediaSelectMethod; args: unknown[] }>();
 
 /** Scripts the media module and reads back what the layer asked of it. */
-export function mediaSelectDriver(host: SimulatorHost) {
+export function mediaSelectDriver(host: SimulatorHostApi) {
   const state = states(host);
   return {
     script(patch: Partial<MediaSelectScript>): void {
@@ -174,7 +174,7 @@ export function mediaSelectDriver(host: SimulatorHost) {
  * through the device event while the layer listens; `mediaCancelUploadWithIds`
  * ({ids}) stops those uploads.
  */
-export function installMediaSelect(host: SimulatorHost): void {
+export function installMediaSelect(host: SimulatorHostApi): void {
   const state = states(host);
   const keep = calls.start(host);
   const log = (text: string, detail?: unknown) => host.log.add('native', `KVMediaSelect.${text}`, detail === undefined ? undefined : maskDetail(detail));

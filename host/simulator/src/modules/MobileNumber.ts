@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { parseJsonText, perHost } from './hostRecords';
 
 /** The host's phone-number module. */
@@ -25,7 +25,7 @@ export function formatIndonesianNumber(text: string): string | undefined {
 const formatters = perHost((): { current: PhoneFormatter } => ({ current: formatIndonesianNumber }));
 
 /** Scripts the host's formatting (tests); `undefined` restores the Indonesian default. */
-export function mobileNumberDriver(host: SimulatorHost) {
+export function mobileNumberDriver(host: SimulatorHostApi) {
   const state = formatters(host);
   return {
     setFormatter(formatter: PhoneFormatter | undefined): void {
@@ -39,7 +39,7 @@ export function mobileNumberDriver(host: SimulatorHost) {
  * out (the empty text when it is no number). The typed text can be someone's
  * account, so the log shows it masked.
  */
-export function installMobileNumber(host: SimulatorHost): void {
+export function installMobileNumber(host: SimulatorHostApi): void {
   const state = formatters(host);
   host.native.register(
     MOBILE_NUMBER_MODULE_NAME,

@@ -5,7 +5,7 @@ import type {
   MonitorLevel,
   MonitorTransactionRecord,
 } from '@lumio/host-sdk';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { maskDetail } from '../maskDetail';
 import { seededRandom } from '@lumio/sandbox/channel/seededRandom';
 import { perHost } from './hostRecords';
@@ -73,7 +73,7 @@ export class MonitoringService {
 
   private seq = 0;
 
-  constructor(private readonly host: SimulatorHost) {}
+  constructor(private readonly host: SimulatorHostApi) {}
 
   seed(value: number): void {
     this.random = seededRandom(value);
@@ -132,7 +132,7 @@ export class MonitoringService {
 /** The monitoring client of one simulated host. */
 export const monitoringOf = perHost((host) => new MonitoringService(host));
 
-export function installMonitoring(host: SimulatorHost): void {
+export function installMonitoring(host: SimulatorHostApi): void {
   const service = monitoringOf(host);
   Object.assign(host.driver, {
     startMonitor: (config: object) => service.start(config),

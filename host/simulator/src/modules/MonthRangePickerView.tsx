@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /** The host module that carries the platform's month-range picker. */
 export const MONTH_RANGE_PICKER_MODULE_NAME = 'KVMonthRangePicker';
@@ -35,7 +35,7 @@ export function pickableMonths(range: number, now = new Date()): Month[] {
 
 const order = (month: Month) => month.year * 12 + month.month;
 
-function createPicker(host: SimulatorHost) {
+function createPicker(host: SimulatorHostApi) {
   return memo(function HostMonthRangePicker({ pickRange = 23, enableUnlimitedSelect = false, months = DEFAULT_MONTHS, nowText = 'Now', backText = 'Back', doneText = 'Done', onConfirm, onCancel, testID = 'month_range_picker' }: PickerProps) {
     const choices = useMemo(() => pickableMonths(pickRange), [pickRange]);
     const [picked, setPicked] = useState<Month[]>([]);
@@ -72,6 +72,6 @@ function createPicker(host: SimulatorHost) {
 }
 
 /** Registers the month-range picker: the module's `View` is the picker itself, handed over as a component value. */
-export function installMonthRangePicker(host: SimulatorHost): void {
+export function installMonthRangePicker(host: SimulatorHostApi): void {
   host.native.register(MONTH_RANGE_PICKER_MODULE_NAME, { View: createPicker(host) });
 }

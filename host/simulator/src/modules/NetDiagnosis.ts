@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /** What the simulated host reports for one connectivity check. */
 export interface SimulatedDiagnosis {
@@ -9,7 +9,7 @@ export interface SimulatedDiagnosis {
   finishedAt: number;
 }
 
-const latestByHost = new WeakMap<SimulatorHost, SimulatedDiagnosis>();
+const latestByHost = new WeakMap<SimulatorHostApi, SimulatedDiagnosis>();
 
 const DIAGNOSIS_RESULT_EVENT = 'NetDiagnosisResult';
 
@@ -18,7 +18,7 @@ const DIAGNOSIS_RESULT_EVENT = 'NetDiagnosisResult';
  * JSON text and also announces it with the view event "NetDiagnosisResult";
  * `getDiagnosisResult` answers the latest run, or null before the first.
  */
-export function installNetDiagnosis(host: SimulatorHost): void {
+export function installNetDiagnosis(host: SimulatorHostApi): void {
   host.native.register('KVNetDiagnosis', {
     startNetDiagnosis: () => {
       const result: SimulatedDiagnosis = {

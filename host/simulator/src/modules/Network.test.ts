@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatbotFormServiceOperations } from '@lumio/sandbox/contract/chatbotFormService';
+import { success } from '@lumio/sandbox/replies';
 import { putDeviceFile } from '../deviceFiles';
 import { createTestHost, type TestHost } from '../testHost';
 import { NET_FAILURE_CODE, NET_TIMEOUT_CODE, type NetReply } from './Network';
@@ -106,6 +107,39 @@ describe('KVNet over the sandbox', () => {
       expect(sandbox.requests).toEqual([]);
     },
   );
+
+  it.each([
+    ['a bare read', { method: 'GET' }, {}, ['content-type', 'x-lumio-probe']],
+    ['a read with headers', { method: 'get', headers: { 'X-Lumio-Probe': 'r1' } }, { 'x-lumio-probe': 'r1' }, ['content-type']],
+    ['a write', { method: 'POST', body: { a: 1 } }, { 'content-type': 'application/json' }, ['x-lumio-probe']],
+    ['a write with headers', { method: 'PUT', headers: { 'x-lumio-probe': 'w1' }, body: {} }, { 'content-type': 'application/json', 'x-lumio-probe': 'w1' }, []],
+  ])('sends %s with exactly its own headers', async (_case, options, present, absent) => {
+    sandbox.routes.add('*', '/seen-headers', (request) => success({ method: request.method, headers: request.headers }));
+    const seen = JSON.parse((await kvNet('fetch')({ url: '/seen-headers', options })).data) as { method: string; headers: Record<string, string> };
+    expect(seen.method).toBe(options.method.toUpperCase());
+    expect(seen.headers).toMatchObject(present);
+    for (const name of absent) expect(seen.headers).not.toHaveProperty(name);
+  });
+
+  it('sends each request to the back end configured at the time, also for a path sent before', async () => {
+    const other = await startSandbox({ port: 0 });
+    try {
+      for (const [base, expected] of [
+        [sandbox.url, sandbox],
+        [other.url, other],
+        [`${sandbox.url}/`, sandbox],
+      ] as const) {
+        host.setSettings({ networkBaseUrl: base });
+        const before = expected.requests.length;
+        expect(await kvNet('fetch')({ url: '/health?probe=1' })).toMatchObject({ code: 200 });
+        expect(expected.requests.length).toBe(before + 1);
+      }
+      expect(sandbox.requests.map((request) => request.path)).toEqual(['/health', '/health']);
+      expect(other.requests.map((request) => request.path)).toEqual(['/health']);
+    } finally {
+      await other.close();
+    }
+  });
 
   it('gives up after the time-out in seconds', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -3,7 +3,7 @@ import { BUSINESS_ID_HEADER, ENCRYPTED_HEADER, TRACE_ID_HEADER, isWireEnvelope }
 import { encryptJson } from '@lumio/sandbox/wireCrypto';
 import { NetTransportCode } from '@lumio/host-sdk';
 import { deviceFile } from '../deviceFiles';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi as SimulatorHost } from '../hostApi';
 
 /** What the host's network module answers for one call. */
 export interface NetReply {

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /** The app event the host reports network changes with. */
 export const NETWORK_STATE_EVENT = 'networkStateChange';
@@ -10,7 +10,7 @@ export interface NetworkStateReport {
 }
 
 /** Plays network changes as the host reports them. */
-export function networkStateDriver(host: SimulatorHost) {
+export function networkStateDriver(host: SimulatorHostApi) {
   return {
     report(report: NetworkStateReport): void {
       host.driver.emitAppEvent(NETWORK_STATE_EVENT, { ...report });

@@ -2,7 +2,7 @@ import { EventEmitter } from 'eventemitter3';
 import type { OverlayPageOptions } from '@lumio/host-sdk';
 import { recordOpening } from '../hostOpenings';
 import { maskDetail } from '../maskDetail';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 /** One overlay page on screen; `params` is the very object the layer opened it with. */
@@ -25,7 +25,7 @@ export class OverlayLayer {
   private readonly events = new EventEmitter<'change'>();
   private seq = 0;
 
-  constructor(private readonly host: SimulatorHost) {}
+  constructor(private readonly host: SimulatorHostApi) {}
 
   all(): readonly OverlayPage[] {
     return this.pages;
@@ -102,7 +102,7 @@ function summary(params: unknown): unknown {
 
 export const overlaysOf = perHost((host) => new OverlayLayer(host));
 
-export function installOverlay(host: SimulatorHost): void {
+export function installOverlay(host: SimulatorHostApi): void {
   const layer = overlaysOf(host);
   Object.assign(host.driver, {
     showDBExtends: (options: OverlayPageOptions) => {

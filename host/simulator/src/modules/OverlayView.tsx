@@ -2,7 +2,7 @@ import type { HostDialogueParams } from '@lumio/host-sdk';
 import { useEffect, useState } from 'react';
 import { PageRoot } from '../pages/PageRoot';
 import { ScriptPageView } from '../pages/ScriptPageView';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { overlaysOf, type OverlayPage } from './Overlay';
 
 /** The host's own dialogue page ("common/DIALOGUE"): title, body and the two buttons. */
@@ -43,7 +43,7 @@ export function HostDialoguePage({ params }: { params: HostDialogueParams }) {
   );
 }
 
-function OverlayContent({ host, page }: { host: SimulatorHost; page: OverlayPage }) {
+function OverlayContent({ host, page }: { host: SimulatorHostApi; page: OverlayPage }) {
   const onClose = () => overlaysOf(host).close(page.id);
   const onFailure = (appKey: string, error: unknown) => host.log.add('overlay', `${appKey} failed to draw`, String(error));
   if (page.packageName === 'common' && page.pageName === 'DIALOGUE') {
@@ -72,7 +72,7 @@ function OverlayContent({ host, page }: { host: SimulatorHost; page: OverlayPage
 }
 
 /** The overlay pages of a host, drawn above its page stack, the newest on top. */
-export function OverlayView({ host }: { host: SimulatorHost }) {
+export function OverlayView({ host }: { host: SimulatorHostApi }) {
   const layer = overlaysOf(host);
   const [, setVersion] = useState(0);
   useEffect(() => layer.onChange(() => setVersion((v) => v + 1)), [layer]);

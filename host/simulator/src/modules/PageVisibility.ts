@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /**
  * The page-visibility events of a host that has them (the iOS host): a script
@@ -6,7 +6,7 @@ import type { SimulatorHost } from '../SimulatorHost';
  * top page again "pageBecameUnhidden", each with its root tag as `viewTag`. Hosts
  * without them (Android) send nothing here; pages there use the view events.
  */
-export function installPageVisibility(host: SimulatorHost): void {
+export function installPageVisibility(host: SimulatorHostApi): void {
   let top: number | undefined;
   const hidden = new Set<number>();
   host.pageStack.onChange(() => {

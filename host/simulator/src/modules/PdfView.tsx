@@ -1,6 +1,6 @@
 import { createElement, forwardRef, memo, useEffect, useRef, useState } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /** The host module that carries its PDF view. */
 export const PDF_VIEW_MODULE_NAME = 'KVPDF';
@@ -37,7 +37,7 @@ export function resolvePdfUrl(url: unknown, base: string): string | undefined {
 
 let fileSeq = 0;
 
-function createHostPdfView(host: SimulatorHost) {
+function createHostPdfView(host: SimulatorHostApi) {
   return memo(
     forwardRef<unknown, HostPdfProps>(function HostPdfView({ params = {}, onLoadFinish, style, testID = 'kv_pdf' }, _ref) {
       const { pageTitle = '', pdfUrl, isShouldDelete = false } = params;
@@ -105,6 +105,6 @@ function createHostPdfView(host: SimulatorHost) {
 }
 
 /** Registers the PDF view: the module's `View` is the view itself, handed over as a component value. */
-export function installPdfView(host: SimulatorHost): void {
+export function installPdfView(host: SimulatorHostApi): void {
   host.native.register(PDF_VIEW_MODULE_NAME, { View: createHostPdfView(host) });
 }

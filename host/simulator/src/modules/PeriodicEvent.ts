@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { answerLogged } from './csHostAnswers';
 import { parseJsonText, perHost } from './hostRecords';
 
@@ -16,7 +16,7 @@ interface PeriodicState {
 const state = perHost((): PeriodicState => ({ available: true, running: new Map() }));
 
 /** Scripts the periodic events: refuse new starts, read the running names, fire one at once. */
-export function periodicEventDriver(host: SimulatorHost) {
+export function periodicEventDriver(host: SimulatorHostApi) {
   const current = state(host);
   return {
     setAvailable(available: boolean): void {
@@ -35,7 +35,7 @@ export function periodicEventDriver(host: SimulatorHost) {
  * `eventName` every interval until `stopPeriodicEvent(text {eventName})`; both
  * answer the JSON text {error} (0: done).
  */
-export function installPeriodicEvent(host: SimulatorHost): void {
+export function installPeriodicEvent(host: SimulatorHostApi): void {
   const current = state(host);
   const stop = (name: string): boolean => {
     const timer = current.running.get(name);

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 /** The host module that asks the user for a device permission and opens the system settings page. */
@@ -24,7 +24,7 @@ function keep<T>(list: T[], record: T): void {
 }
 
 /** Scripts the simulated user's answers and reads back what the layer asked. Every permission is granted until told otherwise. */
-export function permissionDriver(host: SimulatorHost) {
+export function permissionDriver(host: SimulatorHostApi) {
   const current = state(host);
   return {
     setAnswer(permission: string, answer: PermissionAnswer): void {
@@ -41,7 +41,7 @@ export function permissionDriver(host: SimulatorHost) {
  * answers the JSON text {data: granted}; `openSystemSetting(permission)`
  * stands for the phone's settings page of that permission and only records it.
  */
-export function installPermission(host: SimulatorHost): void {
+export function installPermission(host: SimulatorHostApi): void {
   const current = state(host);
   host.native.register(PERMISSION_MODULE_NAME, {
     requestAppPermission: (rootTag: unknown, permission: unknown) => {

@@ -1,5 +1,5 @@
 import { EventEmitter } from 'eventemitter3';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 /** The host's QR scanner: the camera view of the QRIS tab. */
@@ -31,7 +31,7 @@ function settle(state: ScannerState, answer: ScanAnswer): boolean {
 }
 
 /** Drives the scanner as the person in front of the camera would: show it a code, or walk away. */
-export function qrScannerDriver(host: SimulatorHost) {
+export function qrScannerDriver(host: SimulatorHostApi) {
   const state = stateOf(host);
   return {
     /** Whether a page is waiting for a code. */
@@ -53,7 +53,7 @@ export function qrScannerDriver(host: SimulatorHost) {
  * `startScan()` opens the camera and answers the JSON text of a `ScanAnswer` once a code is read; a second start
  * ends the first scan with status 0, as does `stopScan()`. The scanned text is not logged: it may be a payment code.
  */
-export function installQRScanner(host: SimulatorHost): void {
+export function installQRScanner(host: SimulatorHostApi): void {
   const state = stateOf(host);
   host.native.register(QR_SCANNER_MODULE_NAME, {
     startScan: () => {

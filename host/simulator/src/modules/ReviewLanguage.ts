@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /** The host's app-rating modules: the app module and the bank app's turbo module of the same service. */
 export const REVIEW_MODULE_NAME = 'KVReview';
@@ -20,7 +20,7 @@ export const SUPPORT_LANGUAGES = Object.freeze([
  * Language: `getSupportLanguages()` answers the list as JSON text; `changeLanguage(code)`
  * switches the app language and plays "languageChanged" with the payload form of the platform.
  */
-export function installReviewLanguage(host: SimulatorHost): void {
+export function installReviewLanguage(host: SimulatorHostApi): void {
   const review = { requestReviewInApp: () => Promise.resolve(true), requestReviewInStore: () => undefined };
   host.native.register(REVIEW_MODULE_NAME, { ...review });
   host.native.register(REVIEW_TURBO_MODULE_NAME, { ...review });

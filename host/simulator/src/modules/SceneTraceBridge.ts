@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords } from './hostRecords';
 
 /** The host's scene tracer of the account opening, as the layer looks it up. */
@@ -14,7 +14,7 @@ export interface SceneTraceBridgeRecord {
 const records = createHostRecords<SceneTraceBridgeRecord>();
 
 /** What the layer told the account-opening scene tracer, oldest first. */
-export function sceneTraceBridgeOf(host: SimulatorHost): readonly SceneTraceBridgeRecord[] {
+export function sceneTraceBridgeOf(host: SimulatorHostApi): readonly SceneTraceBridgeRecord[] {
   return records.of(host);
 }
 
@@ -22,7 +22,7 @@ export function sceneTraceBridgeOf(host: SimulatorHost): readonly SceneTraceBrid
  * "SceneTraceBridge": marks the beginning and end of scenes and the actions in
  * them, under one global trace id per host (made when the first scene begins).
  */
-export function installSceneTraceBridge(host: SimulatorHost): void {
+export function installSceneTraceBridge(host: SimulatorHostApi): void {
   const keep = records.start(host);
   let traceId: string | undefined;
   host.native.register(SCENE_TRACE_BRIDGE_NAME, {

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords } from './hostRecords';
 
 /** One call of the layer into the host's risk-control scene tracer. */
@@ -8,15 +8,15 @@ export interface SceneTraceRecord {
 }
 
 const records = createHostRecords<SceneTraceRecord>();
-const openByHost = new WeakMap<SimulatorHost, Set<string>>();
+const openByHost = new WeakMap<SimulatorHostApi, Set<string>>();
 
 /** What the layer told the host's scene tracer, oldest first. */
-export function sceneTraceOf(host: SimulatorHost): readonly SceneTraceRecord[] {
+export function sceneTraceOf(host: SimulatorHostApi): readonly SceneTraceRecord[] {
   return records.of(host);
 }
 
 /** The scenes that were begun and not ended yet. */
-export function openScenesOf(host: SimulatorHost): readonly string[] {
+export function openScenesOf(host: SimulatorHostApi): readonly string[] {
   return [...(openByHost.get(host) ?? [])];
 }
 
@@ -24,7 +24,7 @@ export function openScenesOf(host: SimulatorHost): readonly string[] {
  * The host's scene tracer "KVSceneTracer": the risk control brackets the
  * password and PIN changes with `beginScene` and `endScene`.
  */
-export function installSceneTracer(host: SimulatorHost): void {
+export function installSceneTracer(host: SimulatorHostApi): void {
   const keep = records.start(host);
   const open = new Set<string>();
   openByHost.set(host, open);

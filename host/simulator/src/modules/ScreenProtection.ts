@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { callJsModule } from './JsModuleRegistry';
 import { perHost } from './hostRecords';
 
@@ -14,12 +14,12 @@ interface ProtectionState {
 
 const stateOf = perHost((): ProtectionState => ({ pages: new Set() }));
 
-function liveIds(host: SimulatorHost): Set<number> {
+function liveIds(host: SimulatorHostApi): Set<number> {
   return new Set(host.pageStack.all().map((entry) => entry.id));
 }
 
 /** Reads and drives the screen protection: which page is protected, and a capture of the screen by the user. */
-export function screenProtectionDriver(host: SimulatorHost) {
+export function screenProtectionDriver(host: SimulatorHostApi) {
   const state = stateOf(host);
   const prune = () => {
     const live = liveIds(host);
@@ -45,7 +45,7 @@ export function screenProtectionDriver(host: SimulatorHost) {
 }
 
 /** `banScreen()` protects the page on top from captures and recordings until that page closes; it takes no release. */
-export function installScreenProtection(host: SimulatorHost): void {
+export function installScreenProtection(host: SimulatorHostApi): void {
   const state = stateOf(host);
   host.native.register(SCREEN_PROTECTION_MODULE_NAME, {
     banScreen: () => {

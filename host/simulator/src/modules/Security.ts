@@ -1,6 +1,6 @@
 import { CREDENTIAL_CIPHER, VERIFY_PATHS } from '@lumio/sandbox/routes/verifyProtocol';
 import { fromBase64, toBase64 } from '@lumio/sandbox/wireCrypto';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { parseJsonText } from './hostRecords';
 
 /** The host's security module, as the layer looks it up. */
@@ -9,10 +9,10 @@ export const SECURITY_MODULE_NAME = 'KVSecurity';
 /** Weak-PIN verdicts of `checkPin`. */
 export const CHECK_PIN_RESULT = Object.freeze({ AVAILABLE: 0, UNAVAILABLE: 1 });
 
-const keys = new WeakMap<SimulatorHost, { text: string; key: Promise<CryptoKey> }>();
+const keys = new WeakMap<SimulatorHostApi, { text: string; key: Promise<CryptoKey> }>();
 
 // The key from settings, else the back end's published one; never a key written in code.
-export async function keyText(host: SimulatorHost): Promise<string> {
+export async function keyText(host: SimulatorHostApi): Promise<string> {
   const { securityPublicKey, networkBaseUrl } = host.getSettings();
   if (securityPublicKey) return securityPublicKey;
   if (!networkBaseUrl) throw new Error('No public key for credential encryption is configured');
@@ -23,7 +23,7 @@ export async function keyText(host: SimulatorHost): Promise<string> {
   return published;
 }
 
-async function publicKey(host: SimulatorHost): Promise<CryptoKey> {
+async function publicKey(host: SimulatorHostApi): Promise<CryptoKey> {
   const text = await keyText(host);
   const held = keys.get(host);
   if (held && held.text === text) return held.key;
@@ -33,7 +33,7 @@ async function publicKey(host: SimulatorHost): Promise<CryptoKey> {
   return key;
 }
 
-async function seal(host: SimulatorHost, record: Record<string, unknown>): Promise<string> {
+async function seal(host: SimulatorHostApi, record: Record<string, unknown>): Promise<string> {
   const plain = new TextEncoder().encode(JSON.stringify(record));
   const cipher = await crypto.subtle.encrypt({ name: CREDENTIAL_CIPHER.name }, await publicKey(host), plain);
   return toBase64(new Uint8Array(cipher));
@@ -65,7 +65,7 @@ export function isWeakPin(pin: string, birthday = ''): boolean {
  * end's public key (the back end alone holds the private key), together with a
  * salt (the verification transaction), and judges new PINs.
  */
-export function installSecurity(host: SimulatorHost): void {
+export function installSecurity(host: SimulatorHostApi): void {
   host.native.register(SECURITY_MODULE_NAME, {
     async encryptPin(text: string): Promise<string> {
       const { secret, salt } = credentialOf(text, 'pin');

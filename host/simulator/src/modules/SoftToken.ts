@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { parseJsonText } from './hostRecords';
 
 /** The device's soft-token service, as the layer looks it up. */
@@ -16,7 +16,7 @@ function digits(seed: number, length: number): string {
  * A stand-in soft token: a six-digit code that changes every 30 seconds, and
  * the version-2 token "v2-" with eight digits. Its format is its own.
  */
-export function installSoftToken(host: SimulatorHost): void {
+export function installSoftToken(host: SimulatorHostApi): void {
   const period = () => Math.floor(Date.now() / TOKEN_PERIOD_MS);
   host.native.register(SOFT_TOKEN_MODULE_NAME, {
     async getSofttoken(): Promise<string> {

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 /**
@@ -100,7 +100,7 @@ function storageModule(storage: SimulatedStorage, withBatchGet: boolean): Record
   return module;
 }
 
-export function installStorage(host: SimulatorHost): void {
+export function installStorage(host: SimulatorHostApi): void {
   const storage = storageOf(host);
   const withBatchGet = host.getSettings().storageBatchGet;
   host.native.register('QDSZStorage', storageModule(storage, withBatchGet));

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import type { HostTab } from '../pages/PageStack';
 import { perHost } from './hostRecords';
 
@@ -15,7 +15,7 @@ export class TabManagerService {
   /** Every list the layer sent, oldest first (the last few only). */
   readonly received: Array<readonly Record<string, unknown>[]> = [];
 
-  constructor(private readonly host: SimulatorHost) {}
+  constructor(private readonly host: SimulatorHostApi) {}
 
   setTabData(tabs: unknown): string | null {
     const list = Array.isArray(tabs) ? (tabs as Record<string, unknown>[]) : [];
@@ -36,7 +36,7 @@ function toHostTab(entry: Record<string, unknown>, index: number): HostTab {
 /** The tab manager of one simulated host. */
 export const tabManagerOf = perHost((host) => new TabManagerService(host));
 
-export function installTabManager(host: SimulatorHost): void {
+export function installTabManager(host: SimulatorHostApi): void {
   const service = tabManagerOf(host);
   host.native.register(TAB_MANAGER_MODULE_NAME, {
     setTabData: (tabs: unknown) => Promise.resolve(service.setTabData(tabs)),

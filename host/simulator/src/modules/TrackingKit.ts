@@ -1,5 +1,5 @@
 import { maskDetail } from '../maskDetail';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText } from './hostRecords';
 
 /** One record the layer handed to the host's tracking module, parsed from its JSON text. */
@@ -22,12 +22,12 @@ const FIRE_AND_FORGET = [
 const tracked = createHostRecords<TrackedRecord>();
 
 /** The tracking records the host has received, oldest first. */
-export function trackedRecords(host: SimulatorHost): readonly TrackedRecord[] {
+export function trackedRecords(host: SimulatorHostApi): readonly TrackedRecord[] {
   return tracked.of(host);
 }
 
 /** The host's tracking module "KVTrackingKit": keeps what it receives and shows it in the host log. */
-export function installTrackingKit(host: SimulatorHost): void {
+export function installTrackingKit(host: SimulatorHostApi): void {
   const keepRecord = tracked.start(host);
   const keep = (method: string, text: unknown): TrackedRecord => {
     const entry = keepRecord({ method, record: parseJsonText(text) });

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { maskDetail } from '../maskDetail';
 import { createHostRecords, parseJsonText } from './hostRecords';
 
@@ -11,7 +11,7 @@ export interface SunkTrackerEvent {
 const sunk = createHostRecords<SunkTrackerEvent>();
 
 /** The tracker events the host's sink has received, oldest first. */
-export function sunkTrackerEvents(host: SimulatorHost): readonly SunkTrackerEvent[] {
+export function sunkTrackerEvents(host: SimulatorHostApi): readonly SunkTrackerEvent[] {
   return sunk.of(host);
 }
 
@@ -19,7 +19,7 @@ export function sunkTrackerEvents(host: SimulatorHost): readonly SunkTrackerEven
  * The host module "KVTrackerSink" that core reports its tracker events to: it keeps
  * them and shows each in the host log as "tracker <event name>".
  */
-export function installTrackingSink(host: SimulatorHost): void {
+export function installTrackingSink(host: SimulatorHostApi): void {
   const keep = sunk.start(host);
   host.native.register('KVTrackerSink', {
     notify(eventName: unknown, eventJson: unknown) {

@@ -1,6 +1,6 @@
 import { UNIVERSAL_ROUTER_MODULE, UniversalRouterErrorCode, pageAppKey } from '@lumio/host-sdk';
 import { AppRegistry } from 'react-native';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { recordOpening } from '../hostOpenings';
 import { handOverToAccountOpening, openHostRoute, resolvePackage, splitRoute, switchHomeTab } from './HostNavigation';
 import { parseJsonText, perHost } from './hostRecords';
@@ -62,7 +62,7 @@ function toNumber(value: unknown): number | undefined {
  * props and a callback id, and resolves with the text the layer hands to
  * `actionFinish` (rejects when it never does within the time-out).
  */
-export function triggerAction(host: SimulatorHost, module: string, path: string, props?: unknown, timeoutMs = ACTION_TIMEOUT_MS): Promise<string | undefined> {
+export function triggerAction(host: SimulatorHostApi, module: string, path: string, props?: unknown, timeoutMs = ACTION_TIMEOUT_MS): Promise<string | undefined> {
   const state = stateOf(host);
   const callbackId = ++state.seq;
   return new Promise<string | undefined>((resolve, reject) => {
@@ -76,16 +76,16 @@ export function triggerAction(host: SimulatorHost, module: string, path: string,
 }
 
 /** The links the router was asked to open, oldest first. */
-export function universalLinksOpened(host: SimulatorHost): readonly string[] {
+export function universalLinksOpened(host: SimulatorHostApi): readonly string[] {
   return stateOf(host).links;
 }
 
 /** The routes the layer registered with the host router, by universal path. */
-export function universalRoutes(host: SimulatorHost): ReadonlyMap<string, HostUniversalRoute> {
+export function universalRoutes(host: SimulatorHostApi): ReadonlyMap<string, HostUniversalRoute> {
   return stateOf(host).routes;
 }
 
-function open(host: SimulatorHost, route: HostUniversalRoute, query: Record<string, string>): Promise<unknown> {
+function open(host: SimulatorHostApi, route: HostUniversalRoute, query: Record<string, string>): Promise<unknown> {
   const { identifier } = route;
   const settings = host.getSettings();
   const needs = identifier.options ?? {};
@@ -132,7 +132,7 @@ function open(host: SimulatorHost, route: HostUniversalRoute, query: Record<stri
 }
 
 /** The host's universal router: one link format for script pages, host pages and actions. */
-export function installUniversalRouter(host: SimulatorHost): void {
+export function installUniversalRouter(host: SimulatorHostApi): void {
   const state = stateOf(host);
   const prefix = (): string => host.getSettings().universalRoutePrefix;
   host.native.register(UNIVERSAL_ROUTER_MODULE, {

@@ -1,18 +1,18 @@
 import { CONTROL_SESSION_PATH, FIXTURE_USERS, fixtureKindOf, type FixtureUserKind } from '@lumio/sandbox/routes/commonApisUsers';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /** The host's user bridge, as the layer looks it up. */
 export const USER_BRIDGE_MODULE = 'KVUserBridge';
 
 const UNAUTHORIZED = '401';
 
-function currentKind(host: SimulatorHost): FixtureUserKind {
+function currentKind(host: SimulatorHostApi): FixtureUserKind {
   const { loggedIn, onboarded } = host.getSettings();
   return fixtureKindOf(loggedIn, onboarded);
 }
 
 /** The login record of the host's current user, or null when nobody is logged in. */
-export function sessionRecordOf(host: SimulatorHost): Record<string, unknown> | null {
+export function sessionRecordOf(host: SimulatorHostApi): Record<string, unknown> | null {
   const kind = currentKind(host);
   return kind === 'loggedOut' ? null : { ...FIXTURE_USERS[kind] };
 }
@@ -28,7 +28,7 @@ const SESSION_FLAGS: Readonly<Record<FixtureUserKind, { loggedIn: boolean; onboa
 });
 
 /** Switches the simulated host between its fixture users (tests and the preview use it). */
-export function userSessionDriver(host: SimulatorHost) {
+export function userSessionDriver(host: SimulatorHostApi) {
   const driver = {
     kind: (): FixtureUserKind => currentKind(host),
     /**
@@ -84,7 +84,7 @@ export function userSessionDriver(host: SimulatorHost) {
  * (refused with code "401" when nobody is logged in), logout, and whether a
  * user is logged in.
  */
-export function installUserSession(host: SimulatorHost): void {
+export function installUserSession(host: SimulatorHostApi): void {
   host.native.register(USER_BRIDGE_MODULE, {
     getUserSession: () => Promise.resolve(JSON.stringify(sessionRecordOf(host))),
     forceUpdateUserSession: () => {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /** The host module that carries the vector-animation view. */
 export const VECTOR_ANIMATION_MODULE_NAME = 'KVVectorAnimation';
@@ -33,6 +33,6 @@ export const VectorAnimationPlayer = memo(function VectorAnimationPlayer({ sourc
 });
 
 /** Registers the player: the module's `View` is the view itself, handed over as a component value. */
-export function installVectorAnimation(host: SimulatorHost): void {
+export function installVectorAnimation(host: SimulatorHostApi): void {
   host.native.register(VECTOR_ANIMATION_MODULE_NAME, { View: VectorAnimationPlayer });
 }

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText } from './hostRecords';
 
 /** The host's module that captures a view as a picture and opens the share sheet with it. */
@@ -14,7 +14,7 @@ export interface ViewCapture {
 const captures = createHostRecords<ViewCapture>(20);
 
 /** The views the layer shared, oldest first. */
-export function viewShareRecords(host: SimulatorHost): readonly ViewCapture[] {
+export function viewShareRecords(host: SimulatorHostApi): readonly ViewCapture[] {
   return captures.of(host);
 }
 
@@ -39,7 +39,7 @@ function textsOf(element: Element): string[] {
  * (the id of a web element), shows them in the log as the captured picture,
  * and answers JSON text of {shared: true}; a view it cannot find fails.
  */
-export function installViewShare(host: SimulatorHost): void {
+export function installViewShare(host: SimulatorHostApi): void {
   const keep = captures.start(host);
   host.native.register(VIEW_SHARE_MODULE_NAME, {
     captureAndShare: async (_rootTag: unknown, request: unknown) => {

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 /** The host's page-view utility (iOS): the swipe-back gesture per page. */
@@ -8,14 +8,14 @@ export const VIEW_UTILITY_MODULE_NAME = 'KVViewUtility';
 const swipeBack = perHost((): Map<number, boolean> => new Map());
 
 /** Reads back what the layer switched. */
-export function viewUtilityDriver(host: SimulatorHost) {
+export function viewUtilityDriver(host: SimulatorHostApi) {
   return {
     swipeBackAllowed: (rootTag: number): boolean => swipeBack(host).get(rootTag) ?? true,
   };
 }
 
 /** `shouldNavSwipeBack(rootTag, allowed)` switches the swipe-back gesture of one page. */
-export function installViewUtility(host: SimulatorHost): void {
+export function installViewUtility(host: SimulatorHostApi): void {
   const state = swipeBack(host);
   host.native.register(VIEW_UTILITY_MODULE_NAME, {
     shouldNavSwipeBack: (rootTag: unknown, allowed: unknown) => {

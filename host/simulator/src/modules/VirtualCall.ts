@@ -1,5 +1,5 @@
 import { maskDetail } from '../maskDetail';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { createHostRecords, parseJsonText, perHost } from './hostRecords';
 
 /** The host's voice module: a vendor's real-time voice engine behind one JSON text in, one JSON text out. */
@@ -117,7 +117,7 @@ function field(argument: unknown, name: string): unknown {
 }
 
 /** Scripts the voice module (failures, rooms, quality) and reads back what it did. */
-export function virtualCallDriver(host: SimulatorHost) {
+export function virtualCallDriver(host: SimulatorHostApi) {
   const state = states(host);
   return {
     /** The next init, join or leave ends with this fault (one call each). */
@@ -168,7 +168,7 @@ export function virtualCallDriver(host: SimulatorHost) {
   };
 }
 
-function engineEvent(host: SimulatorHost, eventType: string, data: Record<string, unknown>): void {
+function engineEvent(host: SimulatorHostApi, eventType: string, data: Record<string, unknown>): void {
   host.sendViewEvent(VIRTUAL_CALL_APP_EVENT, { type: VIRTUAL_CALL_ENGINE_EVENT, data: { eventType, ...data } });
 }
 
@@ -180,7 +180,7 @@ function engineEvent(host: SimulatorHost, eventType: string, data: Record<string
  * "didReceiveVirtualCallNetworkQualityEvent". Nothing sounds: the log shows
  * what the engine did, with its secrets masked.
  */
-export function installVirtualCall(host: SimulatorHost): void {
+export function installVirtualCall(host: SimulatorHostApi): void {
   const state = states(host);
   const keep = records.start(host);
   const later = (fn: () => void) => setTimeout(fn, state.eventDelayMs);

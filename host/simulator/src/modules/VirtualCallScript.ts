@@ -1,5 +1,5 @@
 import { VIRTUAL_CALL_RATING_CONTROL_PATH, VIRTUAL_CALL_SCRIPT_CONTROL_PATH, VIRTUAL_CALL_SCRIPT_STEP, type VirtualCallScriptStep } from '@lumio/sandbox/contract/virtualCall';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 export { VIRTUAL_CALL_SCRIPT_STEP as CallScriptStep, type VirtualCallScriptStep as CallScriptStepName };
 
@@ -23,7 +23,7 @@ export interface CallScriptAnswer {
  * the matching message. `baseUrl` is the call back end; the host's network
  * base when left out.
  */
-export function callScriptDriver(host: SimulatorHost, baseUrl?: string) {
+export function callScriptDriver(host: SimulatorHostApi, baseUrl?: string) {
   const base = () => (baseUrl ?? host.getSettings().networkBaseUrl).replace(/\/+$/, '');
   return {
     async step(sessionId: string, step: VirtualCallScriptStep, options: CallScriptStepOptions = {}): Promise<CallScriptAnswer> {

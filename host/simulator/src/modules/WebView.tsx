@@ -1,7 +1,7 @@
 import { createElement, memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { recordLoadedAddress } from '../hostOpenings';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { perHost } from './hostRecords';
 
 /** The host module that carries its web view. */
@@ -70,7 +70,7 @@ export function bankTestPageUrl(uri: unknown, base: string): string | undefined 
 }
 
 /** Drives the web views as the pages in them would: what the layer sent them, and messages from the page. */
-export function webViewDriver(host: SimulatorHost) {
+export function webViewDriver(host: SimulatorHostApi) {
   const views = viewsOf(host);
   const last = (): MountedView | undefined => [...views].at(-1);
   return {
@@ -88,7 +88,7 @@ export function webViewDriver(host: SimulatorHost) {
   };
 }
 
-function createHostWebView(host: SimulatorHost) {
+function createHostWebView(host: SimulatorHostApi) {
   return memo(function HostWebView({ source, onMessage, onLoadEnd, style, testID = 'web_view', ref }: HostWebViewProps) {
     const uri = source?.uri ?? '';
     const target = useMemo(() => resolveWebViewUrl(uri, host.getSettings().networkBaseUrl), [uri]);
@@ -161,6 +161,6 @@ function createHostWebView(host: SimulatorHost) {
 }
 
 /** Registers the web view: the module's `View` is the view itself, handed over as a component value. */
-export function installWebView(host: SimulatorHost): void {
+export function installWebView(host: SimulatorHostApi): void {
   host.native.register(WEB_VIEW_MODULE_NAME, { View: createHostWebView(host) });
 }

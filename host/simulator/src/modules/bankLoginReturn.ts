@@ -1,5 +1,5 @@
 import type { HostPageEntry, PageEntry } from '../pages/PageStack';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { componentManagerOf } from './ComponentManager';
 import { userSessionDriver } from './UserSession';
 
@@ -60,7 +60,7 @@ interface RouteEntry {
 }
 
 /** The chat page's package and page name, as its plugin registered its route; nothing before the plugin is loaded. */
-function chatPageOf(host: SimulatorHost, routeId: string): { moduleName: string; pageName: string } | undefined {
+function chatPageOf(host: SimulatorHostApi, routeId: string): { moduleName: string; pageName: string } | undefined {
   for (const table of [...componentManagerOf(host).routeTables()].reverse()) {
     if (!Array.isArray(table)) continue;
     const entry = (table as RouteEntry[]).find((candidate) => candidate?.routeId === routeId);
@@ -88,7 +88,7 @@ function afterRender(): Promise<void> {
  * return target's parameters. A target that is not the chat's is refused and
  * only logged.
  */
-export async function completeBankLogin(host: SimulatorHost, login: HostPageEntry): Promise<void> {
+export async function completeBankLogin(host: SimulatorHostApi, login: HostPageEntry): Promise<void> {
   const target = login.params[LOGIN_RETURN_PARAM];
   host.log.add('login', 'bank login: logged in');
   await userSessionDriver(host).switchUser('onboarded');
@@ -108,7 +108,7 @@ export async function completeBankLogin(host: SimulatorHost, login: HostPageEntr
 }
 
 /** The user leaves the host's login page without logging in. */
-export function cancelBankLogin(host: SimulatorHost, login: HostPageEntry): void {
+export function cancelBankLogin(host: SimulatorHostApi, login: HostPageEntry): void {
   const entries = host.pageStack.all();
   const index = entries.findIndex((entry) => entry.id === login.id);
   if (index < 0) return;

@@ -1,5 +1,5 @@
 import { maskDetail, MASK } from '../maskDetail';
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 // Fields of the customer-service host answers that are secret though their names hold no word the host log masks.
 const EXTRA_SECRETS = new Set(['nonce', 'fingerprint', 'credential']);
@@ -18,7 +18,7 @@ export function randomHex(bytes = 16): string {
 }
 
 /** Logs what a customer-service host module answered, secrets masked, and hands back its JSON text. */
-export function answerLogged(host: SimulatorHost, name: string, answer: Record<string, unknown>): string {
+export function answerLogged(host: SimulatorHostApi, name: string, answer: Record<string, unknown>): string {
   host.log.add('native-answer', name, maskDetail(maskExtra(answer)));
   return JSON.stringify(answer);
 }

@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 
 /** Parses a JSON text the layer sent; anything that is not valid JSON text is kept as it came. */
 export function parseJsonText(text: unknown): unknown {
@@ -11,8 +11,8 @@ export function parseJsonText(text: unknown): unknown {
 }
 
 /** One value per host (a host service's state), made on first use and kept as long as the host lives. */
-export function perHost<T>(create: (host: SimulatorHost) => T): (host: SimulatorHost) => T {
-  const byHost = new WeakMap<SimulatorHost, T>();
+export function perHost<T>(create: (host: SimulatorHostApi) => T): (host: SimulatorHostApi) => T {
+  const byHost = new WeakMap<SimulatorHostApi, T>();
   return (host) => {
     let value = byHost.get(host);
     if (value === undefined) {
@@ -28,10 +28,10 @@ export function perHost<T>(create: (host: SimulatorHost) => T): (host: Simulator
  * long preview session stays small.
  */
 export function createHostRecords<T>(limit = 500) {
-  const byHost = new WeakMap<SimulatorHost, T[]>();
+  const byHost = new WeakMap<SimulatorHostApi, T[]>();
   return {
     /** Starts an empty list for a new host; answers the function that keeps one record. */
-    start(host: SimulatorHost): (record: T) => T {
+    start(host: SimulatorHostApi): (record: T) => T {
       const records: T[] = [];
       byHost.set(host, records);
       return (record) => {
@@ -41,7 +41,7 @@ export function createHostRecords<T>(limit = 500) {
       };
     },
     /** The host's records, oldest first. */
-    of(host: SimulatorHost): readonly T[] {
+    of(host: SimulatorHostApi): readonly T[] {
       return byHost.get(host) ?? [];
     },
   };

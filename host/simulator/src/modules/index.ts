@@ -1,4 +1,4 @@
-import type { SimulatorHost } from '../SimulatorHost';
+import type { SimulatorHostApi } from '../hostApi';
 import { installConfigService } from './ConfigService';
 import { installContacts } from './Contacts';
 import { installBiometric } from './Biometric';
@@ -73,7 +73,7 @@ import { installLinearTextGradient } from './LinearTextGradient';
  * Add a service by writing `modules/<Service>.ts` exporting an installer and
  * listing it here.
  */
-export type SimulatorModule = (host: SimulatorHost) => void;
+export type SimulatorModule = (host: SimulatorHostApi) => void;
 
 export const simulatorModules: SimulatorModule[] = [
   installTabManager,
