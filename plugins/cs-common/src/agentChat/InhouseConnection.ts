@@ -1,3 +1,6 @@
+// The connection stays one class: its session steps, sends, history, receipt and close all read and write the
+// one chat's session id, sequence, status and socket, and the chat SDK drives it through these methods. Its
+// types, content decoding and timers live in modules beside it.
 import { getSessionScope, isRecord, listOf, textOf, type UnknownRecord } from '@lumio/core';
 import { uniqueId } from '../channel/ChannelConnection';
 import type { WebSocketLike } from '../channel/transport';
@@ -48,10 +51,6 @@ const HTTP_PATH_OF = {
   [ChatHttpContent.StartSession]: startSessionRequest,
   [ChatHttpContent.CloseSession]: closeSessionRequest,
 } as const;
-
-// The connection stays one class: its session steps, sends, history, receipt and close all read and write the
-// one chat's session id, sequence, status and socket, and the chat SDK drives it through these methods. Its
-// types, content decoding and timers live in modules beside it.
 
 /**
  * One live-agent chat of the in-house channel: session start or resume,

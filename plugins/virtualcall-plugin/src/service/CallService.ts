@@ -1,3 +1,6 @@
+// The call machine's service stays one class: its state services, its sync, its listeners and its hang-up all
+// act on one call's session, scope, room, pipe and bubble hold, and the machine drives them through this object.
+// Its tables, record readers, host defaults, types and the server's end-session call live in modules beside it.
 import { getSessionScope, isRecord, isSameSession, setSessionTimeout, textOf, type SessionScope } from '@lumio/core';
 import { CallAudioCues } from '../audio/CallAudioCues';
 import { CallFloatingBubble } from '../bubble/CallFloatingBubble';
@@ -47,10 +50,6 @@ import type { CallPipe, CallServiceDeps, CallServiceOptions, ListenerHandle } fr
 import { subscribeAppState as subscribePlatformAppState, type AppStateSubscriber } from './deviceAppState';
 import { subscribeDeviceNetwork, type NetInfoSubscriber } from './deviceNetwork';
 import { endSession } from './endSession';
-
-// The call machine's service stays one class: its state services, its sync, its listeners and its hang-up all
-// act on one call's session, scope, room, pipe and bubble hold, and the machine drives them through this object.
-// Its tables, record readers, host defaults, types and the server's end-session call live in modules beside it.
 
 type Data = Record<string, unknown>;
 
