@@ -1,140 +1,26 @@
 // oxlint-disable eslint/no-underscore-dangle -- the connection keeps the method names its owners know it by
-import { AppLogger, getSessionScope, isRecord, isSameSession, listOf, maskText, type SessionScope } from '@lumio/core';
+import { AppLogger, getSessionScope, isSameSession, maskText, type SessionScope } from '@lumio/core';
 import { EventEmitter } from 'eventemitter3';
 import { createBrowserTransport } from './browserTransport';
-import { businessContentOf, isSequenceAfter, sequenceOf, type ChannelFrame } from './ChannelFrame';
-import { channelRequest, ChannelRequestError, isChannelError, type ChannelOutcome, type ChannelReply } from './channelRequest';
+import { DEFAULT_SWITCH_CONFIG, DEFAULT_WS_CONFIG, type ApiConfig, type ChannelConnectionOptions, type ChannelLogEntry, type SwitchConfig, type WsConfig } from './channelConfig';
+import type { ChannelConnectionPort } from './channelConnectionPort';
+import type { ChannelFrame } from './ChannelFrame';
+import { ChannelPoller } from './ChannelPoller';
+import { ChannelReceiver } from './ChannelReceiver';
+import type { ChannelOutcome } from './channelRequest';
+import { ChannelSender, type ChannelSendRequest } from './ChannelSender';
 import { sequenceStorageKey } from './channelStorage';
-import {
-  CONNECTION_EMIT_EVENTS,
-  DISCONNECT_CODES,
-  LOG_MSGS,
-  LOG_TYPES,
-  ACK_EVENT_PREFIX,
-  NO_SEND_MESSAGE_API,
-  WEBSOCKET_MESSAGE_BIZ_TYPES,
-  WEBSOCKET_MESSAGE_CMD_TYPES,
-  type DisconnectCode,
-  type LogType,
-} from './constants';
+import { CONNECTION_EMIT_EVENTS, DISCONNECT_CODES, LOG_MSGS, LOG_TYPES, type DisconnectCode, type LogType } from './constants';
 import { HeartBeatManager } from './HeartBeatManager';
-import { maskedJson, maskUrl } from './logMask';
+import { maskUrl } from './logMask';
 import type { ChannelTransport, SocketHandlers, WebSocketConstructor, WebSocketLike } from './transport';
+import { closeSocket, connectUrlWithReqId, sendPing, SOCKET_OPEN } from './channelSocket';
+import { CONNECTION_STATES, RETRYABLE_STATES, type ConnectionState } from './connectionStates';
 
-export interface WsConfig {
-  connectUrl: string;
-  connectTimeout: number;
-  heartbeatInterval: number;
-  heartbeatTimeout: number;
-  reconnectInterval: number;
-  maxReconnectTime: number;
-}
-
-export interface SwitchConfig {
-  enablePolling: boolean;
-  pollDuration: number;
-  reSendTimes: number;
-  reSendIncreaseUnit: number;
-}
-
-type Valued<T> = T | (() => T);
-type Headers = Record<string, string>;
-
-export interface SendMessageApi {
-  url: string;
-  method?: string;
-  data?: Valued<Record<string, unknown>>;
-  headers?: Valued<Headers>;
-}
-
-export interface PollMessageApi {
-  url: string;
-  method?: string;
-  data?: Record<string, unknown> | ((query: { sessionId: string; sequenceId: unknown }) => Record<string, unknown> | Promise<Record<string, unknown>>);
-  headers?: Valued<Headers>;
-  success?: (data: unknown, stop: () => void) => void;
-  fail?: (error: ChannelRequestError, stop: () => void) => void;
-}
-
-export interface ApiConfig {
-  sendMessage?: SendMessageApi | null;
-  pollMessage?: PollMessageApi | null;
-  formatMessage?: (frame: ChannelFrame) => ChannelFrame;
-}
-
-export interface ChannelLogEntry {
-  type: LogType;
-  msg: string;
-}
-
-export interface ChannelConnectionOptions {
-  wsConfig?: Partial<WsConfig>;
-  switchConfig?: Partial<SwitchConfig>;
-  apiConfig?: ApiConfig;
-  enableNetDetect?: boolean;
-  sessionId?: string;
-  /** Receives every log line, secrets already masked; the app logger when left out. */
-  logger?: (entry: ChannelLogEntry) => void;
-  /** The websocket class; the runtime's when left out (Node tests hand in ws's). */
-  WebSocket?: WebSocketConstructor;
-}
-
-const DEFAULT_WS_CONFIG: WsConfig = {
-  connectUrl: '',
-  connectTimeout: 10_000,
-  heartbeatInterval: 15_000,
-  heartbeatTimeout: 5_000,
-  reconnectInterval: 2_000,
-  maxReconnectTime: 3,
-};
-
-const DEFAULT_SWITCH_CONFIG: SwitchConfig = {
-  enablePolling: false,
-  pollDuration: 5_000,
-  reSendTimes: 3,
-  reSendIncreaseUnit: 1_000,
-};
-
-const OPEN = 1;
-
-/**
- * Where the connection stands: made (no socket yet), connecting (a socket is opening), open,
- * reconnecting (a reconnect is scheduled), offline (a scheduled reconnect was called off because the
- * device went off line: nothing runs until it is back on line or the owner retries), failed (the
- * attempts are used up) or closed (by the owner, or by the end of the session).
- */
-export const CONNECTION_STATES = Object.freeze({
-  MADE: 'made',
-  CONNECTING: 'connecting',
-  OPEN: 'open',
-  RECONNECTING: 'reconnecting',
-  OFFLINE: 'offline',
-  FAILED: 'failed',
-  CLOSED: 'closed',
-} as const);
-export type ConnectionState = (typeof CONNECTION_STATES)[keyof typeof CONNECTION_STATES];
-
-// The states from which the owner's `retry` starts a fresh round: given up, or waiting for an attempt or for the network.
-const RETRYABLE_STATES: ReadonlySet<ConnectionState> = new Set([CONNECTION_STATES.FAILED, CONNECTION_STATES.RECONNECTING, CONNECTION_STATES.OFFLINE]);
-
-let idSeq = 0;
-
-/** A fresh random unique id. */
-export function uniqueId(): string {
-  const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (typeof crypto?.randomUUID === 'function') return crypto.randomUUID();
-  idSeq += 1;
-  return `${Date.now().toString(36)}${idSeq.toString(36)}${Math.random().toString(36).slice(2, 10)}`;
-}
-
-function valueOf<T>(value: Valued<T> | undefined, fallback: T): T {
-  if (typeof value === 'function') return (value as () => T)();
-  return value ?? fallback;
-}
-
-interface PendingSend {
-  settle(outcome: unknown): void;
-}
+export type { ApiConfig, ChannelConnectionOptions, ChannelLogEntry, PollMessageApi, SendMessageApi, SwitchConfig, WsConfig } from './channelConfig';
+export { ackEventName } from './ChannelSender';
+export { uniqueId } from './uniqueId';
+export { CONNECTION_STATES, type ConnectionState } from './connectionStates';
 
 /**
  * One live connection to the chat channel: a websocket for pushed frames,
@@ -151,13 +37,15 @@ interface PendingSend {
  *
  * Every decision reads one value, `state`, set only through `_setState`; the
  * flags its owners know (`isWsClose`, `isReconnecting`) are reads of it.
+ *
+ * The connection keeps the lifecycle (connect, open, close, reconnect, the
+ * network) and hands the rest to collaborators it owns: the receive step to a
+ * `ChannelReceiver`, HTTP sending to a `ChannelSender`, the poll loop to a
+ * `ChannelPoller`. They reach back only through a `ChannelConnectionPort`.
  */
 export class ChannelConnection extends EventEmitter {
   ws: WebSocketLike | undefined;
   currentReconnectTime = 0;
-  isPolling = false;
-  sequence = '';
-  readonly seqIdSet = new Set<string>();
 
   protected wsConfig: WsConfig = { ...DEFAULT_WS_CONFIG };
   protected switchConfig: SwitchConfig = { ...DEFAULT_SWITCH_CONFIG };
@@ -168,7 +56,6 @@ export class ChannelConnection extends EventEmitter {
 
   private reConnectTimer: ReturnType<typeof setTimeout> | undefined;
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
-  private pollTimer: unknown;
   private detachSocket: (() => void) | undefined;
   private stopWatchingNetwork: (() => void) | undefined;
   private leaveSession: (() => void) | undefined;
@@ -177,10 +64,9 @@ export class ChannelConnection extends EventEmitter {
   private WebSocketClass: WebSocketConstructor | undefined;
   // Bumped by every owner close: work started before it (polls, resends) is dropped when it answers.
   private generation = 0;
-  private readonly pendingSends = new Set<PendingSend>();
-  // Sends waiting for their acknowledgement, by msg_id: one look-up per ASK_MSG frame, no listener per send.
-  private readonly awaitingAck = new Map<string, PendingSend[]>();
-  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
+  private readonly receiver: ChannelReceiver;
+  private readonly sender: ChannelSender;
+  private readonly poller: ChannelPoller;
   // A poll that answers after the socket gave up starts one more round, not one per poll.
   private retriedOnPoll = false;
   private connectionState: ConnectionState = CONNECTION_STATES.MADE;
@@ -193,6 +79,31 @@ export class ChannelConnection extends EventEmitter {
     this.logger = defaultLogger;
     this._initConfig(options);
     this.heartBeatManager = this._initHeartBeatManager();
+    const port = this._port();
+    this.receiver = new ChannelReceiver({
+      port,
+      storage: transport.storage,
+      apiConfig: () => this.apiConfig,
+      onPong: () => {
+        this.heartBeatManager.start();
+        this.currentReconnectTime = 0;
+      },
+      onAcknowledged: (msgId, frame) => this.sender.settleAcknowledged(msgId, frame),
+    });
+    this.sender = new ChannelSender({ port, sendApi: () => this.apiConfig.sendMessage, switchConfig: () => this.switchConfig });
+    this.poller = new ChannelPoller({
+      port,
+      storage: transport.storage,
+      Interval: transport.Interval,
+      pollApi: () => this.apiConfig.pollMessage,
+      switchConfig: () => this.switchConfig,
+      sessionId: () => this.sessionId,
+      sequence: () => this.receiver.sequence,
+      bindSession: () => this._bindSession(),
+      send: (request) => this._sendContentByHttp(request),
+      receive: (frame) => this._onReceiveMessage(frame),
+      onAnswer: () => this._retryOnPollAnswer(),
+    });
   }
 
   /** Where the connection stands (see `CONNECTION_STATES`). */
@@ -210,6 +121,25 @@ export class ChannelConnection extends EventEmitter {
     return this.connectionState === CONNECTION_STATES.RECONNECTING;
   }
 
+  /** True while the poll loop runs. */
+  get isPolling(): boolean {
+    return this.poller.isPolling;
+  }
+
+  /** The highest sequence received (and stored) for this user and chat session; empty before the first. */
+  get sequence(): string {
+    return this.receiver.sequence;
+  }
+
+  set sequence(sequence: string) {
+    this.receiver.sequence = sequence;
+  }
+
+  /** The sequences already delivered: a frame of one of them is a duplicate. */
+  get seqIdSet(): Set<string> {
+    return this.receiver.seqIdSet;
+  }
+
   /** Opens a new socket (closing a live one first); answers it, or nothing when no socket could be made. */
   connect(options?: ChannelConnectionOptions): WebSocketLike | undefined {
     if (options) this._initConfig(options);
@@ -219,7 +149,7 @@ export class ChannelConnection extends EventEmitter {
     this._bindSession();
     this._startPolling();
     if (this.ws) this._dropSocket(DISCONNECT_CODES.REPLACED);
-    const url = this._generateConnectUrlWithReqId();
+    const url = connectUrlWithReqId(this.wsConfig.connectUrl);
     this._log(LOG_TYPES.LOG, `${LOG_MSGS.CONNECT} ${maskUrl(url)}`);
     let socket: WebSocketLike;
     try {
@@ -252,7 +182,7 @@ export class ChannelConnection extends EventEmitter {
    * owner closed, is left alone.
    */
   retry(options?: ChannelConnectionOptions): boolean {
-    if (!RETRYABLE_STATES.has(this.connectionState) || !this._inSession() || this.ws?.readyState === OPEN) return false;
+    if (!RETRYABLE_STATES.has(this.connectionState) || !this._inSession() || this.ws?.readyState === SOCKET_OPEN) return false;
     this._log(LOG_TYPES.LOG, `${LOG_MSGS.START_RECONNECT} retry`);
     this._cancelReconnect(CONNECTION_STATES.CONNECTING);
     this.currentReconnectTime = 0;
@@ -268,7 +198,7 @@ export class ChannelConnection extends EventEmitter {
 
   /** Sends a message by HTTP; settles with the reply, an error value or the acknowledgement frame, whichever comes first. */
   sendMessage(message: Record<string, unknown>): Promise<ChannelOutcome | ChannelFrame> {
-    return this._sendMessageByHttp(message);
+    return this.sender.sendMessage(message);
   }
 
   // ---- lifecycle ----------------------------------------------------------
@@ -294,12 +224,26 @@ export class ChannelConnection extends EventEmitter {
         return times().heartbeatTimeout;
       },
       Timeout: this.transport.Timeout,
-      onPing: () => this._sendPing(),
+      onPing: () => sendPing(this.ws),
       onTimeout: () => {
         this._disconnect(DISCONNECT_CODES.HEARTBEAT_TIME_OUT, true);
         this.emit(CONNECTION_EMIT_EVENTS.HEARTBEAT_TIME_OUT);
       },
     });
+  }
+
+  /** What the receiver, sender and poller may ask of the connection: reads and events, never its state. */
+  private _port(): ChannelConnectionPort {
+    return {
+      inSession: () => this._inSession(),
+      generation: () => this.generation,
+      sequenceKey: () => sequenceStorageKey(this.scope.uid, this.sessionId),
+      log: (type, msg) => this._log(type, msg),
+      // Through `this.emit` as it is at the time: an owner may wrap it.
+      emit: (event, ...args) => {
+        this.emit(event, ...args);
+      },
+    };
   }
 
   private _setState(state: ConnectionState): void {
@@ -316,36 +260,20 @@ export class ChannelConnection extends EventEmitter {
     if (this.leaveSession) return;
     const scope = getSessionScope();
     if (scope !== this.scope) {
-      this._forgetSequence();
+      // The next user starts from nothing of this one's: no sequence, no ids seen.
+      this.receiver.forget();
       this.scope = scope;
     }
     this.leaveSession = scope.register(() => {
       this.leaveSession = undefined;
       this._disconnect(DISCONNECT_CODES.SESSION_END, false);
-      this._forgetSequence();
+      this.receiver.forget();
     });
-  }
-
-  /** The next user starts from nothing of this one's: no sequence, no ids seen. */
-  private _forgetSequence(): void {
-    this.sequence = '';
-    this.seqIdSet.clear();
   }
 
   /** False once the connection's session has ended: from then on nothing is sent, polled or taken in. */
   private _inSession(): boolean {
     return isSameSession(this.scope);
-  }
-
-  /** The stored sequence of this connection's user and chat session. */
-  private _sequenceKey(): string {
-    return sequenceStorageKey(this.scope.uid, this.sessionId);
-  }
-
-  /** `connectUrl` with "?" or "&", "req_id=", a fresh id, "_" and the time: every attempt has its own request id. */
-  private _generateConnectUrlWithReqId(): string {
-    const url = this.wsConfig.connectUrl;
-    return `${url}${url.includes('?') ? '&' : '?'}req_id=${uniqueId()}_${Date.now()}`;
   }
 
   private _socketHandlers(socket: WebSocketLike): SocketHandlers {
@@ -355,7 +283,9 @@ export class ChannelConnection extends EventEmitter {
         if (current()) this._handleOpen();
       },
       message: (event) => {
-        if (current()) this._handleMessage(event);
+        if (!current()) return;
+        const frame = this.receiver.frameOfSocketMessage(event);
+        if (frame) this._onReceiveMessage(frame);
       },
       error: (event) => {
         if (current()) this.emit(CONNECTION_EMIT_EVENTS.ERROR, event);
@@ -376,29 +306,12 @@ export class ChannelConnection extends EventEmitter {
     this.emit(CONNECTION_EMIT_EVENTS.OPEN);
   }
 
-  private _handleMessage(event: { data: unknown }): void {
-    const data = event?.data;
-    if (typeof data !== 'string') return;
-    let frame: unknown;
-    try {
-      frame = JSON.parse(data);
-    } catch {
-      this._log(LOG_TYPES.ERROR, `${LOG_MSGS.INVALID_FRAME} ${data.length}`);
-      return;
-    }
-    if (!isRecord(frame)) {
-      this._log(LOG_TYPES.ERROR, `${LOG_MSGS.INVALID_FRAME} ${data.length}`);
-      return;
-    }
-    this._onReceiveMessage(frame);
-  }
-
   private _checkConnectionTimeout(): void {
     this._clearConnectTimer();
     const socket = this.ws;
     this.connectTimer = setTimeout(() => {
       this.connectTimer = undefined;
-      if (socket !== this.ws || socket?.readyState === OPEN) return;
+      if (socket !== this.ws || socket?.readyState === SOCKET_OPEN) return;
       this._log(LOG_TYPES.ERROR, LOG_MSGS.CONNECTION_TIME_OUT);
       this.emit(CONNECTION_EMIT_EVENTS.CONNECT_TIME_OUT);
     }, this.wsConfig.connectTimeout);
@@ -414,30 +327,13 @@ export class ChannelConnection extends EventEmitter {
     this.reConnectTimer = undefined;
   }
 
-  private _sendPing(): void {
-    const socket = this.ws;
-    if (!socket || socket.readyState !== OPEN) return;
-    try {
-      socket.send(JSON.stringify({ cmd: WEBSOCKET_MESSAGE_CMD_TYPES.PING, ts: Date.now() }));
-    } catch {
-      // A socket that cannot send is caught by the heartbeat time-out.
-    }
-  }
-
   /** Detaches the current socket's handlers and closes it; its late events reach nobody. */
   private _dropSocket(reason: DisconnectCode): void {
     const socket = this.ws;
     this.detachSocket?.();
     this.detachSocket = undefined;
     this.ws = undefined;
-    if (!socket) return;
-    // A socket closed while it connects still reports an error; nobody listens to it any more.
-    socket.onerror = () => undefined;
-    try {
-      socket.close(1000, reason.reason);
-    } catch {
-      // Closing a socket that never opened may throw in some runtimes; it is gone either way.
-    }
+    if (socket) closeSocket(socket, reason);
   }
 
   /**
@@ -461,8 +357,7 @@ export class ChannelConnection extends EventEmitter {
     this._stopPolling();
     this._removeListenNetworkChange();
     this._dropSocket(reason);
-    for (const wait of [...this.waits.values()]) wait();
-    for (const pending of [...this.pendingSends]) pending.settle(new ChannelRequestError(reason.reason));
+    this.sender.cancelAll(reason.reason);
     this.leaveSession?.();
     this.leaveSession = undefined;
   }
@@ -522,7 +417,7 @@ export class ChannelConnection extends EventEmitter {
 
   /** Back on line: a connection without an open socket tries again at once, with a fresh count. */
   private _handleOnLine(): void {
-    if (this.connectionState === CONNECTION_STATES.CLOSED || this.ws?.readyState === OPEN) return;
+    if (this.connectionState === CONNECTION_STATES.CLOSED || this.ws?.readyState === SOCKET_OPEN) return;
     this._cancelReconnect(CONNECTION_STATES.CONNECTING);
     this.currentReconnectTime = 0;
     this.connect();
@@ -534,198 +429,36 @@ export class ChannelConnection extends EventEmitter {
     this._cancelReconnect(CONNECTION_STATES.OFFLINE);
   }
 
-  // ---- receiving ----------------------------------------------------------
+  // ---- receiving, sending, polling: the collaborators' work under the names the owners know ----
 
   /** The receive step of socket frames and poll replies: each frame is emitted once per sequence. */
   _onReceiveMessage(frame: unknown): void {
-    if (!this._inSession()) return;
-    let record: ChannelFrame;
-    try {
-      const formatted: unknown = this.apiConfig.formatMessage
-        ? this.apiConfig.formatMessage(frame as ChannelFrame)
-        : typeof frame === 'string'
-          ? JSON.parse(frame)
-          : frame;
-      if (!isRecord(formatted)) throw new Error('not a record');
-      record = formatted as ChannelFrame;
-    } catch {
-      this._log(LOG_TYPES.ERROR, `${LOG_MSGS.INVALID_FRAME} ${typeof frame === 'string' ? frame.length : 0}`);
-      return;
-    }
-    const content = businessContentOf(record);
-    const sequence = sequenceOf(record, content);
-    if (record.cmd === WEBSOCKET_MESSAGE_CMD_TYPES.PONG) {
-      this.heartBeatManager.start();
-      this.currentReconnectTime = 0;
-      return;
-    }
-    if (sequence !== '') {
-      if (this.seqIdSet.has(sequence)) {
-        // The frame's kind tells a reader enough; its content (a message text, a code the agent sent) stays out.
-        this._log(LOG_TYPES.ERROR, `${LOG_MSGS.RECEIVE_DUPLICATE_SEQ_ID} ${sequence} ${maskedJson({ cmd: record.cmd, biz_type: record.biz_type })}`);
-        return;
-      }
-      this.seqIdSet.add(sequence);
-      if (isSequenceAfter(sequence, this.sequence)) {
-        this.sequence = sequence;
-        void this.transport.storage.set(this._sequenceKey(), sequence);
-      }
-    }
-    const emitted = typeof frame === 'string' ? record : frame;
-    this.emit(CONNECTION_EMIT_EVENTS.MESSAGE, emitted);
-    if (record.biz_type === WEBSOCKET_MESSAGE_BIZ_TYPES.ASK_MSG) {
-      const msgId = content['msg_id'];
-      if (typeof msgId === 'string' || typeof msgId === 'number') this._settleAcknowledged(String(msgId), emitted);
-    }
-  }
-
-  /** An acknowledgement frame: told to whoever listens for it, and it settles every send of that msg_id still waiting. */
-  private _settleAcknowledged(msgId: string, frame: unknown): void {
-    this.emit(ackEventName(msgId), frame);
-    const waiting = this.awaitingAck.get(msgId);
-    if (!waiting) return;
-    for (const pending of [...waiting]) pending.settle(frame);
-  }
-
-  // ---- sending ------------------------------------------------------------
-
-  private _sendMessageByHttp(message: Record<string, unknown>): Promise<ChannelOutcome | ChannelFrame> {
-    const api = this.apiConfig.sendMessage;
-    if (!api) return Promise.reject(new Error(NO_SEND_MESSAGE_API));
-    if (!this._inSession()) return Promise.resolve(new ChannelRequestError(DISCONNECT_CODES.SESSION_END.reason));
-    let body: Record<string, unknown>;
-    let headers: Headers;
-    try {
-      // A fresh id is made only when the message brings none; the message's own key wins either way.
-      body = { ...valueOf(api.data, {}), msg_id: 'msg_id' in message ? message['msg_id'] : uniqueId(), ...message };
-      headers = valueOf(api.headers, {});
-    } catch (error) {
-      return Promise.resolve(new ChannelRequestError(error instanceof Error ? error.message : String(error)));
-    }
-    const msgId = String(body['msg_id']);
-    return new Promise((resolve) => {
-      let settled = false;
-      const pending: PendingSend = {
-        settle: (outcome) => {
-          if (settled) return;
-          settled = true;
-          this.pendingSends.delete(pending);
-          const waiting = this.awaitingAck.get(msgId);
-          if (waiting && waiting.length > 1) waiting.splice(waiting.indexOf(pending), 1);
-          else if (waiting) this.awaitingAck.delete(msgId);
-          resolve(outcome as ChannelOutcome | ChannelFrame);
-        },
-      };
-      this.pendingSends.add(pending);
-      const waiting = this.awaitingAck.get(msgId);
-      if (waiting) waiting.push(pending);
-      else this.awaitingAck.set(msgId, [pending]);
-      this._sendContentByHttp({ url: api.url, method: api.method ?? 'post', data: body, headers, retry: true }).then(
-        (outcome) => pending.settle(outcome),
-        (error: unknown) => pending.settle(error),
-      );
-    });
+    this.receiver.receive(frame);
   }
 
   /** One HTTP send, resent with growing waits while `retry` is on; always resolves, with the reply or an error value. */
-  async _sendContentByHttp(request: {
-    url: string;
-    method?: string;
-    data?: unknown;
-    headers?: Headers;
-    retry?: boolean;
-    remainRetryTime?: number;
-  }): Promise<ChannelOutcome> {
-    const { reSendTimes, reSendIncreaseUnit } = this.switchConfig;
-    const { remainRetryTime } = request;
-    if (remainRetryTime !== undefined && remainRetryTime >= 0) {
-      this._log(LOG_TYPES.LOG, `${LOG_MSGS.RE_SEND_MESSAGE}: total:${reSendTimes ?? 0} remain: ${remainRetryTime}`);
-    }
-    // Checked before every attempt: a resend, or a poll that waited for storage, asks nothing for an ended session.
-    if (!this._inSession()) return new ChannelRequestError(DISCONNECT_CODES.SESSION_END.reason);
-    const generation = this.generation;
-    const outcome = await channelRequest({ url: request.url, method: request.method, data: request.data, headers: request.headers });
-    if (!isChannelError(outcome)) return outcome;
-    const remain = (remainRetryTime ?? reSendTimes) - 1;
-    if (!request.retry || remain < 0 || generation !== this.generation) return outcome;
-    const waited = await this._wait(Math.abs(reSendTimes - remain) * reSendIncreaseUnit);
-    if (!waited || generation !== this.generation) return outcome;
-    return this._sendContentByHttp({ ...request, remainRetryTime: remain });
+  _sendContentByHttp(request: ChannelSendRequest): Promise<ChannelOutcome> {
+    return this.sender.sendContent(request);
   }
-
-  /** Waits `ms`; answers false when the owner's close cut the wait short. */
-  private _wait(ms: number): Promise<boolean> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.waits.delete(timer);
-        resolve(true);
-      }, ms);
-      this.waits.set(timer, () => {
-        clearTimeout(timer);
-        this.waits.delete(timer);
-        resolve(false);
-      });
-    });
-  }
-
-  // ---- polling ------------------------------------------------------------
 
   _startPolling(): void {
-    this._log(LOG_TYPES.LOG, LOG_MSGS.START_POLL);
-    if (!this.switchConfig.enablePolling || this.isPolling) return;
-    // Polling alone (without a socket) stops with the session too.
-    this._bindSession();
-    this.isPolling = true;
-    this.pollTimer = this.transport.Interval.setInterval(() => void this._pollingMsg(), this.switchConfig.pollDuration);
+    this.poller.start();
   }
 
   _stopPolling = (): void => {
-    if (this.pollTimer !== undefined) this.transport.Interval.clearInterval(this.pollTimer);
-    this.pollTimer = undefined;
-    this.isPolling = false;
+    this.poller.stop();
   };
 
   /** One poll: asks from the last sequence and runs the receive step on each frame of the reply. */
-  async _pollingMsg(): Promise<ChannelOutcome | Record<string, never>> {
-    const api = this.apiConfig.pollMessage;
-    if (!api) return {};
-    const generation = this.generation;
-    let outcome: ChannelOutcome;
-    try {
-      const stored = this.sequence !== '' ? undefined : await this.transport.storage.get(this._sequenceKey());
-      const sequenceId: unknown = this.sequence !== '' ? this.sequence : stored !== undefined && stored !== null && stored !== '' ? stored : 0;
-      const data = typeof api.data === 'function' ? await api.data({ sessionId: this.sessionId, sequenceId }) : (api.data ?? {});
-      // Closed while the poll read its start: it asks nothing.
-      if (generation !== this.generation) return {};
-      const headers = valueOf(api.headers, {});
-      outcome = await this._sendContentByHttp({ url: api.url, method: api.method ?? 'post', data, headers, retry: false });
-    } catch (error) {
-      outcome = new ChannelRequestError(error instanceof Error ? error.message : String(error));
-    }
-    // A poll that answers after the owner's close (or the session's end) delivers nothing.
-    if (generation !== this.generation) return outcome;
-    if (isChannelError(outcome)) {
-      try {
-        api.fail?.(outcome, this._stopPolling);
-      } catch {
-        // The owner's handler does not stop the loop.
-      }
-      this._log(LOG_TYPES.ERROR, `${LOG_MSGS.POLL_ERROR} ${maskUrl(outcome.message)}`);
-      return outcome;
-    }
-    const reply = outcome as ChannelReply;
-    try {
-      api.success?.(reply.data, this._stopPolling);
-    } catch {
-      // As above.
-    }
-    for (const frame of framesOf(reply.data)) this._onReceiveMessage(frame);
-    // The server answers again while the socket has given up: one more round for the socket.
-    if (this.connectionState === CONNECTION_STATES.FAILED && !this.retriedOnPoll && this._inSession()) {
-      this.retriedOnPoll = true;
-      this.retry();
-    }
-    return outcome;
+  _pollingMsg(): Promise<ChannelOutcome | Record<string, never>> {
+    return this.poller.poll();
+  }
+
+  /** The server answers a poll while the socket has given up: one more round for the socket, not one per poll. */
+  private _retryOnPollAnswer(): void {
+    if (this.connectionState !== CONNECTION_STATES.FAILED || this.retriedOnPoll || !this._inSession()) return;
+    this.retriedOnPoll = true;
+    this.retry();
   }
 
   private _log(type: LogType, msg: string): void {
@@ -736,20 +469,6 @@ export class ChannelConnection extends EventEmitter {
       // Logging never breaks the connection.
     }
   }
-}
-
-/** The frames of a poll reply: its `messages`, else its `unread_msgs`; a value that is not a list delivers nothing. */
-function framesOf(data: unknown): unknown[] {
-  if (!isRecord(data)) return [];
-  return listOf(data['messages'] ?? data['unread_msgs']);
-}
-
-/**
- * The event an acknowledgement of message `msgId` is emitted under. The prefix
- * keeps a msg_id sent by the server from firing one of the owner's events.
- */
-export function ackEventName(msgId: string): string {
-  return `${ACK_EVENT_PREFIX}${msgId}`;
 }
 
 function defaultLogger({ type, msg }: ChannelLogEntry): void {
