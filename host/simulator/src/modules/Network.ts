@@ -51,23 +51,46 @@ function failure(code: number, msg: string): NetReply {
 /**
  * Relative urls, and urls of the deployment's own ".test" hosts (names that
  * never leave this machine), go to the configured back end with their path
- * and query; only http(s) leaves the host.
+ * and query; only http(s) leaves the host. The answer is the address as text:
+ * fetch reads text as it is, where it would write a URL object out first.
  */
-function resolveUrl(url: string, base: string): URL | undefined {
+function addressOf(url: string, base: string): string | undefined {
   try {
     if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) {
-      return base ? new URL(url.replace(/^\/+/, ''), `${base.replace(/\/+$/, '')}/`) : undefined;
+      return base ? new URL(url.replace(/^\/+/, ''), `${base.replace(/\/+$/, '')}/`).href : undefined;
     }
     const absolute = new URL(url);
     if (absolute.protocol !== 'http:' && absolute.protocol !== 'https:') return undefined;
-    if (!absolute.hostname.endsWith('.test')) return absolute;
-    return base ? resolveUrl(`${absolute.pathname}${absolute.search}`, base) : undefined;
+    if (!absolute.hostname.endsWith('.test')) return absolute.href;
+    return base ? addressOf(`${absolute.pathname}${absolute.search}`, base) : undefined;
   } catch {
     return undefined;
   }
 }
 
-function toReply(status: number, statusText: string, text: string, traceHeader: string | null): NetReply {
+// The address depends on the url and the configured back end only, and a layer calls a few dozen paths over
+// and over: each is resolved once per back end. Bounded, for urls that carry changing queries.
+const ADDRESS_LIMIT = 512;
+const addresses = new Map<string, string | undefined>();
+let addressBase = '';
+
+function resolveUrl(url: string, base: string): string | undefined {
+  if (typeof url !== 'string') return addressOf(url, base);
+  if (base !== addressBase) {
+    addresses.clear();
+    addressBase = base;
+  }
+  const known = addresses.get(url);
+  if (known !== undefined || addresses.has(url)) return known;
+  const address = addressOf(url, base);
+  if (addresses.size >= ADDRESS_LIMIT) addresses.clear();
+  addresses.set(url, address);
+  return address;
+}
+
+// The trace id the back end put in its record, else the one in the reply's header: the header is read only
+// when the record has none.
+function toReply(response: Response, text: string): NetReply {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -79,11 +102,11 @@ function toReply(status: number, statusText: string, text: string, traceHeader: 
       code: parsed.code,
       msg: parsed.msg,
       data: parsed.data === undefined ? '' : JSON.stringify(parsed.data),
-      traceId: parsed.traceId ?? traceHeader ?? undefined,
+      traceId: parsed.traceId ?? response.headers.get(TRACE_ID_HEADER) ?? undefined,
       errorShown: false,
     };
   }
-  return { code: status, msg: statusText, data: text, traceId: traceHeader ?? undefined, errorShown: false };
+  return { code: response.status, msg: response.statusText, data: text, traceId: response.headers.get(TRACE_ID_HEADER) ?? undefined, errorShown: false };
 }
 
 async function readFile(file: NetFile): Promise<Blob> {
@@ -98,6 +121,7 @@ async function readFile(file: NetFile): Promise<Blob> {
   return new Blob([], { type: file.mimeType ?? 'application/octet-stream' });
 }
 
+// `init` is the call's own record (each caller makes it for this one request): the time-out's signal is set on it.
 async function send(host: SimulatorHost, url: string, init: RequestInit, timeoutSeconds: number | undefined): Promise<NetReply> {
   const target = resolveUrl(url, host.getSettings().networkBaseUrl);
   if (!target) return failure(NET_FAILURE_CODE, `cannot reach ${url}`);
@@ -109,9 +133,10 @@ async function send(host: SimulatorHost, url: string, init: RequestInit, timeout
     controller.abort();
   }, seconds * 1000);
   try {
-    const response = await fetch(target, { ...init, signal: controller.signal });
+    init.signal = controller.signal;
+    const response = await fetch(target, init);
     const text = await response.text();
-    return toReply(response.status, response.statusText, text, response.headers.get(TRACE_ID_HEADER));
+    return toReply(response, text);
   } catch (error) {
     if (timedOut) return failure(NET_TIMEOUT_CODE, 'timeout');
     return failure(NET_FAILURE_CODE, error instanceof Error ? error.message : 'network failure');
@@ -124,13 +149,24 @@ function methodOf(options: NetOptions): string {
   return (options.method ?? 'GET').toUpperCase();
 }
 
-function jsonInit(options: NetOptions, body: unknown, extraHeaders: Record<string, string> = {}): RequestInit {
+// A record with no own keys at all spreads to nothing: such headers are left out rather than copied.
+function hasNoKeys(headers: unknown): boolean {
+  return headers === undefined || headers === null || (typeof headers === 'object' && Reflect.ownKeys(headers).length === 0);
+}
+
+function jsonInit(options: NetOptions, body: unknown, extraHeaders?: Record<string, string>): RequestInit {
   const method = methodOf(options);
   const carriesBody = method !== 'GET' && method !== 'HEAD';
+  // A request without a body, headers or extra headers (most reads) goes out without a headers record: fetch
+  // sends the same request either way, and skips the walk over an empty one.
+  if (!carriesBody) {
+    if (extraHeaders === undefined && hasNoKeys(options.headers)) return { method };
+    return { method, headers: { ...options.headers, ...extraHeaders } };
+  }
   return {
     method,
-    headers: { ...(carriesBody ? { 'content-type': 'application/json' } : {}), ...options.headers, ...extraHeaders },
-    body: carriesBody ? JSON.stringify(body ?? {}) : undefined,
+    headers: { 'content-type': 'application/json', ...options.headers, ...extraHeaders },
+    body: JSON.stringify(body ?? {}),
   };
 }
 

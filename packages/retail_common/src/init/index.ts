@@ -1,7 +1,3 @@
-// The package's API brings the texts of its pages along: a package that draws the common package's views finds
-// their texts in place.
-// oxlint-disable-next-line import/no-unassigned-import -- loading the page texts adds them to the translation instance
-import './pageTexts';
 export { default as initRetailCommon, initNoticeVisible, NOTICE_VISIBLE_AT_START } from './initRetailCommon';
 export { startRetailCommon } from './startRetailCommon';
 export { storeUserInfo, preloadFeatureBundles, CARD_PRELOAD_VERSION } from './userSession';

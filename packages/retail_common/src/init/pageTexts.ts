@@ -24,7 +24,7 @@ import { packageTexts } from './packageTexts';
  * The text tables of the package's pages (transactions and their history, settings and e-statements, addresses
  * and profile forms, the inbox, the home widgets, campaigns and referrals, the BI-FAST proxy, the top-up guide,
  * the common pages): no module of the start-up shows one of their texts, so they load with the
- * first page of the package that opens, or with the first package that imports the package's API, not with the
+ * first page of the package that opens (the home tab, the first page the phone shows, among them), not with the
  * start. A text the start tables hold too is the same in both; a table listed later wins for a key listed twice.
  */
 export const PAGE_TEXT_TABLES: readonly PackageTexts[] = Object.freeze([

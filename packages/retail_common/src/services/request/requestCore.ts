@@ -102,13 +102,7 @@ function apiError(envelope: TNetResponse, definition: ApiDefinition): ApiError {
   });
 }
 
-// The definition's headers and the extra ones, in a record of the call's own that the host may keep.
-function headersOf(definition: ApiDefinition, extraHeaders: Record<string, string> | undefined): Record<string, string> {
-  if (extraHeaders !== undefined) return { ...definition.headers, ...extraHeaders };
-  return definition.headers === undefined || definition.headers === null ? {} : { ...definition.headers };
-}
-
-// Hands the definition to the host: the promise of the reply's envelope.
+// Hands the definition to the host: the promise of the reply's envelope. A fingerprinted body is wrapped first.
 function dispatch(definition: ApiDefinition, options: RequestOptions, extraHeaders?: Record<string, string>): Promise<TNetResponse> {
   if (definition.fingerprint) {
     return wrapBody(definition.body, { fingerprint: true }).then((body) => dispatchBody(definition, options, extraHeaders, body));
@@ -118,7 +112,10 @@ function dispatch(definition: ApiDefinition, options: RequestOptions, extraHeade
 
 function dispatchBody(definition: ApiDefinition, options: RequestOptions, extraHeaders: Record<string, string> | undefined, body: unknown): Promise<TNetResponse> {
   const timeout = definition.timeout ?? DEFAULT_REQUEST_TIMEOUT_SECONDS;
-  const headers = headersOf(definition, extraHeaders);
+  // The definition's headers and the extra ones, in a record of the call's own that the host may keep.
+  const given = definition.headers;
+  const headers: Record<string, string> =
+    extraHeaders !== undefined ? { ...given, ...extraHeaders } : given === undefined || given === null ? {} : { ...given };
   const url = requestUrl(definition.api, definition.query);
   const mode = definition.mode;
   // Records written out whole rather than spread from a shared one: this runs for every request.
@@ -188,14 +185,38 @@ function localHandlerOf(api: string): LocalHandler | undefined {
   return Object.hasOwn(apiToHandlerMap, api) ? apiToHandlerMap[api] : undefined;
 }
 
-async function ensureLogin(definition: ApiDefinition, options: RequestOptions): Promise<void> {
-  if (options.needLogin === false || isLoggedIn()) return;
+// A call that needs no login flow waits on this one settled promise: no promise of its own per request.
+const NO_LOGIN_NEEDED: Promise<void> = Promise.resolve();
+
+/**
+ * What the call waits on before it sends: the settled promise when it needs no login or the host holds one,
+ * else the login flow. Always a promise, failures included, so that every call pauses here once and fails
+ * only after that pause.
+ */
+function loginWait(definition: ApiDefinition, options: RequestOptions): Promise<void> {
+  if (options.needLogin === false) return NO_LOGIN_NEEDED;
+  let loggedIn: boolean;
+  try {
+    loggedIn = isLoggedIn();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return loggedIn ? NO_LOGIN_NEEDED : runLoginFlow(definition, options);
+}
+
+// The shared login flow; rejected when the caller allows none or the user leaves it without logging in.
+async function runLoginFlow(definition: ApiDefinition, options: RequestOptions): Promise<void> {
   if (options.autoLogin === false) {
     throw new HttpError({ code: ERRORCODE.UNAUTHORIZED, message: t(REQUEST_ERROR_TEXT_KEYS.UNAUTHORIZED), api: definition.api });
   }
   if (!(await requireLogin())) {
     throw new HttpError({ code: ERRORCODE.LOGINBACK, message: t(REQUEST_ERROR_TEXT_KEYS.LOGINBACK), api: definition.api });
   }
+}
+
+// One send of the call: through its local handler when it has one, else to the network.
+function sendOnce(definition: ApiDefinition, options: RequestOptions, handler: LocalHandler | undefined): Promise<unknown> {
+  return handler ? handler(handlerContext(definition, options), (definition.body ?? definition.query ?? {}) as never) : send(definition, options);
 }
 
 export interface PerformOptions extends RequestOptions {
@@ -230,7 +251,7 @@ async function run(definition: ApiDefinition, options: PerformOptions, scope: Se
     // A call of a session that had its user, meeting a login the host has dropped, is a logout (or user
     // switch) on its way: it stops, and the login page opens only for calls of a session without a user.
     if (scope.uid !== null && options.needLogin !== false && !isLoggedIn()) return stopped();
-    await ensureLogin(definition, options);
+    await loginWait(definition, options);
     if (!isSameSession(scope)) return stopped();
     const stopLoading =
       options.showLoading === false
@@ -240,13 +261,11 @@ async function run(definition: ApiDefinition, options: PerformOptions, scope: Se
     const unregisterLoading = stopLoading ? scope.register(stopLoading) : undefined;
     try {
       const handler = localHandlerOf(definition.api);
-      const once = (): Promise<unknown> =>
-        handler ? handler(handlerContext(definition, options), (definition.body ?? definition.query ?? {}) as never) : send(definition, options);
       let data: unknown;
       const round = loginRound();
       try {
         if (handler) {
-          data = await once();
+          data = await sendOnce(definition, options, handler);
         } else {
           // The first send reads its envelope here rather than through `send`: one pause less on every request.
           const started = Date.now();
@@ -267,7 +286,7 @@ async function run(definition: ApiDefinition, options: PerformOptions, scope: Se
         if (!isSameSession(scope)) return stopped();
         if (!loggedIn) throw new HttpError({ code: ERRORCODE.LOGINBACK, message: t(REQUEST_ERROR_TEXT_KEYS.LOGINBACK), api: definition.api, cause: error });
         try {
-          data = await once();
+          data = await sendOnce(definition, options, handler);
         } catch (again) {
           if (isUnauthorized(again) && isSameSession(scope)) throw expiredLoginError(definition, again);
           throw again;
