@@ -125,6 +125,14 @@ describe('payee search fields and same-account test', () => {
     expect(getPayeeFilterFields(payee)).toEqual(fields);
   });
 
+  it('gives each caller a list of its own: changing one changes no later answer', () => {
+    const payee = { contactName: 'C', accountNo: '1' };
+    getPayeeFilterFields(payee).push('payeeContactName');
+    getPayeeFilterFields(payee).length = 0;
+    expect(getPayeeFilterFields(payee)).toEqual(['contactName', 'accountNo']);
+    expect(getPayeeFilterFields(null)).toEqual([]);
+  });
+
   const record: TPayeeInfo = { accountNo: '1', accountName: 'A', payeeType: '1', bankType: 'INTER', bankCode: '014' };
   it.each([
     ['differs only in phone and star', [{ ...record, payeePhone: '0812', isFavorite: '1' }], undefined, 0],

@@ -83,18 +83,35 @@ export function formatBody<T extends Body>(body: T): T {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
+const NO_FIELDS: readonly string[] = Object.freeze([]);
+const NAME_FIELDS = [[], ['accountName'], ['contactName']] as const;
+const NUMBER_FIELDS = [[], ['payeePhone'], ['accountNo']] as const;
+// One frozen list per combination of fields, made when first met: a search through a long phone book then
+// allocates no list per payee.
+const filterFieldLists: (readonly string[] | undefined)[] = [];
+
+/**
+ * The fields of a payee the payee search looks at, in order, without repeats, as a list shared by every
+ * payee with the same fields: it must not be changed.
+ */
+export function payeeFilterFieldsOf(payee: TPayeeInfo | null | undefined): readonly string[] {
+  if (!payee) return NO_FIELDS;
+  const name = present(payee.accountName) ? 1 : present(payee.contactName) ? 2 : 0;
+  const merchant = present(payee.merchantName) && payee.bankType === BANK_TYPE.INTRA ? 1 : 0;
+  const number = present(payee.payeePhone) ? 1 : present(payee.accountNo) ? 2 : 0;
+  const contact = present(payee.payeeContactName) && payee.payeeType === PAYEE_TYPE.BI_FAST_PHONE ? 1 : 0;
+  const code = name + 3 * (merchant + 2 * (number + 3 * contact));
+  let fields = filterFieldLists[code];
+  if (fields === undefined) {
+    fields = Object.freeze([...NAME_FIELDS[name], ...(merchant === 1 ? ['merchantName'] : []), ...NUMBER_FIELDS[number], ...(contact === 1 ? ['payeeContactName'] : [])]);
+    filterFieldLists[code] = fields;
+  }
+  return fields;
+}
+
 /** The fields of a payee the payee search looks at, in order, without repeats. */
 export function getPayeeFilterFields(payee: TPayeeInfo | null | undefined): string[] {
-  if (!payee) return [];
-  const fields: string[] = [];
-  if (present(payee.accountName)) fields.push('accountName');
-  else if (present(payee.contactName)) fields.push('contactName');
-  if (present(payee.merchantName) && payee.bankType === BANK_TYPE.INTRA) fields.push('merchantName');
-  if (present(payee.payeePhone)) fields.push('payeePhone');
-  else if (present(payee.accountNo)) fields.push('accountNo');
-  if (present(payee.payeeContactName) && payee.payeeType === PAYEE_TYPE.BI_FAST_PHONE) fields.push('payeeContactName');
-  // Each field is pushed at most once above.
-  return fields;
+  return [...payeeFilterFieldsOf(payee)];
 }
 
 const SAME_ACCOUNT_FIELDS = ['accountNo', 'accountName', 'payeeType', 'bankType', 'bankCode'] as const;

@@ -23,7 +23,8 @@ const TEXT_FIELDS = [
   'id',
 ] as const;
 
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+// Compared by name rather than looked up in a set: own keys are interned strings, so this is a few pointer compares.
+const isUnsafeKey = (key: string): boolean => key === '__proto__' || key === 'constructor' || key === 'prototype';
 const TEXT_FIELD_SET: ReadonlySet<string> = new Set(TEXT_FIELDS);
 
 /**
@@ -33,10 +34,15 @@ const TEXT_FIELD_SET: ReadonlySet<string> = new Set(TEXT_FIELDS);
  */
 function isClean(value: Record<string, unknown>): boolean {
   // Read by the record's own keys: a phone-book entry has two or three, the field list has nineteen.
-  // Inherited fields do not matter, as the copy takes own keys only.
-  for (const key of Object.keys(value)) {
-    if (UNSAFE_KEYS.has(key) || (key === 'detail' && value.detail !== undefined)) return false;
-    if (TEXT_FIELD_SET.has(key) && value[key] !== undefined && typeof value[key] !== 'string') return false;
+  // Inherited fields do not matter, as the copy takes own keys only. The keys are walked with for-in rather
+  // than Object.keys, which would allocate a list per record of a long phone book. The field set is asked
+  // only about a value that is neither text nor missing, which a clean record never has.
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    if (isUnsafeKey(key)) return false;
+    const entry = value[key];
+    if (entry === undefined) continue;
+    if (key === 'detail' || (typeof entry !== 'string' && TEXT_FIELD_SET.has(key))) return false;
   }
   return true;
 }
@@ -48,7 +54,7 @@ export function toPayeeRecord(value: unknown): TPayeeInfo | undefined {
   // spread copy that grows a map of its own, which made a phone book of 5000 entries thirty times slower
   // to list and to search. A clean record has no own `__proto__` key, so assigning copies fields only.
   if (isClean(value as Record<string, unknown>)) return Object.assign({}, value as TPayeeInfo);
-  const record: TPayeeInfo = Object.fromEntries(Object.entries(value).filter(([key]) => !UNSAFE_KEYS.has(key)));
+  const record: TPayeeInfo = Object.fromEntries(Object.entries(value).filter(([key]) => !isUnsafeKey(key)));
   for (const field of TEXT_FIELDS) {
     const entry = record[field];
     if (entry === undefined || typeof entry === 'string') continue;

@@ -33,6 +33,8 @@ describe('formatPhone', () => {
     ['0812 3456 789', false, '08123456789'],
     ['0812 3456 789', true, '08123456789'],
     ['021-555-1234', false, '0215551234'],
+    ['081234567890', false, '081234567890'],
+    ['０８１２', false, ''],
     [undefined, false, ''],
   ])('%j (raw %s) gives %s', (number, raw, expected) => {
     expect(formatPhone(number, raw)).toBe(expected);

@@ -38,12 +38,22 @@ export function formatPayeeEntityName(payee: PayeeNameFields | null | undefined)
   }
 }
 
+function isDigits(text: string): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
 /**
  * A domestic mobile number in digits, beginning "08" ("+62 812-3456" gives
  * "08123456"); with `raw` without the leading zero ("8123456").
  */
 export function formatPhone(number: string | number | null = '', raw = false): string {
-  const digits = String(number ?? '').replace(/\D/g, '');
+  const text = String(number ?? '');
+  // Lists format a phone per row, and most are stored as digits already: those skip the regular expression.
+  const digits = isDigits(text) ? text : text.replace(/\D/g, '');
   const zero = raw ? '' : '0';
   if (digits.startsWith('628')) return zero + digits.slice(2);
   if (digits.startsWith('6208')) return digits.slice(raw ? 3 : 2);

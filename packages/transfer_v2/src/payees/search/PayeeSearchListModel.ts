@@ -95,7 +95,8 @@ export class PayeeSearchListModel {
   }
 
   private get browseRows(): TSearchRow[] {
-    return this.options.showContacts === true ? [...this.recentRows, ...this.contactRows] : [...this.recentRows];
+    // concat sizes the copy once; a spread of a long phone book grows it step by step.
+    return this.options.showContacts === true ? this.recentRows.concat(this.contactRows) : this.recentRows.slice();
   }
 
   /** Rebuilds the rows that came with data; with neither list nothing happens. */
@@ -113,7 +114,11 @@ export class PayeeSearchListModel {
     const searching = this.view.highlightText !== '';
     this.update({ rows: searching ? this.view.rows : this.browseRows, indexKeys: bar.keys, markedKey: bar.marked });
     if (searching) this.runSearch(this.view.highlightText);
-    const count = (rows: TSearchRow[], viewType: number) => rows.filter((row) => row.viewType === viewType).length;
+    const count = (rows: TSearchRow[], viewType: number) => {
+      let found = 0;
+      for (const row of rows) if (row.viewType === viewType) found += 1;
+      return found;
+    };
     this.options.onListLengthChange?.(count(this.recentRows, EViewType.RECENT) + (showContacts === true ? count(this.contactRows, EViewType.CONTACT) : 0));
     this.later(SCROLL_TOP_DELAY_MS, () => this.options.scrollTo?.(0));
   }

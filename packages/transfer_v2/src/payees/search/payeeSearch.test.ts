@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { PAYEE_TYPE, TRANSFER_TYPE } from '@lumio/retail_common';
 import { PHONE_CONTACTS } from '@lumio/sandbox/routes/transferPayees';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +17,7 @@ import {
   getListFoot,
   isSearchFullMatch,
   searchByKey,
+  searchRows,
   type TSearchRow,
 } from './payeeSearch';
 import { INDEX_MARK_DELAY_MS, PayeeSearchListModel, SCROLL_TOP_DELAY_MS } from './PayeeSearchListModel';
@@ -100,6 +102,40 @@ describe('rows', () => {
       ['B1', '', undefined],
     ]);
     expect(buildSearchSource(buildRecentRows([BY_PHONE, BY_ACCOUNT], keepAll, null, 'Recent'), false)).toHaveLength(3);
+  });
+});
+
+describe('a search through the rows', () => {
+  // Names in mixed case with accents and digits, phones in the forms phone books store, and keys cut from both.
+  const name = fc.string({ unit: fc.constantFrom('a', 'A', 'b', 'B', 'é', 'É', ' ', '1', 's', 'S'), maxLength: 6 });
+  const phone = fc.constantFrom(undefined, '+62 812-1', '0812', '62812', '6208121', '021-5', '08 12');
+  const contact = fc.record({ contactName: name, payeePhone: phone }, { requiredKeys: ['contactName'] });
+  const recent = fc.record({ accountName: name, accountNo: fc.constantFrom('9812', '0812'), payeePhone: phone }, { requiredKeys: ['accountName'] });
+  // Keys of digits only may be found in a phone; any other key only in the other fields.
+  const key = fc.oneof(name, fc.constantFrom('', '0812', '08121', '812', '62', '1', 'é', 'S', 'a1'));
+  const searchTitles = { recent: 'Recent', contact: 'Phone contacts' };
+
+  // What a search shows, written out plainly: the matching records in list order under their title, the last without a line.
+  function expectedRows(rows: TSearchRow[], viewType: EViewType, title: string, text: string) {
+    const found = rows.filter((row) => row.viewType === viewType && searchByKey(text, row.data));
+    return found.length === 0 ? [] : [title, ...found.map((row, index) => ({ ...row.data, hideLine: index === found.length - 1 }))];
+  }
+
+  it('shows exactly the rows searchByKey matches, in list order, search after search, leaving the list as it was', () => {
+    fc.assert(
+      fc.property(fc.array(recent, { maxLength: 5 }), fc.array(contact, { maxLength: 12 }), key, key, (recents, contacts, first, second) => {
+        const recentRows = buildRecentRows(recents, keepAll, null, 'Recent');
+        const contactRows = buildContactRows(contacts);
+        const lines = contactRows.map((row) => row.data?.hideLine);
+        // The second search runs on texts the first one prepared.
+        for (const text of [first, second]) {
+          const shown = searchRows(recentRows, contactRows, text, searchTitles).map((row) => (row.viewType === EViewType.TITLE ? row.sectionTitle : row.data));
+          expect(shown).toEqual([...expectedRows(recentRows, EViewType.RECENT, 'Recent', text), ...expectedRows(contactRows, EViewType.CONTACT, 'Phone contacts', text)]);
+        }
+        expect(contactRows.map((row) => row.data?.hideLine)).toEqual(lines);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 

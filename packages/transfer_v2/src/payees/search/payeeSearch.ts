@@ -2,7 +2,7 @@ import { AmountFormat, formatPhone, isIntraBankIndividualRecord } from '@lumio/r
 import { PAYEE_FAVORITE_FLAG } from '../../constants/TransferEnums';
 import type { TBankInfo, TPayeeInfo } from '../../store/transferTypes';
 import { getItemHeight } from '../PayeeItem';
-import { findSameAccountIndex, getPayeeFilterFields, isPureNumber } from '../TransferUtils';
+import { findSameAccountIndex, isPureNumber, payeeFilterFieldsOf } from '../TransferUtils';
 import { toPayeeRecord, toPayeeRecords } from '../payeeRecord';
 
 /** The kind of a row of the payee list. */
@@ -22,8 +22,10 @@ export interface TSearchRow {
   /** Title rows only. */
   sectionTitle?: string;
   data?: TRowData;
-  /** Payee rows, once searched: the lower-case texts the search looks in. */
+  /** Payee rows, once searched: the lower-case texts the search looks in, but for the phone. */
   searchTexts?: string[];
+  /** Payee rows, once searched by a number: the phone in its domestic form, null when the search reads none. */
+  searchPhone?: string | null;
 }
 
 /** Height of a section title row. */
@@ -45,21 +47,65 @@ export function formatSearchText(text: unknown): string {
 
 /** The lower-case texts a payee is searched by: its search fields, phones in their domestic form. */
 function searchTextsOf(payee: TPayeeInfo): string[] {
-  return getPayeeFilterFields(payee).map((field) => (field === 'payeePhone' ? formatPhone(asText(payee.payeePhone)) : asText(payee[field])).toLowerCase());
+  // A phone in its domestic form is digits only: lower-casing it would change nothing.
+  return payeeFilterFieldsOf(payee).map((field) => (field === 'payeePhone' ? formatPhone(asText(payee.payeePhone)) : asText(payee[field as keyof TPayeeInfo]).toLowerCase()));
+}
+
+/** The lower-case texts of a payee's search fields other than its phone. */
+function textsButPhoneOf(payee: TPayeeInfo): string[] {
+  const fields = payeeFilterFieldsOf(payee);
+  // Sized once: a row keeps its texts for as long as the list lives.
+  const texts = new Array<string>(fields.includes('payeePhone') ? fields.length - 1 : fields.length);
+  let count = 0;
+  // Indexed: a for-of here allocated its iteration objects on every call, more than the texts themselves.
+  for (let index = 0; index < fields.length; index += 1) {
+    const field = fields[index] as keyof TPayeeInfo;
+    if (field !== 'payeePhone') texts[count++] = asText(payee[field]).toLowerCase();
+  }
+  return texts;
+}
+
+/** The phone a payee is searched by, in its domestic form; null when its search fields hold none. */
+function searchPhoneOf(payee: TPayeeInfo): string | null {
+  return payeeFilterFieldsOf(payee).includes('payeePhone') ? formatPhone(asText(payee.payeePhone)) : null;
+}
+
+/**
+ * Whether a key may be found in a phone in its domestic form, which holds digits only: a key with any other
+ * character never is, so a search by name neither formats nor reads the phones.
+ */
+function mayBeInPhone(key: string): boolean {
+  for (let index = 0; index < key.length; index += 1) {
+    const code = key.charCodeAt(index);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
+function anyContains(texts: readonly string[], key: string): boolean {
+  for (const text of texts) if (text.includes(key)) return true;
+  return false;
 }
 
 /** Whether one of the payee's search fields contains the search text, ignoring case; phones are compared in their domestic form. */
 export function searchByKey(searchText: string, payee: TPayeeInfo | null | undefined): boolean {
   if (!payee || typeof payee !== 'object') return false;
   const key = asText(searchText).toLowerCase();
-  return searchTextsOf(payee).some((text) => text.includes(key));
+  return anyContains(searchTextsOf(payee), key);
 }
 
-/** `searchByKey` on a row, whose texts are prepared at its first search and reused by every later one. */
-function rowMatches(row: TSearchRow, key: string): boolean {
-  if (!row.data) return false;
-  row.searchTexts ??= searchTextsOf(row.data);
-  return row.searchTexts.some((text) => text.includes(key));
+/**
+ * `searchByKey` on a row with a lower-case key: its texts are prepared at its first search, and its phone at
+ * its first search that may find the key in a phone, and reused by every later one.
+ */
+function rowMatches(row: TSearchRow, key: string, inPhone: boolean): boolean {
+  const data = row.data;
+  if (!data) return false;
+  row.searchTexts ??= textsButPhoneOf(data);
+  if (anyContains(row.searchTexts, key)) return true;
+  if (!inPhone) return false;
+  if (row.searchPhone === undefined) row.searchPhone = searchPhoneOf(data);
+  return row.searchPhone !== null && row.searchPhone.includes(key);
 }
 
 const isPayeeRow = (row: TSearchRow): boolean => row.viewType === EViewType.RECENT || row.viewType === EViewType.CONTACT;
@@ -121,7 +167,13 @@ export function buildRecentRows(recentList: readonly TPayeeInfo[] | null | undef
   const kept = filter.getRecentList(toPayeeRecords(recentList), bank);
   if (kept.length === 0) return [];
   const rows: TSearchRow[] = [titleRow(EGroupType.RECENT, title)];
-  for (const payee of kept) rows.push({ viewType: EViewType.RECENT, groupType: EGroupType.RECENT, data: { ...payee, hideLine: false, groupType: EGroupType.RECENT } });
+  for (const payee of kept) {
+    // Copied with Object.assign and then marked, for the reason `withLine` gives.
+    const data: TRowData = Object.assign({}, payee);
+    data.hideLine = false;
+    data.groupType = EGroupType.RECENT;
+    rows.push({ viewType: EViewType.RECENT, groupType: EGroupType.RECENT, data, searchTexts: undefined, searchPhone: undefined });
+  }
   return endSection(rows);
 }
 
@@ -136,15 +188,17 @@ export function sectionLetterOf(contactName: unknown): string {
 /** Contacts grouped by their first letter in the phone book's own order: B, A, B gives three sections. */
 export function buildContactRows(contacts: readonly TPayeeInfo[] | null | undefined): TSearchRow[] {
   const rows: TSearchRow[] = [];
+  if (!Array.isArray(contacts)) return rows;
   let section: string | undefined;
-  for (const entry of Array.isArray(contacts) ? contacts : []) {
+  // The record of the row before, which ends its section when the next contact starts another.
+  let previous: TRowData | undefined;
+  for (const entry of contacts) {
     const contact = toPayeeRecord(entry);
     if (!contact) continue;
     const letter = sectionLetterOf(contact.contactName);
-    const last = rows.at(-1);
-    if (rows.length === 0 || (last?.viewType !== EViewType.TITLE && letter !== section)) {
+    if (letter !== section) {
       // The rows and their records are this list's own: the section's last row is marked in place.
-      if (last?.data) last.data.hideLine = true;
+      if (previous) previous.hideLine = true;
       rows.push(titleRow(EGroupType.CONTACT, letter));
       section = letter;
     }
@@ -152,10 +206,11 @@ export function buildContactRows(contacts: readonly TPayeeInfo[] | null | undefi
     const data: TRowData = contact;
     data.hideLine = false;
     data.groupType = EGroupType.CONTACT;
-    rows.push({ viewType: EViewType.CONTACT, groupType: EGroupType.CONTACT, data });
+    // The search's slots are there from the start: a row that gains fields at its first search takes a second allocation.
+    rows.push({ viewType: EViewType.CONTACT, groupType: EGroupType.CONTACT, data, searchTexts: undefined, searchPhone: undefined });
+    previous = data;
   }
-  const last = rows.at(-1);
-  if (last?.data) last.data.hideLine = true;
+  if (previous) previous.hideLine = true;
   return rows;
 }
 
@@ -213,25 +268,35 @@ export interface TSearchTitles {
   contact: string;
 }
 
-function matchesOf(rows: readonly TSearchRow[], viewType: EViewType, key: string, title: TSearchRow): TSearchRow[] {
+/** Appends the title and the rows of `viewType` that match, the last one without its line; nothing without a match. */
+function appendMatches(out: TSearchRow[], rows: readonly TSearchRow[], viewType: EViewType, key: string, title: () => TSearchRow): void {
   const lower = key.toLowerCase();
-  const found = rows.filter((row) => row.viewType === viewType && rowMatches(row, lower));
-  if (found.length === 0) return [];
-  // A row that already draws its line is shown as it is; only section ends are copied.
-  return endSection([title, ...found.map((row) => (row.data?.hideLine === true ? withLine(row, row.data, false) : row))]);
+  const inPhone = mayBeInPhone(lower);
+  // Each match is held back until the next one is found, so that only the section's end is known to be last.
+  let held: TSearchRow | undefined;
+  for (const row of rows) {
+    if (row.viewType !== viewType || !rowMatches(row, lower, inPhone)) continue;
+    if (held === undefined) out.push(title());
+    // A row that draws its line is shown as it is: only the rows that ended a section in the whole list are copied.
+    else out.push(held.data?.hideLine === true ? withLine(held, held.data, false) : held);
+    held = row;
+  }
+  if (held === undefined) return;
+  out.push(held.data && held.data.hideLine !== true ? withLine(held, held.data, true) : held);
 }
 
 /** The rows of one search: recent matches under the recent title, then contact matches under the contact title. */
 export function searchRows(source: readonly TSearchRow[], contactRows: readonly TSearchRow[], key: string, titles: TSearchTitles): TSearchRow[] {
-  return [
-    ...matchesOf(source, EViewType.RECENT, key, titleRow(EGroupType.RECENT, titles.recent)),
-    ...matchesOf(contactRows, EViewType.CONTACT, key, titleRow(EGroupType.CONTACT, titles.contact)),
-  ];
+  const out: TSearchRow[] = [];
+  appendMatches(out, source, EViewType.RECENT, key, () => titleRow(EGroupType.RECENT, titles.recent));
+  appendMatches(out, contactRows, EViewType.CONTACT, key, () => titleRow(EGroupType.CONTACT, titles.contact));
+  return out;
 }
 
 /** The letters of the index bar, in the order of the contact sections, and the letter it marks. */
 export function indexBarOf(recentRows: readonly TSearchRow[], contactRows: readonly TSearchRow[]): { keys: string[]; marked: string | undefined } {
-  const keys = contactRows.filter((row) => row.viewType === EViewType.TITLE).map((row) => row.sectionTitle ?? '');
+  const keys: string[] = [];
+  for (const row of contactRows) if (row.viewType === EViewType.TITLE) keys.push(row.sectionTitle ?? '');
   return { keys, marked: recentRows.length > 0 ? undefined : keys[0] };
 }
 
