@@ -4,11 +4,17 @@ import { sharedResolve } from './viteShared.ts';
 import { sandboxPlugin } from './sandboxPlugin.ts';
 import { bundleUrlsPlugin } from './bundleUrlsPlugin.ts';
 import { startChunkPlugin } from './startChunkPlugin.ts';
+import { pureBarrelPlugin } from './pureBarrelPlugin.ts';
 
 const root = fileURLToPath(new URL('./preview', import.meta.url));
 // Core's and the common package's start-up, as the host loads them.
 const CORE_BUNDLE = '@lumio/core/bundle';
 const COMMON_BUNDLE = '@lumio/retail_common/bundle';
+// The packages the start stands on, whose barrels the bundler follows name by name (./pureBarrelPlugin), so that
+// their start carries only what it uses; their own modules, not the libraries under their node_modules.
+const REPO = fileURLToPath(new URL('../../', import.meta.url));
+const START_PACKAGES = ['core', 'retail_common'].map((name) => `${REPO}packages/${name}/src/`);
+const isStartPackageSource = (id: string) => !id.includes('/node_modules/') && START_PACKAGES.some((folder) => id.startsWith(folder));
 
 // The device preview: the simulated host in a phone frame, serving the layer's packages.
 export default defineConfig({
@@ -20,6 +26,7 @@ export default defineConfig({
     sandboxPlugin(),
     bundleUrlsPlugin({ core: CORE_BUNDLE, retail_common: COMMON_BUNDLE }, ['core', 'retail_common']),
     startChunkPlugin({ retail_common: COMMON_BUNDLE }),
+    pureBarrelPlugin(isStartPackageSource),
   ],
   resolve: sharedResolve,
   // Served as they are, so that their web variants (sibling `.web.js` files) are found; the dependency
@@ -44,6 +51,12 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('../../dist/preview', import.meta.url)),
     emptyOutDir: true,
     rollupOptions: {
+      output: {
+        // The date library with its plugins and locales in one chunk. Only the common package's start extends
+        // it, so the bundler would put the plugins and locales in the package's entry chunk, which imports the
+        // start chunk that extends the library with them: a cycle, in which the start runs before them.
+        codeSplitting: { groups: [{ name: 'dayjs', test: /\/node_modules\/dayjs\// }] },
+      },
       // react-native-web marks its modules "use client"; that means nothing in this bundle.
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

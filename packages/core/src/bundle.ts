@@ -2,6 +2,10 @@
 // registration the entry's modules make as they load, and hands the host what it calls in its own order (the
 // registration hooks and the tables its bundle configuration is made from). What no one needs at start (the
 // components, the forms, the lists) loads with the first page or package that uses it, not with core's start.
+// The bootstrap is imported here by itself: the bundler follows a barrel only for the names imported through it,
+// and the bootstrap is loaded for what it does, not for a name.
+// oxlint-disable-next-line import/no-unassigned-import -- loading the bootstrap starts core
+import './startup/bootstrap';
 export {
   // Registration hooks, in the order the host calls them.
   PageErrorPage,

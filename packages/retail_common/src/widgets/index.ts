@@ -1,6 +1,7 @@
 export * from './widgetConstants';
 export * from './images';
-export { BaseLoading, SuccessIcon, type AnimationProps } from './BaseLoading';
+export { BaseLoading, type AnimationProps } from './BaseLoading';
+export { SuccessIcon } from './SuccessIcon';
 export { Loading, type LoadingProps } from './Loading';
 export { LoadingToastLayer, withLoadingToastLayer, showBaseLoading, hideAllBaseLoading, useLoadingItems, type LoadingToastHandle, type LoadingToastOptions } from './LoadingToast';
 export { showLoading, closeAllLoading, type LoadingItem } from './showLoading';

@@ -4,7 +4,7 @@ import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_MEDIUM } from '@lumio/core/ui/ThemeConstants';
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
-import { SuccessIcon } from '../../widgets/BaseLoading';
+import { SuccessIcon } from '../../widgets/SuccessIcon';
 import { ErrorServer } from '../../widgets/images';
 import { useTranslation } from '../../widgets/i18n';
 import { PageFrame } from '../../widgets/PageFrame';

@@ -1,9 +1,13 @@
 import { cardTxnAuthHandler } from '../../verification/cardTxn/cardTxnAuthHandler';
-import { RNSceneCenter } from '../../verification/scenes/RNSceneCenter';
 import { biFastProxyStore } from '../../settings/biFastProxy/biFastProxyStore';
 import { staticInfoStore } from '../../settings/staticInfo/TStaticInfoStore';
-import { useHomeDataStore } from '../../home/homeDataStore';
 import { eKycBundleProxy } from '../loaders/bundleLoaders';
+
+// The scene centre and the home data store, with what they bring (the home's entry processing, caches, amount
+// formats, linkage services), are not needed until a PIN scene starts or the home entries are fetched again:
+// each loads then, so that the package's start does not carry them.
+const sceneCenter = () => import('../../verification/scenes/RNSceneCenter').then(({ RNSceneCenter }) => RNSceneCenter);
+const homeDataStore = () => import('../../home/homeDataStore').then(({ useHomeDataStore }) => useHomeDataStore);
 
 /**
  * What the actions, the native-callable modules and the start-up need of
@@ -43,11 +47,11 @@ const defaults: Neighbours = Object.freeze<Neighbours>({
   fetchApplicationStatus: () => eKycBundleProxy.fetchApplicationStatus(),
   handlePnArMsg: (props) => cardTxnAuthHandler.handlePnArMsg(props),
   handleLongPollingMsg: (message) => cardTxnAuthHandler.handleLongPollingMsg(message),
-  startModifyPin: () => RNSceneCenter.startModifyPin(),
-  startForgotPin: (prevScene) => RNSceneCenter.startForgotPin(prevScene),
+  startModifyPin: () => sceneCenter().then((scenes) => scenes.startModifyPin()),
+  startForgotPin: (prevScene) => sceneCenter().then((scenes) => scenes.startForgotPin(prevScene)),
   resetKycDroplistData: () => staticInfoStore.getState().resetKycDroplistData(),
   fetchHomeEntryPoints: () => {
-    void useHomeDataStore.getState().fetchHomeEntryPoints();
+    void homeDataStore().then((store) => store.getState().fetchHomeEntryPoints());
   },
 });
 

@@ -1,7 +1,6 @@
-import { Decimal } from 'decimal.js';
 import { AppLogger, PerfTracing, PerformanceOperationType, PerformanceTransactionType, STORE_NAME } from '@lumio/core';
-import { ALLProdTypeParams, ProdType } from '../constants/BankConstants';
-import { isActiveBalance, type AccountDetailEntry } from '../constants/AccountHelpers';
+import { ALLProdTypeParams } from '../constants/BankConstants';
+import type { AccountDetailEntry } from '../constants/AccountHelpers';
 import { captureBizError, Severity } from '../monitor/bizError';
 import { TRANSACTION_NAME_MAP } from '../monitor/pageLoadTransaction';
 import type { RequestOptions } from '../request/apiDefinition';
@@ -47,23 +46,11 @@ export interface TAccountStoreState extends ZStoreRecord, AccountFields {
   setBaseAcctNo(baseAcctNo: string | undefined): void;
 }
 
-const TIME_DEPOSIT_TYPES: readonly unknown[] = [ProdType.TimeDeposit, ProdType.FlashTimeDeposit];
+// The fields derived from the account list sum amounts with the decimal library, which the package's start
+// does not otherwise need: they load with the first account list, fetched beside it.
+const accountFields = () => import('./accountFields');
 
-function toDecimal(value: unknown): Decimal {
-  try {
-    const amount = new Decimal(typeof value === 'string' || typeof value === 'number' ? value : 0);
-    return amount.isFinite() ? amount : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
-}
-
-/** The fields derived from the account list: the active balance account and the time deposits' total (`balance`). */
-export function deriveAccountFields(list: readonly AccountDetailEntry[]): Pick<AccountFields, 'activeBalanceAccount' | 'hasTDProducts' | 'totalTDBalance'> {
-  const deposits = list.filter((entry) => TIME_DEPOSIT_TYPES.includes(entry.prodType));
-  const total = deposits.reduce((sum, entry) => sum.plus(toDecimal(entry.balance)), new Decimal(0));
-  return { activeBalanceAccount: list.find(isActiveBalance), hasTDProducts: deposits.length > 0, totalTDBalance: total.toFixed() };
-}
+type DeriveAccountFields = Awaited<ReturnType<typeof accountFields>>['deriveAccountFields'];
 
 const presentUid = (uid: unknown) => (uid === null || uid === undefined || uid === '' ? undefined : String(uid));
 
@@ -93,9 +80,10 @@ export const accountStore = createZStore<TAccountStoreState>((set, get) => {
       set({ accountInfoStatus: DATA_STATUS.LOADFAILED, hasEverLoadedAccountInfo: true });
     };
     let reply: AccountInfoReply | undefined;
+    let deriveAccountFields: DeriveAccountFields;
     try {
       const uidBefore = presentUid(userStore.getState().uid);
-      reply = await getAccountInfo({ prodType: ALLProdTypeParams }, options);
+      [reply, { deriveAccountFields }] = await Promise.all([getAccountInfo({ prodType: ALLProdTypeParams }, options), accountFields()]);
       const uidAfter = presentUid(userStore.getState().uid);
       // Another user (or nobody) is logged in now: this reply belongs to the previous one.
       // A store that had no uid yet when the request left is not a change of user.

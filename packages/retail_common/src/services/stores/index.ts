@@ -4,6 +4,7 @@ export * from './userRecord';
 export { setLoginStarter, type LoginStarter } from './loginStarter';
 export * from './TUserStore';
 export * from './TAccountStore';
+export { deriveAccountFields, type DerivedAccountFields } from './accountFields';
 export * from './TEkycStatusStore';
 export * from './TUIControlStore';
 export * from './applicationStatus';
