@@ -1,12 +1,18 @@
 import { createRoot } from 'react-dom/client';
-import { SimulatorHost } from '../src/SimulatorHost';
+import { HostCore } from '../src/hostCore';
+import { startModules } from '../src/modules/start';
 import { previewNetworkSettings } from '../src/modules/NetworkPreviewSettings';
 import { userSessionDriver } from '../src/modules/UserSession';
 import { bootCore } from './bootCore';
 import { bootRetailCommon } from './bootRetailCommon';
 import { bundleLoaders, bundlePreloads, loadHostPlugins } from './bundles';
 
-const host = new SimulatorHost(previewNetworkSettings(), bundleLoaders, bundlePreloads).install();
+// The host installs at start only the services the layer asks for before it is ready; the others are a chunk of
+// their own, installed once the layer is ready, before the phone frame draws and the plugins load: a phone's
+// script never fetches the simulated host, so the layer's start does not wait on it either.
+const host = new HostCore(previewNetworkSettings(), bundleLoaders, bundlePreloads, startModules);
+host.holdBack();
+host.install();
 // The back end answers for the host's user from the start: it is told before the layer's first request.
 const session = userSessionDriver(host);
 void session.switchUser(session.kind());
@@ -19,12 +25,17 @@ if (!container) throw new Error('The preview page has no #preview-root element')
 // latest after LATEST_DRAW_MS, so that a start that hangs still shows its log), not in the layer's way. Their
 // views are a chunk of their own, fetched then too: the layer's start does not share the network with them.
 const LATEST_DRAW_MS = 10_000;
+let later: Promise<void> | undefined;
+const installLaterServices = () =>
+  (later ??= import('../src/modules/later')
+    .then(({ laterModules }) => host.installLater(laterModules))
+    .catch((error: unknown) => console.error('The host failed to install its services', error)));
 let drawn = false;
 const drawPreview = () => {
   if (drawn) return;
   drawn = true;
-  import('./Preview').then(
-    ({ Preview }) => createRoot(container).render(<Preview host={host} />),
+  Promise.all([import('./Preview'), installLaterServices()]).then(
+    ([{ Preview }]) => createRoot(container).render(<Preview host={host} />),
     (error: unknown) => console.error('The preview failed to load', error),
   );
 };
@@ -42,7 +53,8 @@ booting.then(
       .catch((error: unknown) => {
         console.error('The common package failed to start', error);
       })
-      // Then the host's own plugins (the chatbot), each in its own chunk.
+      // Then the host's services held back at start, and then its own plugins (the chatbot), each in its own chunk.
+      .then(installLaterServices)
       .then(() => {
         drawPreview();
         return loadHostPlugins(host);

@@ -42,6 +42,16 @@ export class NativeRegistry {
     return this.impls.has(name);
   }
 
+  /** The registered modules' names, in the order they were registered. */
+  names(): string[] {
+    return [...this.impls.keys()];
+  }
+
+  /** Notes every name asked of `NativeModules` that it does not hold, until the returned function is called. */
+  noteMissingNames(): () => ReadonlySet<string> {
+    return noteMissingNames(NativeModules);
+  }
+
   /** Scripts one method's answer. `async` decides whether the scripted answer is a promise. */
   answer(module: string, method: string, answer: Answer, async = true): void {
     this.answers.set(`${module}.${method}`, { answer, async });
@@ -91,6 +101,34 @@ export class NativeRegistry {
     }
     (NativeModules as Record<string, unknown>)[name] = facade;
   }
+}
+
+/**
+ * Notes every name asked of `target` (read or tested with `in`) that it does not hold, until the returned
+ * function is called, which stops noting and gives the names. A name missing from an object is looked up on
+ * its prototype, so a proxy put in as the prototype sees each such look-up, and nothing else changes.
+ */
+export function noteMissingNames(target: object): () => ReadonlySet<string> {
+  const previous: object | null = Object.getPrototypeOf(target);
+  const asked = new Set<string>();
+  const note = (name: string | symbol) => {
+    if (typeof name === 'string' && !(previous !== null && name in previous)) asked.add(name);
+  };
+  const watcher = new Proxy(previous ?? Object.create(null), {
+    get(inner, name, receiver) {
+      note(name);
+      return Reflect.get(inner, name, receiver);
+    },
+    has(inner, name) {
+      note(name);
+      return Reflect.has(inner, name);
+    },
+  });
+  Object.setPrototypeOf(target, watcher);
+  return () => {
+    if (Object.getPrototypeOf(target) === watcher) Object.setPrototypeOf(target, previous);
+    return asked;
+  };
 }
 
 interface PatchableUIManager {

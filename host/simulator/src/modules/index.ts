@@ -1,4 +1,4 @@
-import type { SimulatorHostApi } from '../hostApi';
+import type { SimulatorModule } from './start';
 import { installConfigService } from './ConfigService';
 import { installContacts } from './Contacts';
 import { installBiometric } from './Biometric';
@@ -71,9 +71,9 @@ import { installLinearTextGradient } from './LinearTextGradient';
  * The simulated host's services, one module per host service (storage, network,
  * tab manager …). Each one registers its native modules and state on a new host.
  * Add a service by writing `modules/<Service>.ts` exporting an installer and
- * listing it here.
+ * listing it here (and in `./start` if the layer asks for it before it is ready).
  */
-export type SimulatorModule = (host: SimulatorHostApi) => void;
+export type { SimulatorModule } from './start';
 
 export const simulatorModules: SimulatorModule[] = [
   installTabManager,
