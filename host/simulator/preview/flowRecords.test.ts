@@ -52,7 +52,10 @@ const SECRETS: Record<string, string | RegExp> = {
   // the records' names, not the id.
   ...Object.fromEntries(USER_IDS.map((id) => [`user id ${id}`, new RegExp(`(?<![\\w-])${id}(?![\\w-])`)])),
 };
-const holds = (text: string, secret: string | RegExp) => (typeof secret === 'string' ? text.includes(secret) : secret.test(text));
+// A number is held when it stands as a number of its own: a three-digit CVV is inside many a port, time or id.
+const standsAlone = (text: string, digits: string) => new RegExp(`(?<!\\d)${digits}(?!\\d)`).test(text);
+const holds = (text: string, secret: string | RegExp) =>
+  typeof secret !== 'string' ? secret.test(text) : /^\d+$/.test(secret) ? standsAlone(text, secret) : text.includes(secret);
 
 /** Every record of one device and its back ends, by where it is kept. */
 type Records = Record<string, unknown>;
