@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { recordOf } from '../records';
+import { recordOf } from '@lumio/host-sdk/records';
 import { BodyTooLarge, readBody } from '../readBody.ts';
 
 const MAX_BODY_BYTES = 64 * 1024;
