@@ -75,7 +75,6 @@ const addresses = new Map<string, string | undefined>();
 let addressBase = '';
 
 function resolveUrl(url: string, base: string): string | undefined {
-  if (typeof url !== 'string') return addressOf(url, base);
   if (base !== addressBase) {
     addresses.clear();
     addressBase = base;

@@ -45,7 +45,7 @@ export {
   maskSensitiveInfo,
   maskTransferAccount,
 } from './masking';
-export { formatPayeeEntityName, formatPhone, type PayeeNameFields } from './payeeFormat';
+export { formatPayeeEntityName, formatPhone, isDigits, type PayeeNameFields } from './payeeFormat';
 export { renderTerms, TermType, TermTypeMap, TermTypeMapPlural, type TermTypeValue } from './termFormat';
 export { InputRules } from './InputRules';
 export { VA_MERCHANT_LIST } from './vaMerchantList';

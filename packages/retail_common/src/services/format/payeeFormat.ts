@@ -38,7 +38,8 @@ export function formatPayeeEntityName(payee: PayeeNameFields | null | undefined)
   }
 }
 
-function isDigits(text: string): boolean {
+/** Whether the text is ASCII digits only (the empty text too): such text is already a phone's digits. */
+export function isDigits(text: string): boolean {
   for (let index = 0; index < text.length; index += 1) {
     const code = text.charCodeAt(index);
     if (code < 48 || code > 57) return false;

@@ -1,4 +1,4 @@
-import { AmountFormat, formatPhone, isIntraBankIndividualRecord } from '@lumio/retail_common';
+import { AmountFormat, formatPhone, isDigits, isIntraBankIndividualRecord } from '@lumio/retail_common';
 import { PAYEE_FAVORITE_FLAG } from '../../constants/TransferEnums';
 import type { TBankInfo, TPayeeInfo } from '../../store/transferTypes';
 import { getItemHeight } from '../PayeeItem';
@@ -68,18 +68,6 @@ function textsButPhoneOf(payee: TPayeeInfo): string[] {
 /** The phone a payee is searched by, in its domestic form; null when its search fields hold none. */
 function searchPhoneOf(payee: TPayeeInfo): string | null {
   return payeeFilterFieldsOf(payee).includes('payeePhone') ? formatPhone(asText(payee.payeePhone)) : null;
-}
-
-/**
- * Whether a key may be found in a phone in its domestic form, which holds digits only: a key with any other
- * character never is, so a search by name neither formats nor reads the phones.
- */
-function mayBeInPhone(key: string): boolean {
-  for (let index = 0; index < key.length; index += 1) {
-    const code = key.charCodeAt(index);
-    if (code < 48 || code > 57) return false;
-  }
-  return true;
 }
 
 function anyContains(texts: readonly string[], key: string): boolean {
@@ -271,7 +259,9 @@ export interface TSearchTitles {
 /** Appends the title and the rows of `viewType` that match, the last one without its line; nothing without a match. */
 function appendMatches(out: TSearchRow[], rows: readonly TSearchRow[], viewType: EViewType, key: string, title: () => TSearchRow): void {
   const lower = key.toLowerCase();
-  const inPhone = mayBeInPhone(lower);
+  // A phone in its domestic form holds digits only: a key with any other character is never in one, so a
+  // search by name neither formats nor reads the phones.
+  const inPhone = isDigits(lower);
   // Each match is held back until the next one is found, so that only the section's end is known to be last.
   let held: TSearchRow | undefined;
   for (const row of rows) {
