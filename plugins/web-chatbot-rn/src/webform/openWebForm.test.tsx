@@ -78,8 +78,8 @@ async function fillAndReview() {
   const review = screen.getByRole('button', { name: getTrans('webform_review') });
   await waitFor(() => expect(review.getAttribute('aria-disabled')).not.toBe('true'));
   fireEvent.click(review);
-  // The review step draws after the press: wait for its send button.
-  await screen.findByRole('button', { name: 'Send report' });
+  // The review step draws after the press: wait for its send button (a loaded machine can take seconds).
+  await screen.findByRole('button', { name: 'Send report' }, { timeout: 10_000 });
 }
 
 describe('a web-form button of a bot message', () => {
