@@ -28,7 +28,7 @@ export function readScannedText(answer: unknown): string | undefined {
   }
   if (typeof record !== 'object' || record === null) return undefined;
   const { status, code } = record as { status?: unknown; code?: unknown };
-  if (String(status) !== '1' || typeof code !== 'string' || code === '' || code.length > MAX_SCANNED_TEXT_LENGTH) return undefined;
+  if ((status !== 1 && status !== '1') || typeof code !== 'string' || code === '' || code.length > MAX_SCANNED_TEXT_LENGTH) return undefined;
   return code;
 }
 

@@ -92,7 +92,8 @@ function apiError(envelope: TNetResponse, definition: ApiDefinition): ApiError {
   const record = isRecord(envelope.data) ? envelope.data : {};
   const message = typeof record.msg === 'string' ? record.msg : (envelope.msg ?? '');
   return new ApiError({
-    code: String(record.code),
+    // A code that is no plain value (a hostile record's own toString) must not throw here.
+    code: typeof record.code === 'object' && record.code !== null ? '' : String(record.code),
     message,
     data: payloadOf(record),
     status: typeof envelope.code === 'number' ? envelope.code : undefined,

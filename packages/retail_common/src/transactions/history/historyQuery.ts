@@ -1,5 +1,6 @@
 import { Toast } from '@lumio/host-sdk';
 import { AppLogger } from '@lumio/core/monitor/AppLogger';
+import { textOf } from '@lumio/core/utils/records';
 import { getSessionScope, type SessionScope } from '@lumio/core/session/index';
 import { FooterStatus, type FooterStatusValue } from '../../widgets/widgetConstants';
 import type { ITransactionRecord, RuleContext } from '../engine/ruleTypes';
@@ -45,7 +46,7 @@ export const INITIAL_FILTERS: HistoryFilters = Object.freeze({
   showInterest: true,
 });
 
-const isInterestOrTax = (record: ITransactionRecord) => INTEREST_TAX_TRAN_TYPES.includes(String(record.tranType));
+const isInterestOrTax = (record: ITransactionRecord) => INTEREST_TAX_TRAN_TYPES.includes(textOf(record.tranType));
 
 /**
  * The history page's query: the first page of the current filters, further

@@ -29,7 +29,7 @@ export function readScanAnswer(answer: unknown): string | undefined {
   }
   if (typeof record !== 'object' || record === null) return undefined;
   const { status, code } = record as { status?: unknown; code?: unknown };
-  if (String(status) !== '1' || typeof code !== 'string') return undefined;
+  if ((status !== 1 && status !== '1') || typeof code !== 'string') return undefined;
   const text = code.trim();
   return text !== '' && text.length <= MAX_QR_TEXT_LENGTH ? text : undefined;
 }

@@ -29,6 +29,15 @@ describe('QRIS outside input', () => {
     );
   });
 
+  it.each([
+    ['a status whose own toString is no function', '{"status":{"toString":[]},"code":"X"}', undefined],
+    ['a status of true', { status: true, code: 'X' }, undefined],
+    ['status 1 as number', { status: 1, code: ' 000201 ' }, '000201'],
+    ['status "1" as JSON text', '{"status":"1","code":"000201"}', '000201'],
+  ])('reads %s without throwing', (_name, answer, expected) => {
+    expect(readScanAnswer(answer)).toBe(expected);
+  });
+
   it('a code reading of any shape builds a QRIS payee of texts only, or none', () => {
     fc.assert(
       fc.property(anyValue, anyValue, (verified, merchant) => {
