@@ -196,3 +196,22 @@ describe('the flags and the session', () => {
     expect(opened).toEqual([ESpecialPage.Dormant, ESpecialPage.Dormant]);
   });
 });
+
+describe('a store that has not loaded', () => {
+  it('is not loaded to decide its page, which is not needed until the store comes with its record', async () => {
+    // Fresh modules: nothing has loaded the stores, as at start-up.
+    vi.resetModules();
+    const fresh = await import('./SpecialPageManager');
+    const { registeredZStores } = await import('../services/store/createZStore');
+    const held = [new fresh.VirtualLoanKycInterceptor(), new fresh.DormantInterceptor(), new fresh.ForceUpdateInterceptor()];
+    for (const interceptor of held) interceptor.setHasFetched(true);
+    expect(held.map((interceptor) => interceptor.decide())).toEqual([SpecialPageStatus.NotNeeded, SpecialPageStatus.NotNeeded, SpecialPageStatus.NotNeeded]);
+    expect(registeredZStores()).toEqual([]);
+
+    const stores = await import('../services/stores/TAccountStore');
+    const users = await import('../services/stores/TUserStore');
+    stores.accountStore.setState({ isFailToGetLoanEkycStatus: true, isDormant: true });
+    users.userStore.getState().setUser({ forcedUpdateLevel: '1' });
+    expect(held.map((interceptor) => interceptor.decide())).toEqual([SpecialPageStatus.Due, SpecialPageStatus.Due, SpecialPageStatus.Due]);
+  }, 30_000);
+});

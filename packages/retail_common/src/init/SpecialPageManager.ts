@@ -1,7 +1,6 @@
-import { AppLogger, onSessionReset, isRecord } from '@lumio/core';
-import { accountStore } from '../services/stores/TAccountStore';
+import { AppLogger, STORE_NAME, onSessionReset, isRecord, type StoreName } from '@lumio/core';
+import { loadedZStore } from '../services/store/createZStore';
 import { ESpecialPage } from '../services/stores/smallTables';
-import { userStore } from '../services/stores/TUserStore';
 
 export { ESpecialPage };
 
@@ -104,8 +103,14 @@ export class ISpecialPageInterceptor {
   }
 }
 
-const readAccount: SpecialPageSource = () => accountStore.getState();
-const readUser: SpecialPageSource = () => userStore.getState();
+// The stores are read by name once their modules have loaded: a store that has not loaded has fetched nothing,
+// and answers nothing here.
+const storeNamed =
+  (name: StoreName): SpecialPageSource =>
+  () =>
+    loadedZStore(name)?.getState();
+const readAccount = storeNamed(STORE_NAME.ACCOUNT);
+const readUser = storeNamed(STORE_NAME.USER);
 
 /** Due when the loan application status came with an identity-verification error. */
 export class VirtualLoanKycInterceptor extends ISpecialPageInterceptor {

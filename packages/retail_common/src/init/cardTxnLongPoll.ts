@@ -1,7 +1,8 @@
 import { isAppVersionGTE } from '@lumio/core';
 import { getSessionScope, onSessionUser, type SessionScope } from '@lumio/core/session/SessionScope';
+// A static import on purpose: a delivery reaches the approval handler in the turn the host hands it over,
+// while the session it was checked against is still the current one.
 import { neighbours } from '../services/actions/neighbours';
-import { handleCardTxnLongPollMessages } from '../verification/cardTxn/cardTxnAuthHandler';
 import { SceneID } from '../services/poll/sceneID';
 import { subscribeLongPoll } from '../services/poll/longPoll';
 
@@ -9,6 +10,11 @@ import { subscribeLongPoll } from '../services/poll/longPoll';
 export const CARD_TXN_LONG_POLL_VERSION = '3.16.2';
 
 let stopFollowing: (() => void) | undefined;
+
+// Of each delivery only the last message is handled.
+async function handleLastMessage(messages: readonly unknown[]): Promise<void> {
+  if (messages.length > 0) await neighbours().handleLongPollingMsg(messages[messages.length - 1]);
+}
 
 /**
  * From app version "3.16.2": the long-poll key of card-transaction approval,
@@ -23,7 +29,7 @@ export function subscribeCardTxnLongPoll(): void {
     if (subscribedFor === scope || !scope.isActive()) return;
     subscribedFor = scope;
     subscribeLongPoll(SceneID.CARD_TXN_AUTH, (messages) => {
-      void handleCardTxnLongPollMessages(messages, (message) => neighbours().handleLongPollingMsg(message));
+      void handleLastMessage(messages);
     });
   };
   subscribeFor(getSessionScope());

@@ -1,7 +1,7 @@
 export { default as initRetailCommon, initNoticeVisible, NOTICE_VISIBLE_AT_START } from './initRetailCommon';
 export { startRetailCommon } from './startRetailCommon';
 export { storeUserInfo, preloadFeatureBundles, CARD_PRELOAD_VERSION } from './userSession';
-export { default as initLocale, resetLocale } from './locale';
+export { default as initLocale, resetLocale } from './dateLocale';
 export { languageChangeHandler } from './languageChangeHandler';
 export { languageHolder } from './languageHolder';
 export { subscribeCardTxnLongPoll, CARD_TXN_LONG_POLL_VERSION } from './cardTxnLongPoll';

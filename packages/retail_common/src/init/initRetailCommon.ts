@@ -19,7 +19,7 @@ import { subscribeCardTxnLongPoll } from './cardTxnLongPoll';
 import { contactChangeCallback } from './contactsChange';
 import { languageChangeHandler } from './languageChangeHandler';
 import { resetStoresAtSessionEnd } from './sessionEnd';
-import { registerForceUpdatePage } from '../settings/me/meReminders';
+import { registerForceUpdatePage } from '../settings/me/forceUpdatePage';
 import { registerCommonSpecialPages } from '../account_services/commonPages/commonSpecialPages';
 import initLocale from './locale';
 import {

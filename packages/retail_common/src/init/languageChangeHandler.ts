@@ -1,11 +1,17 @@
 import { STORE_NAME } from '@lumio/core';
 import { getAppLanguage } from '@lumio/host-sdk';
 import { getSessionScope, isSameSession } from '@lumio/core/session/SessionScope';
-import { neighbours } from '../services/actions/neighbours';
-import { resetZStore } from '../services/store/createZStore';
-import { userBridge } from '../services/stores/userBridge';
-import { languageHolder } from './languageHolder';
-import { resetLocale } from './locale';
+
+// What a change touches (the stores, the neighbours, the date library) loads with the first change, not
+// with the package's start.
+const loadSteps = () =>
+  Promise.all([
+    import('../services/actions/neighbours'),
+    import('../services/store/createZStore'),
+    import('../services/stores/userBridge'),
+    import('./languageHolder'),
+    import('./dateLocale'),
+  ]);
 
 // Counts language changes, so a handler overtaken by a newer change does not fetch for a language no longer current.
 let generation = 0;
@@ -19,6 +25,7 @@ let generation = 0;
 export async function languageChangeHandler(): Promise<void> {
   const mine = ++generation;
   try {
+    const [{ neighbours }, { resetZStore }, { userBridge }, { languageHolder }, { resetLocale }] = await loadSteps();
     // The feedback link and the deposit rates come from content written in the app language.
     resetZStore(STORE_NAME.FEEDBACK);
     const language = getAppLanguage();

@@ -1,26 +1,23 @@
-import dayjs from 'dayjs';
-// oxlint-disable-next-line import/no-unassigned-import -- loading the locale registers Bahasa Indonesia with the date library
-import 'dayjs/locale/id';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-import { getAppLanguage } from '@lumio/host-sdk';
-import { APP_TIME_ZONE } from '../services/format/DateFormat';
+import { AppLogger } from '@lumio/core';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
+// The date library's zone plugins and Bahasa Indonesia are not needed to start the package: they load right
+// after it, and the first language change waits for them itself.
+const loadDateLocale = () => import('./dateLocale');
 
-/** The date library's locale for an app language: "en" is English, every other code Bahasa Indonesia. */
-export function dateLocaleOf(language: string): 'en' | 'id' {
-  return language === 'en' ? 'en' : 'id';
-}
-
-/** Points the date library's locale at the language and, when given, its default time zone at the zone. */
-export function resetLocale(language: string, timeZone?: string): void {
-  dayjs.locale(dateLocaleOf(language));
-  if (timeZone) dayjs.tz.setDefault(timeZone);
-}
-
-/** The app language and the bank's time zone. */
+/**
+ * The app language and the bank's time zone for the date library, once its
+ * module has loaded; the language is read then, so a change that came
+ * meanwhile is not undone.
+ */
 export default function initLocale(): void {
-  resetLocale(getAppLanguage(), APP_TIME_ZONE);
+  set = loadDateLocale()
+    .then((dateLocale) => dateLocale.default())
+    .catch((error: unknown) => AppLogger.warn('initLocale: the date locale was not set', error));
+}
+
+let set: Promise<void> | undefined;
+
+/** Settles once the start-up's date locale is in place (at once where the start-up has not asked for it). */
+export function dateLocaleSet(): Promise<void> {
+  return set ?? Promise.resolve();
 }

@@ -14,6 +14,7 @@ import { HOME_ENTRY_TEXTS } from '../home/homeEntryTexts';
 import { LINKAGE_TEXTS } from '../account_services/linkage/linkageTexts';
 import { ME_TEXTS } from '../settings/me/meTexts';
 import { STARTUP_TEXTS } from './startupTexts';
+import { dateLocaleSet } from './locale';
 
 /**
  * The text tables the package's start-up needs: those of the request layer, the filters and actions, the
@@ -54,9 +55,10 @@ export function packageTexts(tables: readonly PackageTexts[] = START_TEXT_TABLES
 }
 
 /**
- * Adds the texts of the package's pages, once, and resolves when they are in place. A page of the package, the
- * tab pages too, waits for it before it draws, so no page shows a key for a text; the start does not fetch them.
+ * Adds the texts of the package's pages, once, and resolves when they are in place together with the date
+ * library's locale. A page of the package, the tab pages too, waits for it before it draws, so no page shows a
+ * key for a text or an English month name; the start does not fetch them.
  */
 export function loadPageTexts(): Promise<void> {
-  return import('./pageTexts').then(() => undefined);
+  return Promise.all([import('./pageTexts'), dateLocaleSet()]).then(() => undefined);
 }

@@ -8,7 +8,8 @@ import { ON_BOARD_STATUS, DATA_STATUS } from '../services/store/storeConstants';
 import { userStore } from '../services/stores/TUserStore';
 import { subscribeCardTxnLongPoll } from './cardTxnLongPoll';
 import { languageChangeHandler } from './languageChangeHandler';
-import initLocale, { resetLocale } from './locale';
+import initLocale, { resetLocale } from './dateLocale';
+import initLocaleAfterStart from './locale';
 import { ESpecialPage, SpecialPageManager, SpecialPageStatus, ISpecialPageInterceptor, resetSpecialPageManager } from './SpecialPageManager';
 import { storeUserInfo } from './userSession';
 import { resetStoresAtSessionEnd } from './sessionEnd';
@@ -137,6 +138,30 @@ describe('initLocale', () => {
     expect([dayjs.locale(), newYear()]).toEqual([locale, '2023-12-31T17:00:00.000Z']);
     resetLocale(language === 'en' ? 'id' : 'en');
     expect(newYear()).toBe('2023-12-31T17:00:00.000Z');
+  });
+
+  it.each([
+    ['id', 'en', 'id'],
+    ['en', 'id', 'en'],
+  ])('at start: the language %s read once the date library has loaded, over %s, with wall-clock times in Jakarta', async (language, before, locale) => {
+    host = createTestHost({ language: before });
+    dayjs.locale(before);
+    initLocaleAfterStart();
+    // A language change that comes while the library loads is not undone.
+    host.setSettings({ language });
+    await vi.waitFor(() => expect(dayjs.locale()).toBe(locale));
+    expect(newYear()).toBe('2023-12-31T17:00:00.000Z');
+  });
+
+  it('at start: a host gone before the date library has loaded leaves the library as it was, without a rejection', async () => {
+    host = createTestHost({ language: 'id' });
+    initLocaleAfterStart();
+    host.dispose();
+    // Both the load and the failed step are behind us once the module is in hand.
+    await import('./dateLocale');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dayjs.locale()).toBe('en');
+    host = createTestHost();
   });
 });
 

@@ -1,7 +1,6 @@
-import { parseAbleWithRes } from '@lumio/core';
+import { RETAIL_COMMON_PACKAGE_NAME, Severity, captureBizError, parseAbleWithRes } from '@lumio/core';
 import { CORE_PAGES, PAGES, TD_PAGES } from '../../constants/PackageConstants';
 import { getAppHost } from '../constants/BankConstants';
-import { Severity, captureBizError } from '../monitor/bizError';
 import { isOpenableRoute } from './openableRoute';
 
 /** Where a link of one `type` and `sub_type` leads, with fixed query fields of its own. */
@@ -78,8 +77,9 @@ const RN_SCHEME = /^rn:\/\/(.+)$/;
 const PN_URL = /^pnUrl:(.+)$/s;
 
 function rejectPnUrl(reason: string, text: string): null {
-  // Only the scheme-like start of the text is reported: the rest may carry personal data.
-  captureBizError(new Error('PushLinkRejected'), Severity.Warning, 'PushLinkRejected', { reason, head: text.slice(0, 12) });
+  // Only the scheme-like start of the text is reported: the rest may carry personal data. The report goes to
+  // core's reporter directly, under the package's name, so that reading a link needs no more than core.
+  captureBizError(new Error('PushLinkRejected'), Severity.Warning, RETAIL_COMMON_PACKAGE_NAME, 'PushLinkRejected', { reason, head: text.slice(0, 12) });
   return null;
 }
 

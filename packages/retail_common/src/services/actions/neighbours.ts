@@ -1,11 +1,14 @@
-import { cardTxnAuthHandler } from '../../verification/cardTxn/cardTxnAuthHandler';
-import { biFastProxyStore } from '../../settings/biFastProxy/biFastProxyStore';
-import { staticInfoStore } from '../../settings/staticInfo/TStaticInfoStore';
-import { eKycBundleProxy } from '../loaders/bundleLoaders';
+import { STORE_NAME } from '@lumio/core';
+import type { TStaticInfoStore } from '../../settings/staticInfo/TStaticInfoStore';
+import { loadedZStore } from '../store/createZStore';
 
-// The scene centre and the home data store, with what they bring (the home's entry processing, caches, amount
-// formats, linkage services), are not needed until a PIN scene starts or the home entries are fetched again:
-// each loads then, so that the package's start does not carry them.
+// Each neighbour loads with its first use, not with the package's start: the card-transaction approval (its
+// pages and verification flow), the BI-FAST proxy store (with the request layer it brings), the identity
+// package's proxy, the scene centre and the home data store (the home's entry processing, caches, amount
+// formats, linkage services). None of them is needed until a message, an action or a scene asks for it.
+const cardTxnAuthHandler = () => import('../../verification/cardTxn/cardTxnAuthHandler').then(({ cardTxnAuthHandler: handler }) => handler);
+const biFastProxyStore = () => import('../../settings/biFastProxy/biFastProxyStore').then(({ biFastProxyStore: store }) => store);
+const eKycBundleProxy = () => import('../loaders/bundleLoaders').then(({ eKycBundleProxy: proxy }) => proxy);
 const sceneCenter = () => import('../../verification/scenes/RNSceneCenter').then(({ RNSceneCenter }) => RNSceneCenter);
 const homeDataStore = () => import('../../home/homeDataStore').then(({ useHomeDataStore }) => useHomeDataStore);
 
@@ -42,14 +45,17 @@ export interface Neighbours {
 }
 
 const defaults: Neighbours = Object.freeze<Neighbours>({
-  fetchProxyInfo: (onSuccess, onFail) => biFastProxyStore.getState().fetchProxyInfo(onSuccess, onFail),
-  loginSuccBeforeOnBoard: (flags) => (flags ? eKycBundleProxy.loginSuccBeforeOnBoard(flags) : eKycBundleProxy.loginSuccBeforeOnBoard()),
-  fetchApplicationStatus: () => eKycBundleProxy.fetchApplicationStatus(),
-  handlePnArMsg: (props) => cardTxnAuthHandler.handlePnArMsg(props),
-  handleLongPollingMsg: (message) => cardTxnAuthHandler.handleLongPollingMsg(message),
+  fetchProxyInfo: (onSuccess, onFail) => biFastProxyStore().then((store) => store.getState().fetchProxyInfo(onSuccess, onFail)),
+  loginSuccBeforeOnBoard: (flags) => eKycBundleProxy().then((proxy) => (flags ? proxy.loginSuccBeforeOnBoard(flags) : proxy.loginSuccBeforeOnBoard())),
+  fetchApplicationStatus: () => eKycBundleProxy().then((proxy) => proxy.fetchApplicationStatus()),
+  // Both answer with the approval's own promise, which settles once the message has been handled.
+  handlePnArMsg: (props) => cardTxnAuthHandler().then((handler) => handler.handlePnArMsg(props)),
+  handleLongPollingMsg: (message) => cardTxnAuthHandler().then((handler) => handler.handleLongPollingMsg(message)),
   startModifyPin: () => sceneCenter().then((scenes) => scenes.startModifyPin()),
   startForgotPin: (prevScene) => sceneCenter().then((scenes) => scenes.startForgotPin(prevScene)),
-  resetKycDroplistData: () => staticInfoStore.getState().resetKycDroplistData(),
+  // Found by its name, not imported: a static-information store not made yet holds no lists, so there is nothing
+  // to empty and nothing to load; one that exists is emptied at once, as the language change expects.
+  resetKycDroplistData: () => loadedZStore<TStaticInfoStore>(STORE_NAME.STATIC_INFO)?.getState().resetKycDroplistData(),
   fetchHomeEntryPoints: () => {
     void homeDataStore().then((store) => store.getState().fetchHomeEntryPoints());
   },

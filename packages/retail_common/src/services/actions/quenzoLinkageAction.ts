@@ -1,12 +1,7 @@
 import { SuperNavigator } from '@lumio/core';
-import { linkageStore, type LinkageParams } from '../../account_services/linkage/linkageStore';
-import { RETAIL_EKYC_PAGES } from '../../constants/PackageConstants';
-import { TUserStore } from '../stores/TUserStore';
-import { neighbours } from './neighbours';
 
-function asParams(props: unknown): LinkageParams {
-  return props !== null && typeof props === 'object' && !Array.isArray(props) ? (props as LinkageParams) : {};
-}
+// The linkage and user stores load with the first linkage action.
+const loadOpenQuenzoLinkage = () => import('./openQuenzoLinkage');
 
 /**
  * "quenzo"/"linkageAction": notes the entry point; a user who is not onboarded
@@ -15,14 +10,7 @@ function asParams(props: unknown): LinkageParams {
  */
 export function registerQuenzoLinkageAction(): void {
   SuperNavigator.registerAction('quenzo', 'linkageAction', async (rawProps) => {
-    const params = asParams(rawProps);
-    const { linkageParams, setLinkageParams, setEntryPointId } = linkageStore.getState();
-    if (params.entryPointId !== undefined) setEntryPointId(params.entryPointId);
-    const returningFromOnboarding = linkageParams !== undefined && params.source === RETAIL_EKYC_PAGES.EKYC;
-    if (!TUserStore.getState().isOnboarded && !returningFromOnboarding) {
-      setLinkageParams(params);
-      await neighbours().loginSuccBeforeOnBoard();
-    }
-    void SuperNavigator.navigate({ path: '/quenzo/linkagePage', params });
+    const { openQuenzoLinkage } = await loadOpenQuenzoLinkage();
+    await openQuenzoLinkage(rawProps);
   });
 }

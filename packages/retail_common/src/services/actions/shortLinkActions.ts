@@ -1,57 +1,22 @@
-import { SuperNavigator, getNavigator } from '@lumio/core';
-import { RETAIL_EKYC_PAGES } from '../../constants/PackageConstants';
-import { Severity, captureBizError } from '../monitor/bizError';
-import { TUserStore } from '../stores/TUserStore';
-import { getShortLinkUrl } from './linkFunctions';
-import { isOpenableRoute } from './openableRoute';
-import { neighbours } from './neighbours';
+import { SuperNavigator } from '@lumio/core';
 
-const EKYC_PAGE_KEYS: ReadonlySet<string> = new Set(Object.values(RETAIL_EKYC_PAGES));
-
-function openShortLink(props: unknown): void {
-  const navigator = getNavigator();
-  const { isOnboarded } = TUserStore.getState();
-  let params: string;
-  try {
-    params = JSON.stringify(props ?? {});
-  } catch {
-    params = '{}';
-  }
-  const link = getShortLinkUrl({ params });
-  if (!link) {
-    void SuperNavigator.navigate('/home');
-    return;
-  }
-  if (!isOpenableRoute(link)) {
-    captureBizError(new Error('ShortLinkRejected'), Severity.Warning, 'ShortLinkRejected', { head: link.slice(0, 12) });
-    void SuperNavigator.navigate('/home');
-    return;
-  }
-  if (isOnboarded) {
-    void navigator.pushString({ url: link, forceDisableUniversal: true });
-    return;
-  }
-  // Not onboarded: the link is not opened; onboarding starts unless it is already on screen.
-  if (EKYC_PAGE_KEYS.has(navigator.pageName)) return;
-  neighbours()
-    .loginSuccBeforeOnBoard()
-    .catch((error: unknown) => captureBizError(error, Severity.Warning, 'ShortLinkOnboardingFailed'));
-}
+// The link reading and checking (user store, route checks, reports) load with the first short link.
+const loadOpenShortLink = () => import('./openShortLink');
 
 /**
  * "short"/"approute" and "short"/"urlwebview": a short link opens in the layer
  * (down the filter chain, never back to the universal router). The action
- * answers at once, without waiting for the move it started.
+ * answers once the link is read, without waiting for the move it started.
  */
 export function registerShortLinkActions(): void {
   const handler = async (props: unknown): Promise<void> => {
-    try {
-      openShortLink(props);
-    } catch (error) {
-      // A short link that cannot be read never ends as an unhandled failure: it falls back to home.
-      captureBizError(error, Severity.Warning, 'ShortLinkFailed');
-      void SuperNavigator.navigate('/home');
-    }
+    await loadOpenShortLink().then(
+      ({ openShortLink }) => openShortLink(props),
+      // Without its reader the link cannot be checked, so it is not opened: home, as for any unreadable link.
+      () => {
+        void SuperNavigator.navigate('/home');
+      },
+    );
   };
   SuperNavigator.registerAction('short', 'approute', handler);
   SuperNavigator.registerAction('short', 'urlwebview', handler);

@@ -1,12 +1,13 @@
 import { Toast } from '@lumio/host-sdk';
 import { passOn, showError, type NavigationFilter, type RequestNavigator } from '@lumio/core';
 import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
-import { biFastProxyStore } from '../../settings/biFastProxy/biFastProxyStore';
-import { ProxyStatus, type ProxyInfo } from '../../settings/biFastProxy/proxyEnums';
 import { t } from '../../widgets/i18n';
 
-function openProxyPage(navigator: RequestNavigator, info: ProxyInfo | undefined): void {
-  const page = info?.status === ProxyStatus.INACTIVE ? PAGES.BI_FAST_PROXY_MANAGEMENT : PAGES.BI_FAST_PROXY_SETUP;
+// The proxy store and its status table are loaded when the set-up page is first asked for, not at start-up.
+const loadProxyStore = () => import('../../settings/biFastProxy/biFastProxyStore');
+const loadProxyEnums = () => import('../../settings/biFastProxy/proxyEnums');
+
+function openProxyPage(navigator: RequestNavigator, page: string): void {
   Promise.resolve()
     .then(() => navigator.pushOnly(page, {}, {}, PACKAGE_NAME))
     .catch((error: unknown) => showError(error));
@@ -30,9 +31,13 @@ export const biFastProxyFilter: NavigationFilter = async (request, next) => {
   request.done = true;
   const { navigator } = request;
   try {
+    const [{ biFastProxyStore }, { ProxyStatus }] = await Promise.all([loadProxyStore(), loadProxyEnums()]);
     await biFastProxyStore.getState().fetchProxyInfo(
       // The page opens once the chain has finished.
-      (info) => setTimeout(() => openProxyPage(navigator, info), 0),
+      (info) => {
+        const page = info?.status === ProxyStatus.INACTIVE ? PAGES.BI_FAST_PROXY_MANAGEMENT : PAGES.BI_FAST_PROXY_SETUP;
+        setTimeout(() => openProxyPage(navigator, page), 0);
+      },
       () => Toast.fail(t('toast_bifast_action_fail')),
     );
   } catch (error) {

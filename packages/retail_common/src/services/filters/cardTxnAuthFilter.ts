@@ -1,6 +1,8 @@
 import { passOn, type NavigationFilter, type NavigationRequest } from '@lumio/core';
 import { PAGES } from '../../constants/PackageConstants';
-import { handlePnArMsg } from '../../verification/cardTxn/cardTxnAuthHandler';
+
+// The approval handler is loaded when its route is first asked for, not at start-up.
+const loadApprovalHandler = () => import('../../verification/cardTxn/cardTxnAuthHandler');
 
 /** The approval page's route hands its message to the approval handler, which opens what fits. */
 export const cardTxnAuthFilter: NavigationFilter = (request, next) => {
@@ -11,6 +13,7 @@ export const cardTxnAuthFilter: NavigationFilter = (request, next) => {
 };
 
 async function openApproval(request: NavigationRequest): Promise<void> {
+  const { handlePnArMsg } = await loadApprovalHandler();
   void handlePnArMsg(request.query);
   request.done = true;
 }

@@ -1,5 +1,7 @@
 import { CASH_MERCHANT_SELECT_PAGES, passOn, type NavigationFilter, type NavigationRequest } from '@lumio/core';
-import { overlayPageService } from '../overlay/overlayPageService';
+
+// The overlay page service is loaded when a merchant page is first asked for, not at start-up.
+const loadOverlayPages = () => import('../overlay/overlayPageService');
 
 /** The cash merchant pages are overlay pages: shown at once, without the request's parameters. */
 export const cashMerchantPageFilter: NavigationFilter = (request, next) => {
@@ -11,6 +13,7 @@ export const cashMerchantPageFilter: NavigationFilter = (request, next) => {
 };
 
 async function showMerchantPage(request: NavigationRequest, pathname: string): Promise<void> {
+  const { overlayPageService } = await loadOverlayPages();
   overlayPageService.showDBExtends(pathname, undefined, 0);
   request.done = true;
 }

@@ -1,7 +1,9 @@
 import { getFeedbackData, passOn, PageNotFoundError, type NavigationFilter } from '@lumio/core';
-import { customerFeedbackStore } from '../../settings/feedback/customerFeedbackStore';
 
 export const CUSTOMER_FEEDBACK_PATH = 'customerFeedback';
+
+// The feedback store is loaded when the feedback page is first asked for, not at start-up.
+const loadFeedbackStore = () => import('../../settings/feedback/customerFeedbackStore');
 
 // The link is server content; only web links are opened in the web page.
 const WEB_LINK = /^https?:\/\//i;
@@ -14,6 +16,7 @@ export const customerFeedbackFilter: NavigationFilter = async (request, next) =>
     return;
   }
   request.done = true;
+  const { customerFeedbackStore } = await loadFeedbackStore();
   const store = customerFeedbackStore.getState();
   const link = store.customerFeedbackUrl !== '' ? store.customerFeedbackUrl : await store.setCustomerFeedbackUrl();
   if (!link || !WEB_LINK.test(link)) throw new PageNotFoundError(`Feedback url is empty, url=${request.url}`);

@@ -1,6 +1,8 @@
 import { passOn, TAB_PAGES, type NavigationFilter } from '@lumio/core';
-import { showUpgradeDialog } from '../loaders/showUpgradeDialog';
 import { preCheckRedirectLink } from './preCheckRedirectLink';
+
+// The update dialogue is loaded when a link this version cannot serve first comes, not at start-up.
+const loadUpgradeDialog = () => import('../loaders/showUpgradeDialog');
 
 /** A link this version cannot serve asks for an update; a request with nothing to open shows the home tab. */
 export const linkPreCheckFilter: NavigationFilter = async (request, next) => {
@@ -8,6 +10,7 @@ export const linkPreCheckFilter: NavigationFilter = async (request, next) => {
   const { pathname, url } = request;
   if (pathname && url && !preCheckRedirectLink(url)) {
     request.done = true;
+    const { showUpgradeDialog } = await loadUpgradeDialog();
     showUpgradeDialog();
     return;
   }

@@ -1,8 +1,17 @@
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
-import { createCoreFilters, createTabFilter, Navigator, registerDialogueManager, registerFilter, registerPage } from '@lumio/core';
+import {
+  createCoreFilters,
+  createTabFilter,
+  Navigator,
+  OPEN_ACCOUNT_FIRST_TEXT,
+  registerDialogueManager,
+  registerFilter,
+  registerPage,
+} from '@lumio/core';
 import { resetNavigatorSettings } from '@lumio/core/navigation/NavigatorSettings';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PAGES } from '../../constants/PackageConstants';
+import { eKycBundleProxy } from '../loaders/bundleLoaders';
 import { registerRetailFilters } from './registerRetailFilters';
 
 const dialogues: Array<{ content?: string }> = [];
@@ -50,6 +59,25 @@ describe('the common filters in the navigation chain', () => {
   it('switches tabs by index from the home route', async () => {
     await navigator.pushString({ url: 'n/__HOME_PAGE__?__tabindex__=2' });
     expect(lastCall('navigateAppRL')).toEqual([21, 'n/__HOME_PAGE__?__tabid__=me', { __tabindex__: '2' }]);
+  });
+
+  it.each([
+    { name: 'opens account opening', outcome: () => Promise.resolve(undefined), toasts: [] },
+    { name: 'is told to open an account first when account opening fails', outcome: () => Promise.reject(new Error('ekyc down')), toasts: [OPEN_ACCOUNT_FIRST_TEXT] },
+  ])('a user without an account asking for a page that needs one $name', async ({ outcome, toasts }) => {
+    const goKYC = vi.spyOn(eKycBundleProxy, 'goKYC').mockImplementation(outcome);
+    const shown = host.toasts.length;
+    host.setSettings({ onboarded: false });
+    registerPage('ACCOUNT-ONLY-PAGE', { needLogin: true, needOnBoard: true });
+    try {
+      await navigator.push('ACCOUNT-ONLY-PAGE');
+      await vi.waitFor(() => expect(goKYC).toHaveBeenCalledWith());
+      await vi.waitFor(() => expect(host.toasts.slice(shown).map(({ message }) => message)).toEqual(toasts));
+      expect(lastCall('openScriptPage')).not.toEqual([expect.objectContaining({ pageName: 'ACCOUNT-ONLY-PAGE' })]);
+    } finally {
+      host.setSettings({ onboarded: true });
+      goKYC.mockRestore();
+    }
   });
 
   it('asks for an update for a page this version does not have', async () => {

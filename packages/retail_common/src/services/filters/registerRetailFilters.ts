@@ -1,5 +1,4 @@
 import { registerFilter, registerOnboardingEntry, type NavigationFilter } from '@lumio/core';
-import { eKycBundleProxy } from '../loaders/bundleLoaders';
 import { biFastProxyFilter } from './biFastProxyFilter';
 import { cardTxnAuthFilter } from './cardTxnAuthFilter';
 import { cashMerchantPageFilter } from './cashMerchantPageFilter';
@@ -12,6 +11,9 @@ import { linkageFilter } from './linkageFilter';
 import { linkPreCheckFilter } from './linkPreCheckFilter';
 import { passThroughFilter } from './passThroughFilter';
 import { transactionDetailsFilter } from './transactionDetailsFilter';
+
+// The package loaders are loaded when a user first needs account opening, not at start-up.
+const loadBundleLoaders = () => import('../loaders/bundleLoaders');
 
 /** The common package's filters in chain order; the first and eleventh places pass every request on. */
 export const RETAIL_FILTERS: readonly NavigationFilter[] = Object.freeze([
@@ -38,5 +40,5 @@ export async function registerRetailFilters(): Promise<void> {
   registered = true;
   for (const filter of RETAIL_FILTERS) registerFilter(filter);
   // A page that needs an account, opened by a user without one and taken by no filter, goes into account opening.
-  registerOnboardingEntry(() => eKycBundleProxy.goKYC());
+  registerOnboardingEntry(() => loadBundleLoaders().then(({ eKycBundleProxy }) => eKycBundleProxy.goKYC()));
 }

@@ -1,8 +1,10 @@
 import { Toast } from '@lumio/host-sdk';
 import { passOn, type NavigationFilter } from '@lumio/core';
 import { PACKAGE_NAME, PAGES } from '../../constants/PackageConstants';
-import { EScene } from '../../transactions/transactionEnums';
 import { t } from '../../widgets/i18n';
+
+// The transaction tables are loaded when a message first asks for the details, not at start-up.
+const loadTransactionEnums = () => import('../../transactions/transactionEnums');
 
 /**
  * Transaction details asked for by a push or in-app message carry `txnInfo`
@@ -22,6 +24,7 @@ export const transactionDetailsFilter: NavigationFilter = async (request, next) 
   const txnInfo = query?.['txnInfo'];
   if (txnInfo === undefined || txnInfo === null || txnInfo === '') return;
   try {
+    const { EScene } = await loadTransactionEnums();
     await request.navigator.pushOnly(PAGES.TRANSACTION_DETAILS, { scene: EScene.PnAr, routeParams: txnInfo }, {}, PACKAGE_NAME);
   } catch {
     Toast.fail(t('tip_ar_redirection_generic_error'));

@@ -1,9 +1,10 @@
-import { AppEventEmitter, CommonViewEvent, Navigator, RETAIL_COMMON_JSMODULES, getNavigator } from '@lumio/core';
+import { AppEventEmitter, CommonViewEvent, RETAIL_COMMON_JSMODULES, getNavigator } from '@lumio/core';
 import { getPlatform } from '@lumio/host-sdk';
 import { Severity, captureBizError } from '../monitor/bizError';
 import { isOpenableRoute } from '../actions/openableRoute';
 import { neighbours } from '../actions/neighbours';
 import { createJSModule } from './jsModule';
+import { jumpNavigator } from './jumpNavigator';
 import { LoginFlowBridge } from './loginFlowBridge';
 
 /** Ends the login flow's hand-over: Android closes the login screen; iOS opens the home tab and finishes the identity step. */
@@ -33,9 +34,6 @@ export const LoginModule = createJSModule(RETAIL_COMMON_JSMODULES.LoginModule, {
     LoginFlowBridge.beforeDismiss();
   },
 });
-
-// Taken when the package loads, as the host's first screen is current then.
-const jumpNavigator: Navigator = getNavigator();
 
 /** Opens a route string from native code in the layer, down the filter chain; only what the layer could open itself. */
 export const JumpModule = createJSModule(RETAIL_COMMON_JSMODULES.JumpModule, {

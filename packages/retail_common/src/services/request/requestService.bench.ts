@@ -1,6 +1,6 @@
 // The request layer's own cost per call: `requestService` beside a bare call of the host network module and
-// beside a bare `fetch`, all three to the same sandbox route, timed in interleaved pairs (one printed ratio
-// each). Run: npx vitest bench --run --project node packages/retail_common/src/services/request/requestService.bench.ts
+// beside a bare `fetch` with the same time-out, all three to the same sandbox route, timed in interleaved pairs
+// (one printed ratio each). Run: npx vitest bench --run --project node packages/retail_common/src/services/request/requestService.bench.ts
 import { NativeModules } from 'react-native';
 import { startSandbox, type RunningSandbox } from '@lumio/sandbox';
 import { createTestHost, type TestHost } from '@lumio/host-simulator';
@@ -28,11 +28,13 @@ const hostCall: TimedPath = {
   },
 };
 
+// A bare fetch with the call's time-out, as every request of the app has one: without it the baseline would
+// leave out the time-out's signal that any real call pays for.
 const bareFetch: TimedPath = {
-  name: 'bare fetch',
+  name: 'bare fetch with the same time-out',
   run: async () => {
-    const { api, method } = definition();
-    const response = await fetch(new URL(api.replace(/^\/+/, ''), `${sandbox.url.replace(/\/+$/, '')}/`), { method });
+    const { api, method, timeout } = definition();
+    const response = await fetch(new URL(api.replace(/^\/+/, ''), `${sandbox.url.replace(/\/+$/, '')}/`), { method, signal: AbortSignal.timeout(timeout * 1000) });
     return response.text();
   },
 };

@@ -68,6 +68,16 @@ export function hardResetZStore(): void {
   if (failures.length > 0) throw failures[0];
 }
 
+/**
+ * The store made last under `storeName`, once its module has loaded; nothing before. The start-up reads a few
+ * stores through this rather than importing them, so that it does not load a store (and the requests it
+ * brings) only to find it empty: a store that has not loaded has fetched nothing.
+ */
+export function loadedZStore<T>(storeName: StoreName): Pick<StoreApi<T>, 'getState' | 'subscribe'> | undefined {
+  const entries = registry.get(storeName);
+  return entries?.[entries.length - 1]?.store as Pick<StoreApi<T>, 'getState' | 'subscribe'> | undefined;
+}
+
 /** Every store the factory has made, by name (diagnostics and tests read their states). */
 export function registeredZStores(): ReadonlyArray<{ name: string; store: Pick<StoreApi<unknown>, 'getState' | 'subscribe'> }> {
   return [...registry].flatMap(([name, entries]) => entries.map(({ store }) => ({ name, store })));

@@ -1,28 +1,22 @@
-import { getCurrentNavigator, getNavigator, RETAIL_COMMON_PACKAGE_NAME } from '@lumio/core';
 import { Text, TouchableOpacity } from '@lumio/core/components/index';
 import { lazyStyleSheet } from '@lumio/core/ui/lazyStyleSheet';
 import { COLORS, FONT_BASIC } from '@lumio/core/ui/ThemeConstants';
 import { Toast } from '@lumio/host-sdk';
 import type { ReactElement } from 'react';
 import { ESpecialPage, ForceUpdateInterceptor, SpecialPageManager, SpecialPageStatus } from '../../init/SpecialPageManager';
-import { DATA_STATUS } from '../../services/store/storeConstants';
-import { notifySpecialPageFetched } from '../../services/stores/specialPageHooks';
 import { useTUserStore } from '../../home/homeStoreHooks';
 import { t, useTranslation } from '../../widgets/i18n';
-import { customerStore, useCustomer } from '../profileForm/TCustomerStore';
-import { PERSONAL_DETAILS_PAGE, type PersonalDetailsParams } from '../personalDetails/personalDetailsKeys';
+import { useCustomer } from '../profileForm/TCustomerStore';
+import { openPersonalDetails } from './forceUpdatePage';
+
+// Start-up registers the forced-update page from that small module, without the reminders' components.
+export { openPersonalDetails, registerForceUpdatePage } from './forceUpdatePage';
 
 const forcedUpdateRule = new ForceUpdateInterceptor(() => undefined);
 
 /** Whether a customer record asks for a forced update of the customer data. */
 export function isForcedUpdateDue(record: unknown): boolean {
   return typeof record === 'object' && record !== null && !Array.isArray(record) && forcedUpdateRule.isDue(record as Record<string, unknown>);
-}
-
-/** Opens the personal details for one of the guided situations. */
-export function openPersonalDetails(params: PersonalDetailsParams): void {
-  const navigator = getCurrentNavigator() ?? getNavigator();
-  void navigator.push(PERSONAL_DETAILS_PAGE, { ...params }, undefined, RETAIL_COMMON_PACKAGE_NAME);
 }
 
 function ReminderBanner({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
@@ -65,30 +59,6 @@ export function usePeriodicReviewForMePage(): { reminder: ReactElement | null } 
 /** Shows the toast that confirms the log-out. */
 export function showLogoutToast(): void {
   Toast.show(t('toast_logout'));
-}
-
-let unregisterForceUpdate: (() => void) | undefined;
-
-/**
- * Registers the forced-update special page: it is decided from the customer
- * record, whose every successful load tells the manager, and it opens the
- * personal details in the forced-update situation. Runs once per process.
- */
-export function registerForceUpdatePage(): () => void {
-  if (unregisterForceUpdate) return unregisterForceUpdate;
-  const stopOpener = SpecialPageManager.registerOpener(ESpecialPage.ForceUpdate, {
-    open: () => openPersonalDetails({ isInForcedUpdate: true }),
-    source: () => customerStore.getState().customerInfo,
-  });
-  const stopListening = customerStore.subscribe((state, previous) => {
-    if (state.dataStatus === DATA_STATUS.LOADED && previous.dataStatus !== DATA_STATUS.LOADED) notifySpecialPageFetched(ESpecialPage.ForceUpdate);
-  });
-  unregisterForceUpdate = () => {
-    stopOpener();
-    stopListening();
-    unregisterForceUpdate = undefined;
-  };
-  return unregisterForceUpdate;
 }
 
 const styles = lazyStyleSheet({
