@@ -270,10 +270,10 @@ if (goneCircles.length > 0) {
 }
 const circleFailures = newCircles.length + goneCircles.length;
 
-// Outside records are read through one reader (host/sdk/src/records.ts, which core hands on to the layer and
-// the sandbox imports beside the masking rules), so a field reads the same in every module. Any other copy,
-// tests included, fails the check.
-const READERS = new Set(['host/sdk/src/records.ts']);
+// Outside records are read through core's one reader (packages/core/src/utils/records.ts), so a field reads
+// the same in every module; the sandbox, which stands for the bank's servers and imports nothing of the layer,
+// keeps one reader of its own. Any other copy, tests included, fails the check.
+const READERS = new Set(['packages/core/src/utils/records.ts', 'host/sandbox/src/records.ts']);
 const READER_NAMES = /\b(?:function|const|let|var)\s+(isRec|isRecord|textOf|numberOf|listOf|recordOf|presentTextOf|recordsOf)\b/g;
 const readerCopies = [];
 for (const top of ['host', 'packages', 'plugins']) {

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { recordOf, textOf } from '@lumio/host-sdk/records';
+import { recordOf, textOf } from '../records';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import {
   CHANNEL_BIZ_TYPE,

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { recordOf, textOf } from '@lumio/host-sdk/records';
+import { recordOf, textOf } from '../records';
 import { contentTypeOf, mountPathOf, ownOrigin, uploadedFileAddress, UploadedFiles } from '../uploadedFiles.ts';
 import {
   AGENT_BIZ_TYPE,

@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { recordOf } from '@lumio/host-sdk/records';
+import { recordOf } from '../records';
 import { AGENT_CHAT_CODE } from '../contract/agentChat.ts';
 import { BodyTooLarge, readBody } from '../readBody.ts';
 

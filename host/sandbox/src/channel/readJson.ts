@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { recordOf } from '@lumio/host-sdk/records';
+import { recordOf } from '../records';
 import { BodyTooLarge, readBody } from '../readBody.ts';
 
 const MAX_BODY_BYTES = 64 * 1024;

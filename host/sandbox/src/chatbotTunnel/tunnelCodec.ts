@@ -4,7 +4,7 @@
  * a 4-byte big-endian length, that many bytes of UTF-8 sequence id, and the UTF-8 JSON of the
  * request (client to server) or of the reply (server to client) up to the end of the frame.
  */
-import { isRecord } from '@lumio/host-sdk/records';
+import { isRecord } from '../records';
 
 export const TUNNEL_FRAME = Object.freeze({ PING: 1, FORWARD_HTTP: 2, PONG: 3 } as const);
 

@@ -1,4 +1,4 @@
-import { recordOf, textOf } from '@lumio/host-sdk/records';
+import { recordOf, textOf } from '../records';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import type { Operation } from '../contract/operation.ts';
 import { perRouteTable, type RouteHandler, type RouteTable, type SandboxRequest } from '../RouteTable.ts';

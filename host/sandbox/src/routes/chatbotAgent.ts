@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { recordOf, textOf } from '@lumio/host-sdk/records';
+import { recordOf, textOf } from '../records';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import {
   AGENT_FILE_LIMITS,

@@ -1,4 +1,4 @@
-import { isRecord, type UnknownRecord } from '@lumio/host-sdk/records';
+import { isRecord, type UnknownRecord } from '../records';
 import { CHATBOT_INTENT_TEXTS, CHATBOT_INTENTS, NOT_UNDERSTOOD_TEXT, type ChatbotIntent } from '../contract/chatbotIntents.ts';
 import { SANDBOX_REPLY_TYPE } from '../contract/chatbotReplies.ts';
 import { scriptedTextOf } from '../contract/chatbotTexts.ts';

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { recordOf } from '@lumio/host-sdk/records';
+import { recordOf } from '../records';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import {
   CASE_CREATION_QUESTION_TEXT,

@@ -1,4 +1,4 @@
-import { isRecord, type UnknownRecord } from '@lumio/host-sdk/records';
+import { isRecord, type UnknownRecord } from '../records';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { ChatbotAgentOperations } from '../contract/chatbotAgent.ts';

@@ -1,4 +1,4 @@
-import { recordOf, textOf, type UnknownRecord } from '@lumio/host-sdk/records';
+import { recordOf, textOf, type UnknownRecord } from '../records';
 import { ChatbotOperations } from '../contract/chatbot.ts';
 import { ChatbotAgentOperations } from '../contract/chatbotAgent.ts';
 import { ChatbotFormServiceOperations } from '../contract/chatbotFormService.ts';

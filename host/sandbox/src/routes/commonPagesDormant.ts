@@ -1,4 +1,4 @@
-import { textOf } from '@lumio/host-sdk/records';
+import { textOf } from '../records';
 import { CommonOperations } from '../contract/common.ts';
 import { CUSTOMER_INFO_ERROR_CODE } from '../contract/customerInfo.ts';
 import { ERROR_CODE, ERRORCODE } from '../contract/envelope.ts';

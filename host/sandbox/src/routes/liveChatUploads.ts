@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { recordOf, textOf } from '@lumio/host-sdk/records';
+import { recordOf, textOf } from '../records';
 import { parseMultipart } from '../channel/agentRequestBody.ts';
 import { LIVE_CHAT_CONFIG_CODE, LIVE_CHAT_TOKEN_HEADER } from '../contract/liveChatConfig.ts';
 import { LIVE_CHAT_ORDER_STATUS, LIVE_CHAT_ORDER_URI_KEY, LIVE_CHAT_UPLOAD_CODE, LIVE_CHAT_UPLOAD_CONTROL, LIVE_CHAT_UPLOAD_LIMITS, LiveChatUploadOperations } from '../contract/liveChatUploads.ts';
