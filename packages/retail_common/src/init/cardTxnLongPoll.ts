@@ -11,9 +11,12 @@ export const CARD_TXN_LONG_POLL_VERSION = '3.16.2';
 
 let stopFollowing: (() => void) | undefined;
 
-// Of each delivery only the last message is handled.
-async function handleLastMessage(messages: readonly unknown[]): Promise<void> {
-  if (messages.length > 0) await neighbours().handleLongPollingMsg(messages[messages.length - 1]);
+/** A long-poll delivery: only its last message counts, handed to `handle` (the approval handler unless given). */
+export async function handleCardTxnLongPollMessages(
+  messages: readonly unknown[],
+  handle: (message: unknown) => unknown = (message) => neighbours().handleLongPollingMsg(message),
+): Promise<void> {
+  if (messages.length > 0) await handle(messages[messages.length - 1]);
 }
 
 /**
@@ -29,7 +32,7 @@ export function subscribeCardTxnLongPoll(): void {
     if (subscribedFor === scope || !scope.isActive()) return;
     subscribedFor = scope;
     subscribeLongPoll(SceneID.CARD_TXN_AUTH, (messages) => {
-      void handleLastMessage(messages);
+      void handleCardTxnLongPollMessages(messages);
     });
   };
   subscribeFor(getSessionScope());

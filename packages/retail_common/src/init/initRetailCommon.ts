@@ -1,10 +1,6 @@
 import { AppLogger, CommonViewEvent, DataStore, SuperNavigator, coreI18n, registerViewEventHandler } from '@lumio/core';
 import { PACKAGE_NAME } from '../constants/PackageConstants';
-import { registerBiFastActions } from '../services/actions/biFastActions';
-import { registerCardTxnAction } from '../services/actions/cardTxnAction';
-import { registerPaymentActions } from '../services/actions/paymentActions';
-import { registerQuenzoLinkageAction } from '../services/actions/quenzoLinkageAction';
-import { registerShortLinkActions } from '../services/actions/shortLinkActions';
+import { registerUniversalActions } from '../services/actions/registerUniversalActions';
 import { DisplayPageEnum } from '../services/api/appContentTypes';
 import { DataStoreKey } from '../services/cache/cacheKeys';
 import { registerRetailFilters } from '../services/filters/registerRetailFilters';
@@ -59,15 +55,6 @@ function setUpPackage(): void {
       SpecialPageManager.checkSpecialPageToTop();
     },
   });
-}
-
-function registerUniversalActions(): void {
-  // Payments and linkage first, then short links and card approvals.
-  registerBiFastActions();
-  registerPaymentActions();
-  registerQuenzoLinkageAction();
-  registerShortLinkActions();
-  registerCardTxnAction();
 }
 
 /**

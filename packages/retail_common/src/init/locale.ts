@@ -4,6 +4,8 @@ import { AppLogger } from '@lumio/core';
 // after it, and the first language change waits for them itself.
 const loadDateLocale = () => import('./dateLocale');
 
+let set: Promise<void> | undefined;
+
 /**
  * The app language and the bank's time zone for the date library, once its
  * module has loaded; the language is read then, so a change that came
@@ -14,8 +16,6 @@ export default function initLocale(): void {
     .then((dateLocale) => dateLocale.default())
     .catch((error: unknown) => AppLogger.warn('initLocale: the date locale was not set', error));
 }
-
-let set: Promise<void> | undefined;
 
 /** Settles once the start-up's date locale is in place (at once where the start-up has not asked for it). */
 export function dateLocaleSet(): Promise<void> {

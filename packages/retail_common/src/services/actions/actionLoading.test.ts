@@ -1,11 +1,7 @@
 import { resetSuperNavigator } from '@lumio/core/navigation/SuperNavigator';
 import { createTestHost, triggerAction, universalLinksOpened, type TestHost } from '@lumio/host-simulator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerBiFastActions } from './biFastActions';
-import { registerCardTxnAction } from './cardTxnAction';
-import { registerPaymentActions } from './paymentActions';
-import { registerQuenzoLinkageAction } from './quenzoLinkageAction';
-import { registerShortLinkActions } from './shortLinkActions';
+import { registerUniversalActions } from './registerUniversalActions';
 import { resetNeighbours, setNeighbours } from './neighbours';
 
 // Each implementation notes when it is first evaluated; the approval and the proxy store stand in for the real
@@ -39,11 +35,7 @@ let host: TestHost;
 
 beforeEach(() => {
   host = createTestHost();
-  registerBiFastActions();
-  registerPaymentActions();
-  registerQuenzoLinkageAction();
-  registerShortLinkActions();
-  registerCardTxnAction();
+  registerUniversalActions();
   // Onboarding is the identity package's: it stays out of these flows.
   setNeighbours({ loginSuccBeforeOnBoard: async () => undefined });
 });

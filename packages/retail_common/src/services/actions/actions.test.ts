@@ -7,22 +7,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkageStore } from '../../account_services/linkage/linkageStore';
 import { ON_BOARD_STATUS } from '../store/storeConstants';
 import { userStore } from '../stores/TUserStore';
-import { registerBiFastActions } from './biFastActions';
-import { registerCardTxnAction } from './cardTxnAction';
 import { resetNeighbours, setNeighbours } from './neighbours';
-import { registerPaymentActions } from './paymentActions';
-import { registerQuenzoLinkageAction } from './quenzoLinkageAction';
-import { registerShortLinkActions } from './shortLinkActions';
+import { registerUniversalActions } from './registerUniversalActions';
 
 let host: TestHost;
 
 beforeEach(() => {
   host = createTestHost();
-  registerBiFastActions();
-  registerPaymentActions();
-  registerQuenzoLinkageAction();
-  registerShortLinkActions();
-  registerCardTxnAction();
+  registerUniversalActions();
 });
 
 afterEach(() => {

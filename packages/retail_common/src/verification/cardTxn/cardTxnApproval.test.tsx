@@ -13,7 +13,8 @@ import { CardTxnAuthPage } from './CardTxnAuthPage';
 import { CardTxnAuthResultPage } from './CardTxnAuthResultPage';
 // oxlint-disable-next-line import/no-unassigned-import -- the package's page list registers the approval pages the long poll opens
 import '../../pageList';
-import { handleCardTxnLongPollMessages, handlePnArMsg } from './cardTxnAuthHandler';
+import { handleCardTxnLongPollMessages } from '../../init/cardTxnLongPoll';
+import { handlePnArMsg } from './cardTxnAuthHandler';
 import { CARD_TXN_ERROR_CODE, CardTxnDecision } from './cardTxnErrorCodes';
 import { CARD_TXN_TEXTS } from './cardTxnTexts';
 import { fetchCardTxnDetail, sendCardTxnDecision } from './cardTxnRequests';

@@ -111,13 +111,5 @@ export function handleLongPollingMsg(message: unknown): Promise<void> {
   return run(typeof message === 'string' ? safeJsonParse(message) : message, ERouteSource.LONG_POLLING);
 }
 
-/** A long-poll delivery: only its last message counts, handed to `handle` (the approval handler unless given). */
-export async function handleCardTxnLongPollMessages(
-  messages: readonly unknown[],
-  handle: (message: unknown) => unknown = handleLongPollingMsg,
-): Promise<void> {
-  if (messages.length > 0) await handle(messages[messages.length - 1]);
-}
-
 /** The approval handler the start-up, the navigation filter and the universal action call. */
-export const cardTxnAuthHandler = Object.freeze({ handlePnArMsg, handleLongPollingMsg, handleCardTxnLongPollMessages });
+export const cardTxnAuthHandler = Object.freeze({ handlePnArMsg, handleLongPollingMsg });

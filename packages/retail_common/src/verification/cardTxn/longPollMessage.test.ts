@@ -2,7 +2,8 @@ import { createTestHost, type TestHost } from '@lumio/host-simulator';
 import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userStore } from '../../services/stores/TUserStore';
-import { handleCardTxnLongPollMessages, handleLongPollingMsg } from './cardTxnAuthHandler';
+import { handleCardTxnLongPollMessages } from '../../init/cardTxnLongPoll';
+import { handleLongPollingMsg } from './cardTxnAuthHandler';
 
 let host: TestHost;
 beforeEach(() => {
